@@ -1,0 +1,125 @@
+// The local server's players: the test accounts of accounts.json (passwords only as scrypt hashes), the
+// players registered while it runs (kept in memory only) and the auth strings handed out by "get-auth".
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+export interface PlayerAccount {
+  login: string;
+  /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+  passwordHash: string;
+  playerId: number;
+  nickName: string;
+  displayName: string;
+  firstName?: string;
+  familyName?: string;
+  country?: string;
+  eMail?: string;
+  playCash: number;
+}
+
+export type RegistrationOutcome = { ok: true; account: PlayerAccount } | { ok: false; text: string };
+
+const ACCOUNTS_FILE = resolve(import.meta.dirname, "accounts.json");
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32, saltLength: 16 } as const;
+/** Chips a newly registered player starts with. */
+const STARTING_PLAY_CASH = 100_000;
+const FIRST_REGISTERED_PLAYER_ID = 20_001;
+const MIN_PASSWORD_LENGTH = 6;
+
+export const AccountTexts = {
+  wrongCredentials: "Wrong login or password.",
+  nickTaken: "This nick name is already taken.",
+  nickMissing: "Please enter a nick name.",
+  passwordTooShort: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
+} as const;
+
+export class Accounts {
+  private readonly byLogin = new Map<string, PlayerAccount>();
+  private readonly auths = new Map<string, string>();
+  private nextPlayerId = FIRST_REGISTERED_PLAYER_ID;
+
+  constructor(accounts: readonly PlayerAccount[]) {
+    for (const account of accounts) this.byLogin.set(account.login, { ...account });
+  }
+
+  /** The accounts of the settings file (or of another file of the same form). */
+  static load(file = ACCOUNTS_FILE): Accounts {
+    const data = JSON.parse(readFileSync(file, "utf8")) as { accounts: PlayerAccount[] };
+    return new Accounts(data.accounts);
+  }
+
+  find(login: string): PlayerAccount | undefined {
+    return this.byLogin.get(login);
+  }
+
+  /** The account when login and password match, else null; takes the same time for an unknown login. */
+  verify(login: string, password: string): PlayerAccount | null {
+    const account = this.byLogin.get(login);
+    const matches = verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
+    return account && matches ? account : null;
+  }
+
+  /** A new auth string for the account; the client sends it back in place of the password. */
+  issueAuth(account: PlayerAccount): string {
+    const auth = randomBytes(24).toString("hex");
+    this.auths.set(auth, account.login);
+    return auth;
+  }
+
+  byAuth(auth: string | undefined): PlayerAccount | undefined {
+    if (!auth) return undefined;
+    const login = this.auths.get(auth);
+    return login === undefined ? undefined : this.byLogin.get(login);
+  }
+
+  revokeAuth(auth: string | undefined): void {
+    if (auth) this.auths.delete(auth);
+  }
+
+  /** Registers a player under the nick name, which is also the login. */
+  register(fields: {
+    nickName?: string;
+    password?: string;
+    displayName?: string;
+    eMail?: string;
+  }): RegistrationOutcome {
+    const nickName = (fields.nickName ?? "").trim();
+    const password = fields.password ?? "";
+    if (!nickName) return { ok: false, text: AccountTexts.nickMissing };
+    if (this.byLogin.has(nickName)) return { ok: false, text: AccountTexts.nickTaken };
+    if (password.length < MIN_PASSWORD_LENGTH) return { ok: false, text: AccountTexts.passwordTooShort };
+    const account: PlayerAccount = {
+      login: nickName,
+      passwordHash: hashPassword(password),
+      playerId: this.nextPlayerId++,
+      nickName,
+      displayName: fields.displayName || nickName,
+      playCash: STARTING_PLAY_CASH,
+    };
+    if (fields.eMail) account.eMail = fields.eMail;
+    this.byLogin.set(nickName, account);
+    return { ok: true, account };
+  }
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(SCRYPT.saltLength);
+  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString("base64")}$${hash.toString("base64")}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, n, r, p, salt, hash] = stored.split("$");
+  if (scheme !== "scrypt" || !n || !r || !p || !salt || !hash) return false;
+  const expected = Buffer.from(hash, "base64");
+  const actual = scryptSync(password, Buffer.from(salt, "base64"), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+/** Compared against when the login is unknown, so that a wrong login costs as long as a wrong password. */
+const DUMMY_HASH = hashPassword(randomBytes(12).toString("hex"));

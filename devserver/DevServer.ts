@@ -1,0 +1,488 @@
+// The local game server: serves the built client and stands in for every service the client talks to,
+// on one origin, loopback only. It plays scripted scenarios; it is not a rules engine.
+import { randomBytes } from "node:crypto";
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { Accounts, AccountTexts } from "./Accounts";
+import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
+import { isValidCallbackName, wrapReply } from "./jsonp";
+import { NodeProxySession } from "./NodeProxySession";
+import { RequestLog } from "./RequestLog";
+import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
+
+/** Service paths; the same defaults the client's connection settings use. */
+export const SERVICE_PATHS = {
+  nodeProxy: "/poker/",
+  createToken: "/poker/create_token",
+  updates: "/poker/updates",
+  presence: "/poker/presence",
+  message: "/poker/message",
+  loadRotation: "/html5service/tenbrel-services/loadrotation",
+  getAuth: "/html5service/tenbrel-services/auth/index/get-auth",
+  avatarList: "/html5service/tenbrel-services/avatars/index/list",
+  avatarAssign: "/html5service/tenbrel-services/avatars/index/assign",
+  logger: "/html5service/tenbrel-services/logger",
+  avatarPictures: "/dav/avatars/",
+} as const;
+
+const CONTROL_PREFIX = "/__devserver/";
+
+const SESSION_EXPIRED_TEXT = "Your sign-in has expired. Please sign in again.";
+
+/** Node-proxy error codes the client reads. */
+export const NodeProxyErrorCode = { CONNECTION_LOST: 5, AUTHENTICATION_LOST: 6 } as const;
+
+const MIME_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".tpl": "text/html; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+export interface DevServerOptions {
+  /** Folders served as they are, first match wins (the built client, then public/). */
+  staticRoots: string[];
+  host?: string;
+  port?: number;
+  /** How long an "updates" poll is held open when nothing is queued; stays under the client's bound. */
+  pollHoldMs?: number;
+  scenarios?: Scenario[];
+  /** Extra service handlers by exact path, for services later added to the server. */
+  services?: Record<string, ServiceHandler>;
+  /** The players; by default the test accounts of devserver/accounts.json. */
+  accounts?: Accounts;
+  quiet?: boolean;
+}
+
+export interface ServiceCall {
+  params: Record<string, string>;
+  server: DevServer;
+  /** The origin the request came to, e.g. "http://127.0.0.1:8080". */
+  origin: string;
+  /** Sends the JSON reply wrapped in the callback. */
+  reply(body: unknown): void;
+}
+
+export type ServiceHandler = (call: ServiceCall) => void;
+
+export class DevServer {
+  readonly log = new RequestLog();
+  readonly faults = new FaultSwitches();
+  readonly sessions = new Map<string, NodeProxySession>();
+  readonly accounts: Accounts;
+  private readonly scenarios = new Map<string, Scenario>();
+  private scenario: Scenario;
+  private readonly server: Server;
+  private readonly services: Record<string, ServiceHandler>;
+  private readonly pollHoldMs: number;
+  private readonly hung = new Set<ServerResponse>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(private readonly options: DevServerOptions) {
+    this.pollHoldMs = options.pollHoldMs ?? 25_000;
+    this.accounts = options.accounts ?? Accounts.load();
+    for (const scenario of [idleScenario, ...(options.scenarios ?? [])]) this.scenarios.set(scenario.name, scenario);
+    this.scenario = options.scenarios?.[0] ?? idleScenario;
+    this.services = { ...this.defaultServices(), ...(options.services ?? {}) };
+    this.server = createServer((request, response) => {
+      this.handle(request, response).catch((error: unknown) => {
+        if (!response.headersSent) response.writeHead(500, { "content-type": "text/plain" });
+        response.end(String(error instanceof Error ? error.message : error));
+      });
+    });
+  }
+
+  async listen(): Promise<string> {
+    const host = this.options.host ?? "127.0.0.1";
+    await new Promise<void>((done, fail) => {
+      this.server.once("error", fail);
+      this.server.listen(this.options.port ?? 8080, host, () => done());
+    });
+    return this.address();
+  }
+
+  address(): string {
+    const info = this.server.address() as AddressInfo;
+    return `http://${info.address}:${info.port}/`;
+  }
+
+  async close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const response of this.hung) response.destroy();
+    this.hung.clear();
+    this.server.closeAllConnections();
+    await new Promise<void>((done) => this.server.close(() => done()));
+  }
+
+  selectScenario(name: string): boolean {
+    const scenario = this.scenarios.get(name);
+    if (!scenario) return false;
+    this.scenario = scenario;
+    return true;
+  }
+
+  currentScenario(): Scenario {
+    return this.scenario;
+  }
+
+  listScenarios(): { name: string; description: string }[] {
+    return [...this.scenarios.values()].map(({ name, description }) => ({ name, description }));
+  }
+
+  createSession(guest: boolean, member?: { auth: string; login: string }): NodeProxySession {
+    const session = new NodeProxySession(randomBytes(12).toString("hex"), guest);
+    if (member) {
+      session.auth = member.auth;
+      session.login = member.login;
+    }
+    this.sessions.set(session.token, session);
+    this.scenario.onSession?.(this.contextFor(session));
+    return session;
+  }
+
+  /** Queues a server message for the newest session (the one a test's browser holds). */
+  pushToCurrent(xml: string): boolean {
+    const session = [...this.sessions.values()].at(-1);
+    if (!session) return false;
+    session.push(xml);
+    return true;
+  }
+
+  contextFor(session: NodeProxySession): ScenarioContext {
+    return {
+      session,
+      push: (xml) => session.push(xml),
+      sessions: () => this.sessions.values(),
+      accounts: this.accounts,
+      faults: this.faults,
+      later: (ms, action) => this.later(ms, action),
+    };
+  }
+
+  /** Runs `action` after `ms`, unless the server closes first. */
+  later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Connect-style middleware for Vite's dev server: the services are answered here, the rest goes on. */
+  middleware(): (request: IncomingMessage, response: ServerResponse, next: () => void) => void {
+    return (request, response, next) => {
+      const path = new URL(request.url ?? "/", "http://localhost").pathname;
+      const ours =
+        path.startsWith(CONTROL_PREFIX) || path in this.services || path.startsWith(SERVICE_PATHS.avatarPictures);
+      if (!ours) return next();
+      this.handle(request, response).catch(() => response.destroy());
+    };
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    const path = url.pathname;
+    if (path.startsWith(CONTROL_PREFIX))
+      return this.handleControl(request, response, path.slice(CONTROL_PREFIX.length));
+
+    const handler = this.services[path];
+    if (handler) return this.handleService(request, response, path, url, handler);
+    if (path.startsWith(SERVICE_PATHS.avatarPictures)) return this.serveAvatar(response, path);
+    if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
+    return this.serveStatic(request, response, path);
+  }
+
+  private handleService(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    url: URL,
+    handler: ServiceHandler,
+  ): void {
+    const params = Object.fromEntries(url.searchParams.entries());
+    const callback = params.callback ?? "";
+    delete params.callback;
+    const entry = { time: Date.now(), method: request.method ?? "GET", path, params, status: 200 };
+    if (!isValidCallbackName(callback)) {
+      entry.status = 400;
+      this.log.add(entry);
+      this.plain(response, 400, "Missing or invalid callback parameter");
+      return;
+    }
+    const fault = this.faults.take(path);
+    if (fault && this.applyTransportFault(fault, response, entry)) return;
+
+    let replied = false;
+    const send = (body: unknown) => {
+      if (replied || response.destroyed) return;
+      replied = true;
+      const text = wrapReply(callback, body);
+      response.writeHead(200, {
+        "content-type": "text/javascript; charset=utf-8",
+        "cache-control": "no-store",
+      });
+      response.end(text);
+    };
+    const reply =
+      fault?.kind === "delay"
+        ? (body: unknown) => this.later(fault.ms, () => send(body))
+        : (body: unknown) => send(body);
+    this.log.add(entry);
+    const origin = `http://${request.headers.host ?? "127.0.0.1"}`;
+    const call: ServiceCall & { fault?: Fault } = { params, server: this, origin, reply };
+    if (fault) call.fault = fault;
+    handler(call);
+  }
+
+  /** Faults that replace the reply; returns true when the request is finished. */
+  private applyTransportFault(fault: Fault, response: ServerResponse, entry: { status: number }): boolean {
+    switch (fault.kind) {
+      case "drop":
+        entry.status = 0;
+        this.log.add(entry as never);
+        response.destroy();
+        return true;
+      case "hang":
+        entry.status = 0;
+        this.log.add(entry as never);
+        this.hung.add(response);
+        response.on("close", () => this.hung.delete(response));
+        return true;
+      case "error":
+        entry.status = 500;
+        this.log.add(entry as never);
+        this.plain(response, 500, "Internal error");
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private defaultServices(): Record<string, ServiceHandler> {
+    return {
+      [SERVICE_PATHS.loadRotation]: ({ origin, reply }) =>
+        reply({ success: true, data: { proxy: new URL(SERVICE_PATHS.nodeProxy, origin).toString() } }),
+      [SERVICE_PATHS.createToken]: (call) => this.createToken(call),
+      [SERVICE_PATHS.updates]: (call) => this.updates(call),
+      [SERVICE_PATHS.presence]: (call) => this.presence(call),
+      [SERVICE_PATHS.message]: (call) => this.message(call),
+      [SERVICE_PATHS.getAuth]: (call) => this.getAuth(call),
+      [SERVICE_PATHS.avatarList]: ({ reply }) => reply({ success: true, data: { list: [] } }),
+      [SERVICE_PATHS.avatarAssign]: ({ reply }) => reply({ success: true }),
+      [SERVICE_PATHS.logger]: ({ reply }) => reply({ success: true }),
+    };
+  }
+
+  private getAuth({ params, reply }: ServiceCall): void {
+    const account = this.accounts.verify(params.login ?? "", params.password ?? "");
+    if (!account) {
+      reply({ success: false, desc: AccountTexts.wrongCredentials });
+      return;
+    }
+    reply({ success: true, auth: this.accounts.issueAuth(account) });
+  }
+
+  private createToken({ params, reply }: ServiceCall): void {
+    const guest = params.guest !== "false";
+    if (guest) {
+      reply({ success: true, token: this.createSession(true).token });
+      return;
+    }
+    const account = this.accounts.byAuth(params.auth);
+    if (!account) {
+      reply({ success: false, desc: SESSION_EXPIRED_TEXT });
+      return;
+    }
+    // One live session per player: a member token made elsewhere takes the player away from the others,
+    // except from the session this request renews.
+    for (const other of this.sessions.values()) {
+      if (other.login !== account.login || other.token === params.old_token || other.takenElsewhere) continue;
+      other.takenElsewhere = true;
+      other.wake();
+    }
+    const session = this.createSession(false, { auth: params.auth ?? "", login: account.login });
+    reply({ success: true, token: session.token });
+  }
+
+  private knownSession(call: ServiceCall & { fault?: Fault }): NodeProxySession | null {
+    const token = call.params.token ?? "";
+    const session = this.sessions.get(token);
+    if (call.fault?.kind === "elsewhere" || !session || session.takenElsewhere) {
+      const errorcode = session ? NodeProxyErrorCode.AUTHENTICATION_LOST : NodeProxyErrorCode.CONNECTION_LOST;
+      call.reply({ success: false, token, errorcode });
+      return null;
+    }
+    return session;
+  }
+
+  private presence(call: ServiceCall): void {
+    const session = this.knownSession(call);
+    if (session) call.reply({ success: true, token: session.token });
+  }
+
+  private updates(call: ServiceCall & { fault?: Fault }): void {
+    const session = this.knownSession(call);
+    if (!session) return;
+    const cursor = Number.parseInt(call.params.cursor ?? "0", 10) || 0;
+    const answer = (messages: { seq: number; xml: string }[]) => {
+      let texts = messages.map((message) => message.xml);
+      if (call.fault?.kind === "duplicate") texts = [...texts, ...texts];
+      if (call.fault?.kind === "reorder") texts = texts.reverse();
+      call.reply({
+        success: true,
+        token: session.token,
+        cursor: session.cursorAfter(messages, cursor),
+        messages: texts,
+      });
+    };
+    const waiting = session.pending(cursor);
+    if (waiting.length > 0) {
+      answer(waiting);
+      return;
+    }
+    const poll = { deliver: (messages: { seq: number; xml: string }[]) => answer(messages) };
+    session.hold(poll);
+    this.later(this.pollHoldMs, () => {
+      session.release(poll);
+      answer([]);
+    });
+  }
+
+  private message(call: ServiceCall & { fault?: Fault }): void {
+    const session = this.knownSession(call);
+    if (!session) return;
+    const xml = call.params.message ?? "";
+    const head = readRequestHead(xml);
+    if (!head) {
+      call.reply({ success: false, token: session.token, errorcode: 1 });
+      return;
+    }
+    call.reply({ success: true, token: session.token });
+    const request: IncomingRequest = { ...head, xml, address: call.params.address ?? "" };
+    this.scenario.onMessage(this.contextFor(session), request);
+  }
+
+  private async handleControl(request: IncomingMessage, response: ServerResponse, command: string): Promise<void> {
+    const method = request.method ?? "GET";
+    const body = method === "POST" ? await readJson(request) : {};
+    if (command === "faults" && method === "POST") {
+      const { path, kind, count, ms } = body as Record<string, unknown>;
+      if (typeof path !== "string" || !isFaultKind(kind)) return this.json(response, 400, { error: "bad fault" });
+      this.faults.arm({
+        path,
+        kind,
+        count: typeof count === "number" ? count : 1,
+        ms: typeof ms === "number" ? ms : 0,
+      });
+      return this.json(response, 200, { armed: this.faults.list() });
+    }
+    if (command === "faults" && method === "DELETE") {
+      this.faults.clear();
+      return this.json(response, 200, { armed: [] });
+    }
+    if (command === "scenario" && method === "POST") {
+      const name = (body as Record<string, unknown>).name;
+      if (typeof name !== "string" || !this.selectScenario(name)) {
+        return this.json(response, 404, { error: "unknown scenario" });
+      }
+      return this.json(response, 200, { scenario: name });
+    }
+    if (command === "scenarios" && method === "GET") return this.json(response, 200, this.listScenarios());
+    if (command === "push" && method === "POST") {
+      const xml = (body as Record<string, unknown>).xml;
+      if (typeof xml !== "string") return this.json(response, 400, { error: "xml missing" });
+      return this.json(response, this.pushToCurrent(xml) ? 200 : 409, {});
+    }
+    if (command === "log" && method === "GET") return this.json(response, 200, this.log.list());
+    if (command === "log" && method === "DELETE") {
+      this.log.clear();
+      return this.json(response, 200, {});
+    }
+    return this.json(response, 404, { error: "unknown control command" });
+  }
+
+  private serveAvatar(response: ServerResponse, path: string): void {
+    // Every player shows the theme's default picture until the avatar service keeps real ones.
+    const file = this.findStatic("/design/Ferrow/images/player.png");
+    if (!file) {
+      this.plain(response, 404, "Not found");
+      return;
+    }
+    this.streamFile(response, file, path);
+  }
+
+  private serveStatic(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const file = this.findStatic(path.endsWith("/") ? `${path}index.html` : path);
+    this.log.add({ time: Date.now(), method: request.method ?? "GET", path, params: {}, status: file ? 200 : 404 });
+    if (!file) {
+      this.plain(response, 404, "Not found");
+      return;
+    }
+    if (request.method === "HEAD") {
+      response.writeHead(200, { "content-type": MIME_TYPES[extname(file)] ?? "application/octet-stream" });
+      response.end();
+      return;
+    }
+    this.streamFile(response, file, path);
+  }
+
+  private findStatic(path: string): string | null {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return null;
+    }
+    for (const root of this.options.staticRoots) {
+      const base = resolve(root);
+      const file = normalize(join(base, decoded));
+      // Never leave the served folders, whatever the path says.
+      if (file !== base && !file.startsWith(base + sep)) continue;
+      if (existsSync(file) && statSync(file).isFile()) return file;
+    }
+    return null;
+  }
+
+  private streamFile(response: ServerResponse, file: string, path: string): void {
+    const type = MIME_TYPES[extname(file)] ?? "application/octet-stream";
+    const cache = path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+    response.writeHead(200, { "content-type": type, "cache-control": cache });
+    createReadStream(file).pipe(response);
+  }
+
+  private plain(response: ServerResponse, status: number, text: string): void {
+    response.writeHead(status, { "content-type": "text/plain; charset=utf-8" });
+    response.end(text);
+  }
+
+  private json(response: ServerResponse, status: number, body: unknown): void {
+    response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+    response.end(JSON.stringify(body));
+  }
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return {};
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString("utf8"));
+  } catch {
+    return {};
+  }
+}

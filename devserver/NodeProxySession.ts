@@ -1,0 +1,71 @@
+// One session of the node proxy: its token, the queue of server messages waiting for the long poll and the
+// poll currently held open. Messages stay queued until a later poll's cursor acknowledges them, so a poll
+// that the client gave up on loses nothing.
+
+export interface QueuedMessage {
+  seq: number;
+  xml: string;
+}
+
+export interface HeldPoll {
+  deliver(messages: QueuedMessage[]): void;
+}
+
+export class NodeProxySession {
+  readonly guest: boolean;
+  /** Player id once the session has signed in to the lobby, else null. */
+  playerId: string | null = null;
+  /** The login name the session's auth string belongs to. */
+  login: string | null = null;
+  /** The auth string a member token was made with; never logged. */
+  auth: string | null = null;
+  /** Another session signed in with the same login: every later request of this one is refused with code 6. */
+  takenElsewhere = false;
+  private nextSeq = 0;
+  private queue: QueuedMessage[] = [];
+  private held: HeldPoll | null = null;
+
+  constructor(
+    readonly token: string,
+    guest: boolean,
+  ) {
+    this.guest = guest;
+  }
+
+  push(xml: string): void {
+    this.queue.push({ seq: this.nextSeq++, xml });
+    this.flush();
+  }
+
+  /** Acknowledges everything before `cursor` and returns what is still waiting. */
+  pending(cursor: number): QueuedMessage[] {
+    this.queue = this.queue.filter((message) => message.seq >= cursor);
+    return [...this.queue];
+  }
+
+  /** The cursor that acknowledges the given messages. */
+  cursorAfter(messages: QueuedMessage[], cursor: number): number {
+    const last = messages.at(-1);
+    return last ? last.seq + 1 : cursor;
+  }
+
+  /** Answers the poll held open now, so that the client's next request learns of a change at once. */
+  wake(): void {
+    this.flush();
+  }
+
+  hold(poll: HeldPoll): void {
+    this.held = poll;
+  }
+
+  release(poll: HeldPoll): void {
+    if (this.held === poll) this.held = null;
+  }
+
+  private flush(): void {
+    const poll = this.held;
+    if (!poll) return;
+    this.held = null;
+    poll.deliver([...this.queue]);
+  }
+}

@@ -1,0 +1,103 @@
+// Browser tests drive Debian's chromium through playwright-core against an in-process local game server
+// that serves the test build (dist-e2e, with window.__testHooks) and public/.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { DevServer, type DevServerOptions } from "../devserver/DevServer";
+import { allScenarios } from "../devserver/scenarios";
+
+export const ROOT = resolve(import.meta.dirname, "..");
+export const SCREENSHOTS = resolve(ROOT, "e2e/screenshots");
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH; Playwright does not search PATH itself. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error("No Chromium found for the browser tests. Install it with: apt-get install chromium");
+}
+
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+}
+
+export interface ClientHarness {
+  server: DevServer;
+  /** The server's origin, ending with "/". */
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface HarnessOptions extends Partial<DevServerOptions> {
+  /** Folder of the client build to serve; the test build by default. */
+  clientDir?: string;
+  viewport?: { width: number; height: number };
+}
+
+/** Starts a local server and a fresh browser page; the page is not navigated yet. */
+export async function startClient(options: HarnessOptions = {}): Promise<ClientHarness> {
+  const clientDir = resolve(ROOT, options.clientDir ?? "dist-e2e");
+  if (!existsSync(resolve(clientDir, "index.html"))) {
+    throw new Error(`${clientDir} has no build; run "npm run build:e2e" first`);
+  }
+  const server = new DevServer({
+    staticRoots: [clientDir, resolve(ROOT, "public")],
+    port: 0,
+    quiet: true,
+    scenarios: allScenarios(),
+    ...options,
+  });
+  const url = await server.listen();
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 1024, height: 600 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return {
+    server,
+    url,
+    browser,
+    context,
+    page,
+    errors,
+    async screenshot(name: string) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const path = resolve(SCREENSHOTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,87 @@
+// The application's event bus. Synchronous emits run listeners at once, in registration order, and stop at a
+// veto; asynchronous emits give each listener its own turn of the zero-delay queue. Listener failures are
+// swallowed in both modes.
+import { deferCall, type Operation } from "../Root/Utils";
+
+export type BusListener = Operation;
+
+export interface ListenerEntry {
+  handler: BusListener;
+  /** What the handler acts on, and the tag by which the entry is removed (some callers pass a text). */
+  scope: unknown;
+}
+
+/** A list may hold empty slots while an emit walks it: removal empties slots before replacing the list. */
+type ListenerList = Array<ListenerEntry | undefined>;
+
+export class EventEmitter {
+  readonly events = new Map<string, ListenerList>();
+
+  /** Appends a listener; the same handler added twice runs twice. */
+  addListener(name: string, handler: BusListener, scope?: unknown): void {
+    let list = this.events.get(name);
+    if (!list) {
+      list = [];
+      this.events.set(name, list);
+    }
+    list.push({ handler, scope });
+  }
+
+  /** Without a predicate drops every listener of the name; with one, those whose scope it accepts. */
+  removeListeners(name: string, predicate?: (scope: unknown) => boolean): void {
+    const list = this.events.get(name);
+    if (!list) return;
+    if (!predicate) {
+      this.events.delete(name);
+      return;
+    }
+    // Emptying the slots keeps a running emit from calling removed entries; the name then gets a fresh list.
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (entry && predicate(entry.scope)) list[i] = undefined;
+    }
+    this.events.set(
+      name,
+      list.filter((entry): entry is ListenerEntry => entry !== undefined),
+    );
+  }
+
+  /** Calls the listeners now; false when one of them returned exactly false (the later ones are not called). */
+  emit(name: string, args?: readonly unknown[]): boolean {
+    const list = this.events.get(name);
+    if (!list) return true;
+    // The list itself, not a copy, and its length read on every step: listeners added meanwhile run too.
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (!entry?.handler) continue;
+      let result: unknown;
+      try {
+        result = Reflect.apply(entry.handler, entry.scope ?? this, args ?? []);
+      } catch {
+        continue;
+      }
+      if (result === false) return false;
+    }
+    return true;
+  }
+
+  /** Schedules one deferred call per listener present now; cannot be vetoed. */
+  emitAsync(name: string, args?: readonly unknown[]): boolean {
+    const list = this.events.get(name);
+    if (!list) return true;
+    list.forEach((entry, position) => {
+      if (entry) deferCall(this.emitAsyncHandler, [position, name, entry, args], this, true);
+    });
+    return true;
+  }
+
+  /** The deferred step of `emitAsync`: calls one listener, ignoring its result and any failure. */
+  emitAsyncHandler(_position: number, _name: string, entry: ListenerEntry, args?: readonly unknown[]): void {
+    if (!entry.handler) return;
+    try {
+      Reflect.apply(entry.handler, entry.scope ?? this, args ?? []);
+    } catch {
+      // Listener failures reach neither the emitter nor the error report.
+    }
+  }
+}

@@ -1,0 +1,102 @@
+// Build and runtime settings read everywhere. Filled when the loader and the main code run; afterwards only
+// the node-proxy address inside `connections` changes.
+import type { ImagePathTable, SoundPathTable } from "../resources/assetPaths";
+import { ConnectionConfig, type ConnectionConfigTable } from "./ConnectionConfig";
+
+export interface DesignChoice {
+  /** The least screen width for this choice; not set for the widest. */
+  width?: number;
+  theme: string;
+}
+
+export interface AssetPaths {
+  images: ImagePathTable;
+  sounds: SoundPathTable;
+}
+
+export const ImagePaths: ImagePathTable = {
+  path: designFolder("", "images/"),
+  mapTag: "tpl",
+  defaultAvatarUrl: designFolder("", "images/player.png"),
+};
+
+export const SoundPaths: SoundPathTable = {
+  pathEvents: designFolder("", "sounds/"),
+  pathActions: designFolder("", "sounds/actions/"),
+};
+
+let designName = "";
+
+export const Config = {
+  isDebug: false,
+  isRelease: true,
+  FRAME_RATE: 30,
+  FONT_COEFF: 35,
+  MAX_GAME_STATES_DELAY: 3,
+  MAX_RESUMING_GAME_STATES_DELAY: 10,
+  designByScreen: {
+    phone: { width: 0, theme: "Ferrow" },
+    tablet: { width: 0, theme: "Ferrow" },
+    desktop: { theme: "Ferrow" },
+  } as Record<"phone" | "tablet" | "desktop", DesignChoice>,
+  /** The design (theme) folder name in every design path; setting it re-points the asset paths. */
+  get designName(): string {
+    return designName;
+  },
+  set designName(name: string) {
+    designName = name;
+    ImagePaths.path = designFolder(name, "images/");
+    ImagePaths.defaultAvatarUrl = designFolder(name, "images/player.png");
+    SoundPaths.pathEvents = designFolder(name, "sounds/");
+    SoundPaths.pathActions = designFolder(name, "sounds/actions/");
+  },
+  defaultLocale: "en",
+  isUseDeviceLocale: true,
+  /** Locale code to English name, in the order the language list shows them. */
+  localeNames: {
+    en: "English",
+    ar: "Arabic",
+    zhs: "Chinese (Simplified)",
+    zht: "Chinese (Traditional)",
+    fr: "French",
+    de: "German",
+    hi: "Hindi",
+    it: "Italian",
+    ja: "Japanese",
+    pte: "Portugese (EU)",
+    ptb: "Portugese (Brazilian)",
+    ru: "Russian",
+    ese: "Spanish (EU)",
+    ess: "Spanish (SA)",
+    th: "Thai",
+    tr: "Turkish",
+    vi: "Vietnamese",
+  } as Readonly<Record<string, string>>,
+  buildVersion: "1.0.16357",
+  /** Seconds between runs of the visible page's periodic hook. */
+  DELAY_PERIODIC_OPERATIONS_ON_ACTIVE_PAGE: 15,
+  /** Seconds between online ticks while a member is signed in. */
+  DELAY_PERIODIC_OPERATIONS_THEN_ONLINE: 30,
+  maxOpenedTables: 2,
+  needCloseInactiveTables: true,
+  isShortRegistration: true,
+  listPageSize: 10,
+  isCachedTemplatesUsed: true,
+  canAddMoneyAtTableWhenNonZeroCash: true,
+  loadPredefinedAvatarsFromAvatarService: false,
+  countOnChatMessages: 50,
+  isLimitedCountOnChat: true,
+  CountLimitedChat: 50,
+  maxSplit: 4,
+  baccaratHidePairActions: true,
+  autoLoginIfDisconnected: true,
+  isSaveLocaleOnDevice: true,
+  /** Only false stops the online tick from asking for the player's active tables. */
+  loadPlayerActiveTables: undefined as boolean | undefined,
+  connections: ConnectionConfig as ConnectionConfigTable,
+  assetPaths: { images: ImagePaths, sounds: SoundPaths } as AssetPaths,
+};
+
+function designFolder(name: string, rest: string): string {
+  return `design/${name}/${rest}`;
+}

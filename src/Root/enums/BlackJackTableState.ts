@@ -1,0 +1,22 @@
+import { casinoTableState } from "./casinoTableState";
+import type { CodeOf } from "./codeTable";
+
+const codes = {
+  UNKNOWN: 0,
+  BEFORE_BETTING: 1,
+  BETTING: 2,
+  STATE_3: 3,
+  STATE_4: 4,
+  STATE_5: 5,
+  STATE_6: 6,
+  STATE_7: 7,
+  STATE_8: 8,
+  RESULTS: 9,
+  NEW_ROUND: 10,
+  /** Never a table state: the bet-button bookkeeping key of betting with a bet placed. */
+  BETS_PLACED: 11,
+} as const;
+
+export type BlackJackTableState = CodeOf<typeof codes>;
+
+export const BlackJackTableState = casinoTableState(codes);

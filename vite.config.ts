@@ -1,0 +1,38 @@
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+import { DevServer } from "./devserver/DevServer";
+import { allScenarios } from "./devserver/scenarios";
+
+/** npm run dev: the local game server's services answered by Vite's own dev server, on one origin. */
+function localGameServer(): Plugin {
+  return {
+    name: "local-game-server",
+    configureServer(server) {
+      const devServer = new DevServer({
+        staticRoots: [resolve(import.meta.dirname, "public")],
+        scenarios: allScenarios(),
+      });
+      server.middlewares.use(devServer.middleware());
+    },
+  };
+}
+
+// The e2e mode builds the same client with the test hooks compiled in (window.__testHooks).
+export default defineConfig(({ mode }) => ({
+  base: "./",
+  publicDir: "public",
+  define: {
+    __TEST_HOOKS__: JSON.stringify(mode === "e2e"),
+  },
+  plugins: [localGameServer()],
+  build: {
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    sourcemap: true,
+  },
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+  },
+}));
