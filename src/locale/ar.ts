@@ -1,0 +1,6 @@
+// The Arabic table. A text not written here shows in English.
+import type { LocaleTable } from "./LocaleTables";
+
+export const ar: LocaleTable = {
+  rightToLeft: true,
+};

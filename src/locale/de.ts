@@ -1,0 +1,4 @@
+// The German table. A text not written here shows in English.
+import type { LocaleTable } from "./LocaleTables";
+
+export const de: LocaleTable = {};

@@ -1,0 +1,4 @@
+// The Spanish (SA) table. A text not written here shows in English.
+import type { LocaleTable } from "./LocaleTables";
+
+export const ess: LocaleTable = {};

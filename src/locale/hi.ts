@@ -1,0 +1,4 @@
+// The Hindi table. A text not written here shows in English.
+import type { LocaleTable } from "./LocaleTables";
+
+export const hi: LocaleTable = {};

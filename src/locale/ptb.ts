@@ -1,0 +1,4 @@
+// The Portuguese (Brazilian) table. A text not written here shows in English.
+import type { LocaleTable } from "./LocaleTables";
+
+export const ptb: LocaleTable = {};

@@ -1,0 +1,4 @@
+// The Chinese (Traditional) table. A text not written here shows in English.
+import type { LocaleTable } from "./LocaleTables";
+
+export const zht: LocaleTable = {};
