@@ -1,0 +1,127 @@
+import { GameType } from "../Root/enums/GameType";
+import { Point } from "../Root/Point";
+import { Position } from "../Root/Position";
+import type { TableLayout, TableLayoutLibrary } from "../Root/TableLayout";
+
+export const NOT_BUILT_POSITION = "Not build position configuration";
+
+const TABLE_SELECTOR_MARK = "#table-";
+const BODY_GAME_TYPE_CLASS = "game-type-";
+
+/** Game type code → name of its layout in the theme's library. */
+export type LayoutNames = Readonly<Record<number, string>>;
+
+/** What the registry needs of the tables manager: the game manager of an open table. */
+export interface OpenTables {
+  getGameManager(tableId: number): { readonly gameType: number } | null | undefined;
+}
+
+export interface PositionsManagerOptions {
+  layouts: TableLayoutLibrary;
+  /** Asked at look-up time: the tables manager is created after the registry. */
+  openTables: () => OpenTables | null | undefined;
+  /** The element that carries the lobby's game-type class; the document body by default. */
+  body?: () => HTMLElement;
+}
+
+/**
+ * The table layout of every game type, each the game's own layout merged over `Default`,
+ * built once at start-up so that a look-up is one map access. Readers share the merged
+ * layouts and must not change them.
+ */
+export class PositionsManager {
+  private basePosition: TableLayout | undefined;
+  private readonly positions = new Map<number, TableLayout>();
+  private readonly layouts: TableLayoutLibrary;
+  private readonly openTables: () => OpenTables | null | undefined;
+  private readonly body: () => HTMLElement;
+
+  constructor(options: PositionsManagerOptions) {
+    this.layouts = options.layouts;
+    this.openTables = options.openTables;
+    this.body = options.body ?? (() => document.body);
+  }
+
+  /** Builds the merged layouts from the design's game-type map; a second call rebuilds them alike. */
+  init(layoutNames: LayoutNames): void {
+    this.setPositions(layoutNames);
+  }
+
+  setPositions(layoutNames: LayoutNames): void {
+    const base = copyLayout(this.layouts.Default);
+    this.basePosition = base;
+    for (const [code, name] of Object.entries(layoutNames)) {
+      // A name without a layout leaves the game with `Default` alone, which supports no table size.
+      const game = Object.hasOwn(this.layouts.games, name) ? this.layouts.games[name] : undefined;
+      this.positions.set(Number(code), mergeInto(copyLayout(base), game ?? {}));
+    }
+  }
+
+  getPositionByGameType(gameType: number): TableLayout {
+    const layout = this.positions.get(gameType);
+    if (!layout) throw new Error(NOT_BUILT_POSITION);
+    return layout;
+  }
+
+  getPositionByTableId(tableId: number): TableLayout {
+    const gameManager = this.openTables()?.getGameManager(tableId);
+    if (!gameManager) throw new Error(`Table ${tableId} is not open`);
+    return this.getPositionByGameType(gameManager.gameType);
+  }
+
+  /** `parent` is a table view's selector prefix ("#table-512 ") or the table id itself. */
+  getPositionByParentId(parent: string | number): TableLayout {
+    return this.getPositionByTableId(typeof parent === "string" ? tableIdOfSelector(parent) : parent);
+  }
+
+  /** Marks the body with the lobby's game type, for the design's styles; Hold'em when none is given. */
+  setLobbyGameType(gameType?: number): void {
+    const classes = this.body().classList;
+    for (const name of [...classes]) {
+      if (name.includes(BODY_GAME_TYPE_CLASS)) classes.remove(name);
+    }
+    classes.add(BODY_GAME_TYPE_CLASS + GameType.toString(gameType || GameType.HOLDEM));
+  }
+
+  getBasePosition(): TableLayout | undefined {
+    return this.basePosition;
+  }
+}
+
+function tableIdOfSelector(selector: string): number {
+  const mark = selector.indexOf(TABLE_SELECTOR_MARK);
+  const digits = mark < 0 ? null : /^\d+/.exec(selector.slice(mark + TABLE_SELECTOR_MARK.length));
+  if (!digits) throw new Error(`No table id in "${selector}"`);
+  return Number(digits[0]);
+}
+
+// The registry's merge: records key by key at every depth, lists element by element (a shorter
+// list replaces only the first elements), absent values skipped; everything else, points and
+// positions included, replaces what stood before. Records and lists are copied, geometry shared.
+
+function copyLayout<T extends object>(layout: T): T {
+  return mergeInto({}, layout) as T;
+}
+
+/** Merges `source` into `target`, which must be the caller's own copy. */
+function mergeInto<T extends object>(target: T, source: object): T {
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined) continue;
+    const slots = target as Record<string, unknown>;
+    slots[key] = mergeValue(slots[key], value);
+  }
+  return target;
+}
+
+function mergeValue(before: unknown, value: unknown): unknown {
+  if (Array.isArray(value)) return mergeInto(Array.isArray(before) ? before : [], value);
+  if (isRecord(value)) return mergeInto(isRecord(before) ? before : {}, value);
+  return value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  if (value instanceof Point || value instanceof Position) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

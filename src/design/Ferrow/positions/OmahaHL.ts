@@ -1,0 +1,4 @@
+import { Omaha } from "./Omaha";
+
+/** Omaha H/L tables look exactly like Omaha tables: the very same layout object. */
+export const OmahaHL = Omaha;

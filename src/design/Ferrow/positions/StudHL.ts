@@ -1,0 +1,4 @@
+import { Stud } from "./Stud";
+
+/** Stud H/L tables look exactly like stud tables: the very same layout object. */
+export const StudHL = Stud;

@@ -1,0 +1,14 @@
+import { ResourceType } from "../Root/enums/ResourceType";
+import type { ConfiguredImagePaths } from "./assetPaths";
+import { ResourceSet } from "./ResourceSet";
+
+/** Chip images "1" to count. */
+export class ChipImageSet extends ResourceSet<HTMLImageElement> {
+  constructor(private readonly paths: Pick<ConfiguredImagePaths, "chipUrlPattern">) {
+    super(ResourceType.IMAGE);
+  }
+
+  init(count: number): void {
+    for (let n = 1; n <= count; n++) this.addElement(this.paths.chipUrlPattern.replaceAll("{0}", String(n)), String(n));
+  }
+}

@@ -1,0 +1,35 @@
+import { CardCodes } from "../Root/enums/CardCodes";
+import { ResourceType } from "../Root/enums/ResourceType";
+import type { ConfiguredImagePaths } from "./assetPaths";
+import { ResourceSet } from "./ResourceSet";
+
+/** The four card backs, each stored under its own file name. */
+export const DECK_BACKS = Object.freeze([
+  CardCodes.BACK,
+  CardCodes.BACK_STUD,
+  CardCodes.BACK_BJ,
+  CardCodes.BACK_L,
+] as const);
+
+/** The 56 card faces, rank by rank in the card-code order and suit by suit within a rank, then the four backs. */
+export class DeckImageSet extends ResourceSet<HTMLImageElement> {
+  constructor(private readonly paths: Pick<ConfiguredImagePaths, "deckUrlPattern">) {
+    super(ResourceType.IMAGE);
+  }
+
+  init(): void {
+    for (const rank of CardCodes.rankSymbols) {
+      for (const suit of CardCodes.suitLetters) this.addCard(suit + rank);
+    }
+    for (const back of DECK_BACKS) this.addCard(back);
+  }
+
+  /** The picture of a card name, or the full-size back when the set has none. */
+  getCardImage(cardName: string): HTMLImageElement | null {
+    return this.getElement(cardName) ?? this.getElement(CardCodes.BACK_L);
+  }
+
+  private addCard(name: string): void {
+    this.addElement(this.paths.deckUrlPattern.replaceAll("{0}", name), name);
+  }
+}

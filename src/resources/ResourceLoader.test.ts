@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
+import { useFakeMedia } from "./__fixtures__/fakeMedia";
+import type { ImagePathTable, SoundPathTable } from "./assetPaths";
+import { DeckImageSet } from "./DeckImageSet";
+import { resetResourceEnvironment } from "./ResourceEnvironment";
+import { ResourceLoader } from "./ResourceLoader";
+
+function pathTables(): { imagePaths: ImagePathTable; soundPaths: SoundPathTable } {
+  return {
+    imagePaths: { path: "design/Ferrow/images/", mapTag: "tpl", defaultAvatarUrl: "design/Ferrow/images/player.png" },
+    soundPaths: { pathEvents: "design/Ferrow/sounds/", pathActions: "design/Ferrow/sounds/actions/" },
+  };
+}
+
+function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape) {
+  const tables = pathTables();
+  const loader = new ResourceLoader({ ...tables, getDeviceType: () => deviceType, imageCatalog });
+  return { loader, ...tables };
+}
+
+afterEach(() => {
+  resetResourceEnvironment();
+  vi.useRealTimers();
+});
+
+describe("configureImages", () => {
+  // A catalog that exercises what the shipped one does not: a missing tplMobile and a null one.
+  const catalog: ImageCatalogShape = {
+    ...ImageCatalog,
+    table: { tplDefault: "DeviceDefault/table.png" },
+    tableElements: {
+      timer: { tplDefault: "DeviceDefault/timer.png", tplMobile: "DeviceMobile/timer.png", count: 360 },
+      dice1: { tplDefault: "craps/dice/1.png", tplMobile: null },
+    },
+    localeElements: { de: { tableElements: { timer: { tplDefault: "de/timer.png" } } } },
+  };
+
+  it("names the same files for Default and Mobile with the shipped catalog", () => {
+    const urls = (deviceType: string) => {
+      const { loader, imagePaths } = makeLoader(deviceType);
+      loader.configureImages(deviceType);
+      return structuredClone(imagePaths);
+    };
+    const defaults = urls("Default");
+    expect(urls("Mobile")).toEqual(defaults);
+    expect(defaults).toMatchObject({
+      deckUrlPattern: "design/Ferrow/images/DeviceDefault/deck/{0}.png",
+      chipUrlPattern: "design/Ferrow/images/DeviceDefault/chip/chip-{0}.png",
+      defaultAvatarUrl: "design/Ferrow/images/default-avatar.png",
+    });
+    expect(Object.keys(defaults.tableElements ?? {})).toHaveLength(40);
+    expect(defaults.tableElements?.sitDownButtonCraps6).toBe("design/Ferrow/images/craps/DeviceDefault/sit-down-6.png");
+  });
+
+  it("falls back to tplDefault, leaves out null variants, and gives the same URLs on a second call", () => {
+    const { loader, imagePaths } = makeLoader("Mobile", catalog);
+    loader.configureImages("Mobile");
+    const first = structuredClone(imagePaths);
+    loader.configureImages("Mobile");
+    expect(imagePaths).toEqual(first);
+    expect(first.tableImageUrl).toBe("design/Ferrow/images/DeviceDefault/table.png");
+    expect(first.tableElements).toEqual({ timer: "design/Ferrow/images/DeviceMobile/timer.png" });
+    expect(first.localeElements).toEqual({ de: { timer: "design/Ferrow/images/de/timer.png" } });
+  });
+
+  it("loads no image for an element left out on the device type, and reading it gives null", () => {
+    useFakeMedia();
+    const { loader } = makeLoader("Mobile", catalog);
+    loader.load();
+    expect(loader.table?.getElement("dice1")).toBeNull();
+    expect(loader.table?.getElement("timer")?.getAttribute("src")).toBe(
+      "design/Ferrow/images/DeviceMobile/timer.png?1.0.test",
+    );
+  });
+});
+
+describe("configureSounds", () => {
+  it("puts the action and event folders before the catalog's file names", () => {
+    const { loader, soundPaths } = makeLoader();
+    loader.configureSounds();
+    expect(soundPaths.actionSoundUrls?.TAP).toBe("design/Ferrow/sounds/actions/UI_click.wav");
+    expect(soundPaths.eventSoundUrls?.SHUFFLE).toBe("design/Ferrow/sounds/shuffling-cards.wav");
+    // Loaded although no table event plays them.
+    expect(soundPaths.eventSoundUrls).toMatchObject({
+      EMPTY: expect.stringMatching(/empty\.wav$/),
+      ERROR_: expect.stringMatching(/error\.wav$/),
+    });
+  });
+});
+
+describe("load", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it("calls success once when every image has arrived, without waiting for sounds", () => {
+    const media = useFakeMedia();
+    const { loader } = makeLoader();
+    const success = vi.fn();
+    const failure = vi.fn();
+    loader.load(success, failure);
+    // 60 cards, 1 chip, 4 table images and 40 table elements.
+    expect(media.images).toHaveLength(105);
+    media.loadImages((src) => !src.includes("/deck/"));
+    vi.advanceTimersByTime(5000);
+    expect(success).not.toHaveBeenCalled();
+    media.loadImages();
+    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(10_000);
+    expect(success).toHaveBeenCalledOnce();
+    expect(failure).not.toHaveBeenCalled();
+    expect(loader.isLoaded).toBe(true);
+    expect(loader.events?.getSound(2)).toBe(media.audios.find((a) => a.src.includes("winner.wav")));
+  });
+
+  it.each([
+    ["table", "DeviceDefault/table.png"],
+    ["chip", "chip/chip-1.png"],
+    ["deck", "deck/sA.png"],
+  ])("calls failure once, never success, when a %s image fails", (_name, file) => {
+    const media = useFakeMedia();
+    const { loader } = makeLoader();
+    const success = vi.fn();
+    const failure = vi.fn();
+    loader.load(success, failure);
+    media.failImages((src) => src.includes(file));
+    media.loadImages();
+    vi.advanceTimersByTime(60_000);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it("fails an image that never answers at 30 s, with one failure and no more polling", () => {
+    const media = useFakeMedia();
+    const { loader } = makeLoader();
+    const success = vi.fn();
+    const failure = vi.fn();
+    loader.load(success, failure);
+    media.loadImages((src) => !src.includes("timerBack"));
+    vi.advanceTimersByTime(ResourceLoader.LOAD_TIME_LIMIT_MS - 1);
+    expect(failure).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(failure).toHaveBeenCalledOnce();
+    expect(loader.table?.hasError()).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    media.loadImages();
+    vi.advanceTimersByTime(60_000);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it("keeps the decks that modules laid when the game files load again, and reports only the newest load", () => {
+    const media = useFakeMedia();
+    const { loader } = makeLoader();
+    loader.load();
+    media.loadImages();
+    const giftDeck = new DeckImageSet({ deckUrlPattern: "gift/{0}.png" });
+    giftDeck.init();
+    media.loadImages();
+    loader.deckManager?.addResource(giftDeck, 10);
+
+    const first = vi.fn();
+    const second = vi.fn();
+    loader.load(first);
+    loader.load(second);
+    media.loadImages();
+    vi.advanceTimersByTime(1000);
+    expect(loader.deckManager?.elements[10]).toBe(giftDeck);
+    expect(loader.deckManager?.getElement()).toBe(giftDeck);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,168 @@
+import { DeviceType } from "../design/Ferrow/DeviceType";
+import {
+  type ImageCatalogShape,
+  type ImageVariants,
+  imageVariant,
+  ImageCatalog as shippedImageCatalog,
+} from "../design/Ferrow/ImageCatalog";
+import { type SoundCatalogShape, SoundCatalog as shippedSoundCatalog } from "../design/Ferrow/SoundCatalog";
+import { Config } from "../Root/Config";
+import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./assetPaths";
+import { ChipImageSet } from "./ChipImageSet";
+import { DeckImageSet } from "./DeckImageSet";
+import type { ResourceSet } from "./ResourceSet";
+import { ResourceStack } from "./ResourceStack";
+import { SoundResourceManager } from "./SoundResourceManager";
+import { TableImageSet } from "./TableImageSet";
+
+export interface ResourceLoaderOptions {
+  /** The device type chosen by the design manager. */
+  getDeviceType(): string;
+  /** The shared path tables that the loader completes; those of the build settings by default. */
+  imagePaths?: ImagePathTable;
+  soundPaths?: SoundPathTable;
+  imageCatalog?: ImageCatalogShape;
+  soundCatalog?: SoundCatalogShape;
+  /** Milliseconds between polls of a running load. */
+  pollInterval?: number;
+}
+
+type LoadCallback = (() => void) | null | undefined;
+
+/** The variant every catalog entry has; it serves any device type an entry does not list. */
+const FALLBACK_DEVICE_TYPE = DeviceType.titles[0] ?? "Default";
+
+/**
+ * Loads the theme's images and sounds into fresh sets and reports, once, whether every table, chip and deck
+ * image arrived. Sounds never hold the load.
+ */
+export class ResourceLoader {
+  /** An image that neither loads nor fails within this time counts as failed. */
+  static readonly LOAD_TIME_LIMIT_MS = 30_000;
+  /** The design's deck, under the modules' decks. */
+  static readonly DESIGN_DECK_PRIORITY = 0;
+
+  deckManager: ResourceStack<ResourceSet<HTMLImageElement>> | null = null;
+  chip: ChipImageSet | null = null;
+  table: TableImageSet | null = null;
+  actions: SoundResourceManager | null = null;
+  events: SoundResourceManager | null = null;
+  successCallback: LoadCallback = null;
+  errorCallback: LoadCallback = null;
+  /** A load has ended, either way. */
+  isLoaded = false;
+
+  readonly imagePaths: ImagePathTable;
+  readonly soundPaths: SoundPathTable;
+  private readonly imageCatalog: ImageCatalogShape;
+  private readonly soundCatalog: SoundCatalogShape;
+  private readonly pollInterval: number;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadStartedAt = 0;
+
+  constructor(private readonly options: ResourceLoaderOptions) {
+    this.imagePaths = options.imagePaths ?? Config.assetPaths.images;
+    this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
+    this.imageCatalog = options.imageCatalog ?? shippedImageCatalog;
+    this.soundCatalog = options.soundCatalog ?? shippedSoundCatalog;
+    this.pollInterval = options.pollInterval ?? Config.connections.resourcePollInterval;
+  }
+
+  configureImages(deviceType: string): void {
+    const paths = this.imagePaths;
+    const catalog = this.imageCatalog;
+    const variant = paths.mapTag + deviceType;
+    const fallback = paths.mapTag + FALLBACK_DEVICE_TYPE;
+    const urlOf = (entry: ImageVariants): string =>
+      paths.path + (imageVariant(entry, variant) ?? imageVariant(entry, fallback) ?? "");
+    paths.deckUrlPattern = urlOf(catalog.deck);
+    paths.smallDeck = urlOf(catalog.smallDeck);
+    paths.chipUrlPattern = urlOf(catalog.chip);
+    paths.tableImageUrl = urlOf(catalog.table);
+    paths.chairImageUrl = urlOf(catalog.chair);
+    paths.defaultAvatarUrl = urlOf(catalog.player);
+    paths.dealerButtonImageUrl = urlOf(catalog.dealer);
+    // An element whose variant is null is left out on that device type.
+    const elementUrls = (elements: Record<string, ImageVariants>): Record<string, string> => {
+      const urls: Record<string, string> = {};
+      for (const [id, entry] of Object.entries(elements)) {
+        if (imageVariant(entry, variant) !== null) urls[id] = urlOf(entry);
+      }
+      return urls;
+    };
+    paths.tableElements = elementUrls(catalog.tableElements);
+    paths.localeElements = {};
+    for (const [locale, record] of Object.entries(catalog.localeElements)) {
+      paths.localeElements[locale] = elementUrls(record.tableElements);
+    }
+  }
+
+  configureSounds(): void {
+    const paths = this.soundPaths;
+    paths.actionSoundUrls = this._prependSoundPath(this.soundCatalog.Action, paths.pathActions);
+    paths.eventSoundUrls = this._prependSoundPath(this.soundCatalog.Event, paths.pathEvents);
+  }
+
+  load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
+    clearTimeout(this.pollTimer);
+    this.configureImages(this.options.getDeviceType());
+    this.configureSounds();
+    const imagePaths = this.imagePaths as ConfiguredImagePaths;
+    const soundPaths = this.soundPaths;
+
+    const deck = new DeckImageSet(imagePaths);
+    deck.init();
+    // The decks that modules laid on the stack stay; only the design's deck is new.
+    if (this.deckManager === null) this.deckManager = new ResourceStack();
+    this.deckManager.addResource(deck, ResourceLoader.DESIGN_DECK_PRIORITY);
+
+    this.chip = new ChipImageSet(imagePaths);
+    this.chip.init(this.imageCatalog.chip.count);
+    this.table = new TableImageSet(imagePaths);
+    this.table.init();
+
+    const { Action, Event, Map: soundMap } = this.soundCatalog;
+    this.actions = new SoundResourceManager(soundPaths.actionSoundUrls ?? {}, soundMap.ActionSound);
+    this.actions.init(Action);
+    this.events = new SoundResourceManager(soundPaths.eventSoundUrls ?? {}, soundMap.EventSound);
+    this.events.init(Event);
+
+    this.successCallback = onSuccess;
+    this.errorCallback = onError;
+    this.isLoaded = false;
+    this.loadStartedAt = Date.now();
+    this.check();
+  }
+
+  check(): void {
+    this.pollTimer = undefined;
+    const deck = this.deckManager?.getElement() ?? null;
+    const images = [this.table, this.chip, deck];
+    if (images.some((set) => set?.hasError())) {
+      this.finish(this.errorCallback);
+      return;
+    }
+    if ([...images, this.actions, this.events].every((set) => set?.isLoaded())) {
+      this.finish(this.successCallback);
+      return;
+    }
+    if (Date.now() - this.loadStartedAt >= ResourceLoader.LOAD_TIME_LIMIT_MS) {
+      for (const set of images) set?.failIfPending();
+      this.finish(this.errorCallback);
+      return;
+    }
+    this.pollTimer = setTimeout(() => this.check(), this.pollInterval);
+  }
+
+  /** A copy of a key to file-name table with the prefix before every file name. */
+  _prependSoundPath(table: Readonly<Record<string, string>>, prefix: string): Record<string, string> {
+    const urls: Record<string, string> = {};
+    for (const [key, fileName] of Object.entries(table)) urls[key] = prefix + fileName;
+    return urls;
+  }
+
+  private finish(callback: LoadCallback): void {
+    this.isLoaded = true;
+    if (typeof callback === "function") callback();
+  }
+}

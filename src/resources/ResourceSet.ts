@@ -1,0 +1,127 @@
+import { ResourceType } from "../Root/enums/ResourceType";
+import { type PlayableSound, resourceEnvironment } from "./ResourceEnvironment";
+
+export type ResourceElement = HTMLImageElement | HTMLAudioElement | PlayableSound;
+
+/**
+ * A keyed set of images or sounds that counts what it has asked for and what has arrived.
+ * Completion is noticed only when somebody asks (`isLoaded`); a failed element marks the whole set.
+ */
+export class ResourceSet<E extends ResourceElement = ResourceElement> {
+  readonly type: number;
+  elements = new Map<string, E>();
+  countAll = 0;
+  countLoaded = 0;
+  /** Found complete since it was last emptied. */
+  isReady = false;
+  /** An element failed to be created or to load; later additions are ignored. */
+  isError = false;
+
+  constructor(type: number) {
+    this.type = type;
+  }
+
+  addElement(path: string, key: string): void {
+    if (this.type === ResourceType.IMAGE) this.addImage(path, key);
+    else if (this.type === ResourceType.SOUND) this.addSound(path, key);
+  }
+
+  /** Outside the default locale a localized element, stored under the locale code and the key, wins. */
+  getElement(key: string): E | null {
+    const locale = resourceEnvironment().currentLocale();
+    if (locale !== "en") {
+      const localized = this.elements.get(locale + key);
+      if (localized !== undefined) return localized;
+    }
+    return this.elements.get(key) ?? null;
+  }
+
+  /** Replaces the element of a key the set already holds; the counts stay. */
+  setElement(key: string, element: E | null | undefined): void {
+    if (element == null || !this.elements.has(key)) return;
+    this.elements.set(key, element);
+  }
+
+  getType(): number {
+    return this.type;
+  }
+
+  hasError(): boolean {
+    return this.isError;
+  }
+
+  isLoaded(): boolean {
+    const loaded = this.countAll === this.countLoaded;
+    if (loaded && !this.isReady) {
+      this.isReady = true;
+      this.onLoaded();
+    }
+    return loaded;
+  }
+
+  /** Runs once each time the set is first found complete. */
+  onLoaded(): void {}
+
+  removeAllElements(): void {
+    this.countAll = 0;
+    this.countLoaded = 0;
+    this.elements = new Map();
+    this.isReady = false;
+  }
+
+  /** Still waiting for elements: they count as failed (the loader's time limit). */
+  failIfPending(): void {
+    if (this.countLoaded < this.countAll) this.isError = true;
+  }
+
+  private addImage(path: string, key: string): void {
+    let image: HTMLImageElement;
+    try {
+      image = resourceEnvironment().createImage();
+    } catch {
+      this.isError = true;
+      return;
+    }
+    if (this.isError) return;
+    image.addEventListener("load", () => {
+      this.countLoaded++;
+    });
+    this.watchFailure(image);
+    this.countAll++;
+    image.src = resourceEnvironment().version(path);
+    this.elements.set(key, image as E);
+  }
+
+  private addSound(path: string, key: string): void {
+    const environment = resourceEnvironment();
+    let sound: HTMLAudioElement | PlayableSound;
+    try {
+      if (environment.isNative()) {
+        sound = environment.createDeviceSound(environment.isAndroid() ? environment.getAssetPath() + path : path);
+      } else {
+        sound = environment.createAudio();
+      }
+    } catch {
+      this.isError = true;
+      return;
+    }
+    if (this.isError) return;
+    // A sound never holds the load: it counts as loaded the moment it is stored.
+    this.countAll++;
+    this.countLoaded++;
+    if (!environment.isNative()) {
+      const audio = sound as HTMLAudioElement;
+      this.watchFailure(audio);
+      audio.src = environment.version(path);
+    }
+    this.elements.set(key, sound as E);
+  }
+
+  private watchFailure(element: HTMLImageElement | HTMLAudioElement): void {
+    const fail = () => {
+      this.isError = true;
+    };
+    element.addEventListener("error", fail);
+    element.addEventListener("abort", fail);
+  }
+}

@@ -1,0 +1,82 @@
+import { AppEvent } from "../Root/AppEvent";
+import { ResourceType } from "../Root/enums/ResourceType";
+import type { ConfiguredImagePaths } from "./assetPaths";
+import { resourceEnvironment } from "./ResourceEnvironment";
+import { ResourceSet } from "./ResourceSet";
+
+export const TableImageKey = Object.freeze({
+  TABLE: "table",
+  CHAIR: "chair",
+  PLAYER: "player",
+  DEALER: "dealer",
+});
+
+type TablePaths = Pick<
+  ConfiguredImagePaths,
+  "tableImageUrl" | "chairImageUrl" | "defaultAvatarUrl" | "dealerButtonImageUrl" | "tableElements" | "localeElements"
+>;
+
+/**
+ * The table's own images and the table elements; a locale's elements are stored under the locale code
+ * followed by the id, so that `getElement` finds them first in that locale.
+ */
+export class TableImageSet extends ResourceSet<HTMLImageElement> {
+  /** Key to the image that a replacement pushed aside. */
+  backupImageStyles = new Map<string, HTMLImageElement>();
+
+  constructor(private readonly paths: TablePaths) {
+    super(ResourceType.IMAGE);
+  }
+
+  init(): void {
+    const paths = this.paths;
+    this.addElement(paths.tableImageUrl, TableImageKey.TABLE);
+    this.addElement(paths.chairImageUrl, TableImageKey.CHAIR);
+    this.addElement(paths.defaultAvatarUrl, TableImageKey.PLAYER);
+    this.addElement(paths.dealerButtonImageUrl, TableImageKey.DEALER);
+    for (const [id, url] of Object.entries(paths.tableElements)) this.addElement(url, id);
+    for (const [locale, elements] of Object.entries(paths.localeElements)) {
+      for (const [id, url] of Object.entries(elements)) this.addElement(url, locale + id);
+    }
+  }
+
+  getTableImage(): HTMLImageElement | null {
+    return this.getElement(TableImageKey.TABLE);
+  }
+
+  getChairImage(): HTMLImageElement | null {
+    return this.getElement(TableImageKey.CHAIR);
+  }
+
+  getPlayerImage(): HTMLImageElement | null {
+    return this.getElement(TableImageKey.PLAYER);
+  }
+
+  getDealerButtonImage(): HTMLImageElement | null {
+    return this.getElement(TableImageKey.DEALER);
+  }
+
+  /** Loads another picture for a key the set holds and swaps it in once it has arrived; a failed one changes nothing. */
+  replaceImage(key: string, url: string): void {
+    if (this.getElement(key) === null) return;
+    const image = resourceEnvironment().createImage();
+    image.addEventListener("load", () => this.swapImage(key, image));
+    image.src = url;
+  }
+
+  swapImage(key: string, image: HTMLImageElement): void {
+    const previous = this.getElement(key);
+    if (previous !== null) this.backupImageStyles.set(key, previous);
+    this.setElement(key, image);
+    resourceEnvironment().emit(AppEvent.LAYOUT_RESIZE, key, image);
+  }
+
+  /** Puts back what the last replacement pushed aside; notify false restores without a redraw. */
+  restoreImage(key: string, notify?: boolean): void {
+    const backup = this.backupImageStyles.get(key);
+    if (this.getElement(key) === null || backup === undefined) return;
+    this.setElement(key, backup);
+    this.backupImageStyles.delete(key);
+    if (notify !== false) resourceEnvironment().emit(AppEvent.LAYOUT_RESIZE, key, notify);
+  }
+}
