@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative, sep } from "node:path";
+import { PNG } from "pngjs";
+import { afterAll, describe, expect, it } from "vitest";
+import { ImageCatalog, type ImageVariants } from "../src/design/Ferrow/ImageCatalog";
+import { SoundCatalog } from "../src/design/Ferrow/SoundCatalog";
+import { CardCodes } from "../src/Root/enums/CardCodes";
+import { generateAssets, listFiles, THEME_ROOT } from "./generate-assets";
+
+interface DrawnSize {
+  width: number;
+  height: number;
+  /** The view copies the picture pixel for pixel, so it must be exactly this size. */
+  exact?: boolean;
+}
+
+// The largest size any table layout draws each entry at. null: no view in force draws the picture (the core
+// views that would are replaced by the theme's, or the entry is a page element's picture).
+const DRAWN_SIZE: Record<string, DrawnSize | null> = {
+  deck: { width: 81, height: 110 },
+  // Read by no view; held to the smallest card the tables draw.
+  smallDeck: { width: 40, height: 54 },
+  chip: { width: 34, height: 37 },
+  table: { width: 769, height: 398 },
+  chair: { width: 72, height: 30 },
+  player: { width: 110, height: 110 },
+  dealer: { width: 25, height: 22 },
+  dealerChair: { width: 117, height: 173 },
+  timer: { width: 200, height: 200 },
+  timerTail: { width: 200, height: 200 },
+  timerBack: { width: 200, height: 200 },
+  playerEmpty: { width: 110, height: 110 },
+  playerBar: { width: 237, height: 42 },
+  playerBarAway: { width: 237, height: 42 },
+  playerBarTimer: null,
+  playerBack: { width: 155, height: 151 },
+  playerActiveBack: { width: 155, height: 151 },
+  winTable: { width: 94, height: 64 },
+  welcomeBack: null,
+  globalTimer: { width: 100, height: 10, exact: true },
+  globalTimerBg: { width: 120, height: 20 },
+  sitDownButtonLeftBj: { width: 248, height: 98 },
+  sitDownButtonRightBj: { width: 248, height: 98 },
+  rankBgBj: { width: 58, height: 58 },
+  smallRankBgBj: { width: 58, height: 58 },
+  sitDownButtonLeftBaccarat: { width: 248, height: 98 },
+  sitDownButtonRightBaccarat: { width: 248, height: 98 },
+  winnerLabelBaccarat: { width: 199, height: 32 },
+  dealerBlockBaccarat: { width: 81, height: 29 },
+  playerBlockBaccarat: { width: 81, height: 29 },
+  globalTimerBgBaccarat: { width: 113, height: 111 },
+  globalTimerBaccarat: { width: 113, height: 111 },
+  globalTimerBgPaigow: { width: 113, height: 111 },
+  avatarCircleBaccarat: { width: 145, height: 145 },
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [`sitDownButtonCraps${n}`, { width: 59, height: 60 }])),
+  // The dice are page elements styled by the sheet; the pictures are loaded, never drawn on a canvas.
+  ...Object.fromEntries(["diceShadow", 1, 2, 3, 4, 5, 6].map((n) => [typeof n === "number" ? `dice${n}` : n, null])),
+};
+
+const IMAGES = join(THEME_ROOT, "images");
+
+function variantFiles(entry: ImageVariants): string[] {
+  return [
+    ...new Set(
+      Object.entries(entry)
+        .filter(([key, value]) => key.startsWith("tpl") && typeof value === "string")
+        .map(([, value]) => value as string),
+    ),
+  ];
+}
+
+/** Every file the catalog names, with the entry it belongs to, "{0}" filled as the image sets fill it. */
+function catalogFiles(): { entry: string; file: string }[] {
+  const cards = [
+    ...CardCodes.rankSymbols.flatMap((rank) => CardCodes.suitLetters.map((suit) => suit + rank)),
+    CardCodes.BACK,
+    CardCodes.BACK_STUD,
+    CardCodes.BACK_BJ,
+    CardCodes.BACK_L,
+  ];
+  const chips = Array.from({ length: ImageCatalog.chip.count }, (_, i) => String(i + 1));
+  const out: { entry: string; file: string }[] = [];
+  const add = (entry: string, variants: ImageVariants, keys: string[] = [""]) => {
+    for (const pattern of variantFiles(variants)) {
+      for (const key of keys) out.push({ entry, file: pattern.replaceAll("{0}", key) });
+    }
+  };
+  add("deck", ImageCatalog.deck, cards);
+  add("smallDeck", ImageCatalog.smallDeck, cards);
+  add("chip", ImageCatalog.chip, chips);
+  for (const entry of ["table", "chair", "player", "dealer"] as const) add(entry, ImageCatalog[entry]);
+  for (const [id, variants] of Object.entries(ImageCatalog.tableElements)) add(id, variants);
+  for (const locale of Object.values(ImageCatalog.localeElements)) {
+    for (const [id, variants] of Object.entries(locale.tableElements)) add(id, variants);
+  }
+  return out;
+}
+
+function readPng(path: string): PNG {
+  return PNG.sync.read(readFileSync(path));
+}
+
+interface Wav {
+  format: number;
+  channels: number;
+  sampleRate: number;
+  bitsPerSample: number;
+  samples: Int16Array;
+}
+
+function readWav(path: string): Wav {
+  const bytes = readFileSync(path);
+  expect(bytes.toString("ascii", 0, 4)).toBe("RIFF");
+  expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+  expect(bytes.toString("ascii", 8, 12)).toBe("WAVE");
+  expect(bytes.toString("ascii", 12, 16)).toBe("fmt ");
+  expect(bytes.toString("ascii", 36, 40)).toBe("data");
+  const dataBytes = bytes.readUInt32LE(40);
+  expect(44 + dataBytes).toBe(bytes.length);
+  const samples = new Int16Array(dataBytes / 2);
+  for (let i = 0; i < samples.length; i++) samples[i] = bytes.readInt16LE(44 + i * 2);
+  return {
+    format: bytes.readUInt16LE(20),
+    channels: bytes.readUInt16LE(22),
+    sampleRate: bytes.readUInt32LE(24),
+    bitsPerSample: bytes.readUInt16LE(34),
+    samples,
+  };
+}
+
+describe("theme images", () => {
+  const files = catalogFiles();
+
+  it("has a drawn size for every catalog entry", () => {
+    const entries = [...new Set(files.map((f) => f.entry))];
+    expect(entries.filter((entry) => !(entry in DRAWN_SIZE))).toEqual([]);
+    expect(files.filter((f) => f.entry === "deck")).toHaveLength(60);
+  });
+
+  it("gives every catalog path a valid PNG at least as large as the layouts draw it", () => {
+    const problems: string[] = [];
+    for (const { entry, file } of files) {
+      let png: PNG;
+      try {
+        png = readPng(join(IMAGES, file));
+      } catch (error) {
+        problems.push(`${file}: ${(error as Error).message}`);
+        continue;
+      }
+      const drawn = DRAWN_SIZE[entry];
+      if (drawn?.exact && (png.width !== drawn.width || png.height !== drawn.height)) {
+        problems.push(`${file}: ${png.width}x${png.height}, must be ${drawn.width}x${drawn.height}`);
+      } else if (drawn && (png.width < drawn.width || png.height < drawn.height)) {
+        problems.push(`${file}: ${png.width}x${png.height}, drawn at ${drawn.width}x${drawn.height}`);
+      }
+      let opaque = 0;
+      for (let i = 3; i < png.data.length; i += 4) if ((png.data[i] ?? 0) > 0) opaque++;
+      if (opaque === 0) problems.push(`${file}: fully transparent`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("keeps the avatar the build settings show before the game files load", () => {
+    expect(readPng(join(IMAGES, "player.png")).width).toBeGreaterThanOrEqual(110);
+  });
+
+  it("draws red and black suits apart", () => {
+    // Count strongly red pixels: hearts and diamonds are red, clubs and spades have none.
+    const redPixels = (card: string) => {
+      const png = readPng(join(IMAGES, "DeviceDefault/deck", `${card}.png`));
+      let count = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        const [r, g, b] = [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
+        if (r > 150 && g < 60 && b < 80) count++;
+      }
+      return count;
+    };
+    for (const card of ["h7", "dT", "hA"]) expect(redPixels(card)).toBeGreaterThan(1000);
+    for (const card of ["c7", "sT", "sA"]) expect(redPixels(card)).toBe(0);
+  });
+});
+
+describe("theme sounds", () => {
+  const sounds = [
+    ...Object.values(SoundCatalog.Action).map((file) => join(THEME_ROOT, "sounds", "actions", file)),
+    ...Object.values(SoundCatalog.Event).map((file) => join(THEME_ROOT, "sounds", file)),
+  ];
+
+  it.each(sounds.map((path) => [relative(THEME_ROOT, path), path]))(
+    "%s is a short, quiet 16-bit mono WAV",
+    (_, path) => {
+      const wav = readWav(path);
+      expect([wav.format, wav.channels, wav.sampleRate, wav.bitsPerSample]).toEqual([1, 1, 22050, 16]);
+      const seconds = wav.samples.length / wav.sampleRate;
+      expect(seconds).toBeGreaterThan(0);
+      expect(seconds).toBeLessThanOrEqual(1.5);
+      let peak = 0;
+      for (const sample of wav.samples) peak = Math.max(peak, Math.abs(sample));
+      expect(peak).toBeGreaterThan(0);
+      // Quiet: well below full scale, since several play over each other.
+      expect(peak / 32768).toBeLessThanOrEqual(0.5);
+    },
+  );
+});
+
+describe("theme fonts", () => {
+  it("declares the layouts' families over files the build serves", () => {
+    const css = readFileSync(join(THEME_ROOT, "css", "fonts.css"), "utf8");
+    for (const family of ["Open Sans", "BebasRegular", "Tahoma"]) {
+      expect(css).toContain(`font-family: "${family}";`);
+    }
+    const urls = [...css.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1] ?? "");
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      expect(url.startsWith("../fonts/")).toBe(true);
+      expect(readFileSync(join(THEME_ROOT, "css", url)).length).toBeGreaterThan(1000);
+    }
+  });
+});
+
+describe("generator", () => {
+  const scratch = mkdtempSync(join(tmpdir(), "theme-assets-"));
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it("regenerates the committed files byte for byte, and no others", () => {
+    const written = generateAssets(scratch);
+    const owned = (root: string) =>
+      ["images", "sounds", "fonts"]
+        .flatMap((folder) => listFiles(join(root, folder)))
+        .map((path) => relative(root, path).split(sep).join("/"))
+        .sort();
+    expect(owned(THEME_ROOT)).toEqual(owned(scratch));
+    const differing = written.filter(
+      (file) => !readFileSync(join(scratch, file)).equals(readFileSync(join(THEME_ROOT, file))),
+    );
+    expect(differing).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,67 @@
+// npm run assets: draws the theme's pictures, synthesises its sounds and copies its fonts into
+// public/design/Ferrow/. The output depends only on these scripts and the pinned packages, so running it again
+// gives the same bytes.
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+import { createCanvas } from "@napi-rs/canvas";
+import { registerDrawingFonts, writeFontsAndSheet } from "./assets/fonts";
+import { type ImageJob, imageJobs } from "./assets/imageList";
+import { soundJobs } from "./assets/sounds";
+
+export const THEME_ROOT = resolve(import.meta.dirname, "..", "public", "design", "Ferrow");
+
+/** The folders the generator owns whole: files in them that it did not write are removed. */
+const OWNED_FOLDERS = ["images", "sounds", "fonts"];
+
+export function renderImage(job: ImageJob): Buffer {
+  const canvas = createCanvas(job.width, job.height);
+  job.paint(canvas.getContext("2d"), job.width, job.height);
+  return canvas.encodeSync("png");
+}
+
+/** Writes every picture, sound and font under themeRoot; returns the written paths relative to it. */
+export function generateAssets(themeRoot: string = THEME_ROOT): string[] {
+  registerDrawingFonts();
+  const written: string[] = [];
+  const write = (file: string, bytes: Buffer) => {
+    const path = join(themeRoot, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+    written.push(file);
+  };
+  for (const job of imageJobs()) write(`images/${job.file}`, renderImage(job));
+  for (const job of soundJobs()) write(job.file, job.render());
+  written.push(...writeFontsAndSheet(themeRoot));
+  removeStale(themeRoot, new Set(written));
+  return written.sort();
+}
+
+function removeStale(themeRoot: string, keep: Set<string>): void {
+  for (const folder of OWNED_FOLDERS) {
+    for (const file of listFiles(join(themeRoot, folder))) {
+      const name = relative(themeRoot, file).split(sep).join("/");
+      if (!keep.has(name)) rmSync(file);
+    }
+  }
+}
+
+export function listFiles(dir: string): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names.flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const started = performance.now();
+  const files = generateAssets();
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`assets: ${files.length} files written under ${relative(process.cwd(), THEME_ROOT)} in ${seconds} s`);
+}
