@@ -1,0 +1,138 @@
+// The reading rules of the message classes: which shapes of field content each class accepts.
+// Common to all: every child of the message element is a field element whose `n` names a
+// declared field; its first child decides whether it holds a scalar, a list or a record.
+
+import { entryOf, put, readElementRecord, readList, storeValue, tableOf } from "./build";
+import type { ProtocolMessage } from "./ProtocolMessage";
+import { refuse } from "./refusal";
+
+/** What a rule does with a field element's content. */
+export interface ReadingRule {
+  /** First child a text node: the converted text, or refused. */
+  readonly text: "value" | "invalid";
+  /** No child: the converted value of nothing (NaN, false or null), or refused. */
+  readonly empty: "nothing" | "invalid";
+  /** First child one of these elements: a list of its children's records, or one record from it. */
+  readonly elements: Readonly<Record<string, "list" | "record">>;
+  /** First child any other element: the converted value of nothing, or refused. */
+  readonly otherElement: "nothing" | "invalid";
+}
+
+export interface ReadOptions {
+  /** Accept any field name, declared or not. */
+  readonly anyName?: boolean;
+  /** Take all the text of the field element rather than its first text node. */
+  readonly wholeText?: boolean;
+}
+
+export const ReadingRules = Object.freeze({
+  scalarsOrList: rule("value", "invalid", { a: "list" }, "invalid"),
+  scalarsEmptyAllowed: rule("value", "nothing", {}, "nothing"),
+  scalarsOnly: rule("value", "invalid", {}, "invalid"),
+  /** `recordElement`: the one record element of the class. */
+  scalarsOrRecord: (recordElement: string) => rule("value", "invalid", { [recordElement]: "record" }, "invalid"),
+  tournamentRecordOnly: rule("invalid", "invalid", { trx: "record" }, "invalid"),
+  scalarsOrTournamentRecord: rule("value", "invalid", { trx: "record" }, "invalid"),
+  scalarsListOrTournamentRecord: rule("value", "invalid", { a: "list", trx: "record" }, "invalid"),
+  scalarsOrLevels: rule("value", "invalid", { levels: "list" }, "nothing"),
+});
+
+export const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
+
+/** True for the nodes whose data is text: text and CDATA sections. */
+export function isTextNode(node: Node): boolean {
+  return node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE;
+}
+
+/**
+ * The field name of a field element, after the checks every reader makes: the node is an
+ * element with an `n` that the message declares (any name when `anyName`). Null when refused.
+ */
+export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string | null {
+  if (node.nodeType !== ELEMENT_NODE) {
+    refuse("a node between the field elements is not an element");
+    return null;
+  }
+  const name = (node as Element).getAttribute("n");
+  if (name === null) {
+    refuse("a field element has no name");
+    return null;
+  }
+  if (!anyName && !Object.hasOwn(message, name)) {
+    refuse(`undeclared field "${name}"`);
+    return null;
+  }
+  return name;
+}
+
+/**
+ * True for the fields that a list or record cannot fill: `id` and `type`, which the dispatcher
+ * reads as scalars, and every field the class converts to a number, flag or text.
+ */
+export function takesOnlyScalars(message: ProtocolMessage, name: string): boolean {
+  if (name === "id" || name === "type") return true;
+  const entry = entryOf(message.fields, name);
+  return entry !== undefined && entry[0] !== "";
+}
+
+/** Reads every field element of `element` into `message` by `rule`; false when refused. */
+export function readFields(
+  message: ProtocolMessage,
+  element: Element,
+  rule: ReadingRule,
+  options: ReadOptions = {},
+): boolean {
+  const fields = message.fields;
+  const anyName = options.anyName === true;
+  for (let node = element.firstChild; node !== null; node = node.nextSibling) {
+    const name = fieldName(message, node, anyName);
+    if (name === null) return false;
+    const field = node as Element;
+    const first = field.firstChild;
+    if (first === null) {
+      if (rule.empty === "invalid") return refuse(`field "${name}" is empty`);
+      storeValue(message, name, null, entryOf(fields, name));
+    } else if (isTextNode(first)) {
+      if (rule.text === "invalid") return refuse(`field "${name}" holds text`);
+      storeValue(message, name, options.wholeText ? field.textContent : first.nodeValue, entryOf(fields, name));
+    } else if (first.nodeType !== ELEMENT_NODE) {
+      return refuse(`field "${name}" begins with a node that is neither text nor an element`);
+    } else if (!readElementContent(message, name, first as Element, rule)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function readElementContent(message: ProtocolMessage, name: string, content: Element, rule: ReadingRule): boolean {
+  const elementName = content.nodeName;
+  const shape = Object.hasOwn(rule.elements, elementName) ? rule.elements[elementName] : undefined;
+  if (shape === undefined) {
+    if (rule.otherElement === "invalid") return refuse(`field "${name}" holds the element "${elementName}"`);
+    storeValue(message, name, null, entryOf(message.fields, name));
+    return true;
+  }
+  if (takesOnlyScalars(message, name)) return refuse(`field "${name}" holds a ${shape} where a scalar is expected`);
+  const values = message.values;
+  if (shape === "record") {
+    const table = tableOf(values, elementName);
+    if (table === undefined) return refuse(`no table for the record element "${elementName}"`);
+    put(message, name, readElementRecord(content, table));
+    return true;
+  }
+  const list = readList(content, values);
+  if (list === null) return false;
+  put(message, name, list);
+  return true;
+}
+
+function rule(
+  text: ReadingRule["text"],
+  empty: ReadingRule["empty"],
+  elements: ReadingRule["elements"],
+  otherElement: ReadingRule["otherElement"],
+): ReadingRule {
+  return Object.freeze({ text, empty, elements: Object.freeze(elements), otherElement });
+}
