@@ -156,10 +156,10 @@ export class DevServer {
   }
 
   /** Queues a server message for the newest session (the one a test's browser holds). */
-  pushToCurrent(xml: string): boolean {
+  pushToCurrent(xml: string | readonly string[]): boolean {
     const session = [...this.sessions.values()].at(-1);
     if (!session) return false;
-    session.push(xml);
+    session.push(...(typeof xml === "string" ? [xml] : xml));
     return true;
   }
 
@@ -405,8 +405,9 @@ export class DevServer {
     if (command === "scenarios" && method === "GET") return this.json(response, 200, this.listScenarios());
     if (command === "push" && method === "POST") {
       const xml = (body as Record<string, unknown>).xml;
-      if (typeof xml !== "string") return this.json(response, 400, { error: "xml missing" });
-      return this.json(response, this.pushToCurrent(xml) ? 200 : 409, {});
+      const valid = typeof xml === "string" || (Array.isArray(xml) && xml.every((item) => typeof item === "string"));
+      if (!valid) return this.json(response, 400, { error: "xml missing" });
+      return this.json(response, this.pushToCurrent(xml as string | string[]) ? 200 : 409, {});
     }
     if (command === "log" && method === "GET") return this.json(response, 200, this.log.list());
     if (command === "log" && method === "DELETE") {

@@ -32,8 +32,9 @@ export class NodeProxySession {
     this.guest = guest;
   }
 
-  push(xml: string): void {
-    this.queue.push({ seq: this.nextSeq++, xml });
+  /** Queues messages; several given at once reach the client in one poll reply. */
+  push(...xmls: string[]): void {
+    for (const xml of xmls) this.queue.push({ seq: this.nextSeq++, xml });
     this.flush();
   }
 

@@ -1,6 +1,7 @@
 // The session scenario, except that the connection fails right after the first sign-in of each player:
-// the next two "updates" polls are dropped, so the client counts a lost connection, and its next presence
-// (at most one presence period later) finds the server again.
+// once the client has taken the lobby's login answer (it then asks for the balance), the next two "updates"
+// polls are dropped, so the client counts a lost connection; its next presence (at most one presence
+// period later) finds the server again.
 import type { Scenario } from "../Scenario";
 import { isAcceptedLobbyLogin, sessionScenario } from "./session";
 
@@ -8,6 +9,7 @@ import { isAcceptedLobbyLogin, sessionScenario } from "./session";
 export const DROPPED_POLLS = 2;
 
 export function lostConnectionScenario(): Scenario {
+  const signedIn = new Set<string>();
   const failed = new Set<string>();
   return {
     name: "lost-connection",
@@ -15,7 +17,9 @@ export function lostConnectionScenario(): Scenario {
     onMessage(context, request) {
       sessionScenario.onMessage(context, request);
       const login = context.session.login;
-      if (!login || failed.has(login) || !isAcceptedLobbyLogin(context, request)) return;
+      if (!login || failed.has(login)) return;
+      if (isAcceptedLobbyLogin(context, request)) signedIn.add(login);
+      if (request.type !== "GetBalance" || !signedIn.has(login)) return;
       failed.add(login);
       context.faults.arm({ path: "updates", kind: "drop", count: DROPPED_POLLS, ms: 0 });
     },

@@ -1,0 +1,258 @@
+// The session with the node proxy: the token, the updates long poll with its cursor, presence every period,
+// the game requests and the token requests, the node proxy's result codes and the application resets when
+// the connection or the authentication is lost. One instance for the whole run.
+import { Config } from "../Root/Config";
+import { NodeProxyResultCode } from "../Root/enums/NodeProxyResultCode";
+import { deferCall } from "../Root/Utils";
+import {
+  type FailureHandler,
+  type ReplyHandler,
+  RequestStrategy,
+  type StrategyConfig,
+  StrategyDefaults,
+} from "./RequestStrategy";
+import { asReply, isSuccess, type RequestParams } from "./replies";
+import { localeText, SessionTextKeys, type TransportHost } from "./SessionHost";
+import type { TransportEnvironment } from "./transportEnvironment";
+
+export interface GameServerStrategyConfig extends StrategyConfig {
+  address: string;
+  messagePath: string;
+  updatesPath: string;
+  presencePath: string;
+  createTokenPath: string;
+}
+
+/** Takes the messages of every updates reply. */
+export interface UpdatesReceiver {
+  onResponse(messages: unknown): void;
+}
+
+export class GameServerStrategy extends RequestStrategy {
+  readonly receiver: UpdatesReceiver;
+  /** The session token as the node proxy sent it; 0 before the first. */
+  token: unknown = 0;
+  /** Where the next updates poll resumes. */
+  cursor: unknown = 0;
+  isListening = true;
+  /** A guest token request is under way: failed replies of the old session mean nothing now. */
+  isWaitNewToken = false;
+  readonly urlUpdates: string;
+  readonly urlPresence: string;
+  presenceInterval: unknown = null;
+  readonly presencePeriod: number;
+  override readonly config: GameServerStrategyConfig;
+  private readonly app: TransportHost;
+  /** Each (re)start of listening begins a new poll chain; replies of an older chain start no poll. */
+  private pollChain = 0;
+
+  constructor(
+    config: GameServerStrategyConfig,
+    receiver: UpdatesReceiver,
+    app: TransportHost,
+    environment?: TransportEnvironment,
+  ) {
+    super(config, environment);
+    this.config = config;
+    this.receiver = receiver;
+    this.app = app;
+    this.urlUpdates = config.address + config.updatesPath;
+    this.urlPresence = config.address + config.presencePath;
+    this.presencePeriod = config.presencePeriod ?? StrategyDefaults.DELAY_MS;
+  }
+
+  startListening(token: unknown, force = false): void {
+    this.isListening = true;
+    if (token === this.token && !this.isWaitNewToken && !force) return;
+    this.stopPresence();
+    this.cursor = 0;
+    this.token = token;
+    this.pollChain += 1;
+    this.sendPresence();
+    this.presenceInterval = this.environment.timers.setInterval(this.sendPresence, this.presencePeriod);
+    this.listening();
+  }
+
+  /** The poll under way is not cancelled; its reply starts no further poll. */
+  stopListening(): void {
+    this.isListening = false;
+  }
+
+  stopPresence(): void {
+    if (this.presenceInterval !== null) this.environment.timers.clearInterval(this.presenceInterval);
+    this.presenceInterval = null;
+  }
+
+  onNewToken(token: unknown): void {
+    this.startListening(token);
+  }
+
+  override markDisconnected(): void {
+    this.stopListening();
+    super.markDisconnected();
+    this.app.refreshDueToConnectionErrors(localeText(this.app.localeManager, SessionTextKeys.CONNECTION_LOST));
+  }
+
+  onAuthenticationLost(): void {
+    this.stopListening();
+    this.stopPresence();
+    const text = localeText(this.app.localeManager, SessionTextKeys.SIGNED_IN_ELSEWHERE);
+    if (Config.autoLoginIfDisconnected) this.app.loginDueToAuthenticationErrors(text);
+    else this.app.refreshDueToAuthenticationErrors(text);
+  }
+
+  onReconnected(): void {
+    this.startListening(this.token, true);
+    this.app.refresh(localeText(this.app.localeManager, SessionTextKeys.CONNECTION_RESTORED));
+    this.clearConnectionErrors();
+  }
+
+  /** The "message" channel: the current token goes with the request and the node proxy's reply is read here. */
+  override send(
+    url: string,
+    params: RequestParams,
+    _onReply: ReplyHandler,
+    _context?: unknown,
+    kind = "",
+    onFailure?: FailureHandler,
+  ): void {
+    params.token = this.token;
+    this.sendJsonp(url, params, this.onMessageResponse, this, kind, onFailure);
+  }
+
+  sendCreateToken(
+    url: string,
+    params: RequestParams,
+    onReply: ReplyHandler,
+    context?: unknown,
+    kind = "",
+    onFailure?: FailureHandler,
+  ): void {
+    params.old_token = this.token;
+    this.isWaitNewToken = !isTrue(params.keep_connection);
+    const onTokenReply = (reply: unknown) => {
+      if (!this.checkTokenResponse(reply)) {
+        // Without a session there is no presence to find the server again: ask again after the period.
+        if (this.presenceInterval === null) {
+          this.environment.timers.setTimeout(
+            () => this.sendCreateToken(url, params, onReply, context, kind, onFailure),
+            this.delay,
+          );
+        }
+        return;
+      }
+      const answer = asReply(reply);
+      // A refused token request leaves the session as it was; only its caller hears of the refusal.
+      if (isSuccess(answer)) this.onNewToken(answer.token);
+      onReply.call(context ?? this, reply, kind, params);
+    };
+    this.sendJsonp(url, params, onTokenReply, this, kind, onFailure);
+  }
+
+  listening(): void {
+    const chain = this.pollChain;
+    const onPollReply = (reply: unknown) => {
+      if (chain === this.pollChain) this.onResponse(reply);
+    };
+    this.sendJsonp(this.urlUpdates, { token: this.token, cursor: this.cursor }, onPollReply, this);
+  }
+
+  /** Fixed to the instance, so that the timer can call it. */
+  readonly sendPresence = (): void => {
+    this.sendJsonp(this.urlPresence, { token: this.token }, this.onPresenceResponse, this);
+  };
+
+  /** Only a successful presence or token reply clears the counter and ends a lost connection. */
+  override successHandler(
+    reply: unknown,
+    url: string,
+    params: RequestParams,
+    onReply: ReplyHandler,
+    context: unknown,
+    kind: string,
+  ): void {
+    const isPresence = this.urlContains(url, this.config.presencePath);
+    const isToken = this.urlContains(url, this.config.createTokenPath);
+    if (this.attemptCountOnError > 0 && (isPresence || isToken)) {
+      if (this.isDisconnected()) this.onReconnected();
+      this.clearConnectionErrors();
+      if (isToken) (onReply as (reply: unknown) => void).call(context ?? this, reply);
+      return;
+    }
+    onReply.call(context ?? this, reply, kind, params);
+  }
+
+  onMessageResponse(reply: unknown): void {
+    const answer = asReply(reply);
+    if (!this.readsResultCode(answer)) return;
+    const code = answer.errorcode;
+    if (code === NodeProxyResultCode.CONNECTION_LOST || code === NodeProxyResultCode.MESSAGE_CONNECTION_LOST) {
+      this.markDisconnected();
+    } else if (code === NodeProxyResultCode.AUTHENTICATION_LOST) {
+      this.onAuthenticationLost();
+    }
+  }
+
+  onPresenceResponse(reply: unknown): void {
+    const answer = asReply(reply);
+    if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
+      this.onAuthenticationLost();
+    }
+  }
+
+  /** The updates poll's reply. */
+  onResponse(reply: unknown): void {
+    const answer = asReply(reply);
+    // A reply of an earlier token ends that token's poll chain.
+    if (answer.token !== this.token) return;
+    if (isSuccess(answer)) {
+      if (answer.cursor !== undefined) this.cursor = answer.cursor;
+      const messages = answer.messages;
+      deferCall(() => this.receiver.onResponse(messages));
+      if (this.isListening) this.listening();
+      return;
+    }
+    if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
+      this.onAuthenticationLost();
+    }
+  }
+
+  /** False when the token reply said the connection is lost: the token is not taken, its caller not told. */
+  checkTokenResponse(reply: unknown): boolean {
+    this.isWaitNewToken = false;
+    const answer = asReply(reply);
+    if (!isSuccess(answer) && answer.errorcode === NodeProxyResultCode.CONNECTION_LOST) {
+      this.markDisconnected();
+      return false;
+    }
+    return true;
+  }
+
+  override canRetry(url: string): boolean {
+    return (
+      this.urlContains(url, this.config.messagePath) ||
+      this.urlContains(url, this.config.updatesPath) ||
+      this.urlContains(url, this.config.createTokenPath)
+    );
+  }
+
+  override canRetryAfterDelay(url: string): boolean {
+    return this.urlContains(url, this.config.createTokenPath);
+  }
+
+  protected override getTimeout(url: string): number {
+    if (this.urlContains(url, this.config.updatesPath)) {
+      return this.config.updatesTimeout ?? StrategyDefaults.UPDATES_TIMEOUT_MS;
+    }
+    return super.getTimeout(url);
+  }
+
+  /** A failed reply's code is read only for the current token, with no new token awaited and no failure counted. */
+  private readsResultCode(answer: ReturnType<typeof asReply>): boolean {
+    return answer.token === this.token && !isSuccess(answer) && !this.isWaitNewToken && !this.hasConnectionError();
+  }
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === "true";
+}

@@ -1,0 +1,17 @@
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { Receiver } from "./Receiver";
+import { asReply } from "./replies";
+import type { DispatchTargets } from "./SessionHost";
+
+/** The rotation service's reply goes to the account, which builds the senders with it. */
+export class MasterProxyReceiver extends Receiver {
+  constructor(private readonly app: Pick<DispatchTargets, "accountController">) {
+    super();
+  }
+
+  override fillCallbacksMap(): void {
+    this.on(T.GET_NODE_PROXY_ADDRESS, (reply: unknown) =>
+      this.app.accountController?.onNodeProxyAddress(asReply(reply)),
+    );
+  }
+}

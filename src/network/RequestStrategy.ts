@@ -1,0 +1,182 @@
+// The transport base: one GET per request with the JSON reply through "callback", a failure counter, and
+// the hooks by which a subclass decides whether a failed request goes out again at once or after a delay.
+import type { RequestParams } from "./replies";
+import { getTransportEnvironment, type TransportEnvironment } from "./transportEnvironment";
+
+/** A reply handler; it runs on the request's context (on the strategy when there is none). */
+export type ReplyHandler = (reply: unknown, kind: string, params: RequestParams) => void;
+
+/** Told when a request is given up: it failed and will not be sent again. */
+export type FailureHandler = (kind: string, params: RequestParams) => void;
+
+/** The settings a strategy reads from its connection entry; every member may be left out. */
+export interface StrategyConfig {
+  address?: string;
+  /** Failures that count as a lost connection. */
+  maxConnectionErrors?: number;
+  /** Milliseconds before a delayed re-send (and, for the node proxy, between presence requests). */
+  presencePeriod?: number;
+  /** Milliseconds a request may take before it counts as failed. */
+  requestTimeout?: number;
+  /** Milliseconds an updates poll may take before it counts as failed; above the server's long-poll hold. */
+  updatesTimeout?: number;
+}
+
+/** One GET as it was issued, from which the identical GET can be issued again. */
+export interface GetRequest {
+  readonly url: string;
+  readonly params: RequestParams;
+  readonly onReply: ReplyHandler;
+  readonly context: unknown;
+  readonly kind: string;
+  readonly onFailure: FailureHandler | undefined;
+}
+
+export const StrategyDefaults = {
+  MAX_CONNECTION_ERRORS: 5,
+  DELAY_MS: 30_000,
+  /** A request without an answer after this long counts as failed. */
+  REQUEST_TIMEOUT_MS: 30_000,
+  /** The updates poll is held open by the server, so its bound is longer. */
+  UPDATES_TIMEOUT_MS: 60_000,
+} as const;
+
+export class RequestStrategy {
+  attemptCountOnError = 0;
+  readonly maxConnectionErrors: number;
+  readonly config: StrategyConfig;
+  readonly delay: number;
+  protected readonly environment: TransportEnvironment;
+
+  constructor(
+    config?: StrategyConfig | null,
+    environment: TransportEnvironment = getTransportEnvironment(),
+    defaultLimit: number = StrategyDefaults.MAX_CONNECTION_ERRORS,
+  ) {
+    this.config = config ?? {};
+    this.maxConnectionErrors = this.config.maxConnectionErrors ?? defaultLimit;
+    this.delay = this.config.presencePeriod ?? StrategyDefaults.DELAY_MS;
+    this.environment = environment;
+  }
+
+  send(
+    url: string,
+    params: RequestParams,
+    onReply: ReplyHandler,
+    context?: unknown,
+    kind = "",
+    onFailure?: FailureHandler,
+  ): void {
+    this.sendJsonp(url, params, onReply, context, kind, onFailure);
+  }
+
+  sendJsonp(
+    url: string,
+    params: RequestParams,
+    onReply: ReplyHandler,
+    context?: unknown,
+    kind = "",
+    onFailure?: FailureHandler,
+  ): void {
+    this.issue({ url, params, onReply, context, kind, onFailure });
+  }
+
+  successHandler(
+    reply: unknown,
+    _url: string,
+    params: RequestParams,
+    onReply: ReplyHandler,
+    context: unknown,
+    kind: string,
+  ): void {
+    if (this.attemptCountOnError > 0) this.clearConnectionErrors();
+    onReply.call(context ?? this, reply, kind, params);
+  }
+
+  /** Failure counting, the same for every strategy. */
+  errorHandler(request: GetRequest): void {
+    if (this.attemptCountOnError < this.maxConnectionErrors) this.catchConnectionError();
+    if (this.attemptCountOnError >= this.maxConnectionErrors) {
+      this.catchDisconnectionState(request);
+    } else if (this.canRetry(request.url)) {
+      this.issue(request);
+    } else {
+      this.giveUp(request);
+    }
+  }
+
+  urlContains(url: string, part: string): boolean {
+    return url.includes(part);
+  }
+
+  /** Whether a failed request is sent again at once while the count is below the limit. */
+  canRetry(_url: string): boolean {
+    return false;
+  }
+
+  /** Whether a failed request is sent again after `delay` once the strategy is disconnected. */
+  canRetryAfterDelay(_url: string): boolean {
+    return false;
+  }
+
+  hasConnectionError(): boolean {
+    return this.attemptCountOnError > 0;
+  }
+
+  isDisconnected(): boolean {
+    return this.attemptCountOnError > this.maxConnectionErrors;
+  }
+
+  isDisconnecting(): boolean {
+    return this.attemptCountOnError < this.maxConnectionErrors;
+  }
+
+  isDisconnectingTooLong(): boolean {
+    return this.attemptCountOnError === this.maxConnectionErrors;
+  }
+
+  clearConnectionErrors(): void {
+    this.attemptCountOnError = 0;
+  }
+
+  catchConnectionError(): void {
+    this.attemptCountOnError += 1;
+  }
+
+  markDisconnected(): void {
+    this.attemptCountOnError = this.maxConnectionErrors + 1;
+  }
+
+  catchDisconnectionState(request: GetRequest): void {
+    this.markDisconnected();
+    if (this.canRetryAfterDelay(request.url)) {
+      this.environment.timers.setTimeout(() => this.issue(request), this.delay);
+    } else {
+      this.giveUp(request);
+    }
+  }
+
+  /** The bound of one request. */
+  protected getTimeout(_url: string): number {
+    return this.config.requestTimeout ?? StrategyDefaults.REQUEST_TIMEOUT_MS;
+  }
+
+  /** Issues the GET described by `request` (again, when it failed before). */
+  protected issue(request: GetRequest): void {
+    const { url, params, onReply, context, kind } = request;
+    this.environment.http.get(
+      url,
+      params,
+      {
+        onReply: (reply) => this.successHandler(reply, url, params, onReply, context, kind),
+        onFailure: () => this.errorHandler(request),
+      },
+      this.getTimeout(url),
+    );
+  }
+
+  /** A failed request that goes out no more: its sender hears of it, so that nothing waits for it forever. */
+  protected giveUp(request: GetRequest): void {
+    request.onFailure?.(request.kind, request.params);
+  }
+}
