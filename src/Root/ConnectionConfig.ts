@@ -14,6 +14,10 @@ export interface GameServerEndpoint {
   maxConnectionErrors: number;
   /** Milliseconds between presence requests. */
   presencePeriod: number;
+  /** Milliseconds after which an unanswered request counts as failed. */
+  requestTimeout: number;
+  /** The same bound for the long poll, which the server holds open for a while. */
+  updatesTimeout: number;
 }
 
 export interface MasterProxyEndpoint {
@@ -78,6 +82,8 @@ export const ServicePaths = {
 
 const MAX_CONNECTION_ERRORS = 2;
 const PRESENCE_PERIOD_MS = 30000;
+const REQUEST_TIMEOUT_MS = 30000;
+const UPDATES_TIMEOUT_MS = 60000;
 const RESOURCE_POLL_INTERVAL_MS = 1000;
 
 /** Builds the endpoint table for the given hosts; `pageOrigin` serves every service without a host. */
@@ -107,6 +113,8 @@ export function buildConnectionConfig(hosts: ConnectionHosts, pageOrigin: string
       createTokenPath: "create_token",
       maxConnectionErrors: MAX_CONNECTION_ERRORS,
       presencePeriod: PRESENCE_PERIOD_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      updatesTimeout: UPDATES_TIMEOUT_MS,
     },
     masterProxy: { address: at(hosts.rotation, ServicePaths.rotation), loadRotationPath: "loadrotation" },
     avatarService: {
