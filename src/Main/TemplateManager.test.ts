@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TEMPLATE_READY_CLASS, TemplateManager } from "./TemplateManager";
+
+/** Template files by name; a name missing here fails to download. */
+let files: Record<string, string>;
+let requested: string[];
+let partials: Record<string, string>;
+let inserted: Array<[HTMLElement, string]>;
+let reports: string[];
+
+function fetchText(url: string): Promise<string> {
+  requested.push(url);
+  const name = /\/t\/([\w-]+)\.html\?v1$/.exec(url)?.[1] ?? "";
+  const text = files[name];
+  return text === undefined ? Promise.reject(new Error("404")) : Promise.resolve(text);
+}
+
+function makeManager(): TemplateManager {
+  return new TemplateManager(partials, {
+    pageTemplate: "t/{0}.html",
+    version: (path) => `${path}?v1`,
+    insertPage: (element, page) => inserted.push([element, page]),
+    report: (text) => reports.push(text),
+    fetchText,
+  });
+}
+
+async function loaded(manager: TemplateManager): Promise<void> {
+  await vi.waitFor(() => expect(manager.isLoading()).toBe(false));
+}
+
+beforeEach(() => {
+  document.head.innerHTML = "";
+  document.body.innerHTML = "";
+  files = {
+    lobby: '<div id="lobby">{{{_footer}}}{{{_leaderboard}}}</div><p>dropped</p>',
+    login: '<div id="login">{{{_loginMenu}}}</div>',
+    _footer: '<footer class="f">foot</footer>',
+  };
+  requested = [];
+  partials = { FOOTER: "_footer" };
+  inserted = [];
+  reports = [];
+});
+
+describe("TemplateManager downloads", () => {
+  it("requests every page but index and loader, then every partial, each through the version suffix", async () => {
+    const manager = makeManager();
+    manager.loadTemplates({
+      index: "index.html",
+      loader: "t/loader.html",
+      lobby: "t/lobby.html",
+      login: "t/login.html",
+    });
+    await loaded(manager);
+    expect(requested).toEqual([
+      `${location.origin}/t/lobby.html?v1`,
+      `${location.origin}/t/login.html?v1`,
+      `${location.origin}/t/_footer.html?v1`,
+    ]);
+    const stored = document.head.querySelector<HTMLScriptElement>("#lobby-tmpl");
+    expect(stored?.type).toBe("text/html");
+    expect(manager.hasTemplate("lobby")).toBe(true);
+    expect(manager.hasTemplate("index")).toBe(false);
+  });
+
+  it("leaves nothing behind for a failed page, and reports a failed partial once", async () => {
+    partials.LOGIN_MENU = "_loginMenu";
+    delete files.login;
+    const manager = makeManager();
+    manager.loadTemplates({ lobby: "t/lobby.html", login: "t/login.html" });
+    await loaded(manager);
+    expect(manager.hasTemplate("login")).toBe(false);
+    expect(manager.renderTemplate("login")).toBe(false);
+    expect(document.head.querySelector("#login-tmpl")).toBeNull();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('"_loginMenu"');
+  });
+
+  it("runs a waiter only once every download has settled", async () => {
+    const manager = makeManager();
+    const waiter = vi.fn();
+    manager.whenSettled(waiter);
+    expect(waiter).toHaveBeenCalledTimes(1);
+    manager.loadTemplates({ lobby: "t/lobby.html" });
+    manager.whenSettled(waiter);
+    expect(waiter).toHaveBeenCalledTimes(1);
+    await loaded(manager);
+    expect(waiter).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("TemplateManager rendering", () => {
+  it("renders a template with its partials once, keeps its first element, and re-uses the stored markup", async () => {
+    const manager = makeManager();
+    manager.loadTemplates({ lobby: "t/lobby.html" });
+    await loaded(manager);
+    expect(manager.renderTemplate("lobby")).toBe(true);
+    const [first] = inserted[0]!;
+    expect(first.outerHTML).toBe('<div id="lobby"><footer class="f">foot</footer></div>');
+    expect(first.parentElement).toBe(document.body);
+    expect(document.body.querySelector("p")).toBeNull();
+    const stored = manager.getTemplateElement("lobby")!;
+    expect(stored.classList.contains(TEMPLATE_READY_CLASS)).toBe(true);
+    expect(stored.text).toBe(first.outerHTML);
+
+    // A second showing builds new elements from the stored markup without running the engine again.
+    manager.templateData = { _footer: "changed" };
+    first.remove();
+    const second = manager.appendTemplateToBody("lobby")!;
+    expect(second).not.toBe(first);
+    expect(second.outerHTML).toBe(first.outerHTML);
+  });
+
+  it("builds the partials once: a partial that arrives after the first render is never inserted", async () => {
+    partials.LOGIN_MENU = "_loginMenu";
+    const manager = makeManager();
+    manager.loadTemplate("t/login.html?v1", "login");
+    await loaded(manager);
+    manager.renderTemplate("login");
+    files._loginMenu = "<nav>menu</nav>";
+    manager.loadTemplate("t/_loginMenu.html?v1", "_loginMenu");
+    await loaded(manager);
+    expect(manager.renderMarkup('<div id="x">{{{_loginMenu}}}</div>')).toBe('<div id="x"></div>');
+    expect(inserted[0]![0].innerHTML).toBe("");
+  });
+});
