@@ -41,6 +41,18 @@ describe("touch binding", () => {
     expect(click.defaultPrevented).toBe(runs > 0);
     if (runs) expect(act.mock.calls[0]?.[1]).toMatchObject({ type: "touch", bubbles: true, cancelable: true });
   });
+
+  it("converts a click once when touch-bound elements are nested", () => {
+    const inner = vi.fn();
+    const outer = vi.fn();
+    const root = bound("<div data-bind='touch: outer'><button data-bind='touch: inner'>Go</button></div>", {
+      inner,
+      outer,
+    });
+    root.querySelector("button")!.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("pageFormSubmit binding", () => {

@@ -20,14 +20,20 @@ export function installTouchEvents(element: Element, hasTouchEvents: boolean): v
   element.addEventListener(
     source,
     (event) => {
+      // With touch-bound elements nested, the innermost one converts the event; the outer ones must not
+      // convert the same event again, or every handler on the way up would run twice.
+      if (converted.has(event)) return;
       const hit = event.target instanceof Element ? event.target : element;
       if (isDisabledWithin(hit, element)) return;
+      converted.add(event);
       event.preventDefault();
       hit.dispatchEvent(new Event(TOUCH_EVENT, { bubbles: true, cancelable: true }));
     },
     { passive: false },
   );
 }
+
+const converted = new WeakSet<Event>();
 
 /** `touch: handler`: the handler runs for the element's "touch" events like any other event binding. */
 export function createTouchBinding(library: BindingLibrary, hasTouchEvents: boolean): BindingHandler {
