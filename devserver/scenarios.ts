@@ -2,8 +2,9 @@ import type { Scenario } from "./Scenario";
 import { lostConnectionScenario } from "./scenarios/lostConnection";
 import { sessionScenario } from "./scenarios/session";
 import { signedInElsewhereScenario } from "./scenarios/signedInElsewhere";
+import { tableScenario } from "./scenarios/table";
 
 /** Every scenario the server can play; the first is the one selected at start. */
 export function allScenarios(): Scenario[] {
-  return [sessionScenario, signedInElsewhereScenario(), lostConnectionScenario()];
+  return [sessionScenario, signedInElsewhereScenario(), lostConnectionScenario(), tableScenario];
 }

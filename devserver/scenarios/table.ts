@@ -1,0 +1,475 @@
+// The tables of the local server: the session scenario plus opening tables, seats and buy-ins, play, away
+// and back, standing up and leaving, the wait list with its seat offer, chat, and table events.
+// Chat lines starting with "/" are commands for trying the client's notices by hand:
+//   /event <type> <text>   pushes a "TableEvent" of that type (1 close, 2 and 3 warnings, 4 info, 5 winner,
+//                          6 and 7 back to the lobby, 9 wait for the button)
+//   /offer                 pushes a "SeatReserved" for a free seat
+//   /jackpot <text>        pushes a "JackpotAwarded"
+import type { NodeProxySession } from "../NodeProxySession";
+import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
+import { readRequestField } from "../Scenario";
+import { element, type FieldValue, markup, serverMessage } from "../serverXml";
+import { Result, sessionScenario } from "./session";
+
+export interface DevTable {
+  id: number;
+  name: string;
+  gameType: number;
+  maxPlayer: number;
+  minCash: number;
+  maxCash: number;
+  minBet: number;
+  maxBet: number;
+  baseStake: number;
+  /** Players seated from the start, by seat index. */
+  others: Readonly<Record<number, { playerId: number; nick: string; cash: number }>>;
+  password?: string;
+  /** The server refuses to let a seated player leave (a hand is running). */
+  refusesLeave?: boolean;
+}
+
+const PLAY_MONEY = 80;
+const UNLIMITED = 85;
+const BASE_TIMEOUT = 20;
+
+const ann = { playerId: 501, nick: "Ann", cash: 1500 };
+const bob = { playerId: 502, nick: "Bob", cash: 900 };
+const cy = { playerId: 503, nick: "Cy", cash: 2400 };
+
+export const DEV_TABLES: readonly DevTable[] = [
+  {
+    id: 17,
+    name: "Ferrow Hold'em",
+    gameType: 72,
+    maxPlayer: 9,
+    minCash: 200,
+    maxCash: 2000,
+    minBet: 0,
+    maxBet: 0,
+    baseStake: 10,
+    others: { 0: ann, 4: bob },
+  },
+  {
+    id: 18,
+    name: "Full <b>House</b> & Co",
+    gameType: 72,
+    maxPlayer: 2,
+    minCash: 200,
+    maxCash: 2000,
+    minBet: 0,
+    maxBet: 0,
+    baseStake: 10,
+    others: { 0: ann, 1: bob },
+  },
+  {
+    id: 19,
+    name: "Blackjack Gold",
+    gameType: 74,
+    maxPlayer: 5,
+    minCash: 0,
+    maxCash: 0,
+    minBet: 25,
+    maxBet: 500,
+    baseStake: 0,
+    others: { 2: cy },
+  },
+  {
+    id: 20,
+    name: "Craps Lane",
+    gameType: 75,
+    maxPlayer: 8,
+    minCash: 0,
+    maxCash: 5000,
+    minBet: 5,
+    maxBet: 1000,
+    baseStake: 0,
+    others: {},
+  },
+  {
+    id: 21,
+    name: "Hand in Progress",
+    gameType: 72,
+    maxPlayer: 6,
+    minCash: 100,
+    maxCash: 1000,
+    minBet: 0,
+    maxBet: 0,
+    baseStake: 5,
+    others: { 1: cy },
+    refusesLeave: true,
+  },
+  {
+    id: 22,
+    name: "Private Room",
+    gameType: 72,
+    maxPlayer: 6,
+    minCash: 100,
+    maxCash: 1000,
+    minBet: 0,
+    maxBet: 0,
+    baseStake: 5,
+    others: {},
+    password: "open sesame",
+  },
+  {
+    id: 23,
+    name: "Ten Seats",
+    gameType: 72,
+    maxPlayer: 10,
+    minCash: 100,
+    maxCash: 1000,
+    minBet: 0,
+    maxBet: 0,
+    baseStake: 5,
+    others: {},
+  },
+];
+
+export const TableTexts = {
+  noSuchTable: "This table does not exist.",
+  wrongPassword: "Wrong table password.",
+  signInToPlay: "Please sign in to play.",
+  seatTaken: "This seat is taken.",
+  belowMinimum: "The buy-in is below the table minimum.",
+  notEnoughChips: "Not enough chips.",
+  notSeated: "You are not seated at this table.",
+  handRunning: "You cannot leave during a hand.",
+  welcome: "Welcome to {0}!",
+} as const;
+
+/** The dealer's lines carry no player. */
+const DEALER = { id: 0, nick: "Dealer" };
+/** Seconds a seat offer holds the seat for the player. */
+export const SEAT_OFFER_TIMEOUT_S = 15;
+/** How long after joining a full table's wait list the seat offer comes. */
+export const SEAT_OFFER_DELAY_MS = 1500;
+
+/** The player's place at one table of this session. */
+interface Place {
+  reservedSeat: number | null;
+  seat: number | null;
+  cash: number;
+  waiting: boolean;
+  /** A seat left free for the player by the seat offer. */
+  offeredSeat: number | null;
+}
+
+const places = new WeakMap<NodeProxySession, Map<number, Place>>();
+
+type Handler = (context: ScenarioContext, request: IncomingRequest, table: DevTable) => void;
+
+const handlers: Record<string, Handler> = {
+  SelectTable(context, request, table) {
+    if (table.password !== undefined && field(request, "password") !== table.password) {
+      context.push(result(request, Result.ERROR, TableTexts.wrongPassword));
+      return;
+    }
+    context.push(
+      serverMessage("GoToTable", { srcMsgId: request.id, seatIdx: -1, info: markup(tableRecord(context, table)) }),
+    );
+    context.push(chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date().toUTCString()));
+  },
+
+  GetTableState(context, request, table) {
+    context.push(tableState(context, table, request.id));
+  },
+
+  ReserveSeat(context, request, table) {
+    const seatIdx = numberField(request, "seatIdx");
+    const refusal = seatRefusal(context, table, seatIdx);
+    if (refusal) {
+      context.push(result(request, Result.ERROR, refusal));
+      return;
+    }
+    placeOf(context, table).reservedSeat = seatIdx;
+    context.push(result(request, Result.OK, ""));
+  },
+
+  UnreserveSeat(context, request, table) {
+    placeOf(context, table).reservedSeat = null;
+    context.push(result(request, Result.OK, ""));
+  },
+
+  /** A sit-down, an add-money at the player's seat, or taking up the seat the server holds (cash 0). */
+  SitDown(context, request, table) {
+    const seatIdx = numberField(request, "seatIdx");
+    const cash = numberField(request, "cash");
+    const place = placeOf(context, table);
+    const balance = signedInBalance(context);
+    if (balance === null) {
+      context.push(result(request, Result.ERROR, TableTexts.signInToPlay));
+      return;
+    }
+    if (place.seat === seatIdx) {
+      if (cash > balance) {
+        context.push(result(request, Result.ERROR, TableTexts.notEnoughChips));
+        return;
+      }
+      place.cash += cash;
+    } else {
+      const refusal = seatRefusal(context, table, seatIdx) ?? buyInRefusal(table, cash, balance);
+      if (refusal) {
+        context.push(result(request, Result.ERROR, refusal));
+        return;
+      }
+      Object.assign(place, { seat: seatIdx, reservedSeat: null, cash, waiting: false });
+    }
+    context.push(result(request, Result.OK, ""));
+    context.push(tableState(context, table, 0));
+  },
+
+  Play(context, request, table) {
+    answerSeated(context, request, table);
+  },
+  PlayEx(context, request, table) {
+    answerSeated(context, request, table);
+  },
+  CrapsPlay(context, request, table) {
+    answerSeated(context, request, table);
+  },
+  GoToAway(context, request, table) {
+    answerSeated(context, request, table);
+  },
+  ReturnFromAway(context, request, table) {
+    answerSeated(context, request, table);
+  },
+
+  LeaveTableWithoutUnsubsribe(context, request, table) {
+    Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0 });
+    context.push(result(request, Result.OK, ""));
+    context.push(tableState(context, table, 0));
+  },
+
+  LeaveTable(context, request, table) {
+    const place = placeOf(context, table);
+    if (table.refusesLeave && place.seat !== null) {
+      context.push(result(request, Result.ERROR, TableTexts.handRunning));
+      return;
+    }
+    placesOf(context.session).delete(table.id);
+    context.push(result(request, Result.OK, ""));
+  },
+
+  JoinWaitList(context, request, table) {
+    const place = placeOf(context, table);
+    place.waiting = field(request, "join") === "true" && context.session.playerId !== null;
+    context.push(tableState(context, table, request.id));
+    if (place.waiting && freeSeat(context, table) === null) {
+      context.later(SEAT_OFFER_DELAY_MS, () => offerSeat(context, table));
+    }
+  },
+
+  Chat(context, request, table) {
+    context.push(result(request, Result.OK, ""));
+    const line = readChatLine(request.xml);
+    if (!line) return;
+    if (line.message.startsWith("/")) {
+      runCommand(context, table, line.message);
+      return;
+    }
+    const nick = context.accounts.byAuth(context.session.auth ?? undefined)?.nickName ?? "";
+    context.push(chatMessage(table, { id: Number(line.authorId) || 0, nick }, line.message, line.time));
+  },
+};
+
+export const tableScenario: Scenario = {
+  name: "table",
+  description:
+    "The lobby session with tables: select, seats, buy-in, play, chat (with /event, /offer and /jackpot), " +
+    "the wait list and its seat offer, leaving.",
+  onMessage(context, request) {
+    const handler = handlers[request.type];
+    if (!handler) {
+      sessionScenario.onMessage(context, request);
+      return;
+    }
+    const table = DEV_TABLES.find((candidate) => candidate.id === numberField(request, "tableId"));
+    if (table) handler(context, request, table);
+    else context.push(result(request, Result.ERROR, TableTexts.noSuchTable));
+  },
+};
+
+function placesOf(session: NodeProxySession): Map<number, Place> {
+  let map = places.get(session);
+  if (!map) {
+    map = new Map();
+    places.set(session, map);
+  }
+  return map;
+}
+
+function placeOf(context: ScenarioContext, table: DevTable): Place {
+  const map = placesOf(context.session);
+  let place = map.get(table.id);
+  if (!place) {
+    place = { reservedSeat: null, seat: null, cash: 0, waiting: false, offeredSeat: null };
+    map.set(table.id, place);
+  }
+  return place;
+}
+
+/** The seated players other than the session's own: the table's regulars minus the one who left for the offer. */
+function othersAt(
+  context: ScenarioContext,
+  table: DevTable,
+): Map<number, { playerId: number; nick: string; cash: number }> {
+  const offered = placesOf(context.session).get(table.id)?.offeredSeat ?? null;
+  const others = new Map(Object.entries(table.others).map(([seat, player]) => [Number(seat), player]));
+  if (offered !== null) others.delete(offered);
+  return others;
+}
+
+function freeSeat(context: ScenarioContext, table: DevTable): number | null {
+  const others = othersAt(context, table);
+  const own = placeOf(context, table).seat;
+  for (let seat = 0; seat < table.maxPlayer; seat++) if (!others.has(seat) && seat !== own) return seat;
+  return null;
+}
+
+function seatRefusal(context: ScenarioContext, table: DevTable, seatIdx: number): string | null {
+  if (context.session.playerId === null) return TableTexts.signInToPlay;
+  const taken = othersAt(context, table).has(seatIdx) || placeOf(context, table).seat === seatIdx;
+  return taken || !(seatIdx >= 0 && seatIdx < table.maxPlayer) ? TableTexts.seatTaken : null;
+}
+
+function buyInRefusal(table: DevTable, cash: number, balance: number): string | null {
+  const minimum = table.gameType === 74 || table.gameType === 86 ? table.minBet : table.minCash;
+  if (cash < minimum) return TableTexts.belowMinimum;
+  return cash > balance ? TableTexts.notEnoughChips : null;
+}
+
+function signedInBalance(context: ScenarioContext): number | null {
+  if (context.session.playerId === null) return null;
+  return context.accounts.byAuth(context.session.auth ?? undefined)?.playCash ?? null;
+}
+
+function answerSeated(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
+  const seated = placeOf(context, table).seat !== null;
+  context.push(seated ? result(request, Result.OK, "") : result(request, Result.ERROR, TableTexts.notSeated));
+}
+
+/** A seat held for the player: a free one, or at a full table the seat of a regular who stands up for it. */
+function offerSeat(context: ScenarioContext, table: DevTable, onlyWhileWaiting = true): void {
+  const place = placeOf(context, table);
+  if (onlyWhileWaiting && !place.waiting) return;
+  let seat = freeSeat(context, table);
+  if (seat === null) {
+    seat = Math.max(...othersAt(context, table).keys());
+    place.offeredSeat = seat;
+  }
+  place.waiting = false;
+  context.push(
+    serverMessage("SeatReserved", {
+      tableId: String(table.id),
+      seatIdx: seat,
+      tableName: table.name,
+      timeout: SEAT_OFFER_TIMEOUT_S,
+    }),
+  );
+  context.push(tableState(context, table, 0));
+}
+
+function runCommand(context: ScenarioContext, table: DevTable, command: string): void {
+  const [name = "", ...rest] = command.slice(1).split(" ");
+  const text = rest.join(" ");
+  if (name === "event") {
+    const [type = "", ...words] = rest;
+    context.push(
+      serverMessage("TableEvent", {
+        event: markup(element("table-event", { "table-id": table.id, "event-type": type, text: words.join(" ") })),
+      }),
+    );
+  } else if (name === "offer") {
+    offerSeat(context, table, false);
+  } else if (name === "jackpot") {
+    context.push(serverMessage("JackpotAwarded", { tableId: table.id, message: text }));
+  }
+}
+
+function tableRecord(context: ScenarioContext, table: DevTable): string {
+  return element("tb", {
+    i: table.id,
+    t: 0,
+    g: table.gameType,
+    s: table.baseStake,
+    p: UNLIMITED,
+    m: PLAY_MONEY,
+    tm: BASE_TIMEOUT,
+    mp: table.maxPlayer,
+    np: othersAt(context, table).size,
+    mn: table.minCash,
+    mx: table.maxCash,
+    minb: table.minBet,
+    maxb: table.maxBet,
+    n: table.name,
+    d: false,
+    b: false,
+  });
+}
+
+/** The occupied seats in seat order, and the wait list. */
+function tableState(context: ScenarioContext, table: DevTable, srcMsgId: string | number): string {
+  const place = placeOf(context, table);
+  const seated = [...othersAt(context, table).entries()];
+  const account = context.accounts.byAuth(context.session.auth ?? undefined);
+  if (place.seat !== null && account) {
+    seated.push([place.seat, { playerId: account.playerId, nick: account.nickName, cash: place.cash }]);
+  }
+  seated.sort(([a], [b]) => a - b);
+  const fields: Record<string, FieldValue> = { srcMsgId, tableId: table.id };
+  if (seated.length > 0) fields.seats = markup(`<a>${seated.map(([, player]) => seatInfo(player)).join("")}</a>`);
+  if (place.waiting && account) {
+    fields.waitList = markup(`<a>${seatInfo({ playerId: account.playerId, nick: account.nickName, cash: 0 })}</a>`);
+  }
+  return serverMessage("TableState", fields);
+}
+
+function seatInfo(player: { playerId: number; nick: string; cash: number }): string {
+  return element("seat-info", {
+    "player-id": player.playerId,
+    "player-nick": player.nick,
+    "display-name": player.nick,
+    cash: player.cash,
+  });
+}
+
+function chatMessage(table: DevTable, author: { id: number; nick: string }, text: string, time: string): string {
+  const line = element("chat-message", {
+    level: 0,
+    "author-id": author.id,
+    "creation-time": time,
+    author: author.nick,
+    message: text,
+  });
+  return serverMessage("Chat", { tableId: table.id, chatMessage: markup(`<a>${line}</a>`) });
+}
+
+/** The one chat-message element of a "Chat" request. */
+function readChatLine(xml: string): { message: string; authorId: string; time: string } | null {
+  const item = /<chat-message\s([^>]*)\/?>/.exec(xml)?.[1];
+  if (item === undefined) return null;
+  const attribute = (name: string) => unescapeXml(new RegExp(`(?:^|\\s)${name}="([^"]*)"`).exec(item)?.[1] ?? "");
+  return { message: attribute("message"), authorId: attribute("author-id"), time: attribute("creation-time") };
+}
+
+function unescapeXml(text: string): string {
+  return text
+    .replace(/&lt;/g, "<")
+    .replace(/&gt;/g, ">")
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, "&");
+}
+
+function field(request: IncomingRequest, name: string): string {
+  return readRequestField(request.xml, name) ?? "";
+}
+
+function numberField(request: IncomingRequest, name: string): number {
+  const value = Number.parseInt(field(request, name), 10);
+  return Number.isNaN(value) ? -1 : value;
+}
+
+function result(request: IncomingRequest, resultCode: number, text: string): string {
+  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
+}

@@ -1,0 +1,409 @@
+// The registry of the tables the player has open: one hub per table with its session, game manager and
+// auto-action boxes; which table is in front; and the road of every table message to its table's session.
+// The number of open tables is limited by the open-table tabs, before a table is opened, not here.
+import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import {
+  type TableAutoActions,
+  type TableAutoActionsClass,
+  type TableGameManager,
+  type TableGameManagerClass,
+  TableHub,
+} from "../models/TableHub";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { JackpotAwardedMessage } from "../protocol/messages/JackpotAwardedMessage";
+import type { ResultMessage } from "../protocol/messages/ResultMessage";
+import type { SeatReservedMessage } from "../protocol/messages/SeatReservedMessage";
+import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
+import type { TableEventMessage } from "../protocol/messages/TableEventMessage";
+import type { TableStateMessage } from "../protocol/messages/TableStateMessage";
+import type { TournamentStateMessage } from "../protocol/messages/TournamentStateMessage";
+import type { ProtocolMessage } from "../protocol/ProtocolMessage";
+import type { BetZone, TableInfo } from "../protocol/Values";
+import { AppEvent } from "../Root/AppEvent";
+import { GameType } from "../Root/enums/GameType";
+import { PageId } from "../Root/PageId";
+import {
+  type TablePages,
+  type TableRegistry,
+  TableSession,
+  type TableSessionApp,
+  type TableSessionClass,
+} from "./TableSession";
+
+/** The one sound object of the client. */
+export interface TableSoundPlayer {
+  soundForAction(action: number): void;
+  soundForEvent(gameEvent: number): void;
+}
+
+/** The design's table options. */
+export interface TableDesignOptions {
+  DefaultAutoActions?: Record<number, boolean>;
+  isUseGlobalTableOptions?: boolean;
+}
+
+/** The table page's events object, which shows the hub's table once the page is up. */
+interface TablePageEvents {
+  setTableHub?(hub: TableHub<TableSession>): void;
+}
+
+/** What the tables manager needs of the application object, besides what its sessions need. */
+export interface TablesManagerApp extends TableSessionApp {
+  pageManager?: (TablePages & { getPageEvent(page: string): unknown }) | null;
+  soundPlayer?: TableSoundPlayer | null;
+  designConfig: TableDesignOptions;
+}
+
+/** Registry names of the game managers by game type; every other game is poker. */
+const GAME_MANAGER_NAMES: Readonly<Record<number, string>> = {
+  [GameType.BLACKJACK]: "BlackJackGameManager",
+  [GameType.BACCARAT]: "BaccaratGameManager",
+  [GameType.PAIGOW]: "PaigowGameManager",
+  [GameType.CRAPS]: "CrapsGameManager",
+};
+const POKER_GAME_MANAGER = "PokerGameManager";
+const AUTO_ACTION_MANAGER = "AutoActionManager";
+const TABLE_SESSION = "TableSession";
+
+const GAME_STATE_TYPES: ReadonlySet<string> = new Set([
+  T.GAME_STATE,
+  T.BLACK_JACK_GAME_STATE,
+  T.BACCARAT_GAME_STATE,
+  T.PAI_GOW_GAME_STATE,
+  T.CRAPS_GAME_STATE,
+]);
+
+type TableMessage = ProtocolMessage & Record<string, unknown>;
+
+export class TablesManager implements TableRegistry {
+  /** Table id to its hub; ids are numbers whatever form they arrive in. */
+  readonly map = new Map<number, TableHub<TableSession>>();
+  /** The table in front, as the open-table tabs announce it. */
+  activeTableId: number | null = null;
+  private readonly app: TablesManagerApp;
+
+  constructor(app: TablesManagerApp) {
+    this.app = app;
+    const bus = app.eventBus;
+    bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, this.onActiveTableChanged, this);
+    bus.addListener(AppEvent.SOUND_FOR_ACTION, this.playActionSound, this);
+    bus.addListener(AppEvent.SOUND_FOR_EVENT, this.playEventSound, this);
+  }
+
+  // Registry.
+
+  /** True when a new entry was made (the caller then selects the table), false when it was open already. */
+  openTable(
+    tableId: unknown,
+    gameType: unknown,
+    password?: string | null,
+    address?: string | null,
+    seatIdx?: number | null,
+  ): boolean {
+    const id = tableKey(tableId);
+    if (id === null) return false;
+    let hub = this.map.get(id);
+    const isNew = hub === undefined;
+    if (!hub) {
+      const autoActionManager = this.createAutoActionManager();
+      const gameManager = this.createGameManager(id, Number(gameType), autoActionManager);
+      hub = new TableHub(this.createTableSession(), gameManager, autoActionManager);
+      this.map.set(id, hub);
+    }
+    const tablePage = this.app.pageManager?.getPageEvent(PageId.TABLE) as TablePageEvents | null | undefined;
+    tablePage?.setTableHub?.(hub);
+    if (isNew) hub.tableInstance.initTable(id, password, address);
+    else hub.tableInstance.enterTable(seatIdx);
+    return isNew;
+  }
+
+  createGameManager(tableId: number, gameType: number, autoActionManager: TableAutoActions | null): TableGameManager {
+    const name = GAME_MANAGER_NAMES[gameType] ?? POKER_GAME_MANAGER;
+    const registered = this.app.classes?.getClass("gameControllers", name) as TableGameManagerClass | undefined;
+    return new (registered ?? PokerGameManager)(tableId, gameType, autoActionManager);
+  }
+
+  /** Closes one table: its game stops, its tab goes, its session forgets it. */
+  removeTable(tableId: unknown): void {
+    const id = tableKey(tableId);
+    const hub = id === null ? undefined : this.map.get(id);
+    if (id === null || !hub) return;
+    hub.gameManager?.stopGame();
+    hub.tableInstance.reset();
+    this.map.delete(id);
+  }
+
+  removeAllTables(): void {
+    for (const id of [...this.map.keys()]) this.removeTable(id);
+    this.activeTableId = null;
+  }
+
+  hasTable(tableId: unknown): boolean {
+    const id = tableKey(tableId);
+    return id !== null && this.map.has(id);
+  }
+
+  getTableInstance(tableId?: unknown): TableSession | null {
+    return this.hubOf(tableId)?.tableInstance ?? null;
+  }
+
+  getGameManager(tableId?: unknown): TableGameManager | null {
+    return this.hubOf(tableId)?.gameManager ?? null;
+  }
+
+  getAutoActionManager(tableId?: unknown): TableAutoActions | null {
+    return this.hubOf(tableId)?.autoActionManager ?? null;
+  }
+
+  /** The scene's table object; asked only while the table's game runs. */
+  getFromMapGameTableAction(tableId?: unknown): unknown {
+    return this.hubOf(tableId)?.gameManager?.game?.model?.table ?? null;
+  }
+
+  getActiveTableId(): number | null {
+    return this.activeTableId;
+  }
+
+  /** The player's money on every open table (0 while none is in front). */
+  getClientCashOnTables(): number {
+    if (this.activeTableId === null) return 0;
+    let cash = 0;
+    for (const hub of this.map.values()) cash += hub.gameManager?.getClientChair()?.getSeatedPlayerCash() ?? 0;
+    return cash;
+  }
+
+  refreshAllTables(): void {
+    for (const hub of this.map.values()) hub.tableInstance.refreshState();
+  }
+
+  /** After a re-login to the game server of that type. */
+  refreshAfterRelogin(gameType: unknown): void {
+    const type = Number(gameType);
+    for (const hub of this.map.values()) {
+      const tableGameType = hub.gameManager?.gameType ?? hub.tableInstance.getGameType();
+      if (tableGameType === type) hub.tableInstance.refreshAfterRelogin();
+    }
+  }
+
+  /** With global table options, tables opened later start with the value too. */
+  setPermanentAutoActionValueAction(
+    code: number,
+    value: boolean,
+    forThisTableOnly?: boolean,
+    skipTables?: boolean,
+  ): void {
+    const design = this.app.designConfig;
+    if (!design.isUseGlobalTableOptions || forThisTableOnly) {
+      this.setPermanentAutoActionValueForTableAction(code, value, this.activeTableId);
+      return;
+    }
+    design.DefaultAutoActions ??= {};
+    design.DefaultAutoActions[code] = value;
+    if (skipTables) return;
+    for (const id of this.map.keys()) this.setPermanentAutoActionValueForTableAction(code, value, id);
+  }
+
+  setPermanentAutoActionValueForTableAction(code: number, value: boolean, tableId: unknown): void {
+    const id = tableKey(tableId);
+    const hub = id === null ? undefined : this.map.get(id);
+    const panel = hub?.gameManager?.button;
+    if (!hub?.autoActionManager || !panel) return;
+    panel.setPermanentActionValue(code, value, hub.autoActionManager);
+  }
+
+  // Bus listeners.
+
+  onActiveTableChanged(table?: { id?: unknown } | null): void {
+    this.activeTableId = table ? tableKey(table.id) : null;
+  }
+
+  playActionSound(action: number, tableId: unknown): void {
+    if (this.isHeard(tableId)) this.app.soundPlayer?.soundForAction(action);
+  }
+
+  playEventSound(gameEvent: number, tableId: unknown): void {
+    if (this.isHeard(tableId)) this.app.soundPlayer?.soundForEvent(gameEvent);
+  }
+
+  // Forwarders: a message of another type, or for a table that is not open, is dropped.
+
+  onGameState(message: TableMessage): void {
+    if (!GAME_STATE_TYPES.has(message.type)) return;
+    const gameState = message.gameState as { tableId?: unknown } | undefined;
+    this.sessionOf(gameState?.tableId)?.onGameState(message);
+  }
+
+  onGameTableDescription(message: TableMessage): void {
+    if (!message.type) return;
+    const zones = Array.isArray(message.deskLayout) ? (message.deskLayout as BetZone[]) : [];
+    this.sessionOf(message.tableId)?.onGameTableDescription(zones);
+  }
+
+  onTournamentState(message: TableMessage): void {
+    if (message.type !== T.TOURNAMENT_STATE) return;
+    for (const hub of [...this.map.values()]) {
+      hub.tableInstance.onTournamentState(message as unknown as TournamentStateMessage);
+    }
+  }
+
+  /** A "GoToTable" the server sends unasked opens its table first. */
+  onSelectTable(message: TableMessage, callbackData?: unknown): void {
+    if (message.type !== T.RESULT && message.type !== T.GO_TO_TABLE) return;
+    const data = callbackRecord(callbackData);
+    const info = (message.info ?? {}) as TableInfo;
+    const tableId = data.srcTableId ?? info.id;
+    if (message.type === T.GO_TO_TABLE && message.srcMsgId === 0) {
+      const address = typeof data.address === "string" ? data.address : undefined;
+      this.openTable(tableId, info.gameType, "", address);
+    }
+    this.sessionOf(tableId)?.onSelectTable(message);
+  }
+
+  onLeaveTable(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onLeaveTable(result));
+  }
+
+  onLeaveTableWithoutUnsubscribe(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onLeaveTableWithoutUnsubscribe(result));
+  }
+
+  onPlay(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onPlay(result));
+  }
+
+  onCrapsPlay(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onPlay(result));
+  }
+
+  onSendChat(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onSendChat(result));
+  }
+
+  onReturnFromAway(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onReturnFromAway(result));
+  }
+
+  onGoToAway(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onGoToAway(result));
+  }
+
+  onReserveSeat(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onReserveSeat(result));
+  }
+
+  onUnreserveSeat(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onUnreserveSeat(result));
+  }
+
+  onSitDown(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onSitDown(result));
+  }
+
+  onTournamentSitDown(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onTournamentSitDown(result));
+  }
+
+  onAddMoney(message: TableMessage, callbackData?: unknown): void {
+    this.forwardResult(message, callbackData, (session, result) => session.onAddMoney(result));
+  }
+
+  onTableEvent(message: TableMessage): void {
+    if (message.type !== T.TABLE_EVENT) return;
+    const event = message.event as { tableId?: unknown } | undefined;
+    this.sessionOf(event?.tableId)?.onTableEvent(message as unknown as TableEventMessage);
+  }
+
+  onChat(message: TableMessage): void {
+    if (message.type !== T.CHAT) return;
+    this.sessionOf(message.tableId)?.onChat(message as unknown as TableChatMessage);
+  }
+
+  onTableState(message: TableMessage): void {
+    this.forwardTableState(message, (session, state) => session.onTableState(state));
+  }
+
+  onTableStateAfterRelogin(message: TableMessage): void {
+    this.forwardTableState(message, (session, state) => session.onTableStateAfterRelogin(state));
+  }
+
+  onJoinWaitList(message: TableMessage): void {
+    this.forwardTableState(message, (session, state) => session.onJoinWaitList(state));
+  }
+
+  onSeatReserved(message: TableMessage): void {
+    if (message.type !== T.SEAT_RESERVED) return;
+    this.sessionOf(message.tableId)?.onSeatReserved(message as unknown as SeatReservedMessage);
+  }
+
+  onJackpotAwarded(message: TableMessage): void {
+    if (message.type !== T.JACKPOT_AWARDED) return;
+    this.sessionOf(message.tableId)?.onJackpotAwarded(message as unknown as JackpotAwardedMessage);
+  }
+
+  // Helpers.
+
+  private createAutoActionManager(): TableAutoActions | null {
+    const registered = this.app.classes?.getClass("gameControllers", AUTO_ACTION_MANAGER) as
+      | TableAutoActionsClass
+      | undefined;
+    return registered ? new registered(this.app.designConfig.DefaultAutoActions ?? {}) : null;
+  }
+
+  private createTableSession(): TableSession {
+    const registered = this.app.classes?.getClass("appControllers", TABLE_SESSION) as TableSessionClass | undefined;
+    return new (registered ?? TableSession)(this.app);
+  }
+
+  /** The hub of the table, or of the table in front when no id is given. */
+  private hubOf(tableId: unknown): TableHub<TableSession> | undefined {
+    const id = isUnnamed(tableId) ? this.activeTableId : tableKey(tableId);
+    return id === null ? undefined : this.map.get(id);
+  }
+
+  private sessionOf(tableId: unknown): TableSession | undefined {
+    const id = tableKey(tableId);
+    return id === null ? undefined : this.map.get(id)?.tableInstance;
+  }
+
+  /** Sounds of the table in front, on the table page only. */
+  private isHeard(tableId: unknown): boolean {
+    if (this.activeTableId === null || tableKey(tableId) !== this.activeTableId) return false;
+    return this.app.pageManager?.getVisiblePage() === PageId.TABLE;
+  }
+
+  private forwardResult(
+    message: TableMessage,
+    callbackData: unknown,
+    forward: (session: TableSession, result: ResultMessage) => void,
+  ): void {
+    if (message.type !== T.RESULT) return;
+    const session = this.sessionOf(callbackRecord(callbackData).srcTableId);
+    if (session) forward(session, message as unknown as ResultMessage);
+  }
+
+  private forwardTableState(
+    message: TableMessage,
+    forward: (session: TableSession, state: TableStateMessage) => void,
+  ): void {
+    if (message.type !== T.TABLE_STATE) return;
+    const session = this.sessionOf(message.tableId);
+    if (session) forward(session, message as unknown as TableStateMessage);
+  }
+}
+
+/** A table id as the number it stands for (texts such as "512" included), or null when it is none. */
+export function tableKey(tableId: unknown): number | null {
+  if (typeof tableId === "number") return Number.isInteger(tableId) ? tableId : null;
+  if (typeof tableId !== "string" || tableId.trim() === "") return null;
+  const id = Number(tableId);
+  return Number.isInteger(id) ? id : null;
+}
+
+/** An id argument that means "the table in front". */
+function isUnnamed(tableId: unknown): boolean {
+  return tableId === undefined || tableId === null || tableId === 0 || tableId === "";
+}
+
+function callbackRecord(callbackData: unknown): { srcTableId?: unknown; address?: unknown } {
+  return typeof callbackData === "object" && callbackData !== null ? callbackData : {};
+}
