@@ -130,7 +130,7 @@ describe("the table scenario", () => {
       author: "ann",
       authorId: 42,
     });
-    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Rake &lt;b&gt;changed&lt;/b&gt;");
+    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Rake <b>changed</b>");
   });
 
   it("keeps a seated player at a table whose hand runs, and lets a watcher leave", () => {

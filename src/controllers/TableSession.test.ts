@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MarkupText } from "../Helpers/MarkupText";
 import { fillTemplate } from "../protocol/fillTemplate";
 import { MessageTemplates } from "../protocol/MessageTemplates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -56,7 +57,7 @@ describe("opening a table", () => {
 
   it("alerts and removes the table when the server refuses it or its size is not supported", () => {
     const cases = [
-      { refusal: result(1, "Table <b>closed</b>"), supported: true, alert: "Table &lt;b&gt;closed&lt;/b&gt;" },
+      { refusal: result(1, "Table <b>closed</b>"), supported: true, alert: "Table <b>closed</b>" },
       { refusal: goTo({}), supported: false, alert: "This table size is not supported." },
     ];
     for (const { refusal, supported, alert } of cases) {
@@ -262,7 +263,9 @@ describe("leaving", () => {
     session.leaveTableAction();
     expect(world.sent).toEqual([]);
     const [, text, onYes] = world.dialogs.showConfirmDialog.mock.calls[0]!;
-    expect(text).toBe("Are you sure want to leave <div class='bold-text'>'&lt;i&gt;Lucky&lt;/i&gt;'?</div>");
+    // The client's own markup, with the table name escaped inside it.
+    expect(String(text)).toBe("Are you sure want to leave <div class='bold-text'>'&lt;i&gt;Lucky&lt;/i&gt;'?</div>");
+    expect(text).toBeInstanceOf(MarkupText);
     (onYes as () => void)();
     expect(world.takeSent().map((request) => request.kind)).toEqual([T.LEAVE_TABLE]);
     expect(view.prepareToLeaveTable).toHaveBeenCalledOnce();
@@ -284,7 +287,7 @@ describe("leaving", () => {
     world.manager.onLeaveTable(result(1, "Finish the <hand> first"), { srcTableId: 17 });
     expect(world.manager.hasTable(17)).toBe(true);
     expect(view.leaveTableFailed).toHaveBeenCalledOnce();
-    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Finish the &lt;hand&gt; first");
+    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Finish the <hand> first");
   });
 });
 
@@ -374,7 +377,7 @@ describe("table events", () => {
     world.open();
     world.manager.onActiveTableChanged({ id: 17 });
     world.manager.onTableEvent(tableEvent(17, TableEventType.INFO, "Rake <b>changed</b>"));
-    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Rake &lt;b&gt;changed&lt;/b&gt;");
+    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Rake <b>changed</b>");
     world.manager.onTableEvent(tableEvent(17, TableEventType.WINNER, "You won!"));
     expect(world.sounds.soundForEvent).toHaveBeenCalledWith(2);
     const [, text, onBack, , okText, cancelText] = world.dialogs.showConfirmDialog.mock.calls[0]!;
@@ -497,7 +500,7 @@ describe("jackpots", () => {
     const world = tableWorld();
     world.open();
     world.manager.onJackpotAwarded(jackpotAwarded(17, "Jackpot <b>won</b>"));
-    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Jackpot &lt;b&gt;won&lt;/b&gt;");
+    expect(world.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Jackpot <b>won</b>");
     world.eventBus.addListener(AppEvent.JACKPOT, () => false);
     world.manager.onJackpotAwarded(jackpotAwarded(17, "again"));
     expect(world.dialogs.showAlertDialog).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@
 // table's server, and what each reply and notice about the table does. The game manager draws the table and
 // reads the game states; this session tells it what happened.
 import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
-import { htmlspecialchars } from "../Helpers/htmlspecialchars";
+import { type DialogText, markup } from "../Helpers/MarkupText";
 import type { EventEmitter } from "../Main/EventEmitter";
 import type { TableGameManager } from "../models/TableHub";
 import { TableSessionModel } from "../models/TableSessionModel";
@@ -94,18 +94,18 @@ export interface TablePages {
   getVisiblePage(): string;
 }
 
-/** The standard dialogs. Their texts are markup: outside text must arrive escaped. */
+/** The standard dialogs. A plain text is shown as text; only the client's own markup is marked as such. */
 export interface TableDialogs {
   /** Returns the selector of the new dialog. */
   showConfirmDialog(
     header: string,
-    text: string,
+    text: DialogText,
     onOk: () => void,
     onCancel?: () => void,
     okText?: string,
     cancelText?: string,
   ): unknown;
-  showAlertDialog(header: string, text: string): unknown;
+  showAlertDialog(header: string, text: DialogText): unknown;
   /** Removes the dialog if it is still open. */
   removeDialog(selector: string): void;
 }
@@ -403,7 +403,8 @@ export class TableSession {
   leaveTableAction(): void {
     if (this.gameManager()?.isClientSitAtTableAction()) {
       const text = this.app.localeManager.format(TableTextKeys.CONFIRM_LEAVE, this.model.info?.name ?? "");
-      this.app.dialogs.showConfirmDialog("", text, () => this.sendLeaveTableMessage());
+      // The confirm text is the client's own markup; the table name in it is escaped by format.
+      this.app.dialogs.showConfirmDialog("", markup(text), () => this.sendLeaveTableMessage());
       return;
     }
     this.sendLeaveTableMessage();
@@ -492,7 +493,7 @@ export class TableSession {
   }
 
   onSelectTableFailed(text: string): void {
-    this.app.dialogs.showAlertDialog("", htmlspecialchars(text));
+    this.app.dialogs.showAlertDialog("", text);
     this.view.selectTableFailed();
     this.closeTable();
   }
@@ -504,7 +505,7 @@ export class TableSession {
       return;
     }
     this.view.leaveTableFailed();
-    this.app.dialogs.showAlertDialog("", htmlspecialchars(result.text ?? ""));
+    this.app.dialogs.showAlertDialog("", result.text ?? "");
   }
 
   onLeaveTableWithoutUnsubscribe(_result: ResultMessage): void {
@@ -647,7 +648,7 @@ export class TableSession {
         this.warn(GameEvent.TABLE_WARNING_2, TableWarning.SECOND);
         return;
       case TableEventType.INFO:
-        this.app.dialogs.showAlertDialog("", htmlspecialchars(text ?? ""));
+        this.app.dialogs.showAlertDialog("", text ?? "");
         return;
       case TableEventType.WINNER:
         this.app.tablesManager?.playEventSound(GameEvent.WINNER, tableId);
@@ -688,7 +689,7 @@ export class TableSession {
   /** A listener may veto the alert to show a jackpot dialog of its own. */
   onJackpotAwarded(message: JackpotAwardedMessage): void {
     if (this.app.eventBus.emit(AppEvent.JACKPOT, [message]) === false) return;
-    this.app.dialogs.showAlertDialog("", htmlspecialchars(message.message ?? ""));
+    this.app.dialogs.showAlertDialog("", message.message ?? "");
   }
 
   // Helpers.
@@ -759,7 +760,7 @@ export class TableSession {
     const texts = this.app.localeManager;
     this.app.dialogs.showConfirmDialog(
       "",
-      htmlspecialchars(text),
+      text,
       () => this.closeTable(),
       () => {},
       texts.text(TableTextKeys.BACK_TO_LOBBY),

@@ -1,0 +1,162 @@
+// The top of the data every page template is bound to: the locale members that every template reads, the
+// core's screen view-models and, once they are loaded, the feature modules' members. A page is bound to the
+// whole root or to a reduced record of some of its members.
+import ko, { type Observable, type ObservableArray, type PureComputed } from "knockout";
+import type { LocaleTable } from "../locale/LocaleTables";
+import { LocaleManager } from "../Main/LocaleManager";
+import { Config } from "./Config";
+import { Platform } from "./Platform";
+
+/** What the root reads of the locale manager. */
+export interface RootLocale {
+  readonly currentLocale: string;
+  getLocale(): LocaleTable;
+  change(code: string): void;
+}
+
+export interface LocaleChoice {
+  locale: string;
+  name: string;
+}
+
+export type ViewModelClass = new (...args: never[]) => object;
+
+export interface RootViewModelOptions {
+  /** The class registry's class of a name. A screen whose class is not there yet gets an empty member. */
+  classes?: (className: string) => ViewModelClass | undefined;
+  /** The loading screen's progress indicator class, which the account view-model builds its own from. */
+  loadingIndicator?: unknown;
+  locale?: RootLocale;
+  config?: typeof Config;
+  /** The platform name; detected when not given. */
+  device?: string;
+}
+
+/** How a screen view-model is constructed: the root alone, the root and `Config`, the indicator and the root. */
+export const ViewModelArguments = Object.freeze({
+  ROOT: "root",
+  ROOT_AND_CONFIG: "rootAndConfig",
+  INDICATOR_AND_ROOT: "indicatorAndRoot",
+} as const);
+
+type ViewModelArguments = (typeof ViewModelArguments)[keyof typeof ViewModelArguments];
+
+interface ScreenMember {
+  member: string;
+  /** The registry name of the member's class; the root builds members without one itself. */
+  className?: string;
+  args?: ViewModelArguments;
+}
+
+/**
+ * The core's screen view-models in the order they are built: the templates bind these names, and members read
+ * others while they are built (profile before avatars, the tournaments filters before the lobby).
+ */
+export const CORE_SCREEN_VIEW_MODELS: readonly ScreenMember[] = [
+  { member: "menu", className: "MenuViewModel", args: ViewModelArguments.ROOT },
+  { member: "profile", className: "ProfileViewModel", args: ViewModelArguments.ROOT },
+  { member: "avatars", className: "AvatarsViewModel", args: ViewModelArguments.ROOT },
+  { member: "lobbyFilters" },
+  { member: "lobbyTablesFilters", className: "LobbyTablesFiltersViewModel", args: ViewModelArguments.ROOT },
+  { member: "lobbyTournamentsFilters", className: "LobbyTournamentsFiltersViewModel", args: ViewModelArguments.ROOT },
+  { member: "lobby", className: "LobbyViewModel", args: ViewModelArguments.ROOT_AND_CONFIG },
+  { member: "tournament", className: "TournamentViewModel", args: ViewModelArguments.ROOT_AND_CONFIG },
+  { member: "tablesSnap", className: "TablesSnapViewModel", args: ViewModelArguments.ROOT },
+  { member: "account", className: "AccountViewModel", args: ViewModelArguments.INDICATOR_AND_ROOT },
+  { member: "home" },
+  { member: "options", className: "OptionsViewModel", args: ViewModelArguments.ROOT },
+  { member: "chat", className: "ChatViewModel", args: ViewModelArguments.ROOT_AND_CONFIG },
+  { member: "tableTimer", className: "TableTimerViewModel", args: ViewModelArguments.ROOT },
+];
+
+export interface LobbyFilters {
+  activeFilterType: Observable<string>;
+  /** Opens the filter panel of the type, or closes it when it is the open one. */
+  toggleFilters(type?: string | null): void;
+}
+
+export class RootViewModel {
+  /** Feature modules add their members by name. */
+  [member: string]: unknown;
+
+  declare readonly pagesViewModelMap: Record<string, Record<string, unknown>>;
+  declare readonly device: string;
+  declare readonly reduceViewModelForPage: (pageId?: string | null, names?: readonly string[] | null) => void;
+  declare readonly currentLocale: Observable<string>;
+  declare readonly locale: PureComputed<LocaleTable>;
+  declare readonly localeName: PureComputed<string>;
+  declare readonly changeLocale: (code: string) => void;
+  declare readonly availableLocales: ObservableArray<LocaleChoice>;
+
+  declare readonly menu: object;
+  declare readonly profile: object;
+  declare readonly avatars: object;
+  declare readonly lobbyFilters: LobbyFilters;
+  declare readonly lobbyTablesFilters: object;
+  declare readonly lobbyTournamentsFilters: object;
+  declare readonly lobby: object;
+  declare readonly tournament: object;
+  declare readonly tablesSnap: object;
+  declare readonly account: object;
+  declare readonly home: object;
+  declare readonly options: object;
+  declare readonly chat: object;
+  declare readonly tableTimer: object;
+
+  constructor(options: RootViewModelOptions = {}) {
+    const locale = options.locale ?? LocaleManager;
+    const config = options.config ?? Config;
+    const self = this as Record<string, unknown>;
+    // Set one by one, in this order: members built later read the ones before them.
+    self.pagesViewModelMap = {};
+    self.device = options.device ?? Platform.getPlatform();
+    self.reduceViewModelForPage = (pageId?: string | null, names?: readonly string[] | null) => {
+      if (!pageId || !names) return;
+      const reduced: Record<string, unknown> = {};
+      for (const name of names) if (Object.hasOwn(this, name)) reduced[name] = self[name];
+      this.pagesViewModelMap[pageId] = reduced;
+    };
+    const currentLocale = ko.observable(locale.currentLocale);
+    self.currentLocale = currentLocale;
+    self.locale = ko.pureComputed(() => {
+      currentLocale();
+      return locale.getLocale();
+    });
+    self.localeName = ko.pureComputed(() => {
+      const code = currentLocale();
+      return Object.hasOwn(config.localeNames, code) ? (config.localeNames[code] ?? "") : "";
+    });
+    self.changeLocale = (code: string) => locale.change(code);
+    self.availableLocales = ko.observableArray(
+      Object.entries(config.localeNames).map(([code, name]): LocaleChoice => ({ locale: code, name })),
+    );
+
+    for (const entry of CORE_SCREEN_VIEW_MODELS) {
+      self[entry.member] = this.buildMember(entry, options, config);
+    }
+  }
+
+  private buildMember(entry: ScreenMember, options: RootViewModelOptions, config: typeof Config): object {
+    if (entry.member === "lobbyFilters") return createLobbyFilters();
+    const viewModelClass = entry.className ? options.classes?.(entry.className) : undefined;
+    if (!viewModelClass) return {};
+    const args: unknown[] =
+      entry.args === ViewModelArguments.ROOT_AND_CONFIG
+        ? [this, config]
+        : entry.args === ViewModelArguments.INDICATOR_AND_ROOT
+          ? [options.loadingIndicator, this]
+          : [this];
+    return Reflect.construct(viewModelClass, args);
+  }
+}
+
+function createLobbyFilters(): LobbyFilters {
+  const activeFilterType = ko.observable("");
+  return {
+    activeFilterType,
+    toggleFilters(type) {
+      const wanted = typeof type === "string" ? type : "";
+      activeFilterType(activeFilterType() !== wanted ? wanted : "");
+    },
+  };
+}
