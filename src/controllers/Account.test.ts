@@ -14,6 +14,7 @@ import { FakeSessionApp, resetGameServerSlots } from "../network/testSupport/Fak
 import { installDomParser } from "../network/testSupport/installDomParser";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { ScriptedHttp } from "../network/testSupport/ScriptedHttp";
+import { turns } from "../network/testSupport/turns";
 import { HttpGet } from "../platform/HttpGet";
 import { messageClasses } from "../protocol/messageClasses";
 import { ResultMessage } from "../protocol/messages/ResultMessage";
@@ -355,7 +356,7 @@ describe("a lost connection", () => {
 });
 
 describe("the account, with the services answered by hand", () => {
-  const turn = () => new Promise<void>((done) => setTimeout(done, 5));
+  const turn = () => turns();
 
   async function offline(withRotation = false) {
     const http = new ScriptedHttp();

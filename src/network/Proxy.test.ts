@@ -11,8 +11,9 @@ import { Receiver } from "./Receiver";
 import { RequestStrategy } from "./RequestStrategy";
 import type { RequestParams } from "./replies";
 import { TokenProxy } from "./TokenProxy";
+import { turns } from "./testSupport/turns";
 
-const turn = () => new Promise<void>((done) => setTimeout(done, 2));
+const turn = () => turns();
 
 /** A transport that records what it is asked to send. */
 class RecordingStrategy extends RequestStrategy {

@@ -12,9 +12,9 @@ import { MasterProxyReceiver } from "./MasterProxyReceiver";
 import { Receiver } from "./Receiver";
 import type { AccountHandlers, DispatchTargets } from "./SessionHost";
 import { TokenReceiver } from "./TokenReceiver";
+import { turns } from "./testSupport/turns";
 
 /** Lets every zero-delay step scheduled so far run. */
-const turns = (count = 5) => new Promise<void>((done) => setTimeout(done, count));
 
 class KindReceiver extends Receiver {
   readonly seen: unknown[][] = [];
