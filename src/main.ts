@@ -1,9 +1,74 @@
-// Entry of the single page. The boot loader takes over from here once it lands; for now the page holds the
-// application's event bus and, in the test build only, hands it to the browser tests.
+// Entry of the single page: the boot loader runs at once (design and start-up paths); when the device is ready
+// the page framework is set up and the loader shows the loading screen and starts the application.
+import { pageLoadingMessage } from "./Helpers/pageLoadingMessage";
+import type { App } from "./Main/App";
 import { EventEmitter } from "./Main/EventEmitter";
+import { Loader } from "./Main/Loader";
+import { KnockoutBinder } from "./platform/binding/KnockoutBinder";
+import { PageFramework } from "./platform/pageFramework/PageFramework";
+import { getDeviceBridge } from "./platform/platformServices";
+import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
+import { Config } from "./Root/Config";
 
-const eventBus = new EventEmitter();
+const framework = new PageFramework(document);
+const loader = new Loader({ framework, binder: new KnockoutBinder(), ...testHookOptions() });
 
-if (__TEST_HOOKS__) {
-  (window as unknown as { __testHooks: unknown }).__testHooks = { eventBus };
+getDeviceBridge()?.onReady(() => {
+  // The framework never changes pages through links, the address fragment or the history; pages change
+  // without transitions, and its loading message shows no text.
+  framework.initialize();
+  framework.loading.setText("");
+  pageLoadingMessage.useIndicator(framework.loading);
+  loader.start();
+});
+
+/** The test build only: the bus and the application object for the browser tests, and a few start switches. */
+function testHookOptions(): Pick<ConstructorParameters<typeof Loader>[0], "appOptions" | "onApplication"> {
+  if (!__TEST_HOOKS__) return {};
+  const switches = new URLSearchParams(location.search);
+  if (switches.has("no-connections")) (Config as { connections?: unknown }).connections = undefined;
+  // A short presence period, so that tests of a lost connection need not wait half a minute for the recovery.
+  const presence = Number(switches.get("presence-ms"));
+  if (presence > 0 && Config.connections) Config.connections.gameServer.presencePeriod = presence;
+  const hooks: TestHooks = { eventBus: null, app: null, events: [] };
+  // The dialog tests' own hooks, loaded apart so that nothing of them reaches a production build.
+  void import("./testHooks/dialogs").then(({ dialogTestHooks }) => Object.assign(hooks, dialogTestHooks()));
+  return {
+    appOptions: {
+      createEventBus: () => {
+        const bus = new EventEmitter();
+        for (const name of RECORDED_EVENTS) {
+          bus.addListener(name, (...args: unknown[]) => {
+            hooks.events.push({ name, args });
+          });
+        }
+        hooks.eventBus = bus;
+        window.__testHooks = hooks;
+        return bus;
+      },
+    },
+    onApplication: (app) => {
+      hooks.app = app;
+    },
+  };
+}
+
+const RECORDED_EVENTS = [
+  LOADING_STATUS_EVENT,
+  AppEvent.APPLICATION_READY,
+  AppEvent.CLIENT_LOGIN,
+  AppEvent.CLIENT_LOGOUT,
+] as const;
+
+interface TestHooks extends Partial<ReturnType<typeof import("./testHooks/dialogs").dialogTestHooks>> {
+  eventBus: EventEmitter | null;
+  app: App | null;
+  /** The recorded events, from the creation of the bus. */
+  events: Array<{ name: string; args: unknown[] }>;
+}
+
+declare global {
+  interface Window {
+    __testHooks?: TestHooks;
+  }
 }

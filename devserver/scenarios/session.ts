@@ -3,6 +3,8 @@
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, markup, serverMessage, serverUtcTime } from "../serverXml";
+import { lobbyHandlers } from "./lobby";
+import { tournamentHandlers } from "./tournaments";
 
 /** Result codes of the game server. */
 export const Result = { OK: 0, ERROR: 1, LOGGED_IN: 2, AUTHENTICATION_ERROR: 4, LOGGED_OUT: 5 } as const;
@@ -29,6 +31,8 @@ const CLIENT_SETTINGS: Record<string, string> = {
 type Handler = (context: ScenarioContext, request: IncomingRequest) => void;
 
 const handlers: Record<string, Handler> = {
+  ...lobbyHandlers,
+  ...tournamentHandlers,
   ClientVersion(context, request) {
     const { session } = context;
     context.push(serverMessage("AuthState", { srcMsgId: request.id, auth: session.guest ? "" : (session.auth ?? "") }));

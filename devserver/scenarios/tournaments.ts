@@ -1,5 +1,5 @@
 // The tournament lists of the lobby server: every "GetTournamentsList" is answered with the tournaments of
-// the asked type (all of them when the type is empty or unknown).
+// the asked type (all of them when no known type is asked for).
 import type { IncomingRequest, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
@@ -60,7 +60,7 @@ export const LISTED_TOURNAMENTS: readonly ListedTournament[] = [
 export const tournamentHandlers: Record<string, Handler> = {
   GetTournamentsList(context, request) {
     const asked = Number.parseInt(readRequestField(request.xml, "tournamentType") ?? "", 10);
-    const known = LISTED_TOURNAMENTS.some((tournament) => tournament.type === asked);
+    const known = (Object.values(TournamentType) as number[]).includes(asked);
     const listed = LISTED_TOURNAMENTS.filter((tournament) => !known || tournament.type === asked);
     context.push(
       serverMessage("TournamentsList", {

@@ -1,0 +1,29 @@
+// The home page. Its first entry waits for the table images, sounds and game classes, so nothing after it
+// finds them missing; entering it again brings back the options dialog the player left for a page.
+
+import { CorePageId } from "../../Root/PageId";
+import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
+import { screenLinks } from "../screenLinks";
+import { closeApplication } from "./closeApplication";
+
+export class Home extends PageEvents {
+  static override PAGE_ID: string | undefined = CorePageId.HOME;
+
+  /** A load failure leaves the continuation uncalled: the navigation never completes. */
+  override onChange(continuation?: unknown): boolean {
+    if (!this.announce(PageHookEvent.CHANGE, [continuation])) return false;
+    if (typeof continuation === "function") this.pageManager.loadGameFilesAndResources(continuation as () => void);
+    return true;
+  }
+
+  override onCreate(): boolean {
+    if (!super.onCreate()) return false;
+    const options = screenLinks.root?.options;
+    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog();
+    return true;
+  }
+
+  override onBack(): boolean {
+    return closeApplication();
+  }
+}

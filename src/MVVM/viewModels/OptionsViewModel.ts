@@ -1,0 +1,154 @@
+// The options, language and settings dialogs, shown over the current page. The options dialog remembers that
+// it was open when the player left it for another page, so that the home and table pages bring it back.
+import { DesignPageId } from "../../design/Ferrow/designTables";
+import { GameType } from "../../Root/enums/GameType";
+import { screenLinks } from "../screenLinks";
+import { bindOwnMethods } from "./bindOwnMethods";
+
+/** The player options module's view-model, when the module is loaded. */
+export interface PlayerOptionsMembers {
+  isSoundEnabled(): boolean;
+  isGlobalAutoBlind(): boolean;
+  isGlobalAutoAnte(): boolean;
+  isGlobalAutoMuck(): boolean;
+  toggleSound(): void;
+  toggleAutoBlind(): void;
+  toggleAutoAnte(): void;
+  toggleAutoMuck(): void;
+}
+
+export interface OptionsRoot {
+  menu?: { openPage?(pageId: string): void; logout?(): void };
+  account?: { logout?(): void };
+  currentLocale?: () => string;
+  changeLocale?: (code: string) => void;
+  lobby?: { getGameType?(): unknown };
+  playerOptions?: PlayerOptionsMembers;
+  changeableGraphics?: { openPageToSelectStyle?(styleType: unknown): void };
+}
+
+/** The switches of the options dialogs, by option key: the player options member that holds it and its toggle. */
+const PLAYER_OPTION_SWITCHES = {
+  soundOn: { value: "isSoundEnabled", toggle: "toggleSound" },
+  autoBlind: { value: "isGlobalAutoBlind", toggle: "toggleAutoBlind" },
+  autoAnte: { value: "isGlobalAutoAnte", toggle: "toggleAutoAnte" },
+  autoMuck: { value: "isGlobalAutoMuck", toggle: "toggleAutoMuck" },
+} as const satisfies Record<string, { value: keyof PlayerOptionsMembers; toggle: keyof PlayerOptionsMembers }>;
+
+export type PlayerOptionKey = keyof typeof PLAYER_OPTION_SWITCHES;
+
+const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType.OMAHA, GameType.OMAHA_HL]);
+const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
+
+export class OptionsViewModel {
+  /** Set while the options dialog is open, or was left for a page, and not closed by its own command. */
+  isNeedReopenSettingsDialog = false;
+
+  constructor(private readonly root: OptionsRoot) {
+    bindOwnMethods(this);
+  }
+
+  openOptionsDialog(): void {
+    screenLinks.pageManager?.showExternalDialog(DesignPageId.OPTIONS);
+    this.isNeedReopenSettingsDialog = true;
+  }
+
+  closeOptionsDialog(): void {
+    this.isNeedReopenSettingsDialog = false;
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS);
+  }
+
+  hideOptionsDialog(): void {
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS);
+  }
+
+  openLanguageSettingsDialog(): void {
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS);
+    screenLinks.pageManager?.showExternalDialog(DesignPageId.OPTIONS_LANGUAGE);
+  }
+
+  closeLanguageSettingsDialog(): void {
+    if (this.isNeedReopenSettingsDialog) this.openOptionsDialog();
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_LANGUAGE);
+  }
+
+  backFromLanguageSettingsDialog(): void {
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_LANGUAGE);
+  }
+
+  openSettingsDialog(): void {
+    screenLinks.pageManager?.showExternalDialog(DesignPageId.OPTIONS_SETTINGS);
+  }
+
+  closeSettingsDialog(): void {
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_SETTINGS);
+    this.closeOptionsDialog();
+  }
+
+  backFromSettingsDialog(): void {
+    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_SETTINGS);
+  }
+
+  openPage(pageId: string): void {
+    this.hideOptionsDialog();
+    this.root.menu?.openPage?.(pageId);
+  }
+
+  openChangeableGraphicsSettings(styleType: unknown): void {
+    this.hideOptionsDialog();
+    this.root.changeableGraphics?.openPageToSelectStyle?.(styleType);
+  }
+
+  /** The menu's sign-out runs the account's; the account's serves directly while the menu has none. */
+  logout(): void {
+    const menu = this.root.menu;
+    if (menu?.logout) menu.logout();
+    else this.root.account?.logout?.();
+    this.closeOptionsDialog();
+  }
+
+  /** Whether the switch shows on; off while the player options module is not loaded. */
+  isOptionOn(key: PlayerOptionKey): boolean {
+    const options = this.root.playerOptions;
+    const member = PLAYER_OPTION_SWITCHES[key]?.value;
+    return options && member ? Boolean(options[member]()) : false;
+  }
+
+  /** A tap on a switch; nothing while the player options module is not loaded. */
+  toggleOption(key: PlayerOptionKey): void {
+    const options = this.root.playerOptions;
+    const member = PLAYER_OPTION_SWITCHES[key]?.toggle;
+    if (options && member) options[member]();
+  }
+
+  /** The tap handler of a switch row, for templates. */
+  toggler(key: PlayerOptionKey): () => void {
+    return () => this.toggleOption(key);
+  }
+
+  /** The language dialog marks the current language's row. */
+  isCurrentLocale(code: string): boolean {
+    return this.root.currentLocale?.() === code;
+  }
+
+  /** The tap handler of a language row: the switch goes through the server. */
+  localeChooser(code: string): () => void {
+    return () => this.root.changeLocale?.(code);
+  }
+
+  isAutoAnteVisible(): boolean {
+    return this.lobbyGameType() === GameType.STUD;
+  }
+
+  isAutoBlindVisible(): boolean {
+    return AUTO_BLIND_GAMES.has(this.lobbyGameType());
+  }
+
+  isAutoMuckVisible(): boolean {
+    return !NO_AUTO_MUCK_GAMES.has(this.lobbyGameType());
+  }
+
+  private lobbyGameType(): number {
+    return Number(this.root.lobby?.getGameType?.()) || 0;
+  }
+}

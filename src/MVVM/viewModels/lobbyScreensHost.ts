@@ -1,0 +1,86 @@
+// How the lobby screens' view-models reach the controllers and managers. The view-models are built with the
+// root view-model, before the application's controllers exist; the lobby controller connects them to the
+// application object when it is made, and they read its members at each use.
+import type { TableInfo } from "../../protocol/Values";
+
+/** The event bus, as the screens use it. */
+export interface ScreensBus {
+  emit(name: string, args?: readonly unknown[]): boolean;
+  emitAsync(name: string, args?: readonly unknown[]): boolean;
+}
+
+export interface ScreensLobby {
+  getGameTypeAction(): number;
+  selectGameTypeAction(gameType: unknown, callbackData?: Record<string, unknown>): void;
+  playNowAction(moneyType: number, filterParams?: Record<string, unknown> | null): void;
+  openTableFromListAction(table: TableInfo): void;
+  getTablesListAction(showLoading?: boolean, isNextPage?: boolean, partOfName?: string | null): void;
+}
+
+export interface ScreensTournaments {
+  getTournamentsListAction(tournamentType: unknown): void;
+  getTournamentsType(): unknown;
+  selectTournamentAction?(tournamentId: unknown): void;
+  selectTournamentTableAction?(table: TableInfo): void;
+}
+
+export interface ScreensPages {
+  changePage(page: string): void;
+  getActivePage(): string;
+  showExternalDialog(page: string): void;
+  closeExternalDialog(page: string): void;
+  refreshScrollers(options?: Record<string, unknown>): void;
+  backInHistory(): void;
+}
+
+/** A session of an open table, as far as the lobby screens handle one. */
+export interface ScreensTableSession {
+  sendLeaveTableMessage(): void;
+}
+
+export interface ScreensTables {
+  /** The open tables, by table id, in the order they were opened. */
+  readonly map: { keys(): Iterable<unknown>; readonly size: number };
+  getTableInstance(tableId?: unknown): ScreensTableSession | null;
+}
+
+/** The open-table tabs: whether one more table may be opened, and the play-now seat request. */
+export interface ScreensTabs {
+  canOpen(table: TableInfo): boolean;
+  canAdd(): boolean;
+  isNowRequestedSeatAtAnyTable(requested: boolean): void;
+  /** The open table shown in front, or null when none is open. */
+  getOpenedTable(): unknown;
+}
+
+export interface ScreensDesign {
+  getAllowedSeatCounts(min?: number | null, max?: number | null): string;
+}
+
+export interface ScreensPositions {
+  setLobbyGameType(gameType?: number): void;
+}
+
+export interface LobbyScreensHost {
+  readonly eventBus: ScreensBus;
+  readonly lobbyController?: ScreensLobby | null;
+  readonly tournamentsController?: ScreensTournaments | null;
+  readonly tablesManager?: ScreensTables | null;
+  readonly pageManager?: ScreensPages | null;
+  readonly designManager?: ScreensDesign | null;
+  readonly positionsManager?: ScreensPositions | null;
+  /** The root view-model, for the page classes of the lobby's lists. */
+  readonly rootViewModel?: object | null;
+}
+
+let host: LobbyScreensHost | null = null;
+
+/** The application object the screens work with; null disconnects them (tests). */
+export function connectLobbyScreens(next: LobbyScreensHost | null): void {
+  host = next;
+}
+
+/** The connected application object, or null before the lobby controller exists. */
+export function lobbyScreensHost(): LobbyScreensHost | null {
+  return host;
+}

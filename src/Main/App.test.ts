@@ -1,0 +1,424 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocaleTables } from "../locale/LocaleTables";
+import type { LoggerProxy } from "../network/LoggerProxy";
+import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
+import { PageFramework } from "../platform/pageFramework/PageFramework";
+import { setDeviceBridge } from "../platform/platformServices";
+import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
+import { Config } from "../Root/Config";
+import { Platform } from "../Root/Platform";
+import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
+import { Core } from "./classLayers";
+import { EventEmitter } from "./EventEmitter";
+import { LocaleManager } from "./LocaleManager";
+import { buildResourcePaths, type CodeFile } from "./ResourcePaths";
+
+function runOn(platform: string | undefined): void {
+  setDeviceBridge(platform === undefined ? undefined : new FakeDeviceBridge({ platform }));
+  Platform.device.platform = undefined;
+  Platform.device.platformName = undefined;
+}
+
+interface Harness {
+  app: App;
+  statuses: number[][];
+  calls: string[];
+  logged: Array<Record<string, unknown>>;
+}
+
+/** An application object with a bus, fakes of the controllers and managers the resets and reports reach. */
+function harness(): Harness {
+  const calls: string[] = [];
+  const logged: Harness["logged"] = [];
+  const statuses: number[][] = [];
+  const app = new App({
+    loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
+    paths: buildResourcePaths("Ferrow"),
+    framework: new PageFramework(document),
+  });
+  app.eventBus = new EventEmitter();
+  app.eventBus.addListener(LOADING_STATUS_EVENT, (...status: number[]) => statuses.push(status));
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length > 0 ? `${name} ${args.map((arg) => JSON.stringify(arg)).join(" ")}` : name);
+    };
+  const model = {
+    userData: false,
+    hasUserData: () => model.userData,
+    setNeedRelogin: record("model.setNeedRelogin"),
+    setNeedRedirectAfterRecconect: record("model.setNeedRedirectAfterRecconect"),
+  };
+  app.accountController = {
+    model,
+    auth: "",
+    getAuth: () => (app.accountController as unknown as { auth: string }).auth,
+    requestToken: record("account.requestToken"),
+    reset: record("account.reset"),
+    clearAuth: record("account.clearAuth"),
+  } as never;
+  app.tablesManager = { removeAllTables: record("tables.removeAllTables") } as never;
+  app.pageManager = { refresh: record("pages.refresh"), changePage: record("pages.changePage") } as never;
+  app.proxies.tokenProxy = { clear: record("tokenProxy.clear") } as never;
+  app.proxies.loggerInstance = {
+    clear: record("logger.clear"),
+    send: (_kind: string, params: Record<string, unknown>) => logged.push(params),
+  } as unknown as LoggerProxy;
+  return { app, statuses, calls, logged };
+}
+
+afterEach(() => {
+  runOn(undefined);
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe("uncaught errors", () => {
+  beforeEach(() => runOn("Web"));
+
+  it.each([
+    {
+      case: "a script error with source and line",
+      args: ["boom", "http://host/app.js", 12],
+      handled: true,
+      sent: true,
+    },
+    { case: "line 0", args: ["boom", "http://host/app.js", 0], handled: false, sent: false },
+    { case: "no line", args: ["boom", "http://host/app.js", undefined], handled: false, sent: false },
+    { case: "no source", args: ["boom", "", 12], handled: false, sent: false },
+    { case: 'the source "undefined"', args: ["boom", "undefined", 12], handled: false, sent: false },
+    {
+      case: "a reply of the transport",
+      args: ["boom", "http://host/poker/updates?token=t&callback=cbReply7", 1],
+      handled: false,
+      sent: false,
+    },
+    { case: "an error event of an image", args: [{ target: new Image() }], handled: true, sent: true },
+    {
+      case: "an error event of a script",
+      args: [{ target: document.createElement("script") }],
+      handled: false,
+      sent: false,
+    },
+    { case: "an event that names no element", args: [{ target: null }], handled: false, sent: false },
+    { case: "a value of another kind", args: [42, "http://host/app.js", 3], handled: false, sent: false },
+  ])("$case: handled $handled, reported $sent", ({ args, handled, sent }) => {
+    const { app, logged } = harness();
+    expect(app.runtimeErrorHandler(...(args as [unknown, unknown, unknown]))).toBe(handled);
+    expect(logged.length > 0).toBe(sent);
+  });
+
+  it("is handled with nothing to report when message, source and line are all missing", () => {
+    const { app, logged } = harness();
+    expect(app.runtimeErrorHandler(undefined, undefined, undefined)).toBe(true);
+    expect(logged).toEqual([]);
+  });
+
+  it('reports "[ERROR] {0} [FILE] {1} [LINE] {2}" with the platform name, and the element type of an event', () => {
+    const { app, logged } = harness();
+    app.runtimeErrorHandler("Uncaught TypeError: x is undefined", "http://host/assets/app.js", 40);
+    app.runtimeErrorHandler({ target: new Image() });
+    expect(logged).toEqual([
+      {
+        message: "[ERROR] Uncaught TypeError: x is undefined [FILE] http://host/assets/app.js [LINE] 40",
+        device: "Web",
+      },
+      { message: "[object HTMLImageElement]", device: "Web" },
+    ]);
+  });
+
+  it("never sends a password, auth string or token in a report", () => {
+    const { app, logged } = harness();
+    app.reportError(
+      'Failed: /poker/create_token?auth=SECRET1&guest=false&token=SECRET2 <h n="password">SECRET3</h> {"password":"SECRET4"}',
+    );
+    const text = String(logged[0]?.message);
+    expect(text).not.toMatch(/SECRET/);
+    expect(text).toContain("guest=false");
+    expect(stripSecrets("old_token=abc&login=demo")).toBe("old_token=***&login=demo");
+  });
+});
+
+describe("the error dialog", () => {
+  beforeAll(async () => {
+    await LocaleTables.load("en");
+    LocaleManager.init();
+  });
+
+  function dialogOn(platform: string) {
+    runOn(platform);
+    const { app } = harness();
+    app.localeReady = true;
+    const confirm = vi.spyOn(app.dialogs, "showConfirmDialog").mockReturnValue("#confirm");
+    const alert = vi.spyOn(app.dialogs, "showAlertDialog").mockReturnValue("#alert");
+    expect(app.reportError("[ERROR] boom", true)).toBe(true);
+    return { app, confirm, alert };
+  }
+
+  it.each([
+    { platform: "Web", ok: "Refresh" },
+    { platform: "Android", ok: "Exit" },
+    { platform: "iOS", ok: "Exit" },
+  ])("offers $ok and CANCEL on $platform", ({ platform, ok }) => {
+    const { confirm, alert } = dialogOn(platform);
+    expect(alert).not.toHaveBeenCalled();
+    const [header, text, , , okText, cancelText] = confirm.mock.calls[0]!;
+    expect([header, text, okText, cancelText]).toEqual(["", "The application has stopped responding.", ok, "CANCEL"]);
+  });
+
+  it("offers only CANCEL on Windows Phone", () => {
+    const { confirm, alert } = dialogOn("WinCE");
+    expect(confirm).not.toHaveBeenCalled();
+    expect(alert.mock.calls[0]?.slice(1)).toEqual(["The application has stopped responding.", undefined, "CANCEL"]);
+  });
+
+  it("falls back to the box over every page, with the report as text, when the dialog cannot be built", () => {
+    runOn("Web");
+    const { app } = harness();
+    app.localeReady = true;
+    document.body.innerHTML = '<div data-role="page" id="login"><p>form</p></div>';
+    vi.spyOn(app.dialogs, "showConfirmDialog").mockImplementation(() => {
+      throw new Error("no snippet");
+    });
+    app.reportError("<b>boom</b>", true);
+    const box = document.getElementById(DefaultPopupIds.WRAPPER);
+    expect(box?.textContent).toBe("<b>boom</b>");
+    expect(document.querySelector("#login b")).toBeNull();
+    expect(document.getElementById(DefaultPopupIds.BUTTON)?.textContent).toBe("Refresh");
+  });
+
+  it("shows no dialog before the locale tables have loaded", () => {
+    runOn("Web");
+    const { app } = harness();
+    const confirm = vi.spyOn(app.dialogs, "showConfirmDialog");
+    expect(app.reportError("early", true)).toBe(true);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+/** What every reset but the first starts with: the senders forget their requests, the tables close. */
+const CLEARED = ["tokenProxy.clear", "logger.clear", "tables.removeAllTables"];
+/** A guest again: a guest token, the account reset and its auth string dropped. */
+const GUEST_AGAIN = ["account.requestToken true", "account.reset", "account.clearAuth"];
+
+describe("the resets", () => {
+  it.each([
+    {
+      reset: "refresh" as const,
+      steps: [
+        'pages.refresh "restored" "login" "#login-message-error" "#login-message" true',
+        "account.requestToken true",
+      ],
+    },
+    {
+      reset: "refreshDueToConnectionErrors" as const,
+      steps: [
+        'pages.refresh "lost" "status" "#status-error" "#status-message" false',
+        "model.setNeedRedirectAfterRecconect true",
+        ...CLEARED,
+      ],
+    },
+    {
+      reset: "refreshDueToAuthenticationErrors" as const,
+      steps: [
+        ...CLEARED,
+        ...GUEST_AGAIN,
+        'pages.refresh "<b>x</b>" "login" "#login-message-error" "#login-message" false',
+      ],
+    },
+    {
+      reset: "loginDueToAuthenticationErrors" as const,
+      userData: true,
+      steps: [...CLEARED, "model.setNeedRelogin true", "model.setNeedRedirectAfterRecconect true", ...GUEST_AGAIN],
+    },
+    {
+      reset: "loginDueToAuthenticationErrors" as const,
+      userData: false,
+      steps: [...CLEARED, ...GUEST_AGAIN, 'pages.refresh "gone" "login" "#login-message-error" "#login-message" false'],
+    },
+    {
+      reset: "end" as const,
+      steps: [...CLEARED, ...GUEST_AGAIN, 'pages.changePage "login"'],
+    },
+  ])("$reset (kept user data: $userData)", ({ reset, steps, userData }) => {
+    const { app, calls } = harness();
+    (app.accountController!.model as unknown as { userData: boolean }).userData = userData ?? false;
+    const texts = { refresh: "restored", refreshDueToConnectionErrors: "lost", end: "" } as Record<string, string>;
+    const text = texts[reset] ?? (reset === "refreshDueToAuthenticationErrors" ? "<b>x</b>" : "gone");
+    if (reset === "end") app.end();
+    else app[reset](text);
+    expect(calls).toEqual(steps);
+  });
+
+  it("asks for a member token after a lost connection works again when the account holds an auth string", () => {
+    const { app, calls } = harness();
+    (app.accountController as unknown as { auth: string }).auth = "kept";
+    app.refresh("restored");
+    expect(calls.at(-1)).toBe("account.requestToken false");
+  });
+});
+
+describe("the loading chains", () => {
+  function file(path: string, log: string[], fail = false): CodeFile {
+    return {
+      path,
+      load: async () => {
+        log.push(path);
+        if (fail) throw new Error(`${path} missing`);
+        return {};
+      },
+    };
+  }
+
+  function chainHarness(failing?: string) {
+    const h = harness();
+    const loaded: string[] = [];
+    const paths = (h.app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
+      ...locale,
+      load: () => file(locale.path, loaded).load(),
+    }));
+    paths.deviceTypeScript = file("design/Ferrow/DeviceType", loaded, failing === "device");
+    const main = paths.mainScript;
+    paths.mainScript = {
+      path: "common",
+      load: () => {
+        loaded.push("common");
+        return main.load();
+      },
+    };
+    const configureDesign = vi.spyOn(h.app, "configureDesign").mockImplementation(() => {
+      loaded.push("configureDesign");
+      paths.DesignJS = [file("design/Ferrow/commonDes", loaded)];
+    });
+    const begin = vi.spyOn(h.app, "begin").mockImplementation(() => loaded.push("begin"));
+    return { ...h, loaded, configureDesign, begin };
+  }
+
+  it("loads locale tables, main code, device types and design files in order, with 20, 30 and 40", async () => {
+    const { app, loaded, statuses } = chainHarness();
+    await app.loadMainFilesAndDesign();
+    expect(loaded).toEqual([
+      ...[
+        "en",
+        "ar",
+        "zhs",
+        "zht",
+        "fr",
+        "de",
+        "hi",
+        "it",
+        "ja",
+        "pte",
+        "ptb",
+        "ru",
+        "ese",
+        "ess",
+        "th",
+        "tr",
+        "vi",
+      ].map((code) => `locale/${code}`),
+      "common",
+      "design/Ferrow/DeviceType",
+      "configureDesign",
+      "design/Ferrow/commonDes",
+      "begin",
+    ]);
+    expect(statuses).toEqual([
+      [20, 30],
+      [30, 40],
+      [40, 70],
+    ]);
+    expect(app.localeReady).toBe(true);
+  });
+
+  it("shows the failure and stops when a file of the chain cannot be loaded", async () => {
+    const { app, statuses, begin, configureDesign } = chainHarness("device");
+    await app.loadMainFilesAndDesign();
+    expect(statuses).toEqual([[20, 30], [-1]]);
+    expect(configureDesign).not.toHaveBeenCalled();
+    expect(begin).not.toHaveBeenCalled();
+  });
+
+  function gameHarness(outcome: "load" | "fail") {
+    const h = harness();
+    (h.app as unknown as { core: unknown }).core = {
+      ResourceLoader: class {
+        load(onSuccess: () => void, onError: () => void) {
+          if (outcome === "load") onSuccess();
+          else onError();
+        }
+      },
+    };
+    return h;
+  }
+
+  it("builds the game classes after the resources, then continues the page change", () => {
+    class PokerFactory {}
+    Core.Factories.gameFactories!.PokerFactory = PokerFactory;
+    try {
+      const { app, statuses } = gameHarness("load");
+      const continued = vi.fn(() => statuses.push([0]));
+      expect(app.appBridge.getClass("gameFactories", "PokerFactory")).toBeUndefined();
+      app.loadGameFilesAndResources(continued);
+      expect(statuses).toEqual([[70, 90], [90, 100], [100, 100], [0]]);
+      expect(app.appBridge.getClass("gameFactories", "PokerFactory")).toBe(PokerFactory);
+    } finally {
+      delete Core.Factories.gameFactories!.PokerFactory;
+    }
+  });
+
+  it("shows the failure and never continues when the resources fail", () => {
+    const { app, statuses } = gameHarness("fail");
+    const continued = vi.fn();
+    app.loadGameFilesAndResources(continued);
+    expect(statuses).toEqual([[70, 90], [-1]]);
+    expect(continued).not.toHaveBeenCalled();
+  });
+});
+
+describe("the first page", () => {
+  function pages(app: App) {
+    const seen: string[] = [];
+    app.pageManager = {
+      changePage: (page: string) => seen.push(`change ${page}`),
+      clearHistoryStack: () => seen.push("clear history"),
+    } as never;
+    app.eventBus.addListener(AppEvent.APPLICATION_READY, () => seen.push("ready"));
+    return seen;
+  }
+
+  it("is the design's start page, with a fresh history for the login page, then application-ready once", () => {
+    runOn("Web");
+    const { app } = harness();
+    const seen = pages(app);
+    app.startApplication();
+    expect(seen).toEqual(["change login", "clear history", "ready"]);
+  });
+
+  it("is the login page alone in the canvas build", () => {
+    runOn("Web");
+    Platform.setPlatform("facebook");
+    const { app } = harness();
+    const seen = pages(app);
+    app.startApplication();
+    expect(seen).toEqual(["change login"]);
+  });
+});
+
+describe("missing connection settings", () => {
+  it("show the text on the status page and create no controller", () => {
+    const { app, calls } = harness();
+    const saved = Config.connections;
+    (Config as { connections?: unknown }).connections = undefined;
+    try {
+      app.accountController = null;
+      expect(app.checkConnectionConfig()).toBe(false);
+      expect(calls).toEqual([
+        `pages.refresh "${CONNECTION_CONFIG_MISSING}" "status" "#status-error" "#status-message" false`,
+      ]);
+    } finally {
+      Config.connections = saved;
+    }
+  });
+});

@@ -1,0 +1,727 @@
+// The application object: for the whole run it holds the event bus, the senders, the controllers and the
+// page, popup and positions managers. It runs the start-up from the moment the loading screen has loaded the
+// start-up code until the first page shows, reports uncaught errors, and resets the session when the
+// connection or the authentication is lost or the player has logged out.
+import type { Account, AccountParts, AppProxies, RememberMeModule } from "../controllers/Account";
+import type { DesignManager } from "../controllers/DesignManager";
+import type { Lobby } from "../controllers/Lobby";
+import type { TablesManager } from "../controllers/TablesManager";
+import type { Tournaments } from "../controllers/Tournaments";
+import { DesignConfig } from "../design/Ferrow/DesignConfig";
+import { pageTexts } from "../design/Ferrow/PageTexts";
+import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { configureTableEngine } from "../GamePlayController/tableEngineHost";
+import { Dom } from "../Helpers/Dom";
+import { connectScreens } from "../MVVM/screenLinks";
+import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
+import type { PageFramework } from "../platform/pageFramework/PageFramework";
+import { getDeviceBridge } from "../platform/platformServices";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
+import { Config } from "../Root/Config";
+import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
+import { createHostEntryPoints, installHostEntryPoints } from "../Root/hostEntryPoints";
+import { PageId } from "../Root/PageId";
+import { Platform } from "../Root/Platform";
+import type { RootViewModel } from "../Root/RootViewModel";
+import { Selectors } from "../Root/Selectors";
+import { format } from "../Root/textFunctions";
+import { configureResourceEnvironment } from "../resources/ResourceEnvironment";
+import type { ResourceLoader } from "../resources/ResourceLoader";
+import type { SoundPlayer } from "../services/SoundPlayer";
+import { AppBridge } from "./AppBridge";
+import { BridgeBuilder } from "./BridgeBuilder";
+import { Core, DesignLayer } from "./classLayers";
+import type { coreClasses } from "./coreLayer";
+import { EventEmitter } from "./EventEmitter";
+import { CANVAS_APPLICATION_NAME } from "./Loader";
+import { LoadingIndicator } from "./LoadingIndicator";
+import { LocaleManager } from "./LocaleManager";
+import { PageManager } from "./PageManager";
+import { PopupManager } from "./PopupManager";
+import { PositionsManager } from "./PositionsManager";
+import { type CodeFile, designFiles, type ResourcePathTable, version } from "./ResourcePaths";
+import { type ModuleObject, Modules } from "./SandBoxObject";
+import { Sandbox } from "./Sandbox";
+
+/** The loading progress on the bus: the percentage reached and the one expected next. */
+export const LoadingStatus = Object.freeze({
+  MAIN_CHAIN_STARTED: [20, 30],
+  MAIN_CODE_LOADED: [30, 40],
+  DESIGN_LOADED: [40, 70],
+  GAME_FILES_STARTED: [70, 90],
+  GAME_RESOURCES_LOADED: [90, 100],
+  GAME_CLASSES_BUILT: [100, 100],
+  FAILED: [-1],
+} as const);
+
+export const ERROR_REPORT_FORMAT = "[ERROR] {0} [FILE] {1} [LINE] {2}";
+export const CONNECTION_CONFIG_MISSING = "Connection config has not been set!";
+
+/** The last-resort error box. */
+export const DefaultPopupIds = Object.freeze({
+  BOX: "default-popup-with-text",
+  WRAPPER: "default-popup-with-text-wrapper",
+  BUTTON: "default-button",
+});
+
+const TextKeys = Object.freeze({
+  APP_NOT_RESPONDING: "errors.appNotResponding",
+  CANCEL: "buttons.cancel",
+  EXIT: "buttons.exit",
+  REFRESH: "pageRefresh.refresh",
+});
+
+/** The refresh button's text while no locale table is loaded. */
+const REFRESH_FALLBACK = "Refresh";
+const HOST_SHELL_OBJECT = "Marbrook";
+const REMEMBER_ME_MODULE = "module.remember-me";
+const FALLBACK_DEVICE_TYPE = "Default";
+const STYLE_SHEET_MARK = "data-design-style";
+
+/** Query parameters and XML fields whose values never leave the client in an error report. */
+const SECRET_NAMES = "password|auth|token|old_token|oldAuth|sessionToken";
+const SECRET_PARAMETER = new RegExp(`\\b(${SECRET_NAMES})=[^&\\s#"'<>]*`, "gi");
+const SECRET_FIELD = new RegExp(`(<h n="(?:${SECRET_NAMES})">)[^<]*(</h>)`, "gi");
+const SECRET_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"[^"]*"`, "gi");
+const SECRET_MASK = "***";
+
+/** What the application object needs of the boot loader. */
+export interface LoaderLink {
+  onLoadingStatus(percent: number, nextPercent?: number): void;
+  onShowStaticLoader?(): void;
+  onHideStaticLoader?(): void;
+  connectStaticLoader?(links: {
+    getVisiblePage(): string | null | undefined;
+    insertHtml(selector: string, markup: string): void;
+    staticLoaderMarkup(): string;
+  }): void;
+}
+
+export interface AppOptions {
+  loader: LoaderLink;
+  paths: ResourcePathTable;
+  /** The one page framework of the run, shared with the loading screen. */
+  framework: PageFramework;
+  window?: Window;
+  /** The feature modules in visiting order. */
+  modules?: readonly ModuleObject[];
+  timers?: Timers;
+  /** Makes the event bus; the test build puts its hooks on it here. */
+  createEventBus?(): EventEmitter;
+}
+
+type CoreClasses = typeof coreClasses;
+type CoreModule = typeof import("./coreLayer");
+
+export class App {
+  eventBus!: EventEmitter;
+  readonly proxies: AppProxies = {};
+  accountController: Account | null = null;
+  designManager: DesignManager | null = null;
+  lobbyController: Lobby | null = null;
+  tournamentsController: Tournaments | null = null;
+  tablesManager: TablesManager | null = null;
+  pageManager: PageManager | null = null;
+  PopupManagerInstance: PopupManager | null = null;
+  positionsManager: PositionsManager | null = null;
+  rootViewModel: RootViewModel | null = null;
+  resourceLoader: ResourceLoader | null = null;
+  soundPlayer: SoundPlayer | null = null;
+
+  /** The core registry. */
+  readonly appBridge = new AppBridge();
+  readonly sandbox: Sandbox;
+  readonly bridgeBuilder: BridgeBuilder;
+  readonly localeManager = LocaleManager;
+  readonly designConfig = DesignConfig;
+  readonly timers: Timers;
+  /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
+  readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
+    removeDialog: (selector: string) => {
+      for (const element of Dom.$(selector, true)) element.remove();
+    },
+  });
+
+  private core: CoreClasses | null = null;
+  /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
+  localeReady = false;
+  private readonly win: Window;
+  private readonly options: AppOptions;
+
+  constructor(options: AppOptions) {
+    this.options = options;
+    this.win = options.window ?? window;
+    this.timers = options.timers ?? hostTimers;
+    this.sandbox = new Sandbox({
+      modules: () => options.modules ?? Modules,
+      builder: () => this.bridgeBuilder,
+      pages: () => this.pageManager,
+      eventBus: () => this.eventBus,
+      host: () => this,
+      pageTemplate: () => options.paths.pageTemplate,
+    });
+    this.bridgeBuilder = new BridgeBuilder({
+      core: this.appBridge,
+      modules: this.sandbox.appBridge,
+      design: DesignLayer,
+      pages: () => this.pageManager,
+    });
+  }
+
+  /** The boot loader, whose static loader the screens show while they wait for a list. */
+  get loader(): LoaderLink {
+    return this.options.loader;
+  }
+
+  /** The core registry, as the tables code asks it. */
+  get classes(): AppBridge {
+    return this.appBridge;
+  }
+
+  // Start-up.
+
+  init(webApplicationName?: string): void {
+    if (webApplicationName) Platform.setPlatform(webApplicationName);
+    const bus = this.options.createEventBus?.() ?? new EventEmitter();
+    this.eventBus = bus;
+    const loader = this.options.loader;
+    bus.addListener(LOADING_STATUS_EVENT, loader.onLoadingStatus, loader);
+    this.pageManager = new PageManager(this.pageManagerHost(), {
+      framework: this.options.framework,
+      window: this.win,
+      document: this.win.document,
+      timers: this.timers,
+    });
+    this.pageManager.loadMainFilesAndDesign();
+    this.PopupManagerInstance = new PopupManager(bus, this.win.document);
+    this.positionsManager = new PositionsManager({
+      layouts: DesignConfig.TableLayouts,
+      openTables: () => this.tablesManager,
+      body: () => this.win.document.body,
+    });
+    this.win.onerror = (message, sourceAddress, line) => this.runtimeErrorHandler(message, sourceAddress, line);
+  }
+
+  /** The main chain: locale tables, main code, device types and design files, each step once the last has run. */
+  async loadMainFilesAndDesign(): Promise<void> {
+    const paths = this.options.paths;
+    try {
+      this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
+      await loadInOrder(paths.ReleaseLocale);
+      LocaleManager.init();
+      this.localeReady = true;
+      this.onMainCode(await paths.mainScript.load());
+      this.createLoggerInstance();
+      await paths.deviceTypeScript.load();
+      this.emitStatus(LoadingStatus.MAIN_CODE_LOADED);
+      this.configureDesign();
+      await loadInOrder(designFileList(paths));
+      this.emitStatus(LoadingStatus.DESIGN_LOADED);
+      this.begin();
+    } catch (error) {
+      this.emitStatus(LoadingStatus.FAILED);
+      this.reportError(`Start-up failed: ${describeError(error)}`);
+    }
+  }
+
+  createLoggerInstance(): void {
+    const connections = this.connections();
+    if (!Config.isRelease || !connections || !this.core) return;
+    const { LoggerProxy, LoggerReceiver, RequestStrategy } = this.core;
+    this.proxies.loggerInstance = new LoggerProxy(
+      connections.loggerService,
+      new RequestStrategy(),
+      new LoggerReceiver(),
+    );
+  }
+
+  configureDesign(): void {
+    const core = this.requireCore();
+    const pageManager = this.pageManager;
+    this.designManager = new core.DesignManager({
+      localeManager: LocaleManager,
+      getActivePage: () => pageManager?.getActivePage(),
+      startApplication: () => this.startApplication(),
+      getPositionByGameType: (gameType) => this.requirePositions().getPositionByGameType(gameType),
+      getLobbyGameType: () => this.lobbyController?.getGameTypeAction(),
+      soundPlayer: this.soundPlayer,
+      requestStyleSheet: () => this.requestStyleSheet(),
+      setDesignFiles: (deviceType) => {
+        const list = this.options.paths.DesignJS;
+        if (typeof list === "function") this.options.paths.DesignJS = list(Config.designName, deviceType);
+      },
+      deviceTypes: DesignConfig.DeviceType,
+      viewport: () => this.win,
+      alert: (text) => this.dialogs.showAlertDialog("", text),
+    });
+    this.designManager.initDesign();
+    connectScreens({ settings: this.designManager });
+  }
+
+  /** The start-up steps once the design files have run. */
+  begin(): void {
+    const pageManager = this.requirePageManager();
+    const builder = this.bridgeBuilder;
+    pageTexts.init();
+    templateCatalog.init();
+    this.dialogs.showOrientationDialog();
+    builder.resetAppBridge(this);
+    builder.resetAppBridge(this.sandbox);
+    this.sandbox.loadModules(Config.defaultLocale);
+    this.sandbox.initializeModules();
+    builder.buildAppEvents(Core);
+    builder.buildAppBehaviors(Core);
+    builder.buildAppPresenters(Core);
+    pageManager.applyPagesInEventsMap();
+    pageManager.startPeriodic();
+    pageManager.loadTemplatesForCaching();
+    this.PopupManagerInstance?.init();
+    this.requirePositions().init(DesignConfig.positions);
+    if (!this.checkConnectionConfig()) return;
+    this.createInstances();
+    this.startEventEmitter();
+    this.accountController?.getNodeProxyAddress();
+    this.requirePositions().init(DesignConfig.positions);
+  }
+
+  checkConnectionConfig(): boolean {
+    if (this.connections()) return true;
+    this.showStatusOnPage(
+      CONNECTION_CONFIG_MISSING,
+      PageId.STATUS,
+      Selectors.STATUS_ERROR,
+      Selectors.STATUS_MESSAGE,
+      false,
+    );
+    return false;
+  }
+
+  createInstances(): void {
+    this.createMasterProxyInstance();
+    const core = this.requireCore();
+    const controller = <C>(name: string): C => {
+      const found = this.appBridge.getClass("appControllers", name);
+      if (!found) throw new Error(`No controller ${name} in the class registry`);
+      return found as C;
+    };
+    const AccountClass = controller<new (app: App, parts: AccountParts) => Account>("Account");
+    this.accountController = new AccountClass(this, {
+      view: this.createAccountView(),
+      avatarLoader: {
+        loadAvatarById: (id, target, key, noCache, onLoaded) =>
+          core.ImageLoader.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
+      },
+      dialogs: this.dialogs,
+      startPages: () => DesignConfig,
+      rememberMe: () => this.rememberMeModule(),
+      connections: this.connections(),
+    });
+    connectScreens({ accountController: this.accountController });
+    LocaleManager.connect({
+      account: this.accountController,
+      rememberMe: this.rememberMeModule() as { rememberLocaleAction(code: string): void } | null,
+    });
+    this.tablesManager = new (controller<new (app: App) => TablesManager>("TablesManager"))(this);
+    this.lobbyController = new (controller<new (app: App) => Lobby>("Lobby"))(this);
+    this.tournamentsController = new (controller<new (app: App) => Tournaments>("Tournaments"))(this);
+  }
+
+  createMasterProxyInstance(): void {
+    const rotation = this.connections()?.masterProxy;
+    if (!rotation) return;
+    const { MasterProxy, MasterProxyStrategy, MasterProxyReceiver } = this.requireCore();
+    this.proxies.masterProxyInstance = new MasterProxy(
+      rotation,
+      new MasterProxyStrategy(rotation, this),
+      new MasterProxyReceiver(this),
+    );
+  }
+
+  isMasterProxyInstanceExists(): boolean {
+    return this.proxies.masterProxyInstance !== undefined;
+  }
+
+  startEventEmitter(): void {
+    const bus = this.eventBus;
+    const account = this.accountController;
+    if (!account) return;
+    bus.addListener(AppEvent.ACCOUNT_NEEDED, account.onAccountNeeded, account);
+    bus.addListener(AppEvent.GAME_LAG_CHANGED, (lagging: boolean) => {
+      if (lagging) this.soundPlayer?.disableSound();
+      else this.soundPlayer?.enableSound();
+    });
+    bus.addListener(AppEvent.MAX_OPENED_TABLES, account.onMaxOpenedTables, account);
+    bus.addListener(AppEvent.ONLINE_PERIODIC, account.onPeriodic, account);
+    bus.addListener(
+      AppEvent.CLIENT_EXTERNAL_LOGIN,
+      (auth: string, provider: string) => account.onLoginToAuthService({ success: true, auth }, { provider }),
+      account,
+    );
+    bus.addListener(AppEvent.CLIENT_BEFORE_EXTERNAL_LOGIN, () => account.view.prepareToLogin(), account);
+    bus.addListener(AppEvent.CLIENT_CANCEL_EXTERNAL_LOGIN, (text: string) => account.view.loginFailed(text), account);
+  }
+
+  /** The first page; run by the design manager for the "ConfigureClient" that arrives on the start page. */
+  startApplication(): void {
+    const pageManager = this.requirePageManager();
+    if (Platform.isWebApplication(CANVAS_APPLICATION_NAME)) {
+      pageManager.changePage(PageId.LOGIN);
+      return;
+    }
+    const firstPage = DesignConfig.START_PAGE_FOR_APPLICATION || PageId.HOME;
+    pageManager.changePage(firstPage);
+    if (firstPage === PageId.LOGIN) pageManager.clearHistoryStack();
+    this.eventBus.emit(AppEvent.APPLICATION_READY);
+  }
+
+  /** The game-files chain: images and sounds, then the core's game classes, then the continuation. */
+  loadGameFilesAndResources(continuation: () => void): void {
+    this.emitStatus(LoadingStatus.GAME_FILES_STARTED);
+    const core = this.requireCore();
+    this.resourceLoader ??= new core.ResourceLoader({
+      getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
+    });
+    this.resourceLoader.load(
+      () => {
+        this.emitStatus(LoadingStatus.GAME_RESOURCES_LOADED);
+        this.bridgeBuilder.buildFactories(Core);
+        this.bridgeBuilder.buildGameBehaviors(Core);
+        this.bridgeBuilder.buildGamePresenters(Core);
+        this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
+        continuation();
+      },
+      () => this.emitStatus(LoadingStatus.FAILED),
+    );
+  }
+
+  // Errors.
+
+  /** The handler of uncaught errors; true tells the browser the error was handled. */
+  runtimeErrorHandler(message: unknown, sourceAddress?: unknown, line?: unknown): boolean {
+    if (isMissing(message) && isMissing(sourceAddress) && isMissing(line)) return !Config.isDebug;
+    let text: string;
+    if (typeof message === "string") {
+      const source = typeof sourceAddress === "string" ? sourceAddress : "";
+      if (isReplyScript(source) || source === "" || source === "undefined" || !Number(line)) return false;
+      text = format(ERROR_REPORT_FORMAT, message, source, line);
+    } else if (isEventLike(message)) {
+      const element = message.target ?? message.srcElement;
+      if (!isElement(element)) return false;
+      text = Object.prototype.toString.call(element);
+      if (/script/i.test(text)) return false;
+    } else {
+      return false;
+    }
+    return this.reportError(text, true);
+  }
+
+  /** Sends the report to the logger service and, when asked, offers the platform's way out. */
+  reportError(text: string, showDialog = false): boolean {
+    const report = stripSecrets(text);
+    if (Config.isRelease && this.proxies.loggerInstance) {
+      this.proxies.loggerInstance.send(T.LOGGER_MESSAGE, { message: report, device: Platform.getPlatform() });
+    }
+    if (!showDialog || !this.localeReady) return !Config.isDebug;
+    const text$ = (key: string) => LocaleManager.text(key);
+    let dialogText = text$(TextKeys.APP_NOT_RESPONDING);
+    if (HOST_SHELL_OBJECT in this.win) dialogText = `${report} ${dialogText}`;
+    try {
+      if (Platform.isWindowsPhone()) {
+        this.dialogs.showAlertDialog("", dialogText, undefined, text$(TextKeys.CANCEL));
+      } else if (Platform.isAndroid() || Platform.isiOS()) {
+        this.dialogs.showConfirmDialog(
+          "",
+          dialogText,
+          () => getDeviceBridge()?.exitApp(),
+          undefined,
+          text$(TextKeys.EXIT),
+          text$(TextKeys.CANCEL),
+        );
+      } else {
+        this.dialogs.showConfirmDialog(
+          "",
+          dialogText,
+          () => this.reload(),
+          undefined,
+          text$(TextKeys.REFRESH),
+          text$(TextKeys.CANCEL),
+        );
+      }
+    } catch {
+      this.showDefaultPopupWithText(report);
+    }
+    return !Config.isDebug;
+  }
+
+  /** Replaces every page's content by one box with the text and a button that reloads the application. */
+  showDefaultPopupWithText(text: string): void {
+    const doc = this.win.document;
+    for (const page of doc.querySelectorAll<HTMLElement>(`[data-role="page"]`)) {
+      const box = doc.createElement("div");
+      box.id = DefaultPopupIds.BOX;
+      const wrapper = doc.createElement("div");
+      wrapper.id = DefaultPopupIds.WRAPPER;
+      wrapper.textContent = text;
+      const button = doc.createElement("button");
+      button.type = "button";
+      button.id = DefaultPopupIds.BUTTON;
+      button.textContent = (this.localeReady && LocaleManager.text(TextKeys.REFRESH)) || REFRESH_FALLBACK;
+      button.addEventListener("click", () => this.reload());
+      box.append(wrapper, button);
+      page.replaceChildren(box);
+    }
+  }
+
+  // Resets.
+
+  /** The lost connection works again: the text on the login page, then a new token. */
+  refresh(text: string): void {
+    this.showStatusOnPage(text, PageId.LOGIN, Selectors.LOGIN_MESSAGE_ERROR, Selectors.LOGIN_MESSAGE, true);
+    const account = this.accountController;
+    account?.requestToken(!account.getAuth());
+  }
+
+  /** The connection counts as lost: the status page shows why; the account stays as it is. */
+  refreshDueToConnectionErrors(text: string): void {
+    this.showStatusOnPage(text, PageId.STATUS, Selectors.STATUS_ERROR, Selectors.STATUS_MESSAGE, false);
+    this.accountController?.model.setNeedRedirectAfterRecconect(true);
+    this.clearProxies();
+    this.clearTables();
+    this.resetAccount(true);
+  }
+
+  /** The authentication is lost: a guest again, on the login page with the text. */
+  refreshDueToAuthenticationErrors(text: string): void {
+    this.clearProxies();
+    this.clearTables();
+    this.accountController?.requestToken(true);
+    this.resetAccount(false);
+    this.showStatusOnPage(text, PageId.LOGIN, Selectors.LOGIN_MESSAGE_ERROR, Selectors.LOGIN_MESSAGE, false);
+  }
+
+  /** The authentication is lost elsewhere: with kept sign-in data the guest token's reply signs in again. */
+  loginDueToAuthenticationErrors(text: string): void {
+    const account = this.accountController;
+    if (!account?.model.hasUserData()) {
+      this.refreshDueToAuthenticationErrors(text);
+      return;
+    }
+    this.clearProxies();
+    this.clearTables();
+    account.model.setNeedRelogin(true);
+    account.model.setNeedRedirectAfterRecconect(true);
+    account.requestToken(true);
+    this.resetAccount(false);
+  }
+
+  /** After a logout: a guest token and the login page. */
+  end(): void {
+    this.clearProxies();
+    this.clearTables();
+    this.accountController?.requestToken(true);
+    this.resetAccount(false);
+    this.pageManager?.changePage(PageId.LOGIN);
+  }
+
+  clearProxies(): void {
+    for (const proxy of Object.values(this.proxies)) proxy?.clear();
+  }
+
+  clearTables(): void {
+    this.tablesManager?.removeAllTables();
+  }
+
+  resetAccount(keepSession: boolean): void {
+    if (keepSession) return;
+    this.accountController?.reset();
+    this.accountController?.clearAuth();
+  }
+
+  showStatusOnPage(
+    text: string,
+    page: string,
+    errorSelector: string,
+    messageSelector: string,
+    isMessage = false,
+  ): void {
+    this.pageManager?.refresh(text, page, errorSelector, messageSelector, isMessage);
+  }
+
+  // Helpers.
+
+  private onMainCode(main: CoreModule): void {
+    main.fillCoreLayer(Core);
+    this.core = main.coreClasses;
+    const bus = this.eventBus;
+    this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
+    configureTableEngine({
+      eventBus: bus,
+      visiblePage: () => this.pageManager?.getVisiblePage(true),
+      activeTableId: () => this.tablesManager?.getActiveTableId(),
+      gameFactoryClass: (name) => this.appBridge.getClass("gameFactories", name),
+      designConfig: DesignConfig,
+      deviceType: () => this.designManager?.deviceType,
+      infoDialogs: this.dialogs,
+      text: (key) => LocaleManager.text(key),
+      timers: this.timers,
+    });
+    configureResourceEnvironment({ version: (path) => version(path), emit: (event, ...args) => bus.emit(event, args) });
+    connectScreens({
+      eventBus: bus,
+      pageManager: this.pageManager,
+      dialogs: this.dialogs,
+      images: main.coreClasses.ImageLoader,
+      application: { reload: () => this.reload(), exit: () => exitApplication() },
+    });
+    Dom.connect({ pages: this.pageManager, templates: templateCatalog, texts: LocaleManager });
+    this.rootViewModel = new main.coreClasses.RootViewModel({
+      classes: (name) => main.coreViewModels[name],
+      loadingIndicator: LoadingIndicator,
+      locale: LocaleManager,
+    });
+    connectScreens({ root: this.rootViewModel as never });
+    LocaleManager.connect({
+      sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
+      eventBus: bus,
+      pageTexts,
+      templateCatalog,
+      rootViewModel: this.rootViewModel,
+      pageManager: this.pageManager,
+      reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
+    });
+    this.options.loader.connectStaticLoader?.({
+      getVisiblePage: () => this.pageManager?.getVisiblePage(),
+      insertHtml: (selector, markup) => Dom.insertHtml(selector, markup),
+      staticLoaderMarkup: () => templateCatalog.get("STATIC_LOADER"),
+    });
+    installHostEntryPoints(
+      this.win,
+      createHostEntryPoints({
+        getPageManager: () => this.pageManager ?? undefined,
+        getDesignManager: () => this.designManager ?? undefined,
+      }),
+    );
+  }
+
+  private pageManagerHost() {
+    const paths = this.options.paths;
+    const app = this;
+    return {
+      get eventBus() {
+        return app.eventBus;
+      },
+      dom: Dom,
+      paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
+      version: (path: string) => version(path),
+      getPopupQueue: () => this.PopupManagerInstance ?? undefined,
+      getRootViewModel: () => (this.rootViewModel as object | null) ?? undefined,
+      isGuest: () => this.accountController?.isGuest() ?? true,
+      getPageTexts: (page: string) => pageTexts.get(page),
+      getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,
+      loadMainFilesAndDesign: () => void this.loadMainFilesAndDesign(),
+      loadGameFilesAndResources: (continuation: () => void) => this.loadGameFilesAndResources(continuation),
+      reportError: (text: string) => void this.reportError(text),
+    };
+  }
+
+  private createAccountView(): Account["view"] {
+    const viewClass = this.appBridge.getClass("panelViews", "Account") as
+      | (new (
+          root: unknown,
+          doc?: Document,
+        ) => Account["view"])
+      | undefined;
+    if (!viewClass) throw new Error("No account panel view in the class registry");
+    return new viewClass(this.rootViewModel ?? {}, this.win.document);
+  }
+
+  private rememberMeModule(): RememberMeModule | null {
+    const modules = this.options.modules ?? Modules;
+    const instance = modules.find((module) => module.id === REMEMBER_ME_MODULE)?.instance;
+    return (instance as unknown as RememberMeModule | null | undefined) ?? null;
+  }
+
+  private requestStyleSheet(): void {
+    const doc = this.win.document;
+    if (doc.head.querySelector(`link[${STYLE_SHEET_MARK}]`)) return;
+    const link = doc.createElement("link");
+    link.rel = "stylesheet";
+    link.href = version(this.options.paths.styleSheet);
+    link.setAttribute(STYLE_SHEET_MARK, "");
+    doc.head.append(link);
+  }
+
+  private emitStatus(status: readonly number[]): void {
+    this.eventBus.emit(LOADING_STATUS_EVENT, status);
+  }
+
+  private connections(): ConnectionConfigTable | undefined {
+    return (Config as { connections?: ConnectionConfigTable }).connections ?? undefined;
+  }
+
+  private reload(): void {
+    this.win.location.reload();
+  }
+
+  private requireCore(): CoreClasses {
+    if (!this.core) throw new Error("The main code has not run yet");
+    return this.core;
+  }
+
+  private requirePageManager(): PageManager {
+    if (!this.pageManager) throw new Error("The page manager does not exist before init");
+    return this.pageManager;
+  }
+
+  private requirePositions(): PositionsManager {
+    if (!this.positionsManager) throw new Error("The positions manager does not exist before init");
+    return this.positionsManager;
+  }
+}
+
+/** Loads the files one after another; each starts once the one before has loaded and run. */
+async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
+  for (const file of files) await file.load();
+}
+
+function designFileList(paths: ResourcePathTable): readonly CodeFile[] {
+  const list = paths.DesignJS;
+  return typeof list === "function" ? designFiles(Config.designName, FALLBACK_DEVICE_TYPE) : list;
+}
+
+/** The text with the values of secret parameters and fields masked. */
+export function stripSecrets(text: string): string {
+  return text
+    .replace(SECRET_PARAMETER, (_all, name: string) => `${name}=${SECRET_MASK}`)
+    .replace(SECRET_FIELD, `$1${SECRET_MASK}$2`)
+    .replace(SECRET_JSON, `$1"${SECRET_MASK}"`);
+}
+
+/** A reply of the transport's callback-parameter requests, recognised by its callback name in the address. */
+function isReplyScript(source: string): boolean {
+  return source.includes(`${CALLBACK_PARAM}=${CALLBACK_NAME_PREFIX}`);
+}
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === "";
+}
+
+function isEventLike(value: unknown): value is { target?: unknown; srcElement?: unknown } {
+  return typeof value === "object" && value !== null && ("target" in value || "srcElement" in value);
+}
+
+function isElement(value: unknown): value is Element {
+  return typeof value === "object" && value !== null && (value as Node).nodeType === 1;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function exitApplication(): boolean {
+  const bridge = getDeviceBridge();
+  if (!bridge) return false;
+  bridge.exitApp();
+  return true;
+}

@@ -1,0 +1,101 @@
+// A class registry: per class name, the class in force for that name. Code asks a registry for the class and
+// creates that, so a design or module subclass registered under the core name takes the core class's place.
+// There are two: the core's (held by `App`) and the feature modules' (held by `Sandbox`).
+import type { PageEventsClass } from "../MVVM/pageEvents/PageEvents";
+import {
+  type AnyClass,
+  AUTO_ACTION_MANAGER,
+  type ClassTable,
+  GAME_MANAGER_NAMES,
+  type GameManagerName,
+} from "./classLayers";
+
+/** The registry's tables by the names callers ask with. */
+export type RegistryTableName =
+  | "pageEvents"
+  | "appControllers"
+  | "gameControllers"
+  | "tableObjectControllers"
+  | "sceneControllers"
+  | "panelViews"
+  | "tableObjectViews"
+  | "sceneViews"
+  | "gameFactories";
+
+export type GameControllersTable = {
+  tableObjectControllers: ClassTable;
+  sceneControllers: ClassTable;
+} & { [name in GameManagerName | typeof AUTO_ACTION_MANAGER]: AnyClass | null };
+
+export class AppBridge {
+  pageEvents: Record<string, PageEventsClass> = {};
+  appControllers: ClassTable = {};
+  gameControllers: GameControllersTable = emptyGameControllers();
+  behaviors: { panelViews: ClassTable; tableObjectViews: ClassTable; sceneViews: ClassTable } = emptyBehaviors();
+  Factories: { gameFactories: ClassTable } = { gameFactories: {} };
+
+  /** Empties every table in place, so that holders of the registry keep seeing the current one. */
+  reset(): void {
+    this.pageEvents = {};
+    this.appControllers = {};
+    this.gameControllers = emptyGameControllers();
+    this.behaviors = emptyBehaviors();
+    this.Factories = { gameFactories: {} };
+  }
+
+  /** The class registered under the name in the table, or nothing. */
+  getClass(table: RegistryTableName, name: string): unknown {
+    if (table === "gameControllers") {
+      if (isSingleEntry(name)) return this.gameControllers[name] ?? undefined;
+      return undefined;
+    }
+    return ownEntry(this.table(table), name);
+  }
+
+  /** The table of the registry by its name. */
+  table(table: Exclude<RegistryTableName, "gameControllers">): Record<string, AnyClass> {
+    switch (table) {
+      case "pageEvents":
+        return this.pageEvents;
+      case "appControllers":
+        return this.appControllers;
+      case "tableObjectControllers":
+        return this.gameControllers.tableObjectControllers;
+      case "sceneControllers":
+        return this.gameControllers.sceneControllers;
+      case "panelViews":
+        return this.behaviors.panelViews;
+      case "tableObjectViews":
+        return this.behaviors.tableObjectViews;
+      case "sceneViews":
+        return this.behaviors.sceneViews;
+      case "gameFactories":
+        return this.Factories.gameFactories;
+    }
+  }
+}
+
+function isSingleEntry(name: string): name is GameManagerName | typeof AUTO_ACTION_MANAGER {
+  return name === AUTO_ACTION_MANAGER || (GAME_MANAGER_NAMES as readonly string[]).includes(name);
+}
+
+function ownEntry(table: Record<string, AnyClass>, name: string): AnyClass | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+function emptyGameControllers(): GameControllersTable {
+  return {
+    tableObjectControllers: {},
+    sceneControllers: {},
+    PokerGameManager: null,
+    BlackJackGameManager: null,
+    BaccaratGameManager: null,
+    PaigowGameManager: null,
+    CrapsGameManager: null,
+    AutoActionManager: null,
+  };
+}
+
+function emptyBehaviors(): AppBridge["behaviors"] {
+  return { panelViews: {}, tableObjectViews: {}, sceneViews: {} };
+}

@@ -1,0 +1,192 @@
+// The boot loader: the first code of the client. It chooses the design by screen size and builds the start-up
+// paths when it runs; once the device is ready it shows the loading screen, whose bar of segments follows the
+// "loading-status" events of the start-up, loads the start-up code and hands over to the application object.
+// It also keeps the small static loader that screens show while they wait for a list.
+import type { ViewBinder } from "../platform/binding/KnockoutBinder";
+import type { PageFramework } from "../platform/pageFramework/PageFramework";
+import { PageEventName } from "../platform/pageFramework/pageMarks";
+import { Config } from "../Root/Config";
+import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
+import { Selectors } from "../Root/Selectors";
+import type { App, AppOptions } from "./App";
+import { DEFAULT_STATE_STEPS, FAILED_PERCENT, LoadingIndicator } from "./LoadingIndicator";
+import { buildResourcePaths, type ResourcePathTable, version } from "./ResourcePaths";
+
+/** The loading screen's texts, fixed in English: no locale table is loaded yet. */
+export const LoaderText = Object.freeze({
+  LOADING: "Loading...",
+  CONNECTING: "Connecting to the server...",
+  LOADING_RESOURCES: "Loading resources...",
+  LOADING_RESOURCES_FAILED: "Loading resources was failed. Please, try later.",
+});
+
+/** The statuses that change the loading screen's text. */
+const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
+  [FAILED_PERCENT, LoaderText.LOADING_RESOURCES_FAILED],
+  [40, LoaderText.CONNECTING],
+  [70, LoaderText.LOADING_RESOURCES],
+]);
+
+/** The web application whose build runs inside the social network's canvas page. */
+export const CANVAS_APPLICATION_NAME = "facebook";
+
+const IPHONE = /iphone/i;
+const MAX_IPHONE_PIXEL_RATIO = 2;
+const IPHONE_VIEWPORT =
+  "user-scalable=no, width=device-width, initial-scale=0.5, minimum-scale=0.5, maximum-scale=0.5, target-densityDpi=device-dpi";
+
+export interface LoaderSettings {
+  /** The host name of the social network's canvas page; empty when the build has none. */
+  canvasHost: string;
+}
+
+/** What the static loader reaches of the page manager, the DOM layer and the design's catalog. */
+export interface StaticLoaderLinks {
+  getVisiblePage(): string | null | undefined;
+  insertHtml(selector: string, markup: string): void;
+  /** The design's STATIC_LOADER snippet; the shipped design has none. */
+  staticLoaderMarkup(): string;
+}
+
+export interface LoaderOptions {
+  /** The one page framework of the run, shared with the page manager. */
+  framework: PageFramework;
+  binder: ViewBinder;
+  window?: Window;
+  settings?: Partial<LoaderSettings>;
+  /** Further options of the application object. */
+  appOptions?: Partial<AppOptions>;
+  /** Told of the application object before its start. */
+  onApplication?(app: App): void;
+}
+
+export class Loader {
+  readonly text = LoaderText;
+  indicator: LoadingIndicator | null = null;
+  staticLoaderStatus = false;
+  readonly designName: string;
+  readonly paths: ResourcePathTable;
+  app: App | null = null;
+
+  private readonly win: Window;
+  private readonly settings: LoaderSettings;
+  private staticLinks: StaticLoaderLinks;
+
+  constructor(private readonly options: LoaderOptions) {
+    this.win = options.window ?? window;
+    this.settings = { canvasHost: buildSetting("VITE_SOCIAL_CANVAS_HOST"), ...options.settings };
+    this.staticLinks = documentStaticLoader(this.win.document);
+    this.designName = this.design();
+    Config.designName = this.designName;
+    this.paths = buildResourcePaths(this.designName);
+  }
+
+  /** The design by the screen's shorter side (the window's outside a release build). */
+  design(): string {
+    const { screen, innerWidth, innerHeight } = this.win;
+    const size = Config.isRelease ? Math.min(screen.width, screen.height) : Math.min(innerWidth, innerHeight);
+    const { phone, tablet, desktop } = Config.designByScreen;
+    if (size <= (phone.width ?? 0)) return phone.theme;
+    if (size <= (tablet.width ?? 0)) return tablet.theme;
+    return desktop.theme;
+  }
+
+  /** Shows the loading screen and starts the application once the start-up code has run. Called once. */
+  start(): void {
+    this.configureViewport();
+    const indicator = new LoadingIndicator(LoaderText.LOADING, DEFAULT_STATE_STEPS);
+    this.indicator = indicator;
+    const { framework, binder } = this.options;
+    framework.onPageEvent(PageEventName.CREATE, LOADER_PAGE_ID, (element) => binder.bind(element, indicator));
+    framework.onPageEvent(PageEventName.HIDE, LOADER_PAGE_ID, (element) => binder.unbind(element));
+    const pageOptions = { transition: "none", reloadPage: false, changeHash: false };
+    framework.loadPage(version(this.paths.loaderTemplate), pageOptions, (page) => {
+      // A first page that came up before the loading screen arrived stays in front.
+      if (page && this.isStartPageShown()) framework.showPage(page, pageOptions);
+    });
+    this.paths.startScript.load().then(
+      ({ App }) => {
+        const app = new App({
+          loader: this,
+          paths: this.paths,
+          framework,
+          window: this.win,
+          ...this.options.appOptions,
+        });
+        this.app = app;
+        this.options.onApplication?.(app);
+        app.init(this.webApplicationName());
+      },
+      () => this.onLoadingStatus(FAILED_PERCENT),
+    );
+  }
+
+  /** On an iPhone the page is laid out at half scale over the screen in device pixels (at most 2 per point). */
+  configureViewport(): void {
+    const { navigator, screen, document } = this.win;
+    if (!IPHONE.test(navigator.userAgent)) return;
+    const ratio = Math.min(this.win.devicePixelRatio || 1, MAX_IPHONE_PIXEL_RATIO);
+    const root = document.documentElement;
+    root.style.position = "absolute";
+    root.style.width = `${Math.max(screen.width, screen.height) * ratio}px`;
+    root.style.height = `${Math.min(screen.width, screen.height) * ratio}px`;
+    let viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+    if (!viewport) {
+      viewport = document.createElement("meta");
+      viewport.name = "viewport";
+      document.head.append(viewport);
+    }
+    viewport.content = IPHONE_VIEWPORT;
+  }
+
+  /** The listener of "loading-status": the text of the statuses that have one, then the bar. */
+  onLoadingStatus(percent: number, nextPercent?: number): void {
+    const indicator = this.indicator;
+    if (!indicator) return;
+    const text = STATUS_TEXTS.get(percent);
+    if (text !== undefined) indicator.status(text);
+    indicator.setProgress(percent, nextPercent);
+  }
+
+  /** Puts the page manager, the DOM layer and the catalog in place of the loader's own document look-ups. */
+  connectStaticLoader(links: Partial<StaticLoaderLinks>): void {
+    this.staticLinks = { ...this.staticLinks, ...links };
+  }
+
+  onShowStaticLoader(): void {
+    if (this.staticLoaderStatus) return;
+    const page = this.staticLinks.getVisiblePage();
+    if (page) this.staticLinks.insertHtml(`#${page}`, this.staticLinks.staticLoaderMarkup());
+    this.staticLoaderStatus = true;
+  }
+
+  onHideStaticLoader(): void {
+    for (const element of this.win.document.querySelectorAll(Selectors.STATIC_LOADER)) element.remove();
+    this.staticLoaderStatus = false;
+  }
+
+  /** "facebook" when the page is served from the social network's canvas host. */
+  webApplicationName(): string | undefined {
+    const host = this.settings.canvasHost;
+    return host && this.win.location.hostname === host ? CANVAS_APPLICATION_NAME : undefined;
+  }
+
+  private isStartPageShown(): boolean {
+    const active = this.options.framework.getActivePage();
+    return !active || active.id === PageId.INDEX || active.id === LOADER_PAGE_ID;
+  }
+}
+
+function documentStaticLoader(doc: Document): StaticLoaderLinks {
+  return {
+    getVisiblePage: () => null,
+    insertHtml: (selector, markup) => doc.querySelector(selector)?.insertAdjacentHTML("beforeend", markup),
+    staticLoaderMarkup: () => "",
+  };
+}
+
+function buildSetting(name: string): string {
+  // Undefined outside a Vite build.
+  const env: Partial<Record<string, string>> | undefined = import.meta.env;
+  return env?.[name]?.trim() ?? "";
+}

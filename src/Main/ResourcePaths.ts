@@ -1,0 +1,107 @@
+// The start-up paths, built once when the boot loader runs, and the build's cache suffix. Page templates and
+// the style sheet are fetched at run time and get the suffix; code files are import chunks, content-hashed by
+// the build, so a code file's path only names it and its `load` imports it.
+import { LocaleTables } from "../locale/LocaleTables";
+import { Config } from "../Root/Config";
+import { Platform } from "../Root/Platform";
+import { format } from "../Root/textFunctions";
+
+/** A code file of the start-up: loaded and run by `load`, which rejects when it cannot be loaded. */
+export interface CodeFile<T = unknown> {
+  readonly path: string;
+  load(): Promise<T>;
+}
+
+/** The design files for a device type, in loading order. */
+export type DesignFileList = (designName: string, deviceType: string) => CodeFile[];
+
+export interface ResourcePathTable {
+  /** Every page's template; "{0}" is the page id. */
+  pageTemplate: string;
+  loaderTemplate: string;
+  /** The start document, the page "index". */
+  indexPage: string;
+  deviceTypeScript: CodeFile;
+  styleSheet: string;
+  mainScript: CodeFile<typeof import("./coreLayer")>;
+  startScript: CodeFile<typeof import("./App")>;
+  /** A locale table's file; "{0}" is the locale code. */
+  localeScript: string;
+  ReleaseLocale: CodeFile[];
+  /** The operation until the device type is known; then the list it gave. */
+  DesignJS: DesignFileList | CodeFile[];
+}
+
+/** The game layouts after the default one, in loading order. */
+export const GAME_LAYOUT_FILES: readonly string[] = [
+  "Baccarat",
+  "Paigow",
+  "Craps",
+  "BlackJack",
+  "Holdem",
+  "Stud",
+  "StudHL",
+  "Omaha",
+  "OmahaHL",
+];
+
+const TEMPLATE_EXTENSION = ".html";
+const STYLE_SHEET_EXTENSION = ".css";
+
+// Every design's code files, so that a path built from the design name and the device type finds its chunk.
+const designCode = import.meta.glob([
+  "../design/*/commonDes.ts",
+  "../design/*/DeviceType.ts",
+  "../design/*/positions/*.ts",
+  "!../design/**/*.test.ts",
+]);
+
+/** The cache suffix: "?" and the build version on the web in a release build; paths unchanged elsewhere. */
+export function version(path: string): string;
+export function version(paths: readonly string[]): string[];
+export function version(path: string | readonly string[]): string | string[] {
+  if (Platform.isNative() || !Config.isRelease) return typeof path === "string" ? path : [...path];
+  const suffix = `?${Config.buildVersion}`;
+  return typeof path === "string" ? path + suffix : path.map((entry) => entry + suffix);
+}
+
+export function buildResourcePaths(designName: string): ResourcePathTable {
+  const design = `design/${designName}`;
+  const localeScript = "locale/{0}";
+  return {
+    pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
+    loaderTemplate: `${design}/templates/loader${TEMPLATE_EXTENSION}`,
+    indexPage: "index.html",
+    deviceTypeScript: designFile(`${design}/DeviceType`),
+    styleSheet: `${design}/css/style.min${STYLE_SHEET_EXTENSION}`,
+    mainScript: { path: "common", load: () => import("./coreLayer") },
+    startScript: { path: "start", load: () => import("./App") },
+    localeScript,
+    ReleaseLocale: LocaleTables.codes.map((code) => ({
+      path: format(localeScript, code),
+      load: () => LocaleTables.load(code),
+    })),
+    DesignJS: designFiles,
+  };
+}
+
+/** The design's classes, then the device type's layout, the default layout and the nine game layouts. */
+export const designFiles: DesignFileList = (designName, deviceType) => {
+  const design = `design/${designName}`;
+  return [
+    `${design}/commonDes`,
+    `${design}/positions/${deviceType}`,
+    `${design}/positions/Default`,
+    ...GAME_LAYOUT_FILES.map((game) => `${design}/positions/${game}`),
+  ].map(designFile);
+};
+
+function designFile(path: string): CodeFile {
+  return {
+    path,
+    load: () => {
+      const load = designCode[`../${path}.ts`];
+      return load ? load() : Promise.reject(new Error(`No design file ${path}`));
+    },
+  };
+}

@@ -1,0 +1,82 @@
+// The module host: instantiates the feature modules in the order of their definition, registers their pages
+// and texts, enters their classes in the module registry and starts them. Every module's pages and texts are
+// registered before any module initialises, and a module initialises before the classes of the modules after
+// it enter the registry.
+import { PageEvents, type PageEventsClass } from "../MVVM/pageEvents/PageEvents";
+import { AppEvent } from "../Root/AppEvent";
+import { AppBridge } from "./AppBridge";
+import type { BridgeBuilder, PageRegistry } from "./BridgeBuilder";
+import type { ModuleObject } from "./SandBoxObject";
+
+export interface SandboxLinks {
+  /** The modules in visiting order. */
+  modules(): readonly ModuleObject[];
+  builder(): BridgeBuilder;
+  pages(): PageRegistry | null | undefined;
+  eventBus(): { emitAsync(name: string, args?: readonly unknown[]): unknown };
+  /** What a module's main class is built with. */
+  host(): unknown;
+  /** The core's page-template pattern. */
+  pageTemplate(): string;
+}
+
+const KEY_PART_SEPARATOR = "_";
+
+export class Sandbox {
+  /** The module registry. */
+  readonly appBridge = new AppBridge();
+
+  constructor(private readonly links: SandboxLinks) {}
+
+  loadModules(defaultLocale = ""): void {
+    for (const module of this.links.modules()) {
+      if (!module.Initializer) continue;
+      module.instance = new module.Initializer(this.links.host(), module);
+      module.instance.extractClasses();
+      this.registerPages(module);
+      this.updateLocaleForModule(module, defaultLocale);
+    }
+  }
+
+  initializeModules(): void {
+    const builder = this.links.builder();
+    for (const module of this.links.modules()) {
+      if (!module.instance) continue;
+      builder.buildFactories(module, true);
+      builder.buildAppBehaviors(module, true);
+      builder.buildAppPresenters(module, true);
+      builder.buildGameBehaviors(module, true);
+      builder.buildGamePresenters(module, true);
+      module.instance.initialize();
+      module.instance.subscribeToEvents();
+    }
+    // Asynchronous, so that it reaches every module's listener: all of them have subscribed by then.
+    this.links.eventBus().emitAsync(AppEvent.DESIGN_LOAD_CSS);
+  }
+
+  /** The module's page classes, then its page ids, each with its class of the key's name or the base class. */
+  registerPages(module: ModuleObject): void {
+    const pageIds = module.config.selectors?.pageIds;
+    if (!pageIds) return;
+    this.links.builder().buildAppEvents(module, true);
+    const pattern = module.config.pageTemplate ?? this.links.pageTemplate();
+    for (const [key, page] of Object.entries(pageIds)) {
+      const registered = this.appBridge.getClass("pageEvents", pageClassName(key)) as PageEventsClass | undefined;
+      this.links.pages()?.addPageToEventsMap(page, registered ?? PageEvents, pattern);
+    }
+  }
+
+  /** The module's template-catalog entries, then its page texts, in the current locale (the code is not used). */
+  updateLocaleForModule(module: ModuleObject, _locale: string): void {
+    module.design?.templates?.init?.();
+    module.design?.config?.init?.();
+  }
+}
+
+/** "GIFT_SHOP_VIRTUAL_GIFTS" gives "GiftShopVirtualGifts": each part keeps its first letter, the rest lowered. */
+export function pageClassName(key: string): string {
+  return key
+    .split(KEY_PART_SEPARATOR)
+    .map((part) => part.slice(0, 1) + part.slice(1).toLowerCase())
+    .join("");
+}

@@ -1,0 +1,71 @@
+// The main code: the core's controllers, page classes, panel views and game classes, the senders and
+// transports that the application object builds itself, and the screen view-models of the root. Loaded by the
+// start-up after the locale tables; `fillCoreLayer` puts the classes into the core layer for the registries.
+import { AccountPanelView } from "../behaviors/panelViews/AccountPanelView";
+import { LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
+import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
+import { Account } from "../controllers/Account";
+import { DesignManager } from "../controllers/DesignManager";
+import { Lobby } from "../controllers/Lobby";
+import { TableSession } from "../controllers/TableSession";
+import { TablesManager } from "../controllers/TablesManager";
+import { Tournaments } from "../controllers/Tournaments";
+import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import { PageEvents } from "../MVVM/pageEvents/PageEvents";
+import { Home } from "../MVVM/pages/Home";
+import { Profile } from "../MVVM/pages/Profile";
+import { Registration } from "../MVVM/pages/Registration";
+import { Status } from "../MVVM/pages/Status";
+import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
+import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
+import { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
+import { OptionsViewModel } from "../MVVM/viewModels/OptionsViewModel";
+import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
+import { LoggerProxy } from "../network/LoggerProxy";
+import { LoggerReceiver } from "../network/LoggerReceiver";
+import { MasterProxy } from "../network/MasterProxy";
+import { MasterProxyReceiver } from "../network/MasterProxyReceiver";
+import { MasterProxyStrategy } from "../network/MasterProxyStrategy";
+import { RequestStrategy } from "../network/RequestStrategy";
+import type { ViewModelClass } from "../Root/RootViewModel";
+import { RootViewModel } from "../Root/RootViewModel";
+import { ResourceLoader } from "../resources/ResourceLoader";
+import { ImageLoader } from "../services/ImageLoader";
+import { SoundPlayer } from "../services/SoundPlayer";
+import type { createClassLayer } from "./classLayers";
+
+/** The classes the application object builds from their own names. */
+export const coreClasses = {
+  DesignManager,
+  ResourceLoader,
+  RootViewModel,
+  ImageLoader,
+  SoundPlayer,
+  LoggerProxy,
+  LoggerReceiver,
+  RequestStrategy,
+  MasterProxy,
+  MasterProxyStrategy,
+  MasterProxyReceiver,
+};
+
+/** The screen view-models of the root by class name; a screen not built yet gets an empty member. */
+export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
+  ProfileViewModel,
+  AvatarsViewModel,
+  AccountViewModel,
+  OptionsViewModel,
+  ...lobbyScreenViewModels,
+};
+
+/** Puts the core's classes into its layer; running it again changes nothing. */
+export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
+  Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, TableSession });
+  Object.assign(layer.controllers.gameControllers, { PokerGameManager });
+  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile });
+  Object.assign(layer.views.behaviors.panelViews, {
+    Account: AccountPanelView,
+    Lobby: LobbyPanelView,
+    TableSession: TableSessionPanelView,
+  });
+}

@@ -1,0 +1,87 @@
+// The lobby's panel view: what the lobby controller shows of its work, written into the screen view-models
+// (the lobby lists and statistics, the tables filter, the open-table tabs) and the page loading indicator.
+import type { LobbyView } from "../../controllers/Lobby";
+import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import type { FilterParams } from "../../models/LobbyModel";
+import type { LobbyStateMessage } from "../../protocol/messages/LobbyStateMessage";
+import type { TableInfo } from "../../protocol/Values";
+import { PageId } from "../../Root/PageId";
+
+/** The paged list of a lobby screen, as the view fills it. */
+export interface PanelList {
+  set(elements: readonly unknown[], total?: number): void;
+  growPage(): void;
+  goToFirstPage(): void;
+}
+
+/** The screen view-models the view writes into; each may be missing while the client starts. */
+export interface LobbyPanelScreens {
+  lobby?: { state(state: unknown): unknown; tables: PanelList; activeClientTables: PanelList } | null;
+  lobbyTablesFilters?: { getFilterParams(): FilterParams } | null;
+  tablesSnap?: { isNowRequestedSeatAtAnyTable(requested: boolean): void } | null;
+}
+
+export interface LobbyPanelHost {
+  readonly rootViewModel?: LobbyPanelScreens | null;
+  readonly pageManager?: { getVisiblePage(): string } | null;
+  readonly dialogs: { showPageError(text: string): void };
+}
+
+/** The design's pages on which a tables-list request shows the loading indicator (ids read when asked). */
+const TABLES_LIST_PAGE_KEYS = ["LOBBY_TABLES_FILTER_GAME_TYPE", "LOBBY_TABLES_FILTERS", "LOBBY_TABLES_LIST"];
+
+export class LobbyPanelView implements LobbyView {
+  constructor(protected readonly host: LobbyPanelHost) {}
+
+  getCurrentFilterParams(): FilterParams | null {
+    return this.screens()?.lobbyTablesFilters?.getFilterParams() ?? null;
+  }
+
+  preparePlayNow(): void {
+    pageLoadingMessage.show();
+    this.screens()?.tablesSnap?.isNowRequestedSeatAtAnyTable(true);
+  }
+
+  drawLobbyState(state: LobbyStateMessage): void {
+    this.screens()?.lobby?.state(state);
+  }
+
+  drawTablesList(tables: readonly TableInfo[], _gameType: number, total: number, isNextPage: boolean): void {
+    const list = this.screens()?.lobby?.tables;
+    if (list) {
+      list.set(tables, total);
+      if (isNextPage) list.growPage();
+      else list.goToFirstPage();
+    }
+    this.afterDrawTablesList();
+  }
+
+  afterDrawTablesList(): void {
+    pageLoadingMessage.hide();
+  }
+
+  drawPlayerActiveTablesList(tables: readonly TableInfo[]): void {
+    this.screens()?.lobby?.activeClientTables.set(tables);
+  }
+
+  preparePlayerTablesList(): void {}
+
+  prepareTablesList(): void {
+    const visible = this.host.pageManager?.getVisiblePage();
+    const pages = TABLES_LIST_PAGE_KEYS.map((key) => PageId[key]).filter((page) => page !== undefined);
+    if (visible !== undefined && pages.includes(visible)) pageLoadingMessage.show();
+  }
+
+  getGameServerFailed(text: string): void {
+    this.host.dialogs.showPageError(text);
+    pageLoadingMessage.hide();
+  }
+
+  playNowFailed(): void {
+    pageLoadingMessage.hide();
+  }
+
+  protected screens(): LobbyPanelScreens | null | undefined {
+    return this.host.rootViewModel;
+  }
+}

@@ -1,0 +1,434 @@
+// The lobby: finds the game server of each game type and signs the member in to it, loads the tables list of
+// the current game type page by page with the tables filter, runs play-now (the server picks the seats), opens
+// a table picked in a list (size check, password, selection), keeps the player's active tables and the lobby
+// statistics, and resets the session on the server's authentication notice.
+import { type LobbyPanelHost, type LobbyPanelScreens, LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
+import type { EventEmitter } from "../Main/EventEmitter";
+import {
+  connectLobbyScreens,
+  type LobbyScreensHost,
+  type ScreensPages,
+  type ScreensTables,
+} from "../MVVM/viewModels/lobbyScreensHost";
+import { type FilterParams, gameTypeCode, LobbyModel } from "../models/LobbyModel";
+import { ADDRESS_PARAM } from "../network/GameServerProxy";
+import type { RequestParams } from "../network/replies";
+import type { LobbyHandlers } from "../network/SessionHost";
+import { hostTimers, type Timers } from "../platform/HttpGet";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { LobbyStateMessage } from "../protocol/messages/LobbyStateMessage";
+import type { ProtocolMessage } from "../protocol/ProtocolMessage";
+import type { TableInfo, TableSeat } from "../protocol/Values";
+import { AppEvent } from "../Root/AppEvent";
+import { Config } from "../Root/Config";
+import { ResultCode } from "../Root/enums/ResultCode";
+import { TableFlag } from "../Root/enums/TableFlag";
+import { bareName, Selectors } from "../Root/Selectors";
+import { deferCall } from "../Root/Utils";
+
+/** The panel view: what the lobby shows of its work in the screen view-models. */
+export interface LobbyView {
+  getCurrentFilterParams(): FilterParams | null | undefined;
+  preparePlayNow(): void;
+  drawLobbyState(state: LobbyStateMessage): void;
+  drawTablesList(tables: readonly TableInfo[], gameType: number, total: number, isNextPage: boolean): void;
+  afterDrawTablesList(): void;
+  drawPlayerActiveTablesList(tables: readonly TableInfo[]): void;
+  preparePlayerTablesList(): void;
+  prepareTablesList(): void;
+  /** The server's text as it came; the view shows it as text. */
+  getGameServerFailed(text: string): void;
+  playNowFailed(): void;
+}
+
+export type LobbyViewClass = new (host: LobbyPanelHost) => LobbyView;
+
+export interface LobbySender {
+  send(kind: string, params?: RequestParams, callbackData?: unknown): void;
+  setServers(entries: Readonly<Record<string, unknown>>): void;
+}
+
+export interface LobbyAccount {
+  isGuest(): boolean;
+  getAuth(): string;
+  getCash(moneyType?: number): number;
+  onGameServerLogin(reply: ProtocolMessage | null, callbackData: unknown): void;
+}
+
+export interface LobbyTables {
+  openTable(
+    tableId: unknown,
+    gameType: unknown,
+    password?: string | null,
+    address?: string | null,
+    seatIdx?: number | null,
+  ): boolean;
+  refreshAfterRelogin(gameType: unknown): void;
+}
+
+export interface LobbyDesign {
+  isTableSizeSupported(maxPlayers?: unknown, gameType?: unknown): boolean;
+  getAllowedTablesList<T extends { maxPlayer?: unknown; gameType?: unknown }>(tables: readonly T[]): T[];
+  getAllowedSeatCounts(min?: number | null, max?: number | null): string;
+}
+
+/** The standard dialogs; texts given as plain text are shown as text. */
+export interface LobbyDialogs {
+  showAlertDialog(header: string, text: string): unknown;
+  /** A confirmation with the text and a password input of that id; OK and CANCEL. */
+  showInputDialog(inputId: string, text: string, onOk: () => void, onCancel?: () => void): unknown;
+  /** The value of an input. */
+  val(selector: string): string | undefined;
+  /** The page-error hook: shows the text as text. */
+  showPageError(text: string): void;
+}
+
+export interface LobbyTexts {
+  text(key: string): string;
+}
+
+export interface LobbyClassRegistry {
+  getClass(table: "panelViews", name: string): unknown;
+}
+
+/** What the lobby needs of the application object; read at each use, since start-up fills it in steps. */
+export interface LobbyApp extends LobbyScreensHost, LobbyPanelHost {
+  readonly eventBus: EventEmitter;
+  readonly proxies: { gameServerProxy?: LobbySender | null };
+  readonly accountController?: LobbyAccount | null;
+  readonly tablesManager?: (LobbyTables & ScreensTables) | null;
+  readonly designManager?: LobbyDesign | null;
+  readonly pageManager?: (ScreensPages & { getVisiblePage(): string }) | null;
+  readonly rootViewModel?: (LobbyPanelScreens & object) | null;
+  readonly dialogs: LobbyDialogs;
+  readonly localeManager: LobbyTexts;
+  readonly classes?: LobbyClassRegistry | null;
+  readonly timers?: Timers;
+  refreshDueToAuthenticationErrors(text: string): void;
+}
+
+/** What travels with a game-server request and comes back with its answer. */
+export interface GameServerRequestData {
+  gameType?: unknown;
+  isFromView?: boolean;
+  isDirectlyOpenTable?: boolean;
+  table?: TableInfo;
+  address?: string;
+}
+
+interface TablesListData {
+  isNextPage?: boolean;
+}
+
+type Reply = ProtocolMessage & Record<string, unknown>;
+
+/** The class-registry name of the lobby panel view. */
+export const LOBBY_VIEW = "Lobby";
+
+export const LobbyTextKeys = {
+  TABLE_SIZE_UNSUPPORTED: "errors.tableSizeUnsupported",
+  ALL_TABLES_FULL: "errors.allTablesFull",
+  TABLE_PASSWORD: "lobbyDialogs.tablePassword",
+} as const;
+
+const TABLE_PASSWORD_INPUT = bareName(Selectors.LOBBY_TABLE_PASSWORD);
+
+export class Lobby implements LobbyHandlers {
+  readonly model: LobbyModel;
+  readonly view: LobbyView;
+  private readonly app: LobbyApp;
+  /** Hides the list's loading indicator when the reply of a tables-list request does not come in time. */
+  private listBound: unknown = null;
+
+  constructor(app: LobbyApp) {
+    this.app = app;
+    this.model = new LobbyModel(() => this.app.designManager?.getAllowedSeatCounts() ?? "");
+    const viewClass = app.classes?.getClass("panelViews", LOBBY_VIEW) as LobbyViewClass | undefined;
+    this.view = new (viewClass ?? LobbyPanelView)(app);
+    connectLobbyScreens(app);
+  }
+
+  // Game types and game servers.
+
+  getGameTypeAction(): number {
+    return this.model.getCurrentGameType();
+  }
+
+  getServerAddressForGameType(gameType: unknown): string | null {
+    return this.model.getServerAddress(gameType);
+  }
+
+  requestGameServer(): void {
+    const gameType = this.model.getCurrentGameType();
+    this.send(T.GET_GAME_SERVER, { gameType }, { gameType, isFromView: false });
+  }
+
+  selectGameTypeAction(gameType: unknown, callbackData: GameServerRequestData = {}): void {
+    this.view.prepareTablesList();
+    this.send(T.GET_GAME_SERVER, { gameType }, { ...callbackData, gameType, isFromView: true });
+  }
+
+  onGameServer(reply: Reply, callbackData?: GameServerRequestData): void {
+    const data: GameServerRequestData = { ...callbackData };
+    if (reply.type === T.RESULT) {
+      if (reply.resultCode === ResultCode.OK) return;
+      this.model.clearGameServerAuthorization(data.gameType);
+      this.view.getGameServerFailed(textOf(reply.text));
+      return;
+    }
+    if (reply.type !== T.GAME_SERVER) return;
+    this.model.setServerAddress(String(reply.address ?? ""), String(reply.port ?? ""), data.gameType);
+    this.model.setCurrentGameType(data.gameType);
+    const address = this.model.getServerAddress(data.gameType) ?? "";
+    this.app.proxies.gameServerProxy?.setServers({ game: address });
+    data.address = address;
+    const account = this.app.accountController;
+    if (!account || account.isGuest()) {
+      account?.onGameServerLogin(reply, data);
+      return;
+    }
+    this.send(T.LOGIN_TO_GAME_SERVER, { password: account.getAuth() }, data);
+  }
+
+  /** Members only: a login to every known game server that the member is not signed in to. */
+  reloginToKnownGameServers(): void {
+    const account = this.app.accountController;
+    if (!account || account.isGuest()) return;
+    for (const { address, gameType } of this.model.getKnownGameServersAddresses()) {
+      this.send(T.RELOGIN_TO_GAME_SERVER, { password: account.getAuth(), [ADDRESS_PARAM]: address }, { gameType });
+    }
+  }
+
+  onGameServerRelogin(reply: Reply, callbackData?: GameServerRequestData): void {
+    const gameType = callbackData?.gameType;
+    if (this.isGuest() || reply.resultCode !== ResultCode.LOGGED_IN) {
+      this.model.clearGameServerAuthorization(gameType);
+      return;
+    }
+    this.model.setAuthorizedStateForGameServer(gameType, true);
+    this.app.tablesManager?.refreshAfterRelogin(gameType);
+  }
+
+  /** That game type's server, or every one, is no longer signed in to. */
+  clearGameServerAuthorizations(gameType?: unknown): void {
+    if (gameType === undefined || gameType === null) this.model.clearAuthorizationsToGameServers();
+    else this.model.clearGameServerAuthorization(gameType);
+  }
+
+  setGameServerAuthorized(gameType: unknown): void {
+    this.model.setAuthorizedStateForGameServer(gameType, true);
+  }
+
+  // Tables list.
+
+  getTablesListAction(showLoading = false, isNextPage = false, partOfName: string | null = null): void {
+    const nextPage = Boolean(showLoading) && Boolean(isNextPage);
+    const gameType = this.model.getCurrentGameType();
+    if (nextPage) {
+      const count = this.model.getTablesCount();
+      const n = Math.min(this.model.getTotalTablesCount() - count, Config.listPageSize);
+      // Everything the server counts is held already: there is no next part to ask for.
+      if (n <= 0) return;
+      this.send(
+        T.GET_PART_OF_TABLES_LIST,
+        { gameType, tableIndexFrom: count, tableIndexTo: count + n - 1 },
+        { isNextPage: true },
+      );
+    } else {
+      const strategy = this.model.buildPlayNowStrategy(this.view.getCurrentFilterParams(), partOfName);
+      this.send(
+        T.GET_FIRST_PART_OF_TABLES_LIST,
+        { gameType, maxNumberOfTables: Config.listPageSize, filter: this.model.formatPlayNowStrategy(strategy) },
+        { isNextPage: false },
+      );
+    }
+    if (showLoading) {
+      this.view.prepareTablesList();
+      this.startListBound();
+    }
+  }
+
+  onTablesList(reply: Reply, callbackData?: TablesListData): void {
+    this.stopListBound();
+    if (reply.type !== T.PART_OF_TABLES_LIST) {
+      this.view.afterDrawTablesList();
+      return;
+    }
+    const isNextPage = Boolean(callbackData?.isNextPage);
+    const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
+    this.model.setTables(tables, Number(reply.totalSizeOfTablesList) || 0, isNextPage);
+    this.view.drawTablesList(
+      this.model.getTablesList(),
+      this.model.getCurrentGameType(),
+      this.model.getTotalTablesCount(),
+      isNextPage,
+    );
+  }
+
+  // Play-now.
+
+  playNowAction(moneyType: number, filterParams?: FilterParams | null): void {
+    const account = this.app.accountController;
+    if (!account || account.isGuest()) {
+      this.app.eventBus.emitAsync(AppEvent.ACCOUNT_NEEDED);
+      return;
+    }
+    if (this.model.isPlayNow()) return;
+    this.view.preparePlayNow();
+    this.model.usePlayNow();
+    const strategy = this.model.buildPlayNowStrategy(filterParams);
+    this.send(T.CLIENT_PLAY_NOW_REQUEST, {
+      strategy: this.model.formatPlayNowStrategy(strategy),
+      gameType: this.model.getCurrentGameType(),
+      moneyType,
+      cashAmount: account.getCash(moneyType),
+    });
+  }
+
+  isPlayNowPending(): boolean {
+    return this.model.isPlayNow();
+  }
+
+  endPlayNow(): void {
+    this.model.clearPlayNow();
+  }
+
+  onPlayNowResponse(reply: Reply): void {
+    const seats = Array.isArray(reply.tableSeats) ? (reply.tableSeats as TableSeat[]) : [];
+    // A success without a seat would keep the pending mark for ever: no table session would end it.
+    if (reply.success !== true || seats.length === 0) {
+      this.view.playNowFailed();
+      this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.ALL_TABLES_FULL));
+      this.model.clearPlayNow();
+      return;
+    }
+    const gameType = this.model.getCurrentGameType();
+    const address = this.model.getServerAddress() ?? "";
+    for (const { tableId, seatIdx } of seats) this.selectTable(tableId, false, "", address, seatIdx, gameType);
+  }
+
+  // Opening tables.
+
+  /** A table picked in a list: its game server is found and signed in to first when needed. */
+  openTableFromListAction(table: TableInfo): void {
+    const address = this.model.getServerAddress(table.gameType);
+    const needsLogin = !this.isGuest() && !this.model.isAuthorizedGameServer(table.gameType);
+    if (!address || needsLogin) {
+      this.selectGameTypeAction(table.gameType, { isDirectlyOpenTable: true, table });
+      return;
+    }
+    this.openTableAction(table, address);
+  }
+
+  openTableAction(table: TableInfo, address?: string | null): void {
+    const gameType = gameTypeCode(table.gameType) ?? this.model.getCurrentGameType();
+    if (this.app.designManager?.isTableSizeSupported(table.maxPlayer, gameType) === false) {
+      this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.TABLE_SIZE_UNSUPPORTED));
+      return;
+    }
+    const target = address || this.model.getServerAddress(gameType) || "";
+    const isTournament = Boolean(Number(table.tournamentId));
+    if (!TableFlag.has(Number(table.flags) || 0, TableFlag.PROTECTED)) {
+      this.selectTable(table.id, isTournament, "", target, null, gameType);
+      return;
+    }
+    const dialogs = this.app.dialogs;
+    dialogs.showInputDialog(TABLE_PASSWORD_INPUT, this.text(LobbyTextKeys.TABLE_PASSWORD), () => {
+      const password = dialogs.val(Selectors.LOBBY_TABLE_PASSWORD) ?? "";
+      this.selectTable(table.id, isTournament, password, target, null, gameType);
+    });
+  }
+
+  /** The tables manager opens the table; only a table that was not open yet is selected at the server. */
+  selectTable(
+    tableId: unknown,
+    isTournament: boolean,
+    password: string | null | undefined,
+    address: string | null | undefined,
+    seatIdx: number | null | undefined,
+    gameType: unknown,
+  ): void {
+    const manager = this.app.tablesManager;
+    if (!manager?.openTable(tableId, gameType, password, address, seatIdx)) return;
+    const params: RequestParams = { tableId, password: password || "" };
+    if (address) params[ADDRESS_PARAM] = address;
+    this.send(isTournament ? T.TOURNAMENT_SELECT_TABLE : T.SELECT_TABLE, params, { srcTableId: tableId, address });
+  }
+
+  // The player's active tables, statistics and notices.
+
+  requestPlayerTables(playerId: unknown): void {
+    if (this.isGuest() || Config.loadPlayerActiveTables === false) return;
+    this.send(T.GET_PLAYER_TABLES_BY_PLAYER_ID, { playerId });
+    this.view.preparePlayerTablesList();
+  }
+
+  onPlayerTables(reply: Reply): void {
+    const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
+    const allowed = this.app.designManager?.getAllowedTablesList(tables) ?? tables;
+    this.view.drawPlayerActiveTablesList(allowed);
+  }
+
+  onLobbyState(message: Reply): void {
+    const state = message as unknown as LobbyStateMessage;
+    this.view.drawLobbyState(state);
+    this.model.updateState(state);
+  }
+
+  onNotifyFromServer(message: Reply): void {
+    if (message.resultCode !== ResultCode.AUTHENTICATION_ERROR) return;
+    this.app.refreshDueToAuthenticationErrors(textOf(message.message));
+  }
+
+  /** Draws the stored statistics and tables on later turns. */
+  draw(): void {
+    deferCall(() => {
+      if (this.model.state) this.view.drawLobbyState(this.model.state);
+    });
+    deferCall(() => {
+      if (this.model.tables) {
+        this.view.drawTablesList(
+          this.model.getTablesList(),
+          this.model.getCurrentGameType(),
+          this.model.getTotalTablesCount(),
+          false,
+        );
+      }
+    });
+  }
+
+  private startListBound(): void {
+    this.stopListBound();
+    const bound = Config.connections.gameServer.requestTimeout;
+    this.listBound = this.timers().setTimeout(() => {
+      this.listBound = null;
+      this.view.afterDrawTablesList();
+    }, bound);
+  }
+
+  private stopListBound(): void {
+    if (this.listBound === null) return;
+    this.timers().clearTimeout(this.listBound);
+    this.listBound = null;
+  }
+
+  private isGuest(): boolean {
+    return this.app.accountController?.isGuest() ?? true;
+  }
+
+  private send(kind: string, params: RequestParams = {}, callbackData: unknown = {}): void {
+    this.app.proxies.gameServerProxy?.send(kind, params, callbackData);
+  }
+
+  private timers(): Timers {
+    return this.app.timers ?? hostTimers;
+  }
+
+  private text(key: string): string {
+    return this.app.localeManager.text(key);
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { en } from "../../../locale/en";
+import { LocaleManager } from "../../../Main/LocaleManager";
+import { PositionsManager } from "../../../Main/PositionsManager";
+import { lobbyScreens } from "../../../MVVM/__fixtures__/lobbyScreens";
+import { connectLobbyScreens } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { AppEvent } from "../../../Root/AppEvent";
+import { GameType } from "../../../Root/enums/GameType";
+import { FundsConverter } from "../../../resources/FundsConverter";
+import { mergeDesignTables } from "../designTables";
+import { TableLayouts } from "../positions/TableLayouts";
+import { installLobbyViewModels, type ThemeLobby } from "./lobbyViewModels";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  mergeDesignTables();
+  LocaleManager.currentTable = en;
+});
+afterEach(() => {
+  connectLobbyScreens(null);
+  FundsConverter.useSettings(null);
+  vi.useRealTimers();
+});
+
+function themed(options: { gameType?: number; seats?: readonly number[] } = {}) {
+  const s = lobbyScreens(options);
+  installLobbyViewModels(s.root as never);
+  return { ...s, themeLobby: s.lobby as typeof s.lobby & ThemeLobby };
+}
+
+describe("the game-type switch", () => {
+  it("choosing craps: request, choices, body class, loader steps and one notice", () => {
+    const s = themed();
+    const positions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
+    s.positionsManager.setLobbyGameType.mockImplementation((code?: number) => positions.setLobbyGameType(code));
+    s.lobby.tournaments.set([{ id: 1, gameType: 72, tournamentType: 83, state: 71, buyIn: 0 }] as never);
+    s.show("game-type");
+    s.themeLobby.setGameType("craps");
+    expect(s.lobbyController.selectGameTypeAction).toHaveBeenCalledWith(GameType.CRAPS);
+    expect(s.tablesFilters.values.gameType()).toBe(GameType.CRAPS);
+    expect(s.tournamentsFilters.values.gameType!()).toBe("craps");
+    expect(s.lobby.gameType()).toBe("craps");
+    expect([...document.body.classList].filter((name) => name.startsWith("game-type-"))).toEqual(["game-type-craps"]);
+    expect(s.pageManager.showExternalDialog).toHaveBeenCalledWith("game-type-loader");
+    expect(s.pageManager.changePage).toHaveBeenCalledWith("lobby");
+    expect(s.emitted.filter((name) => name.startsWith(AppEvent.GAME_TYPE_CHANGE))).toEqual(["game-type-change craps"]);
+    const segments: number[] = [];
+    for (let ms = 500; ms <= 5000; ms += 500) {
+      vi.advanceTimersByTime(500);
+      segments.push(s.themeLobby.progressElements().length);
+    }
+    expect(segments).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(s.pageManager.closeExternalDialog).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(s.pageManager.closeExternalDialog).toHaveBeenCalledWith("game-type-loader");
+    expect(s.themeLobby.progressElements()).toEqual([]);
+  });
+
+  it("leaves every open table without asking, also when the same game is chosen again", () => {
+    const s = themed();
+    s.openTable(17);
+    s.openTable(18);
+    s.themeLobby.setGameType("blackjack");
+    vi.advanceTimersByTime(2000);
+    s.themeLobby.setGameType("blackjack");
+    for (const table of s.openTables.values()) expect(table.sendLeaveTableMessage).toHaveBeenCalledTimes(2);
+    expect(s.lobbyController.selectGameTypeAction).toHaveBeenCalledTimes(2);
+    expect(s.pageManager.showExternalDialog).toHaveBeenCalledTimes(2);
+    // The second choice starts the bar again.
+    expect(s.themeLobby.progressElements()).toEqual([]);
+    vi.advanceTimersByTime(5500);
+    expect(s.pageManager.closeExternalDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("an empty name does nothing; the lobby button with no open table sends nothing", () => {
+    const s = themed();
+    s.themeLobby.setGameType("");
+    s.themeLobby.closeCurrentTables();
+    expect(s.lobbyController.selectGameTypeAction).not.toHaveBeenCalled();
+    expect(s.pageManager.changePage).not.toHaveBeenCalled();
+  });
+
+  it("reads the current game type from the lobby", () => {
+    const s = themed({ gameType: GameType.STUD });
+    expect([s.themeLobby.getGameType(), s.themeLobby.getCurrentGameType()]).toEqual([83, 83]);
+  });
+});
+
+describe("the theme's filters", () => {
+  it("names start as Any, follow the choice and the language", () => {
+    const s = themed();
+    const names = s.tablesFilters.names as Record<string, () => string>;
+    expect(Object.values(names).map((name) => name())).toEqual(Array(7).fill("Any"));
+    s.tablesFilters.setBaseStake("bb20");
+    expect(names.baseStake!()).toBe("10 / 20");
+    LocaleManager.currentTable = { ...en, stakesFilter: { ...(en.stakesFilter as object), bb20: "10 à 20" } } as never;
+    s.root.currentLocale("fr");
+    expect(names.baseStake!()).toBe("10 à 20");
+  });
+
+  it("the speed page offers Any, Fast and Normal", () => {
+    const s = themed();
+    expect(
+      s.tablesFilters.optionKeys("baseTimeout").map((key) => s.tablesFilters.optionCaption("speedFilter", key)),
+    ).toEqual(["Any", "Fast", "Normal"]);
+  });
+
+  it.each([
+    ["pMedium in a blackjack lobby is the seat count 3", GameType.BLACKJACK, "maxPlayerBlackJack", "pMedium", [3]],
+    ["pMedium in a poker lobby is the layout's counts from 3 to 6", GameType.HOLDEM, "maxPlayer", "pMedium", "4,6"],
+    ["pBig in a poker lobby is the layout's counts from 7", GameType.HOLDEM, "maxPlayer", "pBig", "9"],
+    ["the baccarat row counts in a pai gow lobby", GameType.PAIGOW, "maxPlayerBaccarat", "pSmall", 1],
+  ])("%s", (_name, gameType, filter, key, seats) => {
+    const s = themed({ gameType, seats: [2, 4, 6, 9] });
+    s.tablesFilters.values[filter as "maxPlayer"](key);
+    expect(s.tablesFilters.getFilterParams().tableAllowedSeats).toEqual(seats);
+  });
+
+  it("buy-in and stake amounts follow the server's decimal setting, whenever it arrives", () => {
+    const s = themed();
+    s.tablesFilters.setMinCash("biMedium");
+    s.tablesFilters.setBaseStake("bb20");
+    expect(s.tablesFilters.getFilterParams()).toEqual({ minBuyIn: 1000, maxBuyIn: 10000, baseStakes: 10 });
+    FundsConverter.useSettings({ isUseFundsDecimalSeparator: () => true });
+    expect(s.tablesFilters.getFilterParams()).toEqual({ minBuyIn: 100000, maxBuyIn: 1000000, baseStakes: 1000 });
+    s.tablesFilters.setMinCash("biBig");
+    expect(s.tablesFilters.getFilterParams().maxBuyIn).toBeUndefined();
+  });
+
+  it("play-now is the core's: with two tables open it gives the notice and sends nothing", () => {
+    const s = themed();
+    s.openTable(1);
+    s.openTable(2);
+    s.tablesFilters.playNow();
+    expect(s.lobbyController.playNowAction).not.toHaveBeenCalled();
+    expect(s.emitted).toEqual([AppEvent.MAX_OPENED_TABLES]);
+  });
+
+  it("the tournaments filter: its captions, and buy-ins in server units", () => {
+    const s = themed();
+    const names = s.tournamentsFilters.names as Record<string, () => string>;
+    expect([names.tournamentType!(), names.state!(), names.buyIn!(), names.gameType!()]).toEqual([
+      "Scheduled",
+      "Any",
+      "Any",
+      "Hold'em",
+    ]);
+    s.tournamentsFilters.setGameType("craps");
+    expect(names.gameType!()).toBe("");
+    FundsConverter.useSettings({ isUseFundsDecimalSeparator: () => true });
+    s.lobby.tournaments.set([
+      { id: 1, gameType: 72, tournamentType: 83, state: 71, buyIn: 50000 },
+      { id: 2, gameType: 72, tournamentType: 83, state: 71, buyIn: 500000 },
+    ] as never);
+    s.tournamentsFilters.setGameType("holdem");
+    s.tournamentsFilters.setBuyIn("biSmall");
+    expect(s.lobby.tournaments.elements().map((t) => t.id)).toEqual([1]);
+  });
+});

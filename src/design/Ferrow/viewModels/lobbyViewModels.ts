@@ -1,0 +1,153 @@
+// The theme's lobby: it starts from the game-type page. Choosing a game switches the lobby to it, leaves every
+// open table, and covers the screen with a timed loader while the new game's lobby comes up. The theme puts
+// these members into the root's lobby and filter view-models by assignment, with its own filter tables and the
+// captions that follow the language.
+import ko, { type ObservableArray, type PureComputed } from "knockout";
+import { LobbyTablesFiltersViewModel, TABLE_FILTERS } from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
+import type { LobbyTournamentsFiltersViewModel } from "../../../MVVM/viewModels/LobbyTournamentsFiltersViewModel";
+import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
+import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { type LocaleRoot, sectionText } from "../../../MVVM/viewModels/lobbyScreenTexts";
+import { hostTimers, type Timers } from "../../../platform/HttpGet";
+import { AppEvent } from "../../../Root/AppEvent";
+import { GameType } from "../../../Root/enums/GameType";
+import { DesignPageId } from "../designTables";
+import { TABLES_FILTER_CAPTIONS, themeTablesFilterParams, themeTournamentsFilterParams } from "./filterTables";
+
+/** The loader's bar: this many segments, one more every step. */
+export const GameTypeLoader = Object.freeze({ NUM_STEPS: 10, STEP_MS: 500 });
+
+const ANY = "any";
+
+/** The members the theme adds to the lobby view-model. */
+export interface ThemeLobby {
+  setGameType(name?: string | null): void;
+  getGameType(): number;
+  getCurrentGameType(): number;
+  closeCurrentTables(): void;
+  numSteps: number;
+  progressElements: ObservableArray<number>;
+  showLoader(): void;
+  hideLoader(): void;
+  startFakeLoaderProgres(): void;
+  /** A handler that runs the switch: for the game buttons, whose bindings pass their own arguments. */
+  gameTypeChooser(name: string): () => void;
+  /** The loader bar has a divider after the segment at this position (from 0): all but the last step's. */
+  hasDividerAfter(index: number): boolean;
+}
+
+export interface ThemeRoot extends LocaleRoot {
+  lobby: LobbyViewModel | object;
+  lobbyTablesFilters: LobbyTablesFiltersViewModel | object;
+  lobbyTournamentsFilters: LobbyTournamentsFiltersViewModel | object;
+  menu?: { goToLobby?(): void } | object;
+}
+
+/** Changes the root's three lobby view-models in place; members it does not name stay the core's. */
+export function installLobbyViewModels(root: ThemeRoot, timers: Timers = hostTimers): void {
+  const lobby = root.lobby as LobbyViewModel & ThemeLobby;
+  const tablesFilters = root.lobbyTablesFilters as LobbyTablesFiltersViewModel;
+  const tournamentsFilters = root.lobbyTournamentsFilters as LobbyTournamentsFiltersViewModel;
+  installGameTypeSwitch(root, lobby, tablesFilters, tournamentsFilters, timers);
+  installTablesFilter(root, tablesFilters);
+  installTournamentsFilter(root, tournamentsFilters);
+}
+
+function installGameTypeSwitch(
+  root: ThemeRoot,
+  lobby: LobbyViewModel & ThemeLobby,
+  tablesFilters: LobbyTablesFiltersViewModel,
+  tournamentsFilters: LobbyTournamentsFiltersViewModel,
+  timers: Timers,
+): void {
+  let loaderStep: unknown = null;
+
+  lobby.setGameType = (name) => {
+    if (!name) return;
+    const host = lobbyScreensHost();
+    lobby.gameType(name);
+    const code = GameType.fromString(name);
+    tablesFilters.setGameType(code);
+    tournamentsFilters.setGameType(name);
+    host?.positionsManager?.setLobbyGameType(code);
+    lobby.closeCurrentTables();
+    lobby.showLoader();
+    host?.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
+  };
+  lobby.getGameType = () => lobbyScreensHost()?.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
+  lobby.numSteps = GameTypeLoader.NUM_STEPS;
+  lobby.progressElements = ko.observableArray<number>([]);
+  lobby.showLoader = () => {
+    lobbyScreensHost()?.pageManager?.showExternalDialog(DesignPageId.GAME_TYPE_LOADER);
+    lobby.startFakeLoaderProgres();
+    (root.menu as { goToLobby?(): void } | undefined)?.goToLobby?.();
+  };
+  lobby.hideLoader = () => {
+    lobbyScreensHost()?.pageManager?.closeExternalDialog(DesignPageId.GAME_TYPE_LOADER);
+  };
+  lobby.startFakeLoaderProgres = () => {
+    // A switch while the bar runs starts it again, rather than running two bars into one list.
+    if (loaderStep !== null) timers.clearTimeout(loaderStep);
+    lobby.progressElements.removeAll();
+    const step = () => {
+      loaderStep = timers.setTimeout(() => {
+        loaderStep = null;
+        if (lobby.progressElements().length < lobby.numSteps) {
+          lobby.progressElements.push(0);
+          step();
+          return;
+        }
+        lobby.progressElements.removeAll();
+        lobby.hideLoader();
+      }, GameTypeLoader.STEP_MS);
+    };
+    step();
+  };
+  lobby.closeCurrentTables = () => {
+    const tables = lobbyScreensHost()?.tablesManager;
+    if (!tables) return;
+    for (const tableId of [...tables.map.keys()]) tables.getTableInstance(tableId)?.sendLeaveTableMessage();
+  };
+  lobby.getCurrentGameType = () => lobby.getGameType();
+  lobby.gameTypeChooser = (name) => () => lobby.setGameType(name);
+  lobby.hasDividerAfter = (index) => index + 1 < lobby.numSteps;
+}
+
+function installTablesFilter(root: LocaleRoot, filters: LobbyTablesFiltersViewModel): void {
+  filters.params = themeTablesFilterParams() as LobbyTablesFiltersViewModel["params"];
+  filters.values = Object.fromEntries(
+    TABLE_FILTERS.map((name) => [name, ko.observable<string | number>(ANY)]),
+  ) as LobbyTablesFiltersViewModel["values"];
+  filters.names = Object.fromEntries(
+    Object.entries(TABLES_FILTER_CAPTIONS).map(([filter, section]) => [
+      filter,
+      ko.pureComputed(() => sectionText(root, section, filters.values[filter as keyof typeof filters.values]())),
+    ]),
+  );
+  const corePlayNow = LobbyTablesFiltersViewModel.prototype.playNow;
+  filters.playNow = () => corePlayNow.call(filters);
+}
+
+function installTournamentsFilter(root: LocaleRoot, filters: LobbyTournamentsFiltersViewModel): void {
+  filters.params = themeTournamentsFilterParams();
+  filters.values = {
+    gameType: ko.observable("holdem"),
+    tournamentType: ko.observable("scheduled"),
+    state: ko.observable(ANY),
+    buyIn: ko.observable(ANY),
+  };
+  // "any" has a caption of its own; any other key shows the name of its code, or nothing for an unknown key.
+  const codeCaption = (filter: string, section: string, anySection: string): PureComputed<string> =>
+    ko.pureComputed(() => {
+      const key = filters.values[filter]?.() ?? "";
+      if (key === ANY) return sectionText(root, anySection, ANY);
+      const table = filters.params[filter];
+      return table && Object.hasOwn(table, key) ? sectionText(root, section, table[key]) : "";
+    });
+  filters.names = {
+    tournamentType: codeCaption("tournamentType", "tournamentTypes", "tournamentTypeFilter"),
+    state: codeCaption("state", "tournamentStates", "tournamentStateFilter"),
+    buyIn: ko.pureComputed(() => sectionText(root, "tournamentBuyInFilter", filters.values.buyIn?.())),
+    gameType: codeCaption("gameType", "gameTypes", "tournamentStateFilter"),
+  };
+}
