@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Scene as SceneView } from "../behaviors/sceneViews/Scene";
+import { Card as CardView } from "../behaviors/tableObjectViews/Card";
+import {
+  configureScene,
+  type GameClassTable,
+  resetScene,
+  sceneHost,
+} from "../GamePlayController/sceneControllers/sceneHost";
+import { Card as CardModel } from "../GamePlayModel/tableObjectModels/Card";
+import { createClassLayer } from "../Main/classLayers";
+import { GameType } from "../Root/enums/GameType";
+import { Point } from "../Root/Point";
+import { BaccaratFactory } from "./BaccaratFactory";
+import { BlackJackFactory } from "./BlackJackFactory";
+import { CrapsFactory } from "./CrapsFactory";
+import { fillGameClassLayer } from "./fillGameClassLayer";
+import { PaigowFactory } from "./PaigowFactory";
+import { PokerFactory } from "./PokerFactory";
+
+const FACTORIES = [
+  [PokerFactory, GameType.HOLDEM],
+  [BlackJackFactory, GameType.BLACKJACK],
+  [BaccaratFactory, GameType.BACCARAT],
+  [PaigowFactory, GameType.PAIGOW],
+  [CrapsFactory, GameType.CRAPS],
+] as const;
+
+/** Records what each built class was given. */
+function recorder() {
+  return class Recorded {
+    readonly args: unknown[];
+    constructor(...args: unknown[]) {
+      this.args = args;
+    }
+  };
+}
+
+function useRegistry(entries: Partial<Record<GameClassTable, Record<string, unknown>>>): void {
+  configureScene({ classes: { getClass: (table, name) => entries[table]?.[name] } });
+}
+
+afterEach(() => resetScene());
+
+describe("the game factories", () => {
+  it("build a class registered under a view's or controller's name for every game, and models directly", () => {
+    class ThemeCard extends CardView {}
+    const ThemeChair = recorder();
+    useRegistry({
+      tableObjectViews: { Card: ThemeCard },
+      tableObjectControllers: { Chair: ThemeChair, Card: ThemeChair },
+    });
+    for (const [Factory, gameType] of FACTORIES) {
+      const factory = new Factory(gameType);
+      expect(factory.gameType).toBe(gameType);
+      const layout = sceneHost().positions().getPositionByGameType(gameType);
+      const view = factory.createCardView(null, new Point(10, 20), layout, false, factory);
+      expect(view).toBeInstanceOf(ThemeCard);
+      expect(factory.createChairController(factory, null, null, null, null, 3, 1, gameType, 80, 9)).toBeInstanceOf(
+        ThemeChair,
+      );
+      const model = factory.createCardModel(factory);
+      expect(model.constructor).toBe(CardModel);
+    }
+  });
+
+  it("fall back on the core's class when the registry has none, and name a class nobody defines", () => {
+    useRegistry({});
+    const factory = new PokerFactory(GameType.HOLDEM);
+    expect(factory.createCardModel(factory)).toBeInstanceOf(CardModel);
+    expect(() => factory.createGameAreaModel(40)).toThrow('No class is registered under "GameArea"');
+    expect(() => factory.createCommandsController(factory, 1)).toThrow('"Commands"');
+  });
+
+  it("pass on only the values each class takes", () => {
+    const Holder = recorder();
+    const Pots = recorder();
+    useRegistry({ tableObjectViews: { CardHolder: Holder }, tableObjectControllers: { PotChips: Pots } });
+    const factory = new PokerFactory(GameType.HOLDEM);
+    const layout = {} as never;
+    const holder = factory.createCardHolderView(null, 4, layout, 0) as unknown as InstanceType<typeof Holder>;
+    expect(holder.args).toEqual([null, 4, layout, 0]);
+    const pots = factory.createPotChipsController(factory, 80, null, layout) as unknown as InstanceType<typeof Pots>;
+    expect(pots.args).toEqual([factory, 80, null, layout]);
+  });
+
+  it("are entered with the scene classes into the core layer, from which the registry is filled", () => {
+    const layer = createClassLayer();
+    fillGameClassLayer(layer);
+    fillGameClassLayer(layer);
+    expect(Object.keys(layer.Factories.gameFactories ?? {})).toEqual([
+      "PokerFactory",
+      "BlackJackFactory",
+      "BaccaratFactory",
+      "PaigowFactory",
+      "CrapsFactory",
+    ]);
+    expect(layer.views.behaviors.sceneViews.Scene).toBe(SceneView);
+    expect(layer.views.behaviors.tableObjectViews.Card).toBe(CardView);
+    expect(layer.controllers.gameControllers.tableObjectControllers.Timer).toBeTypeOf("function");
+  });
+});

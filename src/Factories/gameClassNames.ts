@@ -1,0 +1,33 @@
+// The class names of a table's objects: a view or controller is built from the class registered under its
+// name, so that a design or module subclass of that name takes the core class's place.
+
+export const GameClassName = Object.freeze({
+  SCENE: "Scene",
+  BANK: "Bank",
+  WIN_TABLE: "WinTable",
+  TABLE: "Table",
+  CHAIR: "Chair",
+  TIMER: "Timer",
+  DEALER_BUTTON: "DealerButton",
+  TABLE_MESSAGE: "TableMessage",
+  RANK: "Rank",
+  CARD_HOLDER: "CardHolder",
+  COMMAND: "Command",
+  COMMANDS: "Commands",
+  GAME_AREA: "GameArea",
+  GAME_AREAS: "GameAreas",
+  CARD: "Card",
+  CHIP: "Chip",
+  PLAYER: "Player",
+  POT_CHIPS: "PotChips",
+  DEALER: "Dealer",
+});
+
+/** The game factories by the names the game managers ask the registry for. */
+export const GameFactoryName = Object.freeze({
+  POKER: "PokerFactory",
+  BLACKJACK: "BlackJackFactory",
+  BACCARAT: "BaccaratFactory",
+  PAIGOW: "PaigowFactory",
+  CRAPS: "CrapsFactory",
+});

@@ -1,0 +1,95 @@
+import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
+import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { GameType } from "../../Root/enums/GameType";
+import { Point } from "../../Root/Point";
+import type { TableLayout } from "../../Root/TableLayout";
+import { type DrawingContext, TableObjectView } from "../TableObjectView";
+import { type Blinking, newBlinking, stepBlinking } from "./blinking";
+import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+
+export const WIN_TABLE_IMAGE_KEY = "winTable";
+/** Drawings an entry gets, and loop steps without a banner before the next entry. */
+export const WIN_TABLE_DRAWINGS = 40;
+export const WIN_TABLE_PAUSE_STEPS = 3;
+const WIN_TITLE_KEY = "tableMessages.win";
+const POT_TITLE_KEY = "pots.pot";
+
+/** A plate with a title and an amount, shown for a fixed number of drawings at a seat or at the bank. */
+export class WinTable extends TableObjectView {
+  declare winTable: DrawableImage | null;
+  readonly designPosition: TableLayout;
+  readonly gameType: number;
+  override position = new Point(0, 0);
+  blinking: Blinking<WinTableEntry> = newBlinking(WIN_TABLE_DRAWINGS, WIN_TABLE_PAUSE_STEPS);
+
+  constructor(
+    context: DrawingContext | null,
+    gameType: number,
+    designChair: number | null | undefined,
+    designPosition: TableLayout,
+  ) {
+    super(context, null);
+    this.gameType = gameType;
+    this.designPosition = designPosition;
+    this.locate(designChair);
+  }
+
+  override appendResources(): void {
+    this.winTable = tableObjectEnvironment().resources()?.table?.getElement(WIN_TABLE_IMAGE_KEY) ?? null;
+  }
+
+  /** The bank's banner without a design chair, else the chair's. */
+  override locate(designChair?: number | null): void {
+    const layout = this.designPosition;
+    const center =
+      designChair === null || designChair === undefined
+        ? layout.bank.posCenter
+        : layout.chairs[String(designChair)]?.posCenter;
+    if (center) this.position = new Point(center.x, center.y);
+  }
+
+  _drawMessage(value: WinTableEntry, moneyType?: number): void {
+    const context = this.context;
+    if (!context) return;
+    const record = this.designPosition.winTable;
+    const { x, y } = this.position;
+    const image = this.winTable ?? tableObjectEnvironment().resources()?.table?.getElement(WIN_TABLE_IMAGE_KEY);
+    if (isImageReady(image)) canvasHelpers.drawImage(context, image, x, y, 0, record.width, record.height);
+    const color = designColor("TEXT_WIN_TABLE");
+    const title = tableObjectEnvironment().text(this.isWinTitled() ? WIN_TITLE_KEY : POT_TITLE_KEY);
+    canvasHelpers.fillText(context, this.designPosition, title, x, y + record.offsetYtitle, color, record.textTitle);
+    // The core banner names no results; the casino banners turn them into words.
+    if (WinTableModel.isResultEntry(value)) return;
+    const amount = ViewHelpers.getMoneyString(value, moneyType, true);
+    canvasHelpers.fillText(context, this.designPosition, amount, x, y + record.offsetYpot, color, record.textPot);
+  }
+
+  override draw(messages: readonly WinTableEntry[] = [], moneyType?: number, _isClient = false): void {
+    const blinking = this.blinking;
+    const first = messages[0];
+    if (first === undefined || blinking.lastValueCount < 0) return;
+    if (blinking.lastValueCount >= blinking.lastValueCountMax) return;
+    try {
+      this._drawMessage(first, moneyType);
+    } catch {
+      // A failed drawing still counts, so the queue moves on.
+    }
+    blinking.lastValue = first;
+    blinking.lastValueCount += 1;
+  }
+
+  override update(model?: WinTableModel): void {
+    stepBlinking(this.blinking, model?.messages ?? []);
+  }
+
+  /** Back to idle: the next entry queued shows for its full count. */
+  resetBlinking(): void {
+    this.blinking.lastValue = "";
+    this.blinking.lastValueCount = 0;
+  }
+
+  private isWinTitled(): boolean {
+    return GameType.isBlackJack(this.gameType) || GameType.isBaccarat(this.gameType);
+  }
+}

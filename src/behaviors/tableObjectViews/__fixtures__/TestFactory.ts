@@ -1,0 +1,153 @@
+// The table objects' own factory for tests and fixture pages: it builds the core models, views and controllers
+// directly, with the create operations of the game factories.
+import { Card as CardController } from "../../../GamePlayController/tableObjectControllers/Card";
+import { Chip as ChipController } from "../../../GamePlayController/tableObjectControllers/Chip";
+import type {
+  CardHolderFactory,
+  PotChipsFactory,
+  RankFactory,
+  TableMessageFactory,
+  TimerFactory,
+  WinTableFactory,
+} from "../../../GamePlayController/tableObjectControllers/tableObjectFactories";
+import { Card as CardModel } from "../../../GamePlayModel/tableObjectModels/Card";
+import { CardHolder as CardHolderModel } from "../../../GamePlayModel/tableObjectModels/CardHolder";
+import { Chip as ChipModel } from "../../../GamePlayModel/tableObjectModels/Chip";
+import { PotChips as PotChipsModel } from "../../../GamePlayModel/tableObjectModels/PotChips";
+import { Rank as RankModel } from "../../../GamePlayModel/tableObjectModels/Rank";
+import { TableMessage as TableMessageModel } from "../../../GamePlayModel/tableObjectModels/TableMessage";
+import { Timer as TimerModel } from "../../../GamePlayModel/tableObjectModels/Timer";
+import { WinTable as WinTableModel } from "../../../GamePlayModel/tableObjectModels/WinTable";
+import type { ChipState } from "../../../Root/enums/ChipState";
+import { GameType } from "../../../Root/enums/GameType";
+import type { Point } from "../../../Root/Point";
+import type { TableLayout } from "../../../Root/TableLayout";
+import type { DrawingContext } from "../../TableObjectView";
+import { Card as CardView } from "../Card";
+import { CardHolder as CardHolderView } from "../CardHolder";
+import { Chip as ChipView } from "../Chip";
+import { PotChips as PotChipsView } from "../PotChips";
+import { Rank as RankView } from "../Rank";
+import { TableMessage as TableMessageView } from "../TableMessage";
+import { Timer as TimerView } from "../Timer";
+import { WinTable as WinTableView } from "../WinTable";
+
+type Context = DrawingContext | null;
+
+/** Builds the core classes of the table objects, as the poker factory does. */
+export class TestFactory
+  implements CardHolderFactory, PotChipsFactory, WinTableFactory, RankFactory, TableMessageFactory, TimerFactory
+{
+  constructor(readonly gameType: number = GameType.HOLDEM) {}
+
+  createCardModel(factory: TestFactory): CardModel {
+    return new CardModel(factory);
+  }
+
+  createCardView(
+    context: Context,
+    position: Point,
+    designPosition: TableLayout,
+    isTableCard: boolean,
+    factory: TestFactory,
+  ): CardView {
+    return new CardView(context, position, designPosition, isTableCard, factory);
+  }
+
+  createCardController(
+    factory: TestFactory,
+    context: Context,
+    position: Point,
+    designPosition: TableLayout,
+    isTableCard: boolean,
+  ): CardController {
+    return new CardController(factory, context, position, designPosition, isTableCard);
+  }
+
+  createCardHolderModel(seatNumber: number): CardHolderModel {
+    return new CardHolderModel(seatNumber);
+  }
+
+  createCardHolderView(
+    context: Context,
+    designChair: number,
+    designPosition: TableLayout,
+    holderIndex: number,
+  ): CardHolderView {
+    return new CardHolderView(context, designChair, designPosition, holderIndex);
+  }
+
+  createChipModel(number: number, value: number, state: ChipState | undefined, moneyType: number | undefined) {
+    return new ChipModel(number, value, state, moneyType);
+  }
+
+  createChipView(context: Context, position: Point, designPosition: TableLayout, betIndex?: number): ChipView {
+    return new ChipView(context, position, designPosition, betIndex);
+  }
+
+  createChipController(
+    factory: TestFactory,
+    context: Context,
+    position: Point,
+    number: number,
+    value: number,
+    moneyType: number | undefined,
+    state: ChipState | undefined,
+    designPosition: TableLayout,
+    betIndex?: number,
+  ): ChipController {
+    return new ChipController(factory, context, position, number, value, moneyType, state, designPosition, betIndex);
+  }
+
+  createPotChipsModel(factory: TestFactory, moneyType: number): PotChipsModel {
+    return new PotChipsModel(factory, moneyType);
+  }
+
+  createPotChipsView(context: Context, designPosition: TableLayout): PotChipsView {
+    return new PotChipsView(context, designPosition);
+  }
+
+  createWinTableModel(): WinTableModel {
+    return new WinTableModel();
+  }
+
+  createWinTableView(
+    context: Context,
+    gameType: number,
+    designChair: number | null | undefined,
+    designPosition: TableLayout,
+  ): WinTableView {
+    return new WinTableView(context, gameType, designChair, designPosition);
+  }
+
+  createRankModel(): RankModel {
+    return new RankModel();
+  }
+
+  createRankView(
+    context: Context,
+    middleContext: Context,
+    designChair: number | null | undefined,
+    parentId: string,
+    rankId: number | null | undefined,
+    isDealer: boolean,
+  ): RankView {
+    return new RankView(context, middleContext, designChair, parentId, rankId, isDealer);
+  }
+
+  createTableMessageModel(): TableMessageModel {
+    return new TableMessageModel();
+  }
+
+  createTableMessageView(context: Context, parentId: string): TableMessageView {
+    return new TableMessageView(context, parentId);
+  }
+
+  createTimerModel(seat: number): TimerModel {
+    return new TimerModel(seat);
+  }
+
+  createTimerView(context: Context, seat: number, parentId: string, countChairs: number): TimerView {
+    return new TimerView(context, seat, parentId, countChairs);
+  }
+}
