@@ -2,6 +2,8 @@
 // page, popup and positions managers. It runs the start-up from the moment the loading screen has loaded the
 // start-up code until the first page shows, reports uncaught errors, and resets the session when the
 // connection or the authentication is lost or the player has logged out.
+
+import { configureTableObjects } from "../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { Account, AccountParts, AppProxies, RememberMeModule } from "../controllers/Account";
 import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
@@ -10,11 +12,13 @@ import type { Tournaments } from "../controllers/Tournaments";
 import { DesignConfig } from "../design/Ferrow/DesignConfig";
 import { pageTexts } from "../design/Ferrow/PageTexts";
 import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
 import { configureTableEngine } from "../GamePlayController/tableEngineHost";
 import { Dom } from "../Helpers/Dom";
 import { connectScreens } from "../MVVM/screenLinks";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
+import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import { getDeviceBridge } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
@@ -564,6 +568,23 @@ export class App {
       deviceType: () => this.designManager?.deviceType,
       infoDialogs: this.dialogs,
       text: (key) => LocaleManager.text(key),
+      timers: this.timers,
+    });
+    configureScene({
+      eventBus: bus,
+      classes: this.appBridge,
+      positions: () => this.requirePositions(),
+      tables: () => this.tablesManager,
+      account: () => this.accountController,
+      enhanceWidgets,
+    });
+    configureTableObjects({
+      layoutOf: (parentId) => this.requirePositions().getPositionByParentId(parentId),
+      resources: () => this.resourceLoader,
+      colors: () => DesignConfig.Colors,
+      text: (key) => LocaleManager.text(key),
+      infoDialogs: this.dialogs,
+      document: () => document,
       timers: this.timers,
     });
     configureResourceEnvironment({ version: (path) => version(path), emit: (event, ...args) => bus.emit(event, args) });

@@ -10,6 +10,8 @@ import { Lobby } from "../controllers/Lobby";
 import { TableSession } from "../controllers/TableSession";
 import { TablesManager } from "../controllers/TablesManager";
 import { Tournaments } from "../controllers/Tournaments";
+import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
+import { AutoActionManager } from "../GamePlayController/AutoActionManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
@@ -61,7 +63,8 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
   Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, TableSession });
-  Object.assign(layer.controllers.gameControllers, { PokerGameManager });
+  Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
+  fillGameClassLayer(layer);
   Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile });
   Object.assign(layer.views.behaviors.panelViews, {
     Account: AccountPanelView,
