@@ -193,6 +193,16 @@ describe("Chair bets", () => {
     expect(standing.getNumber()).toBe(0);
   });
 
+  it("takes a pot chip flying hidden to the seat, and nothing when no chip is given", () => {
+    const { chair } = chairOf(GameType.HOLDEM, 0, 6);
+    chair.takePotChip(null);
+    const pot = chair.placeBetChip(300, false);
+    chair.takePotChip(pot);
+    expect([pot.view.isVisible, pot.isDeleteMarkedAction()]).toEqual([false, true]);
+    for (let i = 0; i < 60; i++) pot.update();
+    expect(pot.view.positionCurrent).toEqual(chair.view.getPosition());
+  });
+
   it("still returns a chip for a bet index without a spot", () => {
     const { chair } = chairOf(GameType.HOLDEM, 0, 6);
     expect(chair.view.getChipPosition(3)).toBeUndefined();

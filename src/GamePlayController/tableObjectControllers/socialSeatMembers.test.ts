@@ -1,13 +1,22 @@
-// The social seat extensions subclass the chair controller and call these members; this file fails to compile
-// when one of them goes or changes its form.
+// The social seat extensions subclass the chair controller and call these members, and the scene drives the seat
+// objects through its own narrow interfaces; this file fails to compile when one of them goes or changes its form.
 import { beforeAll, describe, expect, expectTypeOf, it } from "vitest";
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
+import type {
+  MiddleLayerObject,
+  SceneChair,
+  SceneTableCentre,
+  SeatBoundObject,
+} from "../../GamePlayModel/sceneModels/sceneObjects";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { Bank } from "./Bank";
 import { Chair, type SeatRecord } from "./Chair";
+import type { DealerButton } from "./DealerButton";
+import type { Table } from "./Table";
 
 interface SeatExtensionContract {
   seatPlayer(record: SeatRecord, isClient?: boolean): void;
@@ -74,5 +83,14 @@ describe("seat extension members", () => {
       designChair,
     ]);
     expect((chair as LevelledChair).model.player?.model.level).toBe("12");
+  });
+});
+
+describe("scene contracts", () => {
+  it("are met by the chair, the table centre, the bank and the dealer button", () => {
+    expectTypeOf<Chair>().toExtend<SceneChair>();
+    expectTypeOf<Table>().toExtend<SceneTableCentre>();
+    expectTypeOf<Bank>().toExtend<MiddleLayerObject>();
+    expectTypeOf<DealerButton>().toExtend<SeatBoundObject>();
   });
 });
