@@ -180,8 +180,9 @@ export class PagedList<T extends object = ListElement> {
 function wantedValue(filter: ListFilter, field: string): unknown {
   const choice = filter.values[field]?.();
   const table = filter.params?.[field];
-  if (!table) return choice;
-  return Object.hasOwn(table, String(choice)) ? table[String(choice)] : undefined;
+  // A choice the table does not name is wanted as it stands: reading it as nothing would let every element through.
+  if (!table || !Object.hasOwn(table, String(choice))) return choice;
+  return table[String(choice)];
 }
 
 function isRange(value: unknown): value is readonly [number, number] {

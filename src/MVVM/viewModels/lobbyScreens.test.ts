@@ -201,9 +201,8 @@ describe("the tournaments filter", () => {
     expect(s.tournamentsController.getTournamentsListAction).not.toHaveBeenCalled();
   });
 
-  // Skipped until the paged list's filter uses a choice that is no key of its table as the wanted value itself
-  // (it lets every element through now); the game-type switch stores such choices ("craps").
-  it.skip("a choice that is no key of its table lists nothing", () => {
+  // The game-type switch stores choices that are no key of the filter's table ("craps").
+  it("a choice that is no key of its table lists nothing", () => {
     const s = lobbyScreens();
     s.lobby.tournaments.set(tournaments);
     s.tournamentsFilters.setGameType("craps");
