@@ -27,8 +27,6 @@ async function openClient(): Promise<Page> {
   page = await context.newPage();
   await page.goto(client.url);
   await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  // The theme's style sheet does not pull the account screens' rules in yet.
-  await page.addStyleTag({ url: "design/Ferrow/css/account.css" });
   return page;
 }
 

@@ -31,11 +31,11 @@ beforeEach(async () => {
   const { page, url } = client;
   client.errors.length = 0;
   await page.goto(url);
+  // Let start-up reach its first page, so that no page change of the boot interrupts the dialogs under test.
+  await page.waitForSelector("#login.ui-page-active", { timeout: 20_000 });
   await page.waitForFunction(
     () => (window as { __testHooks?: { prepareDialogs?: unknown } }).__testHooks?.prepareDialogs,
   );
-  await page.addStyleTag({ url: "design/Ferrow/css/fonts.css" });
-  await page.addStyleTag({ url: "design/Ferrow/css/dialogs.css" });
   await inPage(async (hooks) => {
     await hooks.prepareDialogs();
     (window as unknown as { __probe: Probe }).__probe = { calls: [] };
