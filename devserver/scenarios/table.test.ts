@@ -176,7 +176,10 @@ describe("the table scenario", () => {
   });
 });
 
-/** The game manager's calls about the player's seat, without the wait-list offers of each table state. */
+/**
+ * The game manager's calls about the player's seat, without the wait-list offers of each table state and the
+ * seating check of the table's first game state.
+ */
 function seatCalls(calls: string[]): string[] {
-  return calls.filter((call) => !call.endsWith("WaitListAction"));
+  return calls.filter((call) => !call.endsWith("WaitListAction") && call !== "onAutoSitDown");
 }

@@ -5,10 +5,14 @@
 //                          6 and 7 back to the lobby, 9 wait for the button)
 //   /offer                 pushes a "SeatReserved" for a free seat
 //   /jackpot <text>        pushes a "JackpotAwarded"
+//   /deal                  deals a new scripted hand while the player is seated
+// After a sit-down the table plays a scripted hold'em hand (holdemHand.ts) as "GameState" pushes; "Play" answers
+// the player's turn.
 import type { NodeProxySession } from "../NodeProxySession";
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, type FieldValue, markup, serverMessage } from "../serverXml";
+import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
 import { Result, sessionScenario } from "./session";
 
 export interface DevTable {
@@ -29,6 +33,7 @@ export interface DevTable {
 }
 
 const PLAY_MONEY = 80;
+const HOLDEM = 72;
 const UNLIMITED = 85;
 const BASE_TIMEOUT = 20;
 
@@ -144,6 +149,11 @@ export const SEAT_OFFER_TIMEOUT_S = 15;
 /** How long after joining a full table's wait list the seat offer comes. */
 export const SEAT_OFFER_DELAY_MS = 1500;
 
+/** The first hand is dealt this long after the player sat down. */
+export const HAND_START_MS = 1500;
+/** The states of one step of a hand follow each other this far apart. */
+export const HAND_STATE_GAP_MS = 1200;
+
 /** The player's place at one table of this session. */
 interface Place {
   reservedSeat: number | null;
@@ -152,6 +162,9 @@ interface Place {
   waiting: boolean;
   /** A seat left free for the player by the seat offer. */
   offeredSeat: number | null;
+  away: boolean;
+  /** The scripted hand running at the table, if any. */
+  hand: HandState | null;
 }
 
 const places = new WeakMap<NodeProxySession, Map<number, Place>>();
@@ -168,6 +181,7 @@ const handlers: Record<string, Handler> = {
       serverMessage("GoToTable", { srcMsgId: request.id, seatIdx: -1, info: markup(tableRecord(context, table)) }),
     );
     context.push(chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date().toUTCString()));
+    if (table.gameType === HOLDEM) context.push(idleTable(context, table));
   },
 
   GetTableState(context, request, table) {
@@ -196,6 +210,7 @@ const handlers: Record<string, Handler> = {
     const cash = numberField(request, "cash");
     const place = placeOf(context, table);
     const balance = signedInBalance(context);
+    let seated = false;
     if (balance === null) {
       context.push(result(request, Result.ERROR, TableTexts.signInToPlay));
       return;
@@ -213,13 +228,23 @@ const handlers: Record<string, Handler> = {
         return;
       }
       Object.assign(place, { seat: seatIdx, reservedSeat: null, cash, waiting: false });
+      seated = true;
     }
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
+    if (table.gameType !== HOLDEM || place.hand) return;
+    context.push(idleTable(context, table));
+    if (seated) context.later(HAND_START_MS, () => dealHand(context, table));
   },
 
   Play(context, request, table) {
     answerSeated(context, request, table);
+    const place = placeOf(context, table);
+    const hand = place.hand;
+    if (!hand || place.seat === null) return;
+    const states = playUser(hand, numberField(request, "action"), numberField(request, "funds"));
+    if (!hand.awaitingUser && !hand.done) states.push(...playOut(hand));
+    pushInTurn(context, states, () => endHand(context, table, hand));
   },
   PlayEx(context, request, table) {
     answerSeated(context, request, table);
@@ -229,13 +254,15 @@ const handlers: Record<string, Handler> = {
   },
   GoToAway(context, request, table) {
     answerSeated(context, request, table);
+    setAway(context, table, true);
   },
   ReturnFromAway(context, request, table) {
     answerSeated(context, request, table);
+    setAway(context, table, false);
   },
 
   LeaveTableWithoutUnsubsribe(context, request, table) {
-    Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0 });
+    Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0, hand: null, away: false });
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
   },
@@ -302,7 +329,7 @@ function placeOf(context: ScenarioContext, table: DevTable): Place {
   const map = placesOf(context.session);
   let place = map.get(table.id);
   if (!place) {
-    place = { reservedSeat: null, seat: null, cash: 0, waiting: false, offeredSeat: null };
+    place = { reservedSeat: null, seat: null, cash: 0, waiting: false, offeredSeat: null, away: false, hand: null };
     map.set(table.id, place);
   }
   return place;
@@ -383,7 +410,62 @@ function runCommand(context: ScenarioContext, table: DevTable, command: string):
     offerSeat(context, table, false);
   } else if (name === "jackpot") {
     context.push(serverMessage("JackpotAwarded", { tableId: table.id, message: text }));
+  } else if (name === "deal" && !placeOf(context, table).hand) {
+    dealHand(context, table);
   }
+}
+
+/** Everyone at the table with their cash, the player's seat among them. */
+function playersAt(context: ScenarioContext, table: DevTable): Map<number, HandPlayer> {
+  const players = new Map<number, HandPlayer>(othersAt(context, table));
+  const place = placeOf(context, table);
+  const account = context.accounts.byAuth(context.session.auth ?? undefined);
+  if (place.seat !== null && account) {
+    players.set(place.seat, { playerId: account.playerId, nick: account.nickName, cash: place.cash });
+  }
+  return players;
+}
+
+function idleTable(context: ScenarioContext, table: DevTable): string {
+  const place = placeOf(context, table);
+  return idleState(table.id, table.maxPlayer, playersAt(context, table), place.seat, place.away);
+}
+
+/** A new hand while the player sits at the table; its first states follow each other by themselves. */
+function dealHand(context: ScenarioContext, table: DevTable): void {
+  const place = placeOf(context, table);
+  if (place.seat === null || place.hand) return;
+  const { hand, states } = startHand(table.id, table.maxPlayer, table.baseStake, playersAt(context, table), place.seat);
+  hand.away = place.away;
+  place.hand = hand;
+  if (!hand.awaitingUser) states.push(...playOut(hand));
+  pushInTurn(context, states, () => endHand(context, table, hand));
+}
+
+/** The hand is over: the player's stack is what the hand left. */
+function endHand(context: ScenarioContext, table: DevTable, hand: HandState): void {
+  const place = placeOf(context, table);
+  if (place.hand !== hand || !hand.done) return;
+  const user = hand.seats.get(hand.userSeat);
+  if (user) place.cash = user.cash;
+  place.hand = null;
+}
+
+function setAway(context: ScenarioContext, table: DevTable, away: boolean): void {
+  const place = placeOf(context, table);
+  if (place.seat === null || place.away === away) return;
+  place.away = away;
+  if (place.hand) place.hand.away = away;
+  else context.push(idleTable(context, table));
+}
+
+/** The first state now, the others a gap apart; then the closing step. */
+function pushInTurn(context: ScenarioContext, states: readonly string[], after: () => void): void {
+  states.forEach((state, index) => {
+    if (index === 0) context.push(state);
+    else context.later(index * HAND_STATE_GAP_MS, () => context.push(state));
+  });
+  context.later(Math.max(states.length - 1, 0) * HAND_STATE_GAP_MS, after);
 }
 
 function tableRecord(context: ScenarioContext, table: DevTable): string {

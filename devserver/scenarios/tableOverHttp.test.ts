@@ -31,6 +31,10 @@ it("is listed, and opens a table through the node proxy", async () => {
     success: true,
   });
   const { messages } = await call(SERVICE_PATHS.updates, { token, cursor: "0" });
-  expect((messages as string[]).map((xml) => /^<m t="(\w+)"/.exec(xml)?.[1])).toEqual(["GoToTable", "Chat"]);
+  expect((messages as string[]).map((xml) => /^<m t="(\w+)"/.exec(xml)?.[1])).toEqual([
+    "GoToTable",
+    "Chat",
+    "GameState",
+  ]);
   expect((messages as string[])[0]).toContain('<h n="srcMsgId">1001</h>');
 });

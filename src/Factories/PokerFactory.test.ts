@@ -68,8 +68,9 @@ describe("the game factories", () => {
     useRegistry({});
     const factory = new PokerFactory(GameType.HOLDEM);
     expect(factory.createCardModel(factory)).toBeInstanceOf(CardModel);
-    expect(() => factory.createGameAreaModel(40)).toThrow('No class is registered under "GameArea"');
-    expect(() => factory.createCommandsController(factory, 1)).toThrow('"Commands"');
+    expect(factory.createGameAreaModel(40)).toMatchObject({ number: 40 });
+    const unknown = factory as unknown as { build(table: string, name: string): unknown };
+    expect(() => unknown.build("tableObjectControllers", "Nobody")).toThrow('No class is registered under "Nobody"');
   });
 
   it("pass on only the values each class takes", () => {

@@ -6,8 +6,12 @@ import { Card as CardView } from "../behaviors/tableObjectViews/Card";
 import { CardHolder as CardHolderView } from "../behaviors/tableObjectViews/CardHolder";
 import { Chair as ChairView } from "../behaviors/tableObjectViews/Chair";
 import { Chip as ChipView } from "../behaviors/tableObjectViews/Chip";
+import { Command as CommandView } from "../behaviors/tableObjectViews/Command";
+import { Commands as CommandsView } from "../behaviors/tableObjectViews/Commands";
 import { Dealer as DealerView } from "../behaviors/tableObjectViews/Dealer";
 import { DealerButton as DealerButtonView } from "../behaviors/tableObjectViews/DealerButton";
+import { GameArea as GameAreaView } from "../behaviors/tableObjectViews/GameArea";
+import { GameAreas as GameAreasView } from "../behaviors/tableObjectViews/GameAreas";
 import { Player as PlayerView } from "../behaviors/tableObjectViews/Player";
 import { PotChips as PotChipsView } from "../behaviors/tableObjectViews/PotChips";
 import { Rank as RankView } from "../behaviors/tableObjectViews/Rank";
@@ -21,7 +25,11 @@ import { Card as CardController } from "../GamePlayController/tableObjectControl
 import { CardHolder as CardHolderController } from "../GamePlayController/tableObjectControllers/CardHolder";
 import { Chair as ChairController } from "../GamePlayController/tableObjectControllers/Chair";
 import { Chip as ChipController } from "../GamePlayController/tableObjectControllers/Chip";
+import { Command as CommandController } from "../GamePlayController/tableObjectControllers/Command";
+import { Commands as CommandsController } from "../GamePlayController/tableObjectControllers/Commands";
 import { DealerButton as DealerButtonController } from "../GamePlayController/tableObjectControllers/DealerButton";
+import { GameArea as GameAreaController } from "../GamePlayController/tableObjectControllers/GameArea";
+import { GameAreas as GameAreasController } from "../GamePlayController/tableObjectControllers/GameAreas";
 import { Player as PlayerController } from "../GamePlayController/tableObjectControllers/Player";
 import { PotChips as PotChipsController } from "../GamePlayController/tableObjectControllers/PotChips";
 import { Rank as RankController } from "../GamePlayController/tableObjectControllers/Rank";
@@ -34,7 +42,11 @@ import { Card as CardModel } from "../GamePlayModel/tableObjectModels/Card";
 import { CardHolder as CardHolderModel } from "../GamePlayModel/tableObjectModels/CardHolder";
 import { Chair as ChairModel } from "../GamePlayModel/tableObjectModels/Chair";
 import { Chip as ChipModel } from "../GamePlayModel/tableObjectModels/Chip";
+import { Command as CommandModel } from "../GamePlayModel/tableObjectModels/Command";
+import { Commands as CommandsModel } from "../GamePlayModel/tableObjectModels/Commands";
 import { DealerButton as DealerButtonModel } from "../GamePlayModel/tableObjectModels/DealerButton";
+import { GameArea as GameAreaModel } from "../GamePlayModel/tableObjectModels/GameArea";
+import { GameAreas as GameAreasModel } from "../GamePlayModel/tableObjectModels/GameAreas";
 import { Player as PlayerModel } from "../GamePlayModel/tableObjectModels/Player";
 import { PotChips as PotChipsModel } from "../GamePlayModel/tableObjectModels/PotChips";
 import { Rank as RankModel } from "../GamePlayModel/tableObjectModels/Rank";
@@ -52,7 +64,11 @@ export const CoreGameModels: ClassTable = {
   [N.CARD_HOLDER]: CardHolderModel,
   [N.CHAIR]: ChairModel,
   [N.CHIP]: ChipModel,
+  [N.COMMAND]: CommandModel,
+  [N.COMMANDS]: CommandsModel,
   [N.DEALER_BUTTON]: DealerButtonModel,
+  [N.GAME_AREA]: GameAreaModel,
+  [N.GAME_AREAS]: GameAreasModel,
   [N.PLAYER]: PlayerModel,
   [N.POT_CHIPS]: PotChipsModel,
   [N.RANK]: RankModel,
@@ -68,8 +84,12 @@ export const CoreTableObjectViews: ClassTable = {
   [N.CARD_HOLDER]: CardHolderView,
   [N.CHAIR]: ChairView,
   [N.CHIP]: ChipView,
+  [N.COMMAND]: CommandView,
+  [N.COMMANDS]: CommandsView,
   [N.DEALER]: DealerView,
   [N.DEALER_BUTTON]: DealerButtonView,
+  [N.GAME_AREA]: GameAreaView,
+  [N.GAME_AREAS]: GameAreasView,
   [N.PLAYER]: PlayerView,
   [N.POT_CHIPS]: PotChipsView,
   [N.RANK]: RankView,
@@ -85,7 +105,11 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.CARD_HOLDER]: CardHolderController,
   [N.CHAIR]: ChairController,
   [N.CHIP]: ChipController,
+  [N.COMMAND]: CommandController,
+  [N.COMMANDS]: CommandsController,
   [N.DEALER_BUTTON]: DealerButtonController,
+  [N.GAME_AREA]: GameAreaController,
+  [N.GAME_AREAS]: GameAreasController,
   [N.PLAYER]: PlayerController,
   [N.POT_CHIPS]: PotChipsController,
   [N.RANK]: RankController,

@@ -10,6 +10,7 @@ import { SoundPlayer } from "../services/SoundPlayer";
 import { AutoActionManager } from "./AutoActionManager";
 import {
   type GameFactory,
+  type GamePanel,
   type GameScene,
   OFF_SCREEN_RUN_DELAY_MS,
   POKER_FACTORY,
@@ -61,8 +62,9 @@ class FakeFactory implements GameFactory {
   static scenes: FakeScene[] = [];
   static resets: string[] = [];
   constructor(readonly gameType: number) {}
-  createCommandsController() {
-    return { reset: () => FakeFactory.resets.push("button"), setPermanentActionValue: vi.fn() };
+  createCommandsController(): GamePanel {
+    const panel = { reset: () => FakeFactory.resets.push("button"), setPermanentActionValue: vi.fn() };
+    return panel as unknown as GamePanel;
   }
   createGameAreasController() {
     return { reset: () => FakeFactory.resets.push("areas") };

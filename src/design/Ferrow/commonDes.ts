@@ -2,10 +2,16 @@
 // tables and its classes join the design layer, before the application's start-up steps.
 import { DesignLayer } from "../../Main/classLayers";
 import { mergeDesignTables } from "./designTables";
+import { FerrowLogin } from "./pages/FerrowLogin";
+import { installGuestLogin } from "./pages/guestLogin";
 import { Login } from "./pages/Login";
+import { installPageLayout } from "./pages/pageLayout";
+import { Registration } from "./pages/Registration";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
 
-Object.assign(DesignLayer.views.pageEvents, { Login });
+Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration });
+installPageLayout();
+installGuestLogin();
 installLobbyTheme();

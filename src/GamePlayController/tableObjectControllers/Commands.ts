@@ -1,0 +1,137 @@
+import type { Commands as CommandsView } from "../../behaviors/tableObjectViews/Commands";
+import type { Commands as CommandsModel } from "../../GamePlayModel/tableObjectModels/Commands";
+import { Dom } from "../../Helpers/Dom";
+import { MoneyType } from "../../Root/enums/MoneyType";
+import { PotType } from "../../Root/enums/PotType";
+import { Selectors } from "../../Root/Selectors";
+import { format } from "../../Root/textFunctions";
+import type { ActionHandler, GamePanel } from "../PokerGameManager";
+import { sceneHost } from "../sceneControllers/sceneHost";
+
+export interface CommandsFactory {
+  createCommandsView(tableId: number): unknown;
+  createCommandsModel(
+    factory: CommandsFactory,
+    autoActionManager: unknown,
+    potType: number,
+    moneyType: number,
+    commandsView: unknown,
+    tableId: number,
+  ): unknown;
+}
+
+interface PanelSession {
+  getPotType?(): number;
+  getMoneyType?(): number;
+}
+
+interface StoredAutoActions {
+  setValue(code: number, value: boolean): void;
+}
+
+/** The command panel of one table: its action buttons and its permanent and per-round check boxes. */
+export class Commands implements GamePanel {
+  readonly view: CommandsView;
+  readonly parentId: string;
+  readonly model: CommandsModel;
+
+  constructor(factory: CommandsFactory, tableId: number) {
+    this.view = factory.createCommandsView(tableId) as CommandsView;
+    this.parentId = format(Selectors.TABLE_PREFIX, tableId);
+    const tables = sceneHost().tables();
+    const session = tables?.getTableInstance(tableId) as PanelSession | null | undefined;
+    this.model = factory.createCommandsModel(
+      factory,
+      tables?.getAutoActionManager(tableId) ?? null,
+      session?.getPotType?.() ?? PotType.UNLIMITED,
+      session?.getMoneyType?.() ?? MoneyType.PLAY_MONEY,
+      this.view,
+      tableId,
+    ) as CommandsModel;
+  }
+
+  areButtonsHidden(): boolean {
+    return this.model.allButtonsHidden;
+  }
+
+  /** Every shown button is built again, so it can be tapped again, even when the set is the same. */
+  setButtons(hash: string, codes: readonly number[], funds: unknown, handler: ActionHandler): void {
+    this.model.setButtons(hash, codes, funds, handler);
+    this.view.drawButtons(this.model.buttons);
+    // A raise button that is not the last offer draws its slider, but the set keeps the popup closed.
+    if (this.model.raiseBlockHidden) this.view.hideRaiseBlock();
+    this.enhance(Selectors.BUTTONS_BLOCK);
+    if (codes.length > 0) this.setShown(Selectors.ACTIONS_BLOCK, false);
+  }
+
+  showBetSelector(amounts: readonly number[]): void {
+    this.model.setSupportBetFunds(amounts);
+    this.view.drawBetSelector(this.model.selectBetButtons, this.model.moneyType);
+  }
+
+  getBetButtonAmount(): number {
+    const entries = this.model.selectBetButtons;
+    if (entries.length === 0) return 0;
+    return entries[this.view.currentBetAmountButtonId]?.funds ?? 0;
+  }
+
+  hideBetSelector(): void {
+    this.view.clearBetSelector();
+  }
+
+  setPermanentActions(codes: readonly number[]): void {
+    this.model.setPermanentActions(codes);
+  }
+
+  drawPermanentActions(): void {
+    this.view.drawPermanentActions(this.model.permanentActions);
+    for (const block of Dom.$(Selectors.PERMANENT_ACTIONS_BLOCK)) sceneHost().enhanceWidgets(block);
+  }
+
+  setRoundActions(codes: readonly number[]): void {
+    this.model.setRoundActions(codes);
+    this.view.drawRoundActions(this.model.actions);
+    this.enhance(Selectors.ACTIONS_BLOCK);
+  }
+
+  /** The user acted: the buttons go and the per-round boxes come back. */
+  hideButtons(): void {
+    this.model.hideShownButtons();
+    this.setShown(Selectors.ACTIONS_BLOCK, true);
+  }
+
+  reset(): void {
+    this.model.removeAllCommands();
+  }
+
+  resetRoundAutoActions(except?: number | readonly number[]): void {
+    this.model.resetRoundAutoActions(except);
+  }
+
+  setButtonsHash(hash: string): void {
+    this.model.buttonsHash = hash;
+  }
+
+  getButtonsHash(): string {
+    return this.model.buttonsHash;
+  }
+
+  setPermanentActionValue(code: number, value: boolean, autoActionManager?: unknown): void {
+    this.model.setPermanentActionValue(code, value);
+    (autoActionManager as StoredAutoActions | undefined)?.setValue?.(code, value);
+  }
+
+  isButtonShown(code: number): boolean {
+    return this.model.isCommandShown(code);
+  }
+
+  private enhance(selector: string): void {
+    for (const block of Dom.$(`${this.parentId}${selector}`)) sceneHost().enhanceWidgets(block);
+  }
+
+  private setShown(selector: string, shown: boolean): void {
+    for (const element of Dom.$(`${this.parentId}${selector}`)) {
+      if (element instanceof HTMLElement) element.style.display = shown ? "" : "none";
+    }
+  }
+}

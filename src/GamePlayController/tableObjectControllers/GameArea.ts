@@ -1,0 +1,34 @@
+import type { AreaDesign, AreaHandler, GameArea as GameAreaView } from "../../behaviors/tableObjectViews/GameArea";
+import type { GameArea as GameAreaModel } from "../../GamePlayModel/tableObjectModels/GameArea";
+
+export interface GameAreaFactory {
+  createGameAreaModel(code: number): unknown;
+  createGameAreaView(code: number, funds: unknown, design: unknown, handler: unknown): unknown;
+}
+
+/** One clickable bet area of a table. */
+export class GameArea {
+  readonly model: GameAreaModel;
+  readonly view: GameAreaView;
+
+  constructor(factory: GameAreaFactory, code: number, funds: unknown, design: AreaDesign, handler: AreaHandler) {
+    this.model = factory.createGameAreaModel(code) as GameAreaModel;
+    this.view = factory.createGameAreaView(code, funds, design, handler) as GameAreaView;
+  }
+
+  getNumber(): number {
+    return this.model.number;
+  }
+
+  draw(selector: string): void {
+    this.view.draw(selector);
+  }
+
+  reset(): void {
+    this.view.clear();
+  }
+
+  updateFunds(funds: unknown): void {
+    this.view.updateFunds(funds);
+  }
+}

@@ -1,0 +1,32 @@
+import type { GameAreas as GameAreasView } from "../../behaviors/tableObjectViews/GameAreas";
+import type { GameAreas as GameAreasModel } from "../../GamePlayModel/tableObjectModels/GameAreas";
+import { Selectors } from "../../Root/Selectors";
+import { format } from "../../Root/textFunctions";
+import type { GameBetAreas } from "../PokerGameManager";
+
+export interface GameAreasFactory {
+  createGameAreasView(tableId: number): unknown;
+  createGameAreasModel(factory: GameAreasFactory): unknown;
+}
+
+/** The bet areas of one table's vector layer. */
+export class GameAreas implements GameBetAreas {
+  readonly view: GameAreasView;
+  readonly parentId: string;
+  readonly model: GameAreasModel;
+
+  constructor(factory: GameAreasFactory, tableId: number) {
+    this.view = factory.createGameAreasView(tableId) as GameAreasView;
+    this.parentId = format(Selectors.TABLE_PREFIX, tableId);
+    this.model = factory.createGameAreasModel(factory) as GameAreasModel;
+  }
+
+  setAreas(hash: string, codes: readonly number[], funds: unknown, design: unknown, handler: unknown): void {
+    this.model.setAreas(hash, codes, funds, design, handler);
+    this.view.drawAreas(this.model.areas);
+  }
+
+  reset(): void {
+    this.model.clearAllAreas();
+  }
+}

@@ -1,0 +1,11 @@
+import { TableObjectModel } from "../TableObjectModel";
+
+/** One clickable bet area of the vector layer: the action code it stands for. */
+export class GameArea extends TableObjectModel {
+  readonly number: number;
+
+  constructor(code: number) {
+    super();
+    this.number = code;
+  }
+}

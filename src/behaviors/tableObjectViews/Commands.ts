@@ -1,0 +1,123 @@
+// The table's controls below the canvases: it places the shown controls into the slots in rising code order,
+// and draws the raise popup's visibility and the bet-amount selector.
+import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
+import { Dom } from "../../Helpers/Dom";
+import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { Selectors } from "../../Root/Selectors";
+import { format } from "../../Root/textFunctions";
+
+const SLOT_SEPARATOR = "-";
+const BET_AMOUNT_SELECTOR = ".table-bet-amount-selector";
+const BET_AMOUNT_TEMPLATE = "SELECT_BET_AMOUNT_BUTTON";
+const BET_AMOUNT_ID = "#bet-amount-{0}";
+const BET_AMOUNT_CLASS = "bet-amount";
+const SELECTED_CLASS = "selected";
+const DROP_POPUP = "#drop-popup";
+
+export class Commands {
+  readonly parentId: string;
+  selectBetAmountButtons: Element[] = [];
+  currentBetAmountButtonId = 0;
+
+  constructor(tableId: number) {
+    this.parentId = format(Selectors.TABLE_PREFIX, tableId);
+    this.clickBetAmountHandler = this.clickBetAmountHandler.bind(this);
+  }
+
+  /** Shown controls fill the slots prefix + 0, 1, 2 … in code order; hidden ones are cleared. */
+  draw(list: CommandList, prefix: string): void {
+    let counter = 0;
+    list.forEach((entry) => {
+      if (entry.isShow) {
+        entry.object.draw(`${prefix}${counter}`);
+        counter += 1;
+      } else {
+        entry.object.reset();
+      }
+    });
+  }
+
+  drawButtons(list: CommandList): void {
+    this.draw(list, `${this.parentId}${Selectors.BUTTONS_BLOCK}${SLOT_SEPARATOR}`);
+  }
+
+  drawRoundActions(list: CommandList): void {
+    this.draw(list, `${this.parentId}${Selectors.ACTIONS_BLOCK}${SLOT_SEPARATOR}`);
+  }
+
+  /** Not limited to the table's block; the theme's view limits it. */
+  drawPermanentActions(list: CommandList): void {
+    this.draw(list, `${Selectors.PERMANENT_ACTIONS_BLOCK}${SLOT_SEPARATOR}`);
+  }
+
+  drawBetSelector(entries: readonly { funds: number }[], moneyType: number): void {
+    if (this.currentBetAmountButtonId >= entries.length) this.currentBetAmountButtonId = 0;
+    entries.forEach((entry, index) => {
+      this.drawBetAmountButton(index, entry.funds, moneyType);
+    });
+    this.setShown(BET_AMOUNT_SELECTOR, true);
+  }
+
+  clearBetSelector(): void {
+    for (const block of Dom.$(this.inTable(BET_AMOUNT_SELECTOR))) block.replaceChildren();
+    this.selectBetAmountButtons = [];
+    this.hideAmountSelector();
+  }
+
+  drawBetAmountButton(index: number, amount: number, moneyType: number): void {
+    const selected = index === this.currentBetAmountButtonId;
+    const html = templateCatalog.fillSnippet(BET_AMOUNT_TEMPLATE, {
+      id: format(BET_AMOUNT_ID, index),
+      label: ViewHelpers.getMoneyString(amount, moneyType),
+      cssclass: selected ? `${BET_AMOUNT_CLASS} ${SELECTED_CLASS}` : BET_AMOUNT_CLASS,
+    });
+    for (const block of Dom.$(this.inTable(BET_AMOUNT_SELECTOR))) {
+      const holder = block.ownerDocument.createElement("template");
+      holder.innerHTML = html;
+      const element = holder.content.firstElementChild;
+      if (!element) continue;
+      element.addEventListener("click", this.clickBetAmountHandler);
+      block.append(element);
+      this.selectBetAmountButtons[index] = element;
+    }
+  }
+
+  clickBetAmountHandler(event: Event): void {
+    const tapped = event.currentTarget;
+    if (!(tapped instanceof Element)) return;
+    this.deselectBetAmountButtons();
+    tapped.classList.add(SELECTED_CLASS);
+    const index = Number(/(\d+)$/.exec(tapped.id)?.[1]);
+    if (Number.isInteger(index)) this.currentBetAmountButtonId = index;
+  }
+
+  deselectBetAmountButtons(): void {
+    for (const element of this.selectBetAmountButtons) element?.classList.remove(SELECTED_CLASS);
+  }
+
+  hideAmountSelector(): void {
+    this.setShown(BET_AMOUNT_SELECTOR, false);
+  }
+
+  hideRaiseBlock(): void {
+    this.setShown(Selectors.RAISE_DIALOG_POPUP, false);
+  }
+
+  /** Hook of the hand-setting popup. */
+  clearDragAndDrop(): void {}
+
+  hideDragAndDrop(): void {
+    for (const element of Dom.$(DROP_POPUP)) if (element instanceof HTMLElement) element.style.display = "none";
+  }
+
+  protected inTable(selector: string): string {
+    return `${this.parentId}${selector}`;
+  }
+
+  private setShown(selector: string, shown: boolean): void {
+    for (const element of Dom.$(this.inTable(selector))) {
+      if (element instanceof HTMLElement) element.style.display = shown ? "block" : "none";
+    }
+  }
+}

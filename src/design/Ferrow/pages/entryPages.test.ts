@@ -1,0 +1,157 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { EventEmitter } from "../../../Main/EventEmitter";
+import type { PageManager } from "../../../Main/PageManager";
+import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
+import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
+import { templateCatalog } from "../TemplateCatalog";
+import { FerrowLogin } from "./FerrowLogin";
+import { GUEST_LOGIN_UNAVAILABLE, guestLogin, installGuestLogin } from "./guestLogin";
+import { Registration } from "./Registration";
+
+function pageManager() {
+  const eventBus = new EventEmitter();
+  const changePage = vi.fn();
+  return { eventBus, changePage, manager: { eventBus, changePage } as unknown as PageManager };
+}
+
+afterEach(() => {
+  document.body.innerHTML = "";
+  resetScreenLinks();
+});
+
+describe("the way back from the entry pages", () => {
+  it.each([
+    { name: "registration", Page: Registration, id: "registration" },
+    { name: "the second login page", Page: FerrowLogin, id: "ferrow-login" },
+  ])("$name goes to the login page without a history step", ({ Page, id }) => {
+    const { manager, changePage } = pageManager();
+    expect(Page.PAGE_ID).toBe(id);
+    expect(new Page(manager, id).onBack()).toBe(true);
+    expect(changePage).toHaveBeenCalledWith("login");
+  });
+});
+
+describe("the theme's registration page", () => {
+  beforeAll(() => templateCatalog.init());
+
+  function render(minimum: boolean) {
+    connectScreens({
+      settings: {
+        isRegistrationRequireMinimumFields: () => minimum,
+        isUseDisplayNameInsteadOfNickInClient: () => false,
+      },
+    });
+    document.body.innerHTML = '<div id="registration"><div id="registration-input-container"></div></div>';
+    return pageManager();
+  }
+
+  const ids = () => [...document.querySelectorAll("#registration input")].map((input) => input.id);
+  const required = () => [...document.querySelectorAll("#registration input[required]")].map((input) => input.id);
+
+  it("builds the short form when the server asks for minimum fields, the full one otherwise", () => {
+    const short = render(true);
+    expect(new Registration(short.manager, "registration").onCreate()).toBe(true);
+    expect(ids()).toEqual(["reg-input-nickName", "reg-input-password", "reg-input-password-ver", "reg-input-eMail"]);
+    expect(required()).toEqual(ids());
+
+    const full = render(false);
+    new Registration(full.manager, "registration").onCreate();
+    expect(ids()).toContain("reg-input-bonusCode");
+    expect(required()).toEqual([
+      "reg-input-nickName",
+      "reg-input-password",
+      "reg-input-password-ver",
+      "reg-input-eMail",
+      "reg-input-firstName",
+      "reg-input-country",
+      "reg-input-city",
+      "reg-input-address",
+      "reg-input-zipCode",
+    ]);
+  });
+
+  it("builds nothing when the page's creation is vetoed, and announces the registration page only unvetoed", () => {
+    const { manager, eventBus } = render(false);
+    const registrationPage = vi.fn();
+    eventBus.addListener("w.c.c-rg", registrationPage);
+    const page = new Registration(manager, "registration");
+    expect(page.onBeforeChangePage()).toBe(true);
+    expect(registrationPage).toHaveBeenCalledOnce();
+
+    eventBus.addListener("registration-on-create", () => false);
+    expect(page.onBeforeChangePage()).toBe(false);
+    expect(page.onCreate()).toBe(false);
+    expect(registrationPage).toHaveBeenCalledOnce();
+    expect(ids()).toEqual([]);
+  });
+
+  it("marks only the confirmation while the two passwords differ, for later renderings too", () => {
+    const { manager } = render(true);
+    const page = new Registration(manager, "registration");
+    page.onInit();
+    const type = (id: string, value: string) => {
+      const input = document.getElementById(id) as HTMLInputElement;
+      input.value = value;
+      input.dispatchEvent(new KeyboardEvent("keyup", { bubbles: true }));
+    };
+    const marked = () =>
+      ["reg-input-password", "reg-input-password-ver"].map((id) =>
+        document.getElementById(id)?.classList.contains("invalid"),
+      );
+    page.onCreate();
+    type("reg-input-password", "secret1");
+    expect(marked()).toEqual([false, true]);
+    type("reg-input-password-ver", "secret1");
+    expect(marked()).toEqual([false, false]);
+
+    // The page is rendered anew: the same handler serves it, two empty fields count as equal.
+    document.body.innerHTML = '<div id="registration"><div id="registration-input-container"></div></div>';
+    page.onCreate();
+    type("reg-input-password-ver", "x");
+    expect(marked()).toEqual([false, true]);
+    type("reg-input-password-ver", "");
+    expect(marked()).toEqual([false, false]);
+  });
+});
+
+describe("Continue as Guest", () => {
+  const loginForm = () => {
+    document.body.innerHTML =
+      '<div id="login"><form id="login-form"><input id="login-name" required pattern="\\w{4,16}">' +
+      '<input id="login-password" type="password" required pattern="\\S{5,20}">' +
+      '<button id="sign-in-button" type="submit"></button></form></div>';
+    const submitted = vi.fn();
+    document.getElementById("login-form")?.addEventListener("submit", (event) => {
+      event.preventDefault();
+      submitted((document.getElementById("login-name") as HTMLInputElement).value);
+    });
+    return submitted;
+  };
+
+  it("fills the form with the guest credentials and submits it as a tap would", () => {
+    const submitted = loginForm();
+    (document.getElementById("login-password") as HTMLInputElement).value = "typed";
+    guestLogin({ GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "123456" });
+    expect(submitted).toHaveBeenCalledWith("Guest");
+    expect((document.getElementById("login-password") as HTMLInputElement).value).toBe("123456");
+  });
+
+  it.each([
+    { name: "no guest password", credentials: { GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "" } },
+    { name: "no guest name", credentials: { GUEST_LOGIN_NAME: "", GUEST_PASSWORD: "123456" } },
+  ])("with $name it shows the page error and sends nothing", ({ credentials }) => {
+    const submitted = loginForm();
+    const showPageError = vi.fn();
+    connectScreens({ dialogs: { showPageError, showConfirmDialog: vi.fn() } });
+    guestLogin(credentials);
+    expect(submitted).not.toHaveBeenCalled();
+    expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
+  });
+
+  it("is an operation of the account view-model that the login page binds", () => {
+    const target = {} as AccountViewModel;
+    installGuestLogin(target);
+    expect(typeof target.guestLogin).toBe("function");
+    expect(AccountViewModel.prototype.guestLogin).toBeUndefined();
+  });
+});

@@ -1,0 +1,55 @@
+// "Continue as Guest": the guest signs in as the shared guest member account, through the login form exactly as
+// a player's own sign-in goes. The credentials are deployment settings, never part of the code; the password
+// only ever goes into the form's password field.
+
+import { screenLinks } from "../../../MVVM/screenLinks";
+import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
+import { Selectors } from "../../../Root/Selectors";
+
+declare module "../../../MVVM/viewModels/AccountViewModel" {
+  interface AccountViewModel {
+    /** The theme's guest sign-in, bound by the login page. */
+    guestLogin?(): void;
+  }
+}
+
+export interface GuestCredentials {
+  GUEST_LOGIN_NAME: string;
+  GUEST_PASSWORD: string;
+}
+
+const SIGN_IN_BUTTON = "#sign-in-button";
+/** Shown when the deployment has no guest password configured. */
+export const GUEST_LOGIN_UNAVAILABLE = "Guest sign-in is not available.";
+
+/** The settings as this build received them (empty outside a Vite build). */
+export function guestSettings(): GuestCredentials {
+  const env: Partial<Record<string, string>> | undefined = import.meta.env;
+  return {
+    GUEST_LOGIN_NAME: env?.VITE_GUEST_LOGIN_NAME?.trim() ?? "",
+    GUEST_PASSWORD: env?.VITE_GUEST_PASSWORD?.trim() ?? "",
+  };
+}
+
+/**
+ * Puts the guest credentials into the login form and presses its sign-in button, so the form is validated and
+ * submitted as on a tap. Without a configured guest account nothing is sent and the page shows an error.
+ */
+export function guestLogin(credentials: GuestCredentials = guestSettings(), root: ParentNode = document): void {
+  const name = root.querySelector<HTMLInputElement>(Selectors.LOGIN_NAME);
+  const password = root.querySelector<HTMLInputElement>(Selectors.LOGIN_PASSWORD);
+  const button = root.querySelector<HTMLButtonElement>(SIGN_IN_BUTTON);
+  if (!name || !password || !button) return;
+  if (!credentials.GUEST_LOGIN_NAME || !credentials.GUEST_PASSWORD) {
+    screenLinks.dialogs.showPageError(GUEST_LOGIN_UNAVAILABLE);
+    return;
+  }
+  name.value = credentials.GUEST_LOGIN_NAME;
+  password.value = credentials.GUEST_PASSWORD;
+  button.click();
+}
+
+/** Gives the account view-model (which the login page binds) the guest sign-in. */
+export function installGuestLogin(target: AccountViewModel = AccountViewModel.prototype): void {
+  target.guestLogin = () => guestLogin();
+}

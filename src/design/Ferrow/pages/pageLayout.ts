@@ -1,0 +1,125 @@
+// The theme lays every page out as its 960 by 640 design screen, fitted into the window and centred in it. The
+// base size is the screen box stored at the first stretch (the device screen on iOS), so a page keeps the
+// size it first got on that side while the window's other side decides the fitted one.
+import type { ScreenSize } from "../../../controllers/DesignManager";
+import { ViewHelpers } from "../../../Helpers/ViewHelpers";
+import { layoutUtils, type PageBox } from "../../../MVVM/pageEvents/layoutUtils";
+import { screenLinks } from "../../../MVVM/screenLinks";
+import { Platform } from "../../../Root/Platform";
+import { DesignConfig } from "../DesignConfig";
+
+export interface PagePositions extends PageBox {
+  left: number;
+  top: number;
+}
+
+/** Where the stored screen box lives; the design manager once the application has connected it. */
+export interface ScreenStore {
+  getScreenAction(): ScreenSize | null;
+  setScreenAction(width: number, height: number): void;
+}
+
+export interface PageLayoutEnvironment {
+  win: Pick<Window, "innerWidth" | "innerHeight" | "devicePixelRatio"> & {
+    screen: Pick<Screen, "width" | "height">;
+    navigator: Pick<Navigator, "userAgent">;
+  };
+  document: Document;
+  isiOS(): boolean;
+  screenStore(): ScreenStore | null;
+}
+
+/** iPhones lay the page out at half scale, so their screen is counted in device pixels up to this ratio. */
+const MAX_IPHONE_PIXEL_RATIO = 2;
+const IPHONE_MARK = /iphone/i;
+
+// Kept here until the application connects the design manager, so that the first stretch is still the one kept.
+let localScreen: ScreenSize | null = null;
+const localStore: ScreenStore = {
+  getScreenAction: () => localScreen,
+  setScreenAction: (width, height) => {
+    localScreen = { width, height };
+  },
+};
+
+function isScreenStore(value: unknown): value is ScreenStore {
+  const store = value as Partial<ScreenStore> | null;
+  return typeof store?.getScreenAction === "function" && typeof store.setScreenAction === "function";
+}
+
+const defaultEnvironment = (): PageLayoutEnvironment => ({
+  win: window,
+  document,
+  isiOS: () => Platform.isiOS(),
+  screenStore: () => (isScreenStore(screenLinks.settings) ? screenLinks.settings : localStore),
+});
+
+let environment: PageLayoutEnvironment | null = null;
+
+/** Replaces what the layout reads (tests); without an argument, back to the window and the design manager. */
+export function setPageLayoutEnvironment(replacement?: PageLayoutEnvironment): void {
+  environment = replacement ?? null;
+  localScreen = null;
+}
+
+function env(): PageLayoutEnvironment {
+  environment ??= defaultEnvironment();
+  return environment;
+}
+
+function baseSize(current: PageLayoutEnvironment): { a: number; c: number } {
+  const { win } = current;
+  if (current.isiOS()) {
+    const scale = IPHONE_MARK.test(win.navigator.userAgent)
+      ? Math.min(win.devicePixelRatio, MAX_IPHONE_PIXEL_RATIO)
+      : 1;
+    const { width, height } = win.screen;
+    return { a: Math.max(width, height) * scale, c: Math.min(width, height) * scale };
+  }
+  const stored = current.screenStore()?.getScreenAction();
+  return { a: stored?.width ?? win.innerWidth, c: stored?.height ?? win.innerHeight };
+}
+
+/** The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it. */
+export function getPagePositions(): PagePositions {
+  const current = env();
+  const { width: designWidth, height: designHeight } = DesignConfig.screenSize;
+  const ratio = designWidth / designHeight;
+  const { innerWidth: winW, innerHeight: winH } = current.win;
+  const { a, c } = baseSize(current);
+  let width: number;
+  let height: number;
+  if (winW / winH > ratio) {
+    width = winH * ratio;
+    height = c;
+  } else {
+    height = winW / ratio;
+    width = a;
+  }
+  return { width, height, left: (winW - width) / 2, top: (winH - height) / 2 };
+}
+
+/** Fits the page element into its box; the first stretch of the run stores the document's size as the screen. */
+export function stretchPageOnScreen(pageId: string): PageBox {
+  const current = env();
+  const store = current.screenStore();
+  if (store && !store.getScreenAction()) {
+    const root = current.document.documentElement;
+    store.setScreenAction(Math.max(root.scrollWidth, root.clientWidth), Math.max(root.scrollHeight, root.clientHeight));
+  }
+  const box = getPagePositions();
+  const element = current.document.getElementById(pageId);
+  if (element) {
+    element.style.width = `${box.width}px`;
+    element.style.height = `${box.height}px`;
+    element.style.marginLeft = `${box.left}px`;
+    element.style.marginTop = `${box.top}px`;
+  }
+  return { width: box.width, height: box.height };
+}
+
+/** Puts the theme's page box in place for every page. */
+export function installPageLayout(): void {
+  ViewHelpers.getPagePositions = getPagePositions;
+  layoutUtils.stretchPageOnScreen = stretchPageOnScreen;
+}
