@@ -101,3 +101,18 @@ export async function startClient(options: HarnessOptions = {}): Promise<ClientH
     },
   };
 }
+
+/**
+ * Bundles one fixture page's script (and what it imports from src/) into `outDir` as a plain ES module, so that a
+ * test page can load it without the client's start-up.
+ */
+export async function bundleFixtureScript(entry: string, outDir: string, fileName: string): Promise<void> {
+  const { build } = await import("vite");
+  await build({
+    configFile: false,
+    logLevel: "error",
+    publicDir: false,
+    define: { __TEST_HOOKS__: "false" },
+    build: { outDir, emptyOutDir: false, minify: false, lib: { entry, formats: ["es"], fileName: () => fileName } },
+  });
+}

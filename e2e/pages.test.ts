@@ -3,10 +3,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { pagesFixture as PagesFixture } from "./fixtures/pages/pagesFixture";
-import { type ClientHarness, ROOT, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/pages");
 let folder: string;
@@ -16,18 +15,7 @@ type Fixture = typeof PagesFixture;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "pages-"));
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: folder,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: resolve(FIXTURE, "pagesFixture.ts"), formats: ["es"], fileName: () => "pages.js" },
-    },
-  });
+  await bundleFixtureScript(resolve(FIXTURE, "pagesFixture.ts"), folder, "pages.js");
   client = await startClient({ clientDir: FIXTURE, staticRoots: [folder, FIXTURE] });
 }, 120_000);
 

@@ -5,10 +5,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppEvent } from "../src/Root/AppEvent";
-import { type ClientHarness, ROOT, SCREENSHOTS, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, SCREENSHOTS, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/poker-table");
 const SEAT = 2;
@@ -33,18 +32,7 @@ const heardOf = (result: Report, name: string) => result.heard.filter((entry) =>
 
 beforeAll(async () => {
   scriptFolder = mkdtempSync(join(tmpdir(), "poker-table-"));
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: scriptFolder,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: join(FIXTURE, "pokerPage.ts"), formats: ["es"], fileName: () => "pokerPage.js" },
-    },
-  });
+  await bundleFixtureScript(join(FIXTURE, "pokerPage.ts"), scriptFolder, "pokerPage.js");
   client = await startClient({
     clientDir: FIXTURE,
     staticRoots: [FIXTURE, scriptFolder, resolve(ROOT, "public")],

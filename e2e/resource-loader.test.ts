@@ -3,13 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ImageCatalog, type ImageVariants } from "../src/design/Ferrow/ImageCatalog";
 import { SoundCatalog } from "../src/design/Ferrow/SoundCatalog";
 import { CardCodes } from "../src/Root/enums/CardCodes";
 import type { LoadReport, MissingImage } from "../src/resources/__fixtures__/browserLoad";
-import { type ClientHarness, ROOT, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
 const IMAGE_WIDTH = 6;
 let folder: string;
@@ -72,22 +71,7 @@ function silence(): Buffer {
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "resource-loader-"));
   writeFixtureFiles(folder);
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: folder,
-      emptyOutDir: false,
-      minify: false,
-      lib: {
-        entry: resolve(ROOT, "src/resources/__fixtures__/browserLoad.ts"),
-        formats: ["es"],
-        fileName: () => "load.js",
-      },
-    },
-  });
+  await bundleFixtureScript(resolve(ROOT, "src/resources/__fixtures__/browserLoad.ts"), folder, "load.js");
   client = await startClient({ clientDir: folder, staticRoots: [folder] });
   await client.page.goto(client.url);
   await client.page.waitForFunction(() => typeof window.loadFixtureResources === "function");

@@ -4,9 +4,8 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientHarness, ROOT, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/table-objects");
 
@@ -15,18 +14,7 @@ let client: ClientHarness;
 
 beforeAll(async () => {
   scriptFolder = mkdtempSync(join(tmpdir(), "table-objects-"));
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: scriptFolder,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: join(FIXTURE, "tableObjectsPage.ts"), formats: ["es"], fileName: () => "tableObjectsPage.js" },
-    },
-  });
+  await bundleFixtureScript(join(FIXTURE, "tableObjectsPage.ts"), scriptFolder, "tableObjectsPage.js");
   client = await startClient({
     clientDir: FIXTURE,
     staticRoots: [FIXTURE, scriptFolder, resolve(ROOT, "public")],

@@ -5,10 +5,9 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppEvent } from "../src/Root/AppEvent";
-import { type ClientHarness, ROOT, SCREENSHOTS, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, SCREENSHOTS, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/table-scene");
 const TABLE_ID = 7;
@@ -26,18 +25,7 @@ async function open(page: Page) {
 
 beforeAll(async () => {
   scriptFolder = mkdtempSync(join(tmpdir(), "table-scene-"));
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: scriptFolder,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: join(FIXTURE, "scenePage.ts"), formats: ["es"], fileName: () => "scenePage.js" },
-    },
-  });
+  await bundleFixtureScript(join(FIXTURE, "scenePage.ts"), scriptFolder, "scenePage.js");
   client = await startClient({
     clientDir: FIXTURE,
     staticRoots: [FIXTURE, scriptFolder],

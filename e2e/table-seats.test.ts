@@ -5,12 +5,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
-import { type ClientHarness, ROOT, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/table-seats");
 const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
@@ -22,18 +21,7 @@ let client: ClientHarness;
 
 beforeAll(async () => {
   scriptFolder = mkdtempSync(join(tmpdir(), "table-seats-"));
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: scriptFolder,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: join(FIXTURE, "seatsPage.ts"), formats: ["es"], fileName: () => "seatsPage.js" },
-    },
-  });
+  await bundleFixtureScript(join(FIXTURE, "seatsPage.ts"), scriptFolder, "seatsPage.js");
   client = await startClient({
     clientDir: FIXTURE,
     staticRoots: [FIXTURE, scriptFolder, resolve(ROOT, "public")],

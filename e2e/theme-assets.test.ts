@@ -4,11 +4,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SoundCatalog } from "../src/design/Ferrow/SoundCatalog";
 import { catalogImageFiles } from "../tools/assets/imageList";
-import { type ClientHarness, ROOT, startClient } from "./harness";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/theme-assets");
 const IMAGE_FOLDER = "design/Ferrow/images/";
@@ -18,18 +17,7 @@ let client: ClientHarness;
 
 beforeAll(async () => {
   scriptFolder = mkdtempSync(join(tmpdir(), "theme-assets-"));
-  await build({
-    configFile: false,
-    logLevel: "error",
-    publicDir: false,
-    define: { __TEST_HOOKS__: "false" },
-    build: {
-      outDir: scriptFolder,
-      emptyOutDir: false,
-      minify: false,
-      lib: { entry: join(FIXTURE, "themePage.ts"), formats: ["es"], fileName: () => "themePage.js" },
-    },
-  });
+  await bundleFixtureScript(join(FIXTURE, "themePage.ts"), scriptFolder, "themePage.js");
   client = await startClient({
     clientDir: FIXTURE,
     staticRoots: [FIXTURE, scriptFolder, resolve(ROOT, "public")],
