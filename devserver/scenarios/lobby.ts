@@ -138,11 +138,21 @@ function otherTables(): ListedTable[] {
 }
 
 let catalogue: ListedTable[] | null = null;
+/** Tables that another scenario plays, listed after the lobby's own so that the lobby can open them. */
+const playedTables: ListedTable[] = [];
 
 /** Every listed table. */
 export function listedTables(): readonly ListedTable[] {
-  catalogue ??= [...specialTables(), ...holdemTables(), ...otherTables()];
+  catalogue ??= [...specialTables(), ...holdemTables(), ...otherTables(), ...playedTables];
   return catalogue;
+}
+
+/** Lists the tables after the lobby's own; a table id listed already is left as it is. */
+export function addListedTables(tables: readonly ListedTable[]): void {
+  const known = new Set(listedTables().map((table) => table.id));
+  const fresh = tables.filter((table) => !known.has(table.id));
+  playedTables.push(...fresh);
+  catalogue?.push(...fresh);
 }
 
 /** The filter of each session's last first-page request, per game type: the later pages follow it. */

@@ -18,6 +18,7 @@ import { Home } from "../MVVM/pages/Home";
 import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
+import { TableSession as TablePage } from "../MVVM/pages/TableSession";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
 import { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
@@ -65,7 +66,7 @@ export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void 
   Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, TableSession });
   Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
   fillGameClassLayer(layer);
-  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile });
+  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile, TableSession: TablePage });
   Object.assign(layer.views.behaviors.panelViews, {
     Account: AccountPanelView,
     Lobby: LobbyPanelView,

@@ -3,6 +3,7 @@
 import ko from "knockout";
 import { type Mock, vi } from "vitest";
 import { EventEmitter } from "../../Main/EventEmitter";
+import type { TableInfo } from "../../protocol/Values";
 import { Config } from "../../Root/Config";
 import { GameType } from "../../Root/enums/GameType";
 import { LobbyTablesFiltersViewModel } from "../viewModels/LobbyTablesFiltersViewModel";
@@ -61,6 +62,8 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   const positionsManager = { setLobbyGameType: vi.fn() };
   const tablesManager = {
     map: openTables,
+    // The player sits at every open table, so opening another one closes none.
+    getGameManager: () => ({ isClientSittingAction: () => true }),
     getTableInstance: (tableId?: unknown) =>
       tableId === undefined ? ([...openTables.values()][0] ?? null) : (openTables.get(Number(tableId)) ?? null),
   };
@@ -93,7 +96,10 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   root.lobby = new LobbyViewModel(root, Config);
   root.tablesSnap = new TablesSnapViewModel(root);
   /** Opens a table in the fake tables manager. */
-  const openTable = (tableId: number) => openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>() });
+  const openTable = (tableId: number) => {
+    openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>() });
+    (root.tablesSnap as TablesSnapViewModel).showTable({ id: tableId, name: `Table ${tableId}` } as TableInfo);
+  };
   return {
     root,
     menu: root.menu as MenuViewModel,

@@ -1,0 +1,233 @@
+// The table page, the permanent page over the lobby. The tables manager hands it the table being opened; the
+// page refuses entry until the server has described that table, and on showing it adds the table's tab and
+// starts the table only under a new tab. It also holds the buy-in form's buttons, which act on the table of
+// the tab in front.
+import { Dom } from "../../Helpers/Dom";
+import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import type { TableInfo } from "../../protocol/Values";
+import { AppEvent } from "../../Root/AppEvent";
+import { EventType } from "../../Root/EventType";
+import { CorePageId } from "../../Root/PageId";
+import { Selectors } from "../../Root/Selectors";
+import { FundsConverter } from "../../resources/FundsConverter";
+import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
+import { screenLinks } from "../screenLinks";
+import { lobbyScreensHost } from "../viewModels/lobbyScreensHost";
+import type { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
+
+/** The periodic event of the table page, announced under its own name. */
+export const TABLE_ON_PERIODIC = "table-on-periodic";
+
+/** A table's session, as the table page uses it. */
+export interface PageTableSession {
+  getTableInfo(): TableInfo | null;
+  startTable(): void;
+  drawChat?(): void;
+  sitDownAction?(seatIdx?: number | null, cash?: number | null): void;
+  unreserveSeatAction?(): void;
+  addMoneyAction?(cash?: number | null, seatIdx?: number | null): void;
+}
+
+/** A table's game manager, as the buy-in form uses it. */
+export interface PageGameManager {
+  setBuyInAutoActions?(settings: { rebuy?: boolean; topUp?: boolean }): void;
+  closeAddMoneyForm?(): void;
+  getClientSeatIndex?(): number | null;
+}
+
+/** The tables-manager record of one table. */
+export interface PageTableHub {
+  tableInstance?: PageTableSession | null;
+  gameManager?: unknown;
+  autoActionManager?: unknown;
+}
+
+interface PageTables {
+  getTableInstance(tableId?: unknown): PageTableSession | null;
+  getGameManager?(tableId?: unknown): PageGameManager | null;
+  refreshAllTables?(): void;
+}
+
+interface PageRoot {
+  tablesSnap?: TablesSnapViewModel | object | null;
+  options?: { isNeedReopenSettingsDialog: boolean; openOptionsDialog(): void };
+  tableTimer?: { hideTimer?(): void } | object | null;
+}
+
+export class TableSession extends PageEvents {
+  static override PAGE_ID: string | undefined = CorePageId.TABLE;
+
+  /** The table being opened, from the tables manager until the page has shown it. */
+  tableHub: PageTableHub | null = null;
+
+  setTableHub(hub: PageTableHub | null): void {
+    this.tableHub = hub;
+  }
+
+  /** Not before the server has described the table being opened. */
+  override canChange(_page?: string): boolean {
+    const session = this.tableHub?.tableInstance;
+    if (!session) return true;
+    return Boolean(session.getTableInfo()?.name);
+  }
+
+  override onResize(): boolean {
+    if (!super.onResize()) return false;
+    this.pageManager.eventBus.emit(AppEvent.LAYOUT_RESIZE);
+    return true;
+  }
+
+  override onShow(): boolean {
+    if (!super.onShow()) return false;
+    tables()?.getTableInstance()?.drawChat?.();
+    const session = this.tableHub?.tableInstance;
+    const info = session?.getTableInfo();
+    if (session && info?.name) {
+      if (tabs()?.showTable(info)) session.startTable();
+      ViewHelpers.setDirectionForCanvas();
+      this.tableHub = null;
+    }
+    return true;
+  }
+
+  override onReadyFirst(): boolean {
+    this.createScroller();
+    return this.announce(PageHookEvent.READY_FIRST);
+  }
+
+  override onReady(): boolean {
+    const options = root()?.options;
+    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog();
+    return this.announce(PageHookEvent.READY);
+  }
+
+  override onLeave(nextPage: string): boolean {
+    pageLoadingMessage.hide();
+    const timer = root()?.tableTimer as { hideTimer?(): void } | null | undefined;
+    timer?.hideTimer?.();
+    return this.announce(PageHookEvent.LEAVE, [nextPage]);
+  }
+
+  override onInit(): boolean {
+    if (!super.onInit()) return false;
+    onTap(Selectors.TABLE_CASHIER_OK, () => buyIn(buyInOk));
+    onTap(Selectors.TABLE_CASHIER_CANCEL, () => buyIn(buyInCancel));
+    onTap(Selectors.TABLE_CASHIER_ADD_MONEY, () => buyIn(addMoneyOk));
+    onTap(Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY, () => buyIn(addMoneyCancel));
+    onTap(Selectors.CLOSE_BUTTON_RAISE_CANCEL, hideRaiseDialog);
+    return true;
+  }
+
+  override onPeriodic = (): boolean => {
+    if (!this.pageManager.eventBus.emit(TABLE_ON_PERIODIC)) return false;
+    tables()?.refreshAllTables?.();
+    return true;
+  };
+}
+
+function root(): PageRoot | null {
+  return screenLinks.root as PageRoot | null;
+}
+
+function tabs(): TablesSnapViewModel | null {
+  return (root()?.tablesSnap as TablesSnapViewModel | null | undefined) ?? null;
+}
+
+function tables(): PageTables | null {
+  return (lobbyScreensHost()?.tablesManager as PageTables | null | undefined) ?? null;
+}
+
+/** The app-wide tap on an element matching the selector, wherever it is put later. */
+function onTap(selector: string, handler: () => void): void {
+  for (const name of EventType.TAP.split(" ").filter(Boolean)) {
+    document.addEventListener(name, (event) => {
+      if (event.target instanceof Element && event.target.closest(selector)) handler();
+    });
+  }
+}
+
+type BuyInStep = (tableId: number, snap: TablesSnapViewModel) => void;
+
+/** A buy-in button acts once per pending request, on the table of the tab in front. */
+function buyIn(step: BuyInStep): void {
+  const snap = tabs();
+  const tableId = Number(snap?.getOpenedTable()?.id ?? 0);
+  if (!snap || !tableId || snap.isWaitingResponseOnBuyIn(tableId)) return;
+  snap.beginToBuyIn(tableId);
+  step(tableId, snap);
+}
+
+/** The buy-in buttons ask the table's session; without one the pending mark goes and nothing is sent. */
+function askSession(tableId: number, snap: TablesSnapViewModel, ask: (session: PageTableSession) => void): void {
+  const session = tables()?.getTableInstance(tableId);
+  if (!session) {
+    snap.cancelToBuyIn(tableId);
+    return;
+  }
+  disable(Selectors.TABLE_CASHIER_OK, Selectors.TABLE_CASHIER_CANCEL);
+  pageLoadingMessage.show();
+  ask(session);
+}
+
+const buyInOk: BuyInStep = (tableId, snap) =>
+  askSession(tableId, snap, (session) => {
+    session.sitDownAction?.(snap.getReservedSeatIndex(tableId), sliderAmount());
+    passAutoActions(tables()?.getGameManager?.(tableId));
+  });
+
+const buyInCancel: BuyInStep = (tableId, snap) =>
+  askSession(tableId, snap, (session) => session.unreserveSeatAction?.());
+
+const addMoneyOk: BuyInStep = (tableId, snap) => {
+  const session = tables()?.getTableInstance(tableId);
+  const manager = tables()?.getGameManager?.(tableId);
+  if (!session || !manager) {
+    snap.cancelToBuyIn(tableId);
+    return;
+  }
+  disable(Selectors.TABLE_CASHIER_ADD_MONEY, Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY);
+  pageLoadingMessage.show();
+  manager.closeAddMoneyForm?.();
+  session.addMoneyAction?.(sliderAmount(), manager.getClientSeatIndex?.() ?? null);
+  passAutoActions(manager);
+};
+
+const addMoneyCancel: BuyInStep = (tableId, snap) => {
+  const manager = tables()?.getGameManager?.(tableId);
+  if (manager) {
+    disable(Selectors.TABLE_CASHIER_ADD_MONEY, Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY);
+    manager.closeAddMoneyForm?.();
+  }
+  snap.cancelToBuyIn(tableId);
+};
+
+function hideRaiseDialog(): void {
+  const tableId = tabs()?.getOpenedTable()?.id;
+  if (!tableId) return;
+  for (const dialog of document.querySelectorAll<HTMLElement>(`#table-${tableId} ${Selectors.RAISE_DIALOG_POPUP}`)) {
+    dialog.style.display = "none";
+  }
+}
+
+/** Marked the way the scene clears again when it shows the form next. */
+function disable(...selectors: string[]): void {
+  for (const selector of selectors) Dom.disableLinkButton(selector);
+}
+
+/** The slider's amount in the server's units. */
+function sliderAmount(): number {
+  const slider = document.querySelector<HTMLInputElement>(Selectors.CASHIER_SLIDER);
+  return FundsConverter.toInternalAmount(slider?.value ?? 0);
+}
+
+/** The auto-rebuy and auto-top-up boxes, each only where the design has it. */
+function passAutoActions(manager: PageGameManager | null | undefined): void {
+  if (!manager?.setBuyInAutoActions) return;
+  const settings: { rebuy?: boolean; topUp?: boolean } = {};
+  const rebuy = document.querySelector<HTMLInputElement>(Selectors.BUY_IN_AUTO_REBUY);
+  const topUp = document.querySelector<HTMLInputElement>(Selectors.BUY_IN_AUTO_TOP_UP);
+  if (rebuy) settings.rebuy = rebuy.checked;
+  if (topUp) settings.topUp = topUp.checked;
+  manager.setBuyInAutoActions(settings);
+}
