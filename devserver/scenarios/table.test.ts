@@ -12,6 +12,7 @@ import { Accounts } from "../Accounts";
 import { FaultSwitches } from "../FaultSwitches";
 import { NodeProxySession } from "../NodeProxySession";
 import { readRequestHead, type ScenarioContext } from "../Scenario";
+import { listedTables } from "./lobby";
 import { SEAT_OFFER_DELAY_MS, TableTexts, tableScenario } from "./table";
 
 beforeEach(() => {
@@ -83,6 +84,12 @@ describe("the table scenario", () => {
     expect(session.model.getChatMessages().map((line) => line.message)).toEqual(["Welcome to Ferrow Hold'em!"]);
     expect(session.model.seats.map((seat) => seat.playerNick)).toEqual(["Ann", "Bob"]);
     expect(world.dialogs.showAlertDialog).not.toHaveBeenCalled();
+  });
+
+  it("opens any table the lobby lists, not only its own", () => {
+    const { select } = connected();
+    const listed = listedTables().find((table) => table.gameType === GameType.HOLDEM && !table.password)!;
+    expect(select(listed.id)?.getTableInfo()).toMatchObject({ id: listed.id, name: listed.name });
   });
 
   it("refuses unknown tables and wrong passwords, which the client alerts and closes", () => {

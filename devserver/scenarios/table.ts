@@ -13,6 +13,7 @@ import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, type FieldValue, markup, serverMessage } from "../serverXml";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
+import { type ListedTable, listedTables } from "./lobby";
 import { Result, sessionScenario } from "./session";
 
 export interface DevTable {
@@ -310,11 +311,33 @@ export const tableScenario: Scenario = {
       sessionScenario.onMessage(context, request);
       return;
     }
-    const table = DEV_TABLES.find((candidate) => candidate.id === numberField(request, "tableId"));
+    const table = tableById(numberField(request, "tableId"));
     if (table) handler(context, request, table);
     else context.push(result(request, Result.ERROR, TableTexts.noSuchTable));
   },
 };
+
+/** The scenario's own tables first, then every table the lobby lists, so that any listed row can be opened. */
+function tableById(id: number): DevTable | undefined {
+  const own = DEV_TABLES.find((candidate) => candidate.id === id);
+  if (own) return own;
+  const listed = listedTables().find((candidate) => candidate.id === id);
+  return listed ? devTableOf(listed) : undefined;
+}
+
+const listedDevTables = new Map<number, DevTable>();
+
+/** One shared record per listed table, so that seats taken at it stay taken for the run. */
+function devTableOf(listed: ListedTable): DevTable {
+  let table = listedDevTables.get(listed.id);
+  if (!table) {
+    const { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, password } = listed;
+    table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others: {} };
+    if (password !== undefined) table.password = password;
+    listedDevTables.set(id, table);
+  }
+  return table;
+}
 
 function placesOf(session: NodeProxySession): Map<number, Place> {
   let map = places.get(session);
