@@ -213,6 +213,14 @@ describe("the node-proxy session", () => {
     expect(strategy.isListening).toBe(false);
   });
 
+  it("resets once when the poll and a message both report the lost authentication of one token", () => {
+    openSession();
+    sendMessage();
+    http.only("updates").reply({ success: false, token: "T1", errorcode: 6 });
+    http.only("message").reply({ success: false, token: "T1", errorcode: 6 });
+    expect(app.calls).toEqual([["loginDueToAuthenticationErrors", TEXTS.signedInElsewhere]]);
+  });
+
   it("resets to the guest session on a lost authentication when automatic sign-in is off", () => {
     Config.autoLoginIfDisconnected = false;
     openSession();

@@ -37,6 +37,8 @@ export class GameServerStrategy extends RequestStrategy {
   isListening = true;
   /** A guest token request is under way: failed replies of the old session mean nothing now. */
   isWaitNewToken = false;
+  /** The token whose authentication loss has been handled; a second report of it is ignored. */
+  private authenticationLostToken: unknown = null;
   readonly urlUpdates: string;
   readonly urlPresence: string;
   presenceInterval: unknown = null;
@@ -94,6 +96,9 @@ export class GameServerStrategy extends RequestStrategy {
   }
 
   onAuthenticationLost(): void {
+    // The poll, the presence and a message can all report the same loss; the session is reset once per token.
+    if (this.authenticationLostToken === this.token) return;
+    this.authenticationLostToken = this.token;
     this.stopListening();
     this.stopPresence();
     const text = localeText(this.app.localeManager, SessionTextKeys.SIGNED_IN_ELSEWHERE);
