@@ -92,11 +92,9 @@ describe("open-table tabs", () => {
     await page.evaluate(
       ({ tableId, seat }) => {
         const app = window.__testHooks?.app as {
-          rootViewModel: { tablesSnap: { beginToTakeSeatAtTable(id: number, seat: number): void } };
           tablesManager: { getTableInstance(id: number): { sendReserveSeatMessage(seat: number): void } };
         };
-        // What the table's panel does when a free seat is tapped.
-        app.rootViewModel.tablesSnap.beginToTakeSeatAtTable(tableId, seat);
+        // What a tap on a free seat asks of the table's session.
         app.tablesManager.getTableInstance(tableId).sendReserveSeatMessage(seat);
       },
       { tableId: FIRST.id, seat: seatIdx },

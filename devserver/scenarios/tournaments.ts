@@ -1,5 +1,6 @@
-// The tournament lists of the lobby server: every "GetTournamentsList" is answered with the tournaments of
-// the asked type (all of them when no known type is asked for).
+// The tournaments of the lobby server: every "GetTournamentsList" is answered with the tournaments of the asked
+// type (all of them when no known type is asked for); "GetLobbyTournamentInfo" with one tournament and its
+// players; "RegisterInTournament" and "UnregisterInTournament" keep each signed-in player's registrations.
 import type { IncomingRequest, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
@@ -57,7 +58,60 @@ export const LISTED_TOURNAMENTS: readonly ListedTournament[] = [
   },
 ];
 
+/** Result codes of the answers. */
+const ResultCode = { OK: 0, ERROR: 1 } as const;
+export const TournamentTexts = {
+  NOT_FOUND: "Tournament not found",
+  NOT_REGISTERING: "Registration is closed",
+  ALREADY_REGISTERED: "You are already registered",
+  NOT_REGISTERED: "You are not registered",
+  SIGN_IN: "Sign in to register",
+} as const;
+
+/** The players of the listed tournaments that are not this server's own accounts. */
+const OTHER_PLAYERS: readonly { id: number; nick: string }[] = [
+  { id: 9001, nick: "Ace <Hunter>" },
+  { id: 9002, nick: "RiverRat" },
+];
+
+/** Registrations by tournament id, of the players who signed in to this server. */
+const registrations = new Map<number, Set<string>>();
+
+/** Forgets every registration (tests). */
+export function resetTournamentRegistrations(): void {
+  registrations.clear();
+}
+
 export const tournamentHandlers: Record<string, Handler> = {
+  GetLobbyTournamentInfo(context, request) {
+    const tournament = findTournament(request);
+    if (!tournament) {
+      context.push(result(request, ResultCode.ERROR, TournamentTexts.NOT_FOUND));
+      return;
+    }
+    const registered = [...(registrations.get(tournament.id) ?? [])];
+    const players = [
+      ...OTHER_PLAYERS.map((player) => playerEntry(player.id, player.nick)),
+      ...registered.map((playerId) => playerEntry(playerId, `player${playerId}`)),
+    ];
+    context.push(
+      serverMessage("LobbyTournamentInfo", {
+        srcMsgId: request.id,
+        info: markup(infoEntry(tournament, registered.length)),
+        tables: markup("<a></a>"),
+        players: markup(`<a>${players.join("")}</a>`),
+      }),
+    );
+  },
+
+  RegisterInTournament(context, request) {
+    changeRegistration(context, request, true);
+  },
+
+  UnregisterInTournament(context, request) {
+    changeRegistration(context, request, false);
+  },
+
   GetTournamentsList(context, request) {
     const asked = Number.parseInt(readRequestField(request.xml, "tournamentType") ?? "", 10);
     const known = (Object.values(TournamentType) as number[]).includes(asked);
@@ -71,8 +125,62 @@ export const tournamentHandlers: Record<string, Handler> = {
   },
 };
 
+function findTournament(request: IncomingRequest): ListedTournament | undefined {
+  const id = Number.parseInt(readRequestField(request.xml, "tournamentId") ?? "", 10);
+  return LISTED_TOURNAMENTS.find((tournament) => tournament.id === id);
+}
+
+function changeRegistration(context: ScenarioContext, request: IncomingRequest, register: boolean): void {
+  const refusal = registrationRefusal(context, request, register);
+  context.push(result(request, refusal ? ResultCode.ERROR : ResultCode.OK, refusal ?? ""));
+}
+
+/** Makes the change and gives null, or gives the reason it is refused. */
+function registrationRefusal(context: ScenarioContext, request: IncomingRequest, register: boolean): string | null {
+  const tournament = findTournament(request);
+  const playerId = context.session.guest ? null : context.session.playerId;
+  if (!tournament) return TournamentTexts.NOT_FOUND;
+  if (playerId === null) return TournamentTexts.SIGN_IN;
+  if (tournament.state !== TournamentState.REGISTERING) return TournamentTexts.NOT_REGISTERING;
+  const players = registrations.get(tournament.id) ?? new Set<string>();
+  registrations.set(tournament.id, players);
+  if (register && players.has(playerId)) return TournamentTexts.ALREADY_REGISTERED;
+  if (!register && !players.has(playerId)) return TournamentTexts.NOT_REGISTERED;
+  if (register) players.add(playerId);
+  else players.delete(playerId);
+  return null;
+}
+
+function result(request: IncomingRequest, resultCode: number, text: string): string {
+  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
+}
+
+function playerEntry(playerId: number | string, nick: string): string {
+  return element("player-in-tournament-info", {
+    i: playerId,
+    "player-id": playerId,
+    "player-nick": nick,
+    "display-name": nick,
+    place: -1,
+  });
+}
+
+function infoEntry(tournament: ListedTournament, registered: number): string {
+  return element("trx", {
+    ...recordFields(tournament),
+    np: tournament.players + registered,
+    le: tournament.startDate,
+    l: 0,
+    lrtl: tournament.type === TournamentType.SCHEDULED ? 600 : 0,
+  });
+}
+
 function listEntry(tournament: ListedTournament): string {
-  return element("tr", {
+  return element("tr", recordFields(tournament));
+}
+
+function recordFields(tournament: ListedTournament): Record<string, string | number> {
+  return {
     i: tournament.id,
     n: tournament.name,
     tt: tournament.type,
@@ -90,5 +198,5 @@ function listEntry(tournament: ListedTournament): string {
     f: "",
     gp: 0,
     ts: 9,
-  });
+  };
 }

@@ -9,6 +9,7 @@ import { DesignManager } from "../controllers/DesignManager";
 import { Lobby } from "../controllers/Lobby";
 import { TableSession } from "../controllers/TableSession";
 import { TablesManager } from "../controllers/TablesManager";
+import { Tournament } from "../controllers/Tournament";
 import { Tournaments } from "../controllers/Tournaments";
 import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
@@ -21,9 +22,11 @@ import { Status } from "../MVVM/pages/Status";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
+import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
 import { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
 import { OptionsViewModel } from "../MVVM/viewModels/OptionsViewModel";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
+import { TableTimerViewModel } from "../MVVM/viewModels/TableTimerViewModel";
 import { LoggerProxy } from "../network/LoggerProxy";
 import { LoggerReceiver } from "../network/LoggerReceiver";
 import { MasterProxy } from "../network/MasterProxy";
@@ -58,12 +61,14 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
   AvatarsViewModel,
   AccountViewModel,
   OptionsViewModel,
+  ChatViewModel,
+  TableTimerViewModel,
   ...lobbyScreenViewModels,
 };
 
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
-  Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, TableSession });
+  Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, Tournament, TableSession });
   Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
   fillGameClassLayer(layer);
   Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile, TableSession: TablePage });

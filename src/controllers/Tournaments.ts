@@ -1,33 +1,126 @@
-// Stands in for the tournaments controller until the tournaments screens land: it asks for a list and keeps it.
-
+// The lobby's tournaments: asks for the list of one tournament type, hands it to the lobby list (where the
+// tournament filters narrow it), opens a tournament or a tournament table chosen in a list, keeps the server's
+// tournament rules and passes the tournament pushes on to the opened tournament.
+import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import { type RulesConfig, TournamentsModel } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
-import type { ServerMessage, TournamentHandlers, TournamentsHandlers } from "../network/SessionHost";
+import type { ServerMessage, TournamentsHandlers } from "../network/SessionHost";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TableInfo } from "../protocol/Values";
+import { PageId } from "../Root/PageId";
+import { deferCall } from "../Root/Utils";
+import { Tournament, type TournamentApp } from "./Tournament";
 
-export interface TournamentsApp {
-  readonly proxies: {
-    gameServerProxy?: { send(kind: string, params?: RequestParams, callbackData?: unknown): void } | null;
-  };
+/** The design's pages on which a list request shows the loading indicator (ids read when asked). */
+const LIST_PAGE_KEYS = [
+  "LOBBY_TOURNAMENTS_FILTER_TOURNAMENT_TYPE",
+  "LOBBY_TOURNAMENTS_FILTERS",
+  "LOBBY_TOURNAMENTS_LIST",
+];
+/** Their ids when the design names none. */
+const LIST_PAGE_DEFAULTS: Readonly<Record<string, string>> = {
+  LOBBY_TOURNAMENTS_FILTER_TOURNAMENT_TYPE: "lobby-tournaments-filter-tournament-type",
+  LOBBY_TOURNAMENTS_FILTERS: "lobby-tournaments-filters",
+  LOBBY_TOURNAMENTS_LIST: "lobby-tournaments-list",
+};
+
+export interface TournamentsApp extends Omit<TournamentApp, "pageManager" | "rootViewModel"> {
+  readonly pageManager?: { getVisiblePage(): string; changePage?(page: string): void } | null;
+  readonly rootViewModel?:
+    | (NonNullable<TournamentApp["rootViewModel"]> & {
+        lobby?: { tournaments?: { set(elements: readonly unknown[]): void; goToFirstPage(): void } } | null;
+      })
+    | null;
+  readonly classes?: { getClass(table: "appControllers", name: string): unknown } | null;
 }
 
 export class Tournaments implements TournamentsHandlers {
-  opennedTournament: TournamentHandlers | null = null;
-  /** The tournament type of the current list; none until a list is asked for. */
-  tournamentType: unknown = "";
-  tournaments: readonly unknown[] = [];
+  readonly model = new TournamentsModel();
+  readonly opennedTournament: Tournament;
 
-  constructor(private readonly app: TournamentsApp) {}
+  constructor(private readonly app: TournamentsApp) {
+    const registered = app.classes?.getClass("appControllers", "Tournament") as typeof Tournament | undefined;
+    const TournamentClass = typeof registered === "function" ? registered : Tournament;
+    this.opennedTournament = new TournamentClass(app as TournamentApp, this);
+  }
+
+  /** The last list received (empty until one arrives). */
+  get tournaments(): readonly unknown[] {
+    return this.model.tournaments ?? [];
+  }
 
   getTournamentsListAction(tournamentType: unknown): void {
-    this.tournamentType = tournamentType ?? "";
-    this.app.proxies.gameServerProxy?.send(T.GET_TOURNAMENTS_LIST, { tournamentType: this.tournamentType });
+    this.model.setTournamentsType(tournamentType);
+    this.send(T.GET_TOURNAMENTS_LIST, { tournamentType });
+    this.prepareTournamentsList();
+  }
+
+  selectTournamentAction(tournamentId: unknown): void {
+    this.opennedTournament.reset(tournamentId);
+    this.send(T.GET_LOBBY_TOURNAMENT_INFO, { tournamentId });
+    this.app.pageManager?.changePage?.(PageId.TOURNAMENT ?? "tournament");
+    this.opennedTournament.prepareToSelectTournament(tournamentId);
+  }
+
+  selectTournamentTableAction(table?: TableInfo | null): void {
+    const data = { ...(table ?? {}), isSelectFromLobby: true } as Record<string, unknown>;
+    this.send(T.GET_TOURNAMENT_SERVER, { tournamentId: data.tournamentId }, data);
   }
 
   getTournamentsType(): unknown {
-    return this.tournamentType;
+    return this.model.getTournamentsType();
+  }
+
+  getRulesConfig(): RulesConfig | null {
+    return this.model.getRulesConfig();
+  }
+
+  /** Draws the stored list on a deferred call. */
+  draw(): void {
+    deferCall(() => {
+      const list = this.model.tournaments;
+      if (list) this.drawTournamentsList(list);
+    });
   }
 
   onTournamentsList(message: ServerMessage): void {
-    this.tournaments = Array.isArray(message.tournaments) ? message.tournaments : [];
+    if (!Array.isArray(message.tournaments)) return;
+    this.drawTournamentsList(message.tournaments);
+    this.model.setTournaments(message.tournaments);
+  }
+
+  onRulesConfig(message: ServerMessage): void {
+    this.model.setRulesConfig(message as RulesConfig);
+  }
+
+  onLobbyTournamentInfo(message: ServerMessage): void {
+    this.opennedTournament.onLobbyTournamentInfo(message);
+  }
+
+  onTournamentStateChanged(message: ServerMessage): void {
+    if (Number(message.tournamentId) !== this.opennedTournament.getId()) return;
+    this.opennedTournament.onTournamentStateChanged(message);
+  }
+
+  // These carry no tournament id to match.
+  onTournamentStarted(): void {}
+
+  onTournamentClosed(): void {}
+
+  drawTournamentsList(tournaments: readonly unknown[]): void {
+    const list = this.app.rootViewModel?.lobby?.tournaments;
+    list?.goToFirstPage();
+    list?.set(tournaments);
+    pageLoadingMessage.hide();
+  }
+
+  prepareTournamentsList(): void {
+    const page = this.app.pageManager?.getVisiblePage() ?? "";
+    const pages = LIST_PAGE_KEYS.map((key) => PageId[key] ?? LIST_PAGE_DEFAULTS[key]);
+    if (page && pages.includes(page)) pageLoadingMessage.show();
+  }
+
+  private send(kind: string, params: RequestParams, callbackData?: unknown): void {
+    this.app.proxies.gameServerProxy?.send(kind, params, callbackData);
   }
 }

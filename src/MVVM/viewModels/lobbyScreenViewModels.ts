@@ -4,6 +4,7 @@ import { LobbyTournamentsFiltersViewModel } from "./LobbyTournamentsFiltersViewM
 import { LobbyViewModel } from "./LobbyViewModel";
 import { MenuViewModel } from "./MenuViewModel";
 import { TablesSnapViewModel } from "./TablesSnapViewModel";
+import { TournamentViewModel } from "./TournamentViewModel";
 
 export const lobbyScreenViewModels = {
   MenuViewModel,
@@ -11,4 +12,5 @@ export const lobbyScreenViewModels = {
   LobbyTournamentsFiltersViewModel,
   LobbyViewModel,
   TablesSnapViewModel,
+  TournamentViewModel,
 };

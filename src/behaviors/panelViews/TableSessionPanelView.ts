@@ -1,8 +1,126 @@
-// Stands in for the table panel view until the table panel lands: it only shows and hides the loading indicator.
+// The table session's side of the screens: the table's information texts on the table page, the tournament
+// level block and its countdowns, the loading indicator around table requests, and the open-table tabs' seat
+// bookkeeping. Server texts go in as text.
 import type { TableSessionView } from "../../controllers/TableSession";
+import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { Dom } from "../../Helpers/Dom";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { screenLinks } from "../../MVVM/screenLinks";
+import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
+import type { TableInfo } from "../../protocol/Values";
+import { GameType } from "../../Root/enums/GameType";
+import { fill, format } from "../../Root/textFunctions";
+
+/** The level countdowns take a minute off each tick. */
+export const LEVEL_COUNTDOWN_TICK_MS = 60_000;
+const LEVEL_COUNTDOWN_STEP_S = 60;
+/** Blackjack-style tables pay 3:2. */
+const PAYOUT_FIRST = 3;
+const PAYOUT_LAST = 2;
+const NO_LEVEL_TEXT = "-";
+const CRAPS_MAX_BET_DECIMALS = 0;
+
+export const TableSessionSelectors = {
+  EXTEND_NAME: "#extend-table-{0}-name",
+  BETS: "#table-{0}-bets",
+  PAYOUT: "#table-{0}-payout",
+  NAME: "#table-{0}-name",
+  STAKES: "#table-{0}-stakes",
+  BUY_IN: "#table-{0}-buy-in",
+  CRAPS_MIN_BET: "#craps-min-bet-amount",
+  CRAPS_MAX_BET: "#craps-max-bet-amount",
+  LEVEL: "#table-{0}-level",
+  BLINDS: "#table-{0}-blinds",
+  NEXT_BLINDS: "#table-{0}-nextblinds",
+  NEXT_LEVEL_START: "#table-{0}-nextlevelstart",
+  BREAK_IN: "#table-{0}-break-in",
+} as const;
+
+/** The open-table tabs' operations that the view calls. */
+export interface TableSessionTabs {
+  onClose(tableId: unknown): void;
+  beginToTakeSeatAtTable(tableId: number, seatIdx: number): void;
+  finishToTakeSeatAtTable(tableId: unknown): void;
+  isWaitingResponseOnReserveSeatAndSitDown(tableId: number): boolean;
+}
+
+interface PanelPages {
+  hideExternalDialogs?(): unknown;
+}
+
+const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
+const ANTE_TABLES: ReadonlySet<number> = new Set([GameType.STUD, GameType.STUD_HL]);
+
+function tabs(): TableSessionTabs | null {
+  return ((screenLinks.root as { tablesSnap?: TableSessionTabs } | null)?.tablesSnap ??
+    null) as TableSessionTabs | null;
+}
+
+function money(amount: number | undefined, moneyType: number | undefined): string {
+  return ViewHelpers.getMoneyString(amount ?? 0, moneyType);
+}
 
 export class TableSessionPanelView implements TableSessionView {
+  updateTournamentLevelTimeInterval: ReturnType<typeof setInterval> | null = null;
+  updateTournamentBreakTimeInterval: ReturnType<typeof setInterval> | null = null;
+
+  draw(info: TableInfo): void {
+    const id = info.id;
+    const gameType = Number(info.gameType);
+    if (BET_TABLES.has(gameType)) {
+      Dom.setText(format(TableSessionSelectors.EXTEND_NAME, id), info.name);
+      const bets = { min: money(info.minBet, info.moneyType), max: money(info.maxBet, info.moneyType) };
+      Dom.setText(format(TableSessionSelectors.BETS, id), fill(templateCatalog.get("TABLE_BETS_NO_LABEL"), bets));
+      const payout = { first: PAYOUT_FIRST, last: PAYOUT_LAST };
+      Dom.setText(format(TableSessionSelectors.PAYOUT, id), fill(templateCatalog.get("TABLE_PAYOUT_NO_LABEL"), payout));
+    } else if (gameType === GameType.CRAPS) {
+      Dom.setText(TableSessionSelectors.CRAPS_MIN_BET, info.minBet);
+      Dom.setText(
+        TableSessionSelectors.CRAPS_MAX_BET,
+        ViewHelpers.getShortMoneyString(info.maxBet ?? 0, CRAPS_MAX_BET_DECIMALS),
+      );
+    } else {
+      Dom.setText(format(TableSessionSelectors.NAME, id), info.name);
+      const stakes = {
+        small: money(info.baseStake, info.moneyType),
+        big: money(2 * (info.baseStake ?? 0), info.moneyType),
+      };
+      Dom.setText(format(TableSessionSelectors.STAKES, id), fill(templateCatalog.get("TABLE_STAKES_NO_LABEL"), stakes));
+      Dom.setText(format(TableSessionSelectors.BUY_IN, id), money(info.minCash, info.moneyType));
+    }
+  }
+
+  drawTournamentLevelInfo(state: TournamentStateMessage | null, info: TableInfo): void {
+    if (!state) return;
+    this.stopLevelCountdowns();
+    const id = info.id;
+    const at = (selector: string) => format(selector, id);
+    const antes = ANTE_TABLES.has(Number(info.gameType));
+    const pair = (stake: number) => `${money(stake, info.moneyType)}/${money(2 * stake, info.moneyType)}`;
+    Dom.setText(at(TableSessionSelectors.LEVEL), ViewHelpers.getLevelString(state.level));
+    Dom.setText(at(TableSessionSelectors.BLINDS), pair(antes ? state.currentAnte : state.currentBlind));
+    Dom.setText(at(TableSessionSelectors.NEXT_BLINDS), pair(antes ? state.nextAnte : state.nextBlind));
+    const running = state.level > -1;
+    const levelTime = state.levelTime || 0;
+    const breakTime = state.breakTime || 0;
+    Dom.setText(
+      at(TableSessionSelectors.NEXT_LEVEL_START),
+      running ? ViewHelpers.getDurationString(levelTime) : NO_LEVEL_TEXT,
+    );
+    Dom.setText(at(TableSessionSelectors.BREAK_IN), running ? ViewHelpers.getDurationString(breakTime) : NO_LEVEL_TEXT);
+    this.updateTournamentLevelTimeInterval = countDown(at(TableSessionSelectors.NEXT_LEVEL_START), levelTime, () => {
+      this.updateTournamentLevelTimeInterval = null;
+    });
+    this.updateTournamentBreakTimeInterval = countDown(at(TableSessionSelectors.BREAK_IN), breakTime, () => {
+      this.updateTournamentBreakTimeInterval = null;
+    });
+  }
+
+  hideTournamentInfo(): void {}
+
+  showTournamentInfo(_gameType: number): void {}
+
   prepareToOpenTable(): void {
     pageLoadingMessage.show();
   }
@@ -17,6 +135,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   prepareToLeaveTable(): void {
     pageLoadingMessage.show();
+    (screenLinks.pageManager as PanelPages | null)?.hideExternalDialogs?.();
   }
 
   leaveTableFailed(): void {
@@ -31,6 +150,12 @@ export class TableSessionPanelView implements TableSessionView {
     pageLoadingMessage.show();
   }
 
+  onTableClosed(tableId: number): void {
+    this.stopLevelCountdowns();
+    tabs()?.onClose(tableId);
+    pageLoadingMessage.hide();
+  }
+
   afterStandUp(): void {
     pageLoadingMessage.hide();
   }
@@ -39,37 +164,56 @@ export class TableSessionPanelView implements TableSessionView {
     pageLoadingMessage.hide();
   }
 
-  onTableClosed(_tableId: number): void {
+  sitDownSucceeded(tableId: number): void {
+    tabs()?.finishToTakeSeatAtTable(tableId);
     pageLoadingMessage.hide();
   }
 
-  reserveSeat(_tableId: number, _seatIdx: number): void {}
-
-  canReserveSeat(_tableId: number): boolean {
-    return true;
+  sitDownFailed(tableId: number, text: string): void {
+    tabs()?.finishToTakeSeatAtTable(tableId);
+    pageLoadingMessage.hide();
+    Dom.showPageError(text);
   }
 
-  sitDownSucceeded(_tableId: number): void {
+  playFailed(text: string): void {
+    Dom.showPageError(text);
+  }
+
+  afterUnreserveSeat(tableId: number): void {
+    tabs()?.finishToTakeSeatAtTable(tableId);
     pageLoadingMessage.hide();
   }
 
-  afterUnreserveSeat(_tableId: number): void {
-    pageLoadingMessage.hide();
+  sendChatFailed(text: string): void {
+    Dom.showAlertDialog("", text);
   }
 
-  sitDownFailed(_tableId: number, _text: string): void {
-    pageLoadingMessage.hide();
+  reserveSeat(tableId: number, seatIdx: number): void {
+    tabs()?.beginToTakeSeatAtTable(tableId, seatIdx);
   }
 
-  playFailed(_text: string): void {}
+  canReserveSeat(tableId: number): boolean {
+    return !(tabs()?.isWaitingResponseOnReserveSeatAndSitDown(tableId) ?? false);
+  }
 
-  sendChatFailed(_text: string): void {}
+  private stopLevelCountdowns(): void {
+    if (this.updateTournamentLevelTimeInterval !== null) clearInterval(this.updateTournamentLevelTimeInterval);
+    if (this.updateTournamentBreakTimeInterval !== null) clearInterval(this.updateTournamentBreakTimeInterval);
+    this.updateTournamentLevelTimeInterval = null;
+    this.updateTournamentBreakTimeInterval = null;
+  }
+}
 
-  draw(_info: unknown): void {}
-
-  showTournamentInfo(_gameType: number): void {}
-
-  hideTournamentInfo(): void {}
-
-  drawTournamentLevelInfo(_state: unknown, _info: unknown): void {}
+/** Counts the seconds down a minute per tick into the element, stopping at 0. */
+function countDown(selector: string, seconds: number, onStop: () => void): ReturnType<typeof setInterval> {
+  let left = seconds;
+  const handle = setInterval(() => {
+    left = Math.max(0, left - LEVEL_COUNTDOWN_STEP_S);
+    Dom.setText(selector, ViewHelpers.getDurationString(left));
+    if (left === 0) {
+      clearInterval(handle);
+      onStop();
+    }
+  }, LEVEL_COUNTDOWN_TICK_MS);
+  return handle;
 }

@@ -7,11 +7,13 @@ import { installGuestLogin } from "./pages/guestLogin";
 import { Login } from "./pages/Login";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
+import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
 
 Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration });
+Object.assign(DesignLayer.views.behaviors.panelViews, { TableSession: TableSessionPanelView });
 installPageLayout();
 installGuestLogin();
 installLobbyTheme();
