@@ -5,7 +5,7 @@ import { LocaleManager } from "../Main/LocaleManager";
 import { enhanceSlider, refreshCheckbox, setSliderBounds } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
 import { bareName, Selectors } from "../Root/Selectors";
-import { htmlspecialchars } from "./htmlspecialchars";
+import { htmlspecialchars } from "./htmlEscaping";
 import { type DialogText, MarkupText, markup } from "./MarkupText";
 
 /** The snippets the dialogs are built from; values in `texts` are escaped, those in `markup` are not. */

@@ -4,7 +4,7 @@
 import { MoneyType } from "../Root/enums/MoneyType";
 import { format } from "../Root/textFunctions";
 import { canvasHelpers } from "./canvasHelpers";
-import { htmlspecialchars } from "./htmlspecialchars";
+import { htmlspecialchars } from "./htmlEscaping";
 import { pageLoadingMessage } from "./pageLoadingMessage";
 import { connectViewHelpers, localeEntry, localeNumber, localeText, sources } from "./viewHelperSources";
 

@@ -1,7 +1,7 @@
 // The texts of the current language. Every text is found by a key of at most two levels (section.key); what a
 // translation lacks shows in English. The language is switched only through the game server: "ClientVersion"
 // asks for it and the next accepted "ConfigureClient" applies it.
-import { htmlspecialchars } from "../Helpers/htmlspecialchars";
+import { htmlspecialchars } from "../Helpers/htmlEscaping";
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import {
   type LocaleEntry,

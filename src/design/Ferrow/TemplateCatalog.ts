@@ -1,4 +1,4 @@
-import { htmlspecialchars } from "../../Helpers/htmlspecialchars";
+import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { CardCodes } from "../../Root/enums/CardCodes";
 import { bareName, Selectors } from "../../Root/Selectors";
