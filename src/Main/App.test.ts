@@ -368,6 +368,50 @@ describe("the loading chains", () => {
     }
   });
 
+  it("fetches the table engine's code once the login page shows, and holds the pages after sign-in until it has run", async () => {
+    vi.useFakeTimers();
+    try {
+      const { app } = gameHarness("load");
+      const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+      let arrive: () => void = () => {};
+      const fillGameLayer = vi.fn((layer: typeof Core) => {
+        layer.Factories.gameFactories!.PokerFactory = class {};
+      });
+      const requested = vi.fn();
+      paths.gameScript = {
+        path: "game",
+        load: () => {
+          requested();
+          return new Promise((resolve) => {
+            arrive = () => resolve({ fillGameLayer } as never);
+          });
+        },
+      };
+      const shown: string[] = [];
+      app.whenPageCodeReady("login", () => shown.push("login"));
+      app.loadGameFilesAndResources(() => shown.push("login shown"));
+      expect(requested).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(requested).toHaveBeenCalledOnce();
+      app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+      app.whenPageCodeReady("registration", () => shown.push("registration"));
+      expect(shown).toEqual(["login", "login shown", "registration"]);
+      arrive();
+      await vi.waitFor(() => expect(shown).toContain("game-type"));
+      expect(fillGameLayer).toHaveBeenCalledWith(Core);
+      expect(app.appBridge.getClass("gameFactories", "PokerFactory")).toBeDefined();
+      // Once run, nothing waits and nothing is fetched again.
+      app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+      app.loadGameFilesAndResources(() => {});
+      vi.advanceTimersByTime(0);
+      expect(shown.at(-1)).toBe("lobby");
+      expect(requested).toHaveBeenCalledOnce();
+    } finally {
+      delete Core.Factories.gameFactories!.PokerFactory;
+      vi.useRealTimers();
+    }
+  });
+
   it("shows the failure and never continues when the resources fail", () => {
     const { app, statuses } = gameHarness("fail");
     const continued = vi.fn();
