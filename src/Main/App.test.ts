@@ -412,6 +412,25 @@ describe("the loading chains", () => {
     }
   });
 
+  it("offers a reload when the table engine's code cannot be loaded, and fetches it again at the next page", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    const fillGameLayer = vi.fn();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce({ fillGameLayer } as never);
+    paths.gameScript = { path: "game", load };
+    const report = vi.spyOn(app, "reportError").mockReturnValue(true);
+    const shown: string[] = [];
+    app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(expect.stringContaining("offline"), true));
+    expect(shown).toEqual([]);
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("shows the failure and never continues when the resources fail", () => {
     const { app, statuses } = gameHarness("fail");
     const continued = vi.fn();

@@ -434,8 +434,9 @@ export class App {
       enter();
       return;
     }
+    // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
     this.loadGameCode().then(enter, (error: unknown) => {
-      this.reportError(`The table engine could not be loaded: ${describeError(error)}`);
+      this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
     });
   }
 
