@@ -125,9 +125,7 @@ async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
 
 /** A page that fetches the start's files, all at once, and notes when the last has arrived. */
 function writeBarePage(folder: string, fetched: readonly Fetched[]): void {
-  const files = [...new Set(fetched.slice(1).map((entry) => entry.path))].filter(
-    (path) => !SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix)),
-  );
+  const files = [...new Set(fetched.slice(1).map((entry) => entry.path))].filter((path) => !isService(path));
   const script = `Promise.all(${JSON.stringify(files)}.map((path) => fetch(path).then((answer) => answer.arrayBuffer())))
     .then(() => { window.__done = performance.now(); });`;
   writeFileSync(join(folder, BARE_PAGE), `<!doctype html><meta charset="utf-8"><script>${script}</script>`);
@@ -165,13 +163,15 @@ async function reloadCost(browser: Browser, url: string, server: DevServer): Pro
     await page.reload({ waitUntil: "commit" });
     const time = await shownAt(page);
     const fetched = await fetchedBefore(page, time);
-    const files = server.log
-      .list()
-      .filter((entry) => !SERVICE_PREFIXES.some((prefix) => entry.path.startsWith(prefix)));
+    const files = server.log.list().filter((entry) => !isService(entry.path));
     return { requests: files.length, transferred: fetched.reduce((sum, entry) => sum + entry.transferSize, 0) };
   } finally {
     await context.close();
   }
+}
+
+function isService(path: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
 function median(values: readonly number[]): number {
@@ -201,7 +201,11 @@ function report(
     gzipped += gzipSync(bytes).length;
   }
   const counts = new Map<string, number>();
-  for (const entry of first) counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1);
+  // One file under two addresses (with and without the version) is one file fetched twice.
+  for (const entry of first) {
+    const file = entry.path.split("?")[0] ?? entry.path;
+    if (!isService(file)) counts.set(file, (counts.get(file) ?? 0) + 1);
+  }
   const twice = [...counts].filter(([, count]) => count > 1).map(([path, count]) => `${path} x${count}`);
   const transferred = first.reduce((sum, entry) => sum + entry.transferSize, 0);
   const ratio = median(ratios);
