@@ -332,6 +332,29 @@ describe("the loading chains", () => {
     expect(app.localeReady).toBe(true);
   });
 
+  it("fetches the files of one step side by side, and starts the next step only once all have run", async () => {
+    const { app, loaded } = chainHarness();
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
+      ...locale,
+      load: async () => {
+        loaded.push(locale.path);
+        await gate;
+        return {};
+      },
+    }));
+    const chain = app.loadMainFilesAndDesign();
+    await Promise.resolve();
+    expect(loaded).toHaveLength(17);
+    release();
+    await chain;
+    expect(loaded.slice(17, 19)).toEqual(["common", "design/Ferrow/DeviceType"]);
+  });
+
   it("shows the failure and stops when a file of the chain cannot be loaded", async () => {
     const { app, statuses, begin, configureDesign } = chainHarness("device");
     await app.loadMainFilesAndDesign();
