@@ -1,27 +1,42 @@
-// The cold start of the production client in headless Chromium against the local server on loopback: the time
-// from navigation to the login page, and the gzip size of the JavaScript loaded before it, printed together.
+// The cold start of the production client in headless Chromium against the local server on loopback, each run
+// beside a bare page that fetches the same files in the same browser (the ratio is the figure to watch), and
+// what the start costs up to the login page: requests, bytes on the wire, files fetched twice, and the gzip
+// size of the JavaScript run before it. Then a reload in the same browser: how many files reach the server.
 //
 //   npm run bench boot
 
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { DevServer } from "../devserver/DevServer";
 import { allScenarios } from "../devserver/scenarios";
 import { launchBrowser, ROOT } from "../e2e/harness";
 
 const RUNS = 5;
+const SETTLE_MS = 2000;
 const VIEWPORT = { width: 1024, height: 600 };
-const LOGIN_PAGE = "#login.ui-page-active";
-const ASSETS = "/assets/";
+const LOGIN_PAGE = "login";
+const BARE_PAGE = "bare-start.html";
+/** The goals: the cold start within this ratio of the bare page, this much JavaScript before the login page. */
+const COLD_START_RATIO_GOAL = 1.5;
+const SCRIPT_GZIP_GOAL_KB = 150;
+/** The service paths of the local server: answers made per request, not files a bare page could fetch. */
+const SERVICE_PREFIXES = ["/poker/", "/html5service/", "/dav/", "/__devserver/"];
+
+/** One fetched file of the start, from the page's resource timing. */
+interface Fetched {
+  path: string;
+  transferSize: number;
+}
 
 interface BootRun {
   /** Milliseconds from the start of the navigation to the login page shown. */
   msToLogin: number;
-  /** The JavaScript files fetched before the login page showed, by path. */
-  scripts: string[];
+  /** Everything fetched before the login page showed (the document first). */
+  fetched: Fetched[];
 }
 
 export async function run(): Promise<void> {
@@ -38,8 +53,15 @@ export async function run(): Promise<void> {
     const browser = await launchBrowser();
     try {
       const runs: BootRun[] = [];
-      for (let index = 0; index < RUNS; index++) runs.push(await bootOnce(browser, url));
-      report(runs, folder, await browser.version());
+      const bare: number[] = [];
+      for (let index = 0; index < RUNS; index++) {
+        const client = await bootOnce(browser, url);
+        runs.push(client);
+        if (index === 0) writeBarePage(folder, client.fetched);
+        bare.push(await bareOnce(browser, url));
+      }
+      const reload = await reloadCost(browser, url, server);
+      report(runs, bare, reload, folder, await browser.version());
     } finally {
       await browser.close();
     }
@@ -49,33 +71,128 @@ export async function run(): Promise<void> {
   }
 }
 
+/**
+ * In the page from its first script: room for every resource entry, and the moment the login page is shown.
+ * A text, not a function: the bench runner's transform would give a function helpers the page does not have.
+ */
+const WATCH_LOGIN_PAGE = `
+  performance.setResourceTimingBufferSize(10000);
+  new MutationObserver(function (changes, observer) {
+    var page = document.getElementById(${JSON.stringify(LOGIN_PAGE)});
+    if (!page || !page.classList.contains("ui-page-active")) return;
+    window.__loginShownAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+`;
+
+async function shownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __loginShownAt?: number }).__loginShownAt ?? false,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+async function fetchedBefore(page: Page, time: number): Promise<Fetched[]> {
+  return page.evaluate((until) => {
+    const entries = [
+      ...performance.getEntriesByType("navigation"),
+      ...performance.getEntriesByType("resource"),
+    ] as PerformanceResourceTiming[];
+    return entries
+      .filter((entry) => entry.startTime <= until)
+      .map((entry) => {
+        const address = new URL(entry.name);
+        return { path: address.pathname + address.search, transferSize: entry.transferSize };
+      });
+  }, time);
+}
+
 /** One start in a fresh browser context, so that nothing comes from the cache. */
-async function bootOnce(browser: Awaited<ReturnType<typeof launchBrowser>>, url: string): Promise<BootRun> {
+async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let loginShown = false;
-    page.on("response", (response) => {
-      const path = new URL(response.url()).pathname;
-      if (!loginShown && path.startsWith(ASSETS) && path.endsWith(".js")) scripts.push(path);
-    });
+    await page.addInitScript(WATCH_LOGIN_PAGE);
     await page.goto(url, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : false),
-      LOGIN_PAGE,
-      { polling: "raf", timeout: 60_000 },
-    );
-    loginShown = true;
-    return { msToLogin: Number(await handle.jsonValue()), scripts };
+    const msToLogin = await shownAt(page);
+    return { msToLogin, fetched: await fetchedBefore(page, msToLogin) };
   } finally {
     await context.close();
   }
 }
 
-function report(runs: readonly BootRun[], folder: string, version: string): void {
-  const times = runs.map((entry) => entry.msToLogin).sort((a, b) => a - b);
-  const scripts = [...new Set(runs.flatMap((entry) => entry.scripts))];
+/** A page that fetches the start's files, all at once, and notes when the last has arrived. */
+function writeBarePage(folder: string, fetched: readonly Fetched[]): void {
+  const files = [...new Set(fetched.slice(1).map((entry) => entry.path))].filter((path) => !isService(path));
+  const script = `Promise.all(${JSON.stringify(files)}.map((path) => fetch(path).then((answer) => answer.arrayBuffer())))
+    .then(() => { window.__done = performance.now(); });`;
+  writeFileSync(join(folder, BARE_PAGE), `<!doctype html><meta charset="utf-8"><script>${script}</script>`);
+}
+
+async function bareOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL(BARE_PAGE, url).href, { waitUntil: "commit" });
+    const handle = await page.waitForFunction(() => (window as unknown as { __done?: number }).__done ?? false);
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+interface ReloadCost {
+  /** Files asked of the server by the reload, up to the login page. */
+  requests: number;
+  transferred: number;
+}
+
+/** A start, then a reload in the same context: what the cache headers keep from reaching the server. */
+async function reloadCost(browser: Browser, url: string, server: DevServer): Promise<ReloadCost> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_LOGIN_PAGE);
+    await page.goto(url, { waitUntil: "commit" });
+    await shownAt(page);
+    // The long poll keeps the network busy: a moment for what loads after the login page (the table engine).
+    await page.waitForTimeout(SETTLE_MS);
+    server.log.clear();
+    await page.reload({ waitUntil: "commit" });
+    const time = await shownAt(page);
+    const fetched = await fetchedBefore(page, time);
+    const files = server.log.list().filter((entry) => !isService(entry.path));
+    return { requests: files.length, transferred: fetched.reduce((sum, entry) => sum + entry.transferSize, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+function isService(path: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function report(
+  runs: readonly BootRun[],
+  bare: readonly number[],
+  reload: ReloadCost,
+  folder: string,
+  version: string,
+) {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const times = runs.map((entry) => entry.msToLogin);
+  const ratios = runs.map((entry, index) => entry.msToLogin / (bare[index] ?? entry.msToLogin));
+  const first = runs[0]?.fetched ?? [];
+  const scripts = [...new Set(first.map((entry) => entry.path.split("?")[0] ?? ""))].filter(
+    (path) => path.startsWith("/assets/") && path.endsWith(".js"),
+  );
   let raw = 0;
   let gzipped = 0;
   for (const path of scripts) {
@@ -83,11 +200,23 @@ function report(runs: readonly BootRun[], folder: string, version: string): void
     raw += bytes.length;
     gzipped += gzipSync(bytes).length;
   }
-  const median = times[Math.floor(times.length / 2)] ?? 0;
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const counts = new Map<string, number>();
+  // One file under two addresses (with and without the version) is one file fetched twice.
+  for (const entry of first) {
+    const file = entry.path.split("?")[0] ?? entry.path;
+    if (!isService(file)) counts.set(file, (counts.get(file) ?? 0) + 1);
+  }
+  const twice = [...counts].filter(([, count]) => count > 1).map(([path, count]) => `${path} x${count}`);
+  const transferred = first.reduce((sum, entry) => sum + entry.transferSize, 0);
+  const ratio = median(ratios);
+  const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
   process.stdout.write(
     `  cold start to the login page, ${runs.length} runs on loopback, ${version}\n` +
-      `  navigation to login page: median ${median.toFixed(0)} ms (min ${times[0]?.toFixed(0)}, max ${times.at(-1)?.toFixed(0)})\n` +
-      `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip\n`,
+      `  client: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})\n` +
+      `  bare page fetching the same files: median ${median(bare).toFixed(0)} ms\n` +
+      `  ratio client / bare page: median ${ratio.toFixed(2)}x (goal <= ${COLD_START_RATIO_GOAL}x: ${verdict(ratio <= COLD_START_RATIO_GOAL)})\n` +
+      `  start-up to the login page: ${first.length} requests, ${kb(transferred)} on the wire; fetched twice: ${twice.length ? twice.join(", ") : "none"}\n` +
+      `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip (goal < ${SCRIPT_GZIP_GOAL_KB} kB: ${verdict(gzipped / 1024 < SCRIPT_GZIP_GOAL_KB)})\n` +
+      `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n`,
   );
 }

@@ -1,16 +1,17 @@
 // The local game server: serves the built client and stands in for every service the client talks to,
 // on one origin, loopback only. It plays scripted scenarios; it is not a rules engine.
 import { randomBytes } from "node:crypto";
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, normalize, resolve, sep } from "node:path";
 import { Accounts, AccountTexts } from "./Accounts";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
 import { RequestLog } from "./RequestLog";
 import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
+import { StaticFiles } from "./StaticFiles";
 
 /** Service paths; the same defaults the client's connection settings use. */
 export const SERVICE_PATHS = {
@@ -33,25 +34,6 @@ const SESSION_EXPIRED_TEXT = "Your sign-in has expired. Please sign in again.";
 
 /** Node-proxy error codes the client reads. */
 export const NodeProxyErrorCode = { CONNECTION_LOST: 5, AUTHENTICATION_LOST: 6 } as const;
-
-const MIME_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".tpl": "text/html; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-};
 
 export interface DevServerOptions {
   /** Folders served as they are, first match wins (the built client, then public/). */
@@ -91,6 +73,7 @@ export class DevServer {
   private readonly pollHoldMs: number;
   private readonly hung = new Set<ServerResponse>();
   private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly files = new StaticFiles();
 
   constructor(private readonly options: DevServerOptions) {
     this.pollHoldMs = options.pollHoldMs ?? 25_000;
@@ -202,7 +185,7 @@ export class DevServer {
 
     const handler = this.services[path];
     if (handler) return this.handleService(request, response, path, url, handler);
-    if (path.startsWith(SERVICE_PATHS.avatarPictures)) return this.serveAvatar(response, path);
+    if (path.startsWith(SERVICE_PATHS.avatarPictures)) return this.serveAvatar(request, response, path);
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
   }
@@ -417,14 +400,14 @@ export class DevServer {
     return this.json(response, 404, { error: "unknown control command" });
   }
 
-  private serveAvatar(response: ServerResponse, path: string): void {
+  private serveAvatar(request: IncomingMessage, response: ServerResponse, path: string): void {
     // Every player shows the theme's default picture until the avatar service keeps real ones.
     const file = this.findStatic("/design/Ferrow/images/player.png");
     if (!file) {
       this.plain(response, 404, "Not found");
       return;
     }
-    this.streamFile(response, file, path);
+    this.files.send(request, response, file, path);
   }
 
   private serveStatic(request: IncomingMessage, response: ServerResponse, path: string): void {
@@ -434,12 +417,7 @@ export class DevServer {
       this.plain(response, 404, "Not found");
       return;
     }
-    if (request.method === "HEAD") {
-      response.writeHead(200, { "content-type": MIME_TYPES[extname(file)] ?? "application/octet-stream" });
-      response.end();
-      return;
-    }
-    this.streamFile(response, file, path);
+    this.files.send(request, response, file, path);
   }
 
   private findStatic(path: string): string | null {
@@ -457,13 +435,6 @@ export class DevServer {
       if (existsSync(file) && statSync(file).isFile()) return file;
     }
     return null;
-  }
-
-  private streamFile(response: ServerResponse, file: string, path: string): void {
-    const type = MIME_TYPES[extname(file)] ?? "application/octet-stream";
-    const cache = path.includes("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
-    response.writeHead(200, { "content-type": type, "cache-control": cache });
-    createReadStream(file).pipe(response);
   }
 
   private plain(response: ServerResponse, status: number, text: string): void {

@@ -24,6 +24,8 @@ let client: ClientHarness;
 let page: Page;
 /** Responses with an error status and requests that failed, since the last start. */
 let badResponses: string[] = [];
+/** The addresses the page asked for, since the last start. */
+let requested: string[] = [];
 
 // Records what the player saw while it was shown: the texts of the status and login message areas and the
 // loading bar's full segments, each time they change.
@@ -53,6 +55,7 @@ beforeAll(async () => {
     if (response.status() >= 400) badResponses.push(`${response.status()} ${response.url()}`);
   });
   page.on("requestfailed", (request) => badResponses.push(`failed ${request.url()}`));
+  page.on("request", (request) => requested.push(request.url()));
 });
 afterAll(() => client.close());
 
@@ -66,6 +69,7 @@ async function start(query = ""): Promise<void> {
   client.server.log.clear();
   client.errors.length = 0;
   badResponses = [];
+  requested = [];
   await page.goto(client.url + query);
 }
 
@@ -107,7 +111,7 @@ function serviceRequests(part: string) {
   return client.server.log.list().filter((entry) => entry.path.includes(part));
 }
 
-/** The versioned table picture, which the resource loader asks for (the loading screen shows the plain one). */
+/** The versioned table picture, which the resource loader asks for and the loading screen shows. */
 function isGameTableImage(url: URL): boolean {
   return url.pathname.endsWith("/DeviceDefault/table.png") && url.search !== "";
 }
@@ -152,6 +156,10 @@ describe("a cold start", () => {
     }
     expect(badResponses).toEqual([]);
     expect(client.server.log.list().filter((entry) => entry.status >= 400)).toEqual([]);
+    // The loading screen's artwork is the game's table picture: one request serves both.
+    expect(requested.filter((url) => new URL(url).pathname.endsWith("/DeviceDefault/table.png"))).toHaveLength(1);
+    // The table engine's code comes after the login page, and at most once.
+    expect(requested.filter((url) => url.includes("/gameLayer-")).length).toBeLessThanOrEqual(1);
     expect(client.errors).toEqual([]);
   });
 });

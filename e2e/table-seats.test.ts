@@ -100,8 +100,10 @@ describe("table seats in the browser", () => {
         "#C9FF39",
       ),
     ).toBe(true);
-    // The user's own picture arrived from the client's files; one from another host was never used.
-    expect([seats[1]?.avatarLoaded, seats[0]?.avatarLoaded]).toEqual([true, false]);
+    // The user's own picture arrives from the client's files (the theme's sounds may still be downloading);
+    // one from another host is never used.
+    await client.page.waitForFunction(() => window.tableSeats?.state().seats[1]?.avatarLoaded === true);
+    expect([(await state()).seats[1]?.avatarLoaded, seats[0]?.avatarLoaded]).toEqual([true, false]);
     const now = await state();
     expect(now.bets.map((bet) => [bet.at, bet.busy])).toEqual([
       [seats[0]?.betSpot, false],

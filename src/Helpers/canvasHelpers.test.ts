@@ -34,6 +34,26 @@ function canvas(width = 300, height = 80): CanvasRenderingContext2D {
   return context;
 }
 
+/** Counts the assignments of a property of the context, which still takes them. */
+function countAssignments(context: CanvasRenderingContext2D, name: "font" | "fillStyle"): { count: number } {
+  let holder: object | null = context;
+  let descriptor: PropertyDescriptor | undefined;
+  while (holder && !descriptor) {
+    descriptor = Object.getOwnPropertyDescriptor(holder, name);
+    holder = Object.getPrototypeOf(holder);
+  }
+  const counter = { count: 0 };
+  Object.defineProperty(context, name, {
+    get: () => descriptor?.get?.call(context),
+    set: (value: unknown) => {
+      counter.count++;
+      descriptor?.set?.call(context, value);
+    },
+    configurable: true,
+  });
+  return counter;
+}
+
 /** The columns and rows that hold any ink, or null for a blank canvas. */
 function inkBounds(
   context: CanvasRenderingContext2D,
@@ -183,6 +203,21 @@ describe("fillText on a real canvas", () => {
     expect(context.font).toMatch(/bold/);
     ViewHelpers.fillText(context, style, "c", 50, 40, "#000", 20);
     expect(context.font).not.toMatch(/bold/);
+  });
+
+  it("sets a text style once per change, and again once something else has changed the context", () => {
+    const context = canvas();
+    const fonts = countAssignments(context, "font");
+    const colors = countAssignments(context, "fillStyle");
+    for (const text of ["a", "b", "c"]) ViewHelpers.fillText(context, style, text, 50, 40, "#FFFFFF", 20);
+    expect([fonts.count, colors.count]).toEqual([1, 1]);
+    context.font = "10px serif";
+    context.fillStyle = "#000000";
+    ViewHelpers.fillText(context, style, "d", 50, 40, "#FFFFFF", 20);
+    expect(context.font).toMatch(/20px/);
+    expect(String(context.fillStyle).toLowerCase()).toBe("#ffffff");
+    ViewHelpers.fillText(context, style, "e", 50, 40, "#FFFFFF", 20, false, null, false, "left", "bold");
+    expect(context.font).toMatch(/bold/);
   });
 
   it("draws the stroke under the fill and gives the line join back", () => {

@@ -430,11 +430,38 @@ interface LinePlacement {
   strokeColor?: string;
 }
 
+/** The font and fill colour last asked of a context, beside the normalised forms the context gave back. */
+interface TextStyleSet {
+  font: string;
+  shownFont: string;
+  color: string;
+  shownColor: string | CanvasGradient | CanvasPattern;
+}
+
+const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
+
+/**
+ * Sets the font and fill colour only when they change. The context hands both back normalised, so they are
+ * compared with what was last asked, as long as the context still holds what it made of that.
+ */
 function useFont(context: CanvasRenderingContext2D, look: TextLook): void {
   const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${look.face || look.textStyle.textFace}`;
-  if (context.font !== font) context.font = font;
   const color = look.color || defaultColor();
-  if (context.fillStyle !== color) context.fillStyle = color;
+  let last = textStylesSet.get(context);
+  if (!last) {
+    last = { font: "", shownFont: "", color: "", shownColor: "" };
+    textStylesSet.set(context, last);
+  }
+  if (last.font !== font || context.font !== last.shownFont) {
+    context.font = font;
+    last.font = font;
+    last.shownFont = context.font;
+  }
+  if (last.color !== color || context.fillStyle !== last.shownColor) {
+    context.fillStyle = color;
+    last.color = color;
+    last.shownColor = context.fillStyle;
+  }
 }
 
 /** The text, or its longest start that fits before "..." within maxWidth, followed by "...". */

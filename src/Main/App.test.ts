@@ -332,6 +332,29 @@ describe("the loading chains", () => {
     expect(app.localeReady).toBe(true);
   });
 
+  it("fetches the files of one step side by side, and starts the next step only once all have run", async () => {
+    const { app, loaded } = chainHarness();
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
+      ...locale,
+      load: async () => {
+        loaded.push(locale.path);
+        await gate;
+        return {};
+      },
+    }));
+    const chain = app.loadMainFilesAndDesign();
+    await Promise.resolve();
+    expect(loaded).toHaveLength(17);
+    release();
+    await chain;
+    expect(loaded.slice(17, 19)).toEqual(["common", "design/Ferrow/DeviceType"]);
+  });
+
   it("shows the failure and stops when a file of the chain cannot be loaded", async () => {
     const { app, statuses, begin, configureDesign } = chainHarness("device");
     await app.loadMainFilesAndDesign();
@@ -366,6 +389,69 @@ describe("the loading chains", () => {
     } finally {
       delete Core.Factories.gameFactories!.PokerFactory;
     }
+  });
+
+  it("fetches the table engine's code once the login page shows, and holds the pages after sign-in until it has run", async () => {
+    vi.useFakeTimers();
+    try {
+      const { app } = gameHarness("load");
+      const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+      let arrive: () => void = () => {};
+      const fillGameLayer = vi.fn((layer: typeof Core) => {
+        layer.Factories.gameFactories!.PokerFactory = class {};
+      });
+      const requested = vi.fn();
+      paths.gameScript = {
+        path: "game",
+        load: () => {
+          requested();
+          return new Promise((resolve) => {
+            arrive = () => resolve({ fillGameLayer } as never);
+          });
+        },
+      };
+      const shown: string[] = [];
+      app.whenPageCodeReady("login", () => shown.push("login"));
+      app.loadGameFilesAndResources(() => shown.push("login shown"));
+      expect(requested).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(requested).toHaveBeenCalledOnce();
+      app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+      app.whenPageCodeReady("registration", () => shown.push("registration"));
+      expect(shown).toEqual(["login", "login shown", "registration"]);
+      arrive();
+      await vi.waitFor(() => expect(shown).toContain("game-type"));
+      expect(fillGameLayer).toHaveBeenCalledWith(Core);
+      expect(app.appBridge.getClass("gameFactories", "PokerFactory")).toBeDefined();
+      // Once run, nothing waits and nothing is fetched again.
+      app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+      app.loadGameFilesAndResources(() => {});
+      vi.advanceTimersByTime(0);
+      expect(shown.at(-1)).toBe("lobby");
+      expect(requested).toHaveBeenCalledOnce();
+    } finally {
+      delete Core.Factories.gameFactories!.PokerFactory;
+      vi.useRealTimers();
+    }
+  });
+
+  it("offers a reload when the table engine's code cannot be loaded, and fetches it again at the next page", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    const fillGameLayer = vi.fn();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce({ fillGameLayer } as never);
+    paths.gameScript = { path: "game", load };
+    const report = vi.spyOn(app, "reportError").mockReturnValue(true);
+    const shown: string[] = [];
+    app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(expect.stringContaining("offline"), true));
+    expect(shown).toEqual([]);
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("shows the failure and never continues when the resources fail", () => {

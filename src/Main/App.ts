@@ -10,6 +10,7 @@ import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
 import { DesignConfig } from "../design/Ferrow/DesignConfig";
+import { DesignPageId } from "../design/Ferrow/designTables";
 import { pageTexts } from "../design/Ferrow/PageTexts";
 import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
 import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
@@ -75,6 +76,12 @@ const TextKeys = Object.freeze({
   EXIT: "buttons.exit",
   REFRESH: "pageRefresh.refresh",
 });
+
+/** The pages a player reaches before signing in show without the table engine's code. */
+function needsGameCode(page: string): boolean {
+  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, DesignPageId.FERROW_LOGIN];
+  return !before.includes(page);
+}
 
 /** The refresh button's text while no locale table is loaded. */
 const REFRESH_FALLBACK = "Refresh";
@@ -148,6 +155,9 @@ export class App {
   });
 
   private core: CoreClasses | null = null;
+  /** The table engine's code, asked for once (again after a failure). */
+  private gameCode: Promise<void> | null = null;
+  private gameCodeRun = false;
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
   localeReady = false;
   private readonly win: Window;
@@ -389,14 +399,51 @@ export class App {
     this.resourceLoader.load(
       () => {
         this.emitStatus(LoadingStatus.GAME_RESOURCES_LOADED);
-        this.bridgeBuilder.buildFactories(Core);
-        this.bridgeBuilder.buildGameBehaviors(Core);
-        this.bridgeBuilder.buildGamePresenters(Core);
+        this.buildGameClasses();
         this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
         continuation();
+        // The login page does not wait for the table engine: its code comes once the page shows.
+        if (!this.gameCodeRun) this.timers.setTimeout(() => void this.loadGameCode().catch(() => {}), 0);
       },
       () => this.emitStatus(LoadingStatus.FAILED),
     );
+  }
+
+  /**
+   * The table engine's code, loaded once: its classes go into the core layer and the registry's game tables.
+   * A failed load is tried again at the next call.
+   */
+  loadGameCode(): Promise<void> {
+    this.gameCode ??= this.options.paths.gameScript.load().then(
+      (game) => {
+        game.fillGameLayer(Core);
+        this.gameCodeRun = true;
+        this.buildGameClasses();
+      },
+      (error: unknown) => {
+        this.gameCode = null;
+        throw error;
+      },
+    );
+    return this.gameCode;
+  }
+
+  /** The first entry of a page after sign-in waits for the table engine's code; the pages before it do not. */
+  whenPageCodeReady(page: string, enter: () => void): void {
+    if (this.gameCodeRun || !needsGameCode(page)) {
+      enter();
+      return;
+    }
+    // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
+    this.loadGameCode().then(enter, (error: unknown) => {
+      this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
+    });
+  }
+
+  private buildGameClasses(): void {
+    this.bridgeBuilder.buildFactories(Core);
+    this.bridgeBuilder.buildGameBehaviors(Core);
+    this.bridgeBuilder.buildGamePresenters(Core);
   }
 
   // Errors.
@@ -642,6 +689,7 @@ export class App {
       getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,
       loadMainFilesAndDesign: () => void this.loadMainFilesAndDesign(),
       loadGameFilesAndResources: (continuation: () => void) => this.loadGameFilesAndResources(continuation),
+      whenPageCodeReady: (page: string, enter: () => void) => this.whenPageCodeReady(page, enter),
       reportError: (text: string) => void this.reportError(text),
     };
   }
@@ -701,9 +749,16 @@ export class App {
   }
 }
 
-/** Loads the files one after another; each starts once the one before has loaded and run. */
+/**
+ * Loads the files of one step side by side; the step ends once all have loaded and run, and a failure counts
+ * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
+ * first), so the order in which they arrive does not matter.
+ */
 async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
-  for (const file of files) await file.load();
+  const loads = files.map((file) => file.load());
+  // A failure is reported by the step, at its place in the list; the others are not left unhandled.
+  for (const load of loads) load.catch(() => {});
+  for (const load of loads) await load;
 }
 
 function designFileList(paths: ResourcePathTable): readonly CodeFile[] {

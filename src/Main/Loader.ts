@@ -30,6 +30,10 @@ const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
 /** The web application whose build runs inside the social network's canvas page. */
 export const CANVAS_APPLICATION_NAME = "facebook";
 
+/** The loading screen's artwork: the game's table picture, asked for by the same address the game uses. */
+const LOADER_ARTWORK = "DeviceDefault/table.png";
+const LOADER_ARTWORK_PROPERTY = "--loader-artwork";
+
 const IPHONE = /iphone/i;
 const MAX_IPHONE_PIXEL_RATIO = 2;
 const IPHONE_VIEWPORT =
@@ -99,6 +103,10 @@ export class Loader {
     const { framework, binder } = this.options;
     framework.onPageEvent(PageEventName.CREATE, LOADER_PAGE_ID, (element) => binder.bind(element, indicator));
     framework.onPageEvent(PageEventName.HIDE, LOADER_PAGE_ID, (element) => binder.unbind(element));
+    this.win.document.documentElement.style.setProperty(
+      LOADER_ARTWORK_PROPERTY,
+      `url("${version(Config.assetPaths.images.path + LOADER_ARTWORK)}")`,
+    );
     const pageOptions = { transition: "none", reloadPage: false, changeHash: false };
     framework.loadPage(version(this.paths.loaderTemplate), pageOptions, (page) => {
       // A first page that came up before the loading screen arrived stays in front.

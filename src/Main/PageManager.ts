@@ -84,6 +84,8 @@ export interface PageManagerHost {
   /** The start-up loading chains. */
   loadMainFilesAndDesign?(): void;
   loadGameFilesAndResources?(continuation: () => void): void;
+  /** Runs `enter` once the code the page needs has run (the table engine's, for the pages after sign-in). */
+  whenPageCodeReady?(page: string, enter: () => void): void;
   /** Receives a notice of a template partial that could not be downloaded. */
   reportError?(text: string): void;
 }
@@ -242,7 +244,9 @@ export class PageManager {
       return;
     }
     // The first entry: the page class completes it, at once or once what it needs has loaded.
-    target.onChange(bind(this.continuePageChange, this, { page, config: options }));
+    const enter = () => target.onChange(bind(this.continuePageChange, this, { page, config: options }));
+    if (this.host.whenPageCodeReady) this.host.whenPageCodeReady(page, enter);
+    else enter();
   }
 
   back(): void {

@@ -25,6 +25,8 @@ export interface ResourcePathTable {
   styleSheet: string;
   mainScript: CodeFile<typeof import("./coreLayer")>;
   startScript: CodeFile<typeof import("./App")>;
+  /** The table engine's code, which the game files bring. */
+  gameScript: CodeFile<typeof import("./gameLayer")>;
   /** A locale table's file; "{0}" is the locale code. */
   localeScript: string;
   ReleaseLocale: CodeFile[];
@@ -76,6 +78,7 @@ export function buildResourcePaths(designName: string): ResourcePathTable {
     styleSheet: `${design}/css/style.min${STYLE_SHEET_EXTENSION}`,
     mainScript: { path: "common", load: () => import("./coreLayer") },
     startScript: { path: "start", load: () => import("./App") },
+    gameScript: { path: "game", load: () => import("./gameLayer") },
     localeScript,
     ReleaseLocale: LocaleTables.codes.map((code) => ({
       path: format(localeScript, code),

@@ -1,6 +1,7 @@
-// The main code: the core's controllers, page classes, panel views and game classes, the senders and
-// transports that the application object builds itself, and the screen view-models of the root. Loaded by the
-// start-up after the locale tables; `fillCoreLayer` puts the classes into the core layer for the registries.
+// The main code: the core's controllers, page classes and panel views, the senders and transports that the
+// application object builds itself, and the screen view-models of the root. Loaded by the start-up after the
+// locale tables; `fillCoreLayer` puts the classes into the core layer for the registries. The game classes
+// are the table engine's code (gameLayer), which the game files bring.
 import { AccountPanelView } from "../behaviors/panelViews/AccountPanelView";
 import { LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
 import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
@@ -11,9 +12,6 @@ import { TableSession } from "../controllers/TableSession";
 import { TablesManager } from "../controllers/TablesManager";
 import { Tournament } from "../controllers/Tournament";
 import { Tournaments } from "../controllers/Tournaments";
-import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
-import { AutoActionManager } from "../GamePlayController/AutoActionManager";
-import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
 import { Profile } from "../MVVM/pages/Profile";
@@ -69,8 +67,6 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
   Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, Tournament, TableSession });
-  Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
-  fillGameClassLayer(layer);
   Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile, TableSession: TablePage });
   Object.assign(layer.views.behaviors.panelViews, {
     Account: AccountPanelView,

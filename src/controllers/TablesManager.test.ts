@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import { createClassLayer } from "../Main/classLayers";
+import { fillGameLayer } from "../Main/gameLayer";
 import { GameServerReceiver } from "../network/GameServerReceiver";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent } from "../Root/AppEvent";
@@ -72,6 +74,7 @@ describe("opening", () => {
   });
 
   it("uses the core game manager while the registry holds none", () => {
+    fillGameLayer(createClassLayer());
     const world = tableWorld({ withoutGameManagers: true });
     world.manager.openTable(17, GameType.CRAPS, "", "");
     expect(world.manager.getGameManager(17)).toBeInstanceOf(PokerGameManager);

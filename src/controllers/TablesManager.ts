@@ -1,7 +1,6 @@
 // The registry of the tables the player has open: one hub per table with its session, game manager and
 // auto-action boxes; which table is in front; and the road of every table message to its table's session.
 // The number of open tables is limited by the open-table tabs, before a table is opened, not here.
-import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import {
   type TableAutoActions,
   type TableAutoActionsClass,
@@ -76,6 +75,9 @@ const GAME_STATE_TYPES: ReadonlySet<string> = new Set([
 type TableMessage = ProtocolMessage & Record<string, unknown>;
 
 export class TablesManager implements TableRegistry {
+  /** The core's game manager, for a game the registry holds none of; set by the table engine's code as it runs. */
+  static coreGameManager: TableGameManagerClass | null = null;
+
   /** Table id to its hub; ids are numbers whatever form they arrive in. */
   readonly map = new Map<number, TableHub<TableSession>>();
   /** The table in front, as the open-table tabs announce it. */
@@ -120,7 +122,9 @@ export class TablesManager implements TableRegistry {
   createGameManager(tableId: number, gameType: number, autoActionManager: TableAutoActions | null): TableGameManager {
     const name = GAME_MANAGER_NAMES[gameType] ?? POKER_GAME_MANAGER;
     const registered = this.app.classes?.getClass("gameControllers", name) as TableGameManagerClass | undefined;
-    return new (registered ?? PokerGameManager)(tableId, gameType, autoActionManager);
+    const managerClass = registered ?? TablesManager.coreGameManager;
+    if (!managerClass) throw new Error("The table engine's code has not run yet");
+    return new managerClass(tableId, gameType, autoActionManager);
   }
 
   /** Closes one table: its game stops, its tab goes, its session forgets it. */

@@ -94,7 +94,7 @@ describe("load", () => {
     vi.useFakeTimers();
   });
 
-  it("calls success once when every image has arrived, without waiting for sounds", () => {
+  it("calls success once, as the last image arrives, without waiting for sounds", () => {
     const media = useFakeMedia();
     const { loader } = makeLoader();
     const success = vi.fn();
@@ -105,9 +105,11 @@ describe("load", () => {
     media.loadImages((src) => !src.includes("/deck/"));
     vi.advanceTimersByTime(5000);
     expect(success).not.toHaveBeenCalled();
+    // No poll to wait for: the last load event ends the load, and nothing is left to run.
     media.loadImages();
-    vi.advanceTimersByTime(1000);
-    vi.advanceTimersByTime(10_000);
+    expect(success).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60_000);
     expect(success).toHaveBeenCalledOnce();
     expect(failure).not.toHaveBeenCalled();
     expect(loader.isLoaded).toBe(true);
@@ -125,6 +127,7 @@ describe("load", () => {
     const failure = vi.fn();
     loader.load(success, failure);
     media.failImages((src) => src.includes(file));
+    expect(failure).toHaveBeenCalledOnce();
     media.loadImages();
     vi.advanceTimersByTime(60_000);
     expect(failure).toHaveBeenCalledOnce();

@@ -23,8 +23,6 @@ export interface ResourceLoaderOptions {
   soundPaths?: SoundPathTable;
   imageCatalog?: ImageCatalogShape;
   soundCatalog?: SoundCatalogShape;
-  /** Milliseconds between polls of a running load. */
-  pollInterval?: number;
 }
 
 type LoadCallback = (() => void) | null | undefined;
@@ -34,7 +32,8 @@ const FALLBACK_DEVICE_TYPE = DeviceType.titles[0] ?? "Default";
 
 /**
  * Loads the theme's images and sounds into fresh sets and reports, once, whether every table, chip and deck
- * image arrived. Sounds never hold the load.
+ * image arrived. Sounds never hold the load. The load is judged again whenever one of its images arrives or
+ * fails, and once more at the time limit.
  */
 export class ResourceLoader {
   /** An image that neither loads nor fails within this time counts as failed. */
@@ -56,16 +55,18 @@ export class ResourceLoader {
   readonly soundPaths: SoundPathTable;
   private readonly imageCatalog: ImageCatalogShape;
   private readonly soundCatalog: SoundCatalogShape;
-  private readonly pollInterval: number;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private limitTimer: ReturnType<typeof setTimeout> | undefined;
   private loadStartedAt = 0;
+  /** A load is running: its callbacks have not been called. */
+  private running = false;
+  /** Stops listening to the running load's sets. */
+  private unwatch: Array<() => void> = [];
 
   constructor(private readonly options: ResourceLoaderOptions) {
     this.imagePaths = options.imagePaths ?? Config.assetPaths.images;
     this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
     this.imageCatalog = options.imageCatalog ?? shippedImageCatalog;
     this.soundCatalog = options.soundCatalog ?? shippedSoundCatalog;
-    this.pollInterval = options.pollInterval ?? Config.connections.resourcePollInterval;
   }
 
   configureImages(deviceType: string): void {
@@ -104,7 +105,7 @@ export class ResourceLoader {
   }
 
   load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
-    clearTimeout(this.pollTimer);
+    this.stopWatching();
     this.configureImages(this.options.getDeviceType());
     this.configureSounds();
     const imagePaths = this.imagePaths as ConfiguredImagePaths;
@@ -131,11 +132,22 @@ export class ResourceLoader {
     this.errorCallback = onError;
     this.isLoaded = false;
     this.loadStartedAt = Date.now();
+    this.running = true;
+    // Every deck on the stack: whichever is in force when an image arrives is the one judged.
+    const watched = [this.table, this.chip, ...this.deckManager.elements];
+    for (const set of watched) if (set) this.unwatch.push(set.onImageSettled(() => this.check()));
+    this.limitTimer = setTimeout(() => this.judge(true), ResourceLoader.LOAD_TIME_LIMIT_MS);
     this.check();
   }
 
+  /** Judges the running load: its failure, its success, or nothing yet. */
   check(): void {
-    this.pollTimer = undefined;
+    this.judge(Date.now() - this.loadStartedAt >= ResourceLoader.LOAD_TIME_LIMIT_MS);
+  }
+
+  /** Past the time limit, images still awaited count as failed. */
+  private judge(timeUp: boolean): void {
+    if (!this.running) return;
     const deck = this.deckManager?.getElement() ?? null;
     const images = [this.table, this.chip, deck];
     if (images.some((set) => set?.hasError())) {
@@ -146,12 +158,10 @@ export class ResourceLoader {
       this.finish(this.successCallback);
       return;
     }
-    if (Date.now() - this.loadStartedAt >= ResourceLoader.LOAD_TIME_LIMIT_MS) {
+    if (timeUp) {
       for (const set of images) set?.failIfPending();
       this.finish(this.errorCallback);
-      return;
     }
-    this.pollTimer = setTimeout(() => this.check(), this.pollInterval);
   }
 
   /** A copy of a key to file-name table with the prefix before every file name. */
@@ -162,7 +172,16 @@ export class ResourceLoader {
   }
 
   private finish(callback: LoadCallback): void {
+    this.stopWatching();
     this.isLoaded = true;
     if (typeof callback === "function") callback();
+  }
+
+  private stopWatching(): void {
+    this.running = false;
+    clearTimeout(this.limitTimer);
+    this.limitTimer = undefined;
+    for (const stop of this.unwatch) stop();
+    this.unwatch = [];
   }
 }

@@ -5,7 +5,8 @@ export type ResourceElement = HTMLImageElement | HTMLAudioElement | PlayableSoun
 
 /**
  * A keyed set of images or sounds that counts what it has asked for and what has arrived.
- * Completion is noticed only when somebody asks (`isLoaded`); a failed element marks the whole set.
+ * Completion is noticed only when somebody asks (`isLoaded`), which the set's listeners are invited to do each
+ * time one of its images arrives or fails; a failed element marks the whole set.
  */
 export class ResourceSet<E extends ResourceElement = ResourceElement> {
   readonly type: number;
@@ -16,6 +17,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   isReady = false;
   /** An element failed to be created or to load; later additions are ignored. */
   isError = false;
+  private readonly settledListeners = new Set<() => void>();
 
   constructor(type: number) {
     this.type = type;
@@ -69,6 +71,12 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     this.isReady = false;
   }
 
+  /** Runs the listener each time an image of the set has arrived or failed; the result stops it. */
+  onImageSettled(listener: () => void): () => void {
+    this.settledListeners.add(listener);
+    return () => this.settledListeners.delete(listener);
+  }
+
   /** Still waiting for elements: they count as failed (the loader's time limit). */
   failIfPending(): void {
     if (this.countLoaded < this.countAll) this.isError = true;
@@ -85,8 +93,11 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     if (this.isError) return;
     image.addEventListener("load", () => {
       this.countLoaded++;
+      this.notifySettled();
     });
     this.watchFailure(image);
+    image.addEventListener("error", () => this.notifySettled());
+    image.addEventListener("abort", () => this.notifySettled());
     this.countAll++;
     image.src = resourceEnvironment().version(path);
     this.elements.set(key, image as E);
@@ -123,5 +134,9 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     };
     element.addEventListener("error", fail);
     element.addEventListener("abort", fail);
+  }
+
+  private notifySettled(): void {
+    for (const listener of [...this.settledListeners]) listener();
   }
 }

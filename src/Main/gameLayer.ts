@@ -1,0 +1,15 @@
+// The table engine's code: the game managers, the game factories and the scene and table-object classes of
+// every game. The login page needs none of it, so it comes with the game files once the login page shows;
+// `fillGameLayer` puts the classes into the core layer, from which the registry's game tables are built.
+import { TablesManager } from "../controllers/TablesManager";
+import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
+import { AutoActionManager } from "../GamePlayController/AutoActionManager";
+import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import type { createClassLayer } from "./classLayers";
+
+/** Running it again changes nothing. */
+export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
+  Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
+  fillGameClassLayer(layer);
+  TablesManager.coreGameManager = PokerGameManager;
+}
