@@ -164,6 +164,22 @@ const TABLES = [
     client: 0,
   },
   {
+    name: "omaha-9",
+    table: { id: 2002, name: "Omaha High", gameType: GameType.OMAHA, maxPlayer: 9 },
+    cards: (seat: number) => (seat === 4 ? [50, 45, 12, 33] : hidden(4)()),
+    board: [47, 21, 0],
+    roles: { acting: 8, away: 1, allIn: 6 },
+    client: 4,
+  },
+  {
+    name: "holdem-2",
+    table: { id: 18, name: "Full <b>House</b> & Co", gameType: GameType.HOLDEM, maxPlayer: 2 },
+    cards: (seat: number) => (seat === 1 ? [50, 45] : [-1, -1]),
+    board: [47, 21, 0, 30, 11],
+    roles: { acting: 0, away: -1, allIn: -1 },
+    client: 1,
+  },
+  {
     name: "stud-7",
     table: { id: 2101, name: "Seven Card Stud", gameType: GameType.STUD, maxPlayer: 7 },
     cards: (seat: number) => (seat === 3 ? [50, 45, 12, 33] : [-1, -1, 4 * seat + 8, 4 * seat + 17]),
@@ -195,8 +211,11 @@ describe.each(TABLES)("a $name table during a hand", ({ name, table, cards, boar
   it("shows every seat with its avatar, name, cash and action, and the pie at the acting seat", async () => {
     await signIn();
     await openTable(table);
-    // The first state of a table sets it up without its animations.
-    await play({ ...hand, seats: hand.seats.map((seat) => (seat ? { ...seat, action: undefined } : null)) });
+    // The first state of a table sets it up without its animations. The player, found in a first state, would
+    // take up the seat again as after a re-login, which this server did not hold: the seat is free at first.
+    const setUp = (seat: HandSeat | null): HandSeat | null =>
+      seat?.id === DEMO.id ? null : seat && { ...seat, action: undefined };
+    await play({ ...hand, client: P.NO_SEAT, seats: hand.seats.map(setUp) });
     await play(hand);
     await client.screenshot(`poker-look-${name}-1-acting`);
     const pie = await timerPie(table.id, width);
