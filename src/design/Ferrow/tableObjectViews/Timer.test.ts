@@ -134,6 +134,18 @@ describe("the poker pie timer", () => {
     expect([painted(5), view.isShow, view.interval, view.moving.steps]).toEqual([0, false, null, -1]);
   });
 
+  it("moves with its seat when the seats turn, leaving nothing where it stood", () => {
+    const { timer, context } = newTimer();
+    timer.startTimer(3, 20, 10);
+    timer.draw();
+    timer.locateByStepAction(1);
+    timer.draw();
+    const old = seatCentre(3);
+    const moved = seatCentre(4);
+    expect(paintedPixels(context, Math.round(old.x - 40), Math.round(old.y - 40), 80, 80)).toBe(0);
+    expect(paintedPixels(context, Math.round(moved.x - 40), Math.round(moved.y - 40), 80, 80)).toBeGreaterThan(0);
+  });
+
   it("ends at the first loop step once no second is left: full, erased, tick stopped", () => {
     const { timer, view, context } = newTimer();
     timer.startTimer(3, 20, 0);

@@ -50,11 +50,14 @@ export class Timer extends CoreTimer {
     this.interval = tableObjectEnvironment().timers.setInterval(() => this.tickSecond(), SECOND_MS);
   }
 
-  /** The tick counts the seconds; the angle is the loop's. At 0 the pie is erased and the tick ends. */
+  /**
+   * The tick counts the seconds; the angle is the loop's. At 0 the pie is erased and the tick ends, and a tick
+   * that finds no second left ends too, so that none outlives its table.
+   */
   override tickSecond(): void {
     this.moving.steps -= 1;
-    if (this.moving.steps !== 0) return;
-    this.clearItself();
+    if (this.moving.steps > 0) return;
+    if (this.moving.steps === 0) this.clearItself();
     this.stopTick();
   }
 
@@ -94,6 +97,12 @@ export class Timer extends CoreTimer {
   override setPosition(seat: number, isClient = false): void {
     if (this.isShow) this.clearItself();
     super.setPosition(seat, isClient);
+  }
+
+  /** The seats turned: the pie moves with its seat. */
+  override locateByStep(seat: number, step: number): void {
+    if (this.isShow) this.clearItself();
+    super.locateByStep(seat, step);
   }
 
   /** Android tablets wipe the whole timer canvas through the scene; elsewhere the pie's box is erased. */
