@@ -98,12 +98,23 @@ export class PotChips extends TableObjectController<PotChipsModel, PotChipsView>
 
   /** Takes the server's pot amounts, in pot order. */
   updatePotChips(values: readonly number[]): void {
+    this.followPotAmounts(values);
+    this.addPotChips(values);
+  }
+
+  /** The chips held take their pot's new amount; a chip whose pot is gone is dropped. */
+  protected followPotAmounts(values: readonly number[]): void {
     const model = this.model;
     for (const [potIndex, chip] of [...model.chips]) {
       const value = values[potIndex];
       if (value === undefined) model.giveChip(potIndex, null);
       else if (chip.getValueAction() !== value) chip.setValueAction(value);
     }
+  }
+
+  /** A chip for each new pot, at the first pot, from where it flies to its own. */
+  protected addPotChips(values: readonly number[]): void {
+    const model = this.model;
     const factory = this.factory;
     const firstPot = this.view.getPositionByIndex(0);
     for (let potIndex = model.countTakedChips; potIndex < values.length; potIndex++) {

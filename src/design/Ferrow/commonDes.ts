@@ -8,6 +8,7 @@ import { Login } from "./pages/Login";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
+import { installPokerTableObjects } from "./pokerTableObjects";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
@@ -17,3 +18,4 @@ Object.assign(DesignLayer.views.behaviors.panelViews, { TableSession: TableSessi
 installPageLayout();
 installGuestLogin();
 installLobbyTheme();
+installPokerTableObjects();

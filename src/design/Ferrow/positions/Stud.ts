@@ -1,5 +1,6 @@
 import type { Point } from "../../../Root/Point";
 import type { LayoutPatch, SeatLayout, StudTextBlocks, TableLayoutPatch } from "../../../Root/TableLayout";
+import { Default } from "./Default";
 import { box, pt, textPoint } from "./geometry";
 import { pokerTableSeats } from "./pokerTableSeats";
 
@@ -40,6 +41,15 @@ function seat(
 }
 
 const clientSeatBlocks = textBlocks(390, 417, { cashX: 160 });
+
+/**
+ * The text blocks of a seat that stud leaves at the common place: those of its nearest stud neighbour, moved by
+ * the distance between the two seats and kept on the canvas, so that the seat's texts stand beside it.
+ */
+function neighbourBlocks(center: Point, neighbour: Point, neighbourCorner: Point): StudTextBlocks {
+  const left = Math.max(0, neighbourCorner.x + center.x - neighbour.x);
+  return textBlocks(Math.round(left), Math.round(neighbourCorner.y + center.y - neighbour.y));
+}
 
 export const Stud: TableLayoutPatch = {
   canvas: { width: 960, height: 460 },
@@ -96,8 +106,8 @@ export const Stud: TableLayoutPatch = {
     ...clientSeatBlocks,
     actionTextBlock: { position: box(830, 217, 100, 34) },
   },
-  // Seats "3" and "8", which the eight- and nine-seat lists name, stay the common ones:
-  // the stud maximum of seven refuses such tables.
+  // Seats "3" and "8", which the eight- and nine-seat lists name, keep the common places (the stud maximum of
+  // seven refuses such tables) with text blocks taken from seats "4" and "7".
   chairs: {
     "0": seat(pt(875, 380), pt(662, 260), pt(-189, 0), pt(915, 415), textBlocks(610, 337, { actionBlockY: 1 })),
     "1": seat(pt(492, 340), pt(380, 300), pt(-26, -120), pt(595, 305), clientSeatBlocks),
@@ -106,6 +116,8 @@ export const Stud: TableLayoutPatch = {
     "5": seat(pt(335, 55), pt(279, 205), pt(-195, -7), pt(405, 30), textBlocks(65, 5)),
     "6": seat(pt(638, 55), pt(650, 205), pt(137, -7), pt(575, 30), textBlocks(700, 5)),
     "7": seat(pt(850, 165), pt(690, 225), pt(-46, 94), pt(905, 190), textBlocks(730, 215)),
+    "3": neighbourBlocks(Default.chairs["3"]?.posCenter ?? pt(0, 0), pt(130, 165), pt(30, 215)),
+    "8": neighbourBlocks(Default.chairs["8"]?.posCenter ?? pt(0, 0), pt(850, 165), pt(730, 215)),
   },
   tableSeats: pokerTableSeats,
 };
