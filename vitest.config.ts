@@ -12,6 +12,8 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "jsdom",
+          // Some suites import the whole client; on a loaded machine that alone can pass the 5 s default.
+          testTimeout: 20_000,
           include: ["src/**/*.test.ts", "tools/**/*.test.ts", "devserver/**/*.test.ts"],
           setupFiles: ["./tools/test-setup/canvas-shim.ts"],
         },
