@@ -20,6 +20,7 @@ import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
+import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
 import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
@@ -71,7 +72,15 @@ export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void 
   Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, Tournament, TableSession });
   Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
   fillGameClassLayer(layer);
-  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile, TableSession: TablePage });
+  Object.assign(layer.views.pageEvents, {
+    PageEvents,
+    Home,
+    Status,
+    Registration,
+    Profile,
+    TableSession: TablePage,
+    Tournament: TournamentPage,
+  });
   Object.assign(layer.views.behaviors.panelViews, {
     Account: AccountPanelView,
     Lobby: LobbyPanelView,
