@@ -1,5 +1,6 @@
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { fakePageManager } from "../__fixtures__/screenFakes";
@@ -90,7 +91,8 @@ describe("OptionsViewModel dialogs", () => {
 });
 
 describe("OptionsViewModel switches", () => {
-  it("without the player options the switches set the sound and the active table's check boxes", () => {
+  it("without the player options the switches set the sound and the tables' check boxes", () => {
+    const defaults = { ...DesignConfig.DefaultAutoActions };
     const setSoundOn = vi.fn();
     const setPermanentAutoActionValueAction = vi.fn();
     connectScreens({ settings: { setSoundOn } as never });
@@ -119,7 +121,9 @@ describe("OptionsViewModel switches", () => {
       [AutoAction.AUTO_MUCK, true, false],
       [AutoAction.AUTO_BLIND, false, false],
     ]);
+    expect(DesignConfig.DefaultAutoActions[AutoAction.AUTO_MUCK]).toBe(true);
     connectLobbyScreens(null);
+    DesignConfig.DefaultAutoActions = defaults;
   });
 
   it("shows and toggles the player options once they are loaded", () => {

@@ -143,7 +143,8 @@ export class OptionsViewModel {
 
   /**
    * A tap on a switch: the player options module keeps the option on the social service; without the module
-   * the switch still sets the sound or the active table's check box, for this run only.
+   * the switch still sets the sound, or the check box of the table in front and of the tables opened later,
+   * for this run only.
    */
   toggleOption(key: PlayerOptionKey): void {
     const options = this.root.playerOptions;
@@ -158,8 +159,11 @@ export class OptionsViewModel {
     local(value);
     if (key === "soundOn") (screenLinks.settings as SwitchTargets | null)?.setSoundOn?.(value);
     const code = AUTO_ACTION_OF_SWITCH[key];
+    if (code === undefined) return;
+    // Tables opened later start with the switch's value too, not only the table in front.
+    (DesignConfig.DefaultAutoActions as Record<number, boolean>)[code] = value;
     const tables = lobbyScreensHost()?.tablesManager as SwitchTables | null | undefined;
-    if (code !== undefined) tables?.setPermanentAutoActionValueAction?.(code, value, false);
+    tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
 
   /** The tap handler of a switch row, for templates. */
