@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
-import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, openContext, SCREENSHOTS, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
 /** The game-type loader's 500 ms steps and every longer timer wait for the test's clock. */
@@ -27,15 +27,9 @@ afterEach(async () => {
 });
 
 async function openClient(): Promise<void> {
-  context = await client.browser.newContext({ viewport: { width: 1024, height: 600 } });
+  ({ context, page, consoleErrors } = await openContext(client));
   // Outside pages are not fetched: the test only sees where they would go.
   await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: "text/html", body: "<p>outside</p>" }));
-  page = await context.newPage();
-  consoleErrors = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
-  });
-  page.on("pageerror", (error) => consoleErrors.push(error.message));
   client.server.log.clear();
   await page.goto(client.url + TEST_CLOCK);
   await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
@@ -221,7 +215,11 @@ describe("after signing in", () => {
     const tableMuck = () =>
       page.evaluate(() => {
         const tables = window.__testHooks?.app?.tablesManager;
-        return tables?.getAutoActionManager(tables.getActiveTableId())?.isAutoActionSet(32) ?? null;
+        const settings = tables?.getAutoActionManager(tables.getActiveTableId()) as
+          | { isAutoActionSet(code: number): boolean }
+          | null
+          | undefined;
+        return settings?.isAutoActionSet(32) ?? null;
       });
     await expect.poll(tableMuck).toBe(!before.muck);
     await page.screenshot({ path: `${SCREENSHOTS}/screens-table-options.png` });

@@ -4,8 +4,9 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
+import { PLAYER_FORMATS } from "../devserver/scenarios/session";
 import { TournamentTexts } from "../devserver/scenarios/tournaments";
-import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, openContext, SCREENSHOTS, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
 /** Timers of 10 s and more (the page timer among them) wait for the test's clock. */
@@ -21,20 +22,17 @@ beforeAll(async () => {
   client = await startClient();
 });
 afterAll(() => client.close());
+afterEach(() => {
+  client.server.selectScenario("table");
+});
 afterEach(async () => {
   await context?.close();
   expect(consoleErrors).toEqual([]);
 });
 
 /** Signs the demo player in and taps Hold'em on the game-type page; the lobby is shown once the loader ends. */
-async function signInToLobby(): Promise<void> {
-  context = await client.browser.newContext({ viewport: { width: 1024, height: 600 } });
-  page = await context.newPage();
-  consoleErrors = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
-  });
-  page.on("pageerror", (error) => consoleErrors.push(error.message));
+async function signInToLobby(options: { timezoneId?: string } = {}): Promise<void> {
+  ({ context, page, consoleErrors } = await openContext(client, options));
   client.server.log.clear();
   await page.goto(client.url + TEST_CLOCK);
   await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
@@ -159,5 +157,25 @@ describe("tournaments", () => {
     const signIns = log.slice(refused).filter((entry) => (entry.params.message ?? "").includes('t="Login"'));
     expect(signIns).toEqual([]);
     expect(sent("SubscribeTournament")).toEqual([]);
+  });
+});
+
+describe("the player's formats", () => {
+  it("show display names, the server's separators and dates on the server's clock", async () => {
+    client.server.selectScenario("player-formats");
+    // The device's clock on UTC, as the server's: the dates move by the server clock's lag alone.
+    await signInToLobby({ timezoneId: "UTC" });
+    await tap("#lobby .lobby-menu-tournaments", "lobby-tournaments-filters");
+    await tap("#lobby-tournaments-filters .filter-show-button", "lobby-tournaments-list");
+    await page.click("#lobby-tournaments-list .tournament-row:has-text('Nightly Turbo')");
+    await expect.poll(() => infoValue("Buy-In")).toBe("2,500");
+    // 21:00 on the server, whose clock is 90 minutes behind the device's.
+    expect(PLAYER_FORMATS.serverClockBehindMs).toBe(90 * 60 * 1000);
+    expect(await infoValue("Start")).toBe("1-1-2030, 10:30pm");
+    await tap("#tournament .tournament-tab:has-text('Players')", "tournament-players");
+    const names = page.locator("#tournament-players .list-rows .list-cell-name");
+    await expect.poll(() => names.allTextContents()).toEqual(["Hunter the <b>Ace</b>", "River Rat"]);
+    expect(await page.locator("#tournament-players .list-rows b").count()).toBe(0);
+    await page.screenshot({ path: `${SCREENSHOTS}/tournament-player-formats.png` });
   });
 });
