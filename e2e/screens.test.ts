@@ -229,4 +229,23 @@ describe("after signing in", () => {
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 10_000 });
     expect(await page.locator("#table .table-tab").count()).toBe(0);
   });
+
+  it("a language written from right to left turns the open tables' canvases round", async () => {
+    await openClient();
+    await signIn();
+    await chooseGame("#game-type .game-type-holdem", "game-type-holdem");
+    await page.click("#lobby .lobby-menu-play");
+    await page.waitForSelector("#table.ui-page-active", { state: "visible", timeout: 10_000 });
+    const directions = () =>
+      page.locator("#table .game-table canvas").evaluateAll((canvases) => canvases.map((c) => c.getAttribute("dir")));
+    await expect.poll(directions).toContain("ltr");
+    // The table page has no footer: the lobby is shown under it with the table kept open.
+    await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby"));
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    await page.click("#lobby .footer-settings");
+    await page.click("#options-language-row");
+    await page.click('#options-language [data-locale="ar"]');
+    await page.waitForFunction(() => document.documentElement.lang === "ar");
+    await expect.poll(async () => [...new Set(await directions())]).toEqual(["rtl"]);
+  });
 });
