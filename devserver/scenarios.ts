@@ -1,7 +1,7 @@
 import type { Scenario } from "./Scenario";
 import { addListedTables, type ListedTable } from "./scenarios/lobby";
 import { lostConnectionScenario } from "./scenarios/lostConnection";
-import { sessionScenario } from "./scenarios/session";
+import { playerFormatsScenario, sessionScenario } from "./scenarios/session";
 import { signedInElsewhereScenario } from "./scenarios/signedInElsewhere";
 import { DEV_TABLES, type DevTable, tableScenario } from "./scenarios/table";
 
@@ -13,7 +13,13 @@ const NORMAL_SPEED = 5;
 export function allScenarios(): Scenario[] {
   // The table scenario's hold'em tables join the lobby's lists, so that a table listed there can be played.
   addListedTables(DEV_TABLES.filter((table) => table.gameType === HOLDEM).map(listedTable));
-  return [tableScenario, sessionScenario, signedInElsewhereScenario(), lostConnectionScenario()];
+  return [
+    tableScenario,
+    sessionScenario,
+    signedInElsewhereScenario(),
+    lostConnectionScenario(),
+    playerFormatsScenario(tableScenario),
+  ];
 }
 
 function listedTable(table: DevTable): ListedTable {

@@ -102,6 +102,21 @@ export async function startClient(options: HarnessOptions = {}): Promise<ClientH
   };
 }
 
+/** A fresh browser context of the harness's browser, with a page that records console errors and page errors. */
+export async function openContext(
+  client: ClientHarness,
+  options: { timezoneId?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }> {
+  const context = await client.browser.newContext({ viewport: { width: 1024, height: 600 }, ...options });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+  page.on("pageerror", (error) => consoleErrors.push(error.message));
+  return { context, page, consoleErrors };
+}
+
 /**
  * Bundles one fixture page's script (and what it imports from src/) into `outDir` as a plain ES module, so that a
  * test page can load it without the client's start-up.

@@ -1,6 +1,6 @@
 // The lobby in Chromium against the local server: the game-type switch with its loader, the tables list with
 // its pages and filters, opening tables (a game type not known yet, a password), play-now, the way back to the
-// last lobby page, and table names that carry markup.
+// lobby page from the footer, and table names that carry markup.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
@@ -279,16 +279,13 @@ describe("play-now", () => {
 });
 
 describe("the menu", () => {
-  it("'lobby' returns to the last lobby page", async () => {
+  it("the footer's lobby button opens the lobby itself, not the list page visited before", async () => {
     await openClient();
     await signIn();
     await changePage("lobby-tables-filters");
     await changePage("game-type");
-    await page.evaluate(() => {
-      const root = window.__testHooks?.app?.rootViewModel as { menu: { openPage(target: string): void } } | null;
-      root?.menu.openPage("lobby");
-    });
-    await page.waitForSelector("#lobby-tables-filters.ui-page-active");
-    expect(await page.isVisible("#lobby-tables-filters .filter-row:has-text('Stakes')")).toBe(true);
+    await page.click("#game-type .footer-lobby");
+    await page.waitForSelector("#lobby.ui-page-active");
+    expect(await page.isVisible("#lobby .lobby-menu-filters")).toBe(true);
   });
 });

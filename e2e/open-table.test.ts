@@ -52,10 +52,9 @@ async function paintedPixels(tableId: number): Promise<number> {
   }, tableId);
 }
 
-/** The lobby button goes back to the last lobby page, under the table page. */
+/** Back to the tables list under the table page, the tables staying open (the LOBBY button leaves them all). */
 async function backToLobby(): Promise<void> {
-  await page.click("#tableToLobbyButton");
-  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+  await changePage("lobby-tables-list");
 }
 
 const tabNames = () => page.locator("#table .table-tab .table-tab-name").allTextContents();
@@ -141,6 +140,16 @@ describe("open-table tabs", () => {
     await page.locator(".alert-dialog", { hasText: "Too many open tables" }).waitFor();
     await client.screenshot("open-table-limit");
     expect(sent("ClientPlayNowRequest")).toEqual([]);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("the LOBBY button leaves every open table without asking, and the lobby shows once they are closed", async () => {
+    await page.click(".alert-dialog .ok-button");
+    await page.locator(".alert-dialog").waitFor({ state: "detached" });
+    await page.click("#tableToLobbyButton");
+    await expect.poll(() => sent("LeaveTable").length).toBe(2);
+    await expect.poll(tabNames).toEqual([]);
+    await page.waitForSelector("#table.ui-page-active", { state: "detached" });
     expect(client.errors).toEqual([]);
   });
 });

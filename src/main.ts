@@ -4,11 +4,13 @@ import { pageLoadingMessage } from "./Helpers/pageLoadingMessage";
 import type { App } from "./Main/App";
 import { EventEmitter } from "./Main/EventEmitter";
 import { Loader } from "./Main/Loader";
+import { ManualClock } from "./network/testSupport/ManualClock";
 import { KnockoutBinder } from "./platform/binding/KnockoutBinder";
 import { PageFramework } from "./platform/pageFramework/PageFramework";
 import { getDeviceBridge } from "./platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
 import { Config } from "./Root/Config";
+import { steeredTimers } from "./testHooks/steeredClock";
 
 const framework = new PageFramework(document);
 const loader = new Loader({ framework, binder: new KnockoutBinder(), ...testHookOptions() });
@@ -30,11 +32,15 @@ function testHookOptions(): Pick<ConstructorParameters<typeof Loader>[0], "appOp
   // A short presence period, so that tests of a lost connection need not wait half a minute for the recovery.
   const presence = Number(switches.get("presence-ms"));
   if (presence > 0 && Config.connections) Config.connections.gameServer.presencePeriod = presence;
-  const hooks: TestHooks = { eventBus: null, app: null, events: [] };
+  const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null };
+  // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence).
+  const steeredFrom = Number(switches.get("test-clock"));
+  const timers = steeredFrom > 0 ? steerTimers(hooks, steeredFrom) : undefined;
   // The dialog tests' own hooks, loaded apart so that nothing of them reaches a production build.
   void import("./testHooks/dialogs").then(({ dialogTestHooks }) => Object.assign(hooks, dialogTestHooks()));
   return {
     appOptions: {
+      ...(timers ? { timers } : {}),
       createEventBus: () => {
         const bus = new EventEmitter();
         for (const name of RECORDED_EVENTS) {
@@ -60,11 +66,19 @@ const RECORDED_EVENTS = [
   AppEvent.CLIENT_LOGOUT,
 ] as const;
 
+function steerTimers(hooks: TestHooks, fromMs: number) {
+  const manual = new ManualClock();
+  hooks.clock = manual;
+  return steeredTimers(manual, fromMs);
+}
+
 interface TestHooks extends Partial<ReturnType<typeof import("./testHooks/dialogs").dialogTestHooks>> {
   eventBus: EventEmitter | null;
   app: App | null;
   /** The recorded events, from the creation of the bus. */
   events: Array<{ name: string; args: unknown[] }>;
+  /** With the "test-clock" switch: the clock of the long timers, moved on by the test. */
+  clock: ManualClock | null;
 }
 
 declare global {

@@ -34,8 +34,7 @@ const handlers: Record<string, Handler> = {
   ...lobbyHandlers,
   ...tournamentHandlers,
   ClientVersion(context, request) {
-    const { session } = context;
-    context.push(serverMessage("AuthState", { srcMsgId: request.id, auth: session.guest ? "" : (session.auth ?? "") }));
+    context.push(authState(request, context));
     context.push(configureClient());
   },
 
@@ -149,17 +148,44 @@ function signedInAccount(context: ScenarioContext) {
   return account && String(account.playerId) === session.playerId ? account : undefined;
 }
 
+function authState(request: IncomingRequest, { session }: ScenarioContext): string {
+  return serverMessage("AuthState", { srcMsgId: request.id, auth: session.guest ? "" : (session.auth ?? "") });
+}
+
 function result(request: IncomingRequest, resultCode: number, text: string): string {
   return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
 }
 
-function configureClient(): string {
-  const settings = Object.entries(CLIENT_SETTINGS)
+/** The player's own formats: display names in place of nicks, and a server clock this far behind the real one. */
+export const PLAYER_FORMATS = {
+  settings: { UseDisplayNameInsteadOfNickInClient: "true" },
+  serverClockBehindMs: 90 * 60 * 1000,
+} as const;
+
+/** The scenario, played over another, whose "ConfigureClient" asks for the player's own formats. */
+export function playerFormatsScenario(base: Scenario): Scenario {
+  return {
+    name: "player-formats",
+    description: `${base.description} The client is asked for display names, and the server's clock is behind.`,
+    onSession: (context) => base.onSession?.(context),
+    onMessage(context, request) {
+      if (request.type !== "ClientVersion") {
+        base.onMessage(context, request);
+        return;
+      }
+      context.push(authState(request, context));
+      context.push(configureClient(PLAYER_FORMATS.settings, new Date(Date.now() - PLAYER_FORMATS.serverClockBehindMs)));
+    },
+  };
+}
+
+function configureClient(overrides: Record<string, string> = {}, serverNow = new Date()): string {
+  const settings = Object.entries({ ...CLIENT_SETTINGS, ...overrides })
     .map(([name, value]) => element("cfg", { name, value }))
     .join("");
   return serverMessage("ConfigureClient", {
     convertersXML: "<converter></converter>",
     miniConfigXML: `<client-config>${settings}</client-config>`,
-    serverUTCTime: serverUtcTime(),
+    serverUTCTime: serverUtcTime(serverNow),
   });
 }

@@ -17,7 +17,7 @@ const listedIds = (xml: string) => [...xml.matchAll(/<tr i="(\d+)"/g)].map((matc
 describe("the tournament lists of the local server", () => {
   it.each([
     { type: "71", ids: [511] },
-    { type: "83", ids: [501, 502] },
+    { type: "83", ids: [501, 502, 503] },
     { type: "", ids: LISTED_TOURNAMENTS.map((tournament) => tournament.id) },
     { type: "77", ids: [] },
     { type: "12", ids: LISTED_TOURNAMENTS.map((tournament) => tournament.id) },

@@ -1,6 +1,7 @@
 // The tournaments of the lobby server: every "GetTournamentsList" is answered with the tournaments of the asked
 // type (all of them when no known type is asked for); "GetLobbyTournamentInfo" with one tournament and its
-// players; "RegisterInTournament" and "UnregisterInTournament" keep each signed-in player's registrations.
+// players; "RegisterInTournament" and "UnregisterInTournament" keep each signed-in player's registrations;
+// "GetTournamentServer" is refused, as this server plays no tournament.
 import type { IncomingRequest, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
@@ -9,7 +10,7 @@ type Handler = (context: ScenarioContext, request: IncomingRequest) => void;
 
 /** Tournament type codes on the wire. */
 const TournamentType = { SIT_AND_GO: 71, MANUAL: 77, SCHEDULED: 83 } as const;
-const TournamentState = { REGISTERING: 71, ANNOUNCED: 65 } as const;
+const TournamentState = { REGISTERING: 71, ANNOUNCED: 65, RUNNING: 82 } as const;
 const HOLDEM = 72;
 const PLAY_MONEY = 80;
 const NO_LIMIT = 85;
@@ -47,6 +48,16 @@ export const LISTED_TOURNAMENTS: readonly ListedTournament[] = [
     startDate: "2030-01-01 21:00:00",
   },
   {
+    id: 503,
+    name: "Midnight Deep",
+    type: TournamentType.SCHEDULED,
+    state: TournamentState.RUNNING,
+    buyIn: 5000,
+    maxPlayers: 90,
+    players: 64,
+    startDate: "2030-01-01 00:00:00",
+  },
+  {
     id: 511,
     name: "Sit & Go 9",
     type: TournamentType.SIT_AND_GO,
@@ -66,12 +77,14 @@ export const TournamentTexts = {
   ALREADY_REGISTERED: "You are already registered",
   NOT_REGISTERED: "You are not registered",
   SIGN_IN: "Sign in to register",
+  /** The answer to every "GetTournamentServer": this server plays no tournament. */
+  NO_TOURNAMENT_SERVER: "The tournament server is not available",
 } as const;
 
 /** The players of the listed tournaments that are not this server's own accounts. */
-const OTHER_PLAYERS: readonly { id: number; nick: string }[] = [
-  { id: 9001, nick: "Ace <Hunter>" },
-  { id: 9002, nick: "RiverRat" },
+const OTHER_PLAYERS: readonly { id: number; nick: string; displayName: string }[] = [
+  { id: 9001, nick: "Ace <Hunter>", displayName: "Hunter the <b>Ace</b>" },
+  { id: 9002, nick: "RiverRat", displayName: "River Rat" },
 ];
 
 /** Registrations by tournament id, of the players who signed in to this server. */
@@ -91,8 +104,8 @@ export const tournamentHandlers: Record<string, Handler> = {
     }
     const registered = [...(registrations.get(tournament.id) ?? [])];
     const players = [
-      ...OTHER_PLAYERS.map((player) => playerEntry(player.id, player.nick)),
-      ...registered.map((playerId) => playerEntry(playerId, `player${playerId}`)),
+      ...OTHER_PLAYERS.map((player) => playerEntry(player.id, player.nick, player.displayName)),
+      ...registered.map((playerId) => playerEntry(playerId, `player${playerId}`, `Player ${playerId}`)),
     ];
     context.push(
       serverMessage("LobbyTournamentInfo", {
@@ -102,6 +115,10 @@ export const tournamentHandlers: Record<string, Handler> = {
         players: markup(`<a>${players.join("")}</a>`),
       }),
     );
+  },
+
+  GetTournamentServer(context, request) {
+    context.push(result(request, ResultCode.ERROR, TournamentTexts.NO_TOURNAMENT_SERVER));
   },
 
   RegisterInTournament(context, request) {
@@ -155,12 +172,12 @@ function result(request: IncomingRequest, resultCode: number, text: string): str
   return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
 }
 
-function playerEntry(playerId: number | string, nick: string): string {
+function playerEntry(playerId: number | string, nick: string, displayName: string): string {
   return element("player-in-tournament-info", {
     i: playerId,
     "player-id": playerId,
     "player-nick": nick,
-    "display-name": nick,
+    "display-name": displayName,
     place: -1,
   });
 }

@@ -182,7 +182,8 @@ const textHelpers = {
   htmlspecialchars,
 };
 
-function isTwelveHourClock(): boolean {
+/** The clock of date texts when the caller chooses none: the locale's, else the design's, else 24 hours. */
+export function isTwelveHourClock(): boolean {
   const type = localeEntry("clockFormat", "type");
   const clock = type === undefined || type === null || type === "" ? sources.design.hourFormat : type;
   return String(clock ?? DEFAULT_HOUR_FORMAT) === TWELVE_HOUR_CLOCK;

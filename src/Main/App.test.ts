@@ -295,7 +295,11 @@ describe("the loading chains", () => {
     return { ...h, loaded, configureDesign, begin };
   }
 
-  it("loads locale tables, main code, device types and design files in order, with 20, 30 and 40", async () => {
+  // The chain imports every locale table, the main code and the design for real, which takes a while on a
+  // loaded machine.
+  it("loads locale tables, main code, device types and design files in order, with 20, 30 and 40", {
+    timeout: 30_000,
+  }, async () => {
     const { app, loaded, statuses } = chainHarness();
     await app.loadMainFilesAndDesign();
     expect(loaded).toEqual([

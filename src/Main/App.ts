@@ -16,6 +16,7 @@ import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
 import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
 import { configureTableEngine } from "../GamePlayController/tableEngineHost";
 import { Dom } from "../Helpers/Dom";
+import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectScreens } from "../MVVM/screenLinks";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -271,6 +272,8 @@ export class App {
     });
     this.designManager.initDesign();
     connectScreens({ settings: this.designManager });
+    // Money, names and dates follow the server's client settings and clock from here on.
+    ViewHelpers.connect({ settings: this.designManager, design: DesignConfig, eventBus: this.eventBus });
   }
 
   /** The start-up steps once the design files have run. */

@@ -18,6 +18,7 @@ import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
+import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
 import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
@@ -67,7 +68,15 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
   Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, Tournament, TableSession });
-  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile, TableSession: TablePage });
+  Object.assign(layer.views.pageEvents, {
+    PageEvents,
+    Home,
+    Status,
+    Registration,
+    Profile,
+    TableSession: TablePage,
+    Tournament: TournamentPage,
+  });
   Object.assign(layer.views.behaviors.panelViews, {
     Account: AccountPanelView,
     Lobby: LobbyPanelView,

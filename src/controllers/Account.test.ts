@@ -29,6 +29,7 @@ const DEMO = { login: "demo", password: "demo1234" };
 const HOUR = 3_600_000;
 const TEXTS = {
   connectionLost: "Connection to server lost. Please try again later.",
+  signInFailed: "Signing in has failed. Please try again later.",
   connectionRestored: "Connection to server restored! Please sign in!",
   signedInElsewhere: "You were disconnected from the server. You may have signed in via another device.",
 };
@@ -428,7 +429,7 @@ describe("the account, with the services answered by hand", () => {
     for (const text of ["welcome", "0", "", "12abc"]) {
       app.account.onLogin({ type: "Result", resultCode: 2, text } as never);
     }
-    expect(app.view.seen("loginFailed")).toEqual(Array(4).fill([TEXTS.connectionLost]));
+    expect(app.view.seen("loginFailed")).toEqual(Array(4).fill([TEXTS.signInFailed]));
     expect(app.account.isGuest()).toBe(true);
     expect(app.account.getAuth()).toBe("");
     expect(logins).toEqual([]);

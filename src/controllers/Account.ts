@@ -413,8 +413,9 @@ export class Account implements AccountHandlers {
     }
     const id = playerIdOf(reply.text);
     if (id === null) {
-      // Accepted, but without a player id: signing in as a member without one would leave a guest behind.
-      this.view.loginFailed(this.text(SessionTextKeys.CONNECTION_LOST));
+      // Accepted, but without a player id: signing in as a member without one would leave a guest behind. The
+      // connection is fine, so the player is told the sign-in failed rather than that it was lost.
+      this.view.loginFailed(this.text(SessionTextKeys.SIGN_IN_FAILED));
       this.clearAuth();
       return;
     }

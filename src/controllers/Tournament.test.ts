@@ -11,7 +11,7 @@ import { Tournaments, type TournamentsApp } from "./Tournaments";
 
 const ME = 7;
 const msg = (fields: Record<string, unknown>) => fields as unknown as ServerMessage;
-const result = (resultCode: number, text = "") => msg({ $: T.RESULT, resultCode, text });
+const result = (resultCode: number, text = "") => msg({ type: T.RESULT, resultCode, text });
 
 function observable<V>(initial: V) {
   let value = initial;
@@ -68,7 +68,7 @@ const info = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 const infoReply = (fields: Record<string, unknown>, players: unknown[] = [], tables: unknown[] = []) =>
-  msg({ $: T.LOBBY_TOURNAMENT_INFO, info: info(fields), players, tables });
+  msg({ type: T.LOBBY_TOURNAMENT_INFO, info: info(fields), players, tables });
 
 let turns: FakeWakeUpChannel;
 beforeEach(() => {
@@ -112,7 +112,7 @@ describe("Tournaments list", () => {
     w.tournaments.selectTournamentTableAction({ id: 9, tournamentId: 5 } as never);
     const request = w.sent[0];
     expect(request?.kind).toBe(T.GET_TOURNAMENT_SERVER);
-    w.tournament.onTournamentServer(msg({ $: T.TOURNAMENT_SERVER, address: "h", port: 1 }), request?.data);
+    w.tournament.onTournamentServer(msg({ type: T.TOURNAMENT_SERVER, address: "h", port: 1 }), request?.data);
     w.tournament.onTournamentServerLogin(result(2), w.sent.at(-1)?.data);
     expect(w.app.lobbyController.openTableAction).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }), "h:1");
   });
@@ -151,7 +151,7 @@ describe("opened tournament", () => {
     w.tournament.reset(5);
     w.tournament.onLobbyTournamentInfo(infoReply({ state: S.RUNNING }));
     expect(w.kinds()).toEqual([T.GET_TOURNAMENT_SERVER]);
-    w.tournament.onTournamentServer(msg({ $: T.TOURNAMENT_SERVER, address: "t", port: 2 }), {});
+    w.tournament.onTournamentServer(msg({ type: T.TOURNAMENT_SERVER, address: "t", port: 2 }), {});
     w.tournament.onTournamentServerLogin(result(2), {});
     expect(w.kinds().slice(1)).toEqual([
       T.LOGIN_TO_TOURNAMENT_SERVER,
@@ -280,5 +280,21 @@ describe("opened tournament", () => {
     w.tournament.loginToTournamentServer("ts", 9);
     w.tournament.onTournamentSeatedDown(msg({ tournamentId: 5, info: { id: 3 } }));
     expect(w.app.lobbyController.openTableAction).toHaveBeenCalledWith({ id: 3 }, "ts:9");
+  });
+
+  it("a tournament table does not open past the open-table limit", () => {
+    const w = world();
+    Object.assign(w.app.rootViewModel, { tablesSnap: { canOpen: () => false } });
+    w.tournament.onTournamentSeatedDown(msg({ tournamentId: 5, info: { id: 3 } }));
+    expect(w.app.lobbyController.openTableAction).not.toHaveBeenCalled();
+    expect(w.app.eventBus.emitAsync).toHaveBeenCalledWith(AppEvent.MAX_OPENED_TABLES);
+  });
+
+  it("a refused tournament server shows the server's text and signs in nowhere", () => {
+    const w = world();
+    w.tournament.reset(5);
+    w.tournament.onTournamentServer(result(1, "Closed"), {});
+    expect(w.dialogs.showAlertDialog).toHaveBeenCalledWith("", "Closed");
+    expect(w.sent).toEqual([]);
   });
 });

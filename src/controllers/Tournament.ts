@@ -64,7 +64,7 @@ export interface TournamentApp {
   readonly pageManager?: { getVisiblePage(): string } | null;
   readonly rootViewModel?: {
     tournament?: TournamentScreen | null;
-    tablesSnap?: { onChangeTournamentInfo?(info: unknown): void } | object | null;
+    tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | object | null;
   } | null;
   readonly dialogs: {
     showAlertDialog(header: string, text: string): unknown;
@@ -197,12 +197,11 @@ export class Tournament implements TournamentHandlers {
     if (this.needsAccount()) return;
     const table = this.model.activeTournamentTable;
     if (!this.model.isClientRegistered || this.model.isClientFinishedTournament || !table) return;
-    this.app.lobbyController?.openTableAction(table, this.model.getTournamentServerAddress());
+    this.openTable(table);
   }
 
   openTournamentTableAction(table: TournamentTable): void {
-    const opened = { ...table, tournamentId: table.tournamentId ?? this.getId() };
-    this.app.lobbyController?.openTableAction(opened, this.model.getTournamentServerAddress());
+    this.openTable({ ...table, tournamentId: table.tournamentId ?? this.getId() });
   }
 
   // Drawing (deferred, so that a reply handler finishes before the screen changes).
@@ -266,7 +265,7 @@ export class Tournament implements TournamentHandlers {
   // Replies and pushes.
 
   onLobbyTournamentInfo(message: ServerMessage): void {
-    if (message.$ === T.RESULT) {
+    if (message.type === T.RESULT) {
       if (message.resultCode === ResultCode.ERROR) this.showError(message.text);
       return;
     }
@@ -283,7 +282,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   onTournamentServer(message: ServerMessage, callbackData: unknown): void {
-    if (message.$ === T.RESULT) {
+    if (message.type === T.RESULT) {
       if (Number(message.resultCode) !== ResultCode.OK) this.showError(message.text);
       return;
     }
@@ -390,7 +389,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   onTournamentSeatedDown(message: ServerMessage): void {
-    this.app.lobbyController?.openTableAction(message.info, this.model.getTournamentServerAddress());
+    this.openTable(message.info);
   }
 
   onTournamentState(message: ServerMessage): void {
@@ -489,6 +488,16 @@ export class Tournament implements TournamentHandlers {
   ): void {
     list?.goToFirstPage();
     list?.set(rows);
+  }
+
+  /** A tournament table opens by the open-table rule too: at most two tables, else "Too many open tables". */
+  private openTable(table: unknown): void {
+    const tabs = this.app.rootViewModel?.tablesSnap as { canOpen?(table: unknown): boolean } | null | undefined;
+    if (typeof tabs?.canOpen === "function" && !tabs.canOpen(table)) {
+      this.app.eventBus.emitAsync(AppEvent.MAX_OPENED_TABLES);
+      return;
+    }
+    this.app.lobbyController?.openTableAction(table, this.model.getTournamentServerAddress());
   }
 
   private requestPlayerTables(): void {

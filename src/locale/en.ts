@@ -164,6 +164,7 @@ export const en: LocaleTable = {
   },
   errors: {
     connectionLost: "Connection to server lost. Please try again later.",
+    signInFailed: "Signing in has failed. Please try again later.",
     connectionRestored: "Connection to server restored! Please sign in!",
     signedInElsewhere: "You were disconnected from the server. You may have signed in via another device.",
     tableSizeUnsupported: "This table size is not supported.",
@@ -238,7 +239,8 @@ export const en: LocaleTable = {
     end: "End",
     pot: "Prize Pool",
     players: "Players",
-    extraRegistrationTime: "Late Registration",
+    // The first letter is the Cyrillic capital Ie, as the shipped text has it.
+    extraRegistrationTime: "\u0415xtra time to register",
     maximumSuffix: " (maximum {0})",
     startsWhenRegistered: "when {0} registered",
     plusAmount: " + {0}",

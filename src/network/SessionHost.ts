@@ -150,6 +150,7 @@ export function localeText(source: TextSource, key: string): string {
 /** The locale keys of the texts the session shows. */
 export const SessionTextKeys = {
   CONNECTION_LOST: "errors.connectionLost",
+  SIGN_IN_FAILED: "errors.signInFailed",
   CONNECTION_RESTORED: "errors.connectionRestored",
   SIGNED_IN_ELSEWHERE: "errors.signedInElsewhere",
   SIGN_IN_TO_PLAY: "errors.signInToPlay",

@@ -2,6 +2,7 @@
 // their place and take them out again with `null`.
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
+import { type SystemBrowser, WebSystemBrowser } from "./SystemBrowser";
 import { TimerZeroDelayQueue } from "./TimerZeroDelayQueue";
 import { WindowMessageQueue } from "./WindowMessageQueue";
 import { WindowWakeUpChannel } from "./WindowWakeUpChannel";
@@ -10,6 +11,7 @@ import type { ZeroDelayQueue } from "./ZeroDelayQueue";
 let deviceBridge: DeviceBridge | null | undefined;
 let keyValueStorage: KeyValueStorage | undefined;
 let zeroDelayQueue: ZeroDelayQueue | undefined;
+let systemBrowser: SystemBrowser | null | undefined;
 
 const hasWindow = (): boolean => typeof window !== "undefined";
 
@@ -22,6 +24,17 @@ export function getDeviceBridge(): DeviceBridge | null {
 /** Puts a bridge in place; null means "no device bridge", undefined restores the page's own. */
 export function setDeviceBridge(bridge: DeviceBridge | null | undefined): void {
   deviceBridge = bridge;
+}
+
+/** The system browser, or null outside a page. */
+export function getSystemBrowser(): SystemBrowser | null {
+  if (systemBrowser === undefined) systemBrowser = hasWindow() ? new WebSystemBrowser(window) : null;
+  return systemBrowser;
+}
+
+/** Puts a browser in place (tests); undefined restores the page's own. */
+export function setSystemBrowser(browser: SystemBrowser | null | undefined): void {
+  systemBrowser = browser;
 }
 
 export function getKeyValueStorage(): KeyValueStorage {

@@ -55,6 +55,22 @@ export class LobbyTournamentsFiltersViewModel {
     return this.values[filter]?.() === key;
   }
 
+  /** The keys a filter's page offers. */
+  optionKeys(filter: string): readonly string[] {
+    return this.params[filter]?.$ ?? [];
+  }
+
+  /** An option's caption from its locale section, by its key. */
+  optionCaption(section: string, key: string): string {
+    return sectionText(this.root, section, key);
+  }
+
+  /** An option's caption by the code it stands for; "any" from its own section where one is named. */
+  codeCaption(filter: string, section: string, key: string, anySection?: string): string {
+    if (key === ANY_OPTION && anySection) return sectionText(this.root, anySection, key);
+    return sectionText(this.root, section, this.params[filter]?.[key]);
+  }
+
   // The texts of a tournaments-list row.
 
   getNumberPlayers(tournament: TournamentListEntry): string {

@@ -1,8 +1,11 @@
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { fakePageManager } from "../__fixtures__/screenFakes";
 import { connectScreens, resetScreenLinks } from "../screenLinks";
+import { connectLobbyScreens } from "./lobbyScreensHost";
 import { type OptionsRoot, OptionsViewModel, type PlayerOptionsMembers } from "./OptionsViewModel";
 
 let open: Set<string>;
@@ -88,11 +91,39 @@ describe("OptionsViewModel dialogs", () => {
 });
 
 describe("OptionsViewModel switches", () => {
-  it("renders every switch off and does nothing on a tap while the player options are not loaded", () => {
-    for (const key of ["soundOn", "autoBlind", "autoAnte", "autoMuck"] as const) {
-      expect(options.isOptionOn(key)).toBe(false);
-      options.toggler(key)();
-    }
+  it("without the player options the switches set the sound and the tables' check boxes", () => {
+    const defaults = { ...DesignConfig.DefaultAutoActions };
+    const setSoundOn = vi.fn();
+    const setPermanentAutoActionValueAction = vi.fn();
+    connectScreens({ settings: { setSoundOn } as never });
+    connectLobbyScreens({
+      eventBus: { emit: () => true, emitAsync: () => true },
+      tablesManager: {
+        map: new Map(),
+        getTableInstance: () => null,
+        setPermanentAutoActionValueAction,
+      } as never,
+    });
+    // The design's defaults: auto-blind and auto-ante on, auto-muck off, sound on.
+    expect(["soundOn", "autoBlind", "autoAnte", "autoMuck"].map((key) => options.isOptionOn(key as never))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    options.toggler("soundOn")();
+    options.toggler("autoMuck")();
+    options.toggler("autoBlind")();
+    expect(options.isOptionOn("soundOn")).toBe(false);
+    expect(options.isOptionOn("autoMuck")).toBe(true);
+    expect(setSoundOn).toHaveBeenCalledWith(false);
+    expect(setPermanentAutoActionValueAction.mock.calls).toEqual([
+      [AutoAction.AUTO_MUCK, true, false],
+      [AutoAction.AUTO_BLIND, false, false],
+    ]);
+    expect(DesignConfig.DefaultAutoActions[AutoAction.AUTO_MUCK]).toBe(true);
+    connectLobbyScreens(null);
+    DesignConfig.DefaultAutoActions = defaults;
   });
 
   it("shows and toggles the player options once they are loaded", () => {

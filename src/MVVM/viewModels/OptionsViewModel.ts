@@ -1,9 +1,13 @@
 // The options, language and settings dialogs, shown over the current page. The options dialog remembers that
 // it was open when the player left it for another page, so that the home and table pages bring it back.
+import ko, { type Observable } from "knockout";
+import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { DesignPageId } from "../../design/Ferrow/designTables";
+import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { screenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
+import { lobbyScreensHost } from "./lobbyScreensHost";
 
 /** The player options module's view-model, when the module is loaded. */
 export interface PlayerOptionsMembers {
@@ -37,12 +41,34 @@ const PLAYER_OPTION_SWITCHES = {
 
 export type PlayerOptionKey = keyof typeof PLAYER_OPTION_SWITCHES;
 
+/** The table check box that each auto-action switch sets. */
+const AUTO_ACTION_OF_SWITCH: Readonly<Partial<Record<PlayerOptionKey, number>>> = {
+  autoBlind: AutoAction.AUTO_BLIND,
+  autoAnte: AutoAction.AUTO_ANTE,
+  autoMuck: AutoAction.AUTO_MUCK,
+};
+
+/** What the switches set while the player options module is not loaded: the sound and the active table. */
+interface SwitchTargets {
+  setSoundOn?(on: boolean): void;
+}
+interface SwitchTables {
+  setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
+}
+
 const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType.OMAHA, GameType.OMAHA_HL]);
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
 export class OptionsViewModel {
   /** Set while the options dialog is open, or was left for a page, and not closed by its own command. */
   isNeedReopenSettingsDialog = false;
+  /** The switches' values while the player options module is not loaded; tables start with the design's. */
+  private readonly localSwitches: Record<PlayerOptionKey, Observable<boolean>> = {
+    soundOn: ko.observable(true),
+    autoBlind: ko.observable(defaultAutoAction(AutoAction.AUTO_BLIND)),
+    autoAnte: ko.observable(defaultAutoAction(AutoAction.AUTO_ANTE)),
+    autoMuck: ko.observable(defaultAutoAction(AutoAction.AUTO_MUCK)),
+  };
 
   constructor(private readonly root: OptionsRoot) {
     bindOwnMethods(this);
@@ -107,18 +133,37 @@ export class OptionsViewModel {
     this.closeOptionsDialog();
   }
 
-  /** Whether the switch shows on; off while the player options module is not loaded. */
+  /** Whether the switch shows on: the player options module's value, else the client's own. */
   isOptionOn(key: PlayerOptionKey): boolean {
     const options = this.root.playerOptions;
     const member = PLAYER_OPTION_SWITCHES[key]?.value;
-    return options && member ? Boolean(options[member]()) : false;
+    if (options && member) return Boolean(options[member]());
+    return this.localSwitches[key]?.() ?? false;
   }
 
-  /** A tap on a switch; nothing while the player options module is not loaded. */
+  /**
+   * A tap on a switch: the player options module keeps the option on the social service; without the module
+   * the switch still sets the sound, or the check box of the table in front and of the tables opened later,
+   * for this run only.
+   */
   toggleOption(key: PlayerOptionKey): void {
     const options = this.root.playerOptions;
     const member = PLAYER_OPTION_SWITCHES[key]?.toggle;
-    if (options && member) options[member]();
+    if (options && member) {
+      options[member]();
+      return;
+    }
+    const local = this.localSwitches[key];
+    if (!local) return;
+    const value = !local();
+    local(value);
+    if (key === "soundOn") (screenLinks.settings as SwitchTargets | null)?.setSoundOn?.(value);
+    const code = AUTO_ACTION_OF_SWITCH[key];
+    if (code === undefined) return;
+    // Tables opened later start with the switch's value too, not only the table in front.
+    (DesignConfig.DefaultAutoActions as Record<number, boolean>)[code] = value;
+    const tables = lobbyScreensHost()?.tablesManager as SwitchTables | null | undefined;
+    tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
 
   /** The tap handler of a switch row, for templates. */
@@ -151,4 +196,8 @@ export class OptionsViewModel {
   private lobbyGameType(): number {
     return Number(this.root.lobby?.getGameType?.()) || 0;
   }
+}
+
+function defaultAutoAction(code: number): boolean {
+  return Boolean((DesignConfig.DefaultAutoActions as Record<number, boolean> | undefined)?.[code]);
 }

@@ -22,6 +22,8 @@ export interface ScreensTournaments {
   getTournamentsType(): unknown;
   selectTournamentAction?(tournamentId: unknown): void;
   selectTournamentTableAction?(table: TableInfo): void;
+  /** The one tournament the tournament pages show. */
+  readonly opennedTournament?: { refreshState(): void; stopTournamentUpdates(): void } | null;
 }
 
 export interface ScreensPages {
@@ -69,6 +71,8 @@ export interface LobbyScreensHost {
   readonly pageManager?: ScreensPages | null;
   readonly designManager?: ScreensDesign | null;
   readonly positionsManager?: ScreensPositions | null;
+  /** The account controller, whose online step asks for the player's active tables and the balance. */
+  readonly accountController?: object | null;
   /** The root view-model, for the page classes of the lobby's lists. */
   readonly rootViewModel?: object | null;
 }

@@ -40,6 +40,10 @@ export interface DesignSettings {
   PagePopupDisplayTime: number;
   SmartOverflow: { hasThumbArrows: boolean; hasShadow: boolean };
   isUseFundsThousandsSeparator: boolean;
+  /** The maker's web site (ends with "/"), its page on the social network and that page's numeric id. */
+  SITE_ADDRESS: string;
+  SOCIAL_PAGE_ADDRESS: string;
+  SOCIAL_PAGE_ID: string;
   // Looked for by readers that fall back to their own defaults; the shipped design leaves them unset.
   GameStateAnimationEventsDelay?: Record<string, number>;
   MAX_CACHED_CARDS?: number;
@@ -81,4 +85,7 @@ export const DesignConfig: DesignSettings = {
   PagePopupDisplayTime: 3000,
   SmartOverflow: { hasThumbArrows: true, hasShadow: false },
   isUseFundsThousandsSeparator: true,
+  SITE_ADDRESS: "https://www.ferrow-casino.com/",
+  SOCIAL_PAGE_ADDRESS: "https://www.facebook.com/ferrowcasino",
+  SOCIAL_PAGE_ID: "104729531226041",
 };

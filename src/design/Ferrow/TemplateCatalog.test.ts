@@ -252,6 +252,21 @@ describe("best hand and card previews", () => {
     expect(built.getObjCardByCode(0)).toEqual({ marks: "c", value: "2" });
     expect(built.getObjCardByCode(51)).toEqual({ marks: "s", value: "A" });
     expect(built.getObjCardByCode(-1)).toBe("back");
+    expect(built.getObjCardByCode(52)).toEqual({ marks: "c", value: "Jk" });
+    expect(built.getObjCardByCode(33)).toEqual({ marks: "d", value: "T" });
+    expect(built.getObjCardByCode("12")).toEqual({ marks: "c", value: "5" });
+  });
+
+  it.each([
+    ["Omaha", 1.5, [7.5, 43, 78.5], [83]],
+    ["Hold'em", 0.5, [2.5, 38], []],
+    ["stud", 1, [5, 40.5, 76], [79, 82, 85, 88]],
+  ])("lays the %s preview's cards out in percent", (_game, ratio, shown, behind) => {
+    const built = catalog();
+    expect(shown.map((_, i) => built.getVisibleCardPosition(ratio, i))).toEqual(shown);
+    expect(shown.map((_, i) => built.getVisibleCardTopPosition(i))).toEqual([0, -5, 0].slice(0, shown.length));
+    expect(behind.map((_, i) => built.getInvisibleCardPosition(ratio, i, 3))).toEqual(behind);
+    expect(built.getInvisibleCardPosition(ratio, 0, 0)).toBe(built.getInvisibleCardPosition(ratio, 0, 1));
   });
 
   it.each([

@@ -253,7 +253,8 @@ export class TemplateCatalog {
     return marks;
   }
 
-  getObjCardByCode(code: number): CardMarks | typeof CARD_BACK {
+  getObjCardByCode(text: number | string): CardMarks | typeof CARD_BACK {
+    const code = typeof text === "number" ? Math.trunc(text) : Number.parseInt(String(text), 10);
     // Not a card code at all (an unreadable part of the list) is treated as face down.
     if (!(code >= 0)) return CARD_BACK;
     const marks = CardCodes.suitLetters[code % 4];
@@ -292,8 +293,9 @@ export class TemplateCatalog {
     return index % 2 === 1 ? ODD_CARD_TOP : 0;
   }
 
+  /** A count of 0 counts as one card, like a missing one. */
   getInvisibleCardPosition(ratio = 0, index = 0, visibleCount = 1): number {
-    return CARD_OFFSET * (visibleCount - 1) + INVISIBLE_CARD_RATIO_STEP * ratio + INVISIBLE_CARD_STEP * index;
+    return CARD_OFFSET * ((visibleCount || 1) - 1) + INVISIBLE_CARD_RATIO_STEP * ratio + INVISIBLE_CARD_STEP * index;
   }
 }
 

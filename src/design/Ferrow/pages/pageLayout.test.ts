@@ -58,10 +58,10 @@ describe("the theme's page box", () => {
     },
     { name: "exactly 3:2 takes the narrow branch", window: [960, 640], stored: [960, 640], box: [960, 640, 0, 0] },
     {
-      name: "a stored screen taller than the window gives a negative top",
+      name: "a stored screen taller than the window does not push the page out of it",
       window: [1280, 720],
       stored: [1280, 800],
-      box: [1080, 800, 100, -40],
+      box: [1080, 720, 100, 0],
     },
   ] as const)("$name", ({ window, stored, box }) => {
     world({ window: [...window], stored: [...stored] });
@@ -97,10 +97,10 @@ describe("stretching a page", () => {
     ]);
     expect(env.stored()).toEqual({ width: 1280, height: 720 });
 
-    // Turning the device: the window changes, the stored screen does not.
+    // Turning the device: the window changes, the stored screen does not, and the page still fits the window.
     env.win.innerWidth = 720;
     env.win.innerHeight = 1280;
-    expect(stretchPageOnScreen("login")).toEqual({ width: 1280, height: 480 });
+    expect(stretchPageOnScreen("login")).toEqual({ width: 720, height: 480 });
     expect(env.stored()).toEqual({ width: 1280, height: 720 });
   });
 

@@ -1,6 +1,6 @@
 // The theme lays every page out as its 960 by 640 design screen, fitted into the window and centred in it. The
-// base size is the screen box stored at the first stretch (the device screen on iOS), so a page keeps the
-// size it first got on that side while the window's other side decides the fitted one.
+// base size is the device screen on iOS and the current window elsewhere: the screen box stored at the first
+// stretch is kept, but a page sized from it overflowed the window after a resize or a turn of the device.
 import type { ScreenSize } from "../../../controllers/DesignManager";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { layoutUtils, type PageBox } from "../../../MVVM/pageEvents/layoutUtils";
@@ -76,8 +76,7 @@ function baseSize(current: PageLayoutEnvironment): { a: number; c: number } {
     const { width, height } = win.screen;
     return { a: Math.max(width, height) * scale, c: Math.min(width, height) * scale };
   }
-  const stored = current.screenStore()?.getScreenAction();
-  return { a: stored?.width ?? win.innerWidth, c: stored?.height ?? win.innerHeight };
+  return { a: win.innerWidth, c: win.innerHeight };
 }
 
 /** The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it. */

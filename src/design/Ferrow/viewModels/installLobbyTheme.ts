@@ -1,14 +1,34 @@
-// The theme's lobby, put in place while the theme's file loads: its tables-list page class joins the design
-// layer, and the root's lobby and filter view-models get the theme's members.
+// The theme's lobby, put in place while the theme's file loads: its list page classes join the design layer,
+// and the root's lobby and filter view-models get the theme's members.
 import { DesignLayer } from "../../../Main/classLayers";
 import { screenLinks } from "../../../MVVM/screenLinks";
+import { HomeActiveClientTables } from "../pages/HomeActiveClientTables";
+import { LobbyTablesFilters } from "../pages/LobbyTablesFilters";
 import { LobbyTablesList } from "../pages/LobbyTablesList";
+import { LobbyTournamentsFilters } from "../pages/LobbyTournamentsFilters";
+import { LobbyTournamentsList } from "../pages/LobbyTournamentsList";
+import { TableSearch } from "../pages/TableSearch";
+import { TournamentPlayers } from "../pages/TournamentPlayers";
+import { TournamentTables } from "../pages/TournamentTables";
 import { installLobbyViewModels, type ThemeRoot } from "./lobbyViewModels";
+import { installMenuProfileTheme, type MenuProfileRoot } from "./menuProfileTheme";
 
 export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLinks.root): void {
-  Object.assign(layer.views.pageEvents, { LobbyTablesList });
+  Object.assign(layer.views.pageEvents, {
+    LobbyTablesList,
+    LobbyTournamentsList,
+    TournamentPlayers,
+    TournamentTables,
+    HomeActiveClientTables,
+    TableSearch,
+    LobbyTablesFilters,
+    LobbyTournamentsFilters,
+  });
   // Without the root (a file loaded on its own) there is nothing to change.
-  if (isThemeRoot(root)) installLobbyViewModels(root);
+  if (isThemeRoot(root)) {
+    installLobbyViewModels(root);
+    installMenuProfileTheme(root as MenuProfileRoot);
+  }
 }
 
 function isThemeRoot(root: unknown): root is ThemeRoot {

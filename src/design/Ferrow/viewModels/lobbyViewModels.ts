@@ -44,11 +44,14 @@ export interface ThemeRoot extends LocaleRoot {
 }
 
 /** Changes the root's three lobby view-models in place; members it does not name stay the core's. */
-export function installLobbyViewModels(root: ThemeRoot, timers: Timers = hostTimers): void {
+/** The application's timers once it is connected (the theme loads before it), else the page's own. */
+const applicationTimers = (): Timers => (lobbyScreensHost() as { timers?: Timers } | null)?.timers ?? hostTimers;
+
+export function installLobbyViewModels(root: ThemeRoot, timers?: Timers): void {
   const lobby = root.lobby as LobbyViewModel & ThemeLobby;
   const tablesFilters = root.lobbyTablesFilters as LobbyTablesFiltersViewModel;
   const tournamentsFilters = root.lobbyTournamentsFilters as LobbyTournamentsFiltersViewModel;
-  installGameTypeSwitch(root, lobby, tablesFilters, tournamentsFilters, timers);
+  installGameTypeSwitch(root, lobby, tablesFilters, tournamentsFilters, () => timers ?? applicationTimers());
   installTablesFilter(root, tablesFilters);
   installTournamentsFilter(root, tournamentsFilters);
 }
@@ -58,7 +61,7 @@ function installGameTypeSwitch(
   lobby: LobbyViewModel & ThemeLobby,
   tablesFilters: LobbyTablesFiltersViewModel,
   tournamentsFilters: LobbyTournamentsFiltersViewModel,
-  timers: Timers,
+  timers: () => Timers,
 ): void {
   let loaderStep: unknown = null;
 
@@ -87,10 +90,10 @@ function installGameTypeSwitch(
   };
   lobby.startFakeLoaderProgres = () => {
     // A switch while the bar runs starts it again, rather than running two bars into one list.
-    if (loaderStep !== null) timers.clearTimeout(loaderStep);
+    if (loaderStep !== null) timers().clearTimeout(loaderStep);
     lobby.progressElements.removeAll();
     const step = () => {
-      loaderStep = timers.setTimeout(() => {
+      loaderStep = timers().setTimeout(() => {
         loaderStep = null;
         if (lobby.progressElements().length < lobby.numSteps) {
           lobby.progressElements.push(0);

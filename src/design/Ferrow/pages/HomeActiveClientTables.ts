@@ -1,0 +1,18 @@
+// The player's active tables: the refresh runs the account's online step (active tables and balance).
+import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { DesignPageId } from "../designTables";
+import { type PageList, ThemeListPage } from "./ThemeListPage";
+
+export class HomeActiveClientTables extends ThemeListPage {
+  static override PAGE_ID = DesignPageId.HOME_ACTIVE_CLIENT_TABLES;
+  protected override followsList = false;
+
+  protected override list() {
+    return this.member<{ activeClientTables?: PageList }>("lobby")?.activeClientTables;
+  }
+
+  protected override reload(): void {
+    const account = lobbyScreensHost()?.accountController as { onPeriodic?(): void } | null | undefined;
+    account?.onPeriodic?.();
+  }
+}

@@ -1,0 +1,23 @@
+// The tournaments list: its refresh asks for the list of the current tournament type; it scrolls without bars.
+import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { DesignPageId } from "../designTables";
+import { type PageList, ThemeListPage } from "./ThemeListPage";
+
+export class LobbyTournamentsList extends ThemeListPage {
+  static override PAGE_ID = DesignPageId.LOBBY_TOURNAMENTS_LIST;
+  protected override showsScrollBars = false;
+
+  protected override list() {
+    return this.member<{ tournaments?: PageList }>("lobby")?.tournaments;
+  }
+
+  protected override reload(): void {
+    requestTournaments();
+  }
+}
+
+/** The list of the tournament type asked for last. */
+export function requestTournaments(): void {
+  const tournaments = lobbyScreensHost()?.tournamentsController;
+  tournaments?.getTournamentsListAction(tournaments.getTournamentsType());
+}

@@ -1,0 +1,24 @@
+// The tables search page: its refresh asks for the first part of the tables list, with the loading message.
+import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
+import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { DesignPageId } from "../designTables";
+import { type PageList, ThemeListPage } from "./ThemeListPage";
+
+export class TableSearch extends ThemeListPage {
+  static override PAGE_ID = DesignPageId.LOBBY_TABLES_SEARCH;
+  protected override followsList = false;
+
+  protected override list() {
+    return this.member<{ tables?: PageList }>("lobby")?.tables;
+  }
+
+  protected override reload(): void {
+    pageLoadingMessage.show();
+    requestFirstTablesPart();
+  }
+}
+
+/** The first part of the tables list with the current filters, with the loading message. */
+export function requestFirstTablesPart(): void {
+  lobbyScreensHost()?.lobbyController?.getTablesListAction(true, false);
+}

@@ -1,0 +1,76 @@
+import ko from "knockout";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { connectViewHelpers, resetViewHelperSources } from "../../../Helpers/viewHelperSources";
+import { en } from "../../../locale/en";
+import { setSystemBrowser } from "../../../platform/platformServices";
+import { DesignConfig } from "../DesignConfig";
+import { installMenuProfileTheme, type ThemeMenu, type ThemeProfile } from "./menuProfileTheme";
+
+function world() {
+  const menu = {
+    activePage: ko.observable("index"),
+    activeMenuItem: ko.observable("home"),
+    isInternalSearchVisible: ko.observable(false),
+    openPage: vi.fn(),
+  };
+  const profile = { details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null) };
+  const options = { openLanguageSettingsDialog: vi.fn() };
+  const root = { menu, profile, options } as Record<string, unknown>;
+  installMenuProfileTheme(root);
+  return {
+    menu: menu as unknown as ThemeMenu & typeof menu,
+    profile: profile as unknown as ThemeProfile,
+    options,
+    root,
+  };
+}
+
+afterEach(() => {
+  setSystemBrowser(undefined);
+  resetViewHelperSources();
+});
+
+describe("the theme's menu", () => {
+  it("always goes to the lobby itself, and the tables search lights no footer item but shows the search row", () => {
+    const { menu } = world();
+    expect(menu.lastLobbyPage("lobby-tables-list")).toBe("lobby");
+    menu.activePage("tables-search");
+    expect(menu.activeMenuItem()).toBe("tables-search");
+    expect(menu.isInternalSearchVisible()).toBe(true);
+  });
+
+  it("opens the maker's pages outside, the like page after the app link, and the language dialog", () => {
+    const opened: string[] = [];
+    setSystemBrowser({ open: (address) => opened.push(address), openAppLink: (link) => opened.push(link) > 0 });
+    const { menu, options } = world();
+    menu.likePage();
+    menu.openPrivacyPolicy();
+    menu.openLearnMore();
+    expect(opened).toEqual([
+      `fb://profile/${DesignConfig.SOCIAL_PAGE_ID}`,
+      DesignConfig.SOCIAL_PAGE_ADDRESS,
+      `${DesignConfig.SITE_ADDRESS}privacy-policy/`,
+      `${DesignConfig.SITE_ADDRESS}games/all/`,
+    ]);
+    menu.openLanguageSettingsDialog();
+    expect(options.openLanguageSettingsDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the core profile page while the profiles module is not loaded", () => {
+    const { menu, root } = world();
+    menu.openProfilePage();
+    root.publicProfile = {};
+    menu.openProfilePage();
+    expect(menu.openPage.mock.calls).toEqual([["profile"], ["profile-overview"]]);
+  });
+});
+
+describe("the theme's profile texts", () => {
+  it("give short money texts, 0 without details, and follow the details", () => {
+    connectViewHelpers({ locale: { getLocale: () => en } });
+    const { profile } = world();
+    expect([profile.getCropPlayCash(), profile.cropRealCash()]).toEqual(["0", "$0"]);
+    profile.details({ playCash: 250000, realCash: 1500 });
+    expect([profile.getCropPlayCash(), profile.cropRealCash()]).toEqual(["250K", "$1.5K"]);
+  });
+});

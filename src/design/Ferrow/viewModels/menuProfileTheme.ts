@@ -1,0 +1,100 @@
+// The theme's changes to the menu and the profile view-models: the footer's lobby button always opens the
+// lobby page itself, the tables search page lights no footer item and shows the search row, the like button
+// and the login footer's links open the maker's pages in the system browser, and the profile gets short
+// money texts.
+import ko, { type Observable, type PureComputed } from "knockout";
+import { ViewHelpers } from "../../../Helpers/ViewHelpers";
+import { getSystemBrowser } from "../../../platform/platformServices";
+import { MoneyType } from "../../../Root/enums/MoneyType";
+import { CorePageId } from "../../../Root/PageId";
+import { DesignConfig } from "../DesignConfig";
+import { DesignPageId } from "../designTables";
+
+/** The maker's site pages that the login footer opens. */
+export const SitePages = {
+  PRIVACY_POLICY: "privacy-policy/",
+  TERMS_OF_SERVICE: "term-services/",
+  CONTACTS: "contact/",
+  LEARN_MORE: "games/all/",
+} as const;
+
+/** The social network app's link to a page, by the page's numeric id. */
+const APP_PAGE_LINK = "fb://profile/";
+const TABLES_SEARCH_MENU_ITEM = "tables-search";
+
+export interface ThemeMenu {
+  activePage: Observable<string>;
+  activeMenuItem: Observable<string>;
+  isInternalSearchVisible: Observable<boolean>;
+  lastLobbyPage: (...ignored: unknown[]) => string;
+  likePage(): void;
+  loginToFacebook(): void;
+  openPrivacyPolicy(): void;
+  openTermsOfService(): void;
+  openContacts(): void;
+  openLanguageSettingsDialog(): void;
+  openLearnMore(): void;
+  openPage(page: string): void;
+  /** The footer's profile button: the profiles module's overview, else the core profile page. */
+  openProfilePage(): void;
+  /** Whether the page is the one shown (the login menu marks its tab). */
+  isActivePage(page: string): boolean;
+}
+
+export interface ThemeProfile {
+  details: Observable<{ playCash?: unknown; realCash?: unknown } | null>;
+  getCropPlayCash(): string;
+  cropRealCash: PureComputed<string>;
+}
+
+export interface MenuProfileRoot {
+  menu?: object;
+  profile?: object;
+  options?: { openLanguageSettingsDialog?(): void } | object;
+  /** The public profile of the profiles module, when the module is loaded. */
+  publicProfile?: object;
+  /** The Facebook provider's view, when the module is loaded. */
+  facebookProvider?: { isInited?(): boolean; startLogin?(): void } | object;
+}
+
+export function installMenuProfileTheme(root: MenuProfileRoot): void {
+  if (root.menu) installMenu(root.menu as ThemeMenu, root);
+  if (root.profile) installProfile(root.profile as ThemeProfile);
+}
+
+function installMenu(menu: ThemeMenu, root: MenuProfileRoot): void {
+  // The core remembers the last lobby or tournament page here; the theme's lobby button always opens the lobby.
+  menu.lastLobbyPage = () => DesignPageId.LOBBY;
+  menu.activePage.subscribe((page) => {
+    if (!page.includes(DesignPageId.LOBBY_TABLES_SEARCH)) return;
+    menu.activeMenuItem(TABLES_SEARCH_MENU_ITEM);
+    menu.isInternalSearchVisible(true);
+  });
+  const site = (path: string) => () => getSystemBrowser()?.open(DesignConfig.SITE_ADDRESS + path);
+  menu.likePage = () => {
+    const browser = getSystemBrowser();
+    browser?.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
+    browser?.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
+  };
+  menu.openPrivacyPolicy = site(SitePages.PRIVACY_POLICY);
+  menu.openTermsOfService = site(SitePages.TERMS_OF_SERVICE);
+  menu.openContacts = site(SitePages.CONTACTS);
+  menu.openLearnMore = site(SitePages.LEARN_MORE);
+  menu.openLanguageSettingsDialog = () =>
+    (root.options as { openLanguageSettingsDialog?(): void } | undefined)?.openLanguageSettingsDialog?.();
+  menu.isActivePage = (page) => menu.activePage() === page;
+  menu.openProfilePage = () => menu.openPage(root.publicProfile ? DesignPageId.PROFILE_OVERVIEW : CorePageId.PROFILE);
+  menu.loginToFacebook = () => {
+    const provider = root.facebookProvider as { isInited?(): boolean; startLogin?(): void } | undefined;
+    if (provider?.isInited?.()) provider.startLogin?.();
+  };
+}
+
+function installProfile(profile: ThemeProfile): void {
+  const amount = (value: unknown) => Number(value) || 0;
+  profile.getCropPlayCash = () =>
+    ViewHelpers.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true);
+  profile.cropRealCash = ko.pureComputed(() =>
+    ViewHelpers.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
+  );
+}
