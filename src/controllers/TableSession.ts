@@ -9,6 +9,7 @@ import { TableSessionModel } from "../models/TableSessionModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import { StrategyDefaults } from "../network/RequestStrategy";
 import type { RequestParams } from "../network/replies";
+import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import type { StakeParam } from "../protocol/fillTemplate";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -30,6 +31,8 @@ import { PotType } from "../Root/enums/PotType";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { TableEventType } from "../Root/enums/TableEventType";
 import { PageId } from "../Root/PageId";
+import { Selectors } from "../Root/Selectors";
+import { format } from "../Root/textFunctions";
 import { deferCall } from "../Root/Utils";
 
 /** The table panel view: loading indicator, texts, the table's tab and seat-request bookkeeping. */
@@ -108,6 +111,15 @@ export interface TableDialogs {
   showAlertDialog(header: string, text: DialogText): unknown;
   /** Removes the dialog if it is still open. */
   removeDialog(selector: string): void;
+  /** A notice without buttons in the page's content area, under the sub-selector. */
+  showInfoDialog?(
+    id: string,
+    idText: string,
+    text: DialogText,
+    blocked?: boolean,
+    page?: string | null,
+    subSelector?: string | null,
+  ): void;
 }
 
 export interface TableTexts {
@@ -151,7 +163,13 @@ export const TableTextKeys = {
   READY_TO_JOIN: "tableScreen.readyToJoin",
   BACK_TO_LOBBY: "tableScreen.backToLobby",
   OK: "buttons.ok",
+  ACTION_NOT_CONFIRMED: "errors.actionNotConfirmed",
+  CHAT_NOT_CONFIRMED: "errors.chatNotConfirmed",
+  WAITING_FOR_SERVER: "gamePause.waitingForServer",
 } as const;
+
+/** The element ids of a table's waiting-for-the-server notice; the table id follows. */
+export const SERVER_WAIT_NOTICE = { id: "server-wait-", text: "server-wait-text-" } as const;
 
 /** The kinds of `GAME_ACTIVE_ACTIONS` that the two table warnings announce. */
 export const TableWarning = { FIRST: "warn1", SECOND: "warn2" } as const;
@@ -545,6 +563,58 @@ export class TableSession {
   onUnreserveSeat(_result: ResultMessage): void {
     this.view.afterUnreserveSeat(this.getId());
     this.gameManager()?.onSitDownCancelled();
+  }
+
+  /**
+   * The answer to a table request did not come within its bound and the request was not sent again (the
+   * server may have taken it): the player is told, whatever waits on the answer ends, and the table is brought
+   * back in step from the server's state.
+   */
+  onRequestNotConfirmed(kind: string): void {
+    const tableId = this.getId();
+    const gameManager = this.gameManager();
+    const texts = this.app.localeManager;
+    const notConfirmed = texts.text(TableTextKeys.ACTION_NOT_CONFIRMED);
+    const is = (kinds: readonly string[]) => kinds.includes(kind);
+    if (is(UNCONFIRMED_KINDS.chat)) {
+      this.view.sendChatFailed(texts.text(TableTextKeys.CHAT_NOT_CONFIRMED));
+      return;
+    }
+    if (is(UNCONFIRMED_KINDS.play)) {
+      gameManager?.clearActionButtons();
+      this.view.playFailed(notConfirmed);
+    } else if (is(UNCONFIRMED_KINDS.seat)) {
+      if (kind !== T.RESERVE_SEAT) this.endSeatRequest();
+      this.view.sitDownFailed(tableId, notConfirmed);
+      if (kind === T.RESERVE_SEAT) gameManager?.onReserveSeatFailed();
+      else if (kind !== T.SIT_DOWN_ADD_MONEY) gameManager?.onSitDownCancelled();
+    } else if (is(UNCONFIRMED_KINDS.unreserve)) {
+      this.view.afterUnreserveSeat(tableId);
+      gameManager?.onSitDownCancelled();
+    } else if (is(UNCONFIRMED_KINDS.back)) {
+      this.view.afterReturnFromAway();
+      this.view.playFailed(notConfirmed);
+    } else if (is(UNCONFIRMED_KINDS.standUp)) {
+      this.view.afterStandUp();
+      this.view.playFailed(notConfirmed);
+    } else if (is(UNCONFIRMED_KINDS.leave)) {
+      this.view.leaveTableFailed();
+      this.view.playFailed(notConfirmed);
+    } else {
+      return;
+    }
+    this.refreshState();
+  }
+
+  /** While the server's messages are late, the table says that it waits for them. */
+  showServerWait(waiting: boolean): void {
+    const tableId = this.getId();
+    const id = `${SERVER_WAIT_NOTICE.id}${tableId}`;
+    this.app.dialogs.removeDialog(`#${id}`);
+    if (!waiting) return;
+    const text = this.app.localeManager.text(TableTextKeys.WAITING_FOR_SERVER);
+    const block = format(Selectors.TABLE_PREFIX, tableId).trim();
+    this.app.dialogs.showInfoDialog?.(id, `${SERVER_WAIT_NOTICE.text}${tableId}`, text, false, PageId.TABLE, block);
   }
 
   onSitDown(result: ResultMessage): void {
