@@ -175,12 +175,20 @@ export class DevServer {
     return [...this.scenarios.values()].map(({ name, description }) => ({ name, description }));
   }
 
-  createSession(guest: boolean, member?: { auth: string; login: string }): NodeProxySession {
+  createSession(
+    guest: boolean,
+    member?: { auth: string; login: string; renews?: NodeProxySession | undefined },
+  ): NodeProxySession {
     this.expireSessions();
     const session = new NodeProxySession(randomBytes(12).toString("hex"), guest, this.clock.now());
     if (member) {
       session.auth = member.auth;
       session.login = member.login;
+      // A renewal after a lost connection: what the player's tables push to the old session reaches the new one.
+      if (member.renews?.login === member.login) {
+        session.renews = member.renews;
+        member.renews.successor = session;
+      }
     }
     this.sessions.set(session.token, session);
     this.scenario.onSession?.(this.contextFor(session));
@@ -357,10 +365,8 @@ export class DevServer {
       other.takenElsewhere = true;
       other.wake();
     }
-    const session = this.createSession(false, { auth: params.auth ?? "", login: account.login });
-    // A renewal after a lost connection: what the player's tables push to the old session reaches the new one.
-    const renewed = this.sessions.get(params.old_token ?? "");
-    if (renewed && renewed.login === account.login) renewed.successor = session;
+    const renews = this.sessions.get(params.old_token ?? "");
+    const session = this.createSession(false, { auth: params.auth ?? "", login: account.login, renews });
     reply({ success: true, token: session.token });
   }
 

@@ -27,6 +27,8 @@ export class NodeProxySession {
   lastSeen: number;
   /** The session that renewed this one after a lost connection; later pushes go there. */
   successor: NodeProxySession | null = null;
+  /** The session of the same player that this one renewed, if any. */
+  renews: NodeProxySession | null = null;
   private readonly takenIds = new Set<string>();
   private nextSeq = 0;
   private queue: QueuedMessage[] = [];
