@@ -120,6 +120,8 @@ export class DevServer {
   private readonly services: Record<string, ServiceHandler>;
   private readonly pollHoldMs: number;
   private readonly hung = new Set<ServerResponse>();
+  /** Polls held open and replies held back by a delay fault. */
+  private heldBack = 0;
   private readonly timers = new Set<unknown>();
   readonly clock: ServerClock;
   private readonly sessionIdleMs: number;
@@ -158,6 +160,11 @@ export class DevServer {
     this.hung.clear();
     this.server.closeAllConnections();
     await new Promise<void>((done) => this.server.close(() => done()));
+  }
+
+  /** Requests the server holds on purpose (held polls, delayed and hung replies): tests wait for the rest. */
+  heldRequests(): number {
+    return this.hung.size + this.heldBack;
   }
 
   selectScenario(name: string): boolean {
@@ -292,7 +299,13 @@ export class DevServer {
     };
     const reply =
       fault?.kind === "delay"
-        ? (body: unknown) => this.later(fault.ms, () => send(body))
+        ? (body: unknown) => {
+            this.heldBack += 1;
+            this.later(fault.ms, () => {
+              this.heldBack -= 1;
+              send(body);
+            });
+          }
         : (body: unknown) => send(body);
     this.log.add(entry);
     const origin = `http://${request.headers.host ?? "127.0.0.1"}`;
@@ -408,11 +421,23 @@ export class DevServer {
       answer(waiting);
       return;
     }
-    const poll = { deliver: (messages: { seq: number; xml: string }[]) => answer(messages) };
+    let held = true;
+    const release = () => {
+      if (!held) return false;
+      held = false;
+      this.heldBack -= 1;
+      return true;
+    };
+    const poll = {
+      deliver: (messages: { seq: number; xml: string }[]) => {
+        if (release()) answer(messages);
+      },
+    };
+    this.heldBack += 1;
     session.hold(poll);
     this.later(this.pollHoldMs, () => {
       session.release(poll);
-      answer([]);
+      if (release()) answer([]);
     });
   }
 

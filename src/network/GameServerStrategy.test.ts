@@ -4,17 +4,10 @@ import { Config } from "../Root/Config";
 import { GameServerStrategy, type GameServerStrategyConfig } from "./GameServerStrategy";
 import type { TransportHost } from "./SessionHost";
 import { ManualClock } from "./testSupport/ManualClock";
+import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 
-const CONFIG: GameServerStrategyConfig = {
-  address: "https://proxy.test/poker/",
-  messagePath: "message",
-  updatesPath: "updates",
-  presencePath: "presence",
-  createTokenPath: "create_token",
-  maxConnectionErrors: 2,
-  presencePeriod: 30_000,
-};
+const CONFIG: GameServerStrategyConfig = nodeProxyConfig("https://proxy.test/poker/");
 const TEXTS = en.errors as Record<string, string>;
 
 let http: ScriptedHttp;
