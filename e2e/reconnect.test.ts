@@ -1,0 +1,85 @@
+// A lost connection in Chromium against the local server: the player sits at a hold'em table, the connection
+// is lost (the status page says so), and once the server answers again the player is signed in again and back
+// at the table, in the seat the server kept, with nothing left over the page. Screenshots:
+// e2e/screenshots/reconnect-1-seated.png, -2-lost.png and -3-back.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SERVICE_PATHS } from "../devserver/DevServer";
+import { serverMessage } from "../devserver/serverXml";
+import { type ClientHarness, startClient } from "./harness";
+
+const DEMO = { login: "demo", password: "demo1234" };
+const TABLE = { id: 17, name: "Ferrow Hold'em" };
+/** The seat the server offers at this table: its first free one. */
+const OFFERED_SEAT = 1;
+/** Presence this often, so that the recovery comes soon after the server is back. */
+const SHORT_PRESENCE_MS = 1000;
+
+let client: ClientHarness;
+let page: Page;
+
+beforeAll(async () => {
+  client = await startClient();
+  page = client.page;
+});
+afterAll(() => client?.close());
+
+function sent(type: string): string[] {
+  return client.server.log
+    .list()
+    .filter((entry) => entry.path === SERVICE_PATHS.message && (entry.params.message ?? "").includes(`t="${type}"`))
+    .map((entry) => entry.params.message ?? "");
+}
+
+const tableShown = `#table.ui-page-active #table-${TABLE.id} .game-area`;
+
+describe("a lost connection at the table", () => {
+  it("brings the player back to the table and the seat where they sat", async () => {
+    await page.goto(`${client.url}?presence-ms=${SHORT_PRESENCE_MS}`);
+    await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
+    await page.fill("#login-name", DEMO.login);
+    await page.fill("#login-password", DEMO.password);
+    await page.click("#sign-in-button");
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+    // The hold'em lobby is reached by its page id (the theme's game-type page offers the casino games).
+    await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby-tables-list"));
+    const row = page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first();
+    await row.waitFor({ state: "visible", timeout: 10_000 });
+    await row.click();
+    await page.waitForSelector(tableShown, { state: "visible", timeout: 10_000 });
+
+    // The server offers a seat; the player takes it.
+    await page.fill("#chat-input", "/offer");
+    await page.click("#chat-send-button");
+    const offer = page.locator("#table .confirm-dialog", { hasText: "Are you ready to join this table?" });
+    await offer.waitFor({ state: "visible", timeout: 10_000 });
+    await offer.locator(".ok-button").click();
+    await expect.poll(() => sent("SitDown").length, { timeout: 10_000 }).toBe(1);
+    expect(sent("SitDown")[0]).toContain(`<h n="seatIdx">${OFFERED_SEAT}</h>`);
+    await page.waitForTimeout(500);
+    await client.screenshot("reconnect-1-seated");
+
+    // Two failed polls in a row count as a lost connection: the tables close, the status page says why.
+    client.server.log.clear();
+    client.server.faults.arm({ path: "updates", kind: "error", count: 2, ms: 0 });
+    client.server.pushToCurrent(serverMessage("Ping", {}));
+    await page.waitForSelector("#status.ui-page-active", { state: "visible", timeout: 20_000 });
+    await client.screenshot("reconnect-2-lost");
+
+    // The next presence finds the server: a member token, the lobby login, the player's tables, the table.
+    await page.waitForSelector(tableShown, { state: "visible", timeout: 30_000 });
+    await expect.poll(() => sent("SitDown").length, { timeout: 10_000 }).toBe(1);
+    // The first state shows the player at the kept seat, which the client takes up again without a buy-in.
+    expect(sent("SelectTable")).toHaveLength(1);
+    expect(sent("GetPlayerTablesByPlayerId").length).toBeGreaterThan(0);
+    expect(sent("SitDown")[0]).toContain(`<h n="seatIdx">${OFFERED_SEAT}</h>`);
+    expect(sent("SitDown")[0]).toContain('<h n="cash">0</h>');
+    expect(await page.locator("#table .table-tab .table-tab-name").allTextContents()).toEqual([TABLE.name]);
+    await page.waitForTimeout(500);
+    // Nothing left over the table: no dialog, no loading notice, no waiting notice.
+    expect(await page.locator(".confirm-dialog:visible, .info-dialog:visible").count()).toBe(0);
+    expect(await page.isVisible("#status.ui-page-active")).toBe(false);
+    await client.screenshot("reconnect-3-back");
+    expect(client.errors).toEqual([]);
+  });
+});
