@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { serverMessage } from "../devserver/serverXml";
-import { type ClientHarness, startClient } from "./harness";
+import { type ClientHarness, signInThroughForm, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
 const TABLE = { id: 17, name: "Ferrow Hold'em" };
@@ -36,11 +36,7 @@ const tableShown = `#table.ui-page-active #table-${TABLE.id} .game-area`;
 describe("a lost connection at the table", () => {
   it("brings the player back to the table and the seat where they sat", async () => {
     await page.goto(`${client.url}?presence-ms=${SHORT_PRESENCE_MS}`);
-    await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-    await page.fill("#login-name", DEMO.login);
-    await page.fill("#login-password", DEMO.password);
-    await page.click("#sign-in-button");
-    await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+    await signInThroughForm(page, DEMO);
     // The hold'em lobby is reached by its page id (the theme's game-type page offers the casino games).
     await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby-tables-list"));
     const row = page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first();
