@@ -40,7 +40,20 @@ describe("a lost connection at the table", () => {
     // The hold'em lobby is reached by its page id (the theme's game-type page offers the casino games).
     await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby-tables-list"));
     const row = page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first();
-    await row.waitFor({ state: "visible", timeout: 10_000 });
+    await page.waitForSelector("#lobby-tables-list .table-row");
+    // The local server lists its playable tables after the others: the player scrolls down to them.
+    await page.hover("#lobby-tables-list #scroll-wrapper");
+    await expect
+      .poll(
+        async () => {
+          if (await row.isVisible()) return true;
+          await page.mouse.wheel(0, 3000);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await row.scrollIntoViewIfNeeded();
     await row.click();
     await page.waitForSelector(tableShown, { state: "visible", timeout: 10_000 });
 
@@ -52,7 +65,8 @@ describe("a lost connection at the table", () => {
     await offer.locator(".ok-button").click();
     await expect.poll(() => sent("SitDown").length, { timeout: 10_000 }).toBe(1);
     expect(sent("SitDown")[0]).toContain(`<h n="seatIdx">${OFFERED_SEAT}</h>`);
-    await page.waitForTimeout(500);
+    // Seated: the table offers to stand up.
+    await page.waitForSelector("#table .table-stand-up", { state: "visible", timeout: 10_000 });
     await client.screenshot("reconnect-1-seated");
 
     // Two failed polls in a row count as a lost connection: the tables close, the status page says why.
@@ -71,11 +85,12 @@ describe("a lost connection at the table", () => {
     expect(sent("SitDown")[0]).toContain(`<h n="seatIdx">${OFFERED_SEAT}</h>`);
     expect(sent("SitDown")[0]).toContain('<h n="cash">0</h>');
     expect(await page.locator("#table .table-tab .table-tab-name").allTextContents()).toEqual([TABLE.name]);
-    await page.waitForTimeout(500);
+    await page.waitForSelector("#table .table-stand-up", { state: "visible", timeout: 10_000 });
     // Nothing left over the table: no dialog, no loading notice, no waiting notice.
     expect(await page.locator(".confirm-dialog:visible, .info-dialog:visible").count()).toBe(0);
     expect(await page.isVisible("#status.ui-page-active")).toBe(false);
     await client.screenshot("reconnect-3-back");
-    expect(client.errors).toEqual([]);
+    // The only errors are the two failed polls the test caused.
+    expect(client.errors.filter((error) => !error.includes("status of 500"))).toEqual([]);
   });
 });
