@@ -14,12 +14,17 @@ const TABLE = { id: 17, name: "Ferrow Hold'em" };
 const OFFERED_SEAT = 1;
 /** Presence this often, so that the recovery comes soon after the server is back. */
 const SHORT_PRESENCE_MS = 1000;
+/** Short poll bounds of the test build: a poll open this long is overdue, and this long fails. */
+const POLL_OVERDUE_MS = 1500;
+const POLL_BOUND_MS = 5000;
+const SERVER_POLL_HOLD_MS = 1000;
 
 let client: ClientHarness;
 let page: Page;
 
 beforeAll(async () => {
-  client = await startClient();
+  // The server holds a poll for less than the client's short overdue time.
+  client = await startClient({ pollHoldMs: SERVER_POLL_HOLD_MS });
   page = client.page;
 });
 afterAll(() => client?.close());
@@ -35,7 +40,9 @@ const tableShown = `#table.ui-page-active #table-${TABLE.id} .game-area`;
 
 describe("a lost connection at the table", () => {
   it("brings the player back to the table and the seat where they sat", async () => {
-    await page.goto(`${client.url}?presence-ms=${SHORT_PRESENCE_MS}`);
+    await page.goto(
+      `${client.url}?presence-ms=${SHORT_PRESENCE_MS}&updates-overdue-ms=${POLL_OVERDUE_MS}&updates-timeout-ms=${POLL_BOUND_MS}`,
+    );
     await signInThroughForm(page, DEMO);
     // The hold'em lobby is reached by its page id (the theme's game-type page offers the casino games).
     await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby-tables-list"));
@@ -92,5 +99,27 @@ describe("a lost connection at the table", () => {
     await client.screenshot("reconnect-3-back");
     // The only errors are the two failed polls the test caused.
     expect(client.errors.filter((error) => !error.includes("status of 500"))).toEqual([]);
+  });
+
+  it("shows the table waiting while its poll hangs, and goes on when the poll is sent again", async () => {
+    client.server.log.clear();
+    client.server.faults.arm({ path: "updates", kind: "hang", count: 1, ms: 0 });
+    // The poll held open now answers with this line; the next one hangs.
+    await page.fill("#chat-input", "before the hang");
+    await page.click("#chat-send-button");
+    const waiting = page.locator(`#table-${TABLE.id} .info-dialog`, { hasText: "Waiting for the server..." });
+    await waiting.waitFor({ state: "visible", timeout: 20_000 });
+    await page.fill("#chat-input", "during the hang");
+    await page.click("#chat-send-button");
+    await client.screenshot("reconnect-4-waiting");
+    // The hung poll fails at its bound and is sent again at once: the line comes, the notice goes.
+    await waiting.waitFor({ state: "detached", timeout: 20_000 });
+    const lines = page.locator("#chat-messages-block .chat-text");
+    await expect.poll(() => lines.allTextContents(), { timeout: 10_000 }).toContain("during the hang");
+    const texts = await lines.allTextContents();
+    expect(texts.indexOf("before the hang")).toBeLessThan(texts.indexOf("during the hang"));
+    expect(texts.filter((text) => text === "during the hang")).toHaveLength(1);
+    expect(await page.isVisible("#table.ui-page-active")).toBe(true);
+    await client.screenshot("reconnect-5-going-on");
   });
 });

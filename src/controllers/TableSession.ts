@@ -31,8 +31,6 @@ import { PotType } from "../Root/enums/PotType";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { TableEventType } from "../Root/enums/TableEventType";
 import { PageId } from "../Root/PageId";
-import { Selectors } from "../Root/Selectors";
-import { format } from "../Root/textFunctions";
 import { deferCall } from "../Root/Utils";
 
 /** The table panel view: loading indicator, texts, the table's tab and seat-request bookkeeping. */
@@ -62,6 +60,8 @@ export interface TableSessionView {
   drawTournamentLevelInfo(state: TournamentStateMessage | null, info: TableInfo): void;
   /** Only the design's view shows chat. */
   addChatMessages?(history: readonly ChatMessage[]): void;
+  /** The notice that the table waits for its server (shown while `waiting`). */
+  showServerWait?(tableId: number, text: string, waiting: boolean): void;
 }
 
 export type TableSessionViewClass = new () => TableSessionView;
@@ -111,15 +111,6 @@ export interface TableDialogs {
   showAlertDialog(header: string, text: DialogText): unknown;
   /** Removes the dialog if it is still open. */
   removeDialog(selector: string): void;
-  /** A notice without buttons in the page's content area, under the sub-selector. */
-  showInfoDialog?(
-    id: string,
-    idText: string,
-    text: DialogText,
-    blocked?: boolean,
-    page?: string | null,
-    subSelector?: string | null,
-  ): void;
 }
 
 export interface TableTexts {
@@ -167,9 +158,6 @@ export const TableTextKeys = {
   CHAT_NOT_CONFIRMED: "errors.chatNotConfirmed",
   WAITING_FOR_SERVER: "gamePause.waitingForServer",
 } as const;
-
-/** The element ids of a table's waiting-for-the-server notice; the table id follows. */
-export const SERVER_WAIT_NOTICE = { id: "server-wait-", text: "server-wait-text-" } as const;
 
 /** The kinds of `GAME_ACTIVE_ACTIONS` that the two table warnings announce. */
 export const TableWarning = { FIRST: "warn1", SECOND: "warn2" } as const;
@@ -608,13 +596,7 @@ export class TableSession {
 
   /** While the server's messages are late, the table says that it waits for them. */
   showServerWait(waiting: boolean): void {
-    const tableId = this.getId();
-    const id = `${SERVER_WAIT_NOTICE.id}${tableId}`;
-    this.app.dialogs.removeDialog(`#${id}`);
-    if (!waiting) return;
-    const text = this.app.localeManager.text(TableTextKeys.WAITING_FOR_SERVER);
-    const block = format(Selectors.TABLE_PREFIX, tableId).trim();
-    this.app.dialogs.showInfoDialog?.(id, `${SERVER_WAIT_NOTICE.text}${tableId}`, text, false, PageId.TABLE, block);
+    this.view.showServerWait?.(this.getId(), this.app.localeManager.text(TableTextKeys.WAITING_FOR_SERVER), waiting);
   }
 
   onSitDown(result: ResultMessage): void {
