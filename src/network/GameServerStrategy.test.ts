@@ -300,6 +300,19 @@ describe("the node-proxy session", () => {
     expect(overdue).toEqual([true, false]);
   });
 
+  it("restores a session the node proxy no longer knows at once, instead of waiting for a game request", () => {
+    openSession();
+    http.only("updates").reply({ success: false, token: "T1", errorcode: 5 });
+    expect(app.calls.map(([name]) => name)).toEqual(["refreshDueToConnectionErrors"]);
+    // The proxy answered: one presence goes out at once, and its answer restores the session.
+    http.only("presence").reply({ success: false, token: "T1", errorcode: 5 });
+    expect(app.calls.map(([name]) => name)).toEqual(["refreshDueToConnectionErrors", "refresh"]);
+    // The restored listening of the old token hears the same again; nothing more happens until a new token.
+    http.only("updates").reply({ success: false, token: "T1", errorcode: 5 });
+    http.only("presence").reply({ success: false, token: "T1", errorcode: 5 });
+    expect(app.calls).toHaveLength(2);
+  });
+
   it("bounds the poll longer than the other requests", () => {
     openSession();
     sendMessage();

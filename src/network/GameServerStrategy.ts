@@ -47,6 +47,8 @@ export class GameServerStrategy extends RequestStrategy {
   isWaitNewToken = false;
   /** The token whose authentication loss has been handled; a second report of it is ignored. */
   private authenticationLostToken: unknown = null;
+  /** The token whose loss by the node proxy has been handled. */
+  private sessionLostToken: unknown = null;
   readonly urlUpdates: string;
   readonly urlPresence: string;
   presenceInterval: unknown = null;
@@ -239,7 +241,9 @@ export class GameServerStrategy extends RequestStrategy {
 
   onPresenceResponse(reply: unknown): void {
     const answer = asReply(reply);
-    if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
+    if (this.isSessionUnknown(answer)) {
+      this.onSessionUnknown();
+    } else if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
       this.onAuthenticationLost();
     }
   }
@@ -256,9 +260,24 @@ export class GameServerStrategy extends RequestStrategy {
       if (this.isListening) this.listening();
       return;
     }
-    if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
+    if (this.isSessionUnknown(answer)) {
+      this.onSessionUnknown();
+    } else if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
       this.onAuthenticationLost();
     }
+  }
+
+  /**
+   * The node proxy answered but no longer knows the session (it was restarted, or the session expired): the
+   * connection counts as lost at once, and since the proxy does answer, one presence request goes out at
+   * once to restore the session, rather than the poll ending silently until a game request fails.
+   */
+  onSessionUnknown(): void {
+    // Once per token: the polls and presence of the restored listening report it again until a new token comes.
+    if (this.isDisconnected() || this.sessionLostToken === this.token) return;
+    this.sessionLostToken = this.token;
+    this.markDisconnected();
+    this.sendPresence();
   }
 
   /** False when the token reply said the connection is lost: the token is not taken, its caller not told. */
@@ -354,6 +373,16 @@ export class GameServerStrategy extends RequestStrategy {
     if (this.pollOverdue === overdue) return;
     this.pollOverdue = overdue;
     this.app.onUpdatesOverdue?.(overdue);
+  }
+
+  /** A failed poll or presence reply of the current session saying that the proxy has lost it. */
+  private isSessionUnknown(answer: ReturnType<typeof asReply>): boolean {
+    return (
+      answer.token === this.token &&
+      !isSuccess(answer) &&
+      !this.isWaitNewToken &&
+      answer.errorcode === NodeProxyResultCode.CONNECTION_LOST
+    );
   }
 
   /** A failed reply's code is read only for the current token, with no new token awaited and no failure counted. */

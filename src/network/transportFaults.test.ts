@@ -237,6 +237,24 @@ describe("the transport under faults, against the local server", () => {
     expect(strategy.isDisconnected()).toBe(false);
   });
 
+  it("comes back within seconds when the server forgets every session (a restart)", {
+    timeout: CASE_TIME_LIMIT_MS,
+  }, async () => {
+    const { http, seen, strategy, newToken, chat } = client();
+    newToken();
+    await settle(http, () => strategy.token !== 0);
+    const before = strategy.token;
+    server.sessions.clear();
+    // The poll held open now still answers; the next one hears that its session is unknown.
+    await settle(http, () => seen.resets.includes("lost"));
+    const lostAt = clock.now;
+    await settle(http, () => strategy.token !== before && seen.resets.includes("restored"));
+    // Restored in the same moment, not a presence period (or a game request) later.
+    expect(clock.now - lostAt).toBeLessThan(STEP_MS * 2);
+    chat("line 1");
+    await settle(http, () => seen.echoes.includes("line 1"));
+  });
+
   it("shows a hung poll while it hangs and takes the notice back when the poll is sent again", {
     timeout: CASE_TIME_LIMIT_MS,
   }, async () => {
