@@ -11,10 +11,13 @@ import type { Scenario } from "../../devserver/Scenario";
 import { tableScenario } from "../../devserver/scenarios/table";
 import { HttpGet, type HttpGetClient } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { AuthProxy } from "./AuthProxy";
+import { AuthReceiver } from "./AuthReceiver";
 import { GameServerProxy } from "./GameServerProxy";
 import { GameServerReceiver } from "./GameServerReceiver";
 import { GameServerStrategy } from "./GameServerStrategy";
-import type { ServerMessage, TransportHost } from "./SessionHost";
+import { RequestStrategy } from "./RequestStrategy";
+import type { DispatchTargets, ServerMessage, TransportHost } from "./SessionHost";
 import { installDomParser } from "./testSupport/installDomParser";
 import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
@@ -215,6 +218,33 @@ describe("the transport under faults, against the local server", () => {
       if (first.length === 2 && kind !== "reorder") expect(first, "lines out of order").toEqual(["line 1", "line 2"]);
       // A notice about a late poll is always taken back.
       expect(seen.overdue.at(-1) ?? false).toBe(false);
+    },
+  );
+
+  it.each(FAULT_KINDS)(
+    "the auth service's sign-in with %s ends once, signed in or told",
+    {
+      timeout: CASE_TIME_LIMIT_MS,
+    },
+    async (kind) => {
+      const outcomes: string[] = [];
+      const accountController = {
+        onLoginToAuthService: (reply: { success?: unknown }) => outcomes.push(reply.success ? "signed in" : "refused"),
+        onAuthServiceUnreachable: () => outcomes.push("unreachable"),
+      } as unknown as NonNullable<DispatchTargets["accountController"]>;
+      const http = new CountingHttp(new HttpGet(clock));
+      const strategy = new RequestStrategy(nodeProxyConfig(""), { http, timers: clock });
+      const auth = new AuthProxy(
+        { address: `${base}html5service/tenbrel-services/auth/index/`, controllerGetAuth: "get-auth" },
+        strategy,
+        new AuthReceiver({ accountController }),
+      );
+      server.faults.arm({ path: "get-auth", kind, count: 1, ms: LATE_MS });
+      auth.send(T.GET_AUTH, { login: "demo", password: "demo1234", sequence: false });
+      await settle(http, () => outcomes.length > 0 && http.open === 0);
+      await settle(http, () => clock.now > LATE_MS * 2);
+      expect(outcomes).toHaveLength(1);
+      expect(["signed in", "unreachable"]).toContain(outcomes[0]);
     },
   );
 
