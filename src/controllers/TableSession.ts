@@ -169,11 +169,12 @@ export const TABLE_SESSION_VIEW = "TableSession";
 const CRAPS_BUY_IN_BETS = 100;
 
 /**
- * A sit-down or add-money whose answer has not come within the bound of its request frees the table for a new
- * one: the answer was lost (or forgotten with the pending requests on a reset) and would otherwise block every
- * later sit-down at this table.
+ * A sit-down or add-money whose answer has not come within this bound frees the table for a new one: the answer
+ * was lost and would otherwise block every later sit-down at this table. Game requests go out one at a time,
+ * so the request may first wait for one before it up to that one's bound, then take up to its own: the bound
+ * covers both, so that a second sit-down never goes out while the first may still reach the server.
  */
-export const SEAT_REQUEST_BOUND_MS = StrategyDefaults.REQUEST_TIMEOUT_MS;
+export const SEAT_REQUEST_BOUND_MS = 2 * StrategyDefaults.REQUEST_TIMEOUT_MS;
 
 const MS_PER_SECOND = 1000;
 
