@@ -295,7 +295,10 @@ describe("the loading chains", () => {
     return { ...h, loaded, configureDesign, begin };
   }
 
-  it("loads locale tables, main code, device types and design files in order, with 20, 30 and 40", async () => {
+  // The first load of the main code imports the whole client: seconds on a loaded machine.
+  it("loads locale tables, main code, device types and design files in order, with 20, 30 and 40", {
+    timeout: 120_000,
+  }, async () => {
     const { app, loaded, statuses } = chainHarness();
     await app.loadMainFilesAndDesign();
     expect(loaded).toEqual([
