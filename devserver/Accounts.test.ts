@@ -9,13 +9,13 @@ import { DevServer, SERVICE_PATHS } from "./DevServer";
 describe("the local server's accounts", () => {
   const accounts = Accounts.load();
 
-  it("keeps only scrypt hashes and checks passwords against them", () => {
+  it("keeps only scrypt hashes and checks passwords against them", async () => {
     const file = readFileSync(resolve(import.meta.dirname, "accounts.json"), "utf8");
     expect(file).not.toContain("demo1234");
     expect(accounts.find("demo")?.passwordHash).toMatch(/^scrypt\$16384\$8\$1\$/);
-    expect(accounts.verify("demo", "demo1234")?.playerId).toBe(10001);
-    expect(accounts.verify("demo", "demo12345")).toBeNull();
-    expect(accounts.verify("nobody", "demo1234")).toBeNull();
+    expect((await accounts.verify("demo", "demo1234"))?.playerId).toBe(10001);
+    expect(await accounts.verify("demo", "demo12345")).toBeNull();
+    expect(await accounts.verify("nobody", "demo1234")).toBeNull();
   });
 
   it("hands out auth strings that name their player until revoked", () => {
@@ -27,20 +27,20 @@ describe("the local server's accounts", () => {
     expect(accounts.byAuth("")).toBeUndefined();
   });
 
-  it("registers players in memory under their nick name", () => {
+  it("registers players in memory under their nick name", async () => {
     const fresh = new Accounts([]);
-    expect(fresh.register({ nickName: "ann", password: "short" })).toEqual({
+    expect(await fresh.register({ nickName: "ann", password: "short" })).toEqual({
       ok: false,
       text: AccountTexts.passwordTooShort,
     });
-    const outcome = fresh.register({ nickName: "ann", password: "long-enough" });
+    const outcome = await fresh.register({ nickName: "ann", password: "long-enough" });
     expect(outcome.ok).toBe(true);
-    expect(fresh.verify("ann", "long-enough")).not.toBeNull();
-    expect(fresh.register({ nickName: "ann", password: "long-enough" })).toEqual({
+    expect(await fresh.verify("ann", "long-enough")).not.toBeNull();
+    expect(await fresh.register({ nickName: "ann", password: "long-enough" })).toEqual({
       ok: false,
       text: AccountTexts.nickTaken,
     });
-    expect(fresh.register({ nickName: " ", password: "long-enough" })).toEqual({
+    expect(await fresh.register({ nickName: " ", password: "long-enough" })).toEqual({
       ok: false,
       text: AccountTexts.nickMissing,
     });

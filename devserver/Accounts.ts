@@ -1,6 +1,6 @@
 // The local server's players: the test accounts of accounts.json (passwords only as scrypt hashes), the
 // players registered while it runs (kept in memory only) and the auth strings handed out by "get-auth".
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
@@ -54,9 +54,9 @@ export class Accounts {
   }
 
   /** The account when login and password match, else null; takes the same time for an unknown login. */
-  verify(login: string, password: string): PlayerAccount | null {
+  async verify(login: string, password: string): Promise<PlayerAccount | null> {
     const account = this.byLogin.get(login);
-    const matches = verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
+    const matches = await verifyPassword(password, account?.passwordHash ?? (await dummy()));
     return account && matches ? account : null;
   }
 
@@ -78,20 +78,23 @@ export class Accounts {
   }
 
   /** Registers a player under the nick name, which is also the login. */
-  register(fields: {
+  async register(fields: {
     nickName?: string;
     password?: string;
     displayName?: string;
     eMail?: string;
-  }): RegistrationOutcome {
+  }): Promise<RegistrationOutcome> {
     const nickName = (fields.nickName ?? "").trim();
     const password = fields.password ?? "";
     if (!nickName) return { ok: false, text: AccountTexts.nickMissing };
     if (this.byLogin.has(nickName)) return { ok: false, text: AccountTexts.nickTaken };
     if (password.length < MIN_PASSWORD_LENGTH) return { ok: false, text: AccountTexts.passwordTooShort };
+    const passwordHash = await hashPassword(password);
+    // Another registration of the same nick may have finished while this one hashed.
+    if (this.byLogin.has(nickName)) return { ok: false, text: AccountTexts.nickTaken };
     const account: PlayerAccount = {
       login: nickName,
-      passwordHash: hashPassword(password),
+      passwordHash,
       playerId: this.nextPlayerId++,
       nickName,
       displayName: fields.displayName || nickName,
@@ -103,23 +106,34 @@ export class Accounts {
   }
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(SCRYPT.saltLength);
-  const hash = scryptSync(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+// scrypt runs on the thread pool, never on the event loop: a burst of sign-ins must not stall the other requests.
+function deriveKey(password: string, salt: Buffer, length: number, cost: { N: number; r: number; p: number }) {
+  return new Promise<Buffer>((done, fail) => {
+    scrypt(password, salt, length, cost, (error, key) => (error ? fail(error) : done(key)));
+  });
+}
+
+function formatHash(salt: Buffer, hash: Buffer): string {
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString("base64")}$${hash.toString("base64")}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SCRYPT.saltLength);
+  return formatHash(salt, await deriveKey(password, salt, SCRYPT.keyLength, SCRYPT));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split("$");
   if (scheme !== "scrypt" || !n || !r || !p || !salt || !hash) return false;
   const expected = Buffer.from(hash, "base64");
-  const actual = scryptSync(password, Buffer.from(salt, "base64"), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return timingSafeEqual(actual, expected);
+  const cost = { N: Number(n), r: Number(r), p: Number(p) };
+  const actual = await deriveKey(password, Buffer.from(salt, "base64"), expected.length, cost).catch(() => null);
+  return actual !== null && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 /** Compared against when the login is unknown, so that a wrong login costs as long as a wrong password. */
-const DUMMY_HASH = hashPassword(randomBytes(12).toString("hex"));
+let dummyHash: Promise<string> | undefined;
+function dummy(): Promise<string> {
+  dummyHash ??= hashPassword(randomBytes(12).toString("hex"));
+  return dummyHash;
+}

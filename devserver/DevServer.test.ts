@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { unwrapCallbackReply } from "../src/platform/callbackJson";
-import { DevServer, SERVICE_PATHS } from "./DevServer";
+import { CONTROL_HEADER, DevServer, SERVICE_PATHS } from "./DevServer";
+
+const CONTROL = { [CONTROL_HEADER]: "1" };
 
 let server: DevServer;
 let base: string;
@@ -59,12 +61,13 @@ describe("local game server", () => {
     const token = (await call(SERVICE_PATHS.createToken, { guest: "true" })).token as string;
     await fetch(new URL("/__devserver/faults", base), {
       method: "POST",
+      headers: CONTROL,
       body: JSON.stringify({ path: "presence", kind: "elsewhere", count: 1 }),
     });
     expect(await call(SERVICE_PATHS.presence, { token })).toMatchObject({ success: false, errorcode: 6 });
     expect(await call(SERVICE_PATHS.presence, { token })).toMatchObject({ success: true });
     await call(SERVICE_PATHS.getAuth, { login: "ann", password: "hunter2", sequence: "false", id: "1" });
-    const log = JSON.stringify(await (await fetch(new URL("/__devserver/log", base))).json());
+    const log = JSON.stringify(await (await fetch(new URL("/__devserver/log", base), { headers: CONTROL })).json());
     expect(log).not.toContain("hunter2");
     expect(log).not.toContain(token);
   });

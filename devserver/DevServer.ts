@@ -29,11 +29,38 @@ export const SERVICE_PATHS = {
 } as const;
 
 const CONTROL_PREFIX = "/__devserver/";
+/** Every control request carries this header: a plain cross-origin form or fetch cannot send it unasked. */
+export const CONTROL_HEADER = "x-devserver-control";
+/** The largest control body taken; anything longer is refused before it is read whole. */
+export const MAX_CONTROL_BODY_BYTES = 64 * 1024;
+/** A session no request has used for this long is forgotten. */
+export const SESSION_IDLE_MS = 30 * 60_000;
+/** The interface the server listens on when HOST is unset or empty. */
+export const LOOPBACK_HOST = "127.0.0.1";
 
 const SESSION_EXPIRED_TEXT = "Your sign-in has expired. Please sign in again.";
 
 /** Node-proxy error codes the client reads. */
 export const NodeProxyErrorCode = { CONNECTION_LOST: 5, AUTHENTICATION_LOST: 6 } as const;
+
+/** The server's clock; tests pass one they move themselves. */
+export interface ServerClock {
+  now(): number;
+  setTimeout(action: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const hostClock: ServerClock = {
+  now: () => Date.now(),
+  setTimeout: (action, ms) => setTimeout(action, ms),
+  clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+};
+
+/** HOST as given, or loopback when it is unset or empty: the server is never on every interface by accident. */
+export function listenHost(host: string | undefined): string {
+  const trimmed = host?.trim() ?? "";
+  return trimmed === "" ? LOOPBACK_HOST : trimmed;
+}
 
 export interface DevServerOptions {
   /** Folders served as they are, first match wins (the built client, then public/). */
@@ -48,6 +75,9 @@ export interface DevServerOptions {
   /** The players; by default the test accounts of devserver/accounts.json. */
   accounts?: Accounts;
   quiet?: boolean;
+  clock?: ServerClock;
+  /** How long an unused session lives; SESSION_IDLE_MS by default. */
+  sessionIdleMs?: number;
 }
 
 export interface ServiceCall {
@@ -72,25 +102,28 @@ export class DevServer {
   private readonly services: Record<string, ServiceHandler>;
   private readonly pollHoldMs: number;
   private readonly hung = new Set<ServerResponse>();
-  private readonly timers = new Set<NodeJS.Timeout>();
+  /** Polls held open and replies held back by a delay fault. */
+  private heldBack = 0;
+  private readonly timers = new Set<unknown>();
   private readonly files = new StaticFiles();
+  readonly clock: ServerClock;
+  private readonly sessionIdleMs: number;
 
   constructor(private readonly options: DevServerOptions) {
     this.pollHoldMs = options.pollHoldMs ?? 25_000;
+    this.clock = options.clock ?? hostClock;
+    this.sessionIdleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
     this.accounts = options.accounts ?? Accounts.load();
     for (const scenario of [idleScenario, ...(options.scenarios ?? [])]) this.scenarios.set(scenario.name, scenario);
     this.scenario = options.scenarios?.[0] ?? idleScenario;
     this.services = { ...this.defaultServices(), ...(options.services ?? {}) };
     this.server = createServer((request, response) => {
-      this.handle(request, response).catch((error: unknown) => {
-        if (!response.headersSent) response.writeHead(500, { "content-type": "text/plain" });
-        response.end(String(error instanceof Error ? error.message : error));
-      });
+      this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     });
   }
 
   async listen(): Promise<string> {
-    const host = this.options.host ?? "127.0.0.1";
+    const host = listenHost(this.options.host);
     await new Promise<void>((done, fail) => {
       this.server.once("error", fail);
       this.server.listen(this.options.port ?? 8080, host, () => done());
@@ -104,12 +137,17 @@ export class DevServer {
   }
 
   async close(): Promise<void> {
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
     for (const response of this.hung) response.destroy();
     this.hung.clear();
     this.server.closeAllConnections();
     await new Promise<void>((done) => this.server.close(() => done()));
+  }
+
+  /** Requests the server holds on purpose (held polls, delayed and hung replies): tests wait for the rest. */
+  heldRequests(): number {
+    return this.hung.size + this.heldBack;
   }
 
   selectScenario(name: string): boolean {
@@ -127,11 +165,20 @@ export class DevServer {
     return [...this.scenarios.values()].map(({ name, description }) => ({ name, description }));
   }
 
-  createSession(guest: boolean, member?: { auth: string; login: string }): NodeProxySession {
-    const session = new NodeProxySession(randomBytes(12).toString("hex"), guest);
+  createSession(
+    guest: boolean,
+    member?: { auth: string; login: string; renews?: NodeProxySession | undefined },
+  ): NodeProxySession {
+    this.expireSessions();
+    const session = new NodeProxySession(randomBytes(12).toString("hex"), guest, this.clock.now());
     if (member) {
       session.auth = member.auth;
       session.login = member.login;
+      // A renewal after a lost connection: what the player's tables push to the old session reaches the new one.
+      if (member.renews?.login === member.login) {
+        session.renews = member.renews;
+        member.renews.successor = session;
+      }
     }
     this.sessions.set(session.token, session);
     this.scenario.onSession?.(this.contextFor(session));
@@ -159,11 +206,19 @@ export class DevServer {
 
   /** Runs `action` after `ms`, unless the server closes first. */
   later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
       action();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /** Forgets the sessions that no request has used for the idle time; their tokens then count as unknown. */
+  expireSessions(): void {
+    const now = this.clock.now();
+    for (const [token, session] of this.sessions) {
+      if (now - session.lastSeen > this.sessionIdleMs) this.sessions.delete(token);
+    }
   }
 
   /** Connect-style middleware for Vite's dev server: the services are answered here, the rest goes on. */
@@ -173,7 +228,7 @@ export class DevServer {
       const ours =
         path.startsWith(CONTROL_PREFIX) || path in this.services || path.startsWith(SERVICE_PATHS.avatarPictures);
       if (!ours) return next();
-      this.handle(request, response).catch(() => response.destroy());
+      this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     };
   }
 
@@ -184,7 +239,11 @@ export class DevServer {
       return this.handleControl(request, response, path.slice(CONTROL_PREFIX.length));
 
     const handler = this.services[path];
-    if (handler) return this.handleService(request, response, path, url, handler);
+    if (handler) {
+      // The services are GET requests whose reply is callback-wrapped JSON; nothing else reaches them.
+      if (request.method !== "GET") return this.refuseMethod(response, "GET");
+      return this.handleService(request, response, path, url, handler);
+    }
     if (path.startsWith(SERVICE_PATHS.avatarPictures)) return this.serveAvatar(request, response, path);
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
@@ -223,7 +282,13 @@ export class DevServer {
     };
     const reply =
       fault?.kind === "delay"
-        ? (body: unknown) => this.later(fault.ms, () => send(body))
+        ? (body: unknown) => {
+            this.heldBack += 1;
+            this.later(fault.ms, () => {
+              this.heldBack -= 1;
+              send(body);
+            });
+          }
         : (body: unknown) => send(body);
     this.log.add(entry);
     const origin = `http://${request.headers.host ?? "127.0.0.1"}`;
@@ -272,12 +337,10 @@ export class DevServer {
   }
 
   private getAuth({ params, reply }: ServiceCall): void {
-    const account = this.accounts.verify(params.login ?? "", params.password ?? "");
-    if (!account) {
-      reply({ success: false, desc: AccountTexts.wrongCredentials });
-      return;
-    }
-    reply({ success: true, auth: this.accounts.issueAuth(account) });
+    void this.accounts.verify(params.login ?? "", params.password ?? "").then((account) => {
+      if (!account) reply({ success: false, desc: AccountTexts.wrongCredentials });
+      else reply({ success: true, auth: this.accounts.issueAuth(account) });
+    });
   }
 
   private createToken({ params, reply }: ServiceCall): void {
@@ -298,13 +361,16 @@ export class DevServer {
       other.takenElsewhere = true;
       other.wake();
     }
-    const session = this.createSession(false, { auth: params.auth ?? "", login: account.login });
+    const renews = this.sessions.get(params.old_token ?? "");
+    const session = this.createSession(false, { auth: params.auth ?? "", login: account.login, renews });
     reply({ success: true, token: session.token });
   }
 
   private knownSession(call: ServiceCall & { fault?: Fault }): NodeProxySession | null {
     const token = call.params.token ?? "";
+    this.expireSessions();
     const session = this.sessions.get(token);
+    if (session) session.lastSeen = this.clock.now();
     if (call.fault?.kind === "elsewhere" || !session || session.takenElsewhere) {
       const errorcode = session ? NodeProxyErrorCode.AUTHENTICATION_LOST : NodeProxyErrorCode.CONNECTION_LOST;
       call.reply({ success: false, token, errorcode });
@@ -338,11 +404,23 @@ export class DevServer {
       answer(waiting);
       return;
     }
-    const poll = { deliver: (messages: { seq: number; xml: string }[]) => answer(messages) };
+    let held = true;
+    const release = () => {
+      if (!held) return false;
+      held = false;
+      this.heldBack -= 1;
+      return true;
+    };
+    const poll = {
+      deliver: (messages: { seq: number; xml: string }[]) => {
+        if (release()) answer(messages);
+      },
+    };
+    this.heldBack += 1;
     session.hold(poll);
     this.later(this.pollHoldMs, () => {
       session.release(poll);
-      answer([]);
+      if (release()) answer([]);
     });
   }
 
@@ -356,15 +434,26 @@ export class DevServer {
       return;
     }
     call.reply({ success: true, token: session.token });
+    // A request sent again (its first reply came late or was lost) is taken once: its answer is already queued.
+    if (!session.takeRequestId(head.id)) return;
     const request: IncomingRequest = { ...head, xml, address: call.params.address ?? "" };
     this.scenario.onMessage(this.contextFor(session), request);
   }
 
   private async handleControl(request: IncomingMessage, response: ServerResponse, command: string): Promise<void> {
+    if (!isOwnControlRequest(request)) return this.json(response, 403, { error: "not a control request" });
     const method = request.method ?? "GET";
-    const body = method === "POST" ? await readJson(request) : {};
+    let body: Record<string, unknown> = {};
+    if (method === "POST") {
+      const read = await readJsonBody(request);
+      if (read.status !== 200) {
+        response.setHeader("connection", "close");
+        return this.json(response, read.status, { error: read.error });
+      }
+      body = read.body;
+    }
     if (command === "faults" && method === "POST") {
-      const { path, kind, count, ms } = body as Record<string, unknown>;
+      const { path, kind, count, ms } = body;
       if (typeof path !== "string" || !isFaultKind(kind)) return this.json(response, 400, { error: "bad fault" });
       this.faults.arm({
         path,
@@ -379,7 +468,7 @@ export class DevServer {
       return this.json(response, 200, { armed: [] });
     }
     if (command === "scenario" && method === "POST") {
-      const name = (body as Record<string, unknown>).name;
+      const name = body.name;
       if (typeof name !== "string" || !this.selectScenario(name)) {
         return this.json(response, 404, { error: "unknown scenario" });
       }
@@ -387,7 +476,7 @@ export class DevServer {
     }
     if (command === "scenarios" && method === "GET") return this.json(response, 200, this.listScenarios());
     if (command === "push" && method === "POST") {
-      const xml = (body as Record<string, unknown>).xml;
+      const xml = body.xml;
       const valid = typeof xml === "string" || (Array.isArray(xml) && xml.every((item) => typeof item === "string"));
       if (!valid) return this.json(response, 400, { error: "xml missing" });
       return this.json(response, this.pushToCurrent(xml as string | string[]) ? 200 : 409, {});
@@ -437,6 +526,21 @@ export class DevServer {
     return null;
   }
 
+  private refuseMethod(response: ServerResponse, allowed: string): void {
+    response.setHeader("allow", allowed);
+    this.plain(response, 405, "Method not allowed");
+  }
+
+  /** A failure of the server's own: the player and the log see that it failed, never its inner text. */
+  private internalError(response: ServerResponse, error: unknown): void {
+    if (!this.options.quiet) process.stderr.write(`local server: ${error instanceof Error ? error.stack : error}\n`);
+    if (response.headersSent) {
+      response.destroy();
+      return;
+    }
+    this.plain(response, 500, "Internal error");
+  }
+
   private plain(response: ServerResponse, status: number, text: string): void {
     response.writeHead(status, { "content-type": "text/plain; charset=utf-8" });
     response.end(text);
@@ -448,13 +552,60 @@ export class DevServer {
   }
 }
 
-async function readJson(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  if (chunks.length === 0) return {};
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString("utf8"));
-  } catch {
-    return {};
+/**
+ * A control request of the server's own tools: it carries the control header, and a browser that sends one
+ * says it comes from this origin (a page elsewhere cannot add the header without the server allowing it).
+ */
+export function isOwnControlRequest(request: IncomingMessage): boolean {
+  if (request.headers[CONTROL_HEADER] === undefined) return false;
+  const site = request.headers["sec-fetch-site"];
+  if (site !== undefined && site !== "same-origin" && site !== "none") return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `http://${request.headers.host ?? ""}`;
+}
+
+type BodyRead = { status: 200; body: Record<string, unknown> } | { status: 400 | 413; error: string };
+
+/** A JSON object body of at most MAX_CONTROL_BODY_BYTES; an empty body is an empty object. */
+export function readJsonBody(request: IncomingMessage): Promise<BodyRead> {
+  const tooLarge: BodyRead = { status: 413, error: "body too large" };
+  if (Number(request.headers["content-length"] ?? 0) > MAX_CONTROL_BODY_BYTES) {
+    request.resume();
+    return Promise.resolve(tooLarge);
   }
+  return new Promise((done) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    request.on("data", (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY_BYTES) {
+        // The rest still arrives, but it is dropped as it comes: nothing of it stays in memory.
+        over = true;
+        chunks.length = 0;
+        done(tooLarge);
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on("end", () => {
+      if (!over) done(parseJsonObject(Buffer.concat(chunks).toString("utf8")));
+    });
+    request.on("error", () => done({ status: 400, error: "body not read" }));
+  });
+}
+
+function parseJsonObject(text: string): BodyRead {
+  if (text === "") return { status: 200, body: {} };
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { status: 400, error: "body is not JSON" };
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return { status: 400, error: "body is not a JSON object" };
+  }
+  return { status: 200, body: body as Record<string, unknown> };
 }

@@ -2,6 +2,8 @@
 // poll currently held open. Messages stay queued until a later poll's cursor acknowledges them, so a poll
 // that the client gave up on loses nothing.
 
+const MAX_REMEMBERED_IDS = 4096;
+
 export interface QueuedMessage {
   seq: number;
   xml: string;
@@ -21,6 +23,13 @@ export class NodeProxySession {
   auth: string | null = null;
   /** Another session signed in with the same login: every later request of this one is refused with code 6. */
   takenElsewhere = false;
+  /** When the session was last used; an idle session expires. */
+  lastSeen: number;
+  /** The session that renewed this one after a lost connection; later pushes go there. */
+  successor: NodeProxySession | null = null;
+  /** The session of the same player that this one renewed, if any. */
+  renews: NodeProxySession | null = null;
+  private readonly takenIds = new Set<string>();
   private nextSeq = 0;
   private queue: QueuedMessage[] = [];
   private held: HeldPoll | null = null;
@@ -28,12 +37,27 @@ export class NodeProxySession {
   constructor(
     readonly token: string,
     guest: boolean,
+    now = 0,
   ) {
     this.guest = guest;
+    this.lastSeen = now;
+  }
+
+  /** False when a request with this id was taken before: the game server plays a request once. */
+  takeRequestId(id: string): boolean {
+    if (this.takenIds.has(id)) return false;
+    this.takenIds.add(id);
+    // Ids only grow on the client, so the oldest ones are the first that can go.
+    if (this.takenIds.size > MAX_REMEMBERED_IDS) this.takenIds.delete(this.takenIds.values().next().value as string);
+    return true;
   }
 
   /** Queues messages; several given at once reach the client in one poll reply. */
   push(...xmls: string[]): void {
+    if (this.successor) {
+      this.successor.push(...xmls);
+      return;
+    }
     for (const xml of xmls) this.queue.push({ seq: this.nextSeq++, xml });
     this.flush();
   }

@@ -8,7 +8,8 @@ const clientDir = process.env.CLIENT_DIR ?? "dist";
 
 const server = new DevServer({
   staticRoots: [resolve(root, clientDir), resolve(root, "public")],
-  host: process.env.HOST ?? "127.0.0.1",
+  // Unset or empty means loopback (listenHost).
+  host: process.env.HOST,
   port: Number.parseInt(process.env.PORT ?? "8080", 10),
   scenarios: allScenarios(),
 });

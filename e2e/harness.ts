@@ -131,3 +131,16 @@ export async function bundleFixtureScript(entry: string, outDir: string, fileNam
     build: { outDir, emptyOutDir: false, minify: false, lib: { entry, formats: ["es"], fileName: () => fileName } },
   });
 }
+
+/** Signs in through the login page's form, as a player does, and waits for the page after sign-in. */
+export async function signInThroughForm(
+  page: Page,
+  account: { login: string; password: string },
+  landing = "game-type",
+): Promise<void> {
+  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
+  await page.fill("#login-name", account.login);
+  await page.fill("#login-password", account.password);
+  await page.click("#sign-in-button");
+  await page.waitForSelector(`#${landing}.ui-page-active`, { state: "visible", timeout: 20_000 });
+}

@@ -32,6 +32,11 @@ function testHookOptions(): Pick<ConstructorParameters<typeof Loader>[0], "appOp
   // A short presence period, so that tests of a lost connection need not wait half a minute for the recovery.
   const presence = Number(switches.get("presence-ms"));
   if (presence > 0 && Config.connections) Config.connections.gameServer.presencePeriod = presence;
+  // Short bounds of the poll, so that tests of a hung poll need not wait a minute.
+  const overdue = Number(switches.get("updates-overdue-ms"));
+  if (overdue > 0 && Config.connections) Config.connections.gameServer.updatesOverdue = overdue;
+  const pollBound = Number(switches.get("updates-timeout-ms"));
+  if (pollBound > 0 && Config.connections) Config.connections.gameServer.updatesTimeout = pollBound;
   const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null };
   // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence).
   const steeredFrom = Number(switches.get("test-clock"));

@@ -113,13 +113,16 @@ const handlers: Record<string, Handler> = {
 
   Register(context, request) {
     const field = (name: string) => readRequestField(request.xml, name) ?? "";
-    const outcome = context.accounts.register({
-      nickName: field("nickName"),
-      password: field("password"),
-      displayName: field("displayName"),
-      eMail: field("eMail"),
-    });
-    context.push(outcome.ok ? result(request, Result.OK, "") : result(request, Result.ERROR, outcome.text));
+    void context.accounts
+      .register({
+        nickName: field("nickName"),
+        password: field("password"),
+        displayName: field("displayName"),
+        eMail: field("eMail"),
+      })
+      .then((outcome) =>
+        context.push(outcome.ok ? result(request, Result.OK, "") : result(request, Result.ERROR, outcome.text)),
+      );
   },
 };
 

@@ -168,7 +168,9 @@ interface Place {
   hand: HandState | null;
 }
 
-const places = new WeakMap<NodeProxySession, Map<number, Place>>();
+/** A member's places belong to the player, so that a new session after a lost connection finds them. */
+const memberPlaces = new Map<string, Map<number, Place>>();
+const guestPlaces = new WeakMap<NodeProxySession, Map<number, Place>>();
 
 type Handler = (context: ScenarioContext, request: IncomingRequest, table: DevTable) => void;
 
@@ -304,8 +306,16 @@ export const tableScenario: Scenario = {
   name: "table",
   description:
     "The lobby session with tables: select, seats, buy-in, play, chat (with /event, /offer and /jackpot), " +
-    "the wait list and its seat offer, leaving.",
+    "the wait list and its seat offer, leaving; the player's tables are kept over a lost connection.",
+  onSession({ session }) {
+    // A sign-in of its own (not a renewal after a lost connection) starts with no places.
+    if (session.login !== null && session.renews === null) memberPlaces.delete(session.login);
+  },
   onMessage(context, request) {
+    if (request.type === "GetPlayerTablesByPlayerId") {
+      context.push(playerTables(context, request));
+      return;
+    }
     const handler = handlers[request.type];
     if (!handler) {
       sessionScenario.onMessage(context, request);
@@ -340,12 +350,29 @@ function devTableOf(listed: ListedTable): DevTable {
 }
 
 function placesOf(session: NodeProxySession): Map<number, Place> {
-  let map = places.get(session);
+  const login = session.login;
+  let map = login === null ? guestPlaces.get(session) : memberPlaces.get(login);
   if (!map) {
     map = new Map();
-    places.set(session, map);
+    if (login === null) guestPlaces.set(session, map);
+    else memberPlaces.set(login, map);
   }
   return map;
+}
+
+/** The tables where the asked player sits, as the lobby server lists them; only the session's own player. */
+function playerTables(context: ScenarioContext, request: IncomingRequest): string {
+  const playerId = field(request, "playerId");
+  const own = context.session.playerId !== null && playerId === context.session.playerId;
+  const seated = own
+    ? [...placesOf(context.session).entries()].filter(([, place]) => place.seat !== null).map(([id]) => tableById(id))
+    : [];
+  const records = seated.filter((table) => table !== undefined).map((table) => tableRecord(context, table));
+  return serverMessage("PlayerTables", {
+    srcMsgId: request.id,
+    playerId,
+    tables: markup(`<a>${records.join("")}</a>`),
+  });
 }
 
 function placeOf(context: ScenarioContext, table: DevTable): Place {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { unwrapCallbackReply } from "../../src/platform/callbackJson";
-import { DevServer, SERVICE_PATHS } from "../DevServer";
+import { CONTROL_HEADER, DevServer, SERVICE_PATHS } from "../DevServer";
 import { allScenarios } from "../scenarios";
 
 let server: DevServer;
@@ -22,6 +22,7 @@ async function call(path: string, params: Record<string, string>): Promise<Recor
 it("is listed, and opens a table through the node proxy", async () => {
   const select = await fetch(new URL("/__devserver/scenario", base), {
     method: "POST",
+    headers: { [CONTROL_HEADER]: "1" },
     body: JSON.stringify({ name: "table" }),
   });
   expect(select.status).toBe(200);

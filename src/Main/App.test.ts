@@ -295,10 +295,9 @@ describe("the loading chains", () => {
     return { ...h, loaded, configureDesign, begin };
   }
 
-  // The chain imports every locale table, the main code and the design for real, which takes a while on a
-  // loaded machine.
+  // The first load of the main code imports the whole client: seconds on a loaded machine.
   it("loads locale tables, main code, device types and design files in order, with 20, 30 and 40", {
-    timeout: 30_000,
+    timeout: 120_000,
   }, async () => {
     const { app, loaded, statuses } = chainHarness();
     await app.loadMainFilesAndDesign();

@@ -536,11 +536,18 @@ export class App {
     account?.requestToken(!account.getAuth());
   }
 
+  /** The updates poll is overdue, or answers again: the open tables show that they wait for the server. */
+  onUpdatesOverdue(overdue: boolean): void {
+    this.tablesManager?.onServerWait(overdue);
+  }
+
   /** The connection counts as lost: the status page shows why; the account stays as it is. */
   refreshDueToConnectionErrors(text: string): void {
     this.showStatusOnPage(text, PageId.STATUS, Selectors.STATUS_ERROR, Selectors.STATUS_MESSAGE, false);
     this.accountController?.model.setNeedRedirectAfterRecconect(true);
     this.clearProxies();
+    // The player comes back to these tables once the session is back (the server lists where they sit).
+    this.tablesManager?.keepForReturn?.();
     this.clearTables();
     this.resetAccount(true);
   }

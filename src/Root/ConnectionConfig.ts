@@ -18,6 +18,8 @@ export interface GameServerEndpoint {
   requestTimeout: number;
   /** The same bound for the long poll, which the server holds open for a while. */
   updatesTimeout: number;
+  /** Milliseconds after which an open poll counts as overdue (the tables show that they wait); 30 s when unset. */
+  updatesOverdue?: number;
 }
 
 export interface MasterProxyEndpoint {

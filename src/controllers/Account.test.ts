@@ -402,6 +402,9 @@ describe("the account, with the services answered by hand", () => {
     await turn();
     http.only("create_token").reply({ success: true, token: "G1" });
     await turn();
+    // The game requests go one at a time: the second once the node proxy has taken the first.
+    expect(messageTypes(http)).toEqual(["ClientVersion"]);
+    http.only("message").reply({ success: true, token: "G1" });
     expect(messageTypes(http)).toEqual(["ClientVersion", "GetGameServer"]);
     clock.advance(60_000);
     await turn();

@@ -64,6 +64,8 @@ export interface LobbyTables {
     seatIdx?: number | null,
   ): boolean;
   refreshAfterRelogin(gameType: unknown): void;
+  /** The player's tables as the server lists them: those open before a lost connection open again. */
+  returnToTables?(tables: readonly TableInfo[]): void;
 }
 
 export interface LobbyDesign {
@@ -367,6 +369,7 @@ export class Lobby implements LobbyHandlers {
     const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
     const allowed = this.app.designManager?.getAllowedTablesList(tables) ?? tables;
     this.view.drawPlayerActiveTablesList(allowed);
+    this.app.tablesManager?.returnToTables?.(allowed);
   }
 
   onLobbyState(message: Reply): void {

@@ -254,6 +254,36 @@ describe("play and away", () => {
   });
 });
 
+describe("requests the server did not confirm", () => {
+  it.each([
+    [T.PLAY, "playFailed", ["clearActionButtons"]],
+    [T.SIT_DOWN, "sitDownFailed", ["onSitDownCancelled"]],
+    [T.SIT_DOWN_ADD_MONEY, "sitDownFailed", []],
+    [T.RESERVE_SEAT, "sitDownFailed", ["onReserveSeatFailed"]],
+    [T.LEAVE_TABLE, "leaveTableFailed", []],
+    [T.SEND_CHAT, "sendChatFailed", []],
+  ] as const)("%s: the player is told, and the table asks the server for its state", (kind, shown, told) => {
+    const world = tableWorld();
+    const { view, gameManager } = world.open();
+    world.takeSent();
+    world.manager.onRequestNotConfirmed(kind, { srcTableId: 17 });
+    expect(view[shown]).toHaveBeenCalledOnce();
+    expect(gameManager.calls).toEqual(told);
+    const asked = world.takeSent().map((request) => request.kind);
+    expect(asked).toEqual(kind === T.SEND_CHAT ? [] : [T.GET_TABLE_STATE]);
+  });
+
+  it("frees the table for a new sit-down", () => {
+    const world = tableWorld();
+    const { session } = world.open();
+    session.sitDownAction(2, 500);
+    world.manager.onRequestNotConfirmed(T.SIT_DOWN, { srcTableId: 17 });
+    world.takeSent();
+    session.sitDownAction(2, 500);
+    expect(world.takeSent().map((request) => request.kind)).toEqual([T.SIT_DOWN]);
+  });
+});
+
 describe("leaving", () => {
   it("asks first while seated; the table stays open until the server answers", () => {
     const world = tableWorld();

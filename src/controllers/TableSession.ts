@@ -9,6 +9,7 @@ import { TableSessionModel } from "../models/TableSessionModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import { StrategyDefaults } from "../network/RequestStrategy";
 import type { RequestParams } from "../network/replies";
+import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import type { StakeParam } from "../protocol/fillTemplate";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -59,6 +60,8 @@ export interface TableSessionView {
   drawTournamentLevelInfo(state: TournamentStateMessage | null, info: TableInfo): void;
   /** Only the design's view shows chat. */
   addChatMessages?(history: readonly ChatMessage[]): void;
+  /** The notice that the table waits for its server (shown while `waiting`). */
+  showServerWait?(tableId: number, text: string, waiting: boolean): void;
 }
 
 export type TableSessionViewClass = new () => TableSessionView;
@@ -151,6 +154,9 @@ export const TableTextKeys = {
   READY_TO_JOIN: "tableScreen.readyToJoin",
   BACK_TO_LOBBY: "tableScreen.backToLobby",
   OK: "buttons.ok",
+  ACTION_NOT_CONFIRMED: "errors.actionNotConfirmed",
+  CHAT_NOT_CONFIRMED: "errors.chatNotConfirmed",
+  WAITING_FOR_SERVER: "gamePause.waitingForServer",
 } as const;
 
 /** The kinds of `GAME_ACTIVE_ACTIONS` that the two table warnings announce. */
@@ -163,11 +169,12 @@ export const TABLE_SESSION_VIEW = "TableSession";
 const CRAPS_BUY_IN_BETS = 100;
 
 /**
- * A sit-down or add-money whose answer has not come within the bound of its request frees the table for a new
- * one: the answer was lost (or forgotten with the pending requests on a reset) and would otherwise block every
- * later sit-down at this table.
+ * A sit-down or add-money whose answer has not come within this bound frees the table for a new one: the answer
+ * was lost and would otherwise block every later sit-down at this table. Game requests go out one at a time,
+ * so the request may first wait for one before it up to that one's bound, then take up to its own: the bound
+ * covers both, so that a second sit-down never goes out while the first may still reach the server.
  */
-export const SEAT_REQUEST_BOUND_MS = StrategyDefaults.REQUEST_TIMEOUT_MS;
+export const SEAT_REQUEST_BOUND_MS = 2 * StrategyDefaults.REQUEST_TIMEOUT_MS;
 
 const MS_PER_SECOND = 1000;
 
@@ -545,6 +552,52 @@ export class TableSession {
   onUnreserveSeat(_result: ResultMessage): void {
     this.view.afterUnreserveSeat(this.getId());
     this.gameManager()?.onSitDownCancelled();
+  }
+
+  /**
+   * The answer to a table request did not come within its bound and the request was not sent again (the
+   * server may have taken it): the player is told, whatever waits on the answer ends, and the table is brought
+   * back in step from the server's state.
+   */
+  onRequestNotConfirmed(kind: string): void {
+    const tableId = this.getId();
+    const gameManager = this.gameManager();
+    const texts = this.app.localeManager;
+    const notConfirmed = texts.text(TableTextKeys.ACTION_NOT_CONFIRMED);
+    const is = (kinds: readonly string[]) => kinds.includes(kind);
+    if (is(UNCONFIRMED_KINDS.chat)) {
+      this.view.sendChatFailed(texts.text(TableTextKeys.CHAT_NOT_CONFIRMED));
+      return;
+    }
+    if (is(UNCONFIRMED_KINDS.play)) {
+      gameManager?.clearActionButtons();
+      this.view.playFailed(notConfirmed);
+    } else if (is(UNCONFIRMED_KINDS.seat)) {
+      if (kind !== T.RESERVE_SEAT) this.endSeatRequest();
+      this.view.sitDownFailed(tableId, notConfirmed);
+      if (kind === T.RESERVE_SEAT) gameManager?.onReserveSeatFailed();
+      else if (kind !== T.SIT_DOWN_ADD_MONEY) gameManager?.onSitDownCancelled();
+    } else if (is(UNCONFIRMED_KINDS.unreserve)) {
+      this.view.afterUnreserveSeat(tableId);
+      gameManager?.onSitDownCancelled();
+    } else if (is(UNCONFIRMED_KINDS.back)) {
+      this.view.afterReturnFromAway();
+      this.view.playFailed(notConfirmed);
+    } else if (is(UNCONFIRMED_KINDS.standUp)) {
+      this.view.afterStandUp();
+      this.view.playFailed(notConfirmed);
+    } else if (is(UNCONFIRMED_KINDS.leave)) {
+      this.view.leaveTableFailed();
+      this.view.playFailed(notConfirmed);
+    } else {
+      return;
+    }
+    this.refreshState();
+  }
+
+  /** While the server's messages are late, the table says that it waits for them. */
+  showServerWait(waiting: boolean): void {
+    this.view.showServerWait?.(this.getId(), this.app.localeManager.text(TableTextKeys.WAITING_FOR_SERVER), waiting);
   }
 
   onSitDown(result: ResultMessage): void {

@@ -21,6 +21,7 @@ import type { BetZone, TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
+import type { Lobby } from "./Lobby";
 import {
   type TablePages,
   type TableRegistry,
@@ -74,6 +75,17 @@ const GAME_STATE_TYPES: ReadonlySet<string> = new Set([
 
 type TableMessage = ProtocolMessage & Record<string, unknown>;
 
+/** An open table as it was opened, kept over a lost connection. */
+interface KeptTable {
+  gameType: number;
+  password: string;
+  address: string;
+  isTournament: boolean;
+}
+
+/** What the tables manager asks of the lobby to open a table again. */
+type TableSelector = Pick<Lobby, "selectTable">;
+
 export class TablesManager implements TableRegistry {
   /** The core's game manager, for a game the registry holds none of; set by the table engine's code as it runs. */
   static coreGameManager: TableGameManagerClass | null = null;
@@ -83,6 +95,8 @@ export class TablesManager implements TableRegistry {
   /** The table in front, as the open-table tabs announce it. */
   activeTableId: number | null = null;
   private readonly app: TablesManagerApp;
+  /** The tables open when the connection was lost, until the server's list of the player's tables comes. */
+  private kept = new Map<number, KeptTable>();
 
   constructor(app: TablesManagerApp) {
     this.app = app;
@@ -140,6 +154,37 @@ export class TablesManager implements TableRegistry {
   removeAllTables(): void {
     for (const id of [...this.map.keys()]) this.removeTable(id);
     this.activeTableId = null;
+  }
+
+  /** Notes the open tables before a lost connection closes them, so that the player can return to them. */
+  keepForReturn(): void {
+    for (const [id, hub] of this.map) {
+      const session = hub.tableInstance;
+      this.kept.set(id, {
+        gameType: hub.gameManager?.gameType ?? session.getGameType(),
+        password: session.model.getPasswordValue(),
+        address: session.model.gameServerAddress,
+        isTournament: session.isTournamentTable(),
+      });
+    }
+  }
+
+  /**
+   * The server's list of the tables where the player sits, after a new session: the kept tables among them
+   * open again (the first game state seats the player at the seat the server kept). The list is read once.
+   */
+  returnToTables(tables: readonly TableInfo[]): void {
+    if (this.kept.size === 0) return;
+    const kept = this.kept;
+    this.kept = new Map();
+    const lobby = this.app.lobbyController as Partial<TableSelector> | null | undefined;
+    if (!lobby?.selectTable) return;
+    for (const table of tables) {
+      const id = tableKey(table.id);
+      const before = id === null ? undefined : kept.get(id);
+      if (id === null || !before || this.map.has(id)) continue;
+      lobby.selectTable(id, before.isTournament, before.password, before.address, null, before.gameType);
+    }
   }
 
   hasTable(tableId: unknown): boolean {
@@ -342,6 +387,16 @@ export class TablesManager implements TableRegistry {
   onJackpotAwarded(message: TableMessage): void {
     if (message.type !== T.JACKPOT_AWARDED) return;
     this.sessionOf(message.tableId)?.onJackpotAwarded(message as unknown as JackpotAwardedMessage);
+  }
+
+  /** A table request whose answer did not come within its bound: its table tells the player. */
+  onRequestNotConfirmed(kind: string, callbackData?: unknown): void {
+    this.sessionOf(callbackRecord(callbackData).srcTableId)?.onRequestNotConfirmed(kind);
+  }
+
+  /** The server's messages are late (true) or flow again (false): every open table shows it. */
+  onServerWait(waiting: boolean): void {
+    for (const hub of this.map.values()) hub.tableInstance.showServerWait(waiting);
   }
 
   // Helpers.

@@ -25,14 +25,14 @@ proInLobby prosJoiningTable socialLoading socialUnavailable closeButton levelLab
 const SECTIONS = `
 tableMessages 9: win tie lose push loading wonButtonDraw nowObserving welcomeWaitNextHand welcomeWaitButton
 footerLinks 4: privacyPolicy termsOfService contactUs learnMore
-errors 15: connectionLost signInFailed connectionRestored signedInElsewhere tableSizeUnsupported allTablesFull landscapeOnly
+errors 17: connectionLost signInFailed connectionRestored signedInElsewhere tableSizeUnsupported allTablesFull landscapeOnly
   notEnoughMoneyToJoin signInToPlay tooManyOpenTables appNotResponding inAppPaymentUnsupported purchaseFailed
-  noRewardedVideos noAds
+  noRewardedVideos noAds actionNotConfirmed chatNotConfirmed
 moneyUnits 8: thousandSuffix millionSuffix billionSuffix trillionSuffix thousand million billion trillion
 timeUnits 4: daySuffix hourSuffix minuteSuffix secondSuffix
 pots 3: pot mainPot sidePot
 seatLabels 5: empty open allIn zeroCash sitDown
-gamePause 3: startIn paused resuming
+gamePause 4: startIn paused resuming waitingForServer
 shoeLabels 2: deckShoe remainingPercent
 updateNotice 1: restartToUpdate
 dialogTitles 2: confirm alert
@@ -204,7 +204,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 99 sections, 970 leaves", () => {
+  it("has exactly the named keys: 105 entries and 99 sections, 973 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(99);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -212,7 +212,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(970);
+    expect(allLeafPaths).toHaveLength(973);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

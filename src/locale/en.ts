@@ -178,6 +178,8 @@ export const en: LocaleTable = {
     purchaseFailed: "The purchase has failed. Please try again later.",
     noRewardedVideos: "No rewarded videos are available.",
     noAds: "No ads available.",
+    actionNotConfirmed: "The server did not confirm your last action. The table now shows what the server has.",
+    chatNotConfirmed: "Your chat message was not confirmed by the server and may not have been sent.",
   },
   moneyUnits: {
     thousandSuffix: "K",
@@ -192,7 +194,12 @@ export const en: LocaleTable = {
   timeUnits: { daySuffix: "d", hourSuffix: "h", minuteSuffix: "m", secondSuffix: "s" },
   pots: { pot: "Pot", mainPot: "Main pot", sidePot: "Side pot" },
   seatLabels: { empty: "Empty", open: "OPEN", allIn: "All-In", zeroCash: "$0", sitDown: "SIT DOWN" },
-  gamePause: { startIn: "Start in: ", paused: "Paused", resuming: "Resuming..." },
+  gamePause: {
+    startIn: "Start in: ",
+    paused: "Paused",
+    resuming: "Resuming...",
+    waitingForServer: "Waiting for the server...",
+  },
   shoeLabels: { deckShoe: "{0} Deck Shoe", remainingPercent: "{0}% Remaining" },
   updateNotice: { restartToUpdate: "An update is available. Restart for auto-update?" },
   dialogTitles: { confirm: "Confirmation!", alert: "" },

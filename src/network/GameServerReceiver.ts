@@ -6,6 +6,7 @@ import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { Receiver } from "./Receiver";
 import type { DispatchTargets, ServerMessage } from "./SessionHost";
+import { UNCONFIRMED_KINDS } from "./unconfirmedKinds";
 
 /** Pushed messages: the handler of their type runs with the message alone. */
 const PUSHED_TYPES: ReadonlySet<string> = new Set([
@@ -132,12 +133,28 @@ const ROUTES: readonly (readonly [kinds: readonly string[], target: Target, oper
   [[T.JACKPOT_AWARDED], "tables", "onJackpotAwarded", true],
 ];
 
+/** Server message ids remembered to tell a message delivered twice; the oldest are forgotten first. */
+const REMEMBERED_MESSAGE_IDS = 2048;
+
 /** Kinds whose answers the client takes and drops on purpose. */
 const IGNORED_KINDS = [T.ADD_PLAY_MONEY, T.SERVER_DOWN, T.RESULT];
 
 export class GameServerReceiver extends Receiver {
+  /** The ids of the messages of this session dispatched so far: a message that comes again is dropped. */
+  private readonly seenIds = new Set<number>();
+
   constructor(private readonly app: DispatchTargets) {
     super();
+    for (const kinds of Object.values(UNCONFIRMED_KINDS)) {
+      for (const kind of kinds) {
+        this.giveUpMap.set(kind, (data) => this.app.tablesManager?.onRequestNotConfirmed?.(kind, data));
+      }
+    }
+  }
+
+  /** A new session: its server numbers its messages afresh. */
+  onNewSession(): void {
+    this.seenIds.clear();
   }
 
   override parseResponse(text: unknown): ServerMessage | null {
@@ -155,7 +172,7 @@ export class GameServerReceiver extends Receiver {
 
   dispatchMessage(text: unknown): void {
     const message = this.parseResponse(text);
-    if (!message) return;
+    if (!message || this.isRepeated(message.id)) return;
     const type = message.type;
     if (PUSHED_TYPES.has(type)) {
       this.executeCallbackFromMap(message, type);
@@ -185,6 +202,15 @@ export class GameServerReceiver extends Receiver {
     });
     this.on(T.CONFIGURE_CLIENT, (message: ServerMessage) => this.app.designManager?.onConfigureClient(message));
     this.on(IGNORED_KINDS, () => {});
+  }
+
+  /** True for a message id already dispatched; ids 0 and unreadable ones name no message. */
+  private isRepeated(id: number): boolean {
+    if (!Number.isFinite(id) || id === 0) return false;
+    if (this.seenIds.has(id)) return true;
+    this.seenIds.add(id);
+    if (this.seenIds.size > REMEMBERED_MESSAGE_IDS) this.seenIds.delete(this.seenIds.values().next().value as number);
+    return false;
   }
 
   private targetOf(target: Target): unknown {

@@ -4,17 +4,10 @@ import { Config } from "../Root/Config";
 import { GameServerStrategy, type GameServerStrategyConfig } from "./GameServerStrategy";
 import type { TransportHost } from "./SessionHost";
 import { ManualClock } from "./testSupport/ManualClock";
+import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 
-const CONFIG: GameServerStrategyConfig = {
-  address: "https://proxy.test/poker/",
-  messagePath: "message",
-  updatesPath: "updates",
-  presencePath: "presence",
-  createTokenPath: "create_token",
-  maxConnectionErrors: 2,
-  presencePeriod: 30_000,
-};
+const CONFIG: GameServerStrategyConfig = nodeProxyConfig("https://proxy.test/poker/");
 const TEXTS = en.errors as Record<string, string>;
 
 let http: ScriptedHttp;
@@ -261,6 +254,63 @@ describe("the node-proxy session", () => {
     clock.advance(30_000);
     http.only("create_token").reply({ success: true, token: "T1" });
     expect(strategy.token).toBe("T1");
+  });
+
+  it.each([
+    ["unanswered", 1],
+    ["bound", 0],
+    ["refused", 0],
+    ["unreadable", 0],
+  ] as const)("sends a game request again after a %s failure only when nothing was answered", (failure, repeats) => {
+    openSession();
+    const onFailure = vi.fn();
+    strategy.send(`${CONFIG.address}message`, { message: "<m/>", address: "" }, vi.fn(), null, "PLAY", onFailure);
+    http.only("message").fail(failure);
+    expect(http.open("message")).toHaveLength(repeats);
+    expect(onFailure).toHaveBeenCalledTimes(1 - repeats);
+  });
+
+  it.each(["bound", "refused", "unreadable"] as const)("sends a poll again after a %s failure", (failure) => {
+    openSession();
+    http.only("updates").fail(failure);
+    expect(http.open("updates")).toHaveLength(1);
+  });
+
+  it("sends game requests one at a time, in order, the next once the one before is answered or given up", () => {
+    openSession();
+    for (const kind of ["A", "B", "C"]) {
+      strategy.send(`${CONFIG.address}message`, { message: kind, address: "" }, vi.fn(), null, kind);
+    }
+    expect(http.open("message").map((request) => request.params.message)).toEqual(["A"]);
+    http.only("message").reply({ success: true, token: "T1" });
+    expect(http.open("message").map((request) => request.params.message)).toEqual(["B"]);
+    http.only("message").fail("bound");
+    expect(http.open("message").map((request) => request.params.message)).toEqual(["C"]);
+  });
+
+  it("tells the host when a poll outlives the server's hold, and when it is over", () => {
+    const overdue: boolean[] = [];
+    app.onUpdatesOverdue = (flag) => overdue.push(flag);
+    openSession();
+    clock.advance(29_999);
+    expect(overdue).toEqual([]);
+    clock.advance(1);
+    expect(overdue).toEqual([true]);
+    http.only("updates").reply({ success: true, token: "T1", cursor: 1, messages: [] });
+    expect(overdue).toEqual([true, false]);
+  });
+
+  it("restores a session the node proxy no longer knows at once, instead of waiting for a game request", () => {
+    openSession();
+    http.only("updates").reply({ success: false, token: "T1", errorcode: 5 });
+    expect(app.calls.map(([name]) => name)).toEqual(["refreshDueToConnectionErrors"]);
+    // The proxy answered: one presence goes out at once, and its answer restores the session.
+    http.only("presence").reply({ success: false, token: "T1", errorcode: 5 });
+    expect(app.calls.map(([name]) => name)).toEqual(["refreshDueToConnectionErrors", "refresh"]);
+    // The restored listening of the old token hears the same again; nothing more happens until a new token.
+    http.only("updates").reply({ success: false, token: "T1", errorcode: 5 });
+    http.only("presence").reply({ success: false, token: "T1", errorcode: 5 });
+    expect(app.calls).toHaveLength(2);
   });
 
   it("bounds the poll longer than the other requests", () => {

@@ -1,11 +1,14 @@
 // The session with the node proxy: the token, the updates long poll with its cursor, presence every period,
 // the game requests and the token requests, the node proxy's result codes and the application resets when
 // the connection or the authentication is lost. One instance for the whole run.
+
+import type { FailureKind } from "../platform/HttpGet";
 import { Config } from "../Root/Config";
 import { NodeProxyResultCode } from "../Root/enums/NodeProxyResultCode";
 import { deferCall } from "../Root/Utils";
 import {
   type FailureHandler,
+  type GetRequest,
   type ReplyHandler,
   RequestStrategy,
   type StrategyConfig,
@@ -26,7 +29,12 @@ export interface GameServerStrategyConfig extends StrategyConfig {
 /** Takes the messages of every updates reply. */
 export interface UpdatesReceiver {
   onResponse(messages: unknown): void;
+  /** A new session token: the message ids seen so far belong to the old session. */
+  onNewSession?(): void;
 }
+
+/** An updates poll open this long has outlived any hold of the server: the player is told that the table waits. */
+export const UPDATES_OVERDUE_MS = StrategyDefaults.DELAY_MS;
 
 export class GameServerStrategy extends RequestStrategy {
   readonly receiver: UpdatesReceiver;
@@ -39,6 +47,8 @@ export class GameServerStrategy extends RequestStrategy {
   isWaitNewToken = false;
   /** The token whose authentication loss has been handled; a second report of it is ignored. */
   private authenticationLostToken: unknown = null;
+  /** The token whose loss by the node proxy has been handled. */
+  private sessionLostToken: unknown = null;
   readonly urlUpdates: string;
   readonly urlPresence: string;
   presenceInterval: unknown = null;
@@ -47,6 +57,13 @@ export class GameServerStrategy extends RequestStrategy {
   private readonly app: TransportHost;
   /** Each (re)start of listening begins a new poll chain; replies of an older chain start no poll. */
   private pollChain = 0;
+  /** The poll under way and its overdue timer. */
+  private openPoll: OpenPoll | null = null;
+  /** Whether the host was told that the poll is overdue. */
+  private pollOverdue = false;
+  /** The "message" request under way; the others wait their turn, so none overtakes one that hangs. */
+  private messageInFlight: GetRequest | null = null;
+  private readonly messageQueue: GetRequest[] = [];
 
   constructor(
     config: GameServerStrategyConfig,
@@ -68,6 +85,11 @@ export class GameServerStrategy extends RequestStrategy {
     if (token === this.token && !this.isWaitNewToken && !force) return;
     this.stopPresence();
     this.cursor = 0;
+    if (token !== this.token) {
+      // Requests of the old session waiting their turn are not sent with the new one.
+      this.dropQueuedMessages();
+      this.receiver.onNewSession?.();
+    }
     this.token = token;
     this.pollChain += 1;
     this.sendPresence();
@@ -78,6 +100,8 @@ export class GameServerStrategy extends RequestStrategy {
   /** The poll under way is not cancelled; its reply starts no further poll. */
   stopListening(): void {
     this.isListening = false;
+    // The session is reset or lost: a poll still open tells the player nothing more.
+    if (this.openPoll) this.pollSettled(this.openPoll);
   }
 
   stopPresence(): void {
@@ -91,6 +115,7 @@ export class GameServerStrategy extends RequestStrategy {
 
   override markDisconnected(): void {
     this.stopListening();
+    this.dropQueuedMessages();
     super.markDisconnected();
     this.app.refreshDueToConnectionErrors(localeText(this.app.localeManager, SessionTextKeys.CONNECTION_LOST));
   }
@@ -112,7 +137,11 @@ export class GameServerStrategy extends RequestStrategy {
     this.clearConnectionErrors();
   }
 
-  /** The "message" channel: the current token goes with the request and the node proxy's reply is read here. */
+  /**
+   * The "message" channel: the current token goes with the request and the node proxy's reply is read here.
+   * One request is under way at a time, in the order of sending, so that a request that hangs is never
+   * overtaken by a later one (the server would take them in another order than the player made them).
+   */
   override send(
     url: string,
     params: RequestParams,
@@ -121,8 +150,13 @@ export class GameServerStrategy extends RequestStrategy {
     kind = "",
     onFailure?: FailureHandler,
   ): void {
-    params.token = this.token;
-    this.sendJsonp(url, params, this.onMessageResponse, this, kind, onFailure);
+    const onReply = (reply: unknown) => {
+      this.messageDone(request);
+      this.onMessageResponse(reply);
+    };
+    const request: GetRequest = { url, params, onReply, context: this, kind, onFailure };
+    this.messageQueue.push(request);
+    this.nextMessage();
   }
 
   sendCreateToken(
@@ -156,10 +190,17 @@ export class GameServerStrategy extends RequestStrategy {
 
   listening(): void {
     const chain = this.pollChain;
+    const cursor = this.cursor;
+    const poll: OpenPoll = { overdue: null };
+    this.openPoll = poll;
+    this.armOverdue(poll);
     const onPollReply = (reply: unknown) => {
-      if (chain === this.pollChain) this.onResponse(reply);
+      this.pollSettled(poll);
+      // A reply of an older chain, or one for a position already read, would bring its messages a second time.
+      if (chain === this.pollChain && cursor === this.cursor) this.onResponse(reply);
     };
-    this.sendJsonp(this.urlUpdates, { token: this.token, cursor: this.cursor }, onPollReply, this);
+    const onPollFailure = () => this.pollSettled(poll);
+    this.sendJsonp(this.urlUpdates, { token: this.token, cursor }, onPollReply, this, "", onPollFailure);
   }
 
   /** Fixed to the instance, so that the timer can call it. */
@@ -200,7 +241,9 @@ export class GameServerStrategy extends RequestStrategy {
 
   onPresenceResponse(reply: unknown): void {
     const answer = asReply(reply);
-    if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
+    if (this.isSessionUnknown(answer)) {
+      this.onSessionUnknown();
+    } else if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
       this.onAuthenticationLost();
     }
   }
@@ -217,9 +260,24 @@ export class GameServerStrategy extends RequestStrategy {
       if (this.isListening) this.listening();
       return;
     }
-    if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
+    if (this.isSessionUnknown(answer)) {
+      this.onSessionUnknown();
+    } else if (this.readsResultCode(answer) && answer.errorcode === NodeProxyResultCode.AUTHENTICATION_LOST) {
       this.onAuthenticationLost();
     }
+  }
+
+  /**
+   * The node proxy answered but no longer knows the session (it was restarted, or the session expired): the
+   * connection counts as lost at once, and since the proxy does answer, one presence request goes out at
+   * once to restore the session, rather than the poll ending silently until a game request fails.
+   */
+  onSessionUnknown(): void {
+    // Once per token: the polls and presence of the restored listening report it again until a new token comes.
+    if (this.isDisconnected() || this.sessionLostToken === this.token) return;
+    this.sessionLostToken = this.token;
+    this.markDisconnected();
+    this.sendPresence();
   }
 
   /** False when the token reply said the connection is lost: the token is not taken, its caller not told. */
@@ -245,6 +303,33 @@ export class GameServerStrategy extends RequestStrategy {
     return this.urlContains(url, this.config.createTokenPath);
   }
 
+  /**
+   * A game request is sent again only when nothing at all was answered: after a late, refused or unreadable
+   * answer the server may have taken it, and a second copy would play the bet twice. Polls, presence and
+   * token requests are harmless to repeat.
+   */
+  override mayRepeat(url: string, failure: FailureKind): boolean {
+    return !this.urlContains(url, this.config.messagePath) || failure === "unanswered";
+  }
+
+  override errorHandler(request: GetRequest, failure: FailureKind = "unanswered"): void {
+    // A failed poll sent again waits anew; one given up settles through its failure handler.
+    if (this.urlContains(request.url, this.config.updatesPath) && this.openPoll) this.armOverdue(this.openPoll);
+    super.errorHandler(request, failure);
+  }
+
+  /** A message request given up frees the channel for the next one; its sender hears of it. */
+  protected override giveUp(request: GetRequest): void {
+    this.messageDone(request);
+    super.giveUp(request);
+  }
+
+  protected override issue(request: GetRequest): void {
+    // A message request (re-)issued goes with the token of now.
+    if (this.urlContains(request.url, this.config.messagePath)) request.params.token = this.token;
+    super.issue(request);
+  }
+
   protected override getTimeout(url: string): number {
     if (this.urlContains(url, this.config.updatesPath)) {
       return this.config.updatesTimeout ?? StrategyDefaults.UPDATES_TIMEOUT_MS;
@@ -252,10 +337,62 @@ export class GameServerStrategy extends RequestStrategy {
     return super.getTimeout(url);
   }
 
+  private nextMessage(): void {
+    if (this.messageInFlight !== null) return;
+    const request = this.messageQueue.shift();
+    if (!request) return;
+    this.messageInFlight = request;
+    this.issue(request);
+  }
+
+  private messageDone(request: GetRequest): void {
+    if (this.messageInFlight !== request) return;
+    this.messageInFlight = null;
+    this.nextMessage();
+  }
+
+  private dropQueuedMessages(): void {
+    for (const request of this.messageQueue.splice(0)) super.giveUp(request);
+  }
+
+  private armOverdue(poll: OpenPoll): void {
+    this.environment.timers.clearTimeout(poll.overdue);
+    poll.overdue = this.environment.timers.setTimeout(() => {
+      if (this.openPoll === poll) this.setPollOverdue(true);
+    }, this.config.updatesOverdue ?? UPDATES_OVERDUE_MS);
+  }
+
+  private pollSettled(poll: OpenPoll): void {
+    this.environment.timers.clearTimeout(poll.overdue);
+    if (this.openPoll !== poll) return;
+    this.openPoll = null;
+    this.setPollOverdue(false);
+  }
+
+  private setPollOverdue(overdue: boolean): void {
+    if (this.pollOverdue === overdue) return;
+    this.pollOverdue = overdue;
+    this.app.onUpdatesOverdue?.(overdue);
+  }
+
+  /** A failed poll or presence reply of the current session saying that the proxy has lost it. */
+  private isSessionUnknown(answer: ReturnType<typeof asReply>): boolean {
+    return (
+      answer.token === this.token &&
+      !isSuccess(answer) &&
+      !this.isWaitNewToken &&
+      answer.errorcode === NodeProxyResultCode.CONNECTION_LOST
+    );
+  }
+
   /** A failed reply's code is read only for the current token, with no new token awaited and no failure counted. */
   private readsResultCode(answer: ReturnType<typeof asReply>): boolean {
     return answer.token === this.token && !isSuccess(answer) && !this.isWaitNewToken && !this.hasConnectionError();
   }
+}
+
+interface OpenPoll {
+  overdue: unknown;
 }
 
 function isTrue(value: unknown): boolean {

@@ -15,6 +15,8 @@ export class Proxy {
   readonly receiver: Receiver;
   readonly messageTypes: Readonly<Record<string, string>>;
   readonly messageTemplates: Readonly<Record<string, MessageTemplate>>;
+  /** The receiver's id of each request under way, by its query parameters (which need not carry it). */
+  private readonly requestIds = new WeakMap<RequestParams, unknown>();
 
   constructor(
     connectionConfig: object,
@@ -42,19 +44,19 @@ export class Proxy {
   send(kind: string, params: RequestParams = {}, callbackData: unknown = {}): void {
     params.id = this.receiver.registerCallback(kind, callbackData);
     const request = this.buildRequest(kind, params);
+    this.requestIds.set(request, params.id);
     deferCall(() => this.transmit(kind, request));
   }
 
   transmit(kind: string, request: RequestParams): void {
-    this.ambassador.send(
-      this.getUrl(kind),
-      request,
-      this.receiver.onResponse,
-      this.receiver,
-      kind,
-      this.receiver.onRequestGivenUp,
-    );
+    this.ambassador.send(this.getUrl(kind), request, this.receiver.onResponse, this.receiver, kind, this.onGivenUp);
   }
+
+  /** The transport gave a request up: its receiver hears of it under the request's id. */
+  protected readonly onGivenUp = (kind: string, request: RequestParams): void => {
+    const id = this.requestIds.get(request) ?? request.id;
+    this.receiver.onRequestGivenUp(kind, { ...request, id });
+  };
 
   /** The receiver forgets its pending requests. */
   clear(): void {

@@ -1,5 +1,6 @@
 // The transport base: one GET per request with the JSON reply through "callback", a failure counter, and
 // the hooks by which a subclass decides whether a failed request goes out again at once or after a delay.
+import type { FailureKind } from "../platform/HttpGet";
 import type { RequestParams } from "./replies";
 import { getTransportEnvironment, type TransportEnvironment } from "./transportEnvironment";
 
@@ -20,6 +21,8 @@ export interface StrategyConfig {
   requestTimeout?: number;
   /** Milliseconds an updates poll may take before it counts as failed; above the server's long-poll hold. */
   updatesTimeout?: number;
+  /** Milliseconds after which an open updates poll counts as overdue and the player is told. */
+  updatesOverdue?: number;
 }
 
 /** One GET as it was issued, from which the identical GET can be issued again. */
@@ -94,11 +97,11 @@ export class RequestStrategy {
   }
 
   /** Failure counting, the same for every strategy. */
-  errorHandler(request: GetRequest): void {
+  errorHandler(request: GetRequest, failure: FailureKind = "unanswered"): void {
     if (this.attemptCountOnError < this.maxConnectionErrors) this.catchConnectionError();
     if (this.attemptCountOnError >= this.maxConnectionErrors) {
       this.catchDisconnectionState(request);
-    } else if (this.canRetry(request.url)) {
+    } else if (this.canRetry(request.url) && this.mayRepeat(request.url, failure)) {
       this.issue(request);
     } else {
       this.giveUp(request);
@@ -112,6 +115,15 @@ export class RequestStrategy {
   /** Whether a failed request is sent again at once while the count is below the limit. */
   canRetry(_url: string): boolean {
     return false;
+  }
+
+  /**
+   * Whether sending the request again is harmless after this failure. A request that may have reached the
+   * service (its answer came late, was an error or could not be read) is repeated only where a repeat does
+   * no harm; the base assumes it does none.
+   */
+  mayRepeat(_url: string, _failure: FailureKind): boolean {
+    return true;
   }
 
   /** Whether a failed request is sent again after `delay` once the strategy is disconnected. */
@@ -169,7 +181,7 @@ export class RequestStrategy {
       params,
       {
         onReply: (reply) => this.successHandler(reply, url, params, onReply, context, kind),
-        onFailure: () => this.errorHandler(request),
+        onFailure: (failure) => this.errorHandler(request, failure),
       },
       this.getTimeout(url),
     );

@@ -31,6 +31,8 @@ export interface SessionResets {
 /** What the transport of the node proxy needs of the application. */
 export interface TransportHost extends SessionResets {
   localeManager: TextSource;
+  /** The updates poll has been open longer than any hold of the server (true), or has answered (false). */
+  onUpdatesOverdue?(overdue: boolean): void;
 }
 
 export interface LobbyHandlers {
@@ -107,7 +109,11 @@ export type TablesManagerHandlers = Partial<
     | "onJackpotAwarded",
     (message: ServerMessage, callbackData?: unknown) => void
   >
-> & { removeAllTables?(): void };
+> & {
+  removeAllTables?(): void;
+  /** A table request was given up without its answer. */
+  onRequestNotConfirmed?(kind: string, callbackData: unknown): void;
+};
 
 export interface DesignManagerHandlers {
   onConfigureClient(message: ServerMessage): void;

@@ -25,7 +25,7 @@ export class TokenProxy extends ProxyBase {
       this.receiver.onResponse,
       this.receiver,
       kind,
-      this.receiver.onRequestGivenUp,
+      this.onGivenUp,
     );
   }
 }

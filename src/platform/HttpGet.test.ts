@@ -53,15 +53,18 @@ describe("HttpGet", () => {
     expect(seen.at(-1)).toMatch(/^\?b=true&a=0&n=null&callback=cbReply\d+$/);
   });
 
-  it.each(["/other-name", "/script", "/error", "http://127.0.0.1:1/nobody-listens"])(
-    "counts %s as a failure and runs nothing",
-    async (path) => {
-      const { onReply, onFailure } = get(path);
-      await vi.waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
-      expect(onReply).not.toHaveBeenCalled();
-      expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
-    },
-  );
+  it.each([
+    ["/other-name", "unreadable"],
+    ["/script", "unreadable"],
+    ["/error", "refused"],
+    ["http://127.0.0.1:1/nobody-listens", "unanswered"],
+  ])("counts %s as a failure (%s) and runs nothing", async (path, kind) => {
+    const { onReply, onFailure } = get(path);
+    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    expect(onFailure).toHaveBeenCalledWith(kind);
+    expect(onReply).not.toHaveBeenCalled();
+    expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
+  });
 
   it("fails a request that has not answered within its bound and closes it", async () => {
     const { onReply, onFailure, clock } = get("/never");
@@ -69,7 +72,7 @@ describe("HttpGet", () => {
     clock.advance(999);
     expect(onFailure).not.toHaveBeenCalled();
     clock.advance(1);
-    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith("bound");
     await vi.waitFor(() => expect(closedByClient).toHaveLength(1));
     expect(onReply).not.toHaveBeenCalled();
   });

@@ -9,11 +9,21 @@ import { unwrapCallbackReply } from "./callbackJson";
  */
 export type QueryParams = Readonly<Record<string, unknown>>;
 
+/**
+ * Why a request has no usable reply. Only "unanswered" says that nothing came back at the HTTP level; after
+ * the others the service may have taken the request.
+ * - "unanswered": the network failed before any answer;
+ * - "bound": no answer within the request's bound (the answer may still be on its way);
+ * - "refused": an HTTP error status;
+ * - "unreadable": an answer that is not the wrapped JSON.
+ */
+export type FailureKind = "unanswered" | "bound" | "refused" | "unreadable";
+
 export interface HttpGetHandlers {
   /** The unwrapped JSON reply. */
   onReply(reply: unknown): void;
-  /** No usable reply: network failure, an HTTP error status, a reply that is not wrapped JSON, or the bound passed. */
-  onFailure(): void;
+  /** No usable reply, and why. */
+  onFailure(kind: FailureKind): void;
 }
 
 /** What the transports need of the HTTP client. */
@@ -66,19 +76,27 @@ export class HttpGet implements HttpGetClient {
     };
     const bound = this.timers.setTimeout(() => {
       abort.abort();
-      settle(() => handlers.onFailure());
+      settle(() => handlers.onFailure("bound"));
     }, timeoutMs);
 
-    fetch(target, { method: "GET", signal: abort.signal, cache: "no-store", credentials: "same-origin" })
-      .then(async (response) => {
-        if (!response.ok) throw new Error("HTTP status");
-        return unwrapCallbackReply(await response.text(), callbackName);
-      })
-      .then(
-        (reply) => settle(() => handlers.onReply(reply)),
-        // The error is not passed on: its text may hold the address, and the address may hold secrets.
-        () => settle(() => handlers.onFailure()),
-      );
+    // The error itself is not passed on: its text may hold the address, and the address may hold secrets.
+    fetch(target, { method: "GET", signal: abort.signal, cache: "no-store", credentials: "same-origin" }).then(
+      async (response) => {
+        if (!response.ok) {
+          settle(() => handlers.onFailure("refused"));
+          return;
+        }
+        let reply: unknown;
+        try {
+          reply = unwrapCallbackReply(await response.text(), callbackName);
+        } catch {
+          settle(() => handlers.onFailure("unreadable"));
+          return;
+        }
+        settle(() => handlers.onReply(reply));
+      },
+      () => settle(() => handlers.onFailure("unanswered")),
+    );
   }
 }
 

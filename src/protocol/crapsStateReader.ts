@@ -8,7 +8,7 @@ import type { ProtocolRecord, ValuesMap } from "./FieldTable";
 import type { CrapsGameStatus, CrapsSeat, CrapsStake, DiceRoll } from "./gameStates";
 import type { ProtocolMessage } from "./ProtocolMessage";
 import { parse } from "./parse";
-import { ELEMENT_NODE, takesOnlyScalars } from "./readingRules";
+import { declaresList, ELEMENT_NODE, takesOnlyScalars } from "./readingRules";
 import { refuse } from "./refusal";
 
 const FIELD_ELEMENT = "h";
@@ -23,7 +23,9 @@ export function readCrapsState(message: ProtocolMessage, element: Element, value
     if (name === null || !Object.hasOwn(message, name)) return refuse(`undeclared field "${name}"`);
     if (takesOnlyScalars(message, name)) return refuse(`craps field "${name}" takes no list or game`);
     let value: ProtocolRecord[] | CrapsGameStatus | null;
-    if (firstChildNamed(field, "a") !== null) {
+    const isList = firstChildNamed(field, "a") !== null;
+    if (isList !== declaresList(message, name)) return refuse(`craps field "${name}" holds the other shape`);
+    if (isList) {
       value = readList(field.firstChild!, values);
     } else {
       const game = firstChildNamed(field, "g");

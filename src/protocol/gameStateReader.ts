@@ -5,7 +5,7 @@ import { put, readElementRecord, readList, tableOf } from "./build";
 import type { ProtocolRecord } from "./FieldTable";
 import type { GameLayout } from "./gameStates";
 import type { ProtocolMessage } from "./ProtocolMessage";
-import { ELEMENT_NODE, fieldName, isTextNode, takesOnlyScalars } from "./readingRules";
+import { declaresList, ELEMENT_NODE, fieldName, isTextNode, takesOnlyScalars } from "./readingRules";
 import { refuse } from "./refusal";
 
 export function readGameState(message: ProtocolMessage, element: Element, layout: GameLayout): boolean {
@@ -19,6 +19,10 @@ export function readGameState(message: ProtocolMessage, element: Element, layout
     }
     const content = first as Element;
     let value: ProtocolRecord | ProtocolRecord[] | null;
+    // A list field takes the list, the game field the game element: neither takes the other's shape.
+    if ((content.nodeName === "a") !== declaresList(message, name)) {
+      return refuse(`game-state field "${name}" holds the element "${content.nodeName}"`);
+    }
     if (content.nodeName === "a") value = readList(content, layout.values);
     else if (content.nodeName === "g") value = readGameRecord(content, layout);
     else return refuse(`game-state field "${name}" holds the element "${content.nodeName}"`);

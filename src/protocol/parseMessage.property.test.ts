@@ -10,6 +10,11 @@ import { ProtocolMessage } from "./ProtocolMessage";
 import { parseMessage } from "./parseMessage";
 
 const RUNS = 400;
+/** The replayable run: a fixed seed, so that a failure found once is found again. */
+const SEEDED_RUNS = 20_000;
+const SEED = 20261219;
+/** The seeded run takes a few seconds; a loaded machine must not fail it. */
+const SEEDED_TIME_LIMIT_MS = 300_000;
 const OPEN_FIELD_CLASSES = new Set(["UserDetails"]);
 /** Number fields of the craps game record, which its own reader builds without a table. */
 const CRAPS_NUMBERS: FieldTable = Object.fromEntries(
@@ -85,6 +90,12 @@ const fieldNames = [
   "id",
   "type",
   "foo",
+  "constructor",
+  "toString",
+  "fields",
+  "values",
+  "parseBody",
+  "__proto__",
 ];
 
 /** Small pieces of markup and text that mutations splice in. */
@@ -158,15 +169,19 @@ const anyMessageText = fc.oneof(
 );
 
 describe("parseMessage, property", () => {
-  it("never throws, and returns only declared fields of their converters' types", () => {
-    fc.assert(
-      fc.property(anyMessageText, (text) => {
-        const parsed = parseMessage(text);
-        if (parsed !== null) checkMessage(parsed);
-      }),
-      { numRuns: RUNS, seed: 20261219 },
-    );
-  });
+  it(
+    "never throws, and returns only declared fields of their converters' types",
+    () => {
+      fc.assert(
+        fc.property(anyMessageText, (text) => {
+          const parsed = parseMessage(text);
+          if (parsed !== null) checkMessage(parsed);
+        }),
+        { numRuns: SEEDED_RUNS, seed: SEED },
+      );
+    },
+    SEEDED_TIME_LIMIT_MS,
+  );
 
   it("holds for unseeded runs too", () => {
     fc.assert(
@@ -185,14 +200,21 @@ function checkMessage(parsed: ProtocolMessage): void {
   const defaults = new messageClass() as unknown as Record<string, unknown>;
   const typeName = Object.keys(messageClasses).find((name) => messageClasses[name] === messageClass) ?? "";
   const tables: ValuesMap = typeName === "CrapsGameState" ? { ...parsed.values, craps: CRAPS_NUMBERS } : parsed.values;
+  // The message's own members, by which it is routed, are its class's; no field shadows the class.
+  expect(parsed.type, "type").toBe(typeName);
+  expect(typeof parsed.id, "id").toBe("number");
+  for (const name of Object.getOwnPropertyNames(parsed)) {
+    expect(name in Object.getPrototypeOf(parsed), `${typeName}.${name} shadows a member`).toBe(false);
+  }
   for (const [name, value] of Object.entries(parsed)) {
+    if (Array.isArray(defaults[name])) expect(Array.isArray(value), `${typeName}.${name} declared a list`).toBe(true);
     if (!OPEN_FIELD_CLASSES.has(typeName)) {
       expect(Object.hasOwn(defaults, name), `field "${name}" of ${typeName}`).toBe(true);
     }
     if (Object.hasOwn(defaults, name) && isDefault(value, defaults[name])) continue;
     const converters = convertersStoring(parsed.fields, name);
-    // The id attribute is read as a number; a field element `id` may replace it.
-    if (name === "id") converters.add("Int").add("text");
+    // The id attribute is read as a number; no field element replaces it.
+    if (name === "id") converters.add("Int");
     if (converters.size > 0) {
       expect(
         converters.has("JSON") || converters.has(typeOfConverted(value)),

@@ -246,9 +246,10 @@ describe("parseMessage: every incoming class", () => {
     expect(parseMessage(message("TableState", 1, h("tableId", "12")))).toMatchObject({ tableId: 12 });
   });
 
-  it("replaces id and type from field elements, converted where the class lists them", () => {
-    expect(parseMessage(message("GameServer", 1, h("id", "77")))).toMatchObject({ id: 77, type: "GameServer" });
-    expect(parseMessage(message("Result", 1, h("type", "Other")))).toMatchObject({ id: 1, type: "Other" });
+  it("refuses field elements that name the message's own id or type, which route it", () => {
+    expect(parseMessage(message("GameServer", 1, h("id", "77")))).toBeNull();
+    expect(parseMessage(message("Result", 1, h("type", "GoToTable")))).toBeNull();
+    expect(parseMessage(message("UserDetails", 1, h("type", "Chat")))).toBeNull();
   });
 
   it("reads a message without an id with the id NaN, and removes a leading declaration", () => {
@@ -267,11 +268,13 @@ describe("parseMessage: every incoming class", () => {
     });
   });
 
-  it("keeps an UserDetails field named like a member of the class as its own text", () => {
-    const details = parseMessage(message("UserDetails", 1, h("fields", "x"), h("__proto__", "y"), h("toString", "z")))!;
+  it("refuses an UserDetails field that would shadow a member of the message, and keeps other open fields", () => {
+    for (const name of ["fields", "values", "parseBody", "constructor", "toString", "__proto__", "hasOwnProperty"]) {
+      expect(parseMessage(message("UserDetails", 1, h(name, "x"))), name).toBeNull();
+    }
+    const details = parseMessage(message("UserDetails", 1, h("vipClub", "gold")))!;
     expect(Object.getPrototypeOf(details)).toBe(messageClassOf("UserDetails")!.prototype);
-    expect(details).toMatchObject({ fields: "x", toString: "z" });
-    expect(Object.getOwnPropertyDescriptor(details, "__proto__")?.value).toBe("y");
+    expect(details).toMatchObject({ vipClub: "gold" });
   });
 
   it("keeps an untabled record attribute named like an Object member as text", () => {

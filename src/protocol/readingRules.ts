@@ -46,9 +46,14 @@ export function isTextNode(node: Node): boolean {
   return node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE;
 }
 
+/** Members every message has of its own that no field element may set: the dispatcher routes by them. */
+const RESERVED_FIELDS: ReadonlySet<string> = new Set(["id", "type"]);
+
 /**
  * The field name of a field element, after the checks every reader makes: the node is an
- * element with an `n` that the message declares (any name when `anyName`). Null when refused.
+ * element with an `n` that the message declares (any name when `anyName`, except one that would
+ * shadow a member of the message's class). The message's own `id` and `type` come from the message
+ * element and are never fields. Null when refused.
  */
 export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string | null {
   if (node.nodeType !== ELEMENT_NODE) {
@@ -60,8 +65,12 @@ export function fieldName(message: ProtocolMessage, node: Node, anyName = false)
     refuse("a field element has no name");
     return null;
   }
-  if (!anyName && !Object.hasOwn(message, name)) {
-    refuse(`undeclared field "${name}"`);
+  if (RESERVED_FIELDS.has(name)) {
+    refuse(`a field element names the message's own "${name}"`);
+    return null;
+  }
+  if (!Object.hasOwn(message, name) && (!anyName || name in message)) {
+    refuse(anyName ? `field "${name}" would shadow a member of the message` : `undeclared field "${name}"`);
     return null;
   }
   return name;
@@ -93,9 +102,10 @@ export function readFields(
     const first = field.firstChild;
     if (first === null) {
       if (rule.empty === "invalid") return refuse(`field "${name}" is empty`);
-      storeValue(message, name, null, entryOf(fields, name));
+      storeNothing(message, name);
     } else if (isTextNode(first)) {
       if (rule.text === "invalid") return refuse(`field "${name}" holds text`);
+      if (declaresList(message, name)) return refuse(`field "${name}" holds text where a list is expected`);
       storeValue(message, name, options.wholeText ? field.textContent : first.nodeValue, entryOf(fields, name));
     } else if (first.nodeType !== ELEMENT_NODE) {
       return refuse(`field "${name}" begins with a node that is neither text nor an element`);
@@ -111,10 +121,13 @@ function readElementContent(message: ProtocolMessage, name: string, content: Ele
   const shape = Object.hasOwn(rule.elements, elementName) ? rule.elements[elementName] : undefined;
   if (shape === undefined) {
     if (rule.otherElement === "invalid") return refuse(`field "${name}" holds the element "${elementName}"`);
-    storeValue(message, name, null, entryOf(message.fields, name));
+    storeNothing(message, name);
     return true;
   }
   if (takesOnlyScalars(message, name)) return refuse(`field "${name}" holds a ${shape} where a scalar is expected`);
+  if (shape === "record" && declaresList(message, name)) {
+    return refuse(`field "${name}" holds a record where a list is expected`);
+  }
   const values = message.values;
   if (shape === "record") {
     const table = tableOf(values, elementName);
@@ -126,6 +139,24 @@ function readElementContent(message: ProtocolMessage, name: string, content: Ele
   if (list === null) return false;
   put(message, name, list);
   return true;
+}
+
+/** The member a field element is stored under: its table's new name, else its own. */
+function storedName(message: ProtocolMessage, name: string): string {
+  const entry = entryOf(message.fields, name);
+  return entry !== undefined && entry[1] !== "" ? entry[1] : name;
+}
+
+/** True for a field the message declares as a list: only a list (or nothing, an empty list) may fill it. */
+export function declaresList(message: ProtocolMessage, name: string): boolean {
+  const stored = storedName(message, name);
+  return Object.hasOwn(message, stored) && Array.isArray((message as unknown as Record<string, unknown>)[stored]);
+}
+
+/** The value of nothing: an empty list for a list field, else what the field's converter makes of nothing. */
+function storeNothing(message: ProtocolMessage, name: string): void {
+  if (declaresList(message, name)) put(message, storedName(message, name), []);
+  else storeValue(message, name, null, entryOf(message.fields, name));
 }
 
 function rule(

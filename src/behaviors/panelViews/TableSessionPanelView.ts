@@ -20,6 +20,8 @@ const PAYOUT_FIRST = 3;
 const PAYOUT_LAST = 2;
 const NO_LEVEL_TEXT = "-";
 const CRAPS_MAX_BET_DECIMALS = 0;
+/** The id of a table's waiting-for-the-server notice, before the table id. */
+const SERVER_WAIT_NOTICE_ID = "server-wait-";
 
 export const TableSessionSelectors = {
   EXTEND_NAME: "#extend-table-{0}-name",
@@ -158,6 +160,22 @@ export class TableSessionPanelView implements TableSessionView {
 
   afterStandUp(): void {
     pageLoadingMessage.hide();
+  }
+
+  /** The notice over the table while its server's messages are late; the text goes in as text. */
+  showServerWait(tableId: number, text: string, waiting: boolean): void {
+    const id = `${SERVER_WAIT_NOTICE_ID}${tableId}`;
+    document.getElementById(id)?.remove();
+    const block = document.getElementById(`table-${tableId}`);
+    if (!waiting || !block) return;
+    const notice = document.createElement("div");
+    notice.id = id;
+    notice.className = "info-dialog server-wait";
+    const line = document.createElement("div");
+    line.className = "info-dialog-text";
+    line.textContent = text;
+    notice.append(line);
+    block.append(notice);
   }
 
   afterReturnFromAway(): void {

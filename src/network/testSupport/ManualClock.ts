@@ -43,6 +43,19 @@ export class ManualClock implements Timers {
     this.now = end;
   }
 
+  /** The same clock in the shape the local server takes (its time as a function). */
+  serverClock(): {
+    now(): number;
+    setTimeout(action: () => void, ms: number): unknown;
+    clearTimeout(h: unknown): void;
+  } {
+    return {
+      now: () => this.now,
+      setTimeout: (action, ms) => this.setTimeout(action, ms),
+      clearTimeout: (handle) => this.clearTimeout(handle),
+    };
+  }
+
   /** Timers waiting, for tests that check nothing is left running. */
   pending(): number {
     return this.scheduled.length;

@@ -1,5 +1,5 @@
 // An HTTP client whose requests a test answers by hand, in any order.
-import type { HttpGetClient, HttpGetHandlers, QueryParams } from "../../platform/HttpGet";
+import type { FailureKind, HttpGetClient, HttpGetHandlers, QueryParams } from "../../platform/HttpGet";
 
 export interface ScriptedRequest {
   url: string;
@@ -7,7 +7,8 @@ export interface ScriptedRequest {
   timeoutMs: number;
   settled: boolean;
   reply(body: unknown): void;
-  fail(): void;
+  /** Fails the request; by default as a network failure (nothing answered). */
+  fail(kind?: FailureKind): void;
 }
 
 export class ScriptedHttp implements HttpGetClient {
@@ -24,10 +25,10 @@ export class ScriptedHttp implements HttpGetClient {
         request.settled = true;
         handlers.onReply(body);
       },
-      fail: () => {
+      fail: (kind = "unanswered") => {
         if (request.settled) throw new Error(`already settled: ${url}`);
         request.settled = true;
-        handlers.onFailure();
+        handlers.onFailure(kind);
       },
     };
     this.requests.push(request);

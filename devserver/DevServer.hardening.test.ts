@@ -1,0 +1,150 @@
+// @vitest-environment node
+// The local server keeps to itself: its control surface answers only its own tools, it listens on loopback
+// unless told otherwise, it bounds what it reads, it never stalls on a password hash, its failures say
+// nothing of its insides, and its sessions end when nothing uses them.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ManualClock } from "../src/network/testSupport/ManualClock";
+import { unwrapCallbackReply } from "../src/platform/callbackJson";
+import { Accounts } from "./Accounts";
+import {
+  CONTROL_HEADER,
+  DevServer,
+  LOOPBACK_HOST,
+  listenHost,
+  MAX_CONTROL_BODY_BYTES,
+  SERVICE_PATHS,
+  SESSION_IDLE_MS,
+} from "./DevServer";
+import type { Scenario } from "./Scenario";
+
+const CONTROL = { [CONTROL_HEADER]: "1" };
+
+let server: DevServer;
+let base: string;
+const clock = new ManualClock();
+const taken: string[] = [];
+const counting: Scenario = {
+  name: "counting",
+  description: "Records every request it is given.",
+  onMessage: (_context, request) => taken.push(request.id),
+};
+
+beforeAll(async () => {
+  server = new DevServer({
+    staticRoots: [],
+    port: 0,
+    quiet: true,
+    clock: clock.serverClock(),
+    scenarios: [counting],
+    services: {
+      "/broken": () => {
+        throw new Error("secret inner state at /srv/casino/db");
+      },
+    },
+  });
+  base = await server.listen();
+});
+afterAll(() => server.close());
+
+async function call(path: string, params: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const query = new URLSearchParams({ ...params, callback: "cb" });
+  const response = await fetch(new URL(`${path}?${query}`, base));
+  return unwrapCallbackReply(await response.text(), "cb") as Record<string, unknown>;
+}
+
+async function guestToken(): Promise<string> {
+  return (await call(SERVICE_PATHS.createToken, { guest: "true", keep_connection: "false" })).token as string;
+}
+
+function control(command: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(new URL(`/__devserver/${command}`, base), init);
+}
+
+describe("the control surface", () => {
+  it("answers only requests with its header from its own origin", async () => {
+    const fault = JSON.stringify({ path: "presence", kind: "drop" });
+    const cases: [string, Record<string, string>, number][] = [
+      ["no header (a plain cross-origin form post)", {}, 403],
+      ["another origin", { ...CONTROL, origin: "http://evil.example" }, 403],
+      ["a cross-site fetch", { ...CONTROL, "sec-fetch-site": "cross-site" }, 403],
+      ["its own tools", CONTROL, 200],
+      ["its own origin", { ...CONTROL, origin: base.replace(/\/$/, "") }, 200],
+    ];
+    for (const [name, headers, status] of cases) {
+      const response = await control("faults", { method: "POST", headers, body: fault });
+      expect(response.status, name).toBe(status);
+    }
+    await control("faults", { method: "DELETE", headers: CONTROL });
+    expect((await control("log")).status).toBe(403);
+  });
+
+  it("refuses bodies above its limit and bodies that are not JSON objects, without its inner errors", async () => {
+    const big = await control("push", {
+      method: "POST",
+      headers: CONTROL,
+      body: JSON.stringify({ xml: "x".repeat(MAX_CONTROL_BODY_BYTES) }),
+    });
+    expect(big.status).toBe(413);
+    for (const body of ["null", "[1]", "7", "{not json"]) {
+      const response = await control("faults", { method: "POST", headers: CONTROL, body });
+      expect(response.status, body).toBe(400);
+      expect(await response.text()).not.toMatch(/Cannot|TypeError|at /);
+    }
+  });
+});
+
+describe("the services", () => {
+  it("answer GET only", async () => {
+    for (const method of ["POST", "PUT", "DELETE"]) {
+      const response = await fetch(new URL(`${SERVICE_PATHS.presence}?callback=cb`, base), { method });
+      expect(response.status, method).toBe(405);
+      expect(response.headers.get("allow")).toBe("GET");
+    }
+  });
+
+  it("answer a failure of their own with a bare 500", async () => {
+    const response = await fetch(new URL("/broken?callback=cb", base));
+    expect(response.status).toBe(500);
+    expect(await response.text()).toBe("Internal error");
+  });
+
+  it("take a message id once, however often it is sent", async () => {
+    const token = await guestToken();
+    taken.length = 0;
+    const message = '<m t="Chat" id="1042"><h n="tableId">17</h></m>';
+    for (let i = 0; i < 3; i++) {
+      expect(await call(SERVICE_PATHS.message, { token, address: "", message })).toMatchObject({ success: true });
+    }
+    await call(SERVICE_PATHS.message, { token, address: "", message: message.replace("1042", "1043") });
+    expect(taken).toEqual(["1042", "1043"]);
+  });
+
+  it("forget a session nothing has used for the idle time", async () => {
+    const token = await guestToken();
+    clock.advance(SESSION_IDLE_MS - 1);
+    expect(await call(SERVICE_PATHS.presence, { token })).toMatchObject({ success: true });
+    clock.advance(SESSION_IDLE_MS + 1);
+    expect(await call(SERVICE_PATHS.presence, { token })).toEqual({ success: false, token, errorcode: 5 });
+    expect(server.sessions.has(token)).toBe(false);
+  });
+});
+
+describe("the server's settings and accounts", () => {
+  it("listens on loopback when HOST is unset or empty", () => {
+    expect([undefined, "", "  "].map(listenHost)).toEqual([LOOPBACK_HOST, LOOPBACK_HOST, LOOPBACK_HOST]);
+    expect(listenHost("0.0.0.0")).toBe("0.0.0.0");
+  });
+
+  it("checks a password off the event loop", async () => {
+    const accounts = Accounts.load();
+    let turned = false;
+    setImmediate(() => {
+      turned = true;
+    });
+    const verified = accounts.verify("demo", "demo1234");
+    // A synchronous hash would finish before the loop could take another turn.
+    expect(turned).toBe(false);
+    expect((await verified)?.login).toBe("demo");
+    expect(turned).toBe(true);
+  });
+});
