@@ -8,6 +8,7 @@ import { type ClientHarness, startClient } from "./harness";
 import {
   HOLDEM_TABLE as FIRST,
   openTableRow,
+  paintedPixels,
   press,
   SECOND_TABLE as SECOND,
   sent,
@@ -25,19 +26,6 @@ beforeAll(async () => {
   await signIn(page, client.url);
 }, 60_000);
 afterAll(() => client?.close());
-
-/** Painted pixels of the table's static layer (the felt, the seats). */
-async function paintedPixels(tableId: number): Promise<number> {
-  return page.evaluate((id) => {
-    const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .static-canvas`);
-    const context = canvas?.getContext("2d");
-    if (!canvas || !context || !canvas.width || !canvas.height) return 0;
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
-    return painted;
-  }, tableId);
-}
 
 /** The lobby button goes back to the last lobby page, under the table page. */
 async function backToLobby(): Promise<void> {
@@ -59,7 +47,7 @@ describe("open-table tabs", () => {
   it("a table opened from the lobby shows the table page with its game area drawn", async () => {
     await showHoldemTables(page);
     await openTableRow(page, FIRST);
-    await expect.poll(() => paintedPixels(FIRST.id), { timeout: 10_000 }).toBeGreaterThan(1000);
+    await expect.poll(() => paintedPixels(page, FIRST.id, "static"), { timeout: 10_000 }).toBeGreaterThan(1000);
     expect(await page.locator(`#table-${FIRST.id} .table-info-name`).textContent()).toBe(FIRST.name);
     expect(await tabLooks()).toEqual(["active", "inactive"]);
     expect(await page.locator("#table .table-header .table-add").count()).toBe(1);
@@ -85,7 +73,7 @@ describe("open-table tabs", () => {
     expect(await page.locator(`#table-${FIRST.id}`).isVisible()).toBe(false);
     expect(await page.locator(`#table-${SECOND.id} .table-info-name`).textContent()).toBe(SECOND.name);
     expect(await page.locator(`#table-${SECOND.id} .table-info-name b`).count()).toBe(0);
-    await expect.poll(() => paintedPixels(SECOND.id), { timeout: 10_000 }).toBeGreaterThan(1000);
+    await expect.poll(() => paintedPixels(page, SECOND.id, "static"), { timeout: 10_000 }).toBeGreaterThan(1000);
     expect(await tabLooks()).toEqual(["inactive", "active"]);
     expect(await hiddenStakes()).toEqual(["10", "20"]);
     expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBeGreaterThan(1);

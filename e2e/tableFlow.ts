@@ -104,3 +104,19 @@ export function sent(server: DevServer, type: string): string[] {
 export function field(xml: string, name: string): string {
   return new RegExp(`<h n="${name}">([^<]*)</h>`).exec(xml)?.[1] ?? "";
 }
+
+/** Painted pixels of one of the table's layers ("static", "extra" and the others). */
+export async function paintedPixels(page: Page, tableId: number, layer: string): Promise<number> {
+  return page.evaluate(
+    ([id, name]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`);
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context || !canvas.width || !canvas.height) return 0;
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+      return painted;
+    },
+    [tableId, layer] as const,
+  );
+}
