@@ -172,6 +172,8 @@ interface Place {
 }
 
 const places = new WeakMap<NodeProxySession, Map<number, Place>>();
+/** Hands the player stood up from: their later states, which still show him seated, are not sent. */
+const abandonedHands = new WeakSet<HandState>();
 
 type Handler = (context: ScenarioContext, request: IncomingRequest, table: DevTable) => void;
 
@@ -248,7 +250,7 @@ const handlers: Record<string, Handler> = {
     if (!hand || place.seat === null) return;
     const states = playUser(hand, numberField(request, "action"), numberField(request, "funds"));
     if (!hand.awaitingUser && !hand.done) states.push(...playOut(hand));
-    pushInTurn(context, table, hand, states, () => endHand(context, table, hand));
+    pushInTurn(context, hand, states, () => endHand(context, table, hand));
   },
   PlayEx(context, request, table) {
     answerSeated(context, request, table);
@@ -267,6 +269,8 @@ const handlers: Record<string, Handler> = {
 
   /** Standing up: the seat is free again, and the hand goes on without the player. */
   LeaveTableWithoutUnsubsribe(context, request, table) {
+    const hand = placeOf(context, table).hand;
+    if (hand) abandonedHands.add(hand);
     Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0, hand: null, away: false });
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
@@ -479,7 +483,7 @@ function dealHand(context: ScenarioContext, table: DevTable): void {
   hand.away = place.away;
   place.hand = hand;
   if (!hand.awaitingUser) states.push(...playOut(hand));
-  pushInTurn(context, table, hand, states, () => endHand(context, table, hand));
+  pushInTurn(context, hand, states, () => endHand(context, table, hand));
 }
 
 /** The hand is over: the player's stack is what the hand left. */
@@ -499,17 +503,11 @@ function setAway(context: ScenarioContext, table: DevTable, away: boolean): void
   else context.push(idleTable(context, table));
 }
 
-/** The first state now, the others a gap apart while the hand is the table's; then the closing step. */
-function pushInTurn(
-  context: ScenarioContext,
-  table: DevTable,
-  hand: HandState,
-  states: readonly string[],
-  after: () => void,
-): void {
+/** The first state now, the others a gap apart unless the player stood up from the hand; then the closing step. */
+function pushInTurn(context: ScenarioContext, hand: HandState, states: readonly string[], after: () => void): void {
   states.forEach((state, index) => {
     if (index === 0) context.push(state);
-    else context.later(index * HAND_STATE_GAP_MS, () => placeOf(context, table).hand === hand && context.push(state));
+    else context.later(index * HAND_STATE_GAP_MS, () => abandonedHands.has(hand) || context.push(state));
   });
   context.later(Math.max(states.length - 1, 0) * HAND_STATE_GAP_MS, after);
 }
