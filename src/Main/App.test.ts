@@ -330,7 +330,8 @@ describe("the loading chains", () => {
       [40, 70],
     ]);
     expect(app.localeReady).toBe(true);
-  });
+    // The chain imports the real files, which a loaded machine transforms slowly the first time.
+  }, 30_000);
 
   it("shows the failure and stops when a file of the chain cannot be loaded", async () => {
     const { app, statuses, begin, configureDesign } = chainHarness("device");
