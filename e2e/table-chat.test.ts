@@ -3,8 +3,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
-import { type ClientHarness, startClient } from "./harness";
-import { HOLDEM_TABLE, openTableRow, showHoldemTables, signIn } from "./tableFlow";
+import type { ClientHarness } from "./harness";
+import { HOLDEM_TABLE, startAtTable } from "./tableFlow";
 
 const LINE = '<img src=x onerror="window.__chatInjected=1"><b>bold</b> & co';
 
@@ -12,11 +12,8 @@ let client: ClientHarness;
 let page: Page;
 
 beforeAll(async () => {
-  client = await startClient();
+  client = await startAtTable(HOLDEM_TABLE);
   page = client.page;
-  await signIn(page, client.url);
-  await showHoldemTables(page);
-  await openTableRow(page, HOLDEM_TABLE);
 }, 60_000);
 afterAll(() => client?.close());
 

@@ -5,19 +5,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { idleState } from "../devserver/scenarios/holdemHand";
-import { type ClientHarness, startClient } from "./harness";
-import {
-  field,
-  HOLDEM_TABLE,
-  openTableRow,
-  paintedPixels,
-  press,
-  seatPoint,
-  sent,
-  showHoldemTables,
-  signIn,
-  tapSeat,
-} from "./tableFlow";
+import type { ClientHarness } from "./harness";
+import { field, HOLDEM_TABLE, paintedPixels, press, seatPoint, sent, startAtTable, tapSeat } from "./tableFlow";
 
 const TABLE = `#table-${HOLDEM_TABLE.id}`;
 const TAKEN_SEAT = 3;
@@ -27,11 +16,8 @@ let client: ClientHarness;
 let page: Page;
 
 beforeAll(async () => {
-  client = await startClient();
+  client = await startAtTable(HOLDEM_TABLE);
   page = client.page;
-  await signIn(page, client.url);
-  await showHoldemTables(page);
-  await openTableRow(page, HOLDEM_TABLE);
   // The client's cards as the table reports them, in order.
   await page.evaluate(() => {
     const win = window as unknown as { __clientCards: string[][] };

@@ -6,6 +6,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
+import { type ClientHarness, startClient } from "./harness";
 
 export const DEMO = { login: "demo", password: "demo1234" };
 export const HOLDEM_TABLE = { id: 17, name: "Ferrow Hold'em", maxPlayer: 9 };
@@ -48,6 +49,15 @@ export async function showHoldemTables(page: Page, touch = false): Promise<void>
   }
   await press(page, "#lobby-tables-filters .tables-menu-show", touch);
   await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+}
+
+/** A local server and a browser page signed in as demo, at the table opened from the lobby's list. */
+export async function startAtTable(table: { id: number; name: string }): Promise<ClientHarness> {
+  const client = await startClient();
+  await signIn(client.page, client.url);
+  await showHoldemTables(client.page);
+  await openTableRow(client.page, table);
+  return client;
 }
 
 /** Taps the table's row in the lobby's list and waits for its block on the table page. */

@@ -3,8 +3,8 @@
 // offer's confirmation.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientHarness, startClient } from "./harness";
-import { field, openTableRow, press, SECOND_TABLE, sent, showHoldemTables, signIn } from "./tableFlow";
+import type { ClientHarness } from "./harness";
+import { field, press, SECOND_TABLE, sent, startAtTable } from "./tableFlow";
 
 const TABLE = `#table-${SECOND_TABLE.id}`;
 
@@ -12,11 +12,8 @@ let client: ClientHarness;
 let page: Page;
 
 beforeAll(async () => {
-  client = await startClient();
+  client = await startAtTable(SECOND_TABLE);
   page = client.page;
-  await signIn(page, client.url);
-  await showHoldemTables(page);
-  await openTableRow(page, SECOND_TABLE);
 }, 60_000);
 afterAll(() => client?.close());
 
