@@ -78,6 +78,8 @@ describe("open-table tabs", () => {
     expect(await hiddenStakes()).toEqual(["10", "20"]);
     expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBeGreaterThan(1);
     expect(await page.locator("#table .table-header .table-add").count()).toBe(0);
+    // The seats' boxes come with the next drawn frames after the table's first state.
+    await page.waitForTimeout(1500);
     await client.screenshot("open-table-second");
   });
 
