@@ -1,14 +1,21 @@
-// Open tables in Chromium against the local server: a hold'em table opened from the lobby shows the table page
-// with its drawn game area; back in the lobby its tab stays; a second table gets a second tab; with two tabs
-// open, play-now is refused with the too-many-tables notice.
+// Open tables on the shipped client with real input: a hold'em table opened from the lobby's list shows the table
+// page with its drawn game area; back in the lobby its tab stays; the player sits down there, and a second
+// table opens in the second tab, with the first one's preview (cards, stakes) between the tabs; the tabs switch;
+// a third table is refused with the too-many-tables notice.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SERVICE_PATHS } from "../devserver/DevServer";
 import { type ClientHarness, startClient } from "./harness";
-
-const DEMO = { login: "demo", password: "demo1234" };
-const FIRST = { id: 17, name: "Ferrow Hold'em" };
-const SECOND = { id: 18, name: "Full <b>House</b> & Co" };
+import {
+  HOLDEM_TABLE as FIRST,
+  openTableRow,
+  paintedPixels,
+  press,
+  SECOND_TABLE as SECOND,
+  sent,
+  showHoldemTables,
+  signIn,
+  tapSeat,
+} from "./tableFlow";
 
 let client: ClientHarness;
 let page: Page;
@@ -16,62 +23,34 @@ let page: Page;
 beforeAll(async () => {
   client = await startClient();
   page = client.page;
-  await page.goto(client.url);
-  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
-});
+  await signIn(page, client.url);
+}, 60_000);
 afterAll(() => client?.close());
 
-async function changePage(id: string): Promise<void> {
-  await page.evaluate((target) => window.__testHooks?.app?.pageManager?.changePage(target), id);
-  await page.waitForSelector(`#${id}.ui-page-active`, { state: "visible" });
-}
-
-/** Opens a hold'em table the way a lobby row does. */
-async function openFromLobby(table: { id: number; name: string }): Promise<void> {
-  await page.evaluate((row) => {
-    const root = window.__testHooks?.app?.rootViewModel as { lobby: { openTable(table: unknown): void } } | null;
-    root?.lobby.openTable({ ...row, gameType: 72, maxPlayer: 9, flags: "0" });
-  }, table);
-  await page.waitForSelector(`#table.ui-page-active #table-${table.id} .game-area`, { state: "visible" });
-}
-
-/** Painted pixels of the table's static layer (the felt, the seats). */
-async function paintedPixels(tableId: number): Promise<number> {
-  return page.evaluate((id) => {
-    const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .static-canvas`);
-    const context = canvas?.getContext("2d");
-    if (!canvas || !context || !canvas.width || !canvas.height) return 0;
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
-    return painted;
-  }, tableId);
-}
-
-/** Back to the tables list under the table page, the tables staying open (the LOBBY button leaves them all). */
+/** The table menu's Lobby item goes back to the last lobby page, under the table page, keeping the tables. */
 async function backToLobby(): Promise<void> {
-  await changePage("lobby-tables-list");
+  await press(page, "#table .table-menu-button");
+  await press(page, "#table .table-menu-popup.open .table-menu-item:nth-child(3)");
+  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
 }
 
-const tabNames = () => page.locator("#table .table-tab .table-tab-name").allTextContents();
-
-function sent(type: string): string[] {
-  return client.server.log
-    .list()
-    .filter((entry) => entry.path === SERVICE_PATHS.message && (entry.params.message ?? "").includes(`t="${type}"`))
-    .map((entry) => entry.params.message ?? "");
-}
+const tabLooks = () =>
+  Promise.all(
+    [".table-tab-first", ".table-tab-second"].map(async (tab) =>
+      (await page.locator(`#table ${tab}`).getAttribute("class"))?.includes("inactive-table-button")
+        ? "inactive"
+        : "active",
+    ),
+  );
+const hiddenStakes = async () => (await page.locator("#table .hidden-table-stakes").innerText()).split(/\s+/);
 
 describe("open-table tabs", () => {
   it("a table opened from the lobby shows the table page with its game area drawn", async () => {
-    await changePage("lobby-tables-list");
-    await openFromLobby(FIRST);
-    await expect.poll(() => paintedPixels(FIRST.id), { timeout: 10_000 }).toBeGreaterThan(1000);
-    expect(await tabNames()).toEqual([FIRST.name]);
+    await showHoldemTables(page);
+    await openTableRow(page, FIRST);
+    await expect.poll(() => paintedPixels(page, FIRST.id, "static"), { timeout: 10_000 }).toBeGreaterThan(1000);
+    expect(await page.locator(`#table-${FIRST.id} .table-info-name`).textContent()).toBe(FIRST.name);
+    expect(await tabLooks()).toEqual(["active", "inactive"]);
     expect(await page.locator("#table .table-header .table-add").count()).toBe(1);
     await client.screenshot("open-table-first");
   });
@@ -79,76 +58,57 @@ describe("open-table tabs", () => {
   it("back in the lobby the tab stays, and the table page comes back without a second start", async () => {
     await backToLobby();
     expect(await page.locator("#table.ui-page-active").count()).toBe(0);
-    expect(await tabNames()).toEqual([FIRST.name]);
     await client.screenshot("open-table-back-in-lobby");
-    await openFromLobby(FIRST);
-    expect(await tabNames()).toEqual([FIRST.name]);
-    expect(sent("SelectTable")).toHaveLength(1);
+    await openTableRow(page, FIRST);
+    expect(sent(client.server, "SelectTable")).toHaveLength(1);
   });
 
-  it("the buy-in form's OK seats the player at the seat asked for", async () => {
-    const seatIdx = 2;
-    await page.evaluate(
-      ({ tableId, seat }) => {
-        const app = window.__testHooks?.app as {
-          tablesManager: { getTableInstance(id: number): { sendReserveSeatMessage(seat: number): void } };
-        };
-        // What a tap on a free seat asks of the table's session.
-        app.tablesManager.getTableInstance(tableId).sendReserveSeatMessage(seat);
-      },
-      { tableId: FIRST.id, seat: seatIdx },
-    );
-    await page.waitForSelector("#buy-in-form #table-cashier-ok", { state: "visible" });
-    await client.screenshot("open-table-buy-in");
-    await page.click("#table-cashier-ok");
-    await expect.poll(() => sent("SitDown").length).toBe(1);
-    expect(sent("SitDown")[0]).toContain(`<h n="seatIdx">${seatIdx}</h>`);
-    await expect
-      .poll(() =>
-        page.evaluate((id) => {
-          const app = window.__testHooks?.app as {
-            tablesManager: { getGameManager(id: number): { isClientSittingAction(): boolean } | null };
-          };
-          return app.tablesManager.getGameManager(id)?.isClientSittingAction() ?? false;
-        }, FIRST.id),
-      )
-      .toBe(true);
-  });
-
-  it("a second table gets a second tab in front; its name shows as text", async () => {
+  it("a second table comes in the second tab; the first shows as the hidden table between the tabs", async () => {
+    await tapSeat(page, FIRST, 2);
+    await press(page, "#buy-in-form #table-cashier-ok");
+    await expect.poll(() => sent(client.server, "SitDown").length).toBe(1);
+    // The hand deals the player's cards, which the hidden table's preview shows.
+    await page.locator(`#table-${FIRST.id} .buttons-block button`).first().waitFor({ timeout: 20_000 });
     await backToLobby();
-    await openFromLobby(SECOND);
-    expect(await tabNames()).toEqual([FIRST.name, SECOND.name]);
-    expect(await page.locator("#table .table-tab b").count()).toBe(0);
+    await openTableRow(page, SECOND);
     expect(await page.locator(`#table-${FIRST.id}`).isVisible()).toBe(false);
-    await expect.poll(() => paintedPixels(SECOND.id), { timeout: 10_000 }).toBeGreaterThan(1000);
+    expect(await page.locator(`#table-${SECOND.id} .table-info-name`).textContent()).toBe(SECOND.name);
+    expect(await page.locator(`#table-${SECOND.id} .table-info-name b`).count()).toBe(0);
+    await expect.poll(() => paintedPixels(page, SECOND.id, "static"), { timeout: 10_000 }).toBeGreaterThan(1000);
+    expect(await tabLooks()).toEqual(["inactive", "active"]);
+    expect(await hiddenStakes()).toEqual(["10", "20"]);
+    expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBeGreaterThan(1);
     expect(await page.locator("#table .table-header .table-add").count()).toBe(0);
+    // The seats' boxes come with the next drawn frames after the table's first state.
+    await page.waitForTimeout(1500);
     await client.screenshot("open-table-second");
-    await page.locator("#table .table-tab", { hasText: FIRST.name }).click();
+  });
+
+  it("the tabs switch to the hidden table only", async () => {
+    await press(page, "#table .table-tab-second");
+    expect(await page.locator(`#table-${SECOND.id}`).isVisible()).toBe(true);
+    await press(page, "#table .table-tab-first");
     await page.waitForSelector(`#table-${FIRST.id}`, { state: "visible" });
     expect(await page.locator(`#table-${SECOND.id}`).isVisible()).toBe(false);
+    expect(await tabLooks()).toEqual(["active", "inactive"]);
+    expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBe(0);
+    await client.screenshot("open-table-switched");
   });
 
-  it("with two tabs open, play-now brings the table page back or is refused with the notice", async () => {
-    await changePage("lobby-tables-filters");
-    await page.click("#lobby-tables-filters .tables-menu-play");
-    await page.waitForSelector("#table.ui-page-active", { state: "visible" });
-    await page.evaluate(() => {
-      const root = window.__testHooks?.app?.rootViewModel as { lobbyTablesFilters: { playNow(): void } } | null;
-      root?.lobbyTablesFilters.playNow();
-    });
+  it("a third table is refused with the too-many-tables notice", async () => {
+    await backToLobby();
+    await page.locator("#lobby-tables-list .table-row").first().click();
     await page.locator(".alert-dialog", { hasText: "Too many open tables" }).waitFor();
     await client.screenshot("open-table-limit");
-    expect(sent("ClientPlayNowRequest")).toEqual([]);
+    expect(sent(client.server, "SelectTable")).toHaveLength(2);
     expect(client.errors).toEqual([]);
   });
 
   it("the LOBBY button leaves every open table without asking, and the lobby shows once they are closed", async () => {
     await page.click(".alert-dialog .ok-button");
     await page.locator(".alert-dialog").waitFor({ state: "detached" });
-    await page.click("#tableToLobbyButton");
-    await expect.poll(() => sent("LeaveTable").length).toBe(2);
-    await expect.poll(tabNames).toEqual([]);
+    await press(page, "#tableToLobbyButton");
+    await expect.poll(() => sent(client.server, "LeaveTable").length).toBe(2);
     await page.waitForSelector("#table.ui-page-active", { state: "detached" });
     expect(client.errors).toEqual([]);
   });

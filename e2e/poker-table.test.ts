@@ -1,100 +1,163 @@
-// A playable poker table in Chromium: the real game manager, scene and command panel play the local server's
-// scripted hold'em hand (blinds, deal, flop, turn, river, pot won). The player taps a free seat, buys in with
-// OKAY, answers each round with the action buttons and watches the pot come home. Screenshots:
-// e2e/screenshots/poker-table-1-buy-in.png, -2-offer.png, -3-flop.png and -4-won.png.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+// A hold'em hand played on the shipped client with real input, once with a mouse at 1024x600 and once with
+// touches at 640x360: sign in as demo, open "Ferrow Hold'em" from the lobby's list, tap a free seat on the
+// canvas, buy in through the form and play the local server's scripted hand to its end with the action
+// buttons, one bet or raise of an amount chosen with the slider's plus button. The server's request log
+// holds each request once. Screenshots: e2e/screenshots/poker-table-{mouse,touch}-N-*.png.
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AppEvent } from "../src/Root/AppEvent";
-import { bundleFixtureScript, type ClientHarness, ROOT, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, startClient } from "./harness";
+import { field, HOLDEM_TABLE, openTableRow, press, sent, showHoldemTables, signIn, tapSeat } from "./tableFlow";
 
-const FIXTURE = resolve(ROOT, "e2e/fixtures/poker-table");
 const SEAT = 2;
+const TABLE = `#table-${HOLDEM_TABLE.id}`;
 
-let scriptFolder: string;
 let client: ClientHarness;
 
-type Report = ReturnType<NonNullable<Window["pokerPage"]>["report"]>;
-
-async function report(): Promise<Report> {
-  const result = await client.page.evaluate(() => window.pokerPage?.report());
-  if (!result) throw new Error("no page");
-  return result;
-}
-
-async function settle(): Promise<Report> {
-  await client.page.evaluate(() => window.pokerPage?.settle());
-  return report();
-}
-
-const heardOf = (result: Report, name: string) => result.heard.filter((entry) => entry.name === name);
-
 beforeAll(async () => {
-  scriptFolder = mkdtempSync(join(tmpdir(), "poker-table-"));
-  await bundleFixtureScript(join(FIXTURE, "pokerPage.ts"), scriptFolder, "pokerPage.js");
-  client = await startClient({
-    clientDir: FIXTURE,
-    staticRoots: [FIXTURE, scriptFolder, resolve(ROOT, "public")],
-    viewport: { width: 960, height: 640 },
-  });
-  await client.page.goto(`${client.url}index.html`);
-  await client.page.waitForFunction(() => window.pokerPage !== undefined);
-  expect(await client.page.evaluate(() => window.pokerPage?.start())).toBe(true);
-}, 120_000);
+  client = await startClient();
+}, 60_000);
+afterAll(() => client?.close());
 
-afterAll(async () => {
-  await client?.close();
-  if (scriptFolder) rmSync(scriptFolder, { recursive: true, force: true });
+interface Play {
+  action: string;
+  funds: string;
+}
+
+const plays = (): Play[] =>
+  sent(client.server, "Play").map((xml) => ({ action: field(xml, "action"), funds: field(xml, "funds") }));
+
+/** One player's run: a fresh browser context at the given size, with touch or a mouse. */
+function playerRun(name: string, viewport: { width: number; height: number }, touch: boolean) {
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+  let step = 0;
+  const shot = async (what: string) => {
+    step += 1;
+    await page.screenshot({ path: `e2e/screenshots/poker-table-${name}-${step}-${what}.png` });
+  };
+  const buttons = () => page.locator(`${TABLE} .buttons-block button`).allTextContents();
+  /** Waits for the offer of the player's turn, the buttons that show it. */
+  const offered = async (expected: string[]) => {
+    await expect.poll(buttons, { timeout: 20_000 }).toEqual(expected);
+  };
+  const tapButton = (action: string) => press(page, `${TABLE} .${action}-button button`, touch);
+
+  return {
+    async open() {
+      context = await client.browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
+      page = await context.newPage();
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      page.on("pageerror", (error) => errors.push(error.message));
+      client.server.log.clear();
+      await signIn(page, client.url, touch);
+      await showHoldemTables(page, touch);
+      await openTableRow(page, HOLDEM_TABLE, touch);
+      // The first state has drawn the seats: the free ones offer themselves.
+      await page.waitForTimeout(500);
+      await shot("table");
+    },
+    async takeSeat() {
+      await tapSeat(page, HOLDEM_TABLE, SEAT, touch);
+      await page.locator("#buy-in-form #table-cashier-ok").waitFor({ state: "visible" });
+      expect(sent(client.server, "ReserveSeat").map((xml) => field(xml, "seatIdx"))).toEqual([String(SEAT)]);
+      await shot("buy-in");
+      await press(page, "#buy-in-form #table-cashier-ok", touch);
+      await expect.poll(() => sent(client.server, "SitDown").length).toBe(1);
+      expect(field(sent(client.server, "SitDown")[0] ?? "", "cash")).toBe("200");
+      await page.locator("#buy-in-form").waitFor({ state: "hidden" });
+    },
+    /** Two taps of the slider's plus, then the bet or raise button: the amount is the slider's. */
+    async betWithSlider(action: "raise" | "bet", from: number) {
+      const slider = page.locator(`${TABLE} #raise-slider`);
+      await slider.waitFor({ state: "visible" });
+      expect(Number(await slider.inputValue())).toBe(from);
+      await press(page, `${TABLE} .raise-controls .slider-plus`, touch);
+      await press(page, `${TABLE} .raise-controls .slider-plus`, touch);
+      expect(Number(await slider.inputValue())).toBe(from + 20);
+      expect(await page.locator(`${TABLE} .raise-controls .ui-slider-value`).textContent()).toBe(String(from + 20));
+      await shot(`${action}-chosen`);
+      await tapButton(action);
+      await expect.poll(buttons).toEqual([]);
+    },
+    /** The server was asked for the seat and the buy-in once, and for these plays, each once. */
+    expectRequests(expected: Play[]) {
+      expect(plays()).toEqual(expected);
+      expect(sent(client.server, "ReserveSeat")).toHaveLength(1);
+      expect(sent(client.server, "SitDown")).toHaveLength(1);
+      expect(errors).toEqual([]);
+    },
+    offered,
+    tapButton,
+    shot,
+    page: () => page,
+    close: () => context?.close(),
+  };
+}
+
+describe("a hold'em hand with a mouse at 1024x600", () => {
+  const run = playerRun("mouse", { width: 1024, height: 600 }, false);
+  afterAll(() => run.close());
+
+  it("takes a tapped free seat through the buy-in form", async () => {
+    await run.open();
+    await run.takeSeat();
+    await run.offered(["FOLD", "CALL", "RAISE"]);
+    await run.shot("offer");
+  }, 90_000);
+
+  it("raises an amount chosen on the slider, checks down to the showdown and wins the pot", async () => {
+    await run.betWithSlider("raise", 30);
+    for (const street of ["flop", "turn", "river"]) {
+      await run.offered(["FOLD", "CHECK", "BET"]);
+      await run.shot(street);
+      await run.tapButton("check");
+    }
+    const page = run.page();
+    await expect.poll(() => page.locator(`${TABLE} .actions-block`).isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.waitForTimeout(2000);
+    await run.shot("won");
+    run.expectRequests([
+      { action: "9", funds: "50" },
+      { action: "2", funds: "0" },
+      { action: "2", funds: "0" },
+      { action: "2", funds: "0" },
+    ]);
+  }, 90_000);
 });
 
-describe("a poker table in the browser", () => {
-  it("opens on the server's first state and buys in at a tapped free seat", async () => {
-    const opened = await settle();
-    expect(heardOf(opened, AppEvent.GAME_FIRST_STATE)).toHaveLength(1);
-    const point = await client.page.evaluate((seat) => window.pokerPage?.seatPoint(seat), SEAT);
-    if (!point) throw new Error("no seat point");
-    await client.page.mouse.click(point.x, point.y);
-    await client.page.locator("#table-cashier-ok").waitFor();
-    expect((await report()).requests).toEqual([{ kind: "ReserveSeat", fields: { seatIdx: SEAT } }]);
-    await client.page.screenshot({ path: resolve(SCREENSHOTS, "poker-table-1-buy-in.png") });
-    await client.page.locator("#table-cashier-ok").click();
-    await client.page.waitForFunction(() => window.pokerPage?.isAwaitingUser());
-    const offered = await settle();
-    expect(offered.requests.at(-1)).toEqual({ kind: "SitDown", fields: { seatIdx: SEAT, cash: 200 } });
-    expect(offered.clientIndex).toBe(SEAT);
-    expect(offered.buttons).toEqual(["FOLD", "CALL", "RAISE"]);
-    expect(offered.boxes).toEqual(["CHECK FOLD", "FOLD CARDS", "CALL ANY", "RAISE ANY"]);
-    expect(heardOf(offered, AppEvent.GAME_CLIENT_CARDS).map((entry) => entry.args)).toEqual([[17, ["hA", "dK"]]]);
-    await client.page.screenshot({ path: resolve(SCREENSHOTS, "poker-table-2-offer.png") });
-  }, 60_000);
+describe("a hold'em hand with touches at 640x360", () => {
+  const run = playerRun("touch", { width: 640, height: 360 }, true);
+  afterAll(() => run.close());
 
-  it("plays a tapped button once, then checks down to the showdown and wins the pot", async () => {
-    const call = client.page.locator(".call-button button");
-    await call.dblclick();
-    await client.page.waitForFunction(() => window.pokerPage?.isAwaitingUser());
-    const flop = await settle();
-    expect(flop.requests.filter((request) => request.kind === "Play")).toEqual([
-      { kind: "Play", fields: { action: 3, funds: 0 } },
+  it("calls, bets an amount chosen on the slider, checks and folds after the confirmation", async () => {
+    await run.open();
+    await run.takeSeat();
+    await run.offered(["FOLD", "CALL", "RAISE"]);
+    await run.shot("offer");
+    await run.tapButton("call");
+    await run.offered(["FOLD", "CHECK", "BET"]);
+    await run.betWithSlider("bet", 20);
+    await run.offered(["FOLD", "CHECK", "BET"]);
+    await run.tapButton("check");
+    await run.offered(["FOLD", "CHECK", "BET"]);
+    await run.shot("river");
+    // A fold that could have been a check is asked about first.
+    await run.tapButton("fold");
+    const page = run.page();
+    await page.locator(".confirm-dialog").waitFor({ state: "visible" });
+    await run.shot("fold-confirm");
+    await press(page, ".confirm-dialog .ok-button", true);
+    await expect.poll(() => plays().length).toBe(4);
+    await page.waitForTimeout(3000);
+    await run.shot("folded");
+    run.expectRequests([
+      { action: "3", funds: "0" },
+      { action: "8", funds: "40" },
+      { action: "2", funds: "0" },
+      { action: "1", funds: "0" },
     ]);
-    expect(flop.board).toBe(3);
-    expect(flop.buttons).toEqual(["FOLD", "CHECK", "BET"]);
-    expect(heardOf(flop, AppEvent.GAME_POTS).at(-1)?.args).toEqual([17, [60]]);
-    await client.page.screenshot({ path: resolve(SCREENSHOTS, "poker-table-3-flop.png") });
-    for (const street of ["turn", "river", "showdown"]) {
-      await client.page.locator(".check-button button").click();
-      if (street !== "showdown") await client.page.waitForFunction(() => window.pokerPage?.isAwaitingUser());
-      await settle();
-    }
-    const won = await settle();
-    expect(won.board).toBe(5);
-    expect(won.buttons).toEqual([]);
-    expect(won.requests.filter((request) => request.kind === "Play")).toHaveLength(4);
-    // Offered, taken away, offered again: one report per change.
-    const active = heardOf(won, AppEvent.GAME_ACTIVE_ACTIONS).map((entry) => entry.args[1]);
-    expect(active.every((value, index) => index === 0 || value !== active[index - 1])).toBe(true);
-    await client.page.waitForTimeout(1500);
-    await client.page.screenshot({ path: resolve(SCREENSHOTS, "poker-table-4-won.png") });
-    expect(client.errors).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

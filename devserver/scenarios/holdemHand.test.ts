@@ -114,6 +114,31 @@ describe("the scripted hold'em hand", () => {
     expect(last?.gameState.seats?.[SEAT]?.cash).toBeLessThan(BUY_IN);
   });
 
+  it("shows the table without the player who stood up, and sends no later state of his hand", () => {
+    const table = seatedAtTable();
+    table.runLater();
+    table.states();
+    table.send("Play", { tableId: 17, action: C.CALL, funds: 0 });
+    table.states();
+    table.send("LeaveTableWithoutUnsubsribe", { tableId: 17 });
+    const [stood] = table.states();
+    expect(stood?.gameState.moves?.clientIndex).toBe(255);
+    expect(stood?.gameState.seats?.[SEAT]?.id).toBeUndefined();
+    table.runLater();
+    expect(table.states()).toEqual([]);
+  });
+
+  it("sends no cards of a folded hand at the showdown", () => {
+    const table = seatedAtTable();
+    table.runLater();
+    table.states();
+    table.send("Play", { tableId: 17, action: C.FOLD, funds: 0 });
+    table.runLater();
+    const showdown = table.states().at(-1);
+    expect(eventTypes(showdown)).toContain(C.POT_TO_PLAYER);
+    expect(showdown?.gameState.seats?.[SEAT]?.cards ?? "").toBe("");
+  });
+
   it("wins the pot for the player who stays to the showdown", () => {
     const table = seatedAtTable();
     table.runLater();

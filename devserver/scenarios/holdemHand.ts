@@ -309,7 +309,8 @@ function gameState(hand: HandState, events: string[], actions: number[], options
         a: 0,
         r: 0,
         f: flags,
-        d: seat.inHand || hand.done ? seat.cards.join(";") : "",
+        // A folded hand is gone: its cards are not sent again at the showdown.
+        d: seat.inHand ? seat.cards.join(";") : "",
         n: seat.nick,
         dn: seat.nick,
         y: "",

@@ -6,6 +6,7 @@
 //   /offer                 pushes a "SeatReserved" for a free seat
 //   /jackpot <text>        pushes a "JackpotAwarded"
 //   /deal                  deals a new scripted hand while the player is seated
+//   /sit <seat>            someone takes that seat on the server before the client hears of it
 // After a sit-down the table plays a scripted hold'em hand (holdemHand.ts) as "GameState" pushes; "Play" answers
 // the player's turn.
 import type { NodeProxySession } from "../NodeProxySession";
@@ -166,11 +167,15 @@ interface Place {
   away: boolean;
   /** The scripted hand running at the table, if any. */
   hand: HandState | null;
+  /** A seat someone else took that the player's client does not know of yet. */
+  takenUnseen: number | null;
 }
 
 /** A member's places belong to the player, so that a new session after a lost connection finds them. */
 const memberPlaces = new Map<string, Map<number, Place>>();
 const guestPlaces = new WeakMap<NodeProxySession, Map<number, Place>>();
+/** Hands the player stood up from: their later states, which still show him seated, are not sent. */
+const abandonedHands = new WeakSet<HandState>();
 
 type Handler = (context: ScenarioContext, request: IncomingRequest, table: DevTable) => void;
 
@@ -247,7 +252,7 @@ const handlers: Record<string, Handler> = {
     if (!hand || place.seat === null) return;
     const states = playUser(hand, numberField(request, "action"), numberField(request, "funds"));
     if (!hand.awaitingUser && !hand.done) states.push(...playOut(hand));
-    pushInTurn(context, states, () => endHand(context, table, hand));
+    pushInTurn(context, hand, states, () => endHand(context, table, hand));
   },
   PlayEx(context, request, table) {
     answerSeated(context, request, table);
@@ -264,10 +269,14 @@ const handlers: Record<string, Handler> = {
     setAway(context, table, false);
   },
 
+  /** Standing up: the seat is free again, and the hand goes on without the player. */
   LeaveTableWithoutUnsubsribe(context, request, table) {
+    const hand = placeOf(context, table).hand;
+    if (hand) abandonedHands.add(hand);
     Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0, hand: null, away: false });
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
+    if (table.gameType === HOLDEM) context.push(idleTable(context, table));
   },
 
   LeaveTable(context, request, table) {
@@ -379,7 +388,16 @@ function placeOf(context: ScenarioContext, table: DevTable): Place {
   const map = placesOf(context.session);
   let place = map.get(table.id);
   if (!place) {
-    place = { reservedSeat: null, seat: null, cash: 0, waiting: false, offeredSeat: null, away: false, hand: null };
+    place = {
+      reservedSeat: null,
+      seat: null,
+      cash: 0,
+      waiting: false,
+      offeredSeat: null,
+      away: false,
+      hand: null,
+      takenUnseen: null,
+    };
     map.set(table.id, place);
   }
   return place;
@@ -405,7 +423,8 @@ function freeSeat(context: ScenarioContext, table: DevTable): number | null {
 
 function seatRefusal(context: ScenarioContext, table: DevTable, seatIdx: number): string | null {
   if (context.session.playerId === null) return TableTexts.signInToPlay;
-  const taken = othersAt(context, table).has(seatIdx) || placeOf(context, table).seat === seatIdx;
+  const place = placeOf(context, table);
+  const taken = othersAt(context, table).has(seatIdx) || place.seat === seatIdx || place.takenUnseen === seatIdx;
   return taken || !(seatIdx >= 0 && seatIdx < table.maxPlayer) ? TableTexts.seatTaken : null;
 }
 
@@ -460,6 +479,8 @@ function runCommand(context: ScenarioContext, table: DevTable, command: string):
     offerSeat(context, table, false);
   } else if (name === "jackpot") {
     context.push(serverMessage("JackpotAwarded", { tableId: table.id, message: text }));
+  } else if (name === "sit") {
+    placeOf(context, table).takenUnseen = Number.parseInt(rest[0] ?? "", 10);
   } else if (name === "deal" && !placeOf(context, table).hand) {
     dealHand(context, table);
   }
@@ -489,7 +510,7 @@ function dealHand(context: ScenarioContext, table: DevTable): void {
   hand.away = place.away;
   place.hand = hand;
   if (!hand.awaitingUser) states.push(...playOut(hand));
-  pushInTurn(context, states, () => endHand(context, table, hand));
+  pushInTurn(context, hand, states, () => endHand(context, table, hand));
 }
 
 /** The hand is over: the player's stack is what the hand left. */
@@ -509,11 +530,11 @@ function setAway(context: ScenarioContext, table: DevTable, away: boolean): void
   else context.push(idleTable(context, table));
 }
 
-/** The first state now, the others a gap apart; then the closing step. */
-function pushInTurn(context: ScenarioContext, states: readonly string[], after: () => void): void {
+/** The first state now, the others a gap apart unless the player stood up from the hand; then the closing step. */
+function pushInTurn(context: ScenarioContext, hand: HandState, states: readonly string[], after: () => void): void {
   states.forEach((state, index) => {
     if (index === 0) context.push(state);
-    else context.later(index * HAND_STATE_GAP_MS, () => context.push(state));
+    else context.later(index * HAND_STATE_GAP_MS, () => abandonedHands.has(hand) || context.push(state));
   });
   context.later(Math.max(states.length - 1, 0) * HAND_STATE_GAP_MS, after);
 }

@@ -222,6 +222,9 @@ describe("seat requests", () => {
     world.manager.onReserveSeat(result(0), { srcTableId: 17 });
     world.manager.onReserveSeat(result(1, "Taken"), { srcTableId: 17 });
     expect(gameManager.calls).toEqual(["onReserveSeatFailed", "openBuyInForm", "onReserveSeatFailed"]);
+    expect(view.sitDownFailed).toHaveBeenCalledExactlyOnceWith(17, "Taken");
+    session.sendReserveSeatMessage(6);
+    expect(world.takeSent().map((request) => [request.kind, request.params.seatIdx])).toEqual([[T.RESERVE_SEAT, 6]]);
     session.unreserveSeatAction();
     expect(world.takeSent()[0]?.data).toEqual({ tableId: 17, srcTableId: 17 });
   });

@@ -545,8 +545,13 @@ export class TableSession {
   onReserveSeat(result: ResultMessage): void {
     const gameManager = this.gameManager();
     if (!gameManager) return;
-    if (isSuccess(result)) gameManager.openBuyInForm();
-    else gameManager.onReserveSeatFailed();
+    if (isSuccess(result)) {
+      gameManager.openBuyInForm();
+      return;
+    }
+    // The seat request is over: the player may ask for another seat, and sees why this one was refused.
+    this.view.sitDownFailed(this.getId(), result.text ?? "");
+    gameManager.onReserveSeatFailed();
   }
 
   onUnreserveSeat(_result: ResultMessage): void {

@@ -85,6 +85,17 @@ describe("the command panel", () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it("opens the slider for a bet offered the first time and bets the amount chosen on it", () => {
+    const commands = panel();
+    const handler = vi.fn();
+    commands.setButtons("2#1#2#8", [1, 2, 8], { minRaise: 20, maxRaise: 400, step: 10 }, handler);
+    expect(popup()).toBe("block");
+    const slider = document.querySelector<HTMLInputElement>("#raise-slider");
+    if (slider) slider.value = "60";
+    tap(document.querySelector(".bet-button button"));
+    expect(handler).toHaveBeenCalledWith(PlayerAction.BET, 60);
+  });
+
   it("leaves the raise popup open at a fixed-limit table after a raise", () => {
     const commands = panel(PotType.FIXED);
     const handler = vi.fn();

@@ -80,15 +80,29 @@ export class TableSession extends PageEvents {
 
   override onShow(): boolean {
     if (!super.onShow()) return false;
-    tables()?.getTableInstance()?.drawChat?.();
+    this.redrawActiveChat();
     const session = this.tableHub?.tableInstance;
     const info = session?.getTableInfo();
     if (session && info?.name) {
       if (tabs()?.showTable(info)) session.startTable();
-      ViewHelpers.setDirectionForCanvas();
       this.tableHub = null;
+      ViewHelpers.setDirectionForCanvas();
+      this.afterTableShown(info);
     }
     return true;
+  }
+
+  /** The chat of the table in front comes back with the page. */
+  protected redrawActiveChat(): void {
+    tables()?.getTableInstance()?.drawChat?.();
+  }
+
+  /** Hook: the table opened or entered is shown. */
+  protected afterTableShown(_info: TableInfo): void {}
+
+  /** The buy-in form's auto re-buy and top-up boxes go to the table after a buy-in was sent. */
+  passBuyInAutoActions(manager: PageGameManager | null | undefined): void {
+    passAutoActions(manager);
   }
 
   override onReadyFirst(): boolean {
@@ -111,10 +125,10 @@ export class TableSession extends PageEvents {
 
   override onInit(): boolean {
     if (!super.onInit()) return false;
-    onTap(Selectors.TABLE_CASHIER_OK, () => buyIn(buyInOk));
-    onTap(Selectors.TABLE_CASHIER_CANCEL, () => buyIn(buyInCancel));
-    onTap(Selectors.TABLE_CASHIER_ADD_MONEY, () => buyIn(addMoneyOk));
-    onTap(Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY, () => buyIn(addMoneyCancel));
+    onTap(Selectors.TABLE_CASHIER_OK, () => buyIn(this, buyInOk));
+    onTap(Selectors.TABLE_CASHIER_CANCEL, () => buyIn(this, buyInCancel));
+    onTap(Selectors.TABLE_CASHIER_ADD_MONEY, () => buyIn(this, addMoneyOk));
+    onTap(Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY, () => buyIn(this, addMoneyCancel));
     onTap(Selectors.CLOSE_BUTTON_RAISE_CANCEL, hideRaiseDialog);
     return true;
   }
@@ -147,15 +161,15 @@ function onTap(selector: string, handler: () => void): void {
   }
 }
 
-type BuyInStep = (tableId: number, snap: TablesSnapViewModel) => void;
+type BuyInStep = (tableId: number, snap: TablesSnapViewModel, page: TableSession) => void;
 
 /** A buy-in button acts once per pending request, on the table of the tab in front. */
-function buyIn(step: BuyInStep): void {
+function buyIn(page: TableSession, step: BuyInStep): void {
   const snap = tabs();
   const tableId = Number(snap?.getOpenedTable()?.id ?? 0);
   if (!snap || !tableId || snap.isWaitingResponseOnBuyIn(tableId)) return;
   snap.beginToBuyIn(tableId);
-  step(tableId, snap);
+  step(tableId, snap, page);
 }
 
 /** The buy-in buttons ask the table's session; without one the pending mark goes and nothing is sent. */
@@ -170,16 +184,16 @@ function askSession(tableId: number, snap: TablesSnapViewModel, ask: (session: P
   ask(session);
 }
 
-const buyInOk: BuyInStep = (tableId, snap) =>
+const buyInOk: BuyInStep = (tableId, snap, page) =>
   askSession(tableId, snap, (session) => {
     session.sitDownAction?.(snap.getReservedSeatIndex(tableId), sliderAmount());
-    passAutoActions(tables()?.getGameManager?.(tableId));
+    page.passBuyInAutoActions(tables()?.getGameManager?.(tableId));
   });
 
 const buyInCancel: BuyInStep = (tableId, snap) =>
   askSession(tableId, snap, (session) => session.unreserveSeatAction?.());
 
-const addMoneyOk: BuyInStep = (tableId, snap) => {
+const addMoneyOk: BuyInStep = (tableId, snap, page) => {
   const session = tables()?.getTableInstance(tableId);
   const manager = tables()?.getGameManager?.(tableId);
   if (!session || !manager) {
@@ -190,7 +204,7 @@ const addMoneyOk: BuyInStep = (tableId, snap) => {
   pageLoadingMessage.show();
   manager.closeAddMoneyForm?.();
   session.addMoneyAction?.(sliderAmount(), manager.getClientSeatIndex?.() ?? null);
-  passAutoActions(manager);
+  page.passBuyInAutoActions(manager);
 };
 
 const addMoneyCancel: BuyInStep = (tableId, snap) => {

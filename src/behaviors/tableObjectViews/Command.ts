@@ -66,9 +66,10 @@ const SLIDER_AMOUNT_CODES: readonly number[] = [
   ...BACCARAT_BETS,
   PlayerAction.PAIGOW_BET,
 ];
-/** Buttons that open the raise slider when drawn. */
+/** Buttons that open the raise slider when drawn; a bet too, or its amount could not be chosen. */
 const SLIDER_OPENING_CODES: readonly number[] = [
   PlayerAction.RAISE,
+  PlayerAction.BET,
   PlayerAction.BJ_BET,
   ...BACCARAT_BETS,
   PlayerAction.PAIGOW_BET,

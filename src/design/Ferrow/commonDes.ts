@@ -6,6 +6,7 @@ import { screenLinks } from "../../MVVM/screenLinks";
 import { AppEvent } from "../../Root/AppEvent";
 import { installDateHelpers } from "./dateHelpers";
 import { mergeDesignTables } from "./designTables";
+import { installTableTheme } from "./installTableTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
 import { installGuestLogin } from "./pages/guestLogin";
 import { Login } from "./pages/Login";
@@ -26,3 +27,4 @@ installPokerTableObjects();
 installDateHelpers();
 // A change of language may change the text direction: the table canvases follow it and redraw.
 screenLinks.eventBus?.addListener(AppEvent.LOCALE_CHANGED, () => ViewHelpers.setDirectionForCanvas());
+installTableTheme();

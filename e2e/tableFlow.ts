@@ -1,0 +1,132 @@
+// What a player does on the way to and at a table, with real input on the shipped client: sign in, open a
+// table from the lobby's list, tap a seat on the canvas, press buttons; and what the local server was asked.
+import type { Page } from "playwright-core";
+import type { DevServer } from "../devserver/DevServer";
+import { SERVICE_PATHS } from "../devserver/DevServer";
+import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
+import { PositionsManager } from "../src/Main/PositionsManager";
+import { GameType } from "../src/Root/enums/GameType";
+import { type ClientHarness, startClient } from "./harness";
+
+export const DEMO = { login: "demo", password: "demo1234" };
+export const HOLDEM_TABLE = { id: 17, name: "Ferrow Hold'em", maxPlayer: 9 };
+export const SECOND_TABLE = { id: 18, name: "Full <b>House</b> & Co", maxPlayer: 2 };
+
+const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
+positions.init(DesignConfig.positions);
+export const holdemLayout = positions.getPositionByGameType(GameType.HOLDEM);
+
+/** A tap where the device has touch, else a mouse click. */
+export async function press(page: Page, selector: string, touch = false): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: "visible" });
+  if (touch) await target.tap();
+  else await target.click();
+}
+
+/** Signs the demo player in from the login page; the theme's first page after it is the game-type page. */
+export async function signIn(page: Page, url: string, touch = false): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
+  await page.fill("#login-name", DEMO.login);
+  await page.fill("#login-password", DEMO.password);
+  await press(page, "#sign-in-button", touch);
+  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+}
+
+/** From any page with the footer: the lobby, its filters narrowed to the 10/20 stakes, the tables list. */
+export async function showHoldemTables(page: Page, touch = false): Promise<void> {
+  await press(page, ".ui-page-active .footer-lobby", touch);
+  await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+  await press(page, "#lobby .lobby-menu-filters", touch);
+  await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
+  const stakes = page.locator('#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes")) .filter-value');
+  if ((await stakes.textContent()) !== "10 / 20") {
+    await press(page, '#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes"))', touch);
+    await press(page, '.filter-options-page.ui-page-active .filter-option:has-text("10 / 20")', touch);
+    await press(page, ".filter-options-page.ui-page-active .list-back-button", touch);
+    await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
+  }
+  await press(page, "#lobby-tables-filters .tables-menu-show", touch);
+  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+}
+
+/** A local server and a browser page signed in as demo, at the table opened from the lobby's list. */
+export async function startAtTable(table: { id: number; name: string }): Promise<ClientHarness> {
+  const client = await startClient();
+  await signIn(client.page, client.url);
+  await showHoldemTables(client.page);
+  await openTableRow(client.page, table);
+  return client;
+}
+
+/** Taps the table's row in the lobby's list and waits for its block on the table page. */
+export async function openTableRow(page: Page, table: { id: number; name: string }, touch = false): Promise<void> {
+  const row = page.locator("#lobby-tables-list .table-row", {
+    has: page.locator(".list-cell-name", { hasText: table.name }),
+  });
+  await row.first().waitFor({ state: "visible" });
+  if (touch) await row.first().tap();
+  else await row.first().click();
+  await page.waitForSelector(`#table.ui-page-active #table-${table.id} .game-area`, { state: "visible" });
+}
+
+/**
+ * The screen point of a seat before the player sits (the seats in their own order): the seat's centre in design
+ * units, through the drawn layer's place and size on the page.
+ */
+export async function seatPoint(
+  page: Page,
+  tableId: number,
+  seat: number,
+  maxPlayer: number,
+): Promise<{ x: number; y: number }> {
+  const box = await page.locator(`#table-${tableId} .timer-canvas`).boundingBox();
+  if (!box) throw new Error("the table has no drawn layer");
+  const chair = holdemLayout.tableSeats[maxPlayer]?.[seat];
+  const centre = holdemLayout.chairs[String(chair)]?.posCenter;
+  if (!centre) throw new Error(`no seat ${seat} in the layout`);
+  const scale = box.width / holdemLayout.canvas.width;
+  return { x: box.x + centre.x * scale, y: box.y + centre.y * scale };
+}
+
+/** Taps a seat on the canvas. */
+export async function tapSeat(
+  page: Page,
+  table: { id: number; maxPlayer: number },
+  seat: number,
+  touch = false,
+): Promise<void> {
+  const point = await seatPoint(page, table.id, seat, table.maxPlayer);
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
+/** The game-server requests of one type, in order, as the local server logged them. */
+export function sent(server: DevServer, type: string): string[] {
+  return server.log
+    .list()
+    .filter((entry) => entry.path === SERVICE_PATHS.message && (entry.params.message ?? "").includes(`t="${type}"`))
+    .map((entry) => entry.params.message ?? "");
+}
+
+/** A field of a logged request. */
+export function field(xml: string, name: string): string {
+  return new RegExp(`<h n="${name}">([^<]*)</h>`).exec(xml)?.[1] ?? "";
+}
+
+/** Painted pixels of one of the table's layers ("static", "extra" and the others). */
+export async function paintedPixels(page: Page, tableId: number, layer: string): Promise<number> {
+  return page.evaluate(
+    ([id, name]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`);
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context || !canvas.width || !canvas.height) return 0;
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+      return painted;
+    },
+    [tableId, layer] as const,
+  );
+}

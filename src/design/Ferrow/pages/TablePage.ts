@@ -1,0 +1,40 @@
+// The theme's table page. Its buy-in form has no check boxes: the auto re-buy and top-up toggles of the tabs
+// reach the table when a buy-in button is pressed, so nothing is passed after sending. Showing a table makes
+// its raise slider the framework's slider; leaving the page hides the table timer and closes the table menu.
+import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
+import { TableSession as CoreTablePage, type PageGameManager } from "../../../MVVM/pages/TableSession";
+import { screenLinks } from "../../../MVVM/screenLinks";
+import { enhanceSlider } from "../../../platform/pageFramework/widgets";
+import type { TableInfo } from "../../../protocol/Values";
+import { Selectors } from "../../../Root/Selectors";
+import { format } from "../../../Root/textFunctions";
+import type { TableMenu } from "../viewModels/tablesSnapTheme";
+
+interface TablePageRoot {
+  tablesSnap?: { tableMenu?: TableMenu } | null;
+  tableTimer?: { hideTimer?(): void } | null;
+}
+
+export class TableSession extends CoreTablePage {
+  override passBuyInAutoActions(_manager: PageGameManager | null | undefined): void {}
+
+  /** The theme leaves the chat lists to the tabs, which draw the chat of the table they bring to the front. */
+  protected override redrawActiveChat(): void {}
+
+  protected override afterTableShown(info: TableInfo): void {
+    const slider = document.querySelector(`${format(Selectors.TABLE_PREFIX, info.id)}${Selectors.RAISE_SLIDER}`);
+    if (slider instanceof HTMLInputElement) enhanceSlider(slider);
+  }
+
+  /**
+   * The loading message goes too: a request that is never answered would otherwise leave it over the next
+   * page for good.
+   */
+  override onLeave(_nextPage: string): boolean {
+    pageLoadingMessage.hide();
+    const root = screenLinks.root as TablePageRoot | null;
+    root?.tableTimer?.hideTimer?.();
+    root?.tablesSnap?.tableMenu?.closeTableMenu();
+    return true;
+  }
+}
