@@ -84,6 +84,8 @@ export const ar = translatedTable(en, {
   "tableScreen.addChips": "أضف رقائق",
   "tableScreen.backToLobby": "العودة إلى الردهة",
   "tableScreen.send": "إرسال",
+  "tableScreen.add": "إضافة",
+  "tableScreen.close": "إغلاق",
   "tableScreen.chat": "دردشة",
   "tableScreen.enterMessage": "اكتب رسالتك",
   "tableScreen.playerChat": "اللاعبون",

@@ -84,6 +84,8 @@ export const spanishTexts: TranslatedTexts = {
   "tableScreen.addChips": "Añadir fichas",
   "tableScreen.backToLobby": "Volver a la sala",
   "tableScreen.send": "Enviar",
+  "tableScreen.add": "Añadir",
+  "tableScreen.close": "Cerrar",
   "tableScreen.enterMessage": "Escribe tu mensaje",
   "tableScreen.playerChat": "Jugadores",
   "tableScreen.sitOut": "Ausente",

@@ -8,6 +8,7 @@ export const ess = translatedTable(en, {
   "tableMessages.nowObserving": "Ahora estás observando esta mesa.",
   "tableScreen.imBack": "¡YA VOLVÍ!",
   "tableScreen.addChips": "Agregar fichas",
+  "tableScreen.add": "Agregar",
   "tableScreen.getChips": "Obtener fichas",
   "accountForms.forgotPassword": "¿Olvidaste tu contraseña?",
   "accountForms.verifyPassword": "Confirma la contraseña",

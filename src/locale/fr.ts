@@ -83,6 +83,8 @@ export const fr = translatedTable(en, {
   "tableScreen.addChips": "Ajouter des jetons",
   "tableScreen.backToLobby": "Retour au lobby",
   "tableScreen.send": "Envoyer",
+  "tableScreen.add": "Ajouter",
+  "tableScreen.close": "Fermer",
   "tableScreen.chat": "Chat",
   "tableScreen.enterMessage": "Votre message",
   "tableScreen.playerChat": "Joueurs",

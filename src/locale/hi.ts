@@ -83,6 +83,8 @@ export const hi = translatedTable(en, {
   "tableScreen.addChips": "चिप्स जोड़ें",
   "tableScreen.backToLobby": "लॉबी पर वापस",
   "tableScreen.send": "भेजें",
+  "tableScreen.add": "जोड़ें",
+  "tableScreen.close": "बंद करें",
   "tableScreen.chat": "चैट",
   "tableScreen.enterMessage": "अपना संदेश लिखें",
   "tableScreen.playerChat": "खिलाड़ी",

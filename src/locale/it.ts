@@ -79,6 +79,8 @@ export const it = translatedTable(
     "tableScreen.addChips": "Aggiungi fiches",
     "tableScreen.backToLobby": "Torna alla lobby",
     "tableScreen.send": "Invia",
+    "tableScreen.add": "Aggiungi",
+    "tableScreen.close": "Chiudi",
     "tableScreen.enterMessage": "Scrivi un messaggio",
     "tableScreen.playerChat": "Giocatori",
     "tableScreen.sitOut": "Assente",

@@ -83,6 +83,8 @@ export const ja = translatedTable(en, {
   "tableScreen.addChips": "チップ追加",
   "tableScreen.backToLobby": "ロビーへ戻る",
   "tableScreen.send": "送信",
+  "tableScreen.add": "追加",
+  "tableScreen.close": "閉じる",
   "tableScreen.chat": "チャット",
   "tableScreen.enterMessage": "メッセージを入力",
   "tableScreen.playerChat": "プレイヤー",

@@ -80,6 +80,8 @@ export const portugueseTexts: TranslatedTexts = {
   "tableScreen.addChips": "Adicionar fichas",
   "tableScreen.backToLobby": "Voltar à sala",
   "tableScreen.send": "Enviar",
+  "tableScreen.add": "Adicionar",
+  "tableScreen.close": "Fechar",
   "tableScreen.enterMessage": "Escreva a sua mensagem",
   "tableScreen.playerChat": "Jogadores",
   "tableScreen.sitOut": "Ausente",

@@ -83,6 +83,8 @@ export const ru = translatedTable(en, {
   "tableScreen.addChips": "Докупить фишки",
   "tableScreen.backToLobby": "В лобби",
   "tableScreen.send": "Отправить",
+  "tableScreen.add": "Добавить",
+  "tableScreen.close": "Закрыть",
   "tableScreen.chat": "Чат",
   "tableScreen.enterMessage": "Введите сообщение",
   "tableScreen.playerChat": "Игроки",

@@ -87,6 +87,8 @@ export const th = translatedTable(en, {
   "tableScreen.backToLobby": "กลับล็อบบี้",
   "tableScreen.sound": "เสียง",
   "tableScreen.send": "ส่ง",
+  "tableScreen.add": "เพิ่ม",
+  "tableScreen.close": "ปิด",
   "tableScreen.chat": "แชท",
   "tableScreen.dealer": "ดีลเลอร์",
   "tableScreen.enterMessage": "พิมพ์ข้อความ",

@@ -82,6 +82,8 @@ export const tr = translatedTable(en, {
   "tableScreen.addChips": "Çip ekle",
   "tableScreen.backToLobby": "Lobiye dön",
   "tableScreen.send": "Gönder",
+  "tableScreen.add": "Ekle",
+  "tableScreen.close": "Kapat",
   "tableScreen.chat": "Sohbet",
   "tableScreen.enterMessage": "Mesajınızı yazın",
   "tableScreen.playerChat": "Oyuncular",

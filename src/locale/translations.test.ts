@@ -169,7 +169,6 @@ describe("a translation in use", () => {
   }
 
   it.each(TRANSLATIONS)("%s shows short money texts and the clock as English does", (code) => {
-    managerFor("en");
     connectViewHelpers({ locale: { getLocale: () => en } });
     const english = shownTexts();
     managerFor(code);

@@ -83,6 +83,8 @@ export const vi = translatedTable(en, {
   "tableScreen.addChips": "Thêm chip",
   "tableScreen.backToLobby": "Về sảnh",
   "tableScreen.send": "Gửi",
+  "tableScreen.add": "Thêm",
+  "tableScreen.close": "Đóng",
   "tableScreen.chat": "Trò chuyện",
   "tableScreen.enterMessage": "Nhập tin nhắn",
   "tableScreen.playerChat": "Người chơi",

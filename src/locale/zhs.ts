@@ -83,6 +83,8 @@ export const zhs = translatedTable(en, {
   "tableScreen.addChips": "增加筹码",
   "tableScreen.backToLobby": "返回大厅",
   "tableScreen.send": "发送",
+  "tableScreen.add": "添加",
+  "tableScreen.close": "关闭",
   "tableScreen.chat": "聊天",
   "tableScreen.enterMessage": "输入消息",
   "tableScreen.playerChat": "玩家",

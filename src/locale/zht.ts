@@ -82,6 +82,8 @@ export const zht = translatedTable(en, {
   "tableScreen.addChips": "增加籌碼",
   "tableScreen.backToLobby": "返回大廳",
   "tableScreen.send": "傳送",
+  "tableScreen.add": "新增",
+  "tableScreen.close": "關閉",
   "tableScreen.chat": "聊天",
   "tableScreen.enterMessage": "輸入訊息",
   "tableScreen.playerChat": "玩家",
