@@ -102,7 +102,7 @@ describe("choosing a language", () => {
   });
 
   it.each([
-    ["ja", "トーナメント", "Noto Sans JP", "jp"],
+    ["ja", "大会", "Noto Sans JP", "jp"],
     ["hi", "टूर्नामेंट", "Noto Sans Devanagari", "devanagari"],
     ["th", "ทัวร์นาเมนต์", "Noto Sans Thai", "thai"],
   ])("%s shows its own script at the lobby and at the table", async (code, tournaments, family, sheet) => {

@@ -199,7 +199,7 @@ export const ja = translatedTable(en, {
   "lobbyScreen.gifts": "ギフト",
   "lobbyScreen.friends": "友達",
   "lobbyScreen.play": "プレイ",
-  "lobbyScreen.tournaments": "トーナメント",
+  "lobbyScreen.tournaments": "大会",
   "lobbyScreen.now": "今すぐ",
   "lobbyScreen.tables": "テーブル",
   "lobbyScreen.welcome": "ようこそ、  ",

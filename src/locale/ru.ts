@@ -86,7 +86,7 @@ export const ru = translatedTable(en, {
   "tableScreen.add": "Добавить",
   "tableScreen.close": "Закрыть",
   "tableScreen.chat": "Чат",
-  "tableScreen.enterMessage": "Введите сообщение",
+  "tableScreen.enterMessage": "Сообщение",
   "tableScreen.playerChat": "Игроки",
   "tableScreen.sitOut": "Пропуск",
   "tableScreen.playHand": "ИГРАТЬ РУКУ",
