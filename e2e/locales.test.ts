@@ -3,7 +3,7 @@
 // only once a locale that needs them is chosen.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientHarness, startClient } from "./harness";
+import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
 const TABLE = "Hold'em 01";
@@ -138,5 +138,19 @@ describe("choosing a language", () => {
     }
     await client.screenshot("locale-de-table");
     expect(client.errors).toEqual([]);
+  });
+
+  it("a language chosen on an earlier visit is the one the next start shows, from the login page on", async () => {
+    const context = await client.browser.newContext({ viewport: { width: 1024, height: 600 } });
+    await context.addInitScript(() => localStorage.setItem("locale", "ar"));
+    const again = await context.newPage();
+    await again.goto(client.url);
+    await again.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
+    await again.waitForFunction(() => document.fonts.check('16px "Noto Sans Arabic"', "دخول"));
+    expect(await again.getAttribute("html", "dir")).toBe("rtl");
+    expect(await again.getAttribute("html", "lang")).toBe("ar");
+    expect(await again.locator("#sign-in-button").textContent()).toContain("دخول");
+    await again.screenshot({ path: `${SCREENSHOTS}/locale-ar-login.png` });
+    await context.close();
   });
 });

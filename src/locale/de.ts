@@ -56,7 +56,7 @@ export const de = translatedTable(en, {
   "tournamentInfo.playersTab": "Spieler",
   "tableScreen.toLobby": "LOBBY",
   "tableScreen.readyToJoin": "Sind Sie bereit, sich an diesen Tisch zu setzen?",
-  "tableScreen.confirmLeave": "Möchten Sie <div class='bold-text'>'{0}' wirklich verlassen?</div>",
+  "tableScreen.confirmLeave": "Möchten Sie diesen Tisch wirklich verlassen? <div class='bold-text'>'{0}'</div>",
   "tableScreen.confirmFoldOnCheck": "Sie können hier checken. Wirklich folden?",
   "tableScreen.noCheck": "Nein, checken",
   "tableScreen.buyInTitle": "Buy-In für das Spiel!{0}",

@@ -64,7 +64,7 @@ export const hi = translatedTable(en, {
   "tournamentInfo.infoTab": "जानकारी",
   "tableScreen.toLobby": "लॉबी",
   "tableScreen.readyToJoin": "क्या आप इस टेबल से जुड़ने के लिए तैयार हैं?",
-  "tableScreen.confirmLeave": "क्या आप सचमुच छोड़ना चाहते हैं <div class='bold-text'>'{0}'?</div>",
+  "tableScreen.confirmLeave": "क्या आप सचमुच यह टेबल छोड़ना चाहते हैं? <div class='bold-text'>'{0}'</div>",
   "tableScreen.confirmFoldOnCheck": "आप यहाँ चेक कर सकते हैं। क्या सचमुच फोल्ड करें?",
   "tableScreen.noCheck": "नहीं, चेक",
   "tableScreen.buyInTitle": "खेल में बाय-इन करें!{0}",

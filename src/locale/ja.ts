@@ -64,7 +64,7 @@ export const ja = translatedTable(en, {
   "tournamentInfo.infoTab": "情報",
   "tableScreen.toLobby": "ロビー",
   "tableScreen.readyToJoin": "このテーブルに参加しますか？",
-  "tableScreen.confirmLeave": "<div class='bold-text'>「{0}」から退出しますか？</div>",
+  "tableScreen.confirmLeave": "このテーブルから退出しますか？<div class='bold-text'>「{0}」</div>",
   "tableScreen.confirmFoldOnCheck": "ここはチェックできます。本当にフォールドしますか？",
   "tableScreen.noCheck": "いいえ、チェック",
   "tableScreen.buyInTitle": "ゲームにバイイン！{0}",

@@ -67,7 +67,7 @@ export const th = translatedTable(en, {
   "tournamentInfo.infoTab": "ข้อมูล",
   "tableScreen.toLobby": "ล็อบบี้",
   "tableScreen.readyToJoin": "พร้อมเข้าร่วมโต๊ะนี้หรือยัง?",
-  "tableScreen.confirmLeave": "ต้องการออกจาก <div class='bold-text'>'{0}' จริงหรือ?</div>",
+  "tableScreen.confirmLeave": "ต้องการออกจากโต๊ะนี้จริงหรือ? <div class='bold-text'>'{0}'</div>",
   "tableScreen.confirmFoldOnCheck": "คุณเช็คได้ ต้องการหมอบจริงหรือ?",
   "tableScreen.noCheck": "ไม่ เช็ค",
   "tableScreen.buyInTitle": "ซื้อชิปเข้าเกม!{0}",

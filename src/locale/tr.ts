@@ -63,7 +63,7 @@ export const tr = translatedTable(en, {
   "tournamentInfo.infoTab": "Bilgi",
   "tableScreen.toLobby": "LOBİ",
   "tableScreen.readyToJoin": "Bu masaya oturmaya hazır mısınız?",
-  "tableScreen.confirmLeave": "<div class='bold-text'>'{0}' masasından ayrılmak istediğinize emin misiniz?</div>",
+  "tableScreen.confirmLeave": "Bu masadan ayrılmak istediğinize emin misiniz? <div class='bold-text'>'{0}'</div>",
   "tableScreen.confirmFoldOnCheck": "Burada check yapabilirsiniz. Yine de fold mu?",
   "tableScreen.noCheck": "Hayır, check",
   "tableScreen.buyInTitle": "Oyuna giriş yapın!{0}",
