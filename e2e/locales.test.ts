@@ -26,13 +26,14 @@ beforeAll(async () => {
 afterAll(() => client?.close());
 
 /** The options dialog's language list, from the settings button of the page in front. */
-async function chooseLanguage(code: string): Promise<void> {
+async function chooseLanguage(code: string, shot?: string): Promise<void> {
   await page.click(".ui-page-active .footer-settings");
   await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
   await page.click("#options-language-row");
   await page.click(`#options-language [data-locale="${code}"]`);
   await page.waitForFunction((wanted) => document.documentElement.lang === wanted, code);
   await page.waitForSelector(`.options-language-selected[data-locale="${code}"]`);
+  if (shot) await client.screenshot(shot);
   await page.click("#options-language-go-back");
   await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
   await page.click("#options-go-back");
@@ -81,7 +82,7 @@ describe("choosing a language", () => {
   });
 
   it("Arabic reads right to left on the pages and the table, with its faces fetched for it alone", async () => {
-    await chooseLanguage("ar");
+    await chooseLanguage("ar", "locale-ar-languages");
     await openLobby();
     expect(await text("#lobby .lobby-menu-tournaments .lobby-menu-text")).toBe("البطولات");
     expect(await page.getAttribute("html", "dir")).toBe("rtl");

@@ -92,6 +92,8 @@ export const ar = translatedTable(en, {
   "tableScreen.sitOut": "استراحة",
   "tableScreen.playHand": "العب اليد",
   "tableScreen.highCards": "الأوراق العالية",
+  "tableScreen.mainPotSuffix": " : الوعاء الرئيسي",
+  "tableScreen.sidePotSuffix": " : الوعاء الجانبي",
   "tableScreen.totalBet": "مجموع الرهان",
   "tableScreen.getChips": "احصل على رقائق",
   "accountForms.submit": "إرسال",
