@@ -330,7 +330,8 @@ describe("the loading chains", () => {
       [40, 70],
     ]);
     expect(app.localeReady).toBe(true);
-  });
+    // The first import of the main code compiles all of it, which takes seconds on a busy machine.
+  }, 30_000);
 
   it("shows the failure and stops when a file of the chain cannot be loaded", async () => {
     const { app, statuses, begin, configureDesign } = chainHarness("device");
