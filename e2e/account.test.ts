@@ -185,8 +185,8 @@ describe("options and sign-out", () => {
     expect(sent[0]?.params.message).toContain(">de<");
     expect(await page.evaluate(() => localStorage.getItem("locale"))).toBe("de");
     await page.waitForSelector('.options-language-selected[data-locale="de"]');
-    // The German table holds no texts yet: the dialog stays in English.
-    expect(await page.textContent("#options-language-go-back")).toBe("Go Back");
+    // The dialog is drawn again in German.
+    await page.waitForFunction(() => document.querySelector("#options-language-go-back")?.textContent === "Zurück");
   });
 
   it("signs out from the options dialog, resetting the profile and ending on the login page", async () => {

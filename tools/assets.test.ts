@@ -6,7 +6,9 @@ import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { ImageCatalog, type ImageVariants } from "../src/design/Ferrow/ImageCatalog";
 import { SoundCatalog } from "../src/design/Ferrow/SoundCatalog";
+import { LocaleTables } from "../src/locale/LocaleTables";
 import { CardCodes } from "../src/Root/enums/CardCodes";
+import { SCRIPT_FONTS, THEME_FONT_FAMILIES, tableTexts } from "../src/services/LocaleFonts";
 import { generateAssets, listFiles, THEME_ROOT } from "./generate-assets";
 
 interface DrawnSize {
@@ -218,6 +220,42 @@ describe("theme fonts", () => {
       expect(readFileSync(join(THEME_ROOT, "css", url)).length).toBeGreaterThan(1000);
     }
   });
+});
+
+describe("script fonts", () => {
+  /** The unicode ranges that the sheet gives the family, as [from, to] pairs. */
+  function rangesOf(css: string, family: string): [number, number][] {
+    const blocks = css.split("@font-face").filter((block) => block.includes(`font-family: "${family}";`));
+    return blocks.flatMap((block) =>
+      [...(/unicode-range:([^;]*);/.exec(block)?.[1] ?? "").matchAll(/U\+([0-9A-F]+)(?:-([0-9A-F]+))?/gi)].map(
+        (match): [number, number] => [
+          Number.parseInt(match[1] ?? "", 16),
+          Number.parseInt(match[2] ?? match[1] ?? "", 16),
+        ],
+      ),
+    );
+  }
+
+  it.each(Object.entries(SCRIPT_FONTS))(
+    "%s: every character of its texts has a face under every theme family",
+    async (code, font) => {
+      const css = readFileSync(join(THEME_ROOT, "css", font.sheet), "utf8");
+      const texts = tableTexts(await LocaleTables.load(code));
+      const own = [...new Set(texts)].filter((character) => (character.codePointAt(0) ?? 0) > 0x052f);
+      const outsideGeneralPunctuation = own.filter((character) => !/[\u2000-\u206f]/.test(character));
+      expect(outsideGeneralPunctuation.length).toBeGreaterThan(20);
+      for (const family of [font.family, ...THEME_FONT_FAMILIES]) {
+        const ranges = rangesOf(css, family);
+        const missing = outsideGeneralPunctuation.filter((character) => {
+          const point = character.codePointAt(0) ?? 0;
+          return !ranges.some(([from, to]) => point >= from && point <= to);
+        });
+        expect(missing, family).toEqual([]);
+      }
+      // The theme's Latin stays with the theme's faces.
+      expect(rangesOf(css, "Open Sans").some(([from]) => from < 0x0530)).toBe(false);
+    },
+  );
 });
 
 describe("generator", () => {

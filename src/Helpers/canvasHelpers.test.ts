@@ -196,6 +196,25 @@ describe("fillText on a real canvas", () => {
     expect(ink?.right).toBeGreaterThan(50 + box.width / 2);
   });
 
+  it("falls back to the locale's script faces after the style's face, and to nothing else once they are cleared", () => {
+    const context = { font: "", fillStyle: "", measureText: () => ({ width: 10 }), fillText: () => {} };
+    const drawn = context as unknown as CanvasRenderingContext2D;
+    ViewHelpers.setFallbackFaces(["Noto Sans JP"]);
+    ViewHelpers.fillText(
+      drawn,
+      { textWeight: "normal", textFace: "arial,helvetica,sans-serif" },
+      "空席",
+      50,
+      40,
+      "#000",
+      20,
+    );
+    expect(context.font).toBe('normal 20px arial,helvetica,sans-serif, "Noto Sans JP"');
+    ViewHelpers.setFallbackFaces([]);
+    ViewHelpers.fillText(drawn, { textFace: "Tahoma" }, "Fold", 50, 40, "#000", 20, false, null, false, "left", "bold");
+    expect(context.font).toBe("bold 20px Tahoma");
+  });
+
   it("changes the weight between calls of the same size and face", () => {
     const context = canvas();
     ViewHelpers.fillText(context, style, "a", 50, 40, "#000", 20);

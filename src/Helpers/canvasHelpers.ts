@@ -51,6 +51,10 @@ export interface TextBox {
 
 let canvasSupport: boolean | undefined;
 
+// The faces every canvas text falls back to after its own: the current locale's script faces, which the
+// layouts' faces (Arial, Tahoma and the like) may lack on the device.
+let fallbackFaces = "";
+
 export const canvasHelpers = {
   /** Whether a 2-D canvas context can be had; asked once. */
   isSupportingCanvas(): boolean {
@@ -223,6 +227,11 @@ export const canvasHelpers = {
       strokeThickness,
       strokeColor,
     });
+  },
+
+  /** Sets the families that every canvas text falls back to, after the face its style names. */
+  setFallbackFaces(families: readonly string[]): void {
+    fallbackFaces = families.map((family) => `, "${family.replaceAll('"', "")}"`).join("");
   },
 
   /** "rtl" or "ltr" on the table's canvas layers, by the locale; then the views lay out and redraw. */
@@ -445,7 +454,8 @@ const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
  * compared with what was last asked, as long as the context still holds what it made of that.
  */
 function useFont(context: CanvasRenderingContext2D, look: TextLook): void {
-  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${look.face || look.textStyle.textFace}`;
+  const face = look.face || look.textStyle.textFace;
+  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${fallbackFaces}`;
   const color = look.color || defaultColor();
   let last = textStylesSet.get(context);
   if (!last) {

@@ -15,8 +15,10 @@ import { pageTexts } from "../design/Ferrow/PageTexts";
 import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
 import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
 import { configureTableEngine } from "../GamePlayController/tableEngineHost";
+import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom } from "../Helpers/Dom";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
+import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -34,6 +36,7 @@ import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
 import { configureResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
+import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
@@ -645,6 +648,9 @@ export class App {
       timers: this.timers,
     });
     configureResourceEnvironment({ version: (path) => version(path), emit: (event, ...args) => bus.emit(event, args) });
+    connectViewHelpers({ eventBus: bus });
+    const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
+    bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) => applyLocaleLook(localeFonts, String(code)));
     connectScreens({
       eventBus: bus,
       pageManager: this.pageManager,
@@ -810,4 +816,17 @@ function exitApplication(): boolean {
   if (!bridge) return false;
   bridge.exitApp();
   return true;
+}
+
+/** The folder of a path, with its closing "/". */
+function folderOf(path: string): string {
+  return path.slice(0, path.lastIndexOf("/") + 1);
+}
+
+// The table canvases take the new text direction at once, and are drawn again once the locale's script faces
+// have loaded, since a canvas keeps what it drew with the fallback face.
+function applyLocaleLook(fonts: LocaleFonts, code: string): void {
+  canvasHelpers.setFallbackFaces(fallbackFamilies(code));
+  canvasHelpers.setDirectionForCanvas();
+  void fonts.apply(code, tableTexts(LocaleManager.getLocale())).then(() => canvasHelpers.setDirectionForCanvas());
 }

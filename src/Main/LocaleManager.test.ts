@@ -157,6 +157,13 @@ describe("start", () => {
     expect(manager().currentLocale).toBe("en");
   });
 
+  it("turns the document right to left for a right-to-left table only", () => {
+    manager({ stored: "ar" });
+    expect(document.documentElement.getAttribute("dir")).toBe("rtl");
+    manager({ stored: "de" });
+    expect(document.documentElement.getAttribute("dir")).toBe("ltr");
+  });
+
   it("keeps an unknown stored code with English texts, which hasLocale then refuses", () => {
     const locale = manager({ stored: "xx" });
     expect(locale.currentLocale).toBe("xx");

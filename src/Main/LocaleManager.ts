@@ -219,7 +219,11 @@ export class LocaleManagerImpl {
 
   applyEnglishFallback = (): void => {
     if (this.currentLocale !== ENGLISH) this.currentTable = this.diffLocale(this.english(), this.currentTable);
-    this.document?.documentElement?.setAttribute("lang", this.currentLocale);
+    const root = this.document?.documentElement;
+    root?.setAttribute("lang", this.currentLocale);
+    // Pages read in the table's direction as well as the canvases.
+    const rightToLeft = this.currentTable.rightToLeft;
+    root?.setAttribute("dir", rightToLeft === true || rightToLeft === "true" ? "rtl" : "ltr");
   };
 
   /**

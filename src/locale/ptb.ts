@@ -1,4 +1,41 @@
-// The Portuguese (Brazilian) table. A text not written here shows in English.
-import type { LocaleTable } from "./LocaleTables";
+// The Portuguese (Brazil) table: the Portuguese texts, with the words Brazilian players use.
+import { en } from "./en";
+import { portugueseTexts } from "./pte";
+import { translatedTable } from "./translatedTable";
 
-export const ptb: LocaleTable = {};
+export const ptb = translatedTable(en, {
+  ...portugueseTexts,
+  "tableMessages.loading": "Carregando ...",
+  "tableMessages.nowObserving": "Você está observando esta mesa.",
+  "tableMessages.welcomeWaitButton": "Bem-vindo! Aguarde até o botão passar por você.",
+  "loginPage.signUp": "Cadastrar",
+  "loginPage.loginHint": "Usuário:",
+  "loginPage.passwordHint": "Senha:",
+  "loginPage.signingIn": "Entrando...",
+  "tableScreen.yourBankroll": "Seu saldo: {0}",
+  "tableScreen.enterMessage": "Digite sua mensagem",
+  "accountForms.gstL": "Continuar como visitante",
+  "accountForms.forgotPassword": "Esqueceu a senha?",
+  "accountForms.signUp": "Cadastrar",
+  "accountForms.login": "Usuário",
+  "accountForms.password": "Senha",
+  "accountForms.verifyPassword": "Confirmar senha",
+  "accountForms.screenNameLabel": "Apelido:",
+  "accountForms.registrationSuccess": "Cadastro concluído!",
+  "profilePage.guest": "Visitante",
+  "listPaging.loading": "Carregando...",
+  shareButton: "Compartilhar",
+  "dailyBonus.title": "Bônus diário de fichas",
+  "dailyBonus.received": "Você recebeu {0} fichas!<br /><br />",
+  giftUsed: 'Você está usando "{0}".',
+  giftBought: 'Você comprou "{0}".',
+  "purchasingTitles.chips_play": "Comprando fichas",
+  "profileSummary.screenName": "Apelido:",
+  "giftErrors.notEnoughMoney": 'Você não tem dinheiro suficiente para comprar "{0}"',
+  "lobbyScreen.yourBalance": "Seu saldo é ",
+  "optionsDialog.settings": "Configurações",
+  "optionsDialog.signOut": "Sair",
+  "optionsDialog.save": "SALVAR",
+  "tableList.chooseStake": "Escolha suas apostas!",
+  "tableList.noTables": "Nenhuma mesa. Tente atualizar.",
+});

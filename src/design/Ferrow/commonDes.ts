@@ -1,9 +1,6 @@
 // The design's first code file: when it runs, the design's page ids, partials and selectors join the shared
 // tables and its classes join the design layer, before the application's start-up steps.
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { DesignLayer } from "../../Main/classLayers";
-import { screenLinks } from "../../MVVM/screenLinks";
-import { AppEvent } from "../../Root/AppEvent";
 import { installDateHelpers } from "./dateHelpers";
 import { mergeDesignTables } from "./designTables";
 import { installTableTheme } from "./installTableTheme";
@@ -25,6 +22,4 @@ installGuestLogin();
 installLobbyTheme();
 installPokerTableObjects();
 installDateHelpers();
-// A change of language may change the text direction: the table canvases follow it and redraw.
-screenLinks.eventBus?.addListener(AppEvent.LOCALE_CHANGED, () => ViewHelpers.setDirectionForCanvas());
 installTableTheme();

@@ -1,0 +1,205 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { ViewHelpers } from "../Helpers/ViewHelpers";
+import { connectViewHelpers, resetViewHelperSources } from "../Helpers/viewHelperSources";
+import { LocaleManagerImpl } from "../Main/LocaleManager";
+import { MoneyType } from "../Root/enums/MoneyType";
+import { en } from "./en";
+import { type LocaleEntry, type LocaleSection, type LocaleTable, LocaleTables } from "./LocaleTables";
+import { translatedTable } from "./translatedTable";
+
+// The leaves whose value differs from English in each shipped table (the digit texts of the five numbers and
+// Arabic's right-to-left flag included), and ours beside it.
+const CENSUS: Record<string, number> = {
+  ar: 253,
+  de: 195,
+  ese: 241,
+  ess: 241,
+  fr: 233,
+  hi: 247,
+  it: 227,
+  ja: 246,
+  ptb: 238,
+  pte: 240,
+  ru: 246,
+  th: 257,
+  tr: 242,
+  vi: 242,
+  zhs: 246,
+  zht: 244,
+};
+const TRANSLATIONS = Object.keys(CENSUS);
+
+// Top-level keys that every table translates (at least one leaf differs from English), and those that some do.
+const IN_EVERY_TABLE = `tableMessages footerLinks moneyUnits seatLabels shoeLabels buttons loginPage tournamentInfo
+  tableScreen accountForms profilePage leaderboardPanel listPaging menuItems moneyTypeNames playerActions actionButtons
+  autoActionButtons stakesFilter buyInFilter maxPlayersFilter blackjackPlayersFilter baccaratPlayersFilter anyCaptionA
+  potTypeFilter moneyTypeFilter speedFilter tournamentBuyInFilter tournamentTypeFilter anyCaptionB tournamentStateFilter
+  anyCaptionC clockFormat shareButton achievementShareText dailyBonus joinBuddyTableConfirm giftBought giftUsed
+  buyItemTitles purchaseItemNames purchasingTitles profileSummary profileStats profileCounts avatarChooser inventoryTabs
+  giftErrors miniProfileLabels handNames lobbyScreen profileLabels betPanel editNameForm optionsDialog`
+  .trim()
+  .split(/\s+/);
+const IN_SOME_TABLES = `rightToLeft stakesFilter2 levelReached toolbarCaptions tileCaptions tableFilters tableList
+  closeButton levelLabel tournamentFilters`
+  .trim()
+  .split(/\s+/);
+const IN_NO_TABLE = Object.keys(en).filter((key) => !IN_EVERY_TABLE.includes(key) && !IN_SOME_TABLES.includes(key));
+
+const PLACEHOLDER = /\{\d\}/g;
+const MARKUP = /<[^>]*>|&\w+;/g;
+
+/** Every leaf as [path, value], in table order. */
+function leaves(table: LocaleTable): [string, LocaleEntry][] {
+  return Object.entries(table).flatMap(([key, value]): [string, LocaleEntry][] =>
+    typeof value === "object"
+      ? Object.entries(value).map(([inner, leaf]) => [`${key}.${inner}`, leaf])
+      : [[key, value]],
+  );
+}
+
+const englishLeaves = new Map(leaves(en));
+const tables: Record<string, LocaleTable> = {};
+
+function differing(table: LocaleTable): string[] {
+  return leaves(table)
+    .filter(([path, value]) => value !== englishLeaves.get(path))
+    .map(([path]) => path);
+}
+
+function sorted(text: string, pattern: RegExp): string[] {
+  return (text.match(pattern) ?? []).sort();
+}
+
+beforeAll(async () => {
+  for (const code of TRANSLATIONS) tables[code] = await LocaleTables.load(code);
+});
+
+describe("the sixteen translations", () => {
+  it("splits the English keys as the census does: 55 translated everywhere, 10 in some tables, 139 nowhere", () => {
+    expect(IN_EVERY_TABLE).toHaveLength(55);
+    expect(IN_SOME_TABLES).toHaveLength(10);
+    expect(IN_NO_TABLE).toHaveLength(139);
+  });
+
+  it.each(TRANSLATIONS)("%s has the English key tree and leaf kinds", (code) => {
+    const table = tables[code] as LocaleTable;
+    const expected = [...englishLeaves.keys()].filter((path) => !(code === "it" && path === "accountForms.gstL"));
+    expect(leaves(table).map(([path]) => path)).toEqual(expected);
+    expect(Object.keys(table)).toEqual(Object.keys(en));
+    for (const [path, value] of leaves(table)) {
+      const english = englishLeaves.get(path);
+      if (path === "rightToLeft") expect(value, code).toBe(code === "ar");
+      else if (typeof english === "number") expect(value, path).toBe(String(english));
+      else expect(typeof value, path).toBe("string");
+    }
+  });
+
+  it.each(TRANSLATIONS)("%s keeps each leaf's placeholders, markup and outer blanks", (code) => {
+    for (const [path, value] of leaves(tables[code] as LocaleTable)) {
+      const english = englishLeaves.get(path);
+      if (typeof english !== "string" || typeof value !== "string") continue;
+      expect(sorted(value, PLACEHOLDER), `${code} ${path}`).toEqual(sorted(english, PLACEHOLDER));
+      expect(sorted(value, MARKUP), `${code} ${path}`).toEqual(sorted(english, MARKUP));
+      expect(/^\s*/.exec(value)?.[0], `${code} ${path} leading blanks`).toBe(/^\s*/.exec(english)?.[0]);
+      expect(/\s*$/.exec(value)?.[0], `${code} ${path} trailing blanks`).toBe(/\s*$/.exec(english)?.[0]);
+      if (english !== "") expect(value.trim().length, `${code} ${path}`).toBeGreaterThan(0);
+    }
+  });
+
+  it("translates the keys the census names, and about as many leaves", () => {
+    const rows = TRANSLATIONS.map((code) => {
+      const changed = differing(tables[code] as LocaleTable);
+      const topKeys = new Set(changed.map((path) => path.split(".")[0]));
+      return {
+        code,
+        census: CENSUS[code],
+        ours: changed.length,
+        missingKeys: IN_EVERY_TABLE.filter((key) => !topKeys.has(key)),
+        extraKeys: IN_NO_TABLE.filter((key) => topKeys.has(key)),
+      };
+    });
+    // The table as it stands, for the reader of a failure.
+    console.table(rows.map(({ code, census, ours }) => ({ code, census, ours })));
+    for (const row of rows) {
+      expect(row.missingKeys, row.code).toEqual([]);
+      expect(row.extraKeys, row.code).toEqual([]);
+      expect(Math.abs(row.ours - (row.census ?? 0)), `${row.code}: ${row.ours} against ${row.census}`).toBeLessThan(
+        (row.census ?? 0) * 0.1,
+      );
+    }
+  });
+
+  it("leaves the product title and the code captions as in English", () => {
+    for (const code of TRANSLATIONS) {
+      const table = tables[code] as LocaleTable;
+      expect(table.appTitle, code).toBe(en.appTitle);
+      expect((table.errors as LocaleSection).connectionLost, code).toBe(
+        "Connection to server lost. Please try again later.",
+      );
+      expect((table.moneyUnits as LocaleSection).thousandSuffix, code).toBe("K");
+      expect((table.clockFormat as LocaleSection).am, code).toBe("am");
+    }
+  });
+});
+
+describe("a translation in use", () => {
+  afterEach(resetViewHelperSources);
+
+  function managerFor(code: string): LocaleManagerImpl {
+    const manager = new LocaleManagerImpl({
+      tables: { get: (wanted) => (wanted === "en" ? en : tables[wanted]) },
+      document: null,
+    });
+    manager.currentLocale = code;
+    manager.currentTable = tables[code] as LocaleTable;
+    manager.applyEnglishFallback();
+    connectViewHelpers({ locale: manager });
+    return manager;
+  }
+
+  function shownTexts(): string[] {
+    return [
+      ViewHelpers.getMoneyString(1500, MoneyType.PLAY_MONEY, true),
+      ViewHelpers.getMoneyString(2500000000),
+      ViewHelpers.getMoneyString(7643210, MoneyType.PLAY_MONEY, true),
+      ViewHelpers.getShortMoneyString(3200000000000),
+      ViewHelpers.formatDateTime("2014-03-05 21:07:00"),
+      ViewHelpers.formatDateTime("2014-03-05 09:07:00"),
+    ];
+  }
+
+  it.each(TRANSLATIONS)("%s shows short money texts and the clock as English does", (code) => {
+    connectViewHelpers({ locale: { getLocale: () => en } });
+    const english = shownTexts();
+    managerFor(code);
+    expect(shownTexts()).toEqual(english);
+    expect(english).toContain("Mar. 5, 2014, 9:07pm");
+  });
+
+  it.each(TRANSLATIONS)("%s names the credited amount of the daily bonus and reads rightToLeft", (code) => {
+    const manager = managerFor(code);
+    expect(manager.format("dailyBonus.received", "12,500")).toContain("12,500");
+    expect(manager.$("rightToLeft")).toBe(code === "ar");
+    expect(manager.text("errors.connectionLost")).toBe("Connection to server lost. Please try again later.");
+  });
+
+  it("shows the English guest caption in Italian, which lacks it, and its own in German", () => {
+    expect(managerFor("it").text("accountForms.gstL")).toBe("Continue as Guest");
+    expect(managerFor("de").text("accountForms.gstL")).not.toBe("Continue as Guest");
+  });
+});
+
+describe("building a translation", () => {
+  it("refuses a text for a key English lacks, or of another kind", () => {
+    expect(() => translatedTable(en, { "tableMessages.winner": "x" })).toThrow(/tableMessages.winner/);
+    expect(() => translatedTable(en, { tableMessages: "x" })).toThrow(/tableMessages/);
+    expect(() => translatedTable(en, { rightToLeft: "yes" })).toThrow(/boolean/);
+    expect(() => translatedTable(en, {}, { omit: ["errors.none"] })).toThrow(/errors.none/);
+  });
+
+  it("leaves English untouched", () => {
+    const before = JSON.stringify(en);
+    translatedTable(en, { "tableMessages.win": "x" }, { omit: ["accountForms.gstL"] });
+    expect(JSON.stringify(en)).toBe(before);
+  });
+});
