@@ -13,6 +13,7 @@ import { Tournament } from "../controllers/Tournament";
 import { Tournaments } from "../controllers/Tournaments";
 import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
+import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
@@ -69,7 +70,7 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
   Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, Tournament, TableSession });
-  Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
+  Object.assign(layer.controllers.gameControllers, { PokerGameManager, BlackJackGameManager, AutoActionManager });
   fillGameClassLayer(layer);
   Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile, TableSession: TablePage });
   Object.assign(layer.views.behaviors.panelViews, {
