@@ -52,6 +52,7 @@ export const STATE_GAP_MS = 1200;
 /** The next round's betting opens this long after the results. */
 export const NEXT_ROUND_MS = 4000;
 const HOUSE_BET = 50;
+const SECOND_MS = 1000;
 /** Cards a deck has; the shoe's percentage counts down with every card dealt. */
 const DECK_CARDS = 52;
 
@@ -197,8 +198,12 @@ export function blackJackState(table: BlackJackTable): string {
 /** Betting opens; the table-wide timer runs until the player bets. */
 export function openBetting(context: ScenarioContext, table: BlackJackTable): void {
   table.phase = "betting";
-  table.step += 1;
+  const step = ++table.step;
   context.push(gameState(table, [], bettingActions(table)));
+  // A betting phase that ends without a bet opens the next one.
+  context.later(BETTING_SECONDS * SECOND_MS, () => {
+    if (table.step === step && table.phase === "betting") openBetting(context, table);
+  });
 }
 
 /**

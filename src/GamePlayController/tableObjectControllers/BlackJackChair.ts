@@ -37,6 +37,10 @@ export class BlackJackChair extends Chair {
     this.chipsAmount = 0;
   }
 
+  override hasAvatarPointAction(x: number, y: number, isClient = false): boolean {
+    return this.view.hasAvatarPointAction(x, y, isClient);
+  }
+
   setRankAction(value: number, hand = 0): void {
     this.model.ranks[hand]?.setRankAction(String(value));
   }

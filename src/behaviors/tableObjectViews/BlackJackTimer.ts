@@ -1,6 +1,7 @@
 import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import type { GlobalTimerLayout } from "../../Root/TableLayout";
+import type { DrawingContext } from "../TableObjectView";
 import { Timer } from "./Timer";
 import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -42,7 +43,11 @@ export class BlackJackTimer extends Timer {
     const image = this.globalTimer;
     if (!isImageReady(image)) return;
     const left = moving.angleStart > 0 ? Math.max(0, moving.angleCurrent) / moving.angleStart : 0;
-    const width = Math.trunc(box.width * left);
+    this.drawBar(context, image, Math.trunc(box.width * left), box);
+  }
+
+  /** The bar image's left part of the given width, from the bar box's left edge. */
+  protected drawBar(context: DrawingContext, image: DrawableImage, width: number, box: GlobalTimerLayout): void {
     if (width <= 0) return;
     canvasHelpers.drawPartImage(
       context,

@@ -2,6 +2,7 @@
 // tables and its classes join the design layer, before the application's start-up steps.
 import { DesignLayer } from "../../Main/classLayers";
 import { mergeDesignTables } from "./designTables";
+import { installBlackJackTheme } from "./installBlackJackTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
 import { installGuestLogin } from "./pages/guestLogin";
 import { Login } from "./pages/Login";
@@ -17,3 +18,4 @@ Object.assign(DesignLayer.views.behaviors.panelViews, { TableSession: TableSessi
 installPageLayout();
 installGuestLogin();
 installLobbyTheme();
+installBlackJackTheme();

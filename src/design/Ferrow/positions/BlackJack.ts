@@ -182,8 +182,9 @@ export const BlackJack: TableLayoutPatch = {
     "2": seat({
       posCenter: pt(477, 388),
       posPlayerCenter: pt(12, 0),
-      chips: pt(468, 201),
-      insurance: pt(470, 175),
+      // Right of the user's hands, which cover the felt in front of the seat.
+      chips: pt(632, 300),
+      insurance: pt(632, 262),
       label: pt(420, 290),
       gift: pt(600, 396),
       side: "left",
