@@ -43,7 +43,7 @@ export class BlackJackTimer extends Timer {
     const image = this.globalTimer;
     if (!isImageReady(image)) return;
     const left = moving.angleStart > 0 ? Math.max(0, moving.angleCurrent) / moving.angleStart : 0;
-    this.drawBar(context, image, Math.trunc(box.width * left), box);
+    this.drawBar(context, image, Math.round(box.width * left), box);
   }
 
   /** The bar image's left part of the given width, from the bar box's left edge. */
