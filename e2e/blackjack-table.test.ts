@@ -170,12 +170,15 @@ describe("a blackjack table", () => {
   it("seats the player, who bets with the slider, hits, stands and is paid after the dealer acts", async () => {
     await tapDesignPoint(SEAT_POINT);
     await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
+    // A casino table buys in between its minimum and maximum bets.
+    expect(await page.locator("#table-text-buyin").textContent()).toContain("min50/max1K");
+    await client.screenshot("blackjack-2-buy-in");
     await page.focus("#cashier-slider");
     await page.keyboard.press("End");
     await page.click("#table-cashier-ok");
     const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
     expect(betting.globalTimer).toBe(true);
-    await client.screenshot("blackjack-2-betting");
+    await client.screenshot("blackjack-3-betting");
     await betWithSlider(2);
     const bet = MIN_BET + 2 * BET_STEP;
     const dealt = await until((view) => view.buttons.includes("Hit") && view.hands[0]?.length === 2);
@@ -185,7 +188,7 @@ describe("a blackjack table", () => {
     expect(dealt.ranks[0]).toBe("14");
     expect(dealt.buttons).toEqual(["Hit", "Stay", "Double"]);
     expect(dealt.globalTimer).toBe(false);
-    await client.screenshot("blackjack-3-dealt");
+    await client.screenshot("blackjack-4-dealt");
     await tapButton("Hit");
     await until((view) => view.hands[0]?.length === 3 && view.buttons.includes("Stay"));
     await tapButton("Stay");
@@ -196,7 +199,7 @@ describe("a blackjack table", () => {
     expect(plays().map((play) => play.action)).toEqual([25, 26, 27]);
     // The payout flies from the dealer to the bet, and a second later to the player.
     await page.waitForTimeout(700);
-    await client.screenshot("blackjack-4-paid");
+    await client.screenshot("blackjack-5-paid");
   }, 60_000);
 
   it("splits a pair: the last card starts hand 1, the hands lie by slot, the playing hand is marked", async () => {
@@ -212,18 +215,18 @@ describe("a blackjack table", () => {
     expect(split.betChips[0]).toMatchObject({ ...split.activeSpot, value: 100 });
     expect(split.betChips[1]?.value).toBe(100);
     await page.waitForTimeout(800);
-    await client.screenshot("blackjack-5-split");
+    await client.screenshot("blackjack-6-split");
     await tapButton("Stay");
     const second = await until((view) => view.hands[1]?.length === 2 && view.activeRanks[1] === true);
     expect(second.hands[1]).toEqual(["d8", "sK"]);
     expect(second.selectedHands.slice(0, 2)).toEqual([false, true]);
-    await client.screenshot("blackjack-6-second-hand");
+    await client.screenshot("blackjack-7-second-hand");
     await tapButton("Stay");
     // The dealer draws to 25 and busts: both hands are paid.
     const paid = await until((view) => view.dealerRank === "25" && view.cash === second.cash + 400);
     expect(paid.banners.at(-1)).toBe(200);
     await page.waitForTimeout(700);
-    await client.screenshot("blackjack-7-split-paid");
+    await client.screenshot("blackjack-8-split-paid");
   }, 60_000);
 
   it("offers insurance under the dealer's ace; the dealer's blackjack takes the bet and pays the insurance", async () => {
@@ -231,19 +234,19 @@ describe("a blackjack table", () => {
     await betWithSlider(1);
     const offered = await until((view) => view.buttons.filter((label) => label === "Insurance").length === 2);
     expect(offered.dealer).toEqual(["sA", "back"]);
-    await client.screenshot("blackjack-8-insurance-offer");
+    await client.screenshot("blackjack-9-insurance-offer");
     // The first of the two is accepting (the buttons stand in code order: 30 accept, 31 decline).
     await tapButton("Insurance");
     const insured = await until((view) => view.insuranceChip !== null);
     expect(insured.insuranceChip).toBe(50);
     await page.waitForTimeout(400);
-    await client.screenshot("blackjack-9-insured");
+    await client.screenshot("blackjack-10-insured");
     const settled = await until((view) => view.dealer.every(isOpen) && view.insuranceChip === null);
     expect(settled.dealer).toEqual(["sA", "hK"]);
     expect(settled.banners.at(-1)).toBe(150);
     expect(plays().at(-1)).toEqual({ action: 30, funds: 0 });
     await page.waitForTimeout(500);
-    await client.screenshot("blackjack-10-dealer-blackjack");
+    await client.screenshot("blackjack-11-dealer-blackjack");
     expect(client.errors).toEqual([]);
   }, 60_000);
 });

@@ -1,5 +1,7 @@
-// The theme's blackjack table objects join the design layer, each under the name of the class it replaces.
+// The theme's blackjack table objects, and the bank with the dealer figure, join the design layer, each under
+// the name of the class it replaces.
 import { DesignLayer } from "../../Main/classLayers";
+import { Bank } from "./tableObjectControllers/Bank";
 import { BlackJackCardHolder as BlackJackCardHolderController } from "./tableObjectControllers/BlackJackCardHolder";
 import { BlackJackPlayer as BlackJackPlayerController } from "./tableObjectControllers/BlackJackPlayer";
 import { BlackJackTable as BlackJackTableController } from "./tableObjectControllers/BlackJackTable";
@@ -25,6 +27,8 @@ export function installBlackJackTheme(layer = DesignLayer): void {
     BlackJackWinTable,
   });
   Object.assign(layer.controllers.gameControllers.tableObjectControllers, {
+    // The dealer figure stands at the blackjack table (and the other tables the theme's bank serves).
+    Bank,
     BlackJackCardHolder: BlackJackCardHolderController,
     BlackJackPlayer: BlackJackPlayerController,
     BlackJackTable: BlackJackTableController,
