@@ -40,13 +40,13 @@ describe("a blackjack hand", () => {
   it("moves to the offset of the slot it is given, the user's hands by the user's grid", () => {
     const holder = new BlackJackCardHolder(null, 2, layout, 1);
     const chair = layout.chairs["2"];
-    const own = (chair?.posCardHolder as Record<string, Point>)["1"];
+    const own = ((chair?.posCardHolder ?? {}) as Record<string, Point>)["1"];
     expect(holder.getPosition(false, false)).toEqual(
       new Point((chair?.posCenter.x ?? 0) + (own?.x ?? 0), (chair?.posCenter.y ?? 0) + (own?.y ?? 0)),
     );
     holder.setDesignIndex(0, false);
     const client = layout.playerClient;
-    const first = (client.posCardHolder as Record<string, Point>)["0"];
+    const first = ((client.posCardHolder ?? {}) as Record<string, Point>)["0"];
     expect(holder.getPosition(true, false)).toEqual(
       new Point(client.posCenter.x + (first?.x ?? 0), client.posCenter.y + (first?.y ?? 0)),
     );
