@@ -13,6 +13,7 @@ import type { NodeProxySession } from "../NodeProxySession";
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, type FieldValue, markup, serverMessage } from "../serverXml";
+import { blackJackState, blackJackTableOf, houseRegulars, openBetting, playBlackJack } from "./blackjackRound";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
 import { type ListedTable, listedTables } from "./lobby";
 import { Result, sessionScenario } from "./session";
@@ -32,10 +33,12 @@ export interface DevTable {
   password?: string;
   /** The server refuses to let a seated player leave (a hand is running). */
   refusesLeave?: boolean;
+  numberOfDecks?: number;
 }
 
 const PLAY_MONEY = 80;
 const HOLDEM = 72;
+const BLACKJACK = 74;
 const UNLIMITED = 85;
 const BASE_TIMEOUT = 20;
 
@@ -141,6 +144,7 @@ export const TableTexts = {
   notEnoughChips: "Not enough chips.",
   notSeated: "You are not seated at this table.",
   handRunning: "You cannot leave during a hand.",
+  notNow: "This play is not possible now.",
   welcome: "Welcome to {0}!",
 } as const;
 
@@ -190,6 +194,7 @@ const handlers: Record<string, Handler> = {
     );
     context.push(chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date().toUTCString()));
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
+    if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
   },
 
   GetTableState(context, request, table) {
@@ -240,12 +245,22 @@ const handlers: Record<string, Handler> = {
     }
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
+    if (table.gameType === BLACKJACK) {
+      const blackJack = blackJackTable(context, table);
+      if (seated) openBetting(context, blackJack);
+      else context.push(blackJackState(blackJack));
+      return;
+    }
     if (table.gameType !== HOLDEM || place.hand) return;
     context.push(idleTable(context, table));
     if (seated) context.later(HAND_START_MS, () => dealHand(context, table));
   },
 
   Play(context, request, table) {
+    if (table.gameType === BLACKJACK) {
+      playAtBlackJack(context, request, table);
+      return;
+    }
     answerSeated(context, request, table);
     const place = placeOf(context, table);
     const hand = place.hand;
@@ -351,7 +366,9 @@ function devTableOf(listed: ListedTable): DevTable {
   let table = listedDevTables.get(listed.id);
   if (!table) {
     const { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, password } = listed;
-    table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others: {} };
+    const { numberOfDecks } = listed;
+    const others = houseRegulars(gameType, maxPlayer);
+    table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others, numberOfDecks };
     if (password !== undefined) table.password = password;
     listedDevTables.set(id, table);
   }
@@ -497,6 +514,31 @@ function playersAt(context: ScenarioContext, table: DevTable): Map<number, HandP
   return players;
 }
 
+/** The session's blackjack table with everyone seated at it. */
+function blackJackTable(context: ScenarioContext, table: DevTable) {
+  return blackJackTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
+}
+
+/** A blackjack play is answered by whether the round could take it; the player's cash follows the round's. */
+function playAtBlackJack(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
+  const place = placeOf(context, table);
+  if (place.seat === null) {
+    context.push(result(request, Result.ERROR, TableTexts.notSeated));
+    return;
+  }
+  const round = blackJackTable(context, table);
+  const action = numberField(request, "action");
+  // The answer goes before the states the play brings at once; later ones go straight out.
+  let pushed: string[] | null = [];
+  const answering: ScenarioContext = { ...context, push: (xml) => (pushed ? pushed.push(xml) : context.push(xml)) };
+  const taken = playBlackJack(answering, round, action, numberField(request, "funds"), (cash) => {
+    place.cash = cash;
+  });
+  context.push(result(request, taken ? Result.OK : Result.ERROR, taken ? "" : TableTexts.notNow));
+  for (const xml of pushed) context.push(xml);
+  pushed = null;
+}
+
 function idleTable(context: ScenarioContext, table: DevTable): string {
   const place = placeOf(context, table);
   return idleState(table.id, table.maxPlayer, playersAt(context, table), place.seat, place.away);
@@ -554,6 +596,7 @@ function tableRecord(context: ScenarioContext, table: DevTable): string {
     mx: table.maxCash,
     minb: table.minBet,
     maxb: table.maxBet,
+    nod: table.numberOfDecks ?? 0,
     n: table.name,
     d: false,
     b: false,

@@ -47,8 +47,14 @@ describe("the game factories", () => {
     class ThemeCard extends CardView {}
     const ThemeChair = recorder();
     useRegistry({
-      tableObjectViews: { Card: ThemeCard },
-      tableObjectControllers: { Chair: ThemeChair, Card: ThemeChair },
+      // Blackjack asks for its own classes by their own names.
+      tableObjectViews: { Card: ThemeCard, BlackJackCard: ThemeCard },
+      tableObjectControllers: {
+        Chair: ThemeChair,
+        Card: ThemeChair,
+        BlackJackChair: ThemeChair,
+        BlackJackCard: ThemeChair,
+      },
     });
     for (const [Factory, gameType] of FACTORIES) {
       const factory = new Factory(gameType);

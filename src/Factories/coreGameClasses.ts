@@ -55,6 +55,11 @@ import { TableMessage as TableMessageModel } from "../GamePlayModel/tableObjectM
 import { Timer as TimerModel } from "../GamePlayModel/tableObjectModels/Timer";
 import { WinTable as WinTableModel } from "../GamePlayModel/tableObjectModels/WinTable";
 import type { ClassTable } from "../Main/classLayers";
+import {
+  BlackJackSceneControllers,
+  BlackJackTableObjectControllers,
+  BlackJackTableObjectViews,
+} from "./blackJackGameClasses";
 import { GameClassName as N } from "./gameClassNames";
 
 /** Models are not in the registry: a subclass registered under a view's name leaves them alone. */
@@ -97,6 +102,7 @@ export const CoreTableObjectViews: ClassTable = {
   [N.TABLE_MESSAGE]: TableMessageView,
   [N.TIMER]: TimerView,
   [N.WIN_TABLE]: WinTableView,
+  ...BlackJackTableObjectViews,
 };
 
 export const CoreTableObjectControllers: ClassTable = {
@@ -117,8 +123,9 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.TABLE_MESSAGE]: TableMessageController,
   [N.TIMER]: TimerController,
   [N.WIN_TABLE]: WinTableController,
+  ...BlackJackTableObjectControllers,
 };
 
 export const CoreSceneViews: ClassTable = { [N.SCENE]: SceneView };
 
-export const CoreSceneControllers: ClassTable = { [N.SCENE]: SceneController };
+export const CoreSceneControllers: ClassTable = { [N.SCENE]: SceneController, ...BlackJackSceneControllers };

@@ -31,3 +31,17 @@ export const GameFactoryName = Object.freeze({
   PAIGOW: "PaigowFactory",
   CRAPS: "CrapsFactory",
 });
+
+/** The blackjack table's own classes; the shoe also serves baccarat tables. */
+export const BlackJackClassName = Object.freeze({
+  SCENE: "BlackJackScene",
+  WIN_TABLE: "BlackJackWinTable",
+  TABLE: "BlackJackTable",
+  CHAIR: "BlackJackChair",
+  TIMER: "BlackJackTimer",
+  RANK: "BlackJackRank",
+  CARD_HOLDER: "BlackJackCardHolder",
+  CARD: "BlackJackCard",
+  PLAYER: "BlackJackPlayer",
+  SHOE: "BlackJackShoe",
+});

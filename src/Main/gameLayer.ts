@@ -4,12 +4,13 @@
 import { TablesManager } from "../controllers/TablesManager";
 import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
+import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import type { createClassLayer } from "./classLayers";
 
 /** Running it again changes nothing. */
 export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
-  Object.assign(layer.controllers.gameControllers, { PokerGameManager, AutoActionManager });
+  Object.assign(layer.controllers.gameControllers, { PokerGameManager, BlackJackGameManager, AutoActionManager });
   fillGameClassLayer(layer);
   TablesManager.coreGameManager = PokerGameManager;
 }

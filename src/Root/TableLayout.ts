@@ -304,6 +304,10 @@ export interface GlobalTimerLayout extends PlacedBox {
 }
 
 export interface CardShoeLayout {
+  /** The shoe picture's centre and size; a layout without them shows the captions only. */
+  readonly pos?: Point;
+  readonly width?: number;
+  readonly height?: number;
   readonly posDeckShoeText: Point;
   readonly posRemainingText: Point;
   readonly textSize: number;

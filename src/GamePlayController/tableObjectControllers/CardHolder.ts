@@ -10,7 +10,7 @@ import type { CardHolderFactory } from "./tableObjectFactories";
 export class CardHolder extends TableObjectController<CardHolderModel, CardHolderView> {
   readonly factory: CardHolderFactory;
   readonly designPosition: TableLayout;
-  private readonly context: DrawingContext | null;
+  protected readonly context: DrawingContext | null;
 
   constructor(
     factory: CardHolderFactory,
@@ -77,15 +77,7 @@ export class CardHolder extends TableObjectController<CardHolderModel, CardHolde
     this.removeCards();
     const view = this.view;
     for (const name of names) {
-      const card = this.factory.createCardController(
-        this.factory,
-        this.context,
-        view.position,
-        this.designPosition,
-        false,
-      );
-      this.takeHandFlags(card);
-      card.setValueAction(name);
+      const card = this.newHandCard(name);
       card.moveToHolderOpened(view.getPosition(isClientHand, false), isClientHand);
       model.takeCard(card);
     }
@@ -154,7 +146,21 @@ export class CardHolder extends TableObjectController<CardHolderModel, CardHolde
     }
   }
 
-  private takeHandFlags(card: Card): void {
+  /** A card of the hand's flags and face, standing at the hand's anchor. */
+  protected newHandCard(name: string): Card {
+    const card = this.factory.createCardController(
+      this.factory,
+      this.context,
+      this.view.position,
+      this.designPosition,
+      false,
+    );
+    this.takeHandFlags(card);
+    card.setValueAction(name);
+    return card;
+  }
+
+  protected takeHandFlags(card: Card): void {
     card.markActive(this.model.isActive);
     card.setSelected(this.model.isSelected);
   }

@@ -80,6 +80,12 @@ export class Player extends TableObjectController<PlayerModel, PlayerView> {
     } else if (model.money < 0) {
       moneyString = environment.text(ZERO_CASH_KEY);
     }
+    this.drawAfterWith(moneyString, isActive, isClient);
+  }
+
+  /** The player's texts after the other objects, the money shown as the given text (or the cash when empty). */
+  protected drawAfterWith(moneyString: string, isActive: boolean, isClient: boolean): void {
+    const model = this.model;
     this.view.drawAfter(
       model.name,
       { moneyString, type: model.moneyType, cash: model.money },

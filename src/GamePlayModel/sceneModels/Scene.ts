@@ -124,7 +124,21 @@ export class Scene {
     tableId: number,
   ): void {
     const factory = this.factory;
-    const layout = this.designPosition;
+    this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
+    this.dealerButton = factory.createDealerButtonController(factory, gameContext, NO_SEAT, this.countChairs, tableId);
+    this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);
+    this.tableMessage = factory.createTableMessageController(factory, extraContext, tableId);
+    this.tableMessage.addMessage({ text: LocaleManager.text(LOADING_TEXT), type: TableMessageType.NONE });
+  }
+
+  /** The bank, the table centre and the timer (at seat 0), which every table has. */
+  protected createCentre(
+    [gameContext, middleContext, staticContext]: readonly [Context, Context, Context],
+    gameType: number,
+    moneyType: number,
+    tableId: number,
+  ): void {
+    const factory = this.factory;
     this.bank = factory.createBankController(factory, gameContext, middleContext, gameType, moneyType, tableId);
     this.table = factory.createTableController(
       factory,
@@ -133,11 +147,20 @@ export class Scene {
       staticContext,
       gameType,
       moneyType,
-      layout,
+      this.designPosition,
     );
     this.timer = factory.createTimerController(factory, gameContext, 0, tableId, this.countChairs);
-    this.dealerButton = factory.createDealerButtonController(factory, gameContext, NO_SEAT, this.countChairs, tableId);
-    const designChairs = layout.tableSeats[this.countChairs];
+  }
+
+  /** One chair per seat, each at the design chair the layout gives its seat for this table size. */
+  protected createChairs(
+    [gameContext, middleContext, staticContext, extraContext]: readonly [Context, Context, Context, Context],
+    gameType: number,
+    moneyType: number,
+    tableId: number,
+  ): void {
+    const factory = this.factory;
+    const designChairs = this.designPosition.tableSeats[this.countChairs];
     this.chairs = [];
     for (let seat = 0; seat < this.countChairs; seat++) {
       this.chairs.push(
@@ -156,8 +179,6 @@ export class Scene {
       );
     }
     this.rotatedChairs = this.chairs;
-    this.tableMessage = factory.createTableMessageController(factory, extraContext, tableId);
-    this.tableMessage.addMessage({ text: LocaleManager.text(LOADING_TEXT), type: TableMessageType.NONE });
   }
 
   /** Builds the registered class of the name; null when none is registered or its construction fails. */

@@ -116,7 +116,9 @@ export class Commands extends TableObjectModel {
     if (hash === this.buttonsHash) return false;
     this.buttonsHash = hash;
     this.allButtonsHidden = codes.length === 0;
-    this.raiseBlockHidden = this.allButtonsHidden || !RAISE_KEEPING_ENDINGS.includes(hash.slice(-1));
+    // The blackjack bet is set with the slider too, whatever the set ends with.
+    const keepsSlider = RAISE_KEEPING_ENDINGS.includes(hash.slice(-1)) || codes.includes(PlayerAction.BJ_BET);
+    this.raiseBlockHidden = this.allButtonsHidden || !keepsSlider;
     if (this.raiseBlockHidden) this.view.hideRaiseBlock();
     this.syncCommands(CommandType.BUTTON, codes, this.buttons, funds, handler);
     return true;

@@ -1,8 +1,16 @@
 import { AnimationType } from "../../Root/enums/AnimationType";
 import { TableObjectModel } from "../TableObjectModel";
 
-/** The casino results a banner can show instead of an amount. */
-export type WinResult = typeof AnimationType.TIE | typeof AnimationType.LOSE;
+/** The casino results a banner can show instead of an amount: a tie or loss, a blackjack push or bust. */
+export type WinResult =
+  typeof AnimationType.TIE | typeof AnimationType.LOSE | typeof AnimationType.PUSH | typeof AnimationType.PLAYER_BUSTED;
+
+const RESULTS: readonly number[] = [
+  AnimationType.TIE,
+  AnimationType.LOSE,
+  AnimationType.PUSH,
+  AnimationType.PLAYER_BUSTED,
+];
 
 /** A result entry: kept apart from amounts, so that an amount of 45 is never taken for a tie. */
 export interface WinResultEntry {
@@ -24,7 +32,7 @@ export class WinTable extends TableObjectModel {
   static isResultEntry(entry: unknown): entry is WinResultEntry {
     if (typeof entry !== "object" || entry === null) return false;
     const result = (entry as Partial<WinResultEntry>).result;
-    return result === AnimationType.TIE || result === AnimationType.LOSE;
+    return typeof result === "number" && RESULTS.includes(result);
   }
 
   /** Amounts and result entries are queued; anything else (a text, say) is ignored. */

@@ -479,6 +479,15 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && Number(a) === Number(b);
 }
 
+/**
+ * A poker tab shows its blinds, (step + 1) times the base stake; a casino table has no base stake, so its tab
+ * shows its minimum and maximum bets.
+ */
+function tabStake(info: TableInfo, step: number): number {
+  if (GameType.isPoker(Number(info.gameType))) return (step + 1) * Number(info.baseStake ?? 0);
+  return Number((step >= 1 ? info.maxBet : info.minBet) ?? 0);
+}
+
 function moneyTypeOf(info: { moneyType?: unknown }): number {
   return Number(info.moneyType ?? MoneyType.PLAY_MONEY);
 }
@@ -513,7 +522,7 @@ function createTab(info: TableInfo): OpenedTable {
     sidePot: ko.observable(0),
     sidePots: ko.observable<readonly number[]>([]),
     getFormatedBaseStake: (step = 0) =>
-      ViewHelpers.getMoneyString((Number(step) + 1) * Number(info.baseStake ?? 0), moneyTypeOf(info), true),
+      ViewHelpers.getMoneyString(tabStake(info, Number(step)), moneyTypeOf(info), true),
     cards,
     getCards: ko.pureComputed(() => cardStrip(cards(), gameType)),
     highCards: cardsRecord(),

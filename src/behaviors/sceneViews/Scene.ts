@@ -204,10 +204,11 @@ export class Scene {
       display(this.buyInStep(info)),
       display(minimum),
     );
+    const byBets = buysInByBets(this.gameType);
     const range = format(
       LocaleManager.text(Texts.BUY_IN_RANGE),
-      ViewHelpers.getMoneyString(info.minCash ?? 0, moneyType, true),
-      ViewHelpers.getMoneyString(info.maxCash ?? 0, moneyType, true),
+      ViewHelpers.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
+      ViewHelpers.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
     );
     Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(LocaleManager.text(Texts.BUY_IN_TITLE), range), true);
     const bankroll = sceneHost().account()?.getCash(moneyType) ?? 0;
@@ -331,8 +332,7 @@ export class Scene {
   }
 
   private buyInStep(info: Partial<TableInfo>): number {
-    const casino = this.gameType === GameType.BLACKJACK || this.gameType === GameType.BACCARAT;
-    return casino ? Math.min(info.minBet ?? 0, CASINO_MAX_BUY_IN_STEP) : (info.baseStake ?? 0);
+    return buysInByBets(this.gameType) ? Math.min(info.minBet ?? 0, CASINO_MAX_BUY_IN_STEP) : (info.baseStake ?? 0);
   }
 
   private fillBuyInCheckbox(setting: (typeof BUY_IN_SETTINGS)[number], checked: boolean): void {
@@ -415,4 +415,9 @@ function emptyButtonHolders(): void {
 
 function setDisplay(element: Element, display: string): void {
   if (element instanceof HTMLElement) element.style.display = display;
+}
+
+/** Blackjack and baccarat buy in between their minimum and maximum bets, in steps of their minimum bet. */
+function buysInByBets(gameType: number): boolean {
+  return gameType === GameType.BLACKJACK || gameType === GameType.BACCARAT;
 }

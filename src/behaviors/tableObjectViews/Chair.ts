@@ -185,7 +185,8 @@ export class Chair extends TableObjectView {
     return dx * dx + dy * dy <= radius * radius;
   }
 
-  hasAvatarPointAction(x: number, y: number): boolean {
+  /** The theme's seats tell the user's own avatar place from another's. */
+  hasAvatarPointAction(x: number, y: number, _isClientSeat = false): boolean {
     return this.containsPoint(x, y);
   }
 

@@ -3,6 +3,7 @@
 import { DesignLayer } from "../../Main/classLayers";
 import { installDateHelpers } from "./dateHelpers";
 import { mergeDesignTables } from "./designTables";
+import { installBlackJackTheme } from "./installBlackJackTheme";
 import { installTableTheme } from "./installTableTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
 import { installGuestLogin } from "./pages/guestLogin";
@@ -23,3 +24,4 @@ installLobbyTheme();
 installPokerTableObjects();
 installDateHelpers();
 installTableTheme();
+installBlackJackTheme();

@@ -23,6 +23,8 @@ interface SeatPoints {
   gift: Point;
   /** The side on which the seat's value labels stand next to its cards. */
   side: "left" | "right";
+  /** Value labels by hand, where the seat's hands do not lie in one column (the user's place). */
+  labels?: readonly Point[];
 }
 
 function seat(p: SeatPoints): LayoutPatch<SeatLayout> {
@@ -42,7 +44,9 @@ function seat(p: SeatPoints): LayoutPatch<SeatLayout> {
     posCardHolderActive: single,
     posCardHolder: byHand((dy) => pt(single.x, single.y + dy)),
     posRanksActive: p.label,
-    posRanks: byHand((dy) => pt(labelX, rowCentre.y + dy + SPLIT_LABEL_Y)),
+    posRanks: p.labels
+      ? Object.fromEntries(p.labels.map((point, hand) => [hand, point]))
+      : byHand((dy) => pt(labelX, rowCentre.y + dy + SPLIT_LABEL_Y)),
     // The banner lies over the status block under the box, the bet block right of the box.
     posWinTable: pt(box.x - 79, box.y + 72),
     betBlockPos: pt(box.x + 63, box.y + 30),
@@ -59,7 +63,8 @@ export const BlackJack: TableLayoutPatch = {
   canvas: { width: 960, height: 527 },
   tableCards: [pt(318.75, 194.36), pt(383.75, 194.36), pt(448.75, 194.36), pt(513.75, 194.36), pt(578.56, 194.36)],
   bank: { posCenter: pt(540, 100), posRake: pt(480, 120) },
-  dealerChair: { posCenter: pt(480, 60), width: 117, height: 173 },
+  // The dealer stands whole between the top edge and the table-wide bar.
+  dealerChair: { posCenter: pt(480, 67), width: 90, height: 133 },
   timer: { width: 128, height: 128 },
   timerClient: { width: 150, height: 150 },
   gift: { width: 45, height: 45 },
@@ -182,8 +187,11 @@ export const BlackJack: TableLayoutPatch = {
     "2": seat({
       posCenter: pt(477, 388),
       posPlayerCenter: pt(12, 0),
-      chips: pt(468, 201),
-      insurance: pt(470, 175),
+      // Right of the user's hands, which cover the felt in front of the seat; the hands' values in a column on
+      // their left, clear of the hands wherever a split puts them.
+      chips: pt(632, 300),
+      insurance: pt(632, 262),
+      labels: [pt(330, 230), pt(330, 275), pt(330, 320), pt(330, 365)],
       label: pt(420, 290),
       gift: pt(600, 396),
       side: "left",

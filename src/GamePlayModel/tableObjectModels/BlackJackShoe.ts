@@ -1,0 +1,21 @@
+import { TableObjectModel } from "../TableObjectModel";
+
+/** The blackjack (and baccarat) shoe: how much of it is left and how many decks it holds. */
+export class BlackJackShoe extends TableObjectModel {
+  /** The percentage of the shoe left. */
+  cardsInShoe = 0;
+  numberOfDecks: number;
+
+  constructor(numberOfDecks?: number | null) {
+    super();
+    this.numberOfDecks = numberOfDecks ?? 0;
+  }
+
+  setCardsInShoe(percent: number): void {
+    this.cardsInShoe = percent;
+  }
+
+  setNumberOfDecks(count: number): void {
+    this.numberOfDecks = count;
+  }
+}
