@@ -96,9 +96,9 @@ export const Dom = {
     }
   },
 
-  /** Adds the client's own markup as the last child, or the first with `prepend`; outside text is escaped first. */
-  insertHtml(selector: string, html: string | MarkupText, prepend = false): void {
-    for (const element of cached(selector)) element.insertAdjacentHTML(prepend ? "afterbegin" : "beforeend", `${html}`);
+  /** Adds the client's own markup as the last child, or the first with `prepend`; outside text never gets here. */
+  insertHtml(selector: string, html: MarkupText, prepend = false): void {
+    for (const element of cached(selector)) element.insertAdjacentHTML(prepend ? "afterbegin" : "beforeend", html.html);
   },
 
   /** Without a value: the first element's value. With one: sets it on every element. */

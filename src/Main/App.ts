@@ -17,6 +17,7 @@ import { configureScene } from "../GamePlayController/sceneControllers/sceneHost
 import { configureTableEngine } from "../GamePlayController/tableEngineHost";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom } from "../Helpers/Dom";
+import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
@@ -108,8 +109,8 @@ export interface LoaderLink {
   onHideStaticLoader?(): void;
   connectStaticLoader?(links: {
     getVisiblePage(): string | null | undefined;
-    insertHtml(selector: string, markup: string): void;
-    staticLoaderMarkup(): string;
+    insertHtml(selector: string, markup: MarkupText): void;
+    staticLoaderMarkup(): MarkupText;
   }): void;
 }
 
@@ -677,7 +678,7 @@ export class App {
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
       insertHtml: (selector, markup) => Dom.insertHtml(selector, markup),
-      staticLoaderMarkup: () => templateCatalog.get("STATIC_LOADER"),
+      staticLoaderMarkup: () => markup(templateCatalog.get("STATIC_LOADER")),
     });
     installHostEntryPoints(
       this.win,

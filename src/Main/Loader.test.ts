@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -180,7 +181,7 @@ describe("the static loader", () => {
     document.body.innerHTML = '<div id="lobby"></div>';
     boot.connectStaticLoader({
       getVisiblePage: () => "lobby",
-      staticLoaderMarkup: () => '<div class="static-loader"></div>',
+      staticLoaderMarkup: () => markup('<div class="static-loader"></div>'),
     });
     boot.onShowStaticLoader();
     boot.onShowStaticLoader();

@@ -2,6 +2,7 @@
 // paths when it runs; once the device is ready it shows the loading screen, whose bar of segments follows the
 // "loading-status" events of the start-up, loads the start-up code and hands over to the application object.
 // It also keeps the small static loader that screens show while they wait for a list.
+import { type MarkupText, markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
@@ -47,9 +48,9 @@ export interface LoaderSettings {
 /** What the static loader reaches of the page manager, the DOM layer and the design's catalog. */
 export interface StaticLoaderLinks {
   getVisiblePage(): string | null | undefined;
-  insertHtml(selector: string, markup: string): void;
+  insertHtml(selector: string, markup: MarkupText): void;
   /** The design's STATIC_LOADER snippet; the shipped design has none. */
-  staticLoaderMarkup(): string;
+  staticLoaderMarkup(): MarkupText;
 }
 
 export interface LoaderOptions {
@@ -188,8 +189,8 @@ export class Loader {
 function documentStaticLoader(doc: Document): StaticLoaderLinks {
   return {
     getVisiblePage: () => null,
-    insertHtml: (selector, markup) => doc.querySelector(selector)?.insertAdjacentHTML("beforeend", markup),
-    staticLoaderMarkup: () => "",
+    insertHtml: (selector, markup) => doc.querySelector(selector)?.insertAdjacentHTML("beforeend", markup.html),
+    staticLoaderMarkup: () => markup(""),
   };
 }
 

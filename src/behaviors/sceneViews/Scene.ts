@@ -5,6 +5,7 @@ import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
 import { buyInAutoActionsOf, sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
+import { markup } from "../../Helpers/MarkupText";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo } from "../../protocol/Values";
@@ -123,7 +124,7 @@ export class Scene {
   showImBackButton(): void {
     if (this.has(Selectors.IM_BACK)) return;
     this.toggleBlockClass(ButtonBlockClass.BACK, true);
-    Dom.insertHtml(this.inTable(Selectors.IM_BACK_BLOCK), templateCatalog.get(Templates.IM_BACK));
+    Dom.insertHtml(this.inTable(Selectors.IM_BACK_BLOCK), markup(templateCatalog.get(Templates.IM_BACK)));
   }
 
   hideImBackButton(): void {
@@ -166,7 +167,7 @@ export class Scene {
   /** A table template without the add-money block shows no button. */
   showAddMoneyButton(): void {
     if (this.has(Selectors.ADD_MONEY)) return;
-    Dom.insertHtml(this.inTable(Selectors.ADD_MONEY_BLOCK), templateCatalog.get(Templates.ADD_MONEY));
+    Dom.insertHtml(this.inTable(Selectors.ADD_MONEY_BLOCK), markup(templateCatalog.get(Templates.ADD_MONEY)));
   }
 
   hideAddMoneyButton(): void {
@@ -326,8 +327,8 @@ export class Scene {
     cancelTemplate: string,
   ): void {
     this.showParamsOnBuyInForm(tableInfo, minimum, amount);
-    Dom.insertHtml(Selectors.CASHIER_HOLDER_OK, templateCatalog.get(okTemplate));
-    Dom.insertHtml(Selectors.CASHIER_HOLDER_CANCEL, templateCatalog.get(cancelTemplate));
+    Dom.insertHtml(Selectors.CASHIER_HOLDER_OK, markup(templateCatalog.get(okTemplate)));
+    Dom.insertHtml(Selectors.CASHIER_HOLDER_CANCEL, markup(templateCatalog.get(cancelTemplate)));
     for (const form of Dom.$(Selectors.BUY_IN_FORM)) setDisplay(form, SHOWN);
   }
 
@@ -374,7 +375,7 @@ export class Scene {
       return;
     }
     this.toggleBlockClass(blockClass, true);
-    Dom.insertHtml(this.inTable(Selectors.JOIN_WAIT_LIST_BLOCK), templateCatalog.get(template));
+    Dom.insertHtml(this.inTable(Selectors.JOIN_WAIT_LIST_BLOCK), markup(templateCatalog.get(template)));
   }
 
   private toggleBlockClass(name: string, on: boolean): void {
