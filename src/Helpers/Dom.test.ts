@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
 import { LocaleManager } from "../Main/LocaleManager";

@@ -7,9 +7,10 @@ import { setDeviceBridge } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import type { App } from "./App";
+import { buildResourcePaths } from "./bootPaths";
 import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { buildResourcePaths, designFiles, version } from "./ResourcePaths";
+import { designFiles, version } from "./ResourcePaths";
 
 function runOn(bridge: FakeDeviceBridge | undefined): void {
   setDeviceBridge(bridge);

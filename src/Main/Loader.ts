@@ -8,10 +8,12 @@ import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
+import { CANVAS_APPLICATION_NAME } from "../Root/Platform";
 import { Selectors } from "../Root/Selectors";
 import type { App, AppOptions } from "./App";
+import { type BootPathTable, buildResourcePaths } from "./bootPaths";
 import { DEFAULT_STATE_STEPS, FAILED_PERCENT, LoadingIndicator } from "./LoadingIndicator";
-import { buildResourcePaths, type ResourcePathTable, version } from "./ResourcePaths";
+import { version } from "./ResourcePaths";
 
 /** The loading screen's texts, fixed in English: no locale table is loaded yet. */
 export const LoaderText = Object.freeze({
@@ -27,9 +29,6 @@ const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
   [40, LoaderText.CONNECTING],
   [70, LoaderText.LOADING_RESOURCES],
 ]);
-
-/** The web application whose build runs inside the social network's canvas page. */
-export const CANVAS_APPLICATION_NAME = "facebook";
 
 /** The loading screen's artwork: the game's table picture, asked for by the same address the game uses. */
 const LOADER_ARTWORK = "DeviceDefault/table.png";
@@ -70,7 +69,7 @@ export class Loader {
   indicator: LoadingIndicator | null = null;
   staticLoaderStatus = false;
   readonly designName: string;
-  readonly paths: ResourcePathTable;
+  readonly paths: BootPathTable;
   app: App | null = null;
 
   private readonly win: Window;

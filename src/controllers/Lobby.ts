@@ -2,7 +2,12 @@
 // the current game type page by page with the tables filter, runs play-now (the server picks the seats), opens
 // a table picked in a list (size check, password, selection), keeps the player's active tables and the lobby
 // statistics, and resets the session on the server's authentication notice.
-import { type LobbyPanelHost, type LobbyPanelScreens, LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
+import type {
+  LobbyPanelHost,
+  LobbyPanelScreens,
+  LobbyView,
+  LobbyViewClass,
+} from "../behaviors/panelViews/LobbyPanelView";
 import type { EventEmitter } from "../Main/EventEmitter";
 import {
   connectLobbyScreens,
@@ -27,22 +32,6 @@ import { bareName, Selectors } from "../Root/Selectors";
 import { deferCall } from "../Root/Utils";
 
 /** The panel view: what the lobby shows of its work in the screen view-models. */
-export interface LobbyView {
-  getCurrentFilterParams(): FilterParams | null | undefined;
-  preparePlayNow(): void;
-  drawLobbyState(state: LobbyStateMessage): void;
-  drawTablesList(tables: readonly TableInfo[], gameType: number, total: number, isNextPage: boolean): void;
-  afterDrawTablesList(): void;
-  drawPlayerActiveTablesList(tables: readonly TableInfo[]): void;
-  preparePlayerTablesList(): void;
-  prepareTablesList(): void;
-  /** The server's text as it came; the view shows it as text. */
-  getGameServerFailed(text: string): void;
-  playNowFailed(): void;
-}
-
-export type LobbyViewClass = new (host: LobbyPanelHost) => LobbyView;
-
 export interface LobbySender {
   send(kind: string, params?: RequestParams, callbackData?: unknown): void;
   setServers(entries: Readonly<Record<string, unknown>>): void;
@@ -146,7 +135,8 @@ export class Lobby implements LobbyHandlers {
     this.app = app;
     this.model = new LobbyModel(() => this.app.designManager?.getAllowedSeatCounts() ?? "");
     const viewClass = app.classes?.getClass("panelViews", LOBBY_VIEW) as LobbyViewClass | undefined;
-    this.view = new (viewClass ?? LobbyPanelView)(app);
+    if (!viewClass) throw new Error(`No panel view "${LOBBY_VIEW}" is registered`);
+    this.view = new viewClass(app);
     connectLobbyScreens(app);
   }
 

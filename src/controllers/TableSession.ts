@@ -1,7 +1,6 @@
 // The client's session at one open table: what it knows of the table, every request of the player to the
 // table's server, and what each reply and notice about the table does. The game manager draws the table and
 // reads the game states; this session tells it what happened.
-import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
 import { type DialogText, markup } from "../Helpers/MarkupText";
 import type { EventEmitter } from "../Main/EventEmitter";
 import type { TableGameManager } from "../models/TableHub";
@@ -193,7 +192,8 @@ export class TableSession {
       serverAddressForGameType: (gameType) => this.app.lobbyController?.getServerAddressForGameType(gameType),
     });
     const viewClass = app.classes?.getClass("panelViews", TABLE_SESSION_VIEW) as TableSessionViewClass | undefined;
-    this.view = new (viewClass ?? TableSessionPanelView)();
+    if (!viewClass) throw new Error(`No panel view "${TABLE_SESSION_VIEW}" is registered`);
+    this.view = new viewClass();
   }
 
   // Queries.

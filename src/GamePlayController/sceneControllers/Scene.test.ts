@@ -3,7 +3,7 @@ import { configureTableObjects, resetTableObjects } from "../../behaviors/tableO
 import type { Account } from "../../controllers/Account";
 import type { TablesManager } from "../../controllers/TablesManager";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { fillGameClassLayer } from "../../Factories/fillGameClassLayer";
 import { PokerFactory } from "../../Factories/PokerFactory";
 import { en } from "../../locale/en";
