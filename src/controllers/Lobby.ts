@@ -8,6 +8,7 @@ import type {
   LobbyView,
   LobbyViewClass,
 } from "../behaviors/panelViews/LobbyPanelView";
+import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
 import {
   connectLobbyScreens,
@@ -78,9 +79,7 @@ export interface LobbyTexts {
   text(key: string): string;
 }
 
-export interface LobbyClassRegistry {
-  getClass(table: "panelViews", name: string): unknown;
-}
+export type LobbyClassRegistry = ClassRegistry;
 
 /** What the lobby needs of the application object; read at each use, since start-up fills it in steps. */
 export interface LobbyApp extends LobbyScreensHost, LobbyPanelHost {
@@ -134,7 +133,7 @@ export class Lobby implements LobbyHandlers {
   constructor(app: LobbyApp) {
     this.app = app;
     this.model = new LobbyModel(() => this.app.designManager?.getAllowedSeatCounts() ?? "");
-    const viewClass = app.classes?.getClass("panelViews", LOBBY_VIEW) as LobbyViewClass | undefined;
+    const viewClass: LobbyViewClass | undefined = app.classes?.getClass("panelViews", LOBBY_VIEW);
     if (!viewClass) throw new Error(`No panel view "${LOBBY_VIEW}" is registered`);
     this.view = new viewClass(app);
     connectLobbyScreens(app);

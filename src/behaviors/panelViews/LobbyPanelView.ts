@@ -100,3 +100,9 @@ export class LobbyPanelView implements LobbyView {
     return this.host.rootViewModel;
   }
 }
+
+declare module "../../Main/AppBridge" {
+  interface PanelViewClasses {
+    Lobby: typeof LobbyPanelView;
+  }
+}

@@ -241,3 +241,9 @@ function countDown(selector: string, seconds: number, onStop: () => void): Retur
   }, LEVEL_COUNTDOWN_TICK_MS);
   return handle;
 }
+
+declare module "../../Main/AppBridge" {
+  interface PanelViewClasses {
+    TableSession: typeof TableSessionPanelView;
+  }
+}
