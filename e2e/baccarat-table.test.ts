@@ -193,7 +193,9 @@ describe("a baccarat table", () => {
     await betWithSlider("Player", 3);
     const bet = MIN_BET + 3 * BET_STEP;
     expect(plays()[0]).toEqual({ action: PLAYER_BET, funds: bet });
-    const placed = await until((view) => view.bets[0]?.value === bet);
+    // The state that answers the bet builds the buttons again, now with the clear-bet button.
+    const placed = await until((view) => view.bets[0]?.value === bet && view.buttons.includes("Clear"));
+    expect(placed.buttons).toEqual(["Player", "Banker", "Tie", "Clear"]);
     const spot = placed.spots[0];
     expect(placed.bets[0]).toMatchObject({ x: spot?.x, y: spot?.y });
     // The bet stops no timer: the round timer belongs to the whole table.

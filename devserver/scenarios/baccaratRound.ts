@@ -13,7 +13,6 @@ import { element, markup, serverMessage } from "../serverXml";
 export const BaccaratCodes = Object.freeze({
   CARD_TO_PLAYER: 1,
   BET_CHIPS: 4,
-  WIN_AMOUNT: 10,
   CARD_TO_DEALER: 28,
   DECK_SHUFFLED: 32,
   /** Lost bets by kind are 33 + this offset; won ones 38 + it. */
@@ -100,8 +99,10 @@ export interface BaccaratTable {
   banker: number[];
   round: number;
   phase: Phase;
-  /** When the betting phase opened, for the timer's seconds left. */
-  bettingSince: number;
+  /** Whole seconds left of the betting phase, counted down on the server's timers. */
+  secondsLeft: number;
+  /** Bumped by every betting phase, so that the countdown of an older one stops. */
+  bettingPhase: number;
   dealt: number;
   step: number;
 }
@@ -141,7 +142,8 @@ export function baccaratTableOf(
       banker: [],
       round: 0,
       phase: "betting",
-      bettingSince: Date.now(),
+      secondsLeft: BETTING_SECONDS,
+      bettingPhase: 0,
       dealt: 0,
       step: 0,
     };
@@ -161,13 +163,23 @@ export function baccaratState(table: BaccaratTable): string {
 /** Betting opens with the house player's bets; a phase that ends without the player's bet opens the next one. */
 export function openBaccaratBetting(context: ScenarioContext, table: BaccaratTable): void {
   table.phase = "betting";
-  table.bettingSince = Date.now();
+  table.secondsLeft = BETTING_SECONDS;
   table.player = [];
   table.banker = [];
   const step = ++table.step;
+  const phase = ++table.bettingPhase;
   context.push(gameState(table, houseBets(table), bettingActions(table)));
-  context.later(BETTING_SECONDS * SECOND_MS, () => {
-    if (table.step === step && table.phase === "betting") openBaccaratBetting(context, table);
+  countDown(context, table, phase, step);
+}
+
+/** The betting phase's seconds run down; one that ends without the player's bet opens the next. */
+function countDown(context: ScenarioContext, table: BaccaratTable, phase: number, step: number): void {
+  context.later(SECOND_MS, () => {
+    if (table.phase !== "betting" || table.bettingPhase !== phase) return;
+    table.secondsLeft -= 1;
+    if (table.secondsLeft > 0) countDown(context, table, phase, step);
+    // Without the player's bet (which brings the deal) the next phase opens.
+    else if (table.step === step) openBaccaratBetting(context, table);
   });
 }
 
@@ -289,7 +301,6 @@ function settle(table: BaccaratTable): string[] {
         events.push(event(C.LOSE_FIRST + offset, index, { amount: stake }));
       }
     });
-    if (won > 0) events.push(event(C.WIN_AMOUNT, index, { amount: won }));
     seat.cash += won;
     seat.bets = seat.bets.map(() => 0);
   }
@@ -381,7 +392,6 @@ function gameState(table: BaccaratTable, events: string[], actions: number[], ta
     const seat = table.seats.get(index);
     seats.push(seat ? seatElement(index, seat) : element("s", { seatIdx: index, playerId: 0 }));
   }
-  const left = Math.max(0, BETTING_SECONDS - Math.floor((Date.now() - table.bettingSince) / SECOND_MS));
   const seconds = state === C.BETTING ? BETTING_SECONDS : 0;
   const shoe = Math.max(0, Math.round(100 - (100 * table.dealt) / (table.numberOfDecks * DECK_CARDS)));
   const g =
@@ -389,7 +399,7 @@ function gameState(table: BaccaratTable, events: string[], actions: number[], ta
       ti: table.tableId,
       tableState: state,
       tm: seconds,
-      tr: state === C.BETTING ? left : 0,
+      tr: state === C.BETTING ? table.secondsLeft : 0,
       playerCards: table.player.join(";"),
       dealerCards: table.banker.join(";"),
       playerRank: table.player.length > 0 ? handValue(table.player) : 0,
