@@ -153,8 +153,9 @@ function setUp() {
     account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
   });
   manager.game = scene as unknown as GameScene;
-  manager.button = new Commands(new BaccaratFactory(GameType.BACCARAT), TABLE_ID);
-  return { manager, scene, model, session, dealt, bets };
+  const panel = new Commands(new BaccaratFactory(GameType.BACCARAT), TABLE_ID);
+  manager.button = panel;
+  return { manager, scene, model, session, dealt, bets, panel };
 }
 
 function drain(manager: BaccaratGameManager): void {
@@ -198,11 +199,11 @@ afterEach(() => {
 
 describe("baccarat states into steps", () => {
   it("shows three buttons for the five offered bets while pair bets are hidden, under the table-wide timer", () => {
-    const { manager, model } = setUp();
+    const { manager, model, panel } = setUp();
     manager.onGameStateMessage(state({ availableActions: offer(33, 34, 35, 40, 41) }));
     drain(manager);
     expect(labels()).toEqual(["Player", "Banker", "Tie"]);
-    expect(manager.button?.model.buttonsHash).toBe("0#33#34#35");
+    expect(panel.model.buttonsHash).toBe("0#33#34#35");
     expect(model.timer.startTimer).toHaveBeenCalledWith(NO_SEAT, 15, 12, false);
     // A state without time stops the timer.
     manager.onGameStateMessage(state({ timePerMove: 0 }));
