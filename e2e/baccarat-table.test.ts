@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
+import { element, markup, serverMessage } from "../devserver/serverXml";
 import { type ClientHarness, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
@@ -237,6 +238,57 @@ describe("a baccarat table", () => {
     expect(next.player).toEqual([]);
     await page.waitForTimeout(300);
     await client.screenshot("baccarat-7-new-round");
+  }, 60_000);
+
+  it("shows the hands of a state that is not animated at once, without dealing them", async () => {
+    // Five states at once put the table behind the server: they are shown without animation.
+    // The seats as the table has them, so that nobody stands up.
+    const seated = await page.evaluate((tableId) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+      const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+      // biome-ignore lint/suspicious/noExplicitAny: as above.
+      return model.chairs.map((chair: any) => [
+        chair.getSeatedPlayerId(),
+        chair.getSeatedPlayerCash(),
+        chair.getSeatedPlayerName(),
+      ]);
+    }, TABLE.id);
+    const seats = (seated as [number, number][])
+      .map(([playerId, cash], seat) =>
+        element("s", { seatIdx: seat, playerId, playerNick: playerId ? "p" : "", c: cash }),
+      )
+      .join("");
+    const deal = [1, 28, 1, 28].map((type) => element("animationevent", { type, "seat-idx": 255 })).join("");
+    const g = `${element("g", {
+      ti: TABLE.id,
+      tableState: 6,
+      tm: 0,
+      tr: 0,
+      playerCards: "20;21",
+      dealerCards: "30;31",
+      playerRank: 4,
+      dealerRank: 8,
+      cards_in_shoe: 98,
+      gi: 9,
+      min_ba: MIN_BET,
+      max_ba: 1000,
+    }).replace(/\/>$/, ">")}<plrs>${seats}</plrs><aa></aa></g>`;
+    const state = serverMessage("BaccaratGameState", { gameState: markup(g), events: markup(`<a>${deal}</a>`) });
+    client.server.pushToCurrent(Array.from({ length: 5 }, () => state));
+    const shown = await until(
+      (view) => view.player.length === 2 && view.banker.length === 2 && view.bankerRank !== null,
+      5000,
+    );
+    expect([shown.player, shown.banker]).toEqual([
+      ["c7", "d7"],
+      ["h9", "s9"],
+    ]);
+    // Laid at their slots at once, not flying in from the bank.
+    const slots = (xs: number[]) => xs.map((x) => ({ x, y: 3 }));
+    expect(shown.playerPoints).toEqual(slots([279, 345]));
+    expect(shown.bankerPoints).toEqual(slots([549, 615]));
+    expect([shown.playerRank, shown.bankerRank]).toEqual(["4", "8"]);
+    await client.screenshot("baccarat-8-not-animated");
     expect(client.errors).toEqual([]);
   }, 60_000);
 });
