@@ -174,6 +174,9 @@ describe("a baccarat table", () => {
     const opened = await until((view) => view.houseBets[1] !== null);
     expect(opened.clientIndex).toBe(255);
     expect(opened.houseBets.map((chip) => chip?.value ?? 0)).toEqual([0, 50, 25, 10, 10]);
+    // The pair bets, whose buttons the client hides, have spots of their own beside the banker's.
+    expect(opened.houseBets[3]).not.toEqual(opened.houseBets[4]);
+    await page.waitForTimeout(300);
     await client.screenshot("baccarat-1-table");
   }, 60_000);
 

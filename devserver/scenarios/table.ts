@@ -534,22 +534,9 @@ function blackJackTable(context: ScenarioContext, table: DevTable) {
 
 /** A blackjack play is answered by whether the round could take it; the player's cash follows the round's. */
 function playAtBlackJack(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
-  const place = placeOf(context, table);
-  if (place.seat === null) {
-    context.push(result(request, Result.ERROR, TableTexts.notSeated));
-    return;
-  }
-  const round = blackJackTable(context, table);
-  const action = numberField(request, "action");
-  // The answer goes before the states the play brings at once; later ones go straight out.
-  let pushed: string[] | null = [];
-  const answering: ScenarioContext = { ...context, push: (xml) => (pushed ? pushed.push(xml) : context.push(xml)) };
-  const taken = playBlackJack(answering, round, action, numberField(request, "funds"), (cash) => {
-    place.cash = cash;
-  });
-  context.push(result(request, taken ? Result.OK : Result.ERROR, taken ? "" : TableTexts.notNow));
-  for (const xml of pushed) context.push(xml);
-  pushed = null;
+  answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
+    playBlackJack(answering, blackJackTable(context, table), action, funds, onCash),
+  );
 }
 
 /** The session's baccarat table with everyone seated at it. */
@@ -557,8 +544,17 @@ function baccaratTable(context: ScenarioContext, table: DevTable) {
   return baccaratTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
 }
 
-/** A baccarat bet (pair bets too) is answered by whether the round could take it; the cash follows the round's. */
+/** A baccarat bet (pair bets too, hidden as they are in the client) is answered the same way. */
 function playAtBaccarat(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
+  answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
+    playBaccarat(answering, baccaratTable(context, table), action, funds, onCash),
+  );
+}
+
+type CasinoPlay = (context: ScenarioContext, action: number, funds: number, onCash: (cash: number) => void) => boolean;
+
+/** The answer goes before the states the play brings at once; later ones go straight out. */
+function answerCasinoPlay(context: ScenarioContext, request: IncomingRequest, table: DevTable, play: CasinoPlay): void {
   const place = placeOf(context, table);
   if (place.seat === null) {
     context.push(result(request, Result.ERROR, TableTexts.notSeated));
@@ -566,16 +562,9 @@ function playAtBaccarat(context: ScenarioContext, request: IncomingRequest, tabl
   }
   let pushed: string[] | null = [];
   const answering: ScenarioContext = { ...context, push: (xml) => (pushed ? pushed.push(xml) : context.push(xml)) };
-  const round = baccaratTable(context, table);
-  const taken = playBaccarat(
-    answering,
-    round,
-    numberField(request, "action"),
-    numberField(request, "funds"),
-    (cash) => {
-      place.cash = cash;
-    },
-  );
+  const taken = play(answering, numberField(request, "action"), numberField(request, "funds"), (cash) => {
+    place.cash = cash;
+  });
   context.push(result(request, taken ? Result.OK : Result.ERROR, taken ? "" : TableTexts.notNow));
   for (const xml of pushed) context.push(xml);
   pushed = null;
