@@ -3,12 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { BaccaratGameStateMessage } from "../../src/protocol/messages/BaccaratGameStateMessage";
 import { parseMessage } from "../../src/protocol/parseMessage";
-import { Accounts } from "../Accounts";
-import { FaultSwitches } from "../FaultSwitches";
-import { NodeProxySession } from "../NodeProxySession";
-import { readRequestHead, type ScenarioContext } from "../Scenario";
+import { tableSession } from "./__fixtures__/tableSession";
 import { BaccaratCodes as C, DEAL_DELAY_MS, handValue, NEXT_ROUND_MS, payoutOf, STATE_GAP_MS } from "./baccaratRound";
-import { tableScenario } from "./table";
 
 const PLAYER_ID = 7002;
 const TABLE_ID = 3101;
@@ -17,43 +13,7 @@ const HOUSE_SEAT = 4;
 
 /** A signed-in session seated at the lobby's baccarat table; the test moves the server's clock. */
 function seatedAtBaccarat() {
-  const accounts = new Accounts([
-    { login: "bea", passwordHash: "", playerId: PLAYER_ID, nickName: "Bea", displayName: "Bea", playCash: 5000 },
-  ]);
-  const session = new NodeProxySession("token", false);
-  session.auth = accounts.issueAuth(accounts.find("bea")!);
-  session.playerId = String(PLAYER_ID);
-  const pushed: string[] = [];
-  let clock = 0;
-  const timers: { at: number; action: () => void }[] = [];
-  const context: ScenarioContext = {
-    session,
-    push: (xml) => pushed.push(xml),
-    sessions: () => [session],
-    accounts,
-    faults: new FaultSwitches(),
-    later: (ms, action) => timers.push({ at: clock + ms, action }),
-  };
-  let id = 100;
-  function send(type: string, fields: Record<string, string | number>): void {
-    const body = Object.entries(fields)
-      .map(([name, value]) => `<h n="${name}">${value}</h>`)
-      .join("");
-    const xml = `<m t="${type}" id="${++id}">${body}</m>`;
-    tableScenario.onMessage(context, { ...readRequestHead(xml)!, xml, address: "" });
-  }
-  function wait(ms: number): void {
-    const until = clock + ms;
-    for (;;) {
-      timers.sort((a, b) => a.at - b.at);
-      const next = timers[0];
-      if (!next || next.at > until) break;
-      timers.shift();
-      clock = next.at;
-      next.action();
-    }
-    clock = until;
-  }
+  const { pushed, send, wait } = tableSession({ login: "bea", playerId: PLAYER_ID, nickName: "Bea" });
   function states(): BaccaratGameStateMessage[] {
     const taken = pushed.splice(0).filter((xml) => xml.startsWith('<m t="BaccaratGameState"'));
     return taken.map((xml) => parseMessage(xml) as BaccaratGameStateMessage);

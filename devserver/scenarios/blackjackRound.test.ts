@@ -3,12 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { BlackJackGameStateMessage } from "../../src/protocol/messages/BlackJackGameStateMessage";
 import { parseMessage } from "../../src/protocol/parseMessage";
-import { Accounts } from "../Accounts";
-import { FaultSwitches } from "../FaultSwitches";
-import { NodeProxySession } from "../NodeProxySession";
-import { readRequestHead, type ScenarioContext } from "../Scenario";
+import { tableSession } from "./__fixtures__/tableSession";
 import { BlackJackCodes as C, DEAL_DELAY_MS, NEXT_ROUND_MS, STATE_GAP_MS } from "./blackjackRound";
-import { tableScenario } from "./table";
 
 const PLAYER_ID = 7001;
 const TABLE_ID = 3003;
@@ -18,44 +14,7 @@ const BET = 100;
 
 /** A signed-in session seated at the lobby's five-seat blackjack table; the test moves the clock. */
 function seatedAtBlackJack() {
-  const accounts = new Accounts([
-    { login: "zed", passwordHash: "", playerId: PLAYER_ID, nickName: "Zed", displayName: "Zed", playCash: 5000 },
-  ]);
-  const session = new NodeProxySession("token", false);
-  session.auth = accounts.issueAuth(accounts.find("zed")!);
-  session.playerId = String(PLAYER_ID);
-  const pushed: string[] = [];
-  let clock = 0;
-  const timers: { at: number; action: () => void }[] = [];
-  const context: ScenarioContext = {
-    session,
-    push: (xml) => pushed.push(xml),
-    sessions: () => [session],
-    accounts,
-    faults: new FaultSwitches(),
-    later: (ms, action) => timers.push({ at: clock + ms, action }),
-  };
-  let id = 100;
-  function send(type: string, fields: Record<string, string | number>): void {
-    const body = Object.entries(fields)
-      .map(([name, value]) => `<h n="${name}">${value}</h>`)
-      .join("");
-    const xml = `<m t="${type}" id="${++id}">${body}</m>`;
-    tableScenario.onMessage(context, { ...readRequestHead(xml)!, xml, address: "" });
-  }
-  /** Runs the delayed pushes due within the next ms. */
-  function wait(ms: number): void {
-    const until = clock + ms;
-    for (;;) {
-      timers.sort((a, b) => a.at - b.at);
-      const next = timers[0];
-      if (!next || next.at > until) break;
-      timers.shift();
-      clock = next.at;
-      next.action();
-    }
-    clock = until;
-  }
+  const { pushed, send, wait } = tableSession({ login: "zed", playerId: PLAYER_ID, nickName: "Zed" });
   function states(): BlackJackGameStateMessage[] {
     const taken = pushed.splice(0).filter((xml) => xml.startsWith('<m t="BlackJackGameState"'));
     return taken.map((xml) => parseMessage(xml) as BlackJackGameStateMessage);

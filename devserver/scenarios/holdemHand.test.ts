@@ -3,12 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { GameStateMessage } from "../../src/protocol/messages/GameStateMessage";
 import { parseMessage } from "../../src/protocol/parseMessage";
-import { Accounts } from "../Accounts";
-import { FaultSwitches } from "../FaultSwitches";
-import { NodeProxySession } from "../NodeProxySession";
-import { readRequestHead, type ScenarioContext } from "../Scenario";
+import { tableSession } from "./__fixtures__/tableSession";
 import { HandCodes as C } from "./holdemHand";
-import { tableScenario } from "./table";
 
 const PLAYER_ID = 7001;
 const SEAT = 2;
@@ -16,40 +12,7 @@ const BUY_IN = 500;
 
 /** A signed-in session at the scenario; the delayed pushes run when the test says so, in time order. */
 function seatedAtTable() {
-  const accounts = new Accounts([
-    { login: "zed", passwordHash: "", playerId: PLAYER_ID, nickName: "Zed", displayName: "Zed", playCash: 5000 },
-  ]);
-  const session = new NodeProxySession("token", false);
-  session.auth = accounts.issueAuth(accounts.find("zed")!);
-  session.playerId = String(PLAYER_ID);
-  const pushed: string[] = [];
-  let clock = 0;
-  const timers: { at: number; action: () => void }[] = [];
-  const context: ScenarioContext = {
-    session,
-    push: (xml) => pushed.push(xml),
-    sessions: () => [session],
-    accounts,
-    faults: new FaultSwitches(),
-    later: (ms, action) => timers.push({ at: clock + ms, action }),
-  };
-  let id = 100;
-  function send(type: string, fields: Record<string, string | number>): void {
-    const body = Object.entries(fields)
-      .map(([name, value]) => `<h n="${name}">${value}</h>`)
-      .join("");
-    const xml = `<m t="${type}" id="${++id}">${body}</m>`;
-    tableScenario.onMessage(context, { ...readRequestHead(xml)!, xml, address: "" });
-  }
-  /** Runs every delayed push, the ones scheduled meanwhile too. */
-  function runLater(): void {
-    while (timers.length > 0) {
-      timers.sort((a, b) => a.at - b.at);
-      const next = timers.shift()!;
-      clock = next.at;
-      next.action();
-    }
-  }
+  const { pushed, timers, send, runLater } = tableSession({ login: "zed", playerId: PLAYER_ID, nickName: "Zed" });
   /** The game states pushed since the last call, parsed by the client. */
   function states(): GameStateMessage[] {
     const taken = pushed.splice(0).filter((xml) => xml.startsWith('<m t="GameState"'));
@@ -62,7 +25,7 @@ function seatedAtTable() {
   send("SelectTable", { tableId: 17, password: "" });
   send("ReserveSeat", { tableId: 17, seatIdx: SEAT });
   send("SitDown", { tableId: 17, seatIdx: SEAT, cash: BUY_IN });
-  return { send, runLater, states, timers: () => timers };
+  return { send, runLater, states, timers };
 }
 
 const offered = (state: GameStateMessage | undefined) => (state?.gameState.availableActions ?? []).map((a) => a.type);
