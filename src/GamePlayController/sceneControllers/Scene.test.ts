@@ -162,7 +162,7 @@ describe("a frame", () => {
 describe("a table at rest", () => {
   const drawsOf = () => calls.filter((call) => call === "table.draw").length;
 
-  it("draws its frame layers once and then only when the scene, a layer's object or the seat offer changes", () => {
+  it("draws and steps its objects once and then only when the scene, a layer's object or the seat offer changes", () => {
     const { scene } = newScene({ seats: 2 });
     const frames = (count: number) => {
       const before = drawsOf();
@@ -170,9 +170,11 @@ describe("a table at rest", () => {
       return drawsOf() - before;
     };
     expect(frames(5)).toBe(1);
+    // At rest nothing is drawn and nothing steps; an undrawn frame (catching up) still steps the objects.
     calls.length = 0;
     scene.tick(true);
-    // The objects still step.
+    expect(calls).toEqual([]);
+    scene.tick(false);
     expect(calls).toEqual(expect.arrayContaining(["chair0.update", "timer.update"]));
     expect(calls.some((call) => call.includes("draw"))).toBe(false);
     const changes: [string, () => void][] = [

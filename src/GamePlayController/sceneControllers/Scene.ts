@@ -125,10 +125,13 @@ export class Scene {
 
   /**
    * One frame: a drawn frame shows the state before this frame's animation step. The frame layers are cleared
-   * and drawn only when something on them changed since they were last drawn; the animations always step.
+   * and drawn only when something on them changed since they were last drawn. A drawn frame that finds nothing
+   * changed finds the table at rest: the last step of the objects marked nothing, so none of them moves, and
+   * the frame costs nothing more.
    */
   tick(redraw: boolean): void {
-    if (redraw && this.takeDirty()) {
+    if (redraw) {
+      if (!this.takeDirty()) return;
       this.clear();
       this.draw();
     }
