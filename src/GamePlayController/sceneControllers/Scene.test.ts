@@ -14,6 +14,10 @@ import { LocaleManager } from "../../Main/LocaleManager";
 import type { PositionsManager } from "../../Main/PositionsManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
+import { markLayerDirty } from "../../services/layerDirt";
+import type { Bank } from "../tableObjectControllers/Bank";
+import type { Table } from "../tableObjectControllers/Table";
+import type { Timer } from "../tableObjectControllers/Timer";
 import {
   calls,
   type FakeChair,
@@ -152,6 +156,58 @@ describe("a frame", () => {
     expect(scene.createOtherSprite("broken", Broken)).toBeNull();
     scene.tick(true);
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a table at rest", () => {
+  const drawsOf = () => calls.filter((call) => call === "table.draw").length;
+
+  it("draws and steps its objects once and then only when the scene, a layer's object or the seat offer changes", () => {
+    const { scene } = newScene({ seats: 2 });
+    const frames = (count: number) => {
+      const before = drawsOf();
+      for (let frame = 0; frame < count; frame++) scene.tick(true);
+      return drawsOf() - before;
+    };
+    expect(frames(5)).toBe(1);
+    // At rest nothing is drawn and nothing steps; an undrawn frame (catching up) still steps the objects.
+    calls.length = 0;
+    scene.tick(true);
+    expect(calls).toEqual([]);
+    scene.tick(false);
+    expect(calls).toEqual(expect.arrayContaining(["chair0.update", "timer.update"]));
+    expect(calls.some((call) => call.includes("draw"))).toBe(false);
+    const changes: [string, () => void][] = [
+      ["marked by the scene", () => scene.markDirty()],
+      ["marked on the game layer", () => markLayerDirty(scene.view.getGameContext())],
+      ["marked on the extra layer", () => markLayerDirty(scene.view.getExtraCanvasContext())],
+      ["resized", () => scene.onLayoutResize()],
+      ["a seat reserved", () => Object.assign(scene, { reservedSeat: 1 })],
+      [
+        "the game layer wiped",
+        () => sceneHost().eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [scene.view.getGameContext()]),
+      ],
+    ];
+    for (const [name, change] of changes) {
+      change();
+      expect([name, frames(3)]).toEqual([name, 1]);
+    }
+    // A mark on a layer of another scene is not this scene's.
+    markLayerDirty(newScene({ seats: 2 }).scene.view.getStaticContext());
+    expect(frames(3)).toBe(0);
+  });
+
+  it("draws nothing in an undrawn frame and keeps the change for the next drawn one", () => {
+    const { scene } = newScene({ seats: 2 });
+    scene.tick(true);
+    scene.markDirty();
+    const before = drawsOf();
+    scene.tick(false);
+    scene.tick(false);
+    expect(drawsOf()).toBe(before);
+    scene.tick(true);
+    scene.tick(true);
+    expect(drawsOf()).toBe(before + 1);
   });
 });
 
@@ -403,7 +459,8 @@ describe("the table's buttons", () => {
 });
 
 describe("with the core's table objects", () => {
-  it("builds a nine-seat table, draws its frames and turns it around the client without an error", () => {
+  /** The scene's world with the core's views and controllers in the registry. */
+  function useCoreObjects(): void {
     const layer = createClassLayer();
     fillGameClassLayer(layer);
     const bridge = new AppBridge();
@@ -417,6 +474,10 @@ describe("with the core's table objects", () => {
     world = setUpSceneWorld(bridge);
     const layouts = sceneHost().positions();
     configureTableObjects({ layoutOf: () => layouts.getPositionByGameType(GameType.HOLDEM) });
+  }
+
+  it("builds a nine-seat table, draws its frames and turns it around the client without an error", () => {
+    useCoreObjects();
     try {
       const { scene } = newScene();
       scene.prepareScene();
@@ -426,6 +487,52 @@ describe("with the core's table objects", () => {
       expect(scene.model.rotatedChairs[1]?.getChairNumber()).toBe(4);
       expect(scene.changeRoundAction(0)).toBe(true);
       scene.tick(true);
+    } finally {
+      resetTableObjects();
+    }
+  });
+
+  it("paints while a card flies or a turn runs, and nothing once they are over", () => {
+    useCoreObjects();
+    // The design size from the start: the test canvas keeps its context only while its size stays.
+    setLayoutSize(document.querySelector(".game-area"), 1000, 600);
+    for (const canvas of document.querySelectorAll("canvas")) Object.assign(canvas, { width: 960, height: 470 });
+    try {
+      const { scene } = newScene();
+      scene.prepareScene();
+      const context = scene.view.getGameContext();
+      if (!context) throw new Error("no game layer");
+      const wipes = vi.spyOn(context, "clearRect");
+      /** Frames until the game layer rests (is not wiped for 5 frames), at most 300. */
+      const framesToRest = () => {
+        let painted = 0;
+        let quiet = 0;
+        for (let frame = 0; frame < 300 && quiet < 5; frame++) {
+          const before = wipes.mock.calls.length;
+          scene.tick(true);
+          if (wipes.mock.calls.length > before) {
+            painted = frame + 1;
+            quiet = 0;
+          } else quiet += 1;
+        }
+        return painted;
+      };
+      expect(framesToRest()).toBe(1);
+      const table = scene.model.table as unknown as Table;
+      const bank = scene.model.bank as unknown as Bank;
+      const timer = scene.model.timer as unknown as Timer;
+      // As a queued step does: it changes the objects and marks the scene.
+      table.placeCenterCard(bank.createTableCard("As"), 0, true, 1);
+      scene.markDirty();
+      const flight = framesToRest();
+      expect(flight).toBeGreaterThan(2);
+      expect(framesToRest()).toBe(0);
+      timer.startTimer(2, 15, 15);
+      scene.markDirty();
+      expect(framesToRest()).toBe(300);
+      timer.stop();
+      scene.markDirty();
+      expect(framesToRest()).toBe(1);
     } finally {
       resetTableObjects();
     }

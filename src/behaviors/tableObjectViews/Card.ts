@@ -6,6 +6,7 @@ import { CardState } from "../../Root/enums/CardState";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import type { CardLayout, ClientCardPlacement, TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type DeckSource, designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -107,6 +108,7 @@ export class Card extends TableObjectView {
 
   override update(): void {
     const moving = this.moving;
+    if (moving.isMoving || this.turning.isTurning || this.pushup.isPushUp) markLayerDirty(this.context);
     if (moving.isMoving) {
       if (moving.steps !== 0) {
         if (moving.steps === -1) this.measureMove();

@@ -4,6 +4,7 @@ import { Config } from "../../Root/Config";
 import type { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { ChipLayout, TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -46,6 +47,7 @@ export class Chip extends TableObjectView {
   override update(): void {
     const moving = this.moving;
     if (!moving.isMoving) return;
+    markLayerDirty(this.context);
     if (moving.steps !== 0) {
       if (moving.steps === -1) {
         const dx0 = this.positionTarget.x - this.positionCurrent.x;
