@@ -1,20 +1,24 @@
-// A nine-seat hold'em table in headless Chromium: what it costs at rest, how soon a state that arrives is drawn,
-// and how long a run of its frame loop takes while a hand is played. Each figure beside a baseline of the same
-// run: an empty loop at the table's rate, the loop's frame period with a bare round trip to the local server,
-// and a fixed drawing job.
+// The nine-seat hold'em table of the shipped client (test build) against the local server, in headless
+// Chromium, reached as a player does (sign in, the lobby's list, a seat, the buy-in): what it costs at rest, how
+// soon a state that arrives is drawn, and how long a run of its frame loop takes while a hand is played. Each
+// figure beside a baseline of the same run: an empty loop at the table's rate, the loop's frame period with a
+// bare round trip to the local server, and a fixed drawing job.
 //
-//   npm run bench table
+//   npm run build:e2e && npm run bench table
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { bundleFixtureScript, ROOT, startClient } from "../e2e/harness";
+import { idleState } from "../devserver/scenarios/holdemHand";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "../e2e/harness";
+import { HOLDEM_TABLE, openTableRow, paintedPixels, press, showHoldemTables, signIn, tapSeat } from "../e2e/tableFlow";
 
-const FIXTURE = resolve(ROOT, "e2e/fixtures/poker-table");
 const SEAT = 2;
+const TABLE = `#table-${HOLDEM_TABLE.id}`;
 const WINDOW_MS = 1000;
-const SETTLE_MS = 3000;
+/** The players who sat down before the player came are welcomed for 3 s from their state; a second more. */
+const SETTLE_MS = 4000;
 /** The loop's period on screen (twice the whole part of 500 / 30). */
 const FRAME_PERIOD_MS = 32;
 const PUSHES = 25;
@@ -23,28 +27,27 @@ const REST_WINDOWS = 5;
 const CALIBRATIONS = 60;
 const IDLE_RATIO_GOAL = 1.5;
 const PUSH_RATIO_GOAL = 1.1;
+const HAND_TIMEOUT_MS = 30_000;
 
 export async function run(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), "table-bench-"));
   try {
-    await bundleFixtureScript(resolve(ROOT, "bench/tablePage.ts"), folder, "pokerPage.js");
-    const client = await startClient({
-      clientDir: FIXTURE,
-      staticRoots: [FIXTURE, folder, resolve(ROOT, "public")],
-      viewport: { width: 960, height: 640 },
-    });
+    await bundleFixtureScript(resolve(ROOT, "bench/tablePage.ts"), folder, "tablePage.js");
+    const client = await startClient({ viewport: { width: 960, height: 640 } });
     try {
       const page = client.page;
-      await page.goto(`${client.url}index.html`);
-      await page.waitForFunction(() => window.pokerPage !== undefined && window.tableProbe !== undefined);
-      if (!(await page.evaluate(() => window.pokerPage?.start()))) throw new Error("the table did not open");
-      await settle(page);
+      await signIn(page, client.url);
+      await showHoldemTables(page);
+      await openTableRow(page, HOLDEM_TABLE);
+      await page.addScriptTag({ path: join(folder, "tablePage.js"), type: "module" });
+      await page.waitForFunction(() => window.tableProbe !== undefined);
+      await page.waitForFunction((id) => window.tableProbe?.install(id), HOLDEM_TABLE.id);
       const emptyPage = await emptyLoop(client.context.newPage.bind(client.context));
       // The players who sat down before the player came are welcomed for a while.
       await page.waitForTimeout(SETTLE_MS);
       const [watching, empty] = await restBesideEmpty(page, emptyPage);
 
-      const pushes = (await page.evaluate((count) => window.tableProbe?.pushAgain(count), PUSHES)) ?? [];
+      const pushes = await pushAgain(client, PUSHES);
       const roundTrips = await page.evaluate(async (count) => {
         const times: number[] = [];
         for (let index = 0; index < count; index++) {
@@ -80,6 +83,24 @@ export async function run(): Promise<void> {
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/**
+ * The server pushes the watched table's state again `count` times, at random moments of the loop, each after
+ * the last was drawn: from its arrival in the page to the first frame showing it.
+ */
+async function pushAgain(client: ClientHarness, count: number): Promise<number[]> {
+  const delays: number[] = [];
+  for (let index = 0; index < count; index++) {
+    await client.page.waitForTimeout(60 + Math.random() * 120);
+    const arrived = (await client.page.evaluate(() => window.tableProbe?.arrivals())) ?? 0;
+    // A new message each time: the client plays a message id once.
+    const state = idleState(HOLDEM_TABLE.id, HOLDEM_TABLE.maxPlayer, new Map(), null);
+    if (!client.server.pushToCurrent(state)) throw new Error("no session to push to");
+    const shown = await client.page.evaluate((next) => window.tableProbe?.arrivalShown(next), arrived + 1);
+    if (typeof shown === "number") delays.push(shown);
+  }
+  return delays;
 }
 
 interface RestCost {
@@ -135,27 +156,19 @@ async function taskSeconds(session: { send(method: "Performance.getMetrics"): Pr
   return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => window.pokerPage?.settle());
-}
-
-/** The player sits down, calls, and checks down to the showdown, as the browser test of the table does. */
+/** The player taps a seat, buys in, folds the first turn and watches the others play the hand to its end. */
 async function playHand(page: Page): Promise<void> {
-  const point = await page.evaluate((seat) => window.pokerPage?.seatPoint(seat), SEAT);
-  if (!point) throw new Error("no seat point");
-  await page.mouse.click(point.x, point.y);
-  await page.locator("#table-cashier-ok").click();
-  await page.waitForFunction(() => window.pokerPage?.isAwaitingUser());
-  await settle(page);
-  await page.locator(".call-button button").click();
-  await page.waitForFunction(() => window.pokerPage?.isAwaitingUser());
-  await settle(page);
-  for (const street of ["turn", "river", "showdown"]) {
-    await page.locator(".check-button button").click();
-    if (street !== "showdown") await page.waitForFunction(() => window.pokerPage?.isAwaitingUser());
-    await settle(page);
+  await tapSeat(page, HOLDEM_TABLE, SEAT);
+  await press(page, "#buy-in-form #table-cashier-ok");
+  await page.locator(`${TABLE} .fold-button button`).waitFor({ timeout: HAND_TIMEOUT_MS });
+  await press(page, `${TABLE} .fold-button button`);
+  // The showdown's message of the winner on the extra layer ends the hand.
+  const deadline = Date.now() + HAND_TIMEOUT_MS;
+  while ((await paintedPixels(page, HOLDEM_TABLE.id, "extra")) <= 100) {
+    if (Date.now() > deadline) throw new Error("the hand did not reach its showdown");
+    await page.waitForTimeout(200);
   }
-  await settle(page);
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 function percentile(values: readonly number[], share: number): number {

@@ -1,12 +1,9 @@
-// The page script of the table benchmark: the playable poker table of the browser tests, with probes put into
-// the game manager and the scene before the table is built. It records every painting call on every canvas,
+// The page script of the table benchmark, added to the shipped client (test build) once a table is open. It
+// records every painting call on every canvas, and, through probes put on that table's game manager and scene,
 // how long each run of the frame loop took and whether steps were running, and when each arriving game state
 // was first drawn after its first step ran.
-import "../e2e/fixtures/poker-table/pokerPage";
 import type { EventGroup } from "../src/GamePlayController/EventGroup";
 import { EventGroupState } from "../src/GamePlayController/EventGroupState";
-import { PokerGameManager } from "../src/GamePlayController/PokerGameManager";
-import { Scene } from "../src/GamePlayController/sceneControllers/Scene";
 import type { ProtocolMessage } from "../src/protocol/ProtocolMessage";
 
 const PAINTING_CALLS = [
@@ -28,12 +25,19 @@ interface Arrival {
   shownAt: number | null;
 }
 
+/** What the probes need of the client's game manager of a table. */
+interface ProbedManager {
+  tick: () => void;
+  onGameStateMessage(message: ProtocolMessage): void;
+  eventQueue?: { events: EventGroup[] } | null;
+  game?: { draw(): void } | null;
+}
+
 const probe = {
   paints: 0,
   runs: [] as { ms: number; busy: boolean }[],
   arrivals: [] as Arrival[],
-  manager: null as PokerGameManager | null,
-  lastState: null as ProtocolMessage | null,
+  manager: null as ProbedManager | null,
 };
 
 const context = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
@@ -46,52 +50,55 @@ for (const name of PAINTING_CALLS) {
   };
 }
 
-const manager = PokerGameManager.prototype;
-const onGameStateMessage = manager.onGameStateMessage;
-manager.onGameStateMessage = function (this: PokerGameManager, message: ProtocolMessage) {
-  probe.manager = this;
-  const queued = this.eventQueue?.events.length ?? 0;
-  onGameStateMessage.call(this, message);
-  probe.lastState = message;
-  probe.arrivals.push({ at: performance.now(), group: this.eventQueue?.events[queued] ?? null, shownAt: null });
-};
-// The loop binds its run at construction, so the probe goes in before any table is built.
-const tick = manager.tick;
-manager.tick = function (this: PokerGameManager) {
-  const busy = (this.eventQueue?.events.length ?? 0) > 0;
-  const started = performance.now();
-  tick.call(this);
-  probe.runs.push({ ms: performance.now() - started, busy });
-};
-
-const scene = Scene.prototype;
-const draw = scene.draw;
-scene.draw = function (this: Scene) {
-  draw.call(this);
-  const now = performance.now();
-  for (const arrival of probe.arrivals) {
-    if (arrival.shownAt === null && arrival.group && arrival.group.stateExecuted !== EventGroupState.NOT_YET) {
-      arrival.shownAt = now;
+/**
+ * Puts the probes on the open table's manager and scene. The loop schedules its run as `this.tick` each time,
+ * so a wrapped instance property is what the next runs call.
+ */
+function install(tableId: number): boolean {
+  const app = window.__testHooks?.app as unknown as
+    | { tablesManager: { getGameManager(id: number): ProbedManager | null } }
+    | undefined;
+  const manager = app?.tablesManager.getGameManager(tableId);
+  const scene = manager?.game;
+  if (!manager || !scene) return false;
+  probe.manager = manager;
+  const tick = manager.tick;
+  manager.tick = () => {
+    const busy = (manager.eventQueue?.events.length ?? 0) > 0;
+    const started = performance.now();
+    tick();
+    probe.runs.push({ ms: performance.now() - started, busy });
+  };
+  const onGameStateMessage = manager.onGameStateMessage.bind(manager);
+  manager.onGameStateMessage = (message: ProtocolMessage) => {
+    const queued = manager.eventQueue?.events.length ?? 0;
+    onGameStateMessage(message);
+    probe.arrivals.push({ at: performance.now(), group: manager.eventQueue?.events[queued] ?? null, shownAt: null });
+  };
+  const draw = scene.draw.bind(scene);
+  scene.draw = () => {
+    draw();
+    const now = performance.now();
+    for (const arrival of probe.arrivals) {
+      if (arrival.shownAt === null && arrival.group && arrival.group.stateExecuted !== EventGroupState.NOT_YET) {
+        arrival.shownAt = now;
+      }
     }
-  }
-};
+  };
+  return true;
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Hands the last state to the table again `count` times, at random moments of the loop, each after the last ran. */
-async function pushAgain(count: number): Promise<number[]> {
-  const table = probe.manager;
-  const state = probe.lastState;
-  if (!table || !state) return [];
-  const delays: number[] = [];
-  for (let index = 0; index < count; index++) {
-    await sleep(60 + Math.random() * 120);
-    table.onGameStateMessage(state);
-    const arrival = probe.arrivals.at(-1);
-    while ((table.eventQueue?.events.length ?? 0) > 0) await sleep(20);
-    if (arrival?.shownAt) delays.push(arrival.shownAt - arrival.at);
-  }
-  return delays;
+/**
+ * Waits for the state the server was asked to push (the arrivals reach `count`) and for its steps to run; the
+ * milliseconds from its arrival to the first frame showing it, or null when it was never drawn.
+ */
+async function arrivalShown(count: number): Promise<number | null> {
+  while (probe.arrivals.length < count) await sleep(5);
+  while ((probe.manager?.eventQueue?.events.length ?? 0) > 0) await sleep(20);
+  const arrival = probe.arrivals[count - 1];
+  return arrival?.shownAt ? arrival.shownAt - arrival.at : null;
 }
 
 /** A fixed drawing job on a canvas of the table's size, in ms: the yardstick of the loop's runs. */
@@ -122,21 +129,25 @@ function calibrate(): number {
 declare global {
   interface Window {
     tableProbe?: {
+      install: typeof install;
       paints: () => number;
+      arrivals: () => number;
+      arrivalShown: typeof arrivalShown;
       runs: () => { ms: number; busy: boolean }[];
       clearRuns: () => void;
-      pushAgain: typeof pushAgain;
       calibrate: typeof calibrate;
     };
   }
 }
 
 window.tableProbe = {
+  install,
   paints: () => probe.paints,
+  arrivals: () => probe.arrivals.length,
+  arrivalShown,
   runs: () => [...probe.runs],
   clearRuns: () => {
     probe.runs.length = 0;
   },
-  pushAgain,
   calibrate,
 };

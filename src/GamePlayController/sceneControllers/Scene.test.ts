@@ -3,9 +3,12 @@ import { configureTableObjects, resetTableObjects } from "../../behaviors/tableO
 import type { Account } from "../../controllers/Account";
 import type { TablesManager } from "../../controllers/TablesManager";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+import { installBlackJackTheme } from "../../design/Ferrow/installBlackJackTheme";
 import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { BlackJackFactory } from "../../Factories/BlackJackFactory";
 import { fillGameClassLayer } from "../../Factories/fillGameClassLayer";
 import { PokerFactory } from "../../Factories/PokerFactory";
+import type { BlackJackScene as BlackJackSceneModel } from "../../GamePlayModel/sceneModels/BlackJackScene";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
 import { AppBridge } from "../../Main/AppBridge";
@@ -14,8 +17,10 @@ import { LocaleManager } from "../../Main/LocaleManager";
 import type { PositionsManager } from "../../Main/PositionsManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
+import { NOT_SEATED } from "../../Root/seatMapping";
 import { markLayerDirty } from "../../services/layerDirt";
 import type { Bank } from "../tableObjectControllers/Bank";
+import type { BlackJackTable } from "../tableObjectControllers/BlackJackTable";
 import type { Table } from "../tableObjectControllers/Table";
 import type { Timer } from "../tableObjectControllers/Timer";
 import {
@@ -43,7 +48,8 @@ function tap(element: Element | null | undefined, at: { clientX?: number; client
 }
 
 function newScene(options: { seats?: number; tournament?: boolean; gameType?: number } = {}) {
-  const factory = new PokerFactory(options.gameType ?? GameType.HOLDEM);
+  const gameType = options.gameType ?? GameType.HOLDEM;
+  const factory = gameType === GameType.BLACKJACK ? new BlackJackFactory(gameType) : new PokerFactory(gameType);
   const manager = fakeManager();
   const scene = factory.createSceneController(
     factory,
@@ -459,10 +465,11 @@ describe("the table's buttons", () => {
 });
 
 describe("with the core's table objects", () => {
-  /** The scene's world with the core's views and controllers in the registry. */
-  function useCoreObjects(): void {
+  /** The scene's world with the core's views and controllers in the registry (the theme's at blackjack). */
+  function useCoreObjects(gameType: number = GameType.HOLDEM): void {
     const layer = createClassLayer();
     fillGameClassLayer(layer);
+    if (gameType === GameType.BLACKJACK) installBlackJackTheme(layer);
     const bridge = new AppBridge();
     Object.assign(bridge.behaviors.sceneViews, layer.views.behaviors.sceneViews);
     Object.assign(bridge.behaviors.tableObjectViews, layer.views.behaviors.tableObjectViews);
@@ -473,7 +480,33 @@ describe("with the core's table objects", () => {
     );
     world = setUpSceneWorld(bridge);
     const layouts = sceneHost().positions();
-    configureTableObjects({ layoutOf: () => layouts.getPositionByGameType(GameType.HOLDEM) });
+    configureTableObjects({ layoutOf: () => layouts.getPositionByGameType(gameType) });
+  }
+
+  /** The design size from the start: the test canvas keeps its context only while its size stays. */
+  function fitCanvases(height = 470): void {
+    setLayoutSize(document.querySelector(".game-area"), 1000, 600);
+    for (const canvas of document.querySelectorAll("canvas")) Object.assign(canvas, { width: 960, height });
+  }
+
+  /** Counts the frames until the scene's game layer rests (is not wiped for 5 frames), at most 300. */
+  function restCounter(scene: Scene): () => number {
+    const context = scene.view.getGameContext();
+    if (!context) throw new Error("no game layer");
+    const wipes = vi.spyOn(context, "clearRect");
+    return () => {
+      let painted = 0;
+      let quiet = 0;
+      for (let frame = 0; frame < 300 && quiet < 5; frame++) {
+        const before = wipes.mock.calls.length;
+        scene.tick(true);
+        if (wipes.mock.calls.length > before) {
+          painted = frame + 1;
+          quiet = 0;
+        } else quiet += 1;
+      }
+      return painted;
+    };
   }
 
   it("builds a nine-seat table, draws its frames and turns it around the client without an error", () => {
@@ -494,29 +527,11 @@ describe("with the core's table objects", () => {
 
   it("paints while a card flies or a turn runs, and nothing once they are over", () => {
     useCoreObjects();
-    // The design size from the start: the test canvas keeps its context only while its size stays.
-    setLayoutSize(document.querySelector(".game-area"), 1000, 600);
-    for (const canvas of document.querySelectorAll("canvas")) Object.assign(canvas, { width: 960, height: 470 });
+    fitCanvases();
     try {
       const { scene } = newScene();
       scene.prepareScene();
-      const context = scene.view.getGameContext();
-      if (!context) throw new Error("no game layer");
-      const wipes = vi.spyOn(context, "clearRect");
-      /** Frames until the game layer rests (is not wiped for 5 frames), at most 300. */
-      const framesToRest = () => {
-        let painted = 0;
-        let quiet = 0;
-        for (let frame = 0; frame < 300 && quiet < 5; frame++) {
-          const before = wipes.mock.calls.length;
-          scene.tick(true);
-          if (wipes.mock.calls.length > before) {
-            painted = frame + 1;
-            quiet = 0;
-          } else quiet += 1;
-        }
-        return painted;
-      };
+      const framesToRest = restCounter(scene);
       expect(framesToRest()).toBe(1);
       const table = scene.model.table as unknown as Table;
       const bank = scene.model.bank as unknown as Bank;
@@ -535,6 +550,51 @@ describe("with the core's table objects", () => {
       expect(framesToRest()).toBe(1);
     } finally {
       resetTableObjects();
+    }
+  });
+
+  it("paints a blackjack round's flights, the peek and the table-wide bar, and nothing after the round", () => {
+    vi.useFakeTimers();
+    useCoreObjects(GameType.BLACKJACK);
+    fitCanvases(527);
+    try {
+      const { scene } = newScene({ gameType: GameType.BLACKJACK, seats: 5 });
+      scene.prepareScene();
+      const framesToRest = restCounter(scene);
+      expect(framesToRest()).toBe(1);
+      const model = scene.model as unknown as BlackJackSceneModel;
+      const table = model.table as unknown as BlackJackTable;
+      const bank = model.bank as unknown as Bank;
+      const timer = model.timer as unknown as Timer;
+      // Betting under the table-wide bar: it shrinks on its own, a second at a time, with no step queued.
+      timer.startTimer(NOT_SEATED, 10, 10);
+      scene.markDirty();
+      const betting = (frames: number) => {
+        for (let frame = 0; frame < frames; frame++) {
+          vi.advanceTimersByTime(32);
+          scene.tick(true);
+        }
+      };
+      expect(framesToRest()).toBe(300);
+      betting(60);
+      expect(framesToRest()).toBe(300);
+      timer.stop();
+      scene.markDirty();
+      expect(framesToRest()).toBe(1);
+      // The deal, then the peek under the dealer's ace: each moves on its own after its step.
+      table.placeCenterCard(bank.createTableCard("As"), 0, true, 1);
+      table.placeCenterCard(bank.createTableCard("back"), 1, false, 2);
+      scene.markDirty();
+      expect(framesToRest()).toBeGreaterThan(2);
+      table.afterInsuranceAction();
+      scene.markDirty();
+      expect(framesToRest()).toBeGreaterThan(10);
+      // The round is over: the table rests.
+      vi.advanceTimersByTime(5000);
+      expect(framesToRest()).toBe(0);
+    } finally {
+      resetTableObjects();
+      vi.useRealTimers();
     }
   });
 });

@@ -152,8 +152,14 @@ export class Scene {
     this.lastAllowToSit = allowToSit;
     if (takeLayerDirty(view.getGameContext())) dirty = true;
     if (takeLayerDirty(view.getExtraCanvasContext())) dirty = true;
+    if (takeLayerDirty(this.timerContext())) dirty = true;
     this.dirty = false;
     return dirty;
+  }
+
+  /** The theme's timer layer, when its view has one: the countdowns drawn there go with the frame layers. */
+  private timerContext(): Context {
+    return (this.view as { getTimerCanvasContext?(): Context }).getTimerCanvasContext?.() ?? null;
   }
 
   clear(): void {
@@ -513,7 +519,10 @@ export class Scene {
   }
 
   onNeedClearCanvas(context: CanvasRenderingContext2D | null): void {
-    if (context === this.view.getGameContext() || context === this.view.getExtraCanvasContext()) this.markDirty();
+    const view = this.view;
+    if (context && [view.getGameContext(), view.getExtraCanvasContext(), this.timerContext()].includes(context)) {
+      this.markDirty();
+    }
     this.view.clearCanvasByContext(context);
   }
 
