@@ -149,7 +149,7 @@ beforeAll(async () => {
 afterAll(() => client?.close());
 
 describe("a blackjack table", () => {
-  it("opens from the blackjack lobby with its own felt and seats, its bet range on the tab", async () => {
+  it("opens from the blackjack lobby with its own felt and seats, its bet range in its block", async () => {
     await page.click(".game-type-blackjack");
     await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
     await page.click("#lobby .lobby-menu-filters");
@@ -159,7 +159,7 @@ describe("a blackjack table", () => {
     await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).click();
     await page.waitForSelector(`#table.ui-page-active #table-${TABLE.id} .game-area`, { state: "visible" });
     const opened = await until((view) => view.globalTimer);
-    expect(await page.locator("#table .table-tab .table-tab-stakes").first().textContent()).toBe("50/1K");
+    expect(await page.locator(`#table-${TABLE.id} .table-info-stakes`).textContent()).toBe("50/1K");
     // The shoe's captions: "8 Deck Shoe" and "100% Remaining"; no seat acts, so the table-wide bar runs.
     expect(opened.decks).toBe(8);
     expect(opened.shoeLeft).toBe(100);
