@@ -15,7 +15,7 @@ export default defineConfig({
           // Some suites import the whole client; on a loaded machine that alone can pass the 5 s default.
           testTimeout: 20_000,
           include: ["src/**/*.test.ts", "tools/**/*.test.ts", "devserver/**/*.test.ts"],
-          setupFiles: ["./tools/test-setup/canvas-shim.ts"],
+          setupFiles: ["./tools/test-setup/canvas-shim.ts", "./tools/test-setup/design.ts"],
         },
       },
       {

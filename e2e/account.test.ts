@@ -15,7 +15,7 @@ let page: Page;
 beforeAll(async () => {
   client = await startClient();
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 afterEach(async () => {
   client.server.faults.clear();
   await context?.close();

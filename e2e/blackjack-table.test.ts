@@ -149,7 +149,7 @@ beforeAll(async () => {
 afterAll(() => client?.close());
 
 describe("a blackjack table", () => {
-  it("opens from the blackjack lobby with its own felt and seats, its bet range in its block", async () => {
+  it("opens from the blackjack lobby with its own felt and seats, its bet range in its info", async () => {
     await page.click(".game-type-blackjack");
     await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
     await page.click("#lobby .lobby-menu-filters");

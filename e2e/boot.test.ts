@@ -57,7 +57,7 @@ beforeAll(async () => {
   page.on("requestfailed", (request) => badResponses.push(`failed ${request.url()}`));
   page.on("request", (request) => requested.push(request.url()));
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 
 beforeEach(async () => {
   await page.unrouteAll();

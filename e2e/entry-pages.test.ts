@@ -18,7 +18,7 @@ beforeAll(async () => {
   await page.goto(client.url);
   await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 
 function guestPassword(): string {
   const settings = readFileSync(resolve(ROOT, ".env"), "utf8");

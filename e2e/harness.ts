@@ -74,7 +74,11 @@ export async function startClient(options: HarnessOptions = {}): Promise<ClientH
     ...options,
   });
   const url = await server.listen();
-  const browser = await launchBrowser();
+  // A browser that cannot start leaves nothing open behind it: the caller gets no harness to close.
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 1024, height: 600 } });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -20,7 +20,7 @@ let consoleErrors: string[];
 beforeAll(async () => {
   client = await startClient();
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 afterEach(async () => {
   await context?.close();
   expect(consoleErrors).toEqual([]);

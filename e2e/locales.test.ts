@@ -57,13 +57,9 @@ async function openTable(): Promise<void> {
   await page.waitForSelector("#table.ui-page-active .game-area", { state: "visible" });
 }
 
-/** From the table back through the tables list and the filters to the lobby's menu. */
+/** The table's LOBBY leaves the table; once it is closed the lobby's menu shows. */
 async function leaveTable(): Promise<void> {
   await page.click("#tableToLobbyButton");
-  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
-  await page.click("#lobby-tables-list .list-back-button");
-  await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
-  await page.click("#lobby-tables-filters .tables-menu-back");
   await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
 }
 

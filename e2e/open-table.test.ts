@@ -1,7 +1,7 @@
 // Open tables on the shipped client with real input: a hold'em table opened from the lobby's list shows the table
-// page with its drawn game area; back in the lobby its tab stays; the player sits down there, and a second
-// table opens in the second tab, with the first one's preview (cards, stakes) between the tabs; the tabs switch;
-// a third table is refused with the too-many-tables notice.
+// page with its drawn game area; the player sits down there, and ADD opens a second table in the second tab, with
+// the first one's preview (cards, stakes) between the tabs; the tabs switch; LOBBY leaves every table. At a
+// blackjack table the table menu's LOBBY shows the lobby and keeps the table, whose row brings it back.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
@@ -10,12 +10,13 @@ import {
   openTableRow,
   paintedPixels,
   press,
-  SECOND_TABLE as SECOND,
   sent,
   showHoldemTables,
   signIn,
   tapSeat,
 } from "./tableFlow";
+
+const BLACKJACK = { id: 3003, name: "Blackjack Five" };
 
 let client: ClientHarness;
 let page: Page;
@@ -27,12 +28,14 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => client?.close());
 
-/** The table menu's Lobby item goes back to the last lobby page, under the table page, keeping the tables. */
-async function backToLobby(): Promise<void> {
+/** The table menu's LOBBY (the menu shows in the stud and casino lobbies): the lobby, with the tables kept. */
+async function menuToLobby(): Promise<void> {
   await press(page, "#table .table-menu-button");
   await press(page, "#table .table-menu-popup.open .table-menu-item:nth-child(3)");
-  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+  await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
 }
+
+const shownTableNames = () => page.locator("#table .game-table:visible .table-info-name").allTextContents();
 
 const tabLooks = () =>
   Promise.all(
@@ -55,26 +58,23 @@ describe("open-table tabs", () => {
     await client.screenshot("open-table-first");
   });
 
-  it("back in the lobby the tab stays, and the table page comes back without a second start", async () => {
-    await backToLobby();
-    expect(await page.locator("#table.ui-page-active").count()).toBe(0);
-    await client.screenshot("open-table-back-in-lobby");
-    await openTableRow(page, FIRST);
-    expect(sent(client.server, "SelectTable")).toHaveLength(1);
+  it("hold'em shows no table menu: its LOBBY is the header's, which leaves every table", async () => {
+    expect(await page.locator("#table .table-menu-button").isVisible()).toBe(false);
+    expect(await page.locator("#tableToLobbyButton").isVisible()).toBe(true);
   });
 
-  it("a second table comes in the second tab; the first shows as the hidden table between the tabs", async () => {
+  it("ADD brings a second table into the second tab; the first shows as the hidden table between the tabs", async () => {
     await tapSeat(page, FIRST, 2);
     await press(page, "#buy-in-form #table-cashier-ok");
     await expect.poll(() => sent(client.server, "SitDown").length).toBe(1);
     // The hand deals the player's cards, which the hidden table's preview shows.
     await page.locator(`#table-${FIRST.id} .buttons-block button`).first().waitFor({ timeout: 20_000 });
-    await backToLobby();
-    await openTableRow(page, SECOND);
-    expect(await page.locator(`#table-${FIRST.id}`).isVisible()).toBe(false);
-    expect(await page.locator(`#table-${SECOND.id} .table-info-name`).textContent()).toBe(SECOND.name);
-    expect(await page.locator(`#table-${SECOND.id} .table-info-name b`).count()).toBe(0);
-    await expect.poll(() => paintedPixels(page, SECOND.id, "static"), { timeout: 10_000 }).toBeGreaterThan(1000);
+    await press(page, "#table .table-header .table-add");
+    await expect.poll(() => page.locator("#table .game-table").count(), { timeout: 10_000 }).toBe(2);
+    await page.locator(`#table-${FIRST.id}`).waitFor({ state: "hidden" });
+    const [second] = await shownTableNames();
+    expect(second).toBeTruthy();
+    expect(second).not.toBe(FIRST.name);
     expect(await tabLooks()).toEqual(["inactive", "active"]);
     expect(await hiddenStakes()).toEqual(["10", "20"]);
     expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBeGreaterThan(1);
@@ -85,31 +85,57 @@ describe("open-table tabs", () => {
   });
 
   it("the tabs switch to the hidden table only", async () => {
+    const [second] = await shownTableNames();
     await press(page, "#table .table-tab-second");
-    expect(await page.locator(`#table-${SECOND.id}`).isVisible()).toBe(true);
+    expect(await shownTableNames()).toEqual([second]);
     await press(page, "#table .table-tab-first");
     await page.waitForSelector(`#table-${FIRST.id}`, { state: "visible" });
-    expect(await page.locator(`#table-${SECOND.id}`).isVisible()).toBe(false);
+    expect(await shownTableNames()).toEqual([FIRST.name]);
     expect(await tabLooks()).toEqual(["active", "inactive"]);
     expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBe(0);
     await client.screenshot("open-table-switched");
   });
 
-  it("a third table is refused with the too-many-tables notice", async () => {
-    await backToLobby();
-    await page.locator("#lobby-tables-list .table-row").first().click();
-    await page.locator(".alert-dialog", { hasText: "Too many open tables" }).waitFor();
-    await client.screenshot("open-table-limit");
-    expect(sent(client.server, "SelectTable")).toHaveLength(2);
-    expect(client.errors).toEqual([]);
-  });
-
   it("the LOBBY button leaves every open table without asking, and the lobby shows once they are closed", async () => {
-    await page.click(".alert-dialog .ok-button");
-    await page.locator(".alert-dialog").waitFor({ state: "detached" });
     await press(page, "#tableToLobbyButton");
     await expect.poll(() => sent(client.server, "LeaveTable").length).toBe(2);
-    await page.waitForSelector("#table.ui-page-active", { state: "detached" });
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    expect(await page.locator("#table .game-table").count()).toBe(0);
+    expect(await tabLooks()).toEqual(["inactive", "inactive"]);
     expect(client.errors).toEqual([]);
   });
 });
+
+describe("the table menu", () => {
+  // A player of its own, whose lobby filters are as a new player's.
+  beforeAll(async () => {
+    await client.close();
+    client = await startClient();
+    page = client.page;
+    await signIn(page, client.url);
+  }, 60_000);
+
+  it("at a blackjack table its LOBBY keeps the table, and the table's row brings the table page back", async () => {
+    await press(page, "#game-type .game-type-blackjack");
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
+    await showTablesList();
+    await openTableRow(page, BLACKJACK);
+    await menuToLobby();
+    expect(await page.locator("#table.ui-page-active").count()).toBe(0);
+    expect(await page.locator("#table .game-table").count()).toBe(1);
+    await client.screenshot("open-table-back-in-lobby");
+    await showTablesList();
+    await openTableRow(page, BLACKJACK);
+    expect(sent(client.server, "SelectTable")).toHaveLength(1);
+    expect(sent(client.server, "LeaveTable")).toHaveLength(0);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+/** From the lobby through the filters to the tables list of the lobby's game. */
+async function showTablesList(): Promise<void> {
+  await press(page, "#lobby .lobby-menu-filters");
+  await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
+  await press(page, "#lobby-tables-filters .tables-menu-show");
+  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+}

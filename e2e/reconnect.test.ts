@@ -91,7 +91,11 @@ describe("a lost connection at the table", () => {
     expect(sent("GetPlayerTablesByPlayerId").length).toBeGreaterThan(0);
     expect(sent("SitDown")[0]).toContain(`<h n="seatIdx">${OFFERED_SEAT}</h>`);
     expect(sent("SitDown")[0]).toContain('<h n="cash">0</h>');
-    expect(await page.locator("#table .table-tab .table-tab-name").allTextContents()).toEqual([TABLE.name]);
+    // One table open again, in the first tab: its block alone, no hidden table behind it.
+    expect(await page.locator("#table .game-table .table-info-name").allTextContents()).toEqual([TABLE.name]);
+    expect(await page.locator("#table .table-tab-first").getAttribute("class")).toContain("active-table-button");
+    expect(await page.locator("#table .table-tab-first").getAttribute("class")).not.toContain("inactive");
+    expect(await page.locator("#table .table-tab-second").getAttribute("class")).toContain("inactive-table-button");
     await page.waitForSelector("#table .table-stand-up", { state: "visible", timeout: 10_000 });
     // Nothing left over the table: no dialog, no loading notice, no waiting notice.
     expect(await page.locator(".confirm-dialog:visible, .info-dialog:visible").count()).toBe(0);

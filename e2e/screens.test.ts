@@ -20,7 +20,7 @@ let consoleErrors: string[];
 beforeAll(async () => {
   client = await startClient();
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 afterEach(async () => {
   await context?.close();
   expect(consoleErrors).toEqual([]);
@@ -227,7 +227,12 @@ describe("after signing in", () => {
     await page.click("#tableToLobbyButton");
     await expect.poll(() => sent("LeaveTable").length).toBe(1);
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 10_000 });
-    expect(await page.locator("#table .table-tab").count()).toBe(0);
+    // No table open: both tabs look inactive and nothing shows between them.
+    expect(await page.locator("#table .game-table").count()).toBe(0);
+    for (const tab of [".table-tab-first", ".table-tab-second"]) {
+      expect(await page.locator(`#table ${tab}`).getAttribute("class")).toContain("inactive-table-button");
+    }
+    expect((await page.locator("#table .hidden-table-info").textContent())?.trim()).toBe("");
   });
 
   it("a language written from right to left turns the open tables' canvases round", async () => {

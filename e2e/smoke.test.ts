@@ -6,7 +6,7 @@ let client: ClientHarness;
 beforeAll(async () => {
   client = await startClient();
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 
 describe("the test build in Chromium", () => {
   it("serves the page and gives the tests a working event bus", async () => {

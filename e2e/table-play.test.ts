@@ -107,10 +107,11 @@ describe("playing at the table", () => {
         if (now !== last) win.__resuming.push(now);
       }).observe(block, { childList: true, subtree: true });
     }, HOLDEM_TABLE.id);
-    // Fourteen messages of their own: the client plays a message id once.
-    client.server.pushToCurrent(
-      Array.from({ length: 14 }, () => idleState(HOLDEM_TABLE.id, HOLDEM_TABLE.maxPlayer, new Map(), null)),
+    // Fourteen states, each a message of its own: the client drops a message id it has seen already.
+    const states = Array.from({ length: 14 }, () =>
+      idleState(HOLDEM_TABLE.id, HOLDEM_TABLE.maxPlayer, new Map(), null),
     );
+    client.server.pushToCurrent(states);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __resuming: string[] }).__resuming), { timeout: 10_000 })
       .toEqual(["Resuming...", ""]);

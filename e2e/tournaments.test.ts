@@ -21,7 +21,7 @@ let consoleErrors: string[];
 beforeAll(async () => {
   client = await startClient();
 });
-afterAll(() => client.close());
+afterAll(() => client?.close());
 afterEach(() => {
   client.server.selectScenario("table");
 });

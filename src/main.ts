@@ -1,5 +1,6 @@
 // Entry of the single page: the boot loader runs at once (design and start-up paths); when the device is ready
 // the page framework is set up and the loader shows the loading screen and starts the application.
+import { installFerrowDesign } from "./design/Ferrow/installDesign";
 import { pageLoadingMessage } from "./Helpers/pageLoadingMessage";
 import type { App } from "./Main/App";
 import { EventEmitter } from "./Main/EventEmitter";
@@ -12,6 +13,7 @@ import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
 import { Config } from "./Root/Config";
 import { steeredTimers } from "./testHooks/steeredClock";
 
+installFerrowDesign();
 const framework = new PageFramework(document);
 const loader = new Loader({ framework, binder: new KnockoutBinder(), ...testHookOptions() });
 

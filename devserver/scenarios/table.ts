@@ -13,6 +13,7 @@ import type { NodeProxySession } from "../NodeProxySession";
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, type FieldValue, markup, serverMessage } from "../serverXml";
+import { baccaratRegulars, baccaratState, baccaratTableOf, openBaccaratBetting, playBaccarat } from "./baccaratRound";
 import { blackJackState, blackJackTableOf, houseRegulars, openBetting, playBlackJack } from "./blackjackRound";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
 import { type ListedTable, listedTables } from "./lobby";
@@ -39,6 +40,7 @@ export interface DevTable {
 const PLAY_MONEY = 80;
 const HOLDEM = 72;
 const BLACKJACK = 74;
+const BACCARAT = 86;
 const UNLIMITED = 85;
 const BASE_TIMEOUT = 20;
 
@@ -195,6 +197,7 @@ const handlers: Record<string, Handler> = {
     context.push(chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date().toUTCString()));
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
     if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
+    if (table.gameType === BACCARAT) context.push(baccaratState(baccaratTable(context, table)));
   },
 
   GetTableState(context, request, table) {
@@ -251,6 +254,12 @@ const handlers: Record<string, Handler> = {
       else context.push(blackJackState(blackJack));
       return;
     }
+    if (table.gameType === BACCARAT) {
+      const baccarat = baccaratTable(context, table);
+      if (seated) openBaccaratBetting(context, baccarat);
+      else context.push(baccaratState(baccarat));
+      return;
+    }
     if (table.gameType !== HOLDEM || place.hand) return;
     context.push(idleTable(context, table));
     if (seated) context.later(HAND_START_MS, () => dealHand(context, table));
@@ -259,6 +268,10 @@ const handlers: Record<string, Handler> = {
   Play(context, request, table) {
     if (table.gameType === BLACKJACK) {
       playAtBlackJack(context, request, table);
+      return;
+    }
+    if (table.gameType === BACCARAT) {
+      playAtBaccarat(context, request, table);
       return;
     }
     answerSeated(context, request, table);
@@ -367,7 +380,7 @@ function devTableOf(listed: ListedTable): DevTable {
   if (!table) {
     const { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, password } = listed;
     const { numberOfDecks } = listed;
-    const others = houseRegulars(gameType, maxPlayer);
+    const others = { ...houseRegulars(gameType, maxPlayer), ...baccaratRegulars(gameType, maxPlayer) };
     table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others, numberOfDecks };
     if (password !== undefined) table.password = password;
     listedDevTables.set(id, table);
@@ -521,17 +534,35 @@ function blackJackTable(context: ScenarioContext, table: DevTable) {
 
 /** A blackjack play is answered by whether the round could take it; the player's cash follows the round's. */
 function playAtBlackJack(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
+  answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
+    playBlackJack(answering, blackJackTable(context, table), action, funds, onCash),
+  );
+}
+
+/** The session's baccarat table with everyone seated at it. */
+function baccaratTable(context: ScenarioContext, table: DevTable) {
+  return baccaratTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
+}
+
+/** A baccarat bet (pair bets too, hidden as they are in the client) is answered the same way. */
+function playAtBaccarat(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
+  answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
+    playBaccarat(answering, baccaratTable(context, table), action, funds, onCash),
+  );
+}
+
+type CasinoPlay = (context: ScenarioContext, action: number, funds: number, onCash: (cash: number) => void) => boolean;
+
+/** The answer goes before the states the play brings at once; later ones go straight out. */
+function answerCasinoPlay(context: ScenarioContext, request: IncomingRequest, table: DevTable, play: CasinoPlay): void {
   const place = placeOf(context, table);
   if (place.seat === null) {
     context.push(result(request, Result.ERROR, TableTexts.notSeated));
     return;
   }
-  const round = blackJackTable(context, table);
-  const action = numberField(request, "action");
-  // The answer goes before the states the play brings at once; later ones go straight out.
   let pushed: string[] | null = [];
   const answering: ScenarioContext = { ...context, push: (xml) => (pushed ? pushed.push(xml) : context.push(xml)) };
-  const taken = playBlackJack(answering, round, action, numberField(request, "funds"), (cash) => {
+  const taken = play(answering, numberField(request, "action"), numberField(request, "funds"), (cash) => {
     place.cash = cash;
   });
   context.push(result(request, taken ? Result.OK : Result.ERROR, taken ? "" : TableTexts.notNow));

@@ -47,13 +47,14 @@ describe("the game factories", () => {
     class ThemeCard extends CardView {}
     const ThemeChair = recorder();
     useRegistry({
-      // Blackjack asks for its own classes by their own names.
+      // Blackjack and baccarat ask for their own classes by their own names.
       tableObjectViews: { Card: ThemeCard, BlackJackCard: ThemeCard },
       tableObjectControllers: {
         Chair: ThemeChair,
         Card: ThemeChair,
         BlackJackChair: ThemeChair,
         BlackJackCard: ThemeChair,
+        BaccaratChair: ThemeChair,
       },
     });
     for (const [Factory, gameType] of FACTORIES) {

@@ -16,12 +16,12 @@ import type { Chair } from "../GamePlayController/tableObjectControllers/Chair";
 import type { DealerButton } from "../GamePlayController/tableObjectControllers/DealerButton";
 import type { Player } from "../GamePlayController/tableObjectControllers/Player";
 import type { PotChips } from "../GamePlayController/tableObjectControllers/PotChips";
+import type { PlayerFactory } from "../GamePlayController/tableObjectControllers/playerFactory";
 import type { Rank } from "../GamePlayController/tableObjectControllers/Rank";
 import type {
   BankFactory,
   ChairFactory,
   DealerButtonFactory,
-  PlayerFactory,
   TableCentreFactory,
 } from "../GamePlayController/tableObjectControllers/seatFactories";
 import type { Table } from "../GamePlayController/tableObjectControllers/Table";
@@ -38,6 +38,7 @@ import type {
 import type { WinTable } from "../GamePlayController/tableObjectControllers/WinTable";
 import { Scene as SceneModel } from "../GamePlayModel/sceneModels/Scene";
 import type { TableObjectModel } from "../GamePlayModel/TableObjectModel";
+import type { Chip as ChipModel } from "../GamePlayModel/tableObjectModels/Chip";
 import type { AnyClass, ClassTable } from "../Main/classLayers";
 import type { ChipState } from "../Root/enums/ChipState";
 import type { Point } from "../Root/Point";
@@ -157,12 +158,12 @@ export class PokerFactory
     return this.model(N.CARD, factory);
   }
 
-  createChipModel(
+  createChipModel<Child>(
     number: number,
     value: number,
     state: ChipState | undefined,
     moneyType: number | undefined,
-  ): Returned<PotChipsFactory["createChipModel"]> {
+  ): ChipModel<Child> {
     return this.model(N.CHIP, number, value, state, moneyType);
   }
 

@@ -56,6 +56,11 @@ import { Timer as TimerModel } from "../GamePlayModel/tableObjectModels/Timer";
 import { WinTable as WinTableModel } from "../GamePlayModel/tableObjectModels/WinTable";
 import type { ClassTable } from "../Main/classLayers";
 import {
+  BaccaratSceneControllers,
+  BaccaratTableObjectControllers,
+  BaccaratTableObjectViews,
+} from "./baccaratGameClasses";
+import {
   BlackJackSceneControllers,
   BlackJackTableObjectControllers,
   BlackJackTableObjectViews,
@@ -103,6 +108,7 @@ export const CoreTableObjectViews: ClassTable = {
   [N.TIMER]: TimerView,
   [N.WIN_TABLE]: WinTableView,
   ...BlackJackTableObjectViews,
+  ...BaccaratTableObjectViews,
 };
 
 export const CoreTableObjectControllers: ClassTable = {
@@ -124,8 +130,13 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.TIMER]: TimerController,
   [N.WIN_TABLE]: WinTableController,
   ...BlackJackTableObjectControllers,
+  ...BaccaratTableObjectControllers,
 };
 
 export const CoreSceneViews: ClassTable = { [N.SCENE]: SceneView };
 
-export const CoreSceneControllers: ClassTable = { [N.SCENE]: SceneController, ...BlackJackSceneControllers };
+export const CoreSceneControllers: ClassTable = {
+  [N.SCENE]: SceneController,
+  ...BlackJackSceneControllers,
+  ...BaccaratSceneControllers,
+};

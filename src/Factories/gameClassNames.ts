@@ -45,3 +45,16 @@ export const BlackJackClassName = Object.freeze({
   PLAYER: "BlackJackPlayer",
   SHOE: "BlackJackShoe",
 });
+
+/** The baccarat table's own classes; the hands on the felt and their values are built under the card holder's and
+ * label's baccarat names. */
+export const BaccaratClassName = Object.freeze({
+  SCENE: "BaccaratScene",
+  WIN_TABLE: "BaccaratWinTable",
+  TABLE: "BaccaratTable",
+  CHAIR: "BaccaratChair",
+  TIMER: "BaccaratTimer",
+  RANK: "BaccaratRank",
+  CARD_HOLDER: "BaccaratCardHolder",
+  PLAYER: "BaccaratPlayer",
+});

@@ -1,7 +1,7 @@
 // The blackjack game manager's steps against a scene of recording seats, with the real command panel drawn into
 // a table block.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BlackJackFactory } from "../Factories/BlackJackFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
@@ -188,7 +188,7 @@ function setUp() {
     eventBus: bus,
     canDraw: () => true,
     deviceType: () => "Default",
-    designConfig: { FRAME_RATE: 60 },
+    engineState: { FRAME_RATE: 60 },
     timers: { setTimeout: () => 0, clearTimeout: () => {} },
     gameFactoryClass: (name) => (name === "BlackJackFactory" ? BlackJackFactory : undefined),
   });

@@ -96,7 +96,7 @@ function world(overrides: Parameters<typeof configureTableEngine>[0] = {}): Worl
     visiblePage: () => page.visible,
     activeTableId: () => page.active,
     gameFactoryClass: (name) => (name === POKER_FACTORY ? FakeFactory : undefined),
-    designConfig: design,
+    engineState: design,
     deviceType: () => "Default",
     canDraw: () => true,
     pageHidden: () => page.hidden,

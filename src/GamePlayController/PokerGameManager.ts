@@ -2,9 +2,9 @@
 // runs them on the table's own frame loop, which draws the scene and catches up when the table falls behind.
 // The casino game managers are subclasses and keep this life cycle and loop.
 import { Group } from "@tweenjs/tween.js";
-import { DeviceType } from "../design/Ferrow/DeviceType";
 import { Dom } from "../Helpers/Dom";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
+import { designConfig } from "../Main/installedDesign";
 import { LocaleManager } from "../Main/LocaleManager";
 import type { ClientChair, TableAutoActions, TableCommands, TableGameManager, TableScene } from "../models/TableHub";
 import type { AnimationEvent, PokerGameStatus } from "../protocol/gameStates";
@@ -205,7 +205,7 @@ type PokerStateMessage = ProtocolMessage & { gameState?: PokerGameStatus; events
 
 export const POKER_FACTORY = "PokerFactory";
 /** Game states are animated only on this device type. */
-export const ANIMATED_DEVICE_TYPE = DeviceType.titles[0] ?? "Default";
+export const animatedDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
 /** Runs of a table that is not shown follow each other at this pace, whatever they cost. */
 export const OFF_SCREEN_RUN_DELAY_MS = 100;
 const RESUMING_TEXT = "gamePause.resuming";
@@ -416,7 +416,7 @@ export class PokerGameManager implements TableGameManager {
     }
     const elapsed = Math.max(1, Math.floor(host.now() - startedAt));
     const measuredRate = 2 * Math.trunc(HALF_SECOND_MS / elapsed);
-    host.designConfig.FRAME_RATE = measuredRate;
+    host.engineState.FRAME_RATE = measuredRate;
     if (!this.game || !this.eventQueue) return;
     const delay = offScreen ? OFF_SCREEN_RUN_DELAY_MS : delayAfterRun(elapsed, measuredRate);
     this.nextRun = host.timers.setTimeout(this.tick, delay);
@@ -467,10 +467,10 @@ export class PokerGameManager implements TableGameManager {
   onGameStateMessage(message: ProtocolMessage): void {
     const host = tableEngineHost();
     if (!host.canDraw() || !this.eventQueue) return;
-    const measuredRate = host.designConfig.FRAME_RATE;
+    const measuredRate = host.engineState.FRAME_RATE;
     const animate =
-      host.deviceType() === ANIMATED_DEVICE_TYPE && !this.isLagDetected && (measuredRate ?? 0) >= Config.FRAME_RATE;
-    if (!measuredRate) host.designConfig.FRAME_RATE = Config.FRAME_RATE;
+      host.deviceType() === animatedDeviceType() && !this.isLagDetected && (measuredRate ?? 0) >= Config.FRAME_RATE;
+    if (!measuredRate) host.engineState.FRAME_RATE = Config.FRAME_RATE;
     const stateNumber = this.currentGameStateNumber;
     this.currentGameStateNumber += 1;
     this.next(stateNumber, message, animate);

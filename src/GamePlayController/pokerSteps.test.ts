@@ -1,7 +1,7 @@
 // The poker game manager's steps and seat flow against a scene of recording seats, with the real command panel
 // drawn into a table block.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../Factories/PokerFactory";
 import { Dom } from "../Helpers/Dom";
 import { en } from "../locale/en";
@@ -214,7 +214,7 @@ function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: bool
     eventBus: bus,
     canDraw: () => true,
     deviceType: () => "Default",
-    designConfig: { FRAME_RATE: 60 },
+    engineState: { FRAME_RATE: 60 },
     timers: { setTimeout: () => 0, clearTimeout: () => {} },
   });
   configureScene({

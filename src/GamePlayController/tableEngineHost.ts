@@ -1,10 +1,10 @@
 // What the game managers of the open tables take from the rest of the client: the bus, the page and table in
 // front, the class registry, the design's settings, dialogs, texts, the clock and the timers. The application
 // puts its own members in place at start; until then, and in tests, plain stand-alone forms serve.
-import { DesignConfig, type DesignSettings } from "../design/Ferrow/DesignConfig";
-import { DeviceType } from "../design/Ferrow/DeviceType";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
+import type { DesignSettings } from "../Main/DesignSettings";
 import { EventEmitter } from "../Main/EventEmitter";
+import { designConfig } from "../Main/installedDesign";
 import { LocaleManager } from "../Main/LocaleManager";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { PageVisibility } from "../platform/PageVisibility";
@@ -30,8 +30,10 @@ export interface TableEngineHost {
   activeTableId(): number | null | undefined;
   /** The class registered under the name among the game factories. */
   gameFactoryClass(name: string): unknown;
-  /** The design's settings; the frame loop writes the measured frame rate into them. */
-  designConfig: Pick<DesignSettings, "FRAME_RATE" | "GameStateAnimationEventsDelay">;
+  /** The design's settings the game managers read. */
+  designConfig: Pick<DesignSettings, "GameStateAnimationEventsDelay">;
+  /** The frame loop's own measures, shared by every open table. */
+  readonly engineState: TableEngineState;
   /** The device type the design manager chose. */
   deviceType(): string | null | undefined;
   canDraw(): boolean;
@@ -47,6 +49,11 @@ export interface TableEngineHost {
   readonly laggingTables: Set<object>;
 }
 
+export interface TableEngineState {
+  /** Frames per second the first frame loop measured; unset until then. */
+  FRAME_RATE?: number;
+}
+
 let pageVisibility: PageVisibility | null = null;
 
 function standAloneHost(): TableEngineHost {
@@ -55,8 +62,11 @@ function standAloneHost(): TableEngineHost {
     visiblePage: () => PageId.TABLE,
     activeTableId: () => null,
     gameFactoryClass: () => undefined,
-    designConfig: DesignConfig,
-    deviceType: () => DeviceType.titles[0],
+    get designConfig() {
+      return designConfig();
+    },
+    engineState: {},
+    deviceType: () => designConfig().DeviceType.titles[0],
     canDraw: () => ViewHelpers.isSupportingCanvas(),
     pageHidden: () => {
       pageVisibility ??= new PageVisibility();

@@ -1,12 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
 import { LocaleManager } from "../Main/LocaleManager";
 import { enhanceCheckbox } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
 import { Dom, PAGE_ERROR_ID } from "./Dom";
-import { markup } from "./MarkupText";
+import { type MarkupText, markup } from "./MarkupText";
 
 const HOSTILE = '<img src=x onerror="window.__ran = true">';
 
@@ -226,9 +226,11 @@ describe("setters and controls", () => {
   it("reads and writes values and inserts markup at either end", () => {
     Dom.val("#name", 42);
     expect(Dom.val("#name")).toBe("42");
-    Dom.insertHtml("#title", "<i>end</i>");
-    Dom.insertHtml("#title", "<b>start</b>", true);
+    Dom.insertHtml("#title", markup("<i>end</i>"));
+    Dom.insertHtml("#title", markup("<b>start</b>"), true);
     expect(document.querySelector("#title")?.innerHTML).toBe("<b>start</b>Old<i>end</i>");
+    // A plain string is outside text until the client marks it as its own markup: it does not compile here.
+    expectTypeOf(Dom.insertHtml).parameter(1).toEqualTypeOf<MarkupText>();
   });
 
   it("switches disabled states", () => {

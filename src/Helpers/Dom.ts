@@ -1,6 +1,6 @@
 // The one way the client reads and writes the document's elements: look-ups with an element cache, text and
 // value setters, the page framework's controls, and the standard dialogs built from the design's snippets.
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+import { designTemplates } from "../Main/installedDesign";
 import { LocaleManager } from "../Main/LocaleManager";
 import { enhanceSlider, refreshCheckbox, setSliderBounds } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
@@ -55,7 +55,11 @@ const Snippets = Object.freeze({
 const PASSWORD_INPUT = '<input type="password" id="{id}" style="width: 90%; background: white; color: black;"/>';
 
 const cache = new Map<string, Element[]>();
-let links: DomLinks = { pages: null, templates: templateCatalog, texts: LocaleManager };
+// Until the application connects its own, the dialogs fill the installed design's snippets.
+const installedSnippets: SnippetSource = {
+  fillSnippet: (key, texts, markup) => designTemplates().fillSnippet(key, texts, markup),
+};
+let links: DomLinks = { pages: null, templates: installedSnippets, texts: LocaleManager };
 
 export const Dom = {
   /** Puts collaborators in place; links not named keep theirs. */
@@ -96,9 +100,9 @@ export const Dom = {
     }
   },
 
-  /** Adds the client's own markup as the last child, or the first with `prepend`; outside text is escaped first. */
-  insertHtml(selector: string, html: string | MarkupText, prepend = false): void {
-    for (const element of cached(selector)) element.insertAdjacentHTML(prepend ? "afterbegin" : "beforeend", `${html}`);
+  /** Adds the client's own markup as the last child, or the first with `prepend`; outside text never gets here. */
+  insertHtml(selector: string, html: MarkupText, prepend = false): void {
+    for (const element of cached(selector)) element.insertAdjacentHTML(prepend ? "afterbegin" : "beforeend", html.html);
   },
 
   /** Without a value: the first element's value. With one: sets it on every element. */

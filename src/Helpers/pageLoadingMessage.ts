@@ -1,13 +1,9 @@
 // The page framework's loading indicator, shown and hidden through one guard flag: a hide from here only undoes
 // a show from here. Code that drives the indicator directly does not touch the flag.
 
-/** What the page framework offers of its loading indicator. */
-export interface PageLoadingIndicator {
-  show(): void;
-  hide(): void;
-  /** Sets the text that the indicator shows. */
-  setText(text: string): void;
-}
+import type { PageLoadingIndicator } from "../platform/pageFramework/LoadingMessage";
+
+export type { PageLoadingIndicator };
 
 const noIndicator: PageLoadingIndicator = { show() {}, hide() {}, setText() {} };
 

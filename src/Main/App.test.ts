@@ -8,10 +8,11 @@ import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
+import { buildResourcePaths } from "./bootPaths";
 import { Core } from "./classLayers";
 import { EventEmitter } from "./EventEmitter";
 import { LocaleManager } from "./LocaleManager";
-import { buildResourcePaths, type CodeFile } from "./ResourcePaths";
+import type { CodeFile } from "./ResourcePaths";
 
 function runOn(platform: string | undefined): void {
   setDeviceBridge(platform === undefined ? undefined : new FakeDeviceBridge({ platform }));

@@ -9,14 +9,11 @@ import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
-import { DesignConfig } from "../design/Ferrow/DesignConfig";
-import { DesignPageId } from "../design/Ferrow/designTables";
-import { pageTexts } from "../design/Ferrow/PageTexts";
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
 import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
 import { configureTableEngine } from "../GamePlayController/tableEngineHost";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom } from "../Helpers/Dom";
+import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
@@ -30,7 +27,7 @@ import { Config } from "../Root/Config";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
 import { createHostEntryPoints, installHostEntryPoints } from "../Root/hostEntryPoints";
 import { PageId } from "../Root/PageId";
-import { Platform } from "../Root/Platform";
+import { CANVAS_APPLICATION_NAME, Platform } from "../Root/Platform";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
@@ -42,8 +39,9 @@ import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { Core, DesignLayer } from "./classLayers";
 import type { coreClasses } from "./coreLayer";
+import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { CANVAS_APPLICATION_NAME } from "./Loader";
+import { designConfig, designTemplates } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
@@ -83,7 +81,7 @@ const TextKeys = Object.freeze({
 
 /** The pages a player reaches before signing in show without the table engine's code. */
 function needsGameCode(page: string): boolean {
-  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, DesignPageId.FERROW_LOGIN];
+  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...designConfig().pagesBeforeLogin];
   return !before.includes(page);
 }
 
@@ -108,8 +106,8 @@ export interface LoaderLink {
   onHideStaticLoader?(): void;
   connectStaticLoader?(links: {
     getVisiblePage(): string | null | undefined;
-    insertHtml(selector: string, markup: string): void;
-    staticLoaderMarkup(): string;
+    insertHtml(selector: string, markup: MarkupText): void;
+    staticLoaderMarkup(): MarkupText;
   }): void;
 }
 
@@ -149,7 +147,9 @@ export class App {
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
   readonly localeManager = LocaleManager;
-  readonly designConfig = DesignConfig;
+  get designConfig(): DesignSettings {
+    return designConfig();
+  }
   readonly timers: Timers;
   /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
   readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
@@ -214,7 +214,7 @@ export class App {
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
     this.positionsManager = new PositionsManager({
-      layouts: DesignConfig.TableLayouts,
+      layouts: designConfig().TableLayouts,
       openTables: () => this.tablesManager,
       body: () => this.win.document.body,
     });
@@ -269,22 +269,22 @@ export class App {
         const list = this.options.paths.DesignJS;
         if (typeof list === "function") this.options.paths.DesignJS = list(Config.designName, deviceType);
       },
-      deviceTypes: DesignConfig.DeviceType,
+      deviceTypes: designConfig().DeviceType,
       viewport: () => this.win,
       alert: (text) => this.dialogs.showAlertDialog("", text),
     });
     this.designManager.initDesign();
     connectScreens({ settings: this.designManager });
     // Money, names and dates follow the server's client settings and clock from here on.
-    ViewHelpers.connect({ settings: this.designManager, design: DesignConfig, eventBus: this.eventBus });
+    ViewHelpers.connect({ settings: this.designManager, design: designConfig(), eventBus: this.eventBus });
   }
 
   /** The start-up steps once the design files have run. */
   begin(): void {
     const pageManager = this.requirePageManager();
     const builder = this.bridgeBuilder;
-    pageTexts.init();
-    templateCatalog.init();
+    designConfig().PageTexts.init();
+    designTemplates().init();
     this.dialogs.showOrientationDialog();
     builder.resetAppBridge(this);
     builder.resetAppBridge(this.sandbox);
@@ -297,12 +297,12 @@ export class App {
     pageManager.startPeriodic();
     pageManager.loadTemplatesForCaching();
     this.PopupManagerInstance?.init();
-    this.requirePositions().init(DesignConfig.positions);
+    this.requirePositions().init(designConfig().positions);
     if (!this.checkConnectionConfig()) return;
     this.createInstances();
     this.startEventEmitter();
     this.accountController?.getNodeProxyAddress();
-    this.requirePositions().init(DesignConfig.positions);
+    this.requirePositions().init(designConfig().positions);
   }
 
   checkConnectionConfig(): boolean {
@@ -333,7 +333,7 @@ export class App {
           core.ImageLoader.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
       },
       dialogs: this.dialogs,
-      startPages: () => DesignConfig,
+      startPages: () => designConfig(),
       rememberMe: () => this.rememberMeModule(),
       connections: this.connections(),
     });
@@ -389,7 +389,7 @@ export class App {
       pageManager.changePage(PageId.LOGIN);
       return;
     }
-    const firstPage = DesignConfig.START_PAGE_FOR_APPLICATION || PageId.HOME;
+    const firstPage = designConfig().START_PAGE_FOR_APPLICATION || PageId.HOME;
     pageManager.changePage(firstPage);
     if (firstPage === PageId.LOGIN) pageManager.clearHistoryStack();
     this.eventBus.emit(AppEvent.APPLICATION_READY);
@@ -624,7 +624,7 @@ export class App {
       visiblePage: () => this.pageManager?.getVisiblePage(true),
       activeTableId: () => this.tablesManager?.getActiveTableId(),
       gameFactoryClass: (name) => this.appBridge.getClass("gameFactories", name),
-      designConfig: DesignConfig,
+      designConfig: designConfig(),
       deviceType: () => this.designManager?.deviceType,
       infoDialogs: this.dialogs,
       text: (key) => LocaleManager.text(key),
@@ -641,7 +641,7 @@ export class App {
     configureTableObjects({
       layoutOf: (parentId) => this.requirePositions().getPositionByParentId(parentId),
       resources: () => this.resourceLoader,
-      colors: () => DesignConfig.Colors,
+      colors: () => designConfig().Colors,
       text: (key) => LocaleManager.text(key),
       infoDialogs: this.dialogs,
       document: () => document,
@@ -658,7 +658,7 @@ export class App {
       images: main.coreClasses.ImageLoader,
       application: { reload: () => this.reload(), exit: () => exitApplication() },
     });
-    Dom.connect({ pages: this.pageManager, templates: templateCatalog, texts: LocaleManager });
+    Dom.connect({ pages: this.pageManager, templates: designTemplates(), texts: LocaleManager });
     this.rootViewModel = new main.coreClasses.RootViewModel({
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
@@ -668,8 +668,8 @@ export class App {
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,
-      pageTexts,
-      templateCatalog,
+      pageTexts: designConfig().PageTexts,
+      templateCatalog: designTemplates(),
       rootViewModel: this.rootViewModel,
       pageManager: this.pageManager,
       reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
@@ -677,7 +677,7 @@ export class App {
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
       insertHtml: (selector, markup) => Dom.insertHtml(selector, markup),
-      staticLoaderMarkup: () => templateCatalog.get("STATIC_LOADER"),
+      staticLoaderMarkup: () => markup(designTemplates().get("STATIC_LOADER")),
     });
     installHostEntryPoints(
       this.win,
@@ -701,7 +701,7 @@ export class App {
       getPopupQueue: () => this.PopupManagerInstance ?? undefined,
       getRootViewModel: () => (this.rootViewModel as object | null) ?? undefined,
       isGuest: () => this.accountController?.isGuest() ?? true,
-      getPageTexts: (page: string) => pageTexts.get(page),
+      getPageTexts: (page: string) => designConfig().PageTexts.get(page),
       getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,
       loadMainFilesAndDesign: () => void this.loadMainFilesAndDesign(),
       loadGameFilesAndResources: (continuation: () => void) => this.loadGameFilesAndResources(continuation),

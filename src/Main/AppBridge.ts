@@ -27,7 +27,35 @@ export type GameControllersTable = {
   sceneControllers: ClassTable;
 } & { [name in GameManagerName | typeof AUTO_ACTION_MANAGER]: AnyClass | null };
 
-export class AppBridge {
+/**
+ * The constructor type of each class a table hands out under a name. A core class's own file adds its entry
+ * (`declare module`), so that `getClass` of a known name gives that class's type; any other name gives
+ * `unknown`. A higher layer registers subclasses under the same names, so the types hold for them too.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the classes' files.
+export interface AppControllerClasses {}
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the classes' files.
+export interface PanelViewClasses {}
+
+interface RegistryClasses {
+  pageEvents: Record<string, PageEventsClass>;
+  appControllers: AppControllerClasses;
+  panelViews: PanelViewClasses;
+}
+
+/** What `getClass` of the table and name gives. */
+export type RegisteredClass<T extends RegistryTableName, N extends string> = T extends keyof RegistryClasses
+  ? N extends keyof RegistryClasses[T]
+    ? RegistryClasses[T][N]
+    : unknown
+  : unknown;
+
+/** The registry as the code that creates overridable classes asks it. */
+export interface ClassRegistry {
+  getClass<T extends RegistryTableName, N extends string>(table: T, name: N): RegisteredClass<T, N> | undefined;
+}
+
+export class AppBridge implements ClassRegistry {
   pageEvents: Record<string, PageEventsClass> = {};
   appControllers: ClassTable = {};
   gameControllers: GameControllersTable = emptyGameControllers();
@@ -44,11 +72,14 @@ export class AppBridge {
   }
 
   /** The class registered under the name in the table, or nothing. */
-  getClass(table: RegistryTableName, name: string): unknown {
-    if (table === "gameControllers") {
-      if (isSingleEntry(name)) return this.gameControllers[name] ?? undefined;
-      return undefined;
-    }
+  getClass<T extends RegistryTableName, N extends string>(table: T, name: N): RegisteredClass<T, N> | undefined {
+    // The one place where a stored class meets its name's type: every name is registered with its core class
+    // or a subclass of it.
+    return this.lookUp(table, name) as RegisteredClass<T, N> | undefined;
+  }
+
+  private lookUp(table: RegistryTableName, name: string): AnyClass | PageEventsClass | undefined {
+    if (table === "gameControllers") return isSingleEntry(name) ? (this.gameControllers[name] ?? undefined) : undefined;
     return ownEntry(this.table(table), name);
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -6,9 +7,10 @@ import { setDeviceBridge } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import type { App } from "./App";
+import { buildResourcePaths } from "./bootPaths";
 import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { buildResourcePaths, designFiles, version } from "./ResourcePaths";
+import { designFiles, version } from "./ResourcePaths";
 
 function runOn(bridge: FakeDeviceBridge | undefined): void {
   setDeviceBridge(bridge);
@@ -180,7 +182,7 @@ describe("the static loader", () => {
     document.body.innerHTML = '<div id="lobby"></div>';
     boot.connectStaticLoader({
       getVisiblePage: () => "lobby",
-      staticLoaderMarkup: () => '<div class="static-loader"></div>',
+      staticLoaderMarkup: () => markup('<div class="static-loader"></div>'),
     });
     boot.onShowStaticLoader();
     boot.onShowStaticLoader();

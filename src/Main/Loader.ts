@@ -2,15 +2,18 @@
 // paths when it runs; once the device is ready it shows the loading screen, whose bar of segments follows the
 // "loading-status" events of the start-up, loads the start-up code and hands over to the application object.
 // It also keeps the small static loader that screens show while they wait for a list.
+import { type MarkupText, markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
+import { CANVAS_APPLICATION_NAME } from "../Root/Platform";
 import { Selectors } from "../Root/Selectors";
 import type { App, AppOptions } from "./App";
+import { type BootPathTable, buildResourcePaths } from "./bootPaths";
 import { DEFAULT_STATE_STEPS, FAILED_PERCENT, LoadingIndicator } from "./LoadingIndicator";
-import { buildResourcePaths, type ResourcePathTable, version } from "./ResourcePaths";
+import { version } from "./ResourcePaths";
 
 /** The loading screen's texts, fixed in English: no locale table is loaded yet. */
 export const LoaderText = Object.freeze({
@@ -26,9 +29,6 @@ const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
   [40, LoaderText.CONNECTING],
   [70, LoaderText.LOADING_RESOURCES],
 ]);
-
-/** The web application whose build runs inside the social network's canvas page. */
-export const CANVAS_APPLICATION_NAME = "facebook";
 
 /** The loading screen's artwork: the game's table picture, asked for by the same address the game uses. */
 const LOADER_ARTWORK = "DeviceDefault/table.png";
@@ -47,9 +47,9 @@ export interface LoaderSettings {
 /** What the static loader reaches of the page manager, the DOM layer and the design's catalog. */
 export interface StaticLoaderLinks {
   getVisiblePage(): string | null | undefined;
-  insertHtml(selector: string, markup: string): void;
+  insertHtml(selector: string, markup: MarkupText): void;
   /** The design's STATIC_LOADER snippet; the shipped design has none. */
-  staticLoaderMarkup(): string;
+  staticLoaderMarkup(): MarkupText;
 }
 
 export interface LoaderOptions {
@@ -69,7 +69,7 @@ export class Loader {
   indicator: LoadingIndicator | null = null;
   staticLoaderStatus = false;
   readonly designName: string;
-  readonly paths: ResourcePathTable;
+  readonly paths: BootPathTable;
   app: App | null = null;
 
   private readonly win: Window;
@@ -188,8 +188,8 @@ export class Loader {
 function documentStaticLoader(doc: Document): StaticLoaderLinks {
   return {
     getVisiblePage: () => null,
-    insertHtml: (selector, markup) => doc.querySelector(selector)?.insertAdjacentHTML("beforeend", markup),
-    staticLoaderMarkup: () => "",
+    insertHtml: (selector, markup) => doc.querySelector(selector)?.insertAdjacentHTML("beforeend", markup.html),
+    staticLoaderMarkup: () => markup(""),
   };
 }
 

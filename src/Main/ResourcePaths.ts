@@ -1,10 +1,8 @@
 // The start-up paths, built once when the boot loader runs, and the build's cache suffix. Page templates and
 // the style sheet are fetched at run time and get the suffix; code files are import chunks, content-hashed by
 // the build, so a code file's path only names it and its `load` imports it.
-import { LocaleTables } from "../locale/LocaleTables";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
-import { format } from "../Root/textFunctions";
 
 /** A code file of the start-up: loaded and run by `load`, which rejects when it cannot be loaded. */
 export interface CodeFile<T = unknown> {
@@ -15,7 +13,8 @@ export interface CodeFile<T = unknown> {
 /** The design files for a device type, in loading order. */
 export type DesignFileList = (designName: string, deviceType: string) => CodeFile[];
 
-export interface ResourcePathTable {
+/** `Start` is what the start file gives: the boot loader knows it as the application module. */
+export interface ResourcePathTable<Start = unknown> {
   /** Every page's template; "{0}" is the page id. */
   pageTemplate: string;
   loaderTemplate: string;
@@ -24,7 +23,7 @@ export interface ResourcePathTable {
   deviceTypeScript: CodeFile;
   styleSheet: string;
   mainScript: CodeFile<typeof import("./coreLayer")>;
-  startScript: CodeFile<typeof import("./App")>;
+  startScript: CodeFile<Start>;
   /** The table engine's code, which the game files bring. */
   gameScript: CodeFile<typeof import("./gameLayer")>;
   /** A locale table's file; "{0}" is the locale code. */
@@ -47,9 +46,6 @@ export const GAME_LAYOUT_FILES: readonly string[] = [
   "OmahaHL",
 ];
 
-const TEMPLATE_EXTENSION = ".html";
-const STYLE_SHEET_EXTENSION = ".css";
-
 // Every design's code files, so that a path built from the design name and the device type finds its chunk.
 const designCode = import.meta.glob([
   "../design/*/commonDes.ts",
@@ -67,27 +63,6 @@ export function version(path: string | readonly string[]): string | string[] {
   return typeof path === "string" ? path + suffix : path.map((entry) => entry + suffix);
 }
 
-export function buildResourcePaths(designName: string): ResourcePathTable {
-  const design = `design/${designName}`;
-  const localeScript = "locale/{0}";
-  return {
-    pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
-    loaderTemplate: `${design}/templates/loader${TEMPLATE_EXTENSION}`,
-    indexPage: "index.html",
-    deviceTypeScript: designFile(`${design}/DeviceType`),
-    styleSheet: `${design}/css/style.min${STYLE_SHEET_EXTENSION}`,
-    mainScript: { path: "common", load: () => import("./coreLayer") },
-    startScript: { path: "start", load: () => import("./App") },
-    gameScript: { path: "game", load: () => import("./gameLayer") },
-    localeScript,
-    ReleaseLocale: LocaleTables.codes.map((code) => ({
-      path: format(localeScript, code),
-      load: () => LocaleTables.load(code),
-    })),
-    DesignJS: designFiles,
-  };
-}
-
 /** The design's classes, then the device type's layout, the default layout and the nine game layouts. */
 export const designFiles: DesignFileList = (designName, deviceType) => {
   const design = `design/${designName}`;
@@ -99,7 +74,7 @@ export const designFiles: DesignFileList = (designName, deviceType) => {
   ].map(designFile);
 };
 
-function designFile(path: string): CodeFile {
+export function designFile(path: string): CodeFile {
   return {
     path,
     load: () => {

@@ -4,13 +4,19 @@
 import { TablesManager } from "../controllers/TablesManager";
 import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
+import { BaccaratGameManager } from "../GamePlayController/BaccaratGameManager";
 import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import type { createClassLayer } from "./classLayers";
 
 /** Running it again changes nothing. */
 export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
-  Object.assign(layer.controllers.gameControllers, { PokerGameManager, BlackJackGameManager, AutoActionManager });
+  Object.assign(layer.controllers.gameControllers, {
+    PokerGameManager,
+    BlackJackGameManager,
+    BaccaratGameManager,
+    AutoActionManager,
+  });
   fillGameClassLayer(layer);
   TablesManager.coreGameManager = PokerGameManager;
 }

@@ -4,6 +4,9 @@ import { getDeviceBridge } from "../platform/platformServices";
 
 type PlatformKey = "Android" | "iOS" | "WindowsPhone" | "Web";
 
+/** The web application whose build runs inside the social network's canvas page. */
+export const CANVAS_APPLICATION_NAME = "facebook";
+
 export const Platform = {
   /** The known platforms by the value the device bridge reports; no device reports the web marker. */
   platforms: { Android: "Android", iOS: "iOS", WindowsPhone: "WinCE", Web: WEB_PLATFORM } as Record<

@@ -1,8 +1,9 @@
 // The client's configuration manager: the device type, the client settings that the server sends in
 // "ConfigureClient", the server clock offset, and the answers that depend on them or on the table layouts.
-import { DesignConfig } from "../design/Ferrow/DesignConfig";
-import type { DeviceTypeTable } from "../design/Ferrow/DeviceType";
+
 import { ViewHelpers } from "../Helpers/ViewHelpers";
+import type { DeviceTypeTable } from "../Main/DesignSettings";
+import { designConfig } from "../Main/installedDesign";
 import { LocaleManager } from "../Main/LocaleManager";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
@@ -100,7 +101,7 @@ function defaultLinks(): DesignManagerLinks {
     soundPlayer: null,
     requestStyleSheet: () => {},
     setDesignFiles: () => {},
-    deviceTypes: DesignConfig.DeviceType,
+    deviceTypes: designConfig().DeviceType,
     viewport: () => globalThis.window ?? { innerWidth: 0, innerHeight: 0 },
     alert: (text) => globalThis.alert?.(text),
     hasHostShell: () => HOST_SHELL_OBJECT in globalThis,

@@ -2,7 +2,13 @@
 // the current game type page by page with the tables filter, runs play-now (the server picks the seats), opens
 // a table picked in a list (size check, password, selection), keeps the player's active tables and the lobby
 // statistics, and resets the session on the server's authentication notice.
-import { type LobbyPanelHost, type LobbyPanelScreens, LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
+import type {
+  LobbyPanelHost,
+  LobbyPanelScreens,
+  LobbyView,
+  LobbyViewClass,
+} from "../behaviors/panelViews/LobbyPanelView";
+import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
 import {
   connectLobbyScreens,
@@ -27,22 +33,6 @@ import { bareName, Selectors } from "../Root/Selectors";
 import { deferCall } from "../Root/Utils";
 
 /** The panel view: what the lobby shows of its work in the screen view-models. */
-export interface LobbyView {
-  getCurrentFilterParams(): FilterParams | null | undefined;
-  preparePlayNow(): void;
-  drawLobbyState(state: LobbyStateMessage): void;
-  drawTablesList(tables: readonly TableInfo[], gameType: number, total: number, isNextPage: boolean): void;
-  afterDrawTablesList(): void;
-  drawPlayerActiveTablesList(tables: readonly TableInfo[]): void;
-  preparePlayerTablesList(): void;
-  prepareTablesList(): void;
-  /** The server's text as it came; the view shows it as text. */
-  getGameServerFailed(text: string): void;
-  playNowFailed(): void;
-}
-
-export type LobbyViewClass = new (host: LobbyPanelHost) => LobbyView;
-
 export interface LobbySender {
   send(kind: string, params?: RequestParams, callbackData?: unknown): void;
   setServers(entries: Readonly<Record<string, unknown>>): void;
@@ -89,9 +79,7 @@ export interface LobbyTexts {
   text(key: string): string;
 }
 
-export interface LobbyClassRegistry {
-  getClass(table: "panelViews", name: string): unknown;
-}
+export type LobbyClassRegistry = ClassRegistry;
 
 /** What the lobby needs of the application object; read at each use, since start-up fills it in steps. */
 export interface LobbyApp extends LobbyScreensHost, LobbyPanelHost {
@@ -145,8 +133,9 @@ export class Lobby implements LobbyHandlers {
   constructor(app: LobbyApp) {
     this.app = app;
     this.model = new LobbyModel(() => this.app.designManager?.getAllowedSeatCounts() ?? "");
-    const viewClass = app.classes?.getClass("panelViews", LOBBY_VIEW) as LobbyViewClass | undefined;
-    this.view = new (viewClass ?? LobbyPanelView)(app);
+    const viewClass: LobbyViewClass | undefined = app.classes?.getClass("panelViews", LOBBY_VIEW);
+    if (!viewClass) throw new Error(`No panel view "${LOBBY_VIEW}" is registered`);
+    this.view = new viewClass(app);
     connectLobbyScreens(app);
   }
 

@@ -1,8 +1,9 @@
 // The client's session at one open table: what it knows of the table, every request of the player to the
 // table's server, and what each reply and notice about the table does. The game manager draws the table and
 // reads the game states; this session tells it what happened.
-import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
+
 import { type DialogText, markup } from "../Helpers/MarkupText";
+import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
 import type { TableGameManager } from "../models/TableHub";
 import { TableSessionModel } from "../models/TableSessionModel";
@@ -126,10 +127,7 @@ export interface TableSizeCheck {
 /** The tables of the class registry that the tables code asks. */
 export type RegistryTable = "appControllers" | "gameControllers" | "panelViews";
 
-export interface TableClassRegistry {
-  /** The class registered under the name, or nothing. */
-  getClass(table: RegistryTable, name: string): unknown;
-}
+export type TableClassRegistry = ClassRegistry;
 
 /** What a table session needs of the application object. */
 export interface TableSessionApp {
@@ -192,8 +190,9 @@ export class TableSession {
       playerId: () => this.app.accountController?.getId() ?? 0,
       serverAddressForGameType: (gameType) => this.app.lobbyController?.getServerAddressForGameType(gameType),
     });
-    const viewClass = app.classes?.getClass("panelViews", TABLE_SESSION_VIEW) as TableSessionViewClass | undefined;
-    this.view = new (viewClass ?? TableSessionPanelView)();
+    const viewClass: TableSessionViewClass | undefined = app.classes?.getClass("panelViews", TABLE_SESSION_VIEW);
+    if (!viewClass) throw new Error(`No panel view "${TABLE_SESSION_VIEW}" is registered`);
+    this.view = new viewClass();
   }
 
   // Queries.
@@ -838,4 +837,10 @@ function buysInWithBets(info: TableInfo): boolean {
 
 function isSuccess(result: ResultMessage): boolean {
   return result.resultCode === ResultCode.OK;
+}
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    TableSession: typeof TableSession;
+  }
 }

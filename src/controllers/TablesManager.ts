@@ -22,13 +22,7 @@ import { AppEvent } from "../Root/AppEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import type { Lobby } from "./Lobby";
-import {
-  type TablePages,
-  type TableRegistry,
-  TableSession,
-  type TableSessionApp,
-  type TableSessionClass,
-} from "./TableSession";
+import type { TablePages, TableRegistry, TableSession, TableSessionApp, TableSessionClass } from "./TableSession";
 
 /** The one sound object of the client. */
 export interface TableSoundPlayer {
@@ -409,8 +403,9 @@ export class TablesManager implements TableRegistry {
   }
 
   private createTableSession(): TableSession {
-    const registered = this.app.classes?.getClass("appControllers", TABLE_SESSION) as TableSessionClass | undefined;
-    return new (registered ?? TableSession)(this.app);
+    const registered: TableSessionClass | undefined = this.app.classes?.getClass("appControllers", TABLE_SESSION);
+    if (!registered) throw new Error(`No controller "${TABLE_SESSION}" is registered`);
+    return new registered(this.app);
   }
 
   /** The hub of the table, or of the table in front when no id is given. */

@@ -1,13 +1,9 @@
 // The locale tables by locale code. Each table lives in its own file of this folder, named by its code;
 // start-up loads the files in order and each one is registered here under its code.
 
-/** A leaf: a text, or one of the few non-text entries (rightToLeft, the money-unit thresholds, clockFormat.type). */
-export type LocaleEntry = string | number | boolean;
+import type { LocaleEntry, LocaleSection, LocaleTable } from "./LocaleTable";
 
-/** A section holds leaves only; tables have at most two levels. */
-export type LocaleSection = Record<string, LocaleEntry>;
-
-export type LocaleTable = Record<string, LocaleEntry | LocaleSection>;
+export type { LocaleEntry, LocaleSection, LocaleTable };
 
 /**
  * The texts that hold markup (line breaks, a bold block, a superscript, non-breaking blanks) and are

@@ -1,6 +1,6 @@
 // The English table: every key that any locale table has, and the fallback of all the others.
 // Texts in MARKUP_TEXT_KEYS (LocaleTables) hold markup and are inserted as markup.
-import type { LocaleTable } from "./LocaleTables";
+import type { LocaleTable } from "./LocaleTable";
 
 const BRAND = "Ferrow Games";
 

@@ -1,7 +1,7 @@
 // Builds a translation from the English table: every English key, the English text where the translation
 // writes none, and the numbers (money-unit thresholds, clock type) as texts of the same digits, as all the
 // translations carry them.
-import type { LocaleEntry, LocaleSection, LocaleTable } from "./LocaleTables";
+import type { LocaleEntry, LocaleSection, LocaleTable } from "./LocaleTable";
 
 /** The translated leaves by "key" or "section.key"; every other leaf keeps its English value. */
 export type TranslatedTexts = Readonly<Record<string, LocaleEntry>>;

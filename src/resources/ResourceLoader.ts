@@ -1,14 +1,8 @@
-import { DeviceType } from "../design/Ferrow/DeviceType";
-import {
-  type ImageCatalogShape,
-  type ImageVariants,
-  imageVariant,
-  ImageCatalog as shippedImageCatalog,
-} from "../design/Ferrow/ImageCatalog";
-import { type SoundCatalogShape, SoundCatalog as shippedSoundCatalog } from "../design/Ferrow/SoundCatalog";
+import { designConfig } from "../Main/installedDesign";
 import { Config } from "../Root/Config";
 import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./assetPaths";
 import { ChipImageSet } from "./ChipImageSet";
+import { type ImageCatalogShape, type ImageVariants, imageVariant, type SoundCatalogShape } from "./catalogShapes";
 import { DeckImageSet } from "./DeckImageSet";
 import type { ResourceSet } from "./ResourceSet";
 import { ResourceStack } from "./ResourceStack";
@@ -28,7 +22,7 @@ export interface ResourceLoaderOptions {
 type LoadCallback = (() => void) | null | undefined;
 
 /** The variant every catalog entry has; it serves any device type an entry does not list. */
-const FALLBACK_DEVICE_TYPE = DeviceType.titles[0] ?? "Default";
+const fallbackDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
 
 /**
  * Loads the theme's images and sounds into fresh sets and reports, once, whether every table, chip and deck
@@ -65,15 +59,15 @@ export class ResourceLoader {
   constructor(private readonly options: ResourceLoaderOptions) {
     this.imagePaths = options.imagePaths ?? Config.assetPaths.images;
     this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
-    this.imageCatalog = options.imageCatalog ?? shippedImageCatalog;
-    this.soundCatalog = options.soundCatalog ?? shippedSoundCatalog;
+    this.imageCatalog = options.imageCatalog ?? designConfig().ResourceCatalog.ImageCatalog;
+    this.soundCatalog = options.soundCatalog ?? designConfig().SoundCatalog;
   }
 
   configureImages(deviceType: string): void {
     const paths = this.imagePaths;
     const catalog = this.imageCatalog;
     const variant = paths.mapTag + deviceType;
-    const fallback = paths.mapTag + FALLBACK_DEVICE_TYPE;
+    const fallback = paths.mapTag + fallbackDeviceType();
     const urlOf = (entry: ImageVariants): string =>
       paths.path + (imageVariant(entry, variant) ?? imageVariant(entry, fallback) ?? "");
     paths.deckUrlPattern = urlOf(catalog.deck);

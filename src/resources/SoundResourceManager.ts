@@ -1,5 +1,5 @@
-import type { SoundChoice } from "../design/Ferrow/SoundCatalog";
 import { ResourceType } from "../Root/enums/ResourceType";
+import type { SoundChoice } from "./catalogShapes";
 import type { PlayableSound } from "./ResourceEnvironment";
 import { ResourceSet } from "./ResourceSet";
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DesignConfig } from "../design/Ferrow/DesignConfig";
 import { CanvasField } from "./CanvasField";
-import { CanvasLayer, getDesignScale, layerIdOf } from "./CanvasLayer";
+import { CanvasLayer, getDesignScale, layerIdOf, scaleHolder } from "./CanvasLayer";
 import { Sprite } from "./Sprite";
 
 function setRatio(ratio: number): void {
@@ -14,7 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  (DesignConfig as { Scale?: unknown }).Scale = undefined;
+  scaleHolder.Scale = undefined;
   setRatio(1);
 });
 
@@ -124,7 +123,7 @@ describe("CanvasField", () => {
 
 describe("Sprite", () => {
   it("applies a placement only when top or left changes, scaled by the published design scale", () => {
-    (DesignConfig as { Scale?: unknown }).Scale = { x: 0.5, y: 2 };
+    scaleHolder.Scale = { x: 0.5, y: 2 };
     const sprite = new Sprite(document.body, "badge");
     sprite.display({ top: 10, left: 40, width: 20, height: 5 });
     const element = document.querySelector<HTMLElement>(".badge");

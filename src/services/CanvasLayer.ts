@@ -1,7 +1,6 @@
 // One canvas of a table's layer stack. Table objects draw on its context in design coordinates: the context is
 // scaled from the design size to the canvas's pixel size, which is its CSS size times a capped device pixel
 // ratio, so drawings stay sharp on dense screens without paying for more than 1.5 pixels per CSS pixel.
-import { DesignConfig } from "../design/Ferrow/DesignConfig";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Platform } from "../Root/Platform";
 import type { CanvasField } from "./CanvasField";
@@ -19,8 +18,8 @@ export interface DesignScale {
   y: number;
 }
 
-/** Where the published scale is kept: the design configuration (its `Scale`). */
-const scaleHolder: { Scale?: unknown } = DesignConfig;
+/** Where the published scale is kept: the drawing engine's own state, not the design's settings. */
+export const scaleHolder: { Scale?: unknown } = {};
 
 /** The published design scale, or null before any layer was resized. */
 export function getDesignScale(): DesignScale | null {

@@ -1,9 +1,10 @@
 // What the browser tests of the dialogs reach in the test build: the DOM helpers with their dialogs, the popup
 // queue and the English texts the dialogs are built with.
-import { templateCatalog } from "../design/Ferrow/TemplateCatalog";
+
 import { Dom } from "../Helpers/Dom";
 import { markup } from "../Helpers/MarkupText";
 import { LocaleTables } from "../locale/LocaleTables";
+import { designTemplates } from "../Main/installedDesign";
 import { LocaleManager } from "../Main/LocaleManager";
 import { PopupManager } from "../Main/PopupManager";
 
@@ -16,7 +17,7 @@ export function dialogTestHooks() {
     async prepareDialogs(): Promise<void> {
       await LocaleTables.load("en");
       LocaleManager.init();
-      templateCatalog.init();
+      designTemplates().init();
     },
   };
 }

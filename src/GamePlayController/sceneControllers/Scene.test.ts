@@ -3,8 +3,8 @@ import { configureTableObjects, resetTableObjects } from "../../behaviors/tableO
 import type { Account } from "../../controllers/Account";
 import type { TablesManager } from "../../controllers/TablesManager";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { installBlackJackTheme } from "../../design/Ferrow/installBlackJackTheme";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
 import { BlackJackFactory } from "../../Factories/BlackJackFactory";
 import { fillGameClassLayer } from "../../Factories/fillGameClassLayer";
 import { PokerFactory } from "../../Factories/PokerFactory";

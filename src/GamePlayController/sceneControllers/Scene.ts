@@ -2,10 +2,10 @@
 // the slower layers on demand, turns taps on the table into seat reservations or player selections, and shows
 // the table's "I'm back", add-money and wait-list buttons. The game manager creates it through the factory.
 import type { Scene as SceneView } from "../../behaviors/sceneViews/Scene";
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { NO_SEAT, type Scene as SceneModel, type SceneModelFactory } from "../../GamePlayModel/sceneModels/Scene";
 import type { OtherSpriteClass, SceneChair } from "../../GamePlayModel/sceneModels/sceneObjects";
 import { Dom } from "../../Helpers/Dom";
+import { designConfig } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import { MoneyType } from "../../Root/enums/MoneyType";
@@ -208,7 +208,7 @@ export class Scene {
   redrawMiddle(seat?: number): void {
     const chairs = this.model.chairs;
     const chair = seat === undefined ? undefined : chairs[seat];
-    if (!DesignConfig.NEED_REDRAW_ALL_CHAIRS && seat !== undefined && chair) {
+    if (!designConfig().NEED_REDRAW_ALL_CHAIRS && seat !== undefined && chair) {
       const count = chairs.length;
       const next = chairs[(seat + 1) % count];
       const previous = chairs[(seat - 1 + count) % count];

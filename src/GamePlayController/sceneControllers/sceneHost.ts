@@ -1,9 +1,10 @@
 // What the table scenes and the game factories take from the rest of the client: the bus, the class registry,
 // the layouts, the open tables and the account. The application puts its own members in place at start
 // (`configureScene`); until then, and in tests, stand-alone forms serve.
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { EventEmitter as Bus } from "../../Main/EventEmitter";
+import { designConfig } from "../../Main/installedDesign";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { enhanceWidgets } from "../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../protocol/Values";
@@ -64,8 +65,8 @@ function standAloneHost(): SceneHost {
     classes: null,
     positions: () => {
       if (!standAlonePositions) {
-        standAlonePositions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
-        standAlonePositions.init(DesignConfig.positions);
+        standAlonePositions = new PositionsManager({ layouts: designConfig().TableLayouts, openTables: () => null });
+        standAlonePositions.init(designConfig().positions);
       }
       return standAlonePositions;
     },

@@ -6,7 +6,7 @@ import { CardState } from "../../Root/enums/CardState";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
-import type { CardFactory } from "./tableObjectFactories";
+import type { CardFactory } from "./objectFactories";
 
 /** One card on a table: what the bank, the seats, the hands and the table centre call. */
 export class Card extends TableObjectController<CardModel, CardView> {

@@ -1,8 +1,8 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { Chair as ChairView } from "../../behaviors/tableObjectViews/Chair";
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import type { Chair as ChairModel } from "../../GamePlayModel/tableObjectModels/Chair";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
+import { designConfig } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { GameType } from "../../Root/enums/GameType";
@@ -449,7 +449,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
 
   /** The shipped design keeps the banner until a forced clear. */
   clearWinTable(force = false): void {
-    if (force || DesignConfig.NEED_CLEAR_WIN_TABLE !== false) this.model.winTable?.reset();
+    if (force || designConfig().NEED_CLEAR_WIN_TABLE !== false) this.model.winTable?.reset();
   }
 
   setCancelAddingMoney(flag: boolean): void {

@@ -5,10 +5,10 @@ import { ChipState } from "../../Root/enums/ChipState";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
-import type { ChipFactory } from "./tableObjectFactories";
+import type { ChipFactory } from "./objectFactories";
 
 /** One chip stack: a bet, a pot, the rake or a chip in flight, with the chips merging into it. */
-export class Chip extends TableObjectController<ChipModel, ChipView> {
+export class Chip extends TableObjectController<ChipModel<Chip>, ChipView> {
   constructor(
     factory: ChipFactory,
     context: DrawingContext | null,
@@ -21,7 +21,7 @@ export class Chip extends TableObjectController<ChipModel, ChipView> {
     betIndex?: number,
   ) {
     super(
-      factory.createChipModel(number, value, state, moneyType),
+      factory.createChipModel<Chip>(number, value, state, moneyType),
       factory.createChipView(context, position, designPosition, betIndex),
     );
   }

@@ -1,7 +1,7 @@
 // The command panel drawn into a table block: slots, the raise popup, taps and the round check boxes.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Command as CommandView } from "../../behaviors/tableObjectViews/Command";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../../Factories/PokerFactory";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";

@@ -8,7 +8,7 @@ import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { sceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
-import type { PlayerFactory } from "./seatFactories";
+import type { PlayerFactory } from "./playerFactory";
 
 export const REDRAW_REASON_AVATAR = "player avatar changed";
 const ZERO_CASH_KEY = "seatLabels.zeroCash";

@@ -6,34 +6,20 @@ import type { Bank as BankView } from "../../behaviors/tableObjectViews/Bank";
 import type { Chair as ChairView } from "../../behaviors/tableObjectViews/Chair";
 import type { Dealer as DealerView } from "../../behaviors/tableObjectViews/Dealer";
 import type { DealerButton as DealerButtonView } from "../../behaviors/tableObjectViews/DealerButton";
-import type { Player as PlayerView } from "../../behaviors/tableObjectViews/Player";
 import type { Table as TableView } from "../../behaviors/tableObjectViews/Table";
 import type { Bank as BankModel } from "../../GamePlayModel/tableObjectModels/Bank";
 import type { Chair as ChairModel } from "../../GamePlayModel/tableObjectModels/Chair";
 import type { DealerButton as DealerButtonModel } from "../../GamePlayModel/tableObjectModels/DealerButton";
-import type { Player as PlayerModel } from "../../GamePlayModel/tableObjectModels/Player";
-import type { Table as TableModel } from "../../GamePlayModel/tableObjectModels/Table";
+import type { PotChipsControllerFactory, Table as TableModel } from "../../GamePlayModel/tableObjectModels/Table";
 import type { TableLayout } from "../../Root/TableLayout";
 import type { CardHolder } from "./CardHolder";
 import type { Player } from "./Player";
-import type { PotChips } from "./PotChips";
+import type { PlayerFactory } from "./playerFactory";
 import type { Rank } from "./Rank";
 import type { CardHolderFactory, PotChipsFactory, RankFactory, WinTableFactory } from "./tableObjectFactories";
 import type { WinTable } from "./WinTable";
 
 type Context = DrawingContext | null;
-
-export interface PlayerFactory {
-  createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number): PlayerModel;
-  createPlayerView(
-    factory: PlayerFactory,
-    context: Context,
-    designChair: number | undefined,
-    id: number,
-    avatar: unknown,
-    parentId: string,
-  ): PlayerView;
-}
 
 /** Banners are built by the seats and the bank. */
 export interface WinTableControllerFactory extends WinTableFactory {
@@ -103,7 +89,7 @@ export interface DealerButtonFactory {
   createDealerButtonView(context: Context, seat: number, countChairs: number, parentId: string): DealerButtonView;
 }
 
-export interface TableCentreFactory extends CardHolderFactory, PotChipsFactory {
+export interface TableCentreFactory extends CardHolderFactory, PotChipsControllerFactory {
   createTableModel(factory: TableCentreFactory, gameType: number): TableModel;
   createTableView(
     context: Context,
@@ -112,11 +98,4 @@ export interface TableCentreFactory extends CardHolderFactory, PotChipsFactory {
     designPosition: TableLayout,
     factory?: TableCentreFactory,
   ): TableView;
-  createPotChipsController(
-    factory: TableCentreFactory,
-    moneyType: number,
-    context: Context,
-    designPosition: TableLayout,
-    gameType: number,
-  ): PotChips;
 }

@@ -1,8 +1,9 @@
 // The drawn table's state: its objects and the seats' arrangement. The model creates the objects through the
 // factory, keeps the chairs by seat number and in the order of the current rotation, and turns the chairs so
 // that the client's seat stands at the layout's place for the client.
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import { designConfig } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
@@ -221,7 +222,7 @@ export class Scene {
   }
 
   actionOnSecondRound(): void {
-    if (DesignConfig.NEED_CLEAR_WIN_TABLE !== false) return;
+    if (designConfig().NEED_CLEAR_WIN_TABLE !== false) return;
     for (const chair of this.chairs) if (!chair.isFree()) chair.clearWinTable(true);
   }
 

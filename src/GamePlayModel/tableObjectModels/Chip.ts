@@ -1,10 +1,12 @@
-import type { Chip as ChipController } from "../../GamePlayController/tableObjectControllers/Chip";
 import { ChipState } from "../../Root/enums/ChipState";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { TableObjectModel } from "../TableObjectModel";
 
-/** One stack of chips standing for one amount, and the chips that fly into it and vanish on arrival. */
-export class Chip extends TableObjectModel {
+/**
+ * One stack of chips standing for one amount, and the chips that fly into it and vanish on arrival. `Child` is
+ * the controller of those chips, which the model only keeps.
+ */
+export class Chip<Child = unknown> extends TableObjectModel {
   /** The owner seat as the server numbers seats; -1 for chips of no seat (pots, the collector, the rake). */
   readonly number: number;
   value: number;
@@ -13,7 +15,7 @@ export class Chip extends TableObjectModel {
   selected = false;
   deleteMark = false;
   /** Merging children, in the order they were added. */
-  chips: ChipController[] = [];
+  chips: Child[] = [];
   countAddedChip = 0;
 
   constructor(number: number, value: number, state?: ChipState | null, moneyType?: number | null) {
@@ -60,12 +62,12 @@ export class Chip extends TableObjectModel {
     this.deleteMark = true;
   }
 
-  add(child: ChipController): void {
+  add(child: Child): void {
     this.chips.push(child);
     this.countAddedChip += 1;
   }
 
-  use(child: ChipController): void {
+  use(child: Child): void {
     const index = this.chips.indexOf(child);
     if (index < 0) return;
     this.chips.splice(index, 1);

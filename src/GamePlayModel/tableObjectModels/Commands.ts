@@ -47,6 +47,13 @@ export interface PanelAutoActions {
 
 /** The raise popup stays only for a set whose last offer is a raise or a bet. */
 const RAISE_KEEPING_ENDINGS = [String(PlayerAction.RAISE), String(PlayerAction.BET)];
+/** Casino bets whose amount is the slider's, whatever the set ends with. */
+const SLIDER_BETS: readonly number[] = [
+  PlayerAction.BJ_BET,
+  PlayerAction.BACCARAT_PLAYER_BET,
+  PlayerAction.BACCARAT_DEALER_BET,
+  PlayerAction.BACCARAT_TIE_BET,
+];
 const ROUND_AUTO_ACTION_FIRST = AutoAction.CHECK_FOLD;
 const ROUND_AUTO_ACTION_LAST = 49;
 
@@ -116,8 +123,9 @@ export class Commands extends TableObjectModel {
     if (hash === this.buttonsHash) return false;
     this.buttonsHash = hash;
     this.allButtonsHidden = codes.length === 0;
-    // The blackjack bet is set with the slider too, whatever the set ends with.
-    const keepsSlider = RAISE_KEEPING_ENDINGS.includes(hash.slice(-1)) || codes.includes(PlayerAction.BJ_BET);
+    // The blackjack and baccarat bets are set with the slider too, whatever the set ends with.
+    const keepsSlider =
+      RAISE_KEEPING_ENDINGS.includes(hash.slice(-1)) || codes.some((code) => SLIDER_BETS.includes(code));
     this.raiseBlockHidden = this.allButtonsHidden || !keepsSlider;
     if (this.raiseBlockHidden) this.view.hideRaiseBlock();
     this.syncCommands(CommandType.BUTTON, codes, this.buttons, funds, handler);

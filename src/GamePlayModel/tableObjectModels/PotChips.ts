@@ -1,6 +1,6 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
-import type { PotChipsFactory } from "../../GamePlayController/tableObjectControllers/tableObjectFactories";
+import type { ChipControllerFactory } from "../../GamePlayController/tableObjectControllers/chipControllerFactory";
 import { ChipState } from "../../Root/enums/ChipState";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -15,7 +15,7 @@ export class PotChips extends TableObjectModel {
   tmpChip: Chip | null = null;
 
   constructor(
-    readonly factory: PotChipsFactory,
+    readonly factory: ChipControllerFactory,
     readonly moneyType: number,
   ) {
     super();

@@ -2,7 +2,7 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import type { PotChips } from "../../GamePlayController/tableObjectControllers/PotChips";
-import type { TableCentreFactory } from "../../GamePlayController/tableObjectControllers/seatFactories";
+import type { PotChipsFactory } from "../../GamePlayController/tableObjectControllers/tableObjectFactories";
 import { TableState } from "../../Root/enums/TableState";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectModel } from "../TableObjectModel";
@@ -10,9 +10,20 @@ import { TableObjectModel } from "../TableObjectModel";
 /** Chips by owner seat, then by bet index. */
 export type SeatChips = Map<number, (Chip | undefined)[]>;
 
+/** The factory operation the table centre builds its pots with. */
+export interface PotChipsControllerFactory extends PotChipsFactory {
+  createPotChipsController(
+    factory: PotChipsControllerFactory,
+    moneyType: number,
+    context: DrawingContext | null,
+    designPosition: TableLayout,
+    gameType: number,
+  ): PotChips;
+}
+
 /** What lies on the felt: the board, the bets in front of the seats, chips in flight, the pots, the table state. */
 export class Table extends TableObjectModel {
-  readonly factory: TableCentreFactory;
+  readonly factory: PotChipsControllerFactory;
   readonly gameType: number;
   /** Board cards by board index. */
   cards: (Card | undefined)[] = [];
@@ -27,7 +38,7 @@ export class Table extends TableObjectModel {
   potChips: PotChips | null = null;
   state: number = TableState.WAITING;
 
-  constructor(factory: TableCentreFactory, gameType: number) {
+  constructor(factory: PotChipsControllerFactory, gameType: number) {
     super();
     this.factory = factory;
     this.gameType = gameType;

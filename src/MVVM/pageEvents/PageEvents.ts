@@ -3,7 +3,8 @@
 // to a page, or veto its own work by returning false, without subclassing it. A subclass calls the base hook
 // first and does its own work only when that returned true.
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
-import type { PageManager } from "../../Main/PageManager";
+import type { EventEmitter } from "../../Main/EventEmitter";
+import type { ChangePageOptions } from "../../platform/pageFramework/PageFramework";
 import { AppEvent } from "../../Root/AppEvent";
 import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
@@ -37,9 +38,17 @@ export interface ScrollConfig {
   [member: string]: unknown;
 }
 
+/** What a page's events reach of the page manager. */
+export interface PageEventsHost {
+  readonly eventBus: EventEmitter;
+  changePage(page: string, config?: ChangePageOptions): void;
+  refreshScrollers(options?: ScrollerRefreshOptions): void;
+  loadGameFilesAndResources(continuation: () => void): void;
+}
+
 /** A page-events class as the class registry and the page manager handle it. */
 export interface PageEventsClass {
-  new (pageManager: PageManager, page: string): PageEvents;
+  new (pageManager: PageEventsHost, page: string): PageEvents;
   /** The page id the class is registered under. */
   PAGE_ID?: string;
 }
@@ -48,14 +57,14 @@ export class PageEvents {
   /** The page id under which the class registry registers the class; none on the base class. */
   static PAGE_ID: string | undefined;
 
-  readonly pageManager: PageManager;
+  readonly pageManager: PageEventsHost;
   readonly page: string;
   scroller: Scroller | null = null;
 
   /** Only page classes with periodic work define it (every 15 s while the page is visible). */
   declare onPeriodic?: () => unknown;
 
-  constructor(pageManager: PageManager, page: string) {
+  constructor(pageManager: PageEventsHost, page: string) {
     this.pageManager = pageManager;
     this.page = page;
   }

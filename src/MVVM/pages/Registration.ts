@@ -3,7 +3,7 @@
 
 import { INVALID_INPUT_CLASS } from "../../behaviors/panelViews/AccountPanelView";
 import { type RegistrationParam, RegistrationParams } from "../../controllers/registrationParams";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { designTemplates } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { EventType } from "../../Root/EventType";
@@ -58,7 +58,7 @@ export class Registration extends PageEvents {
  * by its `required` flag otherwise; a field that is not shown leaves its place empty.
  */
 export function buildRegistrationForm(minimum: boolean): string {
-  const map = templateCatalog.get(Config.isShortRegistration && minimum ? SHORT_MAP : FULL_MAP);
+  const map = designTemplates().get(Config.isShortRegistration && minimum ? SHORT_MAP : FULL_MAP);
   const fields: Record<string, string> = {};
   for (const [name, param] of Object.entries(RegistrationParams)) {
     fields[name] = param.show ? fieldMarkup(name, param, minimum) : "";
@@ -68,7 +68,7 @@ export function buildRegistrationForm(minimum: boolean): string {
 
 function fieldMarkup(name: string, param: Readonly<RegistrationParam>, minimum: boolean): string {
   const required = (minimum && param.need) || (!minimum && param.required);
-  return templateCatalog.fillSnippet(FIELD_SNIPPETS[name] ?? PLAIN_INPUT_SNIPPET, {
+  return designTemplates().fillSnippet(FIELD_SNIPPETS[name] ?? PLAIN_INPUT_SNIPPET, {
     name,
     pattern: param.pattern,
     required: required ? REQUIRED : "",

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { namePattern } from "../../controllers/registrationParams";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { LocaleTables } from "../../locale/LocaleTables";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManager } from "../../Main/LocaleManager";

@@ -2,7 +2,7 @@
 // (to which "lobby" returns), page changes by id, the search box above the tables lists, and back, logout and
 // the start page.
 import ko from "knockout";
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+import { designConfig } from "../../Main/installedDesign";
 import { PageId } from "../../Root/PageId";
 import { bindOwnMethods } from "./bindOwnMethods";
 import { lobbyScreensHost, type ScreensTabs } from "./lobbyScreensHost";
@@ -145,7 +145,7 @@ export class MenuViewModel {
   }
 
   openStartPage(): void {
-    const page = DesignConfig.START_PAGE_FOR_APPLICATION;
+    const page = designConfig().START_PAGE_FOR_APPLICATION;
     if (page) this.openPage(page);
   }
 

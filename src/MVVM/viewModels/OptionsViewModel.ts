@@ -1,8 +1,7 @@
 // The options, language and settings dialogs, shown over the current page. The options dialog remembers that
 // it was open when the player left it for another page, so that the home and table pages bring it back.
 import ko, { type Observable } from "knockout";
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
-import { DesignPageId } from "../../design/Ferrow/designTables";
+import { designConfig } from "../../Main/installedDesign";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { screenLinks } from "../screenLinks";
@@ -10,6 +9,13 @@ import { bindOwnMethods } from "./bindOwnMethods";
 import { lobbyScreensHost } from "./lobbyScreensHost";
 
 /** The player options module's view-model, when the module is loaded. */
+/** The options dialog's own pages, which the design supplies under these ids. */
+export const OptionsPageId = {
+  OPTIONS: "options",
+  LANGUAGE: "options-language",
+  SETTINGS: "options-settings",
+} as const;
+
 export interface PlayerOptionsMembers {
   isSoundEnabled(): boolean;
   isGlobalAutoBlind(): boolean;
@@ -75,44 +81,44 @@ export class OptionsViewModel {
   }
 
   openOptionsDialog(): void {
-    screenLinks.pageManager?.showExternalDialog(DesignPageId.OPTIONS);
+    screenLinks.pageManager?.showExternalDialog(OptionsPageId.OPTIONS);
     this.isNeedReopenSettingsDialog = true;
   }
 
   closeOptionsDialog(): void {
     this.isNeedReopenSettingsDialog = false;
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
   }
 
   hideOptionsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
   }
 
   openLanguageSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS);
-    screenLinks.pageManager?.showExternalDialog(DesignPageId.OPTIONS_LANGUAGE);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
+    screenLinks.pageManager?.showExternalDialog(OptionsPageId.LANGUAGE);
   }
 
   closeLanguageSettingsDialog(): void {
     if (this.isNeedReopenSettingsDialog) this.openOptionsDialog();
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_LANGUAGE);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.LANGUAGE);
   }
 
   backFromLanguageSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_LANGUAGE);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.LANGUAGE);
   }
 
   openSettingsDialog(): void {
-    screenLinks.pageManager?.showExternalDialog(DesignPageId.OPTIONS_SETTINGS);
+    screenLinks.pageManager?.showExternalDialog(OptionsPageId.SETTINGS);
   }
 
   closeSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_SETTINGS);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.SETTINGS);
     this.closeOptionsDialog();
   }
 
   backFromSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(DesignPageId.OPTIONS_SETTINGS);
+    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.SETTINGS);
   }
 
   openPage(pageId: string): void {
@@ -161,7 +167,7 @@ export class OptionsViewModel {
     const code = AUTO_ACTION_OF_SWITCH[key];
     if (code === undefined) return;
     // Tables opened later start with the switch's value too, not only the table in front.
-    (DesignConfig.DefaultAutoActions as Record<number, boolean>)[code] = value;
+    designConfig().DefaultAutoActions[code] = value;
     const tables = lobbyScreensHost()?.tablesManager as SwitchTables | null | undefined;
     tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
@@ -199,5 +205,5 @@ export class OptionsViewModel {
 }
 
 function defaultAutoAction(code: number): boolean {
-  return Boolean((DesignConfig.DefaultAutoActions as Record<number, boolean> | undefined)?.[code]);
+  return Boolean(designConfig().DefaultAutoActions[code]);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";

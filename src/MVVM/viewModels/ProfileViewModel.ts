@@ -1,8 +1,8 @@
 // The signed-in player's details as the game server sent them, and the texts the screens show of them: nick,
 // names, chips and the avatar picture. Without details (a guest, or after sign-out) the player is "Guest".
 import ko, { type Computed, type Observable } from "knockout";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -56,7 +56,7 @@ export class ProfileViewModel {
       const fname = textOf(details.firstName);
       const sname = textOf(details.familyName);
       const anyName = fname !== "" || sname !== "";
-      return fill(templateCatalog.get(NAME_TEMPLATE_KEY) || "{nick} {left}{fname}{space}{sname}{right}", {
+      return fill(designTemplates().get(NAME_TEMPLATE_KEY) || "{nick} {left}{fname}{space}{sname}{right}", {
         nick: textOf(details.nickName),
         left: anyName ? NAME_BRACKETS.left : "",
         right: anyName ? NAME_BRACKETS.right : "",

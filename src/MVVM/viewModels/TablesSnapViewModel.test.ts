@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { TableInfo } from "../../protocol/Values";

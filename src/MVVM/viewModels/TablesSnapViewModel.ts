@@ -2,8 +2,8 @@
 // opened, and per table what the game managers report about the player (cards, best hands, pots, buttons).
 // The tabs open and close no table session themselves: they follow the tables manager and the table page.
 import ko, { type Observable, type ObservableArray, type PureComputed } from "knockout";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { designTemplates } from "../../Main/installedDesign";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -538,7 +538,7 @@ export function cardStrip(cards: readonly string[], gameType: number): string {
   if (cards.length < MIN_STRIP_CARDS) return "";
   const holdem = GameType.isHoldem(gameType);
   const omaha = GameType.isOmaha(gameType);
-  const catalog = templateCatalog;
+  const catalog = designTemplates();
   const visible = catalog.getVisibleCardsCount(holdem);
   const hidden = catalog.getInvisibleCardsCount(holdem, omaha);
   const ratio = catalog.getCardLeftPositionRatio(holdem, omaha);

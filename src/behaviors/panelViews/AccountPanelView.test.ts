@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { buildRegistrationForm } from "../../MVVM/pages/Registration";

@@ -1,6 +1,5 @@
 // The lobby's panel view: what the lobby controller shows of its work, written into the screen view-models
 // (the lobby lists and statistics, the tables filter, the open-table tabs) and the page loading indicator.
-import type { LobbyView } from "../../controllers/Lobby";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import type { FilterParams } from "../../models/LobbyModel";
 import type { LobbyStateMessage } from "../../protocol/messages/LobbyStateMessage";
@@ -29,6 +28,22 @@ export interface LobbyPanelHost {
 
 /** The design's pages on which a tables-list request shows the loading indicator (ids read when asked). */
 const TABLES_LIST_PAGE_KEYS = ["LOBBY_TABLES_FILTER_GAME_TYPE", "LOBBY_TABLES_FILTERS", "LOBBY_TABLES_LIST"];
+/** What the lobby controller asks of its panel view. */
+export interface LobbyView {
+  getCurrentFilterParams(): FilterParams | null | undefined;
+  preparePlayNow(): void;
+  drawLobbyState(state: LobbyStateMessage): void;
+  drawTablesList(tables: readonly TableInfo[], gameType: number, total: number, isNextPage: boolean): void;
+  afterDrawTablesList(): void;
+  drawPlayerActiveTablesList(tables: readonly TableInfo[]): void;
+  preparePlayerTablesList(): void;
+  prepareTablesList(): void;
+  /** The server's text as it came; the view shows it as text. */
+  getGameServerFailed(text: string): void;
+  playNowFailed(): void;
+}
+
+export type LobbyViewClass = new (host: LobbyPanelHost) => LobbyView;
 
 export class LobbyPanelView implements LobbyView {
   constructor(protected readonly host: LobbyPanelHost) {}
@@ -83,5 +98,11 @@ export class LobbyPanelView implements LobbyView {
 
   protected screens(): LobbyPanelScreens | null | undefined {
     return this.host.rootViewModel;
+  }
+}
+
+declare module "../../Main/AppBridge" {
+  interface PanelViewClasses {
+    Lobby: typeof LobbyPanelView;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { Dom } from "../../Helpers/Dom";
 import { type PageLoadingIndicator, pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";

@@ -2,10 +2,10 @@
 // level block and its countdowns, the loading indicator around table requests, and the open-table tabs' seat
 // bookkeeping. Server texts go in as text.
 import type { TableSessionView } from "../../controllers/TableSession";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
 import { Dom } from "../../Helpers/Dom";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { designTemplates } from "../../Main/installedDesign";
 import { screenLinks } from "../../MVVM/screenLinks";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -73,9 +73,12 @@ export class TableSessionPanelView implements TableSessionView {
     if (BET_TABLES.has(gameType)) {
       Dom.setText(format(TableSessionSelectors.EXTEND_NAME, id), info.name);
       const bets = { min: money(info.minBet, info.moneyType), max: money(info.maxBet, info.moneyType) };
-      Dom.setText(format(TableSessionSelectors.BETS, id), fill(templateCatalog.get("TABLE_BETS_NO_LABEL"), bets));
+      Dom.setText(format(TableSessionSelectors.BETS, id), fill(designTemplates().get("TABLE_BETS_NO_LABEL"), bets));
       const payout = { first: PAYOUT_FIRST, last: PAYOUT_LAST };
-      Dom.setText(format(TableSessionSelectors.PAYOUT, id), fill(templateCatalog.get("TABLE_PAYOUT_NO_LABEL"), payout));
+      Dom.setText(
+        format(TableSessionSelectors.PAYOUT, id),
+        fill(designTemplates().get("TABLE_PAYOUT_NO_LABEL"), payout),
+      );
     } else if (gameType === GameType.CRAPS) {
       Dom.setText(TableSessionSelectors.CRAPS_MIN_BET, info.minBet);
       Dom.setText(
@@ -88,7 +91,10 @@ export class TableSessionPanelView implements TableSessionView {
         small: money(info.baseStake, info.moneyType),
         big: money(2 * (info.baseStake ?? 0), info.moneyType),
       };
-      Dom.setText(format(TableSessionSelectors.STAKES, id), fill(templateCatalog.get("TABLE_STAKES_NO_LABEL"), stakes));
+      Dom.setText(
+        format(TableSessionSelectors.STAKES, id),
+        fill(designTemplates().get("TABLE_STAKES_NO_LABEL"), stakes),
+      );
       Dom.setText(format(TableSessionSelectors.BUY_IN, id), money(info.minCash, info.moneyType));
     }
   }
@@ -234,4 +240,10 @@ function countDown(selector: string, seconds: number, onStop: () => void): Retur
     }
   }, LEVEL_COUNTDOWN_TICK_MS);
   return handle;
+}
+
+declare module "../../Main/AppBridge" {
+  interface PanelViewClasses {
+    TableSession: typeof TableSessionPanelView;
+  }
 }

@@ -1,11 +1,12 @@
 // The drawing surface of one open table: the stack of canvas layers in the table's block, fitted into the game
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+
 import { buyInAutoActionsOf, sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
+import { markup } from "../../Helpers/MarkupText";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { designConfig, designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AutoAction } from "../../Root/enums/AutoAction";
@@ -79,7 +80,7 @@ export interface GameAreaDesign {
 
 /** The design's clickable-area drawings by game type, when it has any. */
 function gameAreaDesign(gameType: number): GameAreaDesign | undefined {
-  const designs = (DesignConfig as { GameAreaDesigns?: Readonly<Record<number, GameAreaDesign>> }).GameAreaDesigns;
+  const designs = (designConfig() as { GameAreaDesigns?: Readonly<Record<number, GameAreaDesign>> }).GameAreaDesigns;
   return designs && Object.hasOwn(designs, gameType) ? designs[gameType] : undefined;
 }
 
@@ -123,7 +124,7 @@ export class Scene {
   showImBackButton(): void {
     if (this.has(Selectors.IM_BACK)) return;
     this.toggleBlockClass(ButtonBlockClass.BACK, true);
-    Dom.insertHtml(this.inTable(Selectors.IM_BACK_BLOCK), templateCatalog.get(Templates.IM_BACK));
+    Dom.insertHtml(this.inTable(Selectors.IM_BACK_BLOCK), markup(designTemplates().get(Templates.IM_BACK)));
   }
 
   hideImBackButton(): void {
@@ -166,7 +167,7 @@ export class Scene {
   /** A table template without the add-money block shows no button. */
   showAddMoneyButton(): void {
     if (this.has(Selectors.ADD_MONEY)) return;
-    Dom.insertHtml(this.inTable(Selectors.ADD_MONEY_BLOCK), templateCatalog.get(Templates.ADD_MONEY));
+    Dom.insertHtml(this.inTable(Selectors.ADD_MONEY_BLOCK), markup(designTemplates().get(Templates.ADD_MONEY)));
   }
 
   hideAddMoneyButton(): void {
@@ -326,8 +327,8 @@ export class Scene {
     cancelTemplate: string,
   ): void {
     this.showParamsOnBuyInForm(tableInfo, minimum, amount);
-    Dom.insertHtml(Selectors.CASHIER_HOLDER_OK, templateCatalog.get(okTemplate));
-    Dom.insertHtml(Selectors.CASHIER_HOLDER_CANCEL, templateCatalog.get(cancelTemplate));
+    Dom.insertHtml(Selectors.CASHIER_HOLDER_OK, markup(designTemplates().get(okTemplate)));
+    Dom.insertHtml(Selectors.CASHIER_HOLDER_CANCEL, markup(designTemplates().get(cancelTemplate)));
     for (const form of Dom.$(Selectors.BUY_IN_FORM)) setDisplay(form, SHOWN);
   }
 
@@ -340,7 +341,7 @@ export class Scene {
       holder.replaceChildren();
       holder.insertAdjacentHTML(
         "beforeend",
-        templateCatalog.fillSnippet(
+        designTemplates().fillSnippet(
           Templates.CHECKBOX,
           { id: bareName(setting.id), label: LocaleManager.text(setting.label) },
           { value: checked ? CHECKED : "" },
@@ -374,7 +375,7 @@ export class Scene {
       return;
     }
     this.toggleBlockClass(blockClass, true);
-    Dom.insertHtml(this.inTable(Selectors.JOIN_WAIT_LIST_BLOCK), templateCatalog.get(template));
+    Dom.insertHtml(this.inTable(Selectors.JOIN_WAIT_LIST_BLOCK), markup(designTemplates().get(template)));
   }
 
   private toggleBlockClass(name: string, on: boolean): void {

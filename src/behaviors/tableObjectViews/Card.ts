@@ -1,4 +1,3 @@
-import type { CardFactory } from "../../GamePlayController/tableObjectControllers/tableObjectFactories";
 import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import { CardCodes } from "../../Root/enums/CardCodes";
@@ -54,7 +53,8 @@ const BITMAP_PIXELS_PER_UNIT = 2;
 export class Card extends TableObjectView {
   static _cachedCards: CardBitmapCache = { items: new Map(), length: 0, deck: null };
 
-  readonly factory: CardFactory | null;
+  /** The factory that built the card; the card reads only its game type. */
+  readonly factory: { readonly gameType: number } | null;
   /** A centre card: always drawn at the `cardUpOnTable` size. */
   readonly isTableCard: boolean;
   /** Radians. */
@@ -80,7 +80,7 @@ export class Card extends TableObjectView {
     position: Point,
     designPosition: TableLayout,
     isTableCard = false,
-    factory: CardFactory | null = null,
+    factory: { readonly gameType: number } | null = null,
   ) {
     super(context, null);
     this.factory = factory;

@@ -1,7 +1,8 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { Dom } from "../../Helpers/Dom";
+import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { refreshCheckbox } from "../../platform/pageFramework/widgets";
 import { EventType } from "../../Root/EventType";
@@ -167,11 +168,11 @@ export class Command {
   }
 
   buildButtonTemplate(): string {
-    return templateCatalog.fillSnippet(Templates.BUTTON, { id: this.id, label: this.label, cssclass: BUTTON_CLASS });
+    return designTemplates().fillSnippet(Templates.BUTTON, { id: this.id, label: this.label, cssclass: BUTTON_CLASS });
   }
 
   buildCheckboxTemplate(): string {
-    return templateCatalog.fillSnippet(
+    return designTemplates().fillSnippet(
       Templates.CHECKBOX,
       { id: this.id, label: this.label },
       { value: this.value ? CHECKED : "" },
@@ -227,7 +228,7 @@ export class Command {
   }
 
   createBetButton(cell: string, label: string, code: number): void {
-    const html = templateCatalog.fillSnippet(Templates.BUTTON, { id: "", label, cssclass: `${BETS_CLASS}${code}` });
+    const html = designTemplates().fillSnippet(Templates.BUTTON, { id: "", label, cssclass: `${BETS_CLASS}${code}` });
     for (const holder of Dom.$(`${this.parentId}${cell.trim()}`)) {
       const element = elementOf(html, holder.ownerDocument);
       if (!element) continue;

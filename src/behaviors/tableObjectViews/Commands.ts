@@ -1,9 +1,10 @@
 // The table's controls below the canvases: it places the shown controls into the slots in rising code order,
 // and draws the raise popup's visibility and the bet-amount selector.
-import { templateCatalog } from "../../design/Ferrow/TemplateCatalog";
+
 import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { designTemplates } from "../../Main/installedDesign";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 
@@ -67,7 +68,7 @@ export class Commands {
 
   drawBetAmountButton(index: number, amount: number, moneyType: number): void {
     const selected = index === this.currentBetAmountButtonId;
-    const html = templateCatalog.fillSnippet(BET_AMOUNT_TEMPLATE, {
+    const html = designTemplates().fillSnippet(BET_AMOUNT_TEMPLATE, {
       id: format(BET_AMOUNT_ID, index),
       label: ViewHelpers.getMoneyString(amount, moneyType),
       cssclass: selected ? `${BET_AMOUNT_CLASS} ${SELECTED_CLASS}` : BET_AMOUNT_CLASS,

@@ -1,5 +1,5 @@
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
-import type { ChipControllerFactory } from "../../GamePlayController/tableObjectControllers/tableObjectFactories";
+import type { ChipControllerFactory } from "../../GamePlayController/tableObjectControllers/chipControllerFactory";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { ChipState } from "../../Root/enums/ChipState";

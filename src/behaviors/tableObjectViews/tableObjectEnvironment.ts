@@ -2,9 +2,10 @@
 // the table layouts, the loaded image sets, the design's colours and settings, texts, the info dialog, timers and
 // off-screen bitmaps. The application puts its own members in place at start (`configureTableObjects`); until
 // then, and in tests, plain stand-alone forms serve.
-import { DesignConfig } from "../../design/Ferrow/DesignConfig";
+
 import type { InfoDialogs } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import { designConfig } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { hostTimers, type Timers } from "../../platform/HttpGet";
 import { bareName, Selectors } from "../../Root/Selectors";
@@ -76,8 +77,8 @@ function standAlone(): TableObjectEnvironment {
       throw new Error(`No table layouts are connected (table ${parentId.trim()})`);
     },
     resources: () => null,
-    colors: () => DesignConfig.Colors,
-    maxCachedCards: () => DesignConfig.MAX_CACHED_CARDS,
+    colors: () => designConfig().Colors,
+    maxCachedCards: () => designConfig().MAX_CACHED_CARDS,
     text: (key) => LocaleManager.text(key),
     infoDialogs: plainInfoDialogs,
     document: () => (typeof document === "undefined" ? null : document),

@@ -1,6 +1,7 @@
 // A lobby controller with its real model and panel view around recording fakes: the sender, the account, the
 // tables manager, the design manager, the pages, the dialogs and the screen view-models it writes into.
 import { vi } from "vitest";
+import { LobbyPanelView } from "../../behaviors/panelViews/LobbyPanelView";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { en } from "../../locale/en";
 import { EventEmitter } from "../../Main/EventEmitter";
@@ -127,6 +128,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
       tablesSnap: { isNowRequestedSeatAtAnyTable: vi.fn() },
     },
     refreshDueToAuthenticationErrors: vi.fn(),
+    classes: { getClass: () => LobbyPanelView },
   };
   const lobby = new Lobby(app as unknown as LobbyApp);
   return {

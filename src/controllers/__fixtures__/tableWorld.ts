@@ -3,6 +3,7 @@
 // and read by the real message reader.
 import { vi } from "vitest";
 import { en } from "../../locale/en";
+import type { ClassRegistry } from "../../Main/AppBridge";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManagerImpl } from "../../Main/LocaleManager";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
@@ -12,7 +13,7 @@ import type { TableStateMessage } from "../../protocol/messages/TableStateMessag
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { parseMessage } from "../../protocol/parseMessage";
 import { PageId } from "../../Root/PageId";
-import type { RegistryTable, TableSessionView } from "../TableSession";
+import { type RegistryTable, TableSession, type TableSessionView } from "../TableSession";
 import { TablesManager, type TablesManagerApp } from "../TablesManager";
 
 export interface SentRequest {
@@ -186,6 +187,7 @@ export function tableWorld(options: WorldOptions = {}) {
 
   const registry: Partial<Record<RegistryTable, Record<string, unknown>>> = {
     panelViews: { TableSession: RecordingView },
+    appControllers: { TableSession },
     gameControllers: options.withoutGameManagers
       ? {}
       : { PokerGameManager: RecordingGameManager, AutoActionManager: RecordingAutoActions },
@@ -217,7 +219,10 @@ export function tableWorld(options: WorldOptions = {}) {
         },
       },
     },
-    classes: { getClass: (table, name) => registry[table]?.[name] },
+    // The fixture's registry holds stand-ins, so its look-up gives them under the names' types.
+    classes: {
+      getClass: ((table: RegistryTable, name: string) => registry[table]?.[name]) as ClassRegistry["getClass"],
+    },
     soundPlayer: sounds,
     designConfig,
   };

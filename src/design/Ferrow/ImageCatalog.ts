@@ -1,38 +1,8 @@
 // The theme's table images. Paths are relative to the design's image folder ("design/Ferrow/images/");
 // "{0}" is filled per image by the set that loads the entry.
+import type { ImageCatalogShape, ImageVariants } from "../../resources/catalogShapes";
 
-/** One file path per device type, under "tpl" followed by the type name; tplDefault serves any type not listed. */
-export interface ImageVariants {
-  tplDefault: string;
-  /** null: the element is absent on that device type. */
-  tplMobile?: string | null;
-}
-
-/** The entry's path for a variant key ("tplMobile"): a text, null when left out, undefined when not listed. */
-export function imageVariant(entry: ImageVariants, variantKey: string): string | null | undefined {
-  const value: unknown = (entry as unknown as Record<string, unknown>)[variantKey];
-  return typeof value === "string" || value === null ? value : undefined;
-}
-
-export interface CountedImageVariants extends ImageVariants {
-  count: number;
-}
-
-export interface LocaleImageElements {
-  tableElements: Record<string, ImageVariants>;
-}
-
-export interface ImageCatalogShape {
-  deck: ImageVariants;
-  smallDeck: ImageVariants;
-  chip: CountedImageVariants;
-  table: ImageVariants;
-  chair: ImageVariants;
-  player: ImageVariants;
-  dealer: ImageVariants;
-  tableElements: Record<string, ImageVariants | CountedImageVariants>;
-  localeElements: Record<string, LocaleImageElements>;
-}
+export type { ImageCatalogShape, ImageVariants };
 
 function same(file: string): ImageVariants {
   return { tplDefault: file, tplMobile: file };

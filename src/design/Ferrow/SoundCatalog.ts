@@ -1,20 +1,11 @@
 import { GameEvent } from "../../Root/enums/GameEvent";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
+import type { SoundCatalogShape } from "../../resources/catalogShapes";
+
+export type { SoundCatalogShape };
 
 // The theme's sound files and the codes that play them. Action files lie in "design/Ferrow/sounds/actions/",
 // event files in "design/Ferrow/sounds/".
-
-/** A code's sound: one file, or variants of which one is picked at random each time. */
-export type SoundChoice = string | readonly string[];
-
-export interface SoundCatalogShape {
-  Action: Record<string, string>;
-  Event: Record<string, string>;
-  Map: {
-    ActionSound: Record<number | string, SoundChoice>;
-    EventSound: Record<number | string, SoundChoice>;
-  };
-}
 
 const Action = {
   ANTE_1: "ante1.wav",

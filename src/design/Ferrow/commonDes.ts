@@ -3,6 +3,7 @@
 import { DesignLayer } from "../../Main/classLayers";
 import { installDateHelpers } from "./dateHelpers";
 import { mergeDesignTables } from "./designTables";
+import { installBaccaratTheme } from "./installBaccaratTheme";
 import { installBlackJackTheme } from "./installBlackJackTheme";
 import { installTableTheme } from "./installTableTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
@@ -25,3 +26,4 @@ installPokerTableObjects();
 installDateHelpers();
 installTableTheme();
 installBlackJackTheme();
+installBaccaratTheme();

@@ -1,5 +1,6 @@
 // What the design adds to the shared tables when its files load: page ids (each also the name of the page's
 // template file), template partials, selectors, and the achievement codes of its pictures.
+import { OptionsPageId } from "../../MVVM/viewModels/OptionsViewModel";
 import { PageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { TemplatePartial } from "../../Root/TemplatePartial";
@@ -30,9 +31,9 @@ export const DesignPageId = {
   LOBBY_TOURNAMENTS_FILTER_TOURNAMENT_TYPE: "lobby-tournaments-filter-tournament-type",
   TOURNAMENT_TABLES: "tournament-tables",
   TOURNAMENT_PLAYERS: "tournament-players",
-  OPTIONS: "options",
-  OPTIONS_LANGUAGE: "options-language",
-  OPTIONS_SETTINGS: "options-settings",
+  OPTIONS: OptionsPageId.OPTIONS,
+  OPTIONS_LANGUAGE: OptionsPageId.LANGUAGE,
+  OPTIONS_SETTINGS: OptionsPageId.SETTINGS,
   FERROW_LOGIN: "ferrow-login",
   GAME_TYPE: "game-type",
   GAME_TYPE_LOADER: "game-type-loader",

@@ -1,7 +1,7 @@
 // Data binding of page elements to their view-models, by the binding library. The client's own template
 // bindings ("touch", "pageFormSubmit") are registered with the library before the first element is bound.
 import ko from "knockout";
-import { registerTemplateBindings } from "../../Root/templateBindings";
+import { registerTemplateBindings } from "./templateBindings";
 
 /** What the page shell needs of data binding. */
 export interface ViewBinder {

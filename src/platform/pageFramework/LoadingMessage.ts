@@ -1,10 +1,17 @@
 // The page framework's loading message: one element over the page, shown and hidden by class. It shows no
 // text unless it is given one.
-import type { PageLoadingIndicator } from "../../Helpers/pageLoadingMessage";
 import { LOADING_CLASS } from "./pageMarks";
 
 const LOADER_CLASS = "ui-loader";
 const TEXT_CLASS = "ui-loader-text";
+
+/** What the page framework offers of its loading indicator. */
+export interface PageLoadingIndicator {
+  show(): void;
+  hide(): void;
+  /** Sets the text that the indicator shows. */
+  setText(text: string): void;
+}
 
 export class LoadingMessage implements PageLoadingIndicator {
   private element: HTMLElement | null = null;

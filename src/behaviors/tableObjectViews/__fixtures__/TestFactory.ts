@@ -77,8 +77,8 @@ export class TestFactory
     return new CardHolderView(context, designChair, designPosition, holderIndex);
   }
 
-  createChipModel(number: number, value: number, state: ChipState | undefined, moneyType: number | undefined) {
-    return new ChipModel(number, value, state, moneyType);
+  createChipModel<Child>(number: number, value: number, state: ChipState | undefined, moneyType: number | undefined) {
+    return new ChipModel<Child>(number, value, state, moneyType);
   }
 
   createChipView(context: Context, position: Point, designPosition: TableLayout, betIndex?: number): ChipView {

@@ -8,7 +8,7 @@ import { connectLobbyScreens } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { TableInfo } from "../../../protocol/Values";
 import { EventType } from "../../../Root/EventType";
-import { templateCatalog } from "../TemplateCatalog";
+import { templateCatalog } from "../ferrowTemplates";
 import { installTablesSnapTheme, type ThemedTablesSnap } from "../viewModels/tablesSnapTheme";
 import { TableSession } from "./TablePage";
 

@@ -3,7 +3,7 @@ import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
 import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
-import { templateCatalog } from "../TemplateCatalog";
+import { templateCatalog } from "../ferrowTemplates";
 import { FerrowLogin } from "./FerrowLogin";
 import { GUEST_LOGIN_UNAVAILABLE, guestLogin, installGuestLogin } from "./guestLogin";
 import { Registration } from "./Registration";

@@ -19,8 +19,8 @@ import { pt } from "./geometry";
 
 // Baccarat: five seats, each with three bet spots (player, banker, tie); the client's at seat "2".
 
-/** Bet spots "3" and "4" exist but no bet uses them. */
-const UNUSED_SPOT = pt(0, 0);
+/** The pair bets (spots "3" and "4") lie on either side of the banker spot, this far across the seat's row. */
+const PAIR_SPOT_DISTANCE = 30;
 /** The winner label sits on top of the seat's win banner. */
 const WINNER_LABEL_OVER_BANNER = pt(-3, 53);
 
@@ -35,13 +35,23 @@ function seat(
     posCenter,
     posPlayerCenter: box,
     posTimer: box,
-    posChips: { "0": spots[0], "1": spots[1], "2": spots[2], "3": UNUSED_SPOT, "4": UNUSED_SPOT },
+    posChips: { "0": spots[0], "1": spots[1], "2": spots[2], ...pairSpots(spots) },
     posWinChip,
     // The banner covers the status block under the box.
     posWinTable: box,
     posWinnerLabel: pt(box.x + WINNER_LABEL_OVER_BANNER.x, box.y + WINNER_LABEL_OVER_BANNER.y),
     posGift: giftBesideBox(posCenter, box, side),
   };
+}
+
+/** The banker pair on one side of the banker spot, the player pair on the other, across the row of spots. */
+function pairSpots([player, banker, tie]: [Point, Point, Point]): { "3": Point; "4": Point } {
+  const dx = tie.x - player.x;
+  const dy = tie.y - player.y;
+  const length = Math.hypot(dx, dy) || 1;
+  const across = pt((-dy / length) * PAIR_SPOT_DISTANCE, (dx / length) * PAIR_SPOT_DISTANCE);
+  const at = (sign: number) => pt(Math.round(banker.x + sign * across.x), Math.round(banker.y + sign * across.y));
+  return { "3": at(1), "4": at(-1) };
 }
 
 export const Baccarat: TableLayoutPatch = {

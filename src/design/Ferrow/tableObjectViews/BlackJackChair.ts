@@ -26,8 +26,9 @@ export class BlackJackChair extends CoreBlackJackChair {
   override appendResources(): void {
     super.appendResources();
     const table = tableObjectEnvironment().resources()?.table ?? null;
-    this.chairLeft = table?.getElement(SitDownImageKey.LEFT) ?? null;
-    this.chairRight = table?.getElement(SitDownImageKey.RIGHT) ?? null;
+    const keys = this.sitDownImageKeys();
+    this.chairLeft = table?.getElement(keys.LEFT) ?? null;
+    this.chairRight = table?.getElement(keys.RIGHT) ?? null;
   }
 
   /** Nothing of the seat itself lies on the game canvas but the bet block, which the seat asks for. */
@@ -61,7 +62,7 @@ export class BlackJackChair extends CoreBlackJackChair {
       tableObjectEnvironment().text(SIT_DOWN_TEXT_KEY),
       this.position.x + offset,
       this.position.y - chair.textEmptyChair / 6 + (chair.offsetTextY ?? 0),
-      designColor("BJ_FREE_CHAIR_TEXT"),
+      designColor(this.freeChairTextColorKey()),
       chair.textEmptyChair,
       false,
       null,
@@ -148,6 +149,15 @@ export class BlackJackChair extends CoreBlackJackChair {
       style.textStrokeThickness,
       designColor("BJ_BET_TEXT_BORDER"),
     );
+  }
+
+  /** The casino seats of the other games show their own pictures and colour. */
+  protected sitDownImageKeys(): { LEFT: string; RIGHT: string } {
+    return SitDownImageKey;
+  }
+
+  protected freeChairTextColorKey(): string {
+    return "BJ_FREE_CHAIR_TEXT";
   }
 
   private isLeftSeat(): boolean {

@@ -15,7 +15,18 @@ const ACTION_TEXT_KEY = "playerActions.{0}";
 const NAME_SEPARATOR = " :";
 const AMOUNT_SEPARATOR = ": ";
 
+const BlackJackColors = Object.freeze({
+  CASH: "BJ_PLAYER_CASH",
+  BLOCKS: "BJ_PLAYER_BLOCKS",
+  BLOCKS_BORDER: "BJ_PLAYER_BLOCKS_BORDER",
+});
+
 export class BlackJackPlayer extends CoreBlackJackPlayer {
+  /** The strip's and the cash's colours; the baccarat player has its own. */
+  protected colorKeys(): { CASH: string; BLOCKS: string; BLOCKS_BORDER: string } {
+    return BlackJackColors;
+  }
+
   /** The box is centred on the user's own place, or on the seat's player point. */
   override locate(designChair?: number, isClient = false): void {
     const layout = this.designPosition;
@@ -106,7 +117,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       text,
       this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXmoney ?? 0),
       this.stripTop(box) + (box.offsetYmoney ?? 0),
-      designColor("BJ_PLAYER_CASH"),
+      designColor(this.colorKeys().CASH),
       box.textCashFontSize,
       false,
       null,
@@ -178,8 +189,8 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       this.stripTop(box),
       box.statusWidth,
       box.statusHeight,
-      designColor("BJ_PLAYER_BLOCKS") ?? "",
-      designColor("BJ_PLAYER_BLOCKS_BORDER") ?? "",
+      designColor(this.colorKeys().BLOCKS) ?? "",
+      designColor(this.colorKeys().BLOCKS_BORDER) ?? "",
     );
   }
 

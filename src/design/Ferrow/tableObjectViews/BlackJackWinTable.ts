@@ -6,6 +6,7 @@ import { type WinTableEntry, WinTable as WinTableModel } from "../../../GamePlay
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { AnimationType } from "../../../Root/enums/AnimationType";
 import { Point } from "../../../Root/Point";
+import type { BannerBoxLayout, WinBannerLayout } from "../../../Root/TableLayout";
 
 const BannerTexts = Object.freeze({ WIN: "tableMessages.win", LOSE: "tableMessages.lose", PUSH: "tableMessages.push" });
 const CORNER_RATIO = 0.05;
@@ -37,7 +38,8 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
     const layout = this.designPosition;
     const record = (this.drawsForClient ? layout.winTableClient : undefined) ?? layout.winTable;
     const corner = new Point(this.position.x + (record.pos?.x ?? 0), this.position.y + (record.pos?.y ?? 0));
-    const { title, fill } = bannerOf(value, moneyType);
+    const colors = this.bannerColors();
+    const { title, fill } = this.bannerOf(value, moneyType);
     ViewHelpers.drawBlocks(
       context,
       corner.x,
@@ -45,7 +47,7 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       record.width,
       record.height,
       designColor(fill) ?? "",
-      designColor("BJ_WIN_TABLE_BORDER") ?? "",
+      designColor(colors.BORDER) ?? "",
       Math.round(CORNER_RATIO * record.width),
       record.borderWidth || 1,
     );
@@ -55,7 +57,7 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       title,
       corner.x + record.width / 2,
       corner.y + record.offsetYtitle,
-      designColor("BJ_TEXT_WIN_TABLE"),
+      designColor(colors.TITLE),
       record.textTitle,
       false,
       null,
@@ -65,12 +67,35 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       record.width,
       record.textFace,
       record.textStrokeThickness,
-      designColor("BJ_TEXT_WIN_TABLE_STROKE"),
+      designColor(colors.STROKE),
     );
+    this.drawAfterBox(record);
+  }
+
+  /** The title and fill of a banner entry. */
+  protected bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
+    return bannerOf(value, moneyType);
+  }
+
+  protected bannerColors(): { BORDER: string; TITLE: string; STROKE: string } {
+    return BlackJackBannerColors;
+  }
+
+  /** What the banners of other games draw over the box. */
+  protected drawAfterBox(_record: BannerBoxLayout | WinBannerLayout): void {}
+
+  protected isDrawnForClient(): boolean {
+    return this.drawsForClient;
   }
 }
 
-function bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
+const BlackJackBannerColors = Object.freeze({
+  BORDER: "BJ_WIN_TABLE_BORDER",
+  TITLE: "BJ_TEXT_WIN_TABLE",
+  STROKE: "BJ_TEXT_WIN_TABLE_STROKE",
+});
+
+export function bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
   const text = (key: string) => tableObjectEnvironment().text(key).toUpperCase();
   if (WinTableModel.isResultEntry(value)) {
     return value.result === AnimationType.PUSH

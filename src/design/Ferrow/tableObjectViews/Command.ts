@@ -1,7 +1,7 @@
 import { Command as CoreCommand } from "../../../behaviors/tableObjectViews/Command";
 import { htmlspecialchars } from "../../../Helpers/htmlEscaping";
 import { GameType } from "../../../Root/enums/GameType";
-import { templateCatalog } from "../TemplateCatalog";
+import { templateCatalog } from "../ferrowTemplates";
 
 const CHECKBOX_TEMPLATE = "GAME_CHECKBOX";
 const CHECKED = "checked";

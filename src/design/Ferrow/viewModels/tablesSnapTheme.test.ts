@@ -8,7 +8,7 @@ import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
 import { AutoAction } from "../../../Root/enums/AutoAction";
 import { GameType } from "../../../Root/enums/GameType";
-import { templateCatalog } from "../TemplateCatalog";
+import { templateCatalog } from "../ferrowTemplates";
 import { installTablesSnapTheme, SliderTiming, type ThemedTablesSnap } from "./tablesSnapTheme";
 
 beforeAll(() => templateCatalog.init());

@@ -1,5 +1,5 @@
-import { LocaleManager } from "../../Main/LocaleManager";
-import { PageId } from "../../Root/PageId";
+import { PageId } from "../Root/PageId";
+import { LocaleManager } from "./LocaleManager";
 import type { TextSource } from "./TemplateCatalog";
 
 /** Registration field to the locale keys of its label and its input's hint. */
@@ -56,6 +56,3 @@ export class PageTexts {
     this.pages[PageId.LOBBY] = lobby;
   }
 }
-
-/** The design's page texts for the whole run. */
-export const pageTexts = new PageTexts();

@@ -3,15 +3,16 @@ import { RegistrationParams } from "../../controllers/registrationParams";
 import { en } from "../../locale/en";
 import type { LocaleTable } from "../../locale/LocaleTables";
 import { LocaleManagerImpl } from "../../Main/LocaleManager";
+import { PageTexts } from "../../Main/PageTexts";
+import { cssUrl, TemplateCatalog, type TextSource } from "../../Main/TemplateCatalog";
 import { Config } from "../../Root/Config";
 import { fill } from "../../Root/textFunctions";
-import { PageTexts } from "./PageTexts";
-import { cssUrl, TemplateCatalog, type TextSource } from "./TemplateCatalog";
+import { ferrowSnippets } from "./ferrowTemplates";
 
 const english: TextSource = { $: (key) => key.split(".").reduce<unknown>((at, part) => (at as never)?.[part], en) };
 
 function catalog(texts: TextSource = english): TemplateCatalog {
-  const built = new TemplateCatalog();
+  const built = new TemplateCatalog(ferrowSnippets);
   built.init(texts);
   return built;
 }
@@ -65,7 +66,7 @@ describe("design entries", () => {
   });
 
   it("pre-fills the achievements module's picture address when the module set it", () => {
-    const built = new TemplateCatalog();
+    const built = new TemplateCatalog(ferrowSnippets);
     built.achievementsImages = { address: "https://pictures.example/achievements", format: ".png" };
     built.init(english);
     const picture = insert(fill(built.get("ACHIEVEMENTS_DIALOG"), { image: "win_1b_pot" })).querySelector("img");
@@ -82,7 +83,7 @@ describe("design entries", () => {
       config: { ...Config, isSaveLocaleOnDevice: false },
       document: null,
     });
-    const built = new TemplateCatalog();
+    const built = new TemplateCatalog(ferrowSnippets);
     const texts = new PageTexts();
     locale.connect({
       templateCatalog: { init: () => built.init(locale) },

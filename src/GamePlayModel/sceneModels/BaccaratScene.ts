@@ -1,0 +1,36 @@
+// The drawn baccarat table: the scene's objects without a dealer button, a dealer's hand label or an opening
+// message, plus the shoe.
+import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import { BlackJackScene, type BlackJackSceneFactory } from "./BlackJackScene";
+
+type Context = CanvasRenderingContext2D | null;
+
+export class BaccaratScene extends BlackJackScene {
+  override init(
+    gameContext: Context,
+    middleContext: Context,
+    staticContext: Context,
+    extraContext: Context,
+    gameType: number,
+    moneyType: number,
+    tableId: number,
+  ): void {
+    const factory = this.factory as BlackJackSceneFactory;
+    this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
+    this.dealerButton = NO_DEALER_BUTTON;
+    this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);
+    const info = sceneHost().tables()?.getTableInstance(tableId)?.getTableInfo();
+    const numberOfDecks = Number(info?.numberOfDecks ?? 0) || 0;
+    this.tableMessage = factory.createTableMessageController(factory, gameContext, tableId);
+    this.rank = null;
+    this.cardShoe = factory.createShoeController(
+      factory,
+      gameContext,
+      middleContext,
+      this.designPosition,
+      numberOfDecks,
+    );
+  }
+}
+
+const NO_DEALER_BUTTON = Object.freeze({ draw() {}, update() {}, locateByStepAction() {} });

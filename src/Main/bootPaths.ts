@@ -1,0 +1,32 @@
+// The start-up paths the boot loader builds once when it runs: the design's templates and style sheet, and the
+// code files in loading order, the application's own among them.
+import { LocaleTables } from "../locale/LocaleTables";
+import { format } from "../Root/textFunctions";
+import { designFile, designFiles, type ResourcePathTable } from "./ResourcePaths";
+
+/** The boot loader's table: its start file gives the application module. */
+export type BootPathTable = ResourcePathTable<typeof import("./App")>;
+
+const TEMPLATE_EXTENSION = ".html";
+const STYLE_SHEET_EXTENSION = ".css";
+
+export function buildResourcePaths(designName: string): BootPathTable {
+  const design = `design/${designName}`;
+  const localeScript = "locale/{0}";
+  return {
+    pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
+    loaderTemplate: `${design}/templates/loader${TEMPLATE_EXTENSION}`,
+    indexPage: "index.html",
+    deviceTypeScript: designFile(`${design}/DeviceType`),
+    styleSheet: `${design}/css/style.min${STYLE_SHEET_EXTENSION}`,
+    mainScript: { path: "common", load: () => import("./coreLayer") },
+    startScript: { path: "start", load: () => import("./App") },
+    gameScript: { path: "game", load: () => import("./gameLayer") },
+    localeScript,
+    ReleaseLocale: LocaleTables.codes.map((code) => ({
+      path: format(localeScript, code),
+      load: () => LocaleTables.load(code),
+    })),
+    DesignJS: designFiles,
+  };
+}

@@ -1,0 +1,29 @@
+import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import type { RankLayout, TableLayout } from "../../Root/TableLayout";
+import { type DrawingContext, TableObjectView } from "../TableObjectView";
+import { designColor } from "./tableObjectEnvironment";
+
+/** The value of the player's or the banker's hand, written at its label's place. */
+export class BaccaratRank extends TableObjectView {
+  readonly designPosition: TableLayout;
+  readonly design: RankLayout;
+
+  constructor(
+    context: DrawingContext | null,
+    middleContext: DrawingContext | null,
+    designPosition: TableLayout,
+    design: RankLayout,
+  ) {
+    super(context, middleContext);
+    this.designPosition = designPosition;
+    this.design = design;
+  }
+
+  override draw(rank?: string | null): void {
+    const context = this.context;
+    const pos = this.design.pos;
+    if (!context || !pos) return;
+    const text = rank ?? "";
+    ViewHelpers.fillText(context, this.designPosition, text, pos.x, pos.y, designColor("CHAIR_RANK"), this.design.text);
+  }
+}
