@@ -336,6 +336,7 @@ export class Card extends TableObjectView {
   }
 
   startDeal(position: Point): void {
+    markLayerDirty(this.context);
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = true;
     this.moving.isMoving = true;
@@ -345,6 +346,7 @@ export class Card extends TableObjectView {
   }
 
   startFlyToTable(position: Point, turn = false): void {
+    markLayerDirty(this.context);
     this.turning.isTurning = turn;
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = false;
@@ -354,6 +356,7 @@ export class Card extends TableObjectView {
   }
 
   startTurnInPlace(position: Point): void {
+    markLayerDirty(this.context);
     this.positionCurrent = new Point(position.x, position.y);
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = false;
@@ -372,6 +375,7 @@ export class Card extends TableObjectView {
   }
 
   startMoveFaceUp(position: Point): void {
+    markLayerDirty(this.context);
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = false;
     this.moving.isMoving = true;

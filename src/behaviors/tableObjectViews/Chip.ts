@@ -149,6 +149,8 @@ export class Chip extends TableObjectView {
   move(position: Point): void {
     this.positionTarget = new Point(position.x, position.y);
     this.moving.isMoving = true;
+    // A flight may start outside a queued step (a delayed hand-over): the table must wake to step it.
+    markLayerDirty(this.context);
   }
 
   setPosition(point: Point): void {
