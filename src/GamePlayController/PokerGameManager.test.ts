@@ -294,17 +294,50 @@ describe("frame loop timing", () => {
     { name: "the page is hidden", change: (w: World) => Object.assign(w.page, { hidden: true }) },
     { name: "another page is shown", change: (w: World) => Object.assign(w.page, { visible: PageId.LOBBY }) },
     { name: "another table is active", change: (w: World) => Object.assign(w.page, { active: TABLE_ID + 1 }) },
-  ])("runs every 100 ms and draws only the last tick of each run when $name", ({ change }) => {
+  ])("runs every 100 ms, keeps its steps in step, draws nothing and draws once when back, when $name", ({ change }) => {
     const w = world();
+    const restore = { ...w.page };
     change(w);
     const { manager, scene } = startedManager();
     manager.currentGameStateNumber = 3;
     vi.advanceTimersByTime(OFF_SCREEN_RUN_DELAY_MS - 1);
-    expect(scene.frames).toEqual([true]);
+    expect(scene.frames).toEqual([false]);
     vi.advanceTimersByTime(1);
-    // Three states wait: three ticks, the last one drawn, and no notice off screen.
-    expect(scene.frames).toEqual([true, false, false, true]);
+    // Three states wait: three ticks, none drawn, and no notice off screen.
+    expect(scene.frames).toEqual([false, false, false, false]);
     expect(document.querySelector(`#info-dialog${TABLE_ID}`)).toBeNull();
+    // Shown again: the next run draws, and it asks the scene to repaint what it kept.
+    Object.assign(w.page, restore);
+    manager.currentGameStateNumber = 0;
+    const marked = vi.fn();
+    scene.markDirty = marked;
+    vi.advanceTimersByTime(OFF_SCREEN_RUN_DELAY_MS);
+    expect(scene.frames.at(-1)).toBe(true);
+    expect(marked).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a state's first step before the frame is drawn, so a push shows in the next frame", () => {
+    world();
+    const manager = new RecordingManager(TABLE_ID, GameType.HOLDEM);
+    manager.startGame(TABLE_ID, GameType.HOLDEM, 9, false);
+    const scene = FakeFactory.scenes.at(-1)!;
+    const order: string[] = [];
+    scene.tick = (redraw: boolean) => {
+      order.push(`frame ${redraw} after ${manager.ran.length} steps`);
+    };
+    const marked = vi.fn();
+    scene.markDirty = marked;
+    vi.advanceTimersByTime(32);
+    expect([order, marked.mock.calls.length]).toEqual([["frame true after 0 steps"], 0]);
+    manager.onGameStateMessage(pokerState());
+    vi.advanceTimersByTime(32);
+    expect(order.at(-1)).toBe("frame true after 1 steps");
+    // The state's steps mark the scene until the queue is empty; then the scene rests.
+    while ((manager.eventQueue?.events.length ?? 0) > 0) vi.advanceTimersByTime(32);
+    const whileStepping = marked.mock.calls.length;
+    expect(whileStepping).toBe(18);
+    vi.advanceTimersByTime(10 * 32);
+    expect(marked.mock.calls.length).toBe(whileStepping);
   });
 
   it("keeps one run scheduled when it is stepped by hand", () => {

@@ -53,8 +53,10 @@ export interface GameScene extends TableScene {
   view?: { hideBuyInForm?(tableId: number): void } | null;
   /** Lays out the canvases and draws the slow layers once, before the first frame. */
   prepareScene(): void;
-  /** One frame: with redraw the game layer is cleared and drawn; the objects' animations always advance. */
+  /** One frame: with redraw the game layer is cleared and drawn when dirty; the objects' animations always advance. */
   tick(redraw: boolean): void;
+  /** Something on the frame layers changed: the next drawn frame repaints them. */
+  markDirty?(): void;
   onLayoutResize(): void;
   resetClientSeat(): void;
   unbind(): void;
@@ -319,6 +321,8 @@ export class PokerGameManager implements TableGameManager {
   readonly tweens = new Group();
   /** The one scheduled run of the loop, if any. */
   private nextRun: unknown = null;
+  /** The last run found the table off screen: the first run on screen draws it once. */
+  private wasOffScreen = false;
 
   constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
     const factoryClass = tableEngineHost().gameFactoryClass(POKER_FACTORY) as GameFactoryClass | undefined;
@@ -398,13 +402,17 @@ export class PokerGameManager implements TableGameManager {
     const inTime = backlog <= Config.MAX_GAME_STATES_DELAY;
     this.setLagDetected(!inTime);
     const offScreen = this.isOffScreen();
+    // The tweens moved something, or the table comes back into view: its layers show something old.
+    if (!this.tweens.allStopped() || (this.wasOffScreen && !offScreen)) this.game.markDirty?.();
+    this.wasOffScreen = offScreen;
     if (!offScreen && inTime) {
       this.loopStep(true);
     } else {
-      // Catching up: as many ticks as states wait, only the last one drawn, none under the resuming notice.
+      // Catching up: as many ticks as states wait, only the last one drawn, none under the resuming notice, and
+      // none while the table's block is hidden (it is drawn once when it shows again).
       this.setResuming(!offScreen && backlog > Config.MAX_RESUMING_GAME_STATES_DELAY);
       for (let step = 1; step < backlog; step += 1) this.loopStep(false);
-      this.loopStep(!this.isResumingDetected);
+      this.loopStep(!offScreen && !this.isResumingDetected);
     }
     const elapsed = Math.max(1, Math.floor(host.now() - startedAt));
     const measuredRate = 2 * Math.trunc(HALF_SECOND_MS / elapsed);
@@ -414,13 +422,21 @@ export class PokerGameManager implements TableGameManager {
     this.nextRun = host.timers.setTimeout(this.tick, delay);
   }
 
-  /** One tick of the scene, then of the queue. */
+  /**
+   * One tick of the queue, then of the scene: a step that runs now is drawn in this frame, so a state that just
+   * arrived shows in the next frame. While steps run the frame layers are redrawn; at rest they are not.
+   */
   loopStep(draw: boolean): void {
     const scene = this.game;
     const queue = this.eventQueue;
     if (!scene || !queue) return;
+    if (queue.events.length > 0) {
+      queue.update();
+      scene.markDirty?.();
+      // A step that closed the table leaves nothing to draw.
+      if (this.game !== scene) return;
+    }
     guardDrawing(() => scene.tick(draw));
-    queue.update();
   }
 
   setLagDetected(flag: boolean): void {

@@ -57,6 +57,7 @@ export class BlackJackScene extends Scene {
 
   /** A free seat reserves while the user may sit and has reserved none; an occupied one names its player. */
   override onCanvasTap(event: SceneTapEvent): void {
+    this.markDirty();
     const { x, y } = this.designPointOf(event);
     const model = this.model;
     const canSit = this.allowToSit();

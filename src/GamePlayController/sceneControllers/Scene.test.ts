@@ -4,8 +4,11 @@ import type { Account } from "../../controllers/Account";
 import type { TablesManager } from "../../controllers/TablesManager";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { installBlackJackTheme } from "../../design/Ferrow/installBlackJackTheme";
+import { BlackJackFactory } from "../../Factories/BlackJackFactory";
 import { fillGameClassLayer } from "../../Factories/fillGameClassLayer";
 import { PokerFactory } from "../../Factories/PokerFactory";
+import type { BlackJackScene as BlackJackSceneModel } from "../../GamePlayModel/sceneModels/BlackJackScene";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
 import { AppBridge } from "../../Main/AppBridge";
@@ -14,6 +17,12 @@ import { LocaleManager } from "../../Main/LocaleManager";
 import type { PositionsManager } from "../../Main/PositionsManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
+import { NOT_SEATED } from "../../Root/seatMapping";
+import { markLayerDirty } from "../../services/layerDirt";
+import type { Bank } from "../tableObjectControllers/Bank";
+import type { BlackJackTable } from "../tableObjectControllers/BlackJackTable";
+import type { Table } from "../tableObjectControllers/Table";
+import type { Timer } from "../tableObjectControllers/Timer";
 import {
   calls,
   type FakeChair,
@@ -39,7 +48,8 @@ function tap(element: Element | null | undefined, at: { clientX?: number; client
 }
 
 function newScene(options: { seats?: number; tournament?: boolean; gameType?: number } = {}) {
-  const factory = new PokerFactory(options.gameType ?? GameType.HOLDEM);
+  const gameType = options.gameType ?? GameType.HOLDEM;
+  const factory = gameType === GameType.BLACKJACK ? new BlackJackFactory(gameType) : new PokerFactory(gameType);
   const manager = fakeManager();
   const scene = factory.createSceneController(
     factory,
@@ -152,6 +162,58 @@ describe("a frame", () => {
     expect(scene.createOtherSprite("broken", Broken)).toBeNull();
     scene.tick(true);
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a table at rest", () => {
+  const drawsOf = () => calls.filter((call) => call === "table.draw").length;
+
+  it("draws and steps its objects once and then only when the scene, a layer's object or the seat offer changes", () => {
+    const { scene } = newScene({ seats: 2 });
+    const frames = (count: number) => {
+      const before = drawsOf();
+      for (let frame = 0; frame < count; frame++) scene.tick(true);
+      return drawsOf() - before;
+    };
+    expect(frames(5)).toBe(1);
+    // At rest nothing is drawn and nothing steps; an undrawn frame (catching up) still steps the objects.
+    calls.length = 0;
+    scene.tick(true);
+    expect(calls).toEqual([]);
+    scene.tick(false);
+    expect(calls).toEqual(expect.arrayContaining(["chair0.update", "timer.update"]));
+    expect(calls.some((call) => call.includes("draw"))).toBe(false);
+    const changes: [string, () => void][] = [
+      ["marked by the scene", () => scene.markDirty()],
+      ["marked on the game layer", () => markLayerDirty(scene.view.getGameContext())],
+      ["marked on the extra layer", () => markLayerDirty(scene.view.getExtraCanvasContext())],
+      ["resized", () => scene.onLayoutResize()],
+      ["a seat reserved", () => Object.assign(scene, { reservedSeat: 1 })],
+      [
+        "the game layer wiped",
+        () => sceneHost().eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [scene.view.getGameContext()]),
+      ],
+    ];
+    for (const [name, change] of changes) {
+      change();
+      expect([name, frames(3)]).toEqual([name, 1]);
+    }
+    // A mark on a layer of another scene is not this scene's.
+    markLayerDirty(newScene({ seats: 2 }).scene.view.getStaticContext());
+    expect(frames(3)).toBe(0);
+  });
+
+  it("draws nothing in an undrawn frame and keeps the change for the next drawn one", () => {
+    const { scene } = newScene({ seats: 2 });
+    scene.tick(true);
+    scene.markDirty();
+    const before = drawsOf();
+    scene.tick(false);
+    scene.tick(false);
+    expect(drawsOf()).toBe(before);
+    scene.tick(true);
+    scene.tick(true);
+    expect(drawsOf()).toBe(before + 1);
   });
 });
 
@@ -403,9 +465,11 @@ describe("the table's buttons", () => {
 });
 
 describe("with the core's table objects", () => {
-  it("builds a nine-seat table, draws its frames and turns it around the client without an error", () => {
+  /** The scene's world with the core's views and controllers in the registry (the theme's at blackjack). */
+  function useCoreObjects(gameType: number = GameType.HOLDEM): void {
     const layer = createClassLayer();
     fillGameClassLayer(layer);
+    if (gameType === GameType.BLACKJACK) installBlackJackTheme(layer);
     const bridge = new AppBridge();
     Object.assign(bridge.behaviors.sceneViews, layer.views.behaviors.sceneViews);
     Object.assign(bridge.behaviors.tableObjectViews, layer.views.behaviors.tableObjectViews);
@@ -416,7 +480,37 @@ describe("with the core's table objects", () => {
     );
     world = setUpSceneWorld(bridge);
     const layouts = sceneHost().positions();
-    configureTableObjects({ layoutOf: () => layouts.getPositionByGameType(GameType.HOLDEM) });
+    configureTableObjects({ layoutOf: () => layouts.getPositionByGameType(gameType) });
+  }
+
+  /** The design size from the start: the test canvas keeps its context only while its size stays. */
+  function fitCanvases(height = 470): void {
+    setLayoutSize(document.querySelector(".game-area"), 1000, 600);
+    for (const canvas of document.querySelectorAll("canvas")) Object.assign(canvas, { width: 960, height });
+  }
+
+  /** Counts the frames until the scene's game layer rests (is not wiped for 5 frames), at most 300. */
+  function restCounter(scene: Scene): () => number {
+    const context = scene.view.getGameContext();
+    if (!context) throw new Error("no game layer");
+    const wipes = vi.spyOn(context, "clearRect");
+    return () => {
+      let painted = 0;
+      let quiet = 0;
+      for (let frame = 0; frame < 300 && quiet < 5; frame++) {
+        const before = wipes.mock.calls.length;
+        scene.tick(true);
+        if (wipes.mock.calls.length > before) {
+          painted = frame + 1;
+          quiet = 0;
+        } else quiet += 1;
+      }
+      return painted;
+    };
+  }
+
+  it("builds a nine-seat table, draws its frames and turns it around the client without an error", () => {
+    useCoreObjects();
     try {
       const { scene } = newScene();
       scene.prepareScene();
@@ -428,6 +522,79 @@ describe("with the core's table objects", () => {
       scene.tick(true);
     } finally {
       resetTableObjects();
+    }
+  });
+
+  it("paints while a card flies or a turn runs, and nothing once they are over", () => {
+    useCoreObjects();
+    fitCanvases();
+    try {
+      const { scene } = newScene();
+      scene.prepareScene();
+      const framesToRest = restCounter(scene);
+      expect(framesToRest()).toBe(1);
+      const table = scene.model.table as unknown as Table;
+      const bank = scene.model.bank as unknown as Bank;
+      const timer = scene.model.timer as unknown as Timer;
+      // As a queued step does: it changes the objects and marks the scene.
+      table.placeCenterCard(bank.createTableCard("As"), 0, true, 1);
+      scene.markDirty();
+      const flight = framesToRest();
+      expect(flight).toBeGreaterThan(2);
+      expect(framesToRest()).toBe(0);
+      timer.startTimer(2, 15, 15);
+      scene.markDirty();
+      expect(framesToRest()).toBe(300);
+      timer.stop();
+      scene.markDirty();
+      expect(framesToRest()).toBe(1);
+    } finally {
+      resetTableObjects();
+    }
+  });
+
+  it("paints a blackjack round's flights, the peek and the table-wide bar, and nothing after the round", () => {
+    vi.useFakeTimers();
+    useCoreObjects(GameType.BLACKJACK);
+    fitCanvases(527);
+    try {
+      const { scene } = newScene({ gameType: GameType.BLACKJACK, seats: 5 });
+      scene.prepareScene();
+      const framesToRest = restCounter(scene);
+      expect(framesToRest()).toBe(1);
+      const model = scene.model as unknown as BlackJackSceneModel;
+      const table = model.table as unknown as BlackJackTable;
+      const bank = model.bank as unknown as Bank;
+      const timer = model.timer as unknown as Timer;
+      // Betting under the table-wide bar: it shrinks on its own, a second at a time, with no step queued.
+      timer.startTimer(NOT_SEATED, 10, 10);
+      scene.markDirty();
+      const betting = (frames: number) => {
+        for (let frame = 0; frame < frames; frame++) {
+          vi.advanceTimersByTime(32);
+          scene.tick(true);
+        }
+      };
+      expect(framesToRest()).toBe(300);
+      betting(60);
+      expect(framesToRest()).toBe(300);
+      timer.stop();
+      scene.markDirty();
+      expect(framesToRest()).toBe(1);
+      // The deal, then the peek under the dealer's ace: each moves on its own after its step.
+      table.placeCenterCard(bank.createTableCard("As"), 0, true, 1);
+      table.placeCenterCard(bank.createTableCard("back"), 1, false, 2);
+      scene.markDirty();
+      expect(framesToRest()).toBeGreaterThan(2);
+      table.afterInsuranceAction();
+      scene.markDirty();
+      expect(framesToRest()).toBeGreaterThan(10);
+      // The round is over: the table rests.
+      vi.advanceTimersByTime(5000);
+      expect(framesToRest()).toBe(0);
+    } finally {
+      resetTableObjects();
+      vi.useRealTimers();
     }
   });
 });

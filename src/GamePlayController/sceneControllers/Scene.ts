@@ -14,6 +14,7 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { deferCall } from "../../Root/Utils";
+import { takeLayerDirty } from "../../services/layerDirt";
 import { sceneHost } from "./sceneHost";
 
 type Context = CanvasRenderingContext2D | null;
@@ -63,6 +64,10 @@ export class Scene {
   readonly designPosition: TableLayout;
   inGame = false;
   reservedSeat: number = NO_SEAT;
+  /** The frame layers show something old; the first frame draws them. */
+  private dirty = true;
+  /** Whether the free seats were offered at the last frame: the offer changes what the seats draw. */
+  private lastAllowToSit: boolean | null = null;
   private tapListener: ((event: Event) => void) | null = null;
 
   constructor(
@@ -118,14 +123,43 @@ export class Scene {
     );
   }
 
-  /** One frame: a drawn frame shows the state before this frame's animation step. */
+  /**
+   * One frame: a drawn frame shows the state before this frame's animation step. The frame layers are cleared
+   * and drawn only when something on them changed since they were last drawn. A drawn frame that finds nothing
+   * changed finds the table at rest: the last step of the objects marked nothing, so none of them moves, and
+   * the frame costs nothing more.
+   */
   tick(redraw: boolean): void {
     if (redraw) {
+      if (!this.takeDirty()) return;
       this.clear();
       this.draw();
     }
     this.forceRedraw();
     this.update();
+  }
+
+  /** Something on the frame layers changed (a step ran, the layers were resized or wiped): redraw them. */
+  markDirty(): void {
+    this.dirty = true;
+  }
+
+  /** Whether the frame layers need drawing; every mark is taken, the objects' marks on their layers too. */
+  private takeDirty(): boolean {
+    const view = this.view;
+    const allowToSit = this.allowToSit();
+    let dirty = this.dirty || allowToSit !== this.lastAllowToSit;
+    this.lastAllowToSit = allowToSit;
+    if (takeLayerDirty(view.getGameContext())) dirty = true;
+    if (takeLayerDirty(view.getExtraCanvasContext())) dirty = true;
+    if (takeLayerDirty(this.timerContext())) dirty = true;
+    this.dirty = false;
+    return dirty;
+  }
+
+  /** The theme's timer layer, when its view has one: the countdowns drawn there go with the frame layers. */
+  private timerContext(): Context {
+    return (this.view as { getTimerCanvasContext?(): Context }).getTimerCanvasContext?.() ?? null;
   }
 
   clear(): void {
@@ -134,6 +168,7 @@ export class Scene {
 
   /** Once when the game starts, before the first frame. */
   prepareScene(): void {
+    this.markDirty();
     this.view.resize();
     this.redrawStatic();
     this.redrawMiddle();
@@ -265,6 +300,7 @@ export class Scene {
   }
 
   refresh(): void {
+    this.markDirty();
     this.view.resize();
     this.redrawStatic();
     this.redrawMiddle();
@@ -280,6 +316,7 @@ export class Scene {
   }
 
   changeClientStateInGame(flag: boolean): void {
+    this.markDirty();
     this.inGame = flag;
     sceneHost().eventBus.emit(AppEvent.GAME_STAND_UP, [this.tableId, flag]);
   }
@@ -317,6 +354,7 @@ export class Scene {
   }
 
   showImBack(): void {
+    this.markDirty();
     this.view.showImBackButton();
     this.model.isClientAway = true;
   }
@@ -326,6 +364,7 @@ export class Scene {
   }
 
   afterReturnFromAway(): void {
+    this.markDirty();
     this.view.hideImBackButton();
     this.model.isClientAway = false;
   }
@@ -385,6 +424,7 @@ export class Scene {
 
   /** Maps a tap to design coordinates and offers it to every chair it hits, in seat order. */
   onCanvasTap(event: SceneTapEvent): void {
+    this.markDirty();
     const { x, y } = this.designPointOf(event);
     const allowToSit = this.allowToSit();
     let handled = false;
@@ -454,6 +494,8 @@ export class Scene {
   }
 
   onLayoutResize(): void {
+    // A resized canvas is blank.
+    this.markDirty();
     this.view.resize();
     this.redrawStatic();
     this.redrawMiddle();
@@ -477,6 +519,10 @@ export class Scene {
   }
 
   onNeedClearCanvas(context: CanvasRenderingContext2D | null): void {
+    const view = this.view;
+    if (context && [view.getGameContext(), view.getExtraCanvasContext(), this.timerContext()].includes(context)) {
+      this.markDirty();
+    }
     this.view.clearCanvasByContext(context);
   }
 

@@ -11,6 +11,7 @@ import type { Point } from "../../Root/Point";
 import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
+import { markLayerDirty } from "../../services/layerDirt";
 import { sceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
 import { tableEngineHost } from "../tableEngineHost";
@@ -394,6 +395,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
     tableEngineHost().timers.setTimeout(() => {
       this.model.giveCardAt(slot);
       holder.addCard(card);
+      markLayerDirty(this.context);
     }, OPEN_CARD_DELAY_MS * slot);
   }
 

@@ -7,6 +7,7 @@ import { CardState } from "../../Root/enums/CardState";
 import { TableState } from "../../Root/enums/TableState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { TableObjectController } from "../TableObjectController";
 import { tableEngineHost } from "../tableEngineHost";
 import type { Card } from "./Card";
@@ -203,7 +204,10 @@ export class Table extends TableObjectController<TableModel, TableView> {
       if (betIndex === INSURANCE_BET_INDEX) this.giveInsuranceChipAction(owner);
       else this.removeChip(owner, betIndex);
       payout.setValueAction(amount);
-      tableEngineHost().timers.setTimeout(() => callback(payout), this.designPosition.betToPlayerDelay ?? 0);
+      tableEngineHost().timers.setTimeout(() => {
+        callback(payout);
+        markLayerDirty(this.context);
+      }, this.designPosition.betToPlayerDelay ?? 0);
     });
   }
 

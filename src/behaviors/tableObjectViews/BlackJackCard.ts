@@ -1,6 +1,7 @@
 import { CardCodes } from "../../Root/enums/CardCodes";
 import type { CardState } from "../../Root/enums/CardState";
 import type { Point } from "../../Root/Point";
+import { markLayerDirty } from "../../services/layerDirt";
 import { Card, type CardImageRecord } from "./Card";
 
 /** The peek's steps up and as many down: the dealer's card rises, squeezed, and settles back. */
@@ -39,11 +40,13 @@ export class BlackJackCard extends Card {
       peek.posY += peek.steps >= PEEK_TURN ? -delta : delta;
       this.positionCurrent.y = peek.posY;
       peek.steps -= 1;
+      markLayerDirty(this.context);
       return;
     }
     if (peek.isInsurance) {
       peek.isInsurance = false;
       peek.steps = -1;
+      markLayerDirty(this.context);
     }
     super.update();
   }

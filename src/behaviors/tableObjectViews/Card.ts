@@ -5,6 +5,7 @@ import { CardState } from "../../Root/enums/CardState";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import type { CardLayout, ClientCardPlacement, TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type DeckSource, designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -107,6 +108,7 @@ export class Card extends TableObjectView {
 
   override update(): void {
     const moving = this.moving;
+    if (moving.isMoving || this.turning.isTurning || this.pushup.isPushUp) markLayerDirty(this.context);
     if (moving.isMoving) {
       if (moving.steps !== 0) {
         if (moving.steps === -1) this.measureMove();
@@ -334,6 +336,7 @@ export class Card extends TableObjectView {
   }
 
   startDeal(position: Point): void {
+    markLayerDirty(this.context);
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = true;
     this.moving.isMoving = true;
@@ -343,6 +346,7 @@ export class Card extends TableObjectView {
   }
 
   startFlyToTable(position: Point, turn = false): void {
+    markLayerDirty(this.context);
     this.turning.isTurning = turn;
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = false;
@@ -352,6 +356,7 @@ export class Card extends TableObjectView {
   }
 
   startTurnInPlace(position: Point): void {
+    markLayerDirty(this.context);
     this.positionCurrent = new Point(position.x, position.y);
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = false;
@@ -370,6 +375,7 @@ export class Card extends TableObjectView {
   }
 
   startMoveFaceUp(position: Point): void {
+    markLayerDirty(this.context);
     this.positionTarget = new Point(position.x, position.y);
     this.rotating.isRotating = false;
     this.moving.isMoving = true;

@@ -4,6 +4,7 @@ import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { MaxPlayerCards } from "../../Root/enums/MaxPlayerCards";
 import { Point } from "../../Root/Point";
 import type { SeatLayout, TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -106,6 +107,7 @@ export class Chair extends TableObjectView {
   /** Ends the welcome frame once its time is over. */
   override update(): void {
     const stamp = this.isFlashWelcomeTimeStamp;
+    if (stamp) markLayerDirty(this.context);
     if (stamp && tableEngineHost().now() - stamp > this.designPosition.chair.flashWelcomeTicks) {
       this.isFlashWelcomeTimeStamp = 0;
     }

@@ -4,6 +4,7 @@ import { Config } from "../../Root/Config";
 import type { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { ChipLayout, TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -46,6 +47,7 @@ export class Chip extends TableObjectView {
   override update(): void {
     const moving = this.moving;
     if (!moving.isMoving) return;
+    markLayerDirty(this.context);
     if (moving.steps !== 0) {
       if (moving.steps === -1) {
         const dx0 = this.positionTarget.x - this.positionCurrent.x;
@@ -147,6 +149,8 @@ export class Chip extends TableObjectView {
   move(position: Point): void {
     this.positionTarget = new Point(position.x, position.y);
     this.moving.isMoving = true;
+    // A flight may start outside a queued step (a delayed hand-over): the table must wake to step it.
+    markLayerDirty(this.context);
   }
 
   setPosition(point: Point): void {

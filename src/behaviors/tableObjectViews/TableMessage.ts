@@ -5,6 +5,7 @@ import type {
 import { canvasHelpers, type TextBox } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
 import { designColor, tableObjectEnvironment } from "./tableObjectEnvironment";
@@ -91,6 +92,9 @@ export class TableMessage extends TableObjectView {
   }
 
   override update(model?: TableMessageModel): void {
-    stepBlinking(this.blinking, model?.messages ?? []);
+    const messages = model?.messages ?? [];
+    // A message waiting behind the shown one needs its frames counted, and a pause ends with that message.
+    if (this.blinking.lastValueCount < 0 || messages.length > 1) markLayerDirty(this.context);
+    stepBlinking(this.blinking, messages);
   }
 }

@@ -4,6 +4,7 @@ import { PageId } from "../../Root/PageId";
 import { Point } from "../../Root/Point";
 import { bareName, Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -96,6 +97,7 @@ export class Timer extends TableObjectView {
   /** The loop ends a countdown that has run out: the bar is empty until the timer is stopped or restarted. */
   override update(): void {
     const moving = this.moving;
+    if (moving.isMoving && this.isShow) markLayerDirty(this.context);
     if (!moving.isMoving || !this.isShow || moving.steps > 0) return;
     moving.steps = -1;
     moving.isMoving = false;

@@ -4,6 +4,7 @@ import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
 import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
@@ -77,10 +78,18 @@ export class WinTable extends TableObjectView {
     }
     blinking.lastValue = first;
     blinking.lastValueCount += 1;
+    // Its time is over: the next frame is drawn without it.
+    if (blinking.lastValueCount >= blinking.lastValueCountMax) markLayerDirty(this.context);
   }
 
   override update(model?: WinTableModel): void {
-    stepBlinking(this.blinking, model?.messages ?? []);
+    const messages = model?.messages ?? [];
+    const { lastValueCount, lastValueCountMax } = this.blinking;
+    // A banner counts its frames; a pause ends with the next banner.
+    if (lastValueCount < 0 || (messages.length > 0 && lastValueCount < lastValueCountMax)) {
+      markLayerDirty(this.context);
+    }
+    stepBlinking(this.blinking, messages);
   }
 
   /** Back to idle: the next entry queued shows for its full count. */

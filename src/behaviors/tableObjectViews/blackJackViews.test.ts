@@ -1,9 +1,11 @@
 // The blackjack views' own rules: a hand's row, the dealer's right-aligned hand, the insurance peek, and the
 // table-wide bar that shrinks with the time left.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BlackJackTimer as ThemeBlackJackTimer } from "../../design/Ferrow/tableObjectViews/BlackJackTimer";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import { NOT_SEATED } from "../../Root/seatMapping";
+import { takeLayerDirty } from "../../services/layerDirt";
 import { connectWorld, layoutOf, newLayer, parentIdOf } from "./__fixtures__/tableObjectWorld";
 import { BlackJackCard } from "./BlackJackCard";
 import { BlackJackCardHolder } from "./BlackJackCardHolder";
@@ -85,6 +87,18 @@ describe("the insurance peek", () => {
     expect(Math.min(...heights)).toBeLessThan(full * 0.75);
   });
 
+  it("marks its layer on every step it moves and at its end, and not after", () => {
+    const context = newLayer();
+    const card = new BlackJackCard(context, new Point(348, 15), layout, true);
+    card.afterInsurance();
+    const marks: boolean[] = [];
+    for (let step = 0; step < 14; step++) {
+      card.update();
+      marks.push(takeLayerDirty(context));
+    }
+    expect(marks).toEqual([...Array(13).fill(true), false]);
+  });
+
   it("ends at once when the card starts turning", () => {
     const card = new BlackJackCard(newLayer(), new Point(348, 15), layout, true);
     card.afterInsurance();
@@ -95,18 +109,23 @@ describe("the insurance peek", () => {
   });
 });
 
+/** The table's pictures hold only the bar's. */
+function withBarPicture(): void {
+  const bar = newLayer(100, 10).canvas;
+  const base = tableObjectEnvironment().resources();
+  configureTableObjects({
+    resources: () => ({
+      deckManager: base?.deckManager ?? null,
+      chip: base?.chip ?? null,
+      table: { getElement: (key) => (key === "globalTimer" ? bar : null) },
+    }),
+  });
+}
+
 describe("the table-wide bar", () => {
   it("is shown for seat 255 and is as wide as the share of the turn still left", () => {
     const context = newLayer();
-    const bar = newLayer(100, 10).canvas;
-    const base = tableObjectEnvironment().resources();
-    configureTableObjects({
-      resources: () => ({
-        deckManager: base?.deckManager ?? null,
-        chip: base?.chip ?? null,
-        table: { getElement: (key) => (key === "globalTimer" ? bar : null) },
-      }),
-    });
+    withBarPicture();
     const timer = new BlackJackTimer(context, 0, parentIdOf(TABLE), 5);
     const drawn = vi.spyOn(timer as unknown as { drawBar(...args: unknown[]): void }, "drawBar");
     timer.setPosition(NOT_SEATED);
@@ -120,5 +139,32 @@ describe("the table-wide bar", () => {
     timer.setPosition(1);
     expect(timer.isGlobal).toBe(false);
     timer.hide();
+  });
+});
+
+describe("the theme's table-wide bar at a table at rest", () => {
+  it("marks the scene's layer on every loop step while it runs, so the bar keeps shrinking", () => {
+    const context = newLayer();
+    withBarPicture();
+    const timer = new ThemeBlackJackTimer(context, 0, parentIdOf(TABLE), 5);
+    const widths = vi.spyOn(timer as unknown as { drawBar(...args: unknown[]): void }, "drawBar");
+    timer.setPosition(NOT_SEATED);
+    timer.show(10, 10);
+    let marked = 0;
+    for (let frame = 0; frame < 400; frame++) {
+      vi.advanceTimersByTime(32);
+      // As the scene does: a frame is drawn only when the last step marked its layer.
+      if (frame > 0 && !takeLayerDirty(context)) break;
+      timer.draw();
+      timer.update();
+      marked = frame;
+    }
+    // Eight of the ten seconds run before the last two take the buttons and the bar away.
+    expect(marked).toBeGreaterThan(240);
+    const drawn = widths.mock.calls.map((call) => Number(call[2]));
+    const full = layout.globalTimer?.width ?? 0;
+    expect(drawn[0]).toBeLessThanOrEqual(full);
+    expect(drawn.at(-1)).toBeLessThan(full * 0.4);
+    expect(drawn.every((width, index) => index === 0 || width <= (drawn[index - 1] ?? full))).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Config } from "../../../Root/Config";
 import { Selectors } from "../../../Root/Selectors";
+import { markLayerDirty } from "../../../services/layerDirt";
 import { TIMER_STEPS } from "../ImageCatalog";
 
 export const TimerImageKey = Object.freeze({
@@ -84,8 +85,10 @@ export class BlackJackTimer extends CoreBlackJackTimer {
     this.stopTick();
   }
 
+  /** A shown countdown marks the scene's layer, so that its frames go on drawing the pie or the bar. */
   override update(): void {
     const moving = this.moving;
+    if (moving.isMoving && this.isShow) markLayerDirty(this.context);
     if (moving.isMoving && this.isShow && moving.steps <= 0) {
       moving.steps = -1;
       moving.isMoving = false;

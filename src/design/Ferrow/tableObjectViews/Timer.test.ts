@@ -4,6 +4,7 @@ import { sceneHost } from "../../../GamePlayController/sceneControllers/sceneHos
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
 import { Platform } from "../../../Root/Platform";
+import { takeLayerDirty } from "../../../services/layerDirt";
 import { connectThemeWorld, disconnectThemeWorld, type ThemeWorld } from "./__fixtures__/themeWorld";
 import { Timer } from "./Timer";
 
@@ -168,5 +169,26 @@ describe("the poker pie timer", () => {
     timer.startTimer(3, 20, 10);
     timer.stop();
     expect(heard).toEqual([context]);
+  });
+});
+
+describe("a running pie at a table at rest", () => {
+  it("marks the scene's layer on every loop step while it runs, so the pie keeps moving, and not once it ended", () => {
+    const { timer, view, context } = newTimer();
+    timer.startTimer(3, 3, 3);
+    const angles: number[] = [];
+    let marked = 0;
+    for (let frame = 0; frame < 200; frame++) {
+      vi.advanceTimersByTime(32);
+      timer.update();
+      if (takeLayerDirty(context)) marked = frame + 1;
+      angles.push(view.moving.angleCurrent);
+    }
+    // Three seconds at a step every 32 ms: about 94 steps, each marked, the angle growing on them.
+    expect(marked).toBeGreaterThan(90);
+    expect(marked).toBeLessThan(100);
+    expect(angles[30]).toBeGreaterThan(angles[5] ?? 0);
+    expect(angles[60]).toBeGreaterThan(angles[30] ?? 0);
+    expect(view.moving.isMoving).toBe(false);
   });
 });

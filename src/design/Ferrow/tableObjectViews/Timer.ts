@@ -5,6 +5,7 @@ import { sceneHost } from "../../../GamePlayController/sceneControllers/sceneHos
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { AppEvent } from "../../../Root/AppEvent";
 import { Platform } from "../../../Root/Platform";
+import { markLayerDirty } from "../../../services/layerDirt";
 import {
   clearPieBox,
   drawSeatPie,
@@ -27,9 +28,12 @@ export class Timer extends CoreTimer {
   declare timerTail: DrawableImage | null;
   declare timerBack: DrawableImage | null;
   declare moving: PieCountdown;
+  /** The layer the scene gave: a running countdown marks it, so that the scene's frames go on drawing the pie. */
+  declare frameContext: DrawingContext | null;
 
   constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
     super(context, seat, parentId, countChairs);
+    this.frameContext = context;
     // Without a timer canvas (a block that lacks one) the countdown draws on the layer it was given.
     this.context = timerLayerContext(parentId) ?? context;
     this.moving = newPieCountdown(this.designPosition.timer.height);
@@ -63,6 +67,7 @@ export class Timer extends CoreTimer {
 
   override update(): void {
     const moving = this.moving;
+    if (moving.isMoving && this.isShow) markLayerDirty(this.frameContext);
     if (moving.isMoving && this.isShow && moving.steps <= 0) {
       endPieCountdown(moving);
       this.clearItself();
