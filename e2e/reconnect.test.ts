@@ -76,8 +76,10 @@ describe("a lost connection at the table", () => {
     await page.waitForSelector("#table .table-stand-up", { state: "visible", timeout: 10_000 });
     await client.screenshot("reconnect-1-seated");
 
-    // Two failed polls in a row count as a lost connection: the tables close, the status page says why.
+    // Two failed polls in a row count as a lost connection: the tables close, the status page says why. The
+    // presences fail too, since one that got through between the two polls would clear the count.
     client.server.log.clear();
+    client.server.faults.arm({ path: "presence", kind: "error", count: 2, ms: 0 });
     client.server.faults.arm({ path: "updates", kind: "error", count: 2, ms: 0 });
     client.server.pushToCurrent(serverMessage("Ping", {}));
     await page.waitForSelector("#status.ui-page-active", { state: "visible", timeout: 20_000 });
