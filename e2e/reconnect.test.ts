@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { serverMessage } from "../devserver/serverXml";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
+import { showHoldemTables } from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234" };
 const TABLE = { id: 17, name: "Ferrow Hold'em" };
@@ -44,8 +45,7 @@ describe("a lost connection at the table", () => {
       `${client.url}?presence-ms=${SHORT_PRESENCE_MS}&updates-overdue-ms=${POLL_OVERDUE_MS}&updates-timeout-ms=${POLL_BOUND_MS}`,
     );
     await signInThroughForm(page, DEMO);
-    // The hold'em lobby is reached by its page id (the theme's game-type page offers the casino games).
-    await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby-tables-list"));
+    await showHoldemTables(page);
     const row = page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first();
     await page.waitForSelector("#lobby-tables-list .table-row");
     // The local server lists its playable tables after the others: the player scrolls down to them.
