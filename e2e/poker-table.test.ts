@@ -14,10 +14,8 @@ const SEAT = 2;
 const TABLE = `#table-${HOLDEM_TABLE.id}`;
 
 let client: ClientHarness;
-const serverClock = drivenServerClock();
-
 beforeAll(async () => {
-  client = await startClient({ clock: serverClock });
+  client = await startClient({ clock: drivenServerClock() });
 }, 60_000);
 afterAll(() => client?.close());
 
@@ -53,7 +51,7 @@ function playerRun(name: string, viewport: { width: number; height: number }, to
     async open() {
       context = await client.browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
       page = await context.newPage();
-      clock = new TestClock(page, serverClock);
+      clock = new TestClock(page, client.server);
       page.on("console", (message) => {
         if (message.type() === "error") errors.push(message.text());
       });

@@ -1,8 +1,9 @@
 // The test's hand on the clocks of a browser test: the page's clock (the test build's "test-clock" switch) and
-// the local server's, moved on together in small steps, each once nothing but the held updates poll is in
-// transit. A flow then takes as long as the machine needs to show it, never the seconds it shows, and a slow
+// the local server's, moved on together in small steps, each once nothing is in transit but the polls the
+// server holds. A flow then takes as long as the machine needs to show it, never the seconds it shows, and a slow
 // machine only makes it slower in real time: what the client and the server see stays the same.
 import type { Page, Request } from "playwright-core";
+import { type DevServer, SERVICE_PATHS } from "../devserver/DevServer";
 import { ManualClock } from "../src/network/testSupport/ManualClock";
 
 /** The page's address switch that puts every timer of 1 ms and more on the test's clock. */
@@ -21,16 +22,22 @@ export class TestClock {
   /** Clock time moved on so far. */
   elapsed = 0;
   private readonly inTransit = new Set<Request>();
+  /** Updates polls under way: the server holds them on purpose until it has news or their hold ends. */
+  private readonly polls = new Set<Request>();
+  private readonly serverClock: ManualClock;
 
+  /** The page of a client started with `DRIVEN_CLOCK_SWITCH`, and a local server on `drivenServerClock()`. */
   constructor(
     private readonly page: Page,
-    private readonly server: ManualClock,
+    private readonly server: DevServer,
   ) {
+    if (!(server.clock instanceof ManualClock)) throw new Error("the local server runs on the device's clock");
+    this.serverClock = server.clock;
     page.on("request", (request) => {
-      // The updates poll is held by the server on purpose until it has news or its hold ends.
-      if (!new URL(request.url()).pathname.endsWith("/updates")) this.inTransit.add(request);
+      if (new URL(request.url()).pathname.endsWith(SERVICE_PATHS.updates)) this.polls.add(request);
+      else this.inTransit.add(request);
     });
-    const settled = (request: Request) => this.inTransit.delete(request);
+    const settled = (request: Request) => this.inTransit.delete(request) || this.polls.delete(request);
     page.on("requestfinished", settled);
     page.on("requestfailed", settled);
   }
@@ -66,7 +73,7 @@ export class TestClock {
 
   private async step(ms: number): Promise<void> {
     await this.quiet();
-    this.server.advance(ms);
+    this.serverClock.advance(ms);
     this.elapsed += ms;
     await this.page
       .evaluate(async (by) => {
@@ -78,8 +85,9 @@ export class TestClock {
       .catch(() => {});
   }
 
-  /** Waits (for real input and output, not for time) until no request but the held poll is in transit. */
+  /** Waits (for real input and output, not for time) until every request in transit is a poll the server holds. */
   private async quiet(): Promise<void> {
-    while (this.inTransit.size > 0 && !this.page.isClosed()) await new Promise((done) => setTimeout(done, 2));
+    const busy = () => this.inTransit.size > 0 || this.polls.size > this.server.heldRequests();
+    while (busy() && !this.page.isClosed()) await new Promise((done) => setTimeout(done, 2));
   }
 }
