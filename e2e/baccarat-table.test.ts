@@ -172,7 +172,7 @@ describe("a baccarat table", () => {
     const before = await tableView();
     await betWithSlider("Player", 3);
     const bet = MIN_BET + 3 * BET_STEP;
-    expect(plays()[0]).toEqual({ action: PLAYER_BET, funds: bet });
+    await expect.poll(() => plays()[0]).toEqual({ action: PLAYER_BET, funds: bet });
     // The state that answers the bet builds the buttons again, now with the clear-bet button.
     const placed = await until((view) => view.bets[0]?.value === bet && view.buttons.includes("Clear"));
     expect(placed.buttons).toEqual(["Player", "Banker", "Tie", "Clear"]);

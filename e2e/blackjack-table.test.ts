@@ -159,7 +159,7 @@ describe("a blackjack table", () => {
     await betWithSlider(2);
     const bet = MIN_BET + 2 * BET_STEP;
     const dealt = await until((view) => view.buttons.includes("Hit") && view.hands[0]?.length === 2);
-    expect(plays()[0]).toEqual({ action: 25, funds: bet });
+    await expect.poll(() => plays()[0]).toEqual({ action: 25, funds: bet });
     expect(dealt.dealer).toEqual(["sT", "back"]);
     expect(dealt.hands[0]).toEqual(["c9", "d5"]);
     expect(dealt.ranks[0]).toBe("14");
@@ -173,7 +173,7 @@ describe("a blackjack table", () => {
     expect(paid.dealer.every(isOpen)).toBe(true);
     expect(paid.dealerRank).toBe("17");
     expect(paid.banners).toEqual([2 * bet]);
-    expect(plays().map((play) => play.action)).toEqual([25, 26, 27]);
+    await expect.poll(() => plays().map((play) => play.action)).toEqual([25, 26, 27]);
     // The payout flies from the dealer to the bet, and a second later to the player.
     await page.waitForTimeout(700);
     await client.screenshot("blackjack-5-paid");
@@ -221,7 +221,7 @@ describe("a blackjack table", () => {
     const settled = await until((view) => view.dealer.every(isOpen) && view.insuranceChip === null);
     expect(settled.dealer).toEqual(["sA", "hK"]);
     expect(settled.banners.at(-1)).toBe(150);
-    expect(plays().at(-1)).toEqual({ action: 30, funds: 0 });
+    await expect.poll(() => plays().at(-1)).toEqual({ action: 30, funds: 0 });
     await page.waitForTimeout(500);
     await client.screenshot("blackjack-11-dealer-blackjack");
     expect(client.errors).toEqual([]);
