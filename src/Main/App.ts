@@ -17,6 +17,7 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
+import type { DispatchTargets } from "../network/SessionHost";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
@@ -127,7 +128,7 @@ export interface AppOptions {
 type CoreClasses = typeof coreClasses;
 type CoreModule = typeof import("./coreLayer");
 
-export class App {
+export class App implements DispatchTargets {
   eventBus!: EventEmitter;
   readonly proxies: AppProxies = {};
   accountController: Account | null = null;

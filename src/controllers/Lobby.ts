@@ -23,6 +23,7 @@ import type { LobbyHandlers } from "../network/SessionHost";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { LobbyStateMessage } from "../protocol/messages/LobbyStateMessage";
+import type { NotifyFromServerMessage } from "../protocol/messages/NotifyFromServerMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo, TableSeat } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -47,8 +48,8 @@ export interface LobbyAccount {
 
 export interface LobbyTables {
   openTable(
-    tableId: unknown,
-    gameType: unknown,
+    tableId: number,
+    gameType: number,
     password?: string | null,
     address?: string | null,
     seatIdx?: number | null,
@@ -295,7 +296,9 @@ export class Lobby implements LobbyHandlers {
     }
     const gameType = this.model.getCurrentGameType();
     const address = this.model.getServerAddress() ?? "";
-    for (const { tableId, seatIdx } of seats) this.selectTable(tableId, false, "", address, seatIdx, gameType);
+    for (const { tableId, seatIdx } of seats) {
+      if (tableId !== undefined) this.selectTable(tableId, false, "", address, seatIdx, gameType);
+    }
   }
 
   // Opening tables.
@@ -317,27 +320,29 @@ export class Lobby implements LobbyHandlers {
       this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.TABLE_SIZE_UNSUPPORTED));
       return;
     }
+    const tableId = table.id;
+    if (tableId === undefined) return;
     const target = address || this.model.getServerAddress(gameType) || "";
     const isTournament = Boolean(Number(table.tournamentId));
     if (!TableFlag.has(Number(table.flags) || 0, TableFlag.PROTECTED)) {
-      this.selectTable(table.id, isTournament, "", target, null, gameType);
+      this.selectTable(tableId, isTournament, "", target, null, gameType);
       return;
     }
     const dialogs = this.app.dialogs;
     dialogs.showInputDialog(TABLE_PASSWORD_INPUT, this.text(LobbyTextKeys.TABLE_PASSWORD), () => {
       const password = dialogs.val(Selectors.LOBBY_TABLE_PASSWORD) ?? "";
-      this.selectTable(table.id, isTournament, password, target, null, gameType);
+      this.selectTable(tableId, isTournament, password, target, null, gameType);
     });
   }
 
   /** The tables manager opens the table; only a table that was not open yet is selected at the server. */
   selectTable(
-    tableId: unknown,
+    tableId: number,
     isTournament: boolean,
     password: string | null | undefined,
     address: string | null | undefined,
     seatIdx: number | null | undefined,
-    gameType: unknown,
+    gameType: number,
   ): void {
     const manager = this.app.tablesManager;
     if (!manager?.openTable(tableId, gameType, password, address, seatIdx)) return;
@@ -361,13 +366,12 @@ export class Lobby implements LobbyHandlers {
     this.app.tablesManager?.returnToTables?.(allowed);
   }
 
-  onLobbyState(message: Reply): void {
-    const state = message as unknown as LobbyStateMessage;
+  onLobbyState(state: LobbyStateMessage): void {
     this.view.drawLobbyState(state);
     this.model.updateState(state);
   }
 
-  onNotifyFromServer(message: Reply): void {
+  onNotifyFromServer(message: NotifyFromServerMessage): void {
     if (message.resultCode !== ResultCode.AUTHENTICATION_ERROR) return;
     this.app.refreshDueToAuthenticationErrors(textOf(message.message));
   }

@@ -86,10 +86,10 @@ export interface TableLobby {
 
 /** What a session asks of the tables manager. */
 export interface TableRegistry {
-  getGameManager(tableId?: unknown): TableGameManager | null;
-  removeTable(tableId: unknown): void;
+  getGameManager(tableId?: number | null): TableGameManager | null;
+  removeTable(tableId: number): void;
   getActiveTableId(): number | null;
-  playEventSound(gameEvent: number, tableId: unknown): void;
+  playEventSound(gameEvent: number, tableId: number): void;
 }
 
 export interface TablePages {

@@ -32,7 +32,7 @@ describe("opening", () => {
     const { session } = world.open();
     const hub = world.manager.map.get(17);
     world.takeSent();
-    expect(world.manager.openTable("17", GameType.HOLDEM, "", "", 4)).toBe(false);
+    expect(world.manager.openTable(17, GameType.HOLDEM, "", "", 4)).toBe(false);
     expect(world.manager.map.size).toBe(1);
     expect(world.manager.getTableInstance(17)).toBe(session);
     expect(world.pages.tablePage.setTableHub).toHaveBeenLastCalledWith(hub);
@@ -171,7 +171,7 @@ describe("the table in front", () => {
     const world = tableWorld();
     const { session, gameManager } = world.open();
     expect(world.manager.getTableInstance()).toBeNull();
-    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: "17" }]);
+    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 17 }]);
     expect(world.manager.getTableInstance()).toBe(session);
     expect(world.manager.getGameManager(0)).toBe(gameManager);
     expect(world.manager.getTableInstance(99)).toBeNull();
@@ -185,9 +185,9 @@ describe("the table in front", () => {
     world.open({ i: 18 });
     world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 17 }]);
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [5, 18]);
-    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, "18"]);
+    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, 18]);
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [5, 17]);
-    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, "17"]);
+    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, 17]);
     world.pages.visible = PageId.LOBBY;
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [6, 17]);
     expect(world.sounds.soundForAction.mock.calls).toEqual([[5]]);

@@ -15,6 +15,10 @@ import type { RequestParams } from "../network/replies";
 import type { ServerMessage, TournamentHandlers } from "../network/SessionHost";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TournamentInviteMessage } from "../protocol/messages/TournamentInviteMessage";
+import type { TournamentSeatedDownMessage } from "../protocol/messages/TournamentSeatedDownMessage";
+import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
+import type { TournamentStateMessage } from "../protocol/messages/TournamentStateMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { ResultCode } from "../Root/enums/ResultCode";
@@ -60,7 +64,7 @@ export interface TournamentApp {
   readonly proxies: { gameServerProxy?: TournamentSender | null };
   readonly accountController?: { isGuest(): boolean; getAuth(): string; getId(): number } | null;
   readonly lobbyController?: { openTableAction(table: unknown, address: unknown): void } | null;
-  readonly tablesManager?: { onTournamentState?(message: ServerMessage): void } | null;
+  readonly tablesManager?: { onTournamentState?(message: TournamentStateMessage): void } | null;
   readonly pageManager?: { getVisiblePage(): string } | null;
   readonly rootViewModel?: {
     tournament?: TournamentScreen | null;
@@ -368,15 +372,15 @@ export class Tournament implements TournamentHandlers {
     this.refreshState();
   }
 
-  onTournamentStateChanged(message: ServerMessage): void {
-    if (Number(message.tournamentId) !== this.getId()) return;
+  onTournamentStateChanged(message: TournamentStateChangedMessage): void {
+    if (message.tournamentId !== this.getId()) return;
     this.model.updateState(message.state);
     this.refreshState();
     this.draw();
   }
 
-  onTournamentInvite(message: ServerMessage): void {
-    const info = (message.info ?? {}) as TournamentInfo;
+  onTournamentInvite(message: TournamentInviteMessage): void {
+    const info = message.info;
     this.loginToTournamentServer(message.address, message.port, {
       isInvited: true,
       tournamentId: info.id,
@@ -388,11 +392,11 @@ export class Tournament implements TournamentHandlers {
     if (Number(message.resultCode) !== ResultCode.OK) this.showError(message.text);
   }
 
-  onTournamentSeatedDown(message: ServerMessage): void {
+  onTournamentSeatedDown(message: TournamentSeatedDownMessage): void {
     this.openTable(message.info);
   }
 
-  onTournamentState(message: ServerMessage): void {
+  onTournamentState(message: TournamentStateMessage): void {
     this.app.tablesManager?.onTournamentState?.(message);
   }
 

@@ -6,6 +6,8 @@ import { type RulesConfig, TournamentsModel } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
 import type { ServerMessage, TournamentsHandlers } from "../network/SessionHost";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { RulesConfigMessage } from "../protocol/messages/RulesConfigMessage";
+import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
 import type { TableInfo } from "../protocol/Values";
 import { PageId } from "../Root/PageId";
 import { deferCall } from "../Root/Utils";
@@ -89,16 +91,21 @@ export class Tournaments implements TournamentsHandlers {
     this.model.setTournaments(message.tournaments);
   }
 
-  onRulesConfig(message: ServerMessage): void {
-    this.model.setRulesConfig(message as RulesConfig);
+  onRulesConfig(message: RulesConfigMessage): void {
+    const levels = message.levelsConfig;
+    // An empty levels field reads as a text: no levels.
+    this.model.setRulesConfig({
+      levelsConfig: Array.isArray(levels) ? levels : null,
+      prizeConfig: message.prizeConfig,
+    });
   }
 
   onLobbyTournamentInfo(message: ServerMessage): void {
     this.opennedTournament.onLobbyTournamentInfo(message);
   }
 
-  onTournamentStateChanged(message: ServerMessage): void {
-    if (Number(message.tournamentId) !== this.opennedTournament.getId()) return;
+  onTournamentStateChanged(message: TournamentStateChangedMessage): void {
+    if (message.tournamentId !== this.opennedTournament.getId()) return;
     this.opennedTournament.onTournamentStateChanged(message);
   }
 

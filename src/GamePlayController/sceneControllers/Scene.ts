@@ -503,7 +503,7 @@ export class Scene {
   }
 
   /** Another table's layout change is not ours; one without a table id is everyone's. */
-  onGameLayoutChanged(tableId?: unknown): void {
+  onGameLayoutChanged(tableId?: number | null): void {
     if (typeof tableId === "number" && tableId !== this.tableId) return;
     this.onLayoutResize();
   }
@@ -607,6 +607,6 @@ function belongsToTable(scope: unknown, tableId: number): boolean {
   if (!scope || typeof scope !== "object") return false;
   const own = (scope as Partial<SelfRemovingScope>).onRemoveListeners;
   if (typeof own === "function") return own.call(scope, tableId) === true;
-  const manager = (scope as { manager?: { tableId?: unknown } }).manager;
+  const manager = (scope as { manager?: { tableId?: number | null } }).manager;
   return manager?.tableId === tableId;
 }

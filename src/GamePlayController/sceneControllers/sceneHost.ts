@@ -33,9 +33,9 @@ export interface BuyInAutoActions {
 
 export interface SceneTables {
   getActiveTableId(): number | null;
-  getTableInstance(tableId?: unknown): SceneTableSession | null;
+  getTableInstance(tableId?: number | null): SceneTableSession | null;
   /** The table's auto-action manager, if it has one; only its buy-in settings are read. */
-  getAutoActionManager(tableId?: unknown): object | null;
+  getAutoActionManager(tableId?: number | null): object | null;
 }
 
 export interface SceneAccount {

@@ -44,8 +44,8 @@ export interface PageTableHub {
 }
 
 interface PageTables {
-  getTableInstance(tableId?: unknown): PageTableSession | null;
-  getGameManager?(tableId?: unknown): PageGameManager | null;
+  getTableInstance(tableId?: number | null): PageTableSession | null;
+  getGameManager?(tableId?: number | null): PageGameManager | null;
   refreshAllTables?(): void;
 }
 

@@ -23,7 +23,7 @@ export interface ChatConfig {
 
 interface ChatTables {
   getActiveTableId?(): number | null;
-  getTableInstance(tableId?: unknown): { drawChat?(): void } | null;
+  getTableInstance(tableId?: number | null): { drawChat?(): void } | null;
 }
 
 export class ChatViewModel {

@@ -81,10 +81,10 @@ export interface TabsTableSession {
 
 interface TabsHost extends Omit<LobbyScreensHost, "tablesManager" | "pageManager" | "tournamentsController"> {
   tablesManager?: {
-    getTableInstance(tableId?: unknown): TabsTableSession | null;
+    getTableInstance(tableId?: number | null): TabsTableSession | null;
     getActiveTableId?(): number | null;
-    getGameManager?(tableId?: unknown): { isClientSittingAction?(): boolean } | null;
-    getAutoActionManager?(tableId?: unknown): { isAutoActionSet?(code: number): boolean } | null;
+    getGameManager?(tableId?: number | null): { isClientSittingAction?(): boolean } | null;
+    getAutoActionManager?(tableId?: number | null): { isAutoActionSet?(code: number): boolean } | null;
     setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
   } | null;
   pageManager?: {
@@ -179,7 +179,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 
   /** Closes every other tab whose table the player does not sit at; the tab in front stays as it is. */
-  closeInactiveTables(keepId: unknown): void {
+  closeInactiveTables(keepId: number | undefined): void {
     const tables = host()?.tablesManager;
     for (const tab of [...this.openedTables()]) {
       if (sameId(tab.id, keepId)) continue;
@@ -251,7 +251,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 
   /** The table's session ended: its tab and bookkeeping go. */
-  onClose(tableId: unknown): void {
+  onClose(tableId: number): void {
     this.finishToTakeSeatAtTable(tableId);
     const index = this.indexOf(tableId);
     if (index >= 0) this.openedTables.splice(index, 1);
@@ -315,7 +315,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     this.reservedSeat[tableId] = seatIdx;
   }
 
-  finishToTakeSeatAtTable(tableId: unknown): void {
+  finishToTakeSeatAtTable(tableId: number): void {
     delete this.reservedSeat[Number(tableId)];
     delete this.buyInRequest[Number(tableId)];
   }
@@ -394,7 +394,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   // Mirrored game events.
 
-  onUpdateCards(tableId: unknown, name: string, mnemocode: string, which: CardsMember): void {
+  onUpdateCards(tableId: number, name: string, mnemocode: string, which: CardsMember): void {
     if (which !== "highCards" && which !== "lowCards") return;
     const tab = this.tabOf(tableId);
     const record = tab?.[which];
@@ -409,7 +409,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     const bus = screenLinks.eventBus;
     if (!bus) return;
     const on = (event: string, handler: (tab: OpenedTable, ...args: never[]) => void) =>
-      bus.addListener(event, (tableId: unknown, ...args: never[]) => {
+      bus.addListener(event, (tableId: number, ...args: never[]) => {
         const tab = this.tabOf(tableId);
         if (tab) handler(tab, ...args);
       });
@@ -451,11 +451,11 @@ export class TablesSnapViewModel implements ScreensTabs {
     host()?.tablesManager?.setPermanentAutoActionValueAction?.(code, flag(), true);
   }
 
-  private indexOf(tableId: unknown): number {
+  private indexOf(tableId: number | undefined): number {
     return this.openedTables().findIndex((tab) => sameId(tab.id, tableId));
   }
 
-  private tabOf(tableId: unknown): OpenedTable | undefined {
+  private tabOf(tableId: number | undefined): OpenedTable | undefined {
     return this.openedTables().find((tab) => sameId(tab.id, tableId));
   }
 }

@@ -42,8 +42,8 @@ export interface ScreensTableSession {
 
 export interface ScreensTables {
   /** The open tables, by table id, in the order they were opened. */
-  readonly map: { keys(): Iterable<unknown>; readonly size: number };
-  getTableInstance(tableId?: unknown): ScreensTableSession | null;
+  readonly map: { keys(): Iterable<number>; readonly size: number };
+  getTableInstance(tableId?: number | null): ScreensTableSession | null;
 }
 
 /** The open-table tabs: whether one more table may be opened, and the play-now seat request. */

@@ -41,9 +41,9 @@ export const TableSessionSelectors = {
 
 /** The open-table tabs' operations that the view calls. */
 export interface TableSessionTabs {
-  onClose(tableId: unknown): void;
+  onClose(tableId: number): void;
   beginToTakeSeatAtTable(tableId: number, seatIdx: number): void;
-  finishToTakeSeatAtTable(tableId: unknown): void;
+  finishToTakeSeatAtTable(tableId: number): void;
   isWaitingResponseOnReserveSeatAndSitDown(tableId: number): boolean;
 }
 

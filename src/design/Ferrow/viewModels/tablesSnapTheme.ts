@@ -116,11 +116,11 @@ interface SnapRoot {
 }
 
 interface SnapTables {
-  getTableInstance(tableId?: unknown): { drawChat?(): void } | null;
+  getTableInstance(tableId?: number | null): { drawChat?(): void } | null;
   getGameManager?(
-    tableId?: unknown,
+    tableId?: number | null,
   ): { setBuyInAutoActions?(settings: { rebuy: boolean; topUp: boolean }): void } | null;
-  getAutoActionManager?(tableId?: unknown): {
+  getAutoActionManager?(tableId?: number | null): {
     isAutoActionSet?(code: number): boolean;
     isBuyInAutoActionSet?(code: number): boolean;
   } | null;
