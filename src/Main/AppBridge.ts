@@ -36,11 +36,14 @@ export type GameControllersTable = {
 export interface AppControllerClasses {}
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the classes' files.
 export interface PanelViewClasses {}
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging where the game managers' contract lives.
+export interface GameControllerClasses {}
 
 interface RegistryClasses {
   pageEvents: Record<string, PageEventsClass>;
   appControllers: AppControllerClasses;
   panelViews: PanelViewClasses;
+  gameControllers: GameControllerClasses;
 }
 
 /** What `getClass` of the table and name gives. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import type { ClassRegistry } from "../Main/AppBridge";
 import { createClassLayer } from "../Main/classLayers";
 import { fillGameLayer } from "../Main/gameLayer";
 import { GameServerReceiver } from "../network/GameServerReceiver";
@@ -17,6 +18,7 @@ import {
   tableState,
   tableWorld,
 } from "./__fixtures__/tableWorld";
+import type { RegistryTable } from "./TableSession";
 import { tableKey } from "./TablesManager";
 
 beforeEach(() => {
@@ -73,9 +75,20 @@ describe("opening", () => {
     });
   });
 
-  it("uses the core game manager while the registry holds none", () => {
-    fillGameLayer(createClassLayer());
+  it("plays a game whose manager is not registered with the registry's poker manager, and needs that one", () => {
     const world = tableWorld({ withoutGameManagers: true });
+    expect(() => world.manager.openTable(16, GameType.CRAPS, "", "")).toThrow(
+      "The table engine's code has not run yet",
+    );
+    const layer = createClassLayer();
+    fillGameLayer(layer);
+    const registry = world.app.classes!;
+    world.app.classes = {
+      getClass: ((table: RegistryTable, name: string) =>
+        table === "gameControllers" && name === "PokerGameManager"
+          ? layer.controllers.gameControllers.PokerGameManager
+          : registry.getClass(table, name)) as ClassRegistry["getClass"],
+    };
     world.manager.openTable(17, GameType.CRAPS, "", "");
     expect(world.manager.getGameManager(17)).toBeInstanceOf(PokerGameManager);
     expect(world.manager.getAutoActionManager(17)).toBeNull();

@@ -1,13 +1,9 @@
 // The registry of the tables the player has open: one hub per table with its session, game manager and
 // auto-action boxes; which table is in front; and the road of every table message to its table's session.
 // The number of open tables is limited by the open-table tabs, before a table is opened, not here.
-import {
-  type TableAutoActions,
-  type TableAutoActionsClass,
-  type TableGameManager,
-  type TableGameManagerClass,
-  TableHub,
-} from "../models/TableHub";
+
+import type { GameControllerClasses } from "../Main/AppBridge";
+import { type TableAutoActions, type TableGameManager, TableHub } from "../models/TableHub";
 import type { AnyGameStateMessage, TablesManagerHandlers } from "../network/SessionHost";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -51,8 +47,10 @@ export interface TablesManagerApp extends TableSessionApp {
   designConfig: TableDesignOptions;
 }
 
+type GameManagerName = Exclude<keyof GameControllerClasses, "AutoActionManager">;
+
 /** Registry names of the game managers by game type; every other game is poker. */
-const GAME_MANAGER_NAMES: Readonly<Record<number, string>> = {
+const GAME_MANAGER_NAMES: Readonly<Partial<Record<number, GameManagerName>>> = {
   [GameType.BLACKJACK]: "BlackJackGameManager",
   [GameType.BACCARAT]: "BaccaratGameManager",
   [GameType.PAIGOW]: "PaigowGameManager",
@@ -74,9 +72,6 @@ interface KeptTable {
 type TableSelector = Pick<Lobby, "selectTable">;
 
 export class TablesManager implements TableRegistry, TablesManagerHandlers {
-  /** The core's game manager, for a game the registry holds none of; set by the table engine's code as it runs. */
-  static coreGameManager: TableGameManagerClass | null = null;
-
   /** Table id to its hub; ids are numbers whatever form they arrive in. */
   readonly map = new Map<number, TableHub<TableSession>>();
   /** The table in front, as the open-table tabs announce it. */
@@ -121,9 +116,11 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   }
 
   createGameManager(tableId: number, gameType: number, autoActionManager: TableAutoActions | null): TableGameManager {
+    const classes = this.app.classes;
     const name = GAME_MANAGER_NAMES[gameType] ?? POKER_GAME_MANAGER;
-    const registered = this.app.classes?.getClass("gameControllers", name) as TableGameManagerClass | undefined;
-    const managerClass = registered ?? TablesManager.coreGameManager;
+    // A game whose manager is not registered yet is played by the poker manager.
+    const managerClass =
+      classes?.getClass("gameControllers", name) ?? classes?.getClass("gameControllers", POKER_GAME_MANAGER);
     if (!managerClass) throw new Error("The table engine's code has not run yet");
     return new managerClass(tableId, gameType, autoActionManager);
   }
@@ -376,9 +373,7 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   // Helpers.
 
   private createAutoActionManager(): TableAutoActions | null {
-    const registered = this.app.classes?.getClass("gameControllers", AUTO_ACTION_MANAGER) as
-      | TableAutoActionsClass
-      | undefined;
+    const registered = this.app.classes?.getClass("gameControllers", AUTO_ACTION_MANAGER);
     return registered ? new registered(this.app.designConfig.DefaultAutoActions ?? {}) : null;
   }
 

@@ -10,6 +10,7 @@ import type { TournamentStateChangedMessage } from "../protocol/messages/Tournam
 import { AppEvent } from "../Root/AppEvent";
 import { TournamentState as S } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
+import { Tournament } from "./Tournament";
 import { Tournaments, type TournamentsApp } from "./Tournaments";
 
 const ME = 7;
@@ -57,6 +58,7 @@ function world({ guest = false, page = "tournament" } = {}) {
     rootViewModel: { tournament: screen, lobby: { tournaments: { set: vi.fn(), goToFirstPage: vi.fn() } } },
     dialogs,
     localeManager: { text: (key: string) => (key.endsWith("joinConfirm") ? 'join "{0}"?' : key) },
+    classes: { getClass: (_table: string, name: string) => (name === "Tournament" ? Tournament : undefined) },
   };
   const tournaments = new Tournaments(app as unknown as TournamentsApp);
   const kinds = () => sent.map((entry) => entry.kind);

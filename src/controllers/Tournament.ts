@@ -543,3 +543,9 @@ export class Tournament implements TournamentHandlers {
     return this.app.timers ?? hostTimers;
   }
 }
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Tournament: typeof Tournament;
+  }
+}

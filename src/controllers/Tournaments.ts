@@ -2,6 +2,7 @@
 // tournament filters narrow it), opens a tournament or a tournament table chosen in a list, keeps the server's
 // tournament rules and passes the tournament pushes on to the opened tournament.
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import type { ClassRegistry } from "../Main/AppBridge";
 import { type RulesConfig, TournamentsModel } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
 import type { ServerMessage, TournamentsHandlers } from "../network/SessionHost";
@@ -11,7 +12,7 @@ import type { TournamentStateChangedMessage } from "../protocol/messages/Tournam
 import type { TableInfo } from "../protocol/Values";
 import { PageId } from "../Root/PageId";
 import { deferCall } from "../Root/Utils";
-import { Tournament, type TournamentApp } from "./Tournament";
+import type { Tournament, TournamentApp } from "./Tournament";
 
 /** The design's pages on which a list request shows the loading indicator (ids read when asked). */
 const LIST_PAGE_KEYS = [
@@ -33,16 +34,18 @@ export interface TournamentsApp extends Omit<TournamentApp, "pageManager" | "roo
         lobby?: { tournaments?: { set(elements: readonly unknown[]): void; goToFirstPage(): void } } | null;
       })
     | null;
-  readonly classes?: { getClass(table: "appControllers", name: string): unknown } | null;
+  readonly classes?: ClassRegistry | null;
 }
+
+const TOURNAMENT = "Tournament";
 
 export class Tournaments implements TournamentsHandlers {
   readonly model = new TournamentsModel();
   readonly opennedTournament: Tournament;
 
   constructor(private readonly app: TournamentsApp) {
-    const registered = app.classes?.getClass("appControllers", "Tournament") as typeof Tournament | undefined;
-    const TournamentClass = typeof registered === "function" ? registered : Tournament;
+    const TournamentClass = app.classes?.getClass("appControllers", TOURNAMENT);
+    if (!TournamentClass) throw new Error(`No controller "${TOURNAMENT}" is registered`);
     this.opennedTournament = new TournamentClass(app as TournamentApp, this);
   }
 

@@ -46,7 +46,7 @@ export interface WorldOptions {
   cash?: number;
   playNow?: boolean;
   visiblePage?: string;
-  /** The class registry holds no game manager: the core one is used. */
+  /** The class registry holds no game manager. */
   withoutGameManagers?: boolean;
   tableSizeSupported?: boolean;
   globalTableOptions?: boolean;
