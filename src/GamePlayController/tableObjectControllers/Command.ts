@@ -3,7 +3,7 @@ import type { Command as CommandModel } from "../../GamePlayModel/tableObjectMod
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 
 export interface CommandFactory {
-  createCommandModel(type: number, code: number): unknown;
+  createCommandModel(type: number, code: number): CommandModel;
   createCommandView(
     factory: CommandFactory,
     type: number,
@@ -47,7 +47,7 @@ export class Command {
     tableId: number,
   ) {
     this.tableId = tableId;
-    this.model = factory.createCommandModel(type, code) as CommandModel;
+    this.model = factory.createCommandModel(type, code);
     this.view = factory.createCommandView(
       factory,
       type,

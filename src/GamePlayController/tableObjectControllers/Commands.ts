@@ -1,5 +1,8 @@
 import type { Commands as CommandsView } from "../../behaviors/tableObjectViews/Commands";
-import type { Commands as CommandsModel } from "../../GamePlayModel/tableObjectModels/Commands";
+import type {
+  Commands as CommandsModel,
+  CommandsFactory as CommandsModelFactory,
+} from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PotType } from "../../Root/enums/PotType";
@@ -8,16 +11,17 @@ import { format } from "../../Root/textFunctions";
 import type { ActionHandler, GamePanel } from "../PokerGameManager";
 import { sceneHost } from "../sceneControllers/sceneHost";
 
-export interface CommandsFactory {
-  createCommandsView(tableId: number): unknown;
+/** The panel's factory also makes the panel's commands, which its model builds. */
+export interface CommandsFactory extends CommandsModelFactory {
+  createCommandsView(tableId: number): CommandsView;
   createCommandsModel(
     factory: CommandsFactory,
     autoActionManager: unknown,
     potType: number,
     moneyType: number,
-    commandsView: unknown,
+    commandsView: CommandsView,
     tableId: number,
-  ): unknown;
+  ): CommandsModel;
 }
 
 interface PanelSession {
@@ -36,7 +40,7 @@ export class Commands implements GamePanel {
   readonly model: CommandsModel;
 
   constructor(factory: CommandsFactory, tableId: number) {
-    this.view = factory.createCommandsView(tableId) as CommandsView;
+    this.view = factory.createCommandsView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     const tables = sceneHost().tables();
     const session = tables?.getTableInstance(tableId) as PanelSession | null | undefined;
@@ -47,7 +51,7 @@ export class Commands implements GamePanel {
       session?.getMoneyType?.() ?? MoneyType.PLAY_MONEY,
       this.view,
       tableId,
-    ) as CommandsModel;
+    );
   }
 
   areButtonsHidden(): boolean {
