@@ -11,6 +11,7 @@ import { PageFramework } from "./platform/pageFramework/PageFramework";
 import { getDeviceBridge } from "./platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
 import { Config } from "./Root/Config";
+import type { dialogTestHooks } from "./testHooks/dialogs";
 import { steeredTimers } from "./testHooks/steeredClock";
 
 installFerrowDesign();
@@ -79,7 +80,7 @@ function steerTimers(hooks: TestHooks, fromMs: number) {
   return steeredTimers(manual, fromMs);
 }
 
-interface TestHooks extends Partial<ReturnType<typeof import("./testHooks/dialogs").dialogTestHooks>> {
+interface TestHooks extends Partial<ReturnType<typeof dialogTestHooks>> {
   eventBus: EventEmitter | null;
   app: App | null;
   /** The recorded events, from the creation of the bus. */

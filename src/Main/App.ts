@@ -39,6 +39,7 @@ import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { Core, DesignLayer } from "./classLayers";
+import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
@@ -126,7 +127,7 @@ export interface AppOptions {
 }
 
 type CoreClasses = typeof coreClasses;
-type CoreModule = typeof import("./coreLayer");
+type CoreModule = typeof CoreLayer;
 
 export class App implements DispatchTargets {
   eventBus!: EventEmitter;
