@@ -22,10 +22,11 @@ import type { RequestParams } from "../network/replies";
 import type { LobbyHandlers } from "../network/SessionHost";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { LobbyStateMessage } from "../protocol/messages/LobbyStateMessage";
 import type { NotifyFromServerMessage } from "../protocol/messages/NotifyFromServerMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
-import type { TableInfo, TableSeat } from "../protocol/Values";
+import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { ResultCode } from "../Root/enums/ResultCode";
@@ -242,13 +243,12 @@ export class Lobby implements LobbyHandlers {
 
   onTablesList(reply: Reply, callbackData?: TablesListData): void {
     this.stopListBound();
-    if (reply.type !== T.PART_OF_TABLES_LIST) {
+    if (!isMessageOf(reply, T.PART_OF_TABLES_LIST)) {
       this.view.afterDrawTablesList();
       return;
     }
     const isNextPage = Boolean(callbackData?.isNextPage);
-    const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
-    this.model.setTables(tables, Number(reply.totalSizeOfTablesList) || 0, isNextPage);
+    this.model.setTables(reply.tables, reply.totalSizeOfTablesList || 0, isNextPage);
     this.view.drawTablesList(
       this.model.getTablesList(),
       this.model.getCurrentGameType(),
@@ -286,9 +286,10 @@ export class Lobby implements LobbyHandlers {
   }
 
   onPlayNowResponse(reply: Reply): void {
-    const seats = Array.isArray(reply.tableSeats) ? (reply.tableSeats as TableSeat[]) : [];
+    const response = isMessageOf(reply, T.CLIENT_PLAY_NOW_RESPONSE) ? reply : null;
+    const seats = response?.tableSeats ?? [];
     // A success without a seat would keep the pending mark for ever: no table session would end it.
-    if (reply.success !== true || seats.length === 0) {
+    if (response?.success !== true || seats.length === 0) {
       this.view.playNowFailed();
       this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.ALL_TABLES_FULL));
       this.model.clearPlayNow();
@@ -360,7 +361,7 @@ export class Lobby implements LobbyHandlers {
   }
 
   onPlayerTables(reply: Reply): void {
-    const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
+    const tables = isMessageOf(reply, T.PLAYER_TABLES) ? reply.tables : [];
     const allowed = this.app.designManager?.getAllowedTablesList(tables) ?? tables;
     this.view.drawPlayerActiveTablesList(allowed);
     this.app.tablesManager?.returnToTables?.(allowed);
