@@ -68,7 +68,7 @@ export interface TournamentApp {
   readonly pageManager?: { getVisiblePage(): string } | null;
   readonly rootViewModel?: {
     tournament?: TournamentScreen | null;
-    tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | object | null;
+    tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | null;
   } | null;
   readonly dialogs: {
     showAlertDialog(header: string, text: string): unknown;
@@ -281,7 +281,7 @@ export class Tournament implements TournamentHandlers {
     this.model.setTables(asList<TournamentTable>(message.tables));
     this.model.setPlayers(asList<TournamentPlayer>(message.players));
     this.draw();
-    const tabs = this.app.rootViewModel?.tablesSnap as { onChangeTournamentInfo?(info: unknown): void } | undefined;
+    const tabs = this.app.rootViewModel?.tablesSnap;
     tabs?.onChangeTournamentInfo?.(info);
   }
 
@@ -496,7 +496,7 @@ export class Tournament implements TournamentHandlers {
 
   /** A tournament table opens by the open-table rule too: at most two tables, else "Too many open tables". */
   private openTable(table: unknown): void {
-    const tabs = this.app.rootViewModel?.tablesSnap as { canOpen?(table: unknown): boolean } | null | undefined;
+    const tabs = this.app.rootViewModel?.tablesSnap;
     if (typeof tabs?.canOpen === "function" && !tabs.canOpen(table)) {
       this.app.eventBus.emitAsync(AppEvent.MAX_OPENED_TABLES);
       return;

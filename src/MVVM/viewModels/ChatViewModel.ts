@@ -97,3 +97,9 @@ export class ChatViewModel {
     if (pageId) screenLinks.pageManager?.closeExternalDialog(pageId);
   }
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    chat: ChatViewModel;
+  }
+}

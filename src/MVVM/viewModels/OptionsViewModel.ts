@@ -207,3 +207,9 @@ export class OptionsViewModel {
 function defaultAutoAction(code: number): boolean {
   return Boolean(designConfig().DefaultAutoActions[code]);
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    options: OptionsViewModel;
+  }
+}

@@ -62,3 +62,9 @@ export class TableTimerViewModel {
     this.onTimerTick();
   }
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    tableTimer: TableTimerViewModel;
+  }
+}

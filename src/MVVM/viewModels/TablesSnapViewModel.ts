@@ -103,9 +103,9 @@ export interface OpenedTournament {
 }
 
 interface TabsRoot {
-  lobbyTablesFilters?: { playNow?(): void } | object | null;
-  menu?: { refreshPageList?(): void; openPage?(page: string): void } | object | null;
-  tableTimer?: { showSeatingTimer?(end: number): void } | object | null;
+  lobbyTablesFilters?: { playNow?(): void } | null;
+  menu?: { refreshPageList?(): void; openPage?(page: string): void; lastLobbyPage?(): string } | null;
+  tableTimer?: { showSeatingTimer?(end: number): void } | null;
 }
 
 export class TablesSnapViewModel implements ScreensTabs {
@@ -236,7 +236,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   /** Play now. */
   add(): void {
-    const filters = this.root.lobbyTablesFilters as { playNow?(): void } | null | undefined;
+    const filters = this.root.lobbyTablesFilters;
     filters?.playNow?.();
   }
 
@@ -255,7 +255,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     this.finishToTakeSeatAtTable(tableId);
     const index = this.indexOf(tableId);
     if (index >= 0) this.openedTables.splice(index, 1);
-    const menu = this.root.menu as { refreshPageList?(): void; openPage?(page: string): void } | null | undefined;
+    const menu = this.root.menu;
     menu?.refreshPageList?.();
     if (this.openedTables().length > 0) {
       this.goToTable(0);
@@ -269,7 +269,7 @@ export class TablesSnapViewModel implements ScreensTabs {
    * beneath the table page, so the page manager is asked directly then: it uncovers the page.
    */
   backToLobby(): void {
-    const menu = this.root.menu as { openPage?(page: string): void; lastLobbyPage?(): string } | null | undefined;
+    const menu = this.root.menu;
     menu?.openPage?.(PageId.LOBBY);
     const pages = host()?.pageManager;
     if (pages?.getVisiblePage?.() !== PageId.TABLE) return;
@@ -374,7 +374,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     const start = tournament ? startOf(tournament) : null;
     if (!tournament || start === null) return;
     const end = start + Number(tournament.info?.seatingTime ?? 0) * MS_PER_SECOND;
-    const timer = this.root.tableTimer as { showSeatingTimer?(end: number): void } | null | undefined;
+    const timer = this.root.tableTimer;
     if (this.now() < end) timer?.showSeatingTimer?.(end);
   }
 
@@ -558,4 +558,10 @@ export function cardStrip(cards: readonly string[], gameType: number): string {
     strip = catalog.buildTableTabsCard({ left, top: 0, cardImage: last }) + strip;
   }
   return strip;
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    tablesSnap: TablesSnapViewModel;
+  }
 }

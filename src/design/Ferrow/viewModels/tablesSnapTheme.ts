@@ -109,10 +109,10 @@ export type ThemedTablesSnap = TablesSnapViewModel & ThemeTablesSnap;
 
 interface SnapRoot {
   tablesSnap: TablesSnapViewModel;
-  lobby?: { getGameType?(): number } | object | null;
-  menu?: { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | object | null;
-  options?: { openOptionsDialog?(): void } | object | null;
-  account?: { isLogined?: Observable<boolean> } | object | null;
+  lobby?: { getGameType?(): number } | null;
+  menu?: { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
+  options?: { openOptionsDialog?(): void } | null;
+  account?: { isLogined?: Observable<boolean> } | null;
 }
 
 interface SnapTables {
@@ -265,7 +265,7 @@ function installAllInPair(root: SnapRoot, snap: ThemedTablesSnap): void {
   snap.isAllInAuto = isAllInAuto as unknown as Observable<boolean>;
   snap.isWarnAllIn = isWarnAllIn as unknown as Observable<boolean>;
   snap.allInCallback = null;
-  const logined = (root.account as { isLogined?: Observable<boolean> } | null | undefined)?.isLogined;
+  const logined = root.account?.isLogined;
   if (ko.isObservable(logined)) logined.subscribe(() => setPair(false));
 }
 
@@ -322,7 +322,7 @@ function installTableMenu(
       close();
     },
     openOptionsDialog: () => {
-      (root.options as { openOptionsDialog?(): void } | null | undefined)?.openOptionsDialog?.();
+      root.options?.openOptionsDialog?.();
       close();
     },
     toggleTableMenu: () => isShowTableMenu(!isShowTableMenu()),
