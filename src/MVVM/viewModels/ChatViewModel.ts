@@ -21,11 +21,6 @@ export interface ChatConfig {
   CountLimitedChat?: number;
 }
 
-interface ChatTables {
-  getActiveTableId?(): number | null;
-  getTableInstance(tableId?: number | null): { drawChat?(): void } | null;
-}
-
 export class ChatViewModel {
   /**
    * The page id of the design's chat dialog; a design without one leaves it null and no dialog opens.
@@ -71,7 +66,7 @@ export class ChatViewModel {
   openChat(): void {
     this.isOpenChat(true);
     this.isNewMessageInChat(false);
-    const tables = lobbyScreensHost()?.tablesManager as ChatTables | null | undefined;
+    const tables = lobbyScreensHost()?.tablesManager;
     const tableId = tables?.getActiveTableId?.() ?? null;
     if (tableId === null) return;
     screenLinks.eventBus?.emit(AppEvent.GAME_OPEN_CHAT, [tableId]);

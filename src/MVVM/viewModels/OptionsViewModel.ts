@@ -58,10 +58,6 @@ const AUTO_ACTION_OF_SWITCH: Readonly<Partial<Record<PlayerOptionKey, number>>> 
 interface SwitchTargets {
   setSoundOn?(on: boolean): void;
 }
-interface SwitchTables {
-  setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
-}
-
 const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType.OMAHA, GameType.OMAHA_HL]);
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
@@ -168,7 +164,7 @@ export class OptionsViewModel {
     if (code === undefined) return;
     // Tables opened later start with the switch's value too, not only the table in front.
     designConfig().DefaultAutoActions[code] = value;
-    const tables = lobbyScreensHost()?.tablesManager as SwitchTables | null | undefined;
+    const tables = lobbyScreensHost()?.tablesManager;
     tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
 

@@ -70,32 +70,6 @@ export interface OpenedTable {
   activeActionsType: Observable<string>;
 }
 
-/** A table's session as the tabs call it. */
-export interface TabsTableSession {
-  getTableInfo?(): TableInfo | null;
-  leaveTableAction?(): void;
-  standUpAction?(): void;
-  drawChat?(): void;
-  sendChatAction?(text: string): void;
-}
-
-interface TabsHost extends Omit<LobbyScreensHost, "tablesManager" | "pageManager" | "tournamentsController"> {
-  tablesManager?: {
-    getTableInstance(tableId?: number | null): TabsTableSession | null;
-    getActiveTableId?(): number | null;
-    getGameManager?(tableId?: number | null): { isClientSittingAction?(): boolean } | null;
-    getAutoActionManager?(tableId?: number | null): { isAutoActionSet?(code: number): boolean } | null;
-    setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
-  } | null;
-  pageManager?: {
-    getPageEvent?(page: string): { onResize?(): unknown } | null;
-    getPermanentPage?(): string;
-    getVisiblePage?(): string;
-    changePage?(page: string): void;
-  } | null;
-  tournamentsController?: { opennedTournament?: OpenedTournament | null } | null;
-}
-
 /** The tournament opened from the lobby, as far as its table's seating countdown needs it. */
 export interface OpenedTournament {
   info?: { id?: unknown; startDate?: string; seatingTime?: number } | null;
@@ -460,8 +434,8 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 }
 
-function host(): TabsHost | null {
-  return lobbyScreensHost() as TabsHost | null;
+function host(): LobbyScreensHost | null {
+  return lobbyScreensHost();
 }
 
 function openedTournament(): OpenedTournament | null {

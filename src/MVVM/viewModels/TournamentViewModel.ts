@@ -187,8 +187,7 @@ export class TournamentViewModel {
   }
 
   private actions(): TournamentActions | null {
-    const host = lobbyScreensHost() as { tournamentsController?: { opennedTournament?: unknown } | null } | null;
-    return (host?.tournamentsController?.opennedTournament as TournamentActions | undefined) ?? null;
+    return lobbyScreensHost()?.tournamentsController?.opennedTournament ?? null;
   }
 }
 

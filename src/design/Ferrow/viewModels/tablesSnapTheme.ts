@@ -115,31 +115,13 @@ interface SnapRoot {
   account?: { isLogined?: Observable<boolean> } | null;
 }
 
-interface SnapTables {
-  getTableInstance(tableId?: number | null): { drawChat?(): void } | null;
-  getGameManager?(
-    tableId?: number | null,
-  ): { setBuyInAutoActions?(settings: { rebuy: boolean; topUp: boolean }): void } | null;
-  getAutoActionManager?(tableId?: number | null): {
-    isAutoActionSet?(code: number): boolean;
-    isBuyInAutoActionSet?(code: number): boolean;
-  } | null;
-}
-
-interface SnapPages {
-  getPageEvent?(page: string): { onResize?(): unknown } | null;
-  getPermanentPage?(): string;
-  showExternalDialog?(page: string): void;
-  closeExternalDialog?(page: string): void;
-}
-
 /** Changes the root's tabs view-model in place; returns it with the theme's members. */
 export function installTablesSnapTheme(root: SnapRoot, timers: Timers = hostTimers): ThemedTablesSnap {
   const snap = root.tablesSnap as ThemedTablesSnap;
   const coreStandUp = snap.standUp;
   const coreClose = snap.close;
-  const tables = () => (lobbyScreensHost()?.tablesManager ?? null) as SnapTables | null;
-  const pages = () => (lobbyScreensHost()?.pageManager ?? null) as SnapPages | null;
+  const tables = () => lobbyScreensHost()?.tablesManager ?? null;
+  const pages = () => lobbyScreensHost()?.pageManager ?? null;
   const menu = () => root.menu as { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
   const activeTab = () => snap.getOpenedTable();
 
