@@ -21,7 +21,14 @@ import { AppEvent } from "../Root/AppEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import type { Lobby } from "./Lobby";
-import type { TablePages, TableRegistry, TableSession, TableSessionApp, TableSessionClass } from "./TableSession";
+import type {
+  TableLobby,
+  TablePages,
+  TableRegistry,
+  TableSession,
+  TableSessionApp,
+  TableSessionClass,
+} from "./TableSession";
 
 /** The one sound object of the client. */
 export interface TableSoundPlayer {
@@ -42,6 +49,7 @@ interface TablePageEvents {
 
 /** What the tables manager needs of the application object, besides what its sessions need. */
 export interface TablesManagerApp extends TableSessionApp {
+  lobbyController?: (TableLobby & Partial<TableSelector>) | null;
   pageManager?: (TablePages & { getPageEvent(page: string): unknown }) | null;
   soundPlayer?: TableSoundPlayer | null;
   designConfig: TableDesignOptions;
@@ -160,7 +168,7 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
     if (this.kept.size === 0) return;
     const kept = this.kept;
     this.kept = new Map();
-    const lobby = this.app.lobbyController as Partial<TableSelector> | null | undefined;
+    const lobby = this.app.lobbyController;
     if (!lobby?.selectTable) return;
     for (const table of tables) {
       const id = tableKey(table.id);

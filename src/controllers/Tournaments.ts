@@ -68,7 +68,7 @@ export class Tournaments implements TournamentsHandlers {
   }
 
   selectTournamentTableAction(table?: TableInfo | null): void {
-    const data = { ...(table ?? {}), isSelectFromLobby: true } as Record<string, unknown>;
+    const data = { ...(table ?? {}), isSelectFromLobby: true };
     this.send(T.GET_TOURNAMENT_SERVER, { tournamentId: data.tournamentId }, data);
   }
 

@@ -73,8 +73,8 @@ export class MenuViewModel {
   /** A handler that runs an operation of a feature module's view-model, when the module is there. */
   moduleAction(member: string, operation: string): () => void {
     return () => {
-      const module = (this.root as Record<string, unknown>)[member] as Record<string, unknown> | null | undefined;
-      const action = module?.[operation];
+      const module: unknown = Reflect.get(this.root, member);
+      const action: unknown = typeof module === "object" && module !== null ? Reflect.get(module, operation) : null;
       if (typeof action === "function") action.call(module);
     };
   }
