@@ -24,6 +24,8 @@ export interface SceneTableSession {
   getMoneyType(): number;
   getMinBuyIn(): number;
   getTopUpAmount(cash: number): number;
+  /** The table's pot type, which the command panel's check boxes follow. */
+  getPotType?(): number;
 }
 
 /** The buy-in settings of a table's auto-action manager. */
@@ -41,6 +43,7 @@ export interface SceneTables {
 export interface SceneAccount {
   isGuest(): boolean;
   getCash(moneyType?: number): number;
+  getId?(): number;
 }
 
 export interface SceneLayouts {

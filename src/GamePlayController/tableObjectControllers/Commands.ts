@@ -24,11 +24,6 @@ export interface CommandsFactory extends CommandsModelFactory {
   ): CommandsModel;
 }
 
-interface PanelSession {
-  getPotType?(): number;
-  getMoneyType?(): number;
-}
-
 interface StoredAutoActions {
   setValue(code: number, value: boolean): void;
 }
@@ -43,7 +38,7 @@ export class Commands implements GamePanel {
     this.view = factory.createCommandsView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     const tables = sceneHost().tables();
-    const session = tables?.getTableInstance(tableId) as PanelSession | null | undefined;
+    const session = tables?.getTableInstance(tableId);
     this.model = factory.createCommandsModel(
       factory,
       tables?.getAutoActionManager(tableId) ?? null,
