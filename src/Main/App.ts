@@ -666,7 +666,7 @@ export class App implements DispatchTargets {
       loadingIndicator: LoadingIndicator,
       locale: LocaleManager,
     });
-    connectScreens({ root: this.rootViewModel as never });
+    connectScreens({ root: this.rootViewModel });
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,

@@ -82,7 +82,7 @@ export interface LobbyFilters {
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the view-models' files.
 export interface ScreenViewModels {}
 
-type ScreenMembers = { readonly [M in keyof ScreenViewModels]: Partial<ScreenViewModels[M]> };
+export type ScreenMembers = { readonly [M in keyof ScreenViewModels]: Partial<ScreenViewModels[M]> };
 
 export interface RootViewModel extends ScreenMembers {}
 

@@ -51,7 +51,7 @@ export class ChatViewModel {
   }
 
   getMaxChatStringLength(): number {
-    const settings = screenLinks.settings as { clientConfig?: Record<string, string> } | null;
+    const settings = screenLinks.settings;
     return Number.parseInt(settings?.clientConfig?.[MAX_CHAT_STRING_LENGTH_SETTING] ?? "", 10) || 0;
   }
 

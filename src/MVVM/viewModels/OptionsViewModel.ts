@@ -55,9 +55,6 @@ const AUTO_ACTION_OF_SWITCH: Readonly<Partial<Record<PlayerOptionKey, number>>> 
 };
 
 /** What the switches set while the player options module is not loaded: the sound and the active table. */
-interface SwitchTargets {
-  setSoundOn?(on: boolean): void;
-}
 const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType.OMAHA, GameType.OMAHA_HL]);
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
@@ -159,7 +156,7 @@ export class OptionsViewModel {
     if (!local) return;
     const value = !local();
     local(value);
-    if (key === "soundOn") (screenLinks.settings as SwitchTargets | null)?.setSoundOn?.(value);
+    if (key === "soundOn") screenLinks.settings?.setSoundOn?.(value);
     const code = AUTO_ACTION_OF_SWITCH[key];
     if (code === undefined) return;
     // Tables opened later start with the switch's value too, not only the table in front.

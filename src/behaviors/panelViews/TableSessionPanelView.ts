@@ -47,10 +47,6 @@ export interface TableSessionTabs {
   isWaitingResponseOnReserveSeatAndSitDown(tableId: number): boolean;
 }
 
-interface PanelPages {
-  hideExternalDialogs?(): unknown;
-}
-
 const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
 const ANTE_TABLES: ReadonlySet<number> = new Set([GameType.STUD, GameType.STUD_HL]);
 
@@ -143,7 +139,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   prepareToLeaveTable(): void {
     pageLoadingMessage.show();
-    (screenLinks.pageManager as PanelPages | null)?.hideExternalDialogs?.();
+    screenLinks.pageManager?.hideExternalDialogs?.();
   }
 
   leaveTableFailed(): void {
