@@ -45,6 +45,8 @@ export interface LobbyAccount {
   getAuth(): string;
   getCash(moneyType?: number): number;
   onGameServerLogin(reply: ProtocolMessage | null, callbackData: unknown): void;
+  /** The online step, which the home page's table list runs again. */
+  onPeriodic?(): void;
 }
 
 export interface LobbyTables {

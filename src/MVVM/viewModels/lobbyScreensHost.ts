@@ -1,6 +1,7 @@
 // How the lobby screens' view-models reach the controllers and managers. The view-models are built with the
 // root view-model, before the application's controllers exist; the lobby controller connects them to the
 // application object when it is made, and they read its members at each use.
+import type { Timers } from "../../platform/HttpGet";
 import type { TableInfo } from "../../protocol/Values";
 
 /** The event bus, as the screens use it. */
@@ -109,7 +110,9 @@ export interface LobbyScreensHost {
   readonly designManager?: ScreensDesign | null;
   readonly positionsManager?: ScreensPositions | null;
   /** The account controller, whose online step asks for the player's active tables and the balance. */
-  readonly accountController?: object | null;
+  readonly accountController?: { onPeriodic?(): void } | null;
+  /** The application's timers, when it has its own. */
+  readonly timers?: Timers;
   /** The root view-model, for the page classes of the lobby's lists. */
   readonly rootViewModel?: object | null;
 }

@@ -45,7 +45,7 @@ export interface ThemeRoot extends LocaleRoot {
 
 /** Changes the root's three lobby view-models in place; members it does not name stay the core's. */
 /** The application's timers once it is connected (the theme loads before it), else the page's own. */
-const applicationTimers = (): Timers => (lobbyScreensHost() as { timers?: Timers } | null)?.timers ?? hostTimers;
+const applicationTimers = (): Timers => lobbyScreensHost()?.timers ?? hostTimers;
 
 export function installLobbyViewModels(root: ThemeRoot, timers?: Timers): void {
   const lobby = root.lobby as LobbyViewModel & ThemeLobby;

@@ -122,7 +122,7 @@ export function installTablesSnapTheme(root: SnapRoot, timers: Timers = hostTime
   const coreClose = snap.close;
   const tables = () => lobbyScreensHost()?.tablesManager ?? null;
   const pages = () => lobbyScreensHost()?.pageManager ?? null;
-  const menu = () => root.menu as { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
+  const menu = () => root.menu;
   const activeTab = () => snap.getOpenedTable();
 
   snap.isAutoReBuy = ko.observable(false);
@@ -265,7 +265,7 @@ function installHiddenTables(root: SnapRoot, snap: ThemedTablesSnap): void {
   });
   snap.firstTableIsHidden = ko.pureComputed(isHidden(0));
   snap.secondTableIsHidden = ko.pureComputed(isHidden(1));
-  const lobby = () => root.lobby as { getGameType?(): number } | null | undefined;
+  const lobby = () => root.lobby;
   snap.showsHiddenTableCards = ko.pureComputed(
     () => !!snap.getFirstHiddenTable() && lobby()?.getGameType?.() === GameType.HOLDEM,
   );
@@ -282,7 +282,7 @@ function installTableMenu(
   coreClose: () => void,
 ): void {
   const isShowTableMenu = ko.observable(false);
-  const menu = () => root.menu as { openPage?(page: string): void; goToLobby?(): void } | null | undefined;
+  const menu = () => root.menu;
   const close = () => isShowTableMenu(false);
   snap.tableMenu = {
     isShowTableMenu,
