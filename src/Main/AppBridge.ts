@@ -110,7 +110,8 @@ export class AppBridge implements ClassRegistry {
 }
 
 function isSingleEntry(name: string): name is GameManagerName | typeof AUTO_ACTION_MANAGER {
-  return name === AUTO_ACTION_MANAGER || (GAME_MANAGER_NAMES as readonly string[]).includes(name);
+  const managers: readonly string[] = GAME_MANAGER_NAMES;
+  return name === AUTO_ACTION_MANAGER || managers.includes(name);
 }
 
 function ownEntry(table: Record<string, AnyClass>, name: string): AnyClass | undefined {

@@ -29,6 +29,7 @@ import { deferCall } from "../Root/Utils";
 
 /** The pages that show the opened tournament. */
 export const TOURNAMENT_PAGES = ["tournament", "tournament-players", "tournament-tables"] as const;
+const TOURNAMENT_PAGE_IDS: readonly string[] = TOURNAMENT_PAGES;
 /** The id of the password input of a private tournament's registration. */
 export const TOURNAMENT_PASSWORD_INPUT = "tournament-password";
 export const LATE_REGISTRATION_TICK_MS = 1000;
@@ -465,7 +466,7 @@ export class Tournament implements TournamentHandlers {
     const startPage = this.visiblePage();
     const state = Number(info.state);
     if (
-      !(TOURNAMENT_PAGES as readonly string[]).includes(startPage) ||
+      !TOURNAMENT_PAGE_IDS.includes(startPage) ||
       state === TournamentState.CANCELLED ||
       state === TournamentState.DONE ||
       Number(info.tournamentType) !== TournamentType.SCHEDULED

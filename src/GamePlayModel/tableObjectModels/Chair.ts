@@ -13,7 +13,7 @@ type SeatCard = Card & { index?: number };
 type SeatChip = Chip & { index?: number };
 
 /** Games whose cards go straight into the seat's hand; elsewhere another player's cards lie loose on the felt. */
-const HAND_GAMES = [GameType.STUD, GameType.STUD_HL, GameType.BLACKJACK, GameType.PAIGOW] as const;
+const HAND_GAMES: readonly number[] = [GameType.STUD, GameType.STUD_HL, GameType.BLACKJACK, GameType.PAIGOW];
 
 /** One seat: the seated player, the loose cards and chips at the seat, its hands, labels, banner and timer. */
 export class Chair extends TableObjectModel {
@@ -70,7 +70,7 @@ export class Chair extends TableObjectModel {
   takeCard(card: Card, slot: number, holderIndex = 0): void {
     const seatCard = card as SeatCard;
     seatCard.index = slot;
-    if (this.isClientChair || (HAND_GAMES as readonly number[]).includes(this.gameType)) {
+    if (this.isClientChair || HAND_GAMES.includes(this.gameType)) {
       this.countTakedCards -= 1;
       const holder = this.holders[holderIndex];
       holder?.reserveCardSlot();

@@ -1,7 +1,7 @@
 // The open-table tabs of the table page: which tables are open and which is in front, whether one more may be
 // opened, and per table what the game managers report about the player (cards, best hands, pots, buttons).
 // The tabs open and close no table session themselves: they follow the tables manager and the table page.
-import ko, { type Observable, type ObservableArray, type PureComputed } from "knockout";
+import ko, { type Computed, type Observable, type ObservableArray, type PureComputed } from "knockout";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import type { TableInfo } from "../../protocol/Values";
@@ -93,7 +93,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   /** Table id → true while a buy-in or add-money request awaits its answer. */
   buyInRequest: Record<number, boolean> = {};
 
-  readonly activeTableId: PureComputed<number | null>;
+  readonly activeTableId: Computed<number | null>;
   readonly canAddTable: PureComputed<boolean>;
   readonly hasStandUpButton: PureComputed<boolean>;
   readonly isClientAtOpenedTable: PureComputed<boolean>;
@@ -118,7 +118,7 @@ export class TablesSnapViewModel implements ScreensTabs {
       const tab = active();
       screenLinks.eventBus?.emit(AppEvent.ACTIVE_TABLE_CHANGED, [tab]);
       return tab ? tab.id : null;
-    }) as unknown as PureComputed<number | null>;
+    });
     this.canAddTable = ko.pureComputed(() => this.openedTables().length < Config.maxOpenedTables);
     this.hasStandUpButton = ko.pureComputed(() => standing() && !Number(active()?.tournamentId ?? 0));
     this.isClientAtOpenedTable = ko.pureComputed(standing);
