@@ -204,7 +204,7 @@ export class GameServerReceiver extends Receiver {
   override onResponse(messages: unknown): void {
     if (typeof messages !== "object" || messages === null) return;
     for (const key of Object.keys(messages)) {
-      const text = (messages as Record<string, unknown>)[key];
+      const text: unknown = Reflect.get(messages, key);
       setTimeout(() => this.dispatchMessage(text), 0);
     }
   }
@@ -241,7 +241,8 @@ export class GameServerReceiver extends Receiver {
     if (!Number.isFinite(id) || id === 0) return false;
     if (this.seenIds.has(id)) return true;
     this.seenIds.add(id);
-    if (this.seenIds.size > REMEMBERED_MESSAGE_IDS) this.seenIds.delete(this.seenIds.values().next().value as number);
+    const oldest = this.seenIds.values().next();
+    if (this.seenIds.size > REMEMBERED_MESSAGE_IDS && !oldest.done) this.seenIds.delete(oldest.value);
     return false;
   }
 }
