@@ -15,7 +15,7 @@ export interface CommandFactory {
     funds: unknown,
     handler: unknown,
     tableId: number,
-  ): unknown;
+  ): CommandView;
 }
 
 /** New funds move the raise slider's bounds of these buttons. */
@@ -59,7 +59,7 @@ export class Command {
       funds,
       handler,
       tableId,
-    ) as CommandView;
+    );
   }
 
   getNumber(): number {

@@ -4,6 +4,7 @@ import type {
   CommandsFactory as CommandsModelFactory,
 } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
+import type { TableAutoActions } from "../../models/TableHub";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
@@ -22,10 +23,6 @@ export interface CommandsFactory extends CommandsModelFactory {
     commandsView: CommandsView,
     tableId: number,
   ): CommandsModel;
-}
-
-interface StoredAutoActions {
-  setValue(code: number, value: boolean): void;
 }
 
 /** The command panel of one table: its action buttons and its permanent and per-round check boxes. */
@@ -115,9 +112,9 @@ export class Commands implements GamePanel {
     return this.model.buttonsHash;
   }
 
-  setPermanentActionValue(code: number, value: boolean, autoActionManager?: unknown): void {
+  setPermanentActionValue(code: number, value: boolean, autoActionManager?: TableAutoActions | null): void {
     this.model.setPermanentActionValue(code, value);
-    (autoActionManager as StoredAutoActions | undefined)?.setValue?.(code, value);
+    autoActionManager?.setValue?.(code, value);
   }
 
   isButtonShown(code: number): boolean {
