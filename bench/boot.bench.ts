@@ -15,7 +15,7 @@ import { DevServer } from "../devserver/DevServer";
 import { allScenarios } from "../devserver/scenarios";
 import { launchBrowser, ROOT } from "../e2e/harness";
 
-const RUNS = 5;
+const RUNS = Number(process.env.BOOT_RUNS) || 5;
 const SETTLE_MS = 2000;
 const VIEWPORT = { width: 1024, height: 600 };
 const LOGIN_PAGE = "login";
@@ -199,6 +199,7 @@ function report(
     const bytes = readFileSync(join(folder, path));
     raw += bytes.length;
     gzipped += gzipSync(bytes).length;
+    if (process.env.BOOT_LIST) process.stdout.write(`    ${path} ${gzipSync(bytes).length}\n`);
   }
   const counts = new Map<string, number>();
   // One file under two addresses (with and without the version) is one file fetched twice.

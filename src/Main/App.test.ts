@@ -9,8 +9,9 @@ import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
 import { buildResourcePaths } from "./bootPaths";
-import { Core } from "./classLayers";
+import { Core, DesignLayer } from "./classLayers";
 import { EventEmitter } from "./EventEmitter";
+import { installDesign, installedDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
 
@@ -436,6 +437,44 @@ describe("the loading chains", () => {
     } finally {
       delete Core.Factories.gameFactories!.PokerFactory;
       vi.useRealTimers();
+    }
+  });
+
+  it("installs the theme's table classes beside the table engine's code, before the game tables are built", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    class CoreScene {}
+    class ThemeScene {}
+    paths.gameScript = {
+      path: "game",
+      load: async () =>
+        ({
+          fillGameLayer: (layer: typeof Core) => Object.assign(layer.views.behaviors.sceneViews, { Scene: CoreScene }),
+        }) as never,
+    };
+    let themeArrives: () => void = () => {};
+    const design = installedDesign();
+    const installTheme = vi.fn(() => {
+      DesignLayer.views.behaviors.sceneViews.Scene = ThemeScene;
+    });
+    installDesign({
+      ...design,
+      loadTableTheme: () => new Promise<void>((done) => (themeArrives = done)).then(installTheme),
+    });
+    try {
+      const shown: string[] = [];
+      app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(shown).toEqual([]);
+      themeArrives();
+      await vi.waitFor(() => expect(shown).toEqual(["game-type"]));
+      expect(installTheme).toHaveBeenCalledOnce();
+      expect(app.appBridge.getClass("sceneViews", "Scene")).toBe(ThemeScene);
+    } finally {
+      installDesign(design);
+      delete Core.views.behaviors.sceneViews.Scene;
+      delete DesignLayer.views.behaviors.sceneViews.Scene;
     }
   });
 

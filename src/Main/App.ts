@@ -41,7 +41,7 @@ import { Core, DesignLayer } from "./classLayers";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { designConfig, designTemplates } from "./installedDesign";
+import { designConfig, designTemplates, installedDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
@@ -416,12 +416,13 @@ export class App {
   }
 
   /**
-   * The table engine's code, loaded once: its classes go into the core layer and the registry's game tables.
+   * The table engine's code and the theme's table classes, loaded once: their classes go into the core and
+   * design layers and the registry's game tables.
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= this.options.paths.gameScript.load().then(
-      (game) => {
+    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadTableTheme?.()]).then(
+      ([game]) => {
         game.fillGameLayer(Core);
         this.gameCodeRun = true;
         this.buildGameClasses();

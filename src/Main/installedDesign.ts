@@ -6,6 +6,8 @@ import type { TemplateCatalog } from "./TemplateCatalog";
 export interface InstalledDesign {
   config: DesignSettings;
   templates: TemplateCatalog;
+  /** Fetches and installs the theme's table classes; run beside the table engine's load, before its tables are built. */
+  loadTableTheme?(): Promise<void>;
 }
 
 let installed: InstalledDesign | null = null;
