@@ -321,6 +321,11 @@ export class PokerGameManager implements TableGameManager {
   readonly tweens = new Group();
   /** The one scheduled run of the loop, if any. */
   private nextRun: unknown = null;
+  /** The scheduled run: its timer has fired, so there is nothing left to cancel. */
+  private readonly runDue = (): void => {
+    this.nextRun = null;
+    this.tick();
+  };
   /** The last run found the table off screen: the first run on screen draws it once. */
   private wasOffScreen = false;
 
@@ -419,7 +424,7 @@ export class PokerGameManager implements TableGameManager {
     host.engineState.FRAME_RATE = measuredRate;
     if (!this.game || !this.eventQueue) return;
     const delay = offScreen ? OFF_SCREEN_RUN_DELAY_MS : delayAfterRun(elapsed, measuredRate);
-    this.nextRun = host.timers.setTimeout(this.tick, delay);
+    this.nextRun = host.timers.setTimeout(this.runDue, delay);
   }
 
   /**
