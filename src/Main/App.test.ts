@@ -7,6 +7,7 @@ import { setDeviceBridge } from "../platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
+import { RootViewModel } from "../Root/RootViewModel";
 import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
@@ -368,6 +369,11 @@ describe("the loading chains", () => {
     expect(begin).not.toHaveBeenCalled();
   });
 
+  /** The theme's part for the pages after sign-in stays out of these tests unless a test gives its own. */
+  const shippedDesign = installedDesign();
+  beforeEach(() => installDesign({ ...shippedDesign, loadPlayTheme: undefined }));
+  afterEach(() => installDesign(shippedDesign));
+
   function gameHarness(outcome: "load" | "fail") {
     const h = harness();
     (h.app as unknown as { core: unknown }).core = {
@@ -440,28 +446,39 @@ describe("the loading chains", () => {
     }
   });
 
-  it("installs the theme's table classes beside the table engine's code, before the game tables are built", async () => {
+  it("with the table engine's code installs the theme's table classes and builds the lobby's screens", async () => {
     const { app } = gameHarness("load");
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     class CoreScene {}
     class ThemeScene {}
+    class LobbyViewModel {
+      constructor(readonly root: unknown) {}
+    }
+    const root = new RootViewModel({ classes: () => undefined });
+    app.rootViewModel = root;
     paths.gameScript = {
       path: "game",
       load: async () =>
         ({
           fillGameLayer: (layer: typeof Core) => Object.assign(layer.views.behaviors.sceneViews, { Scene: CoreScene }),
+          lobbyScreenViewModels: { LobbyViewModel },
         }) as never,
     };
     let themeArrives: () => void = () => {};
-    const design = installedDesign();
-    const installTheme = vi.fn(() => {
-      DesignLayer.views.behaviors.sceneViews.Scene = ThemeScene;
-    });
+    const themed: unknown[] = [];
     installDesign({
-      ...design,
-      loadTableTheme: () => new Promise<void>((done) => (themeArrives = done)).then(installTheme),
+      ...shippedDesign,
+      loadPlayTheme: () =>
+        new Promise<void>((done) => (themeArrives = done)).then(() => ({
+          installTableClasses: () => {
+            DesignLayer.views.behaviors.sceneViews.Scene = ThemeScene;
+          },
+          installScreens: (screens: object) => themed.push((screens as RootViewModel).lobby),
+        })),
     });
     try {
+      // The login page has no lobby screens.
+      expect(root.lobby).toBeUndefined();
       const shown: string[] = [];
       app.whenPageCodeReady("game-type", () => shown.push("game-type"));
       await Promise.resolve();
@@ -469,10 +486,11 @@ describe("the loading chains", () => {
       expect(shown).toEqual([]);
       themeArrives();
       await vi.waitFor(() => expect(shown).toEqual(["game-type"]));
-      expect(installTheme).toHaveBeenCalledOnce();
       expect(app.appBridge.getClass("sceneViews", "Scene")).toBe(ThemeScene);
+      expect(root.lobby).toBeInstanceOf(LobbyViewModel);
+      expect((root.lobby as LobbyViewModel).root).toBe(root);
+      expect(themed).toEqual([root.lobby]);
     } finally {
-      installDesign(design);
       delete Core.views.behaviors.sceneViews.Scene;
       delete DesignLayer.views.behaviors.sceneViews.Scene;
     }

@@ -416,14 +416,20 @@ export class App {
   }
 
   /**
-   * The table engine's code and the theme's table classes, loaded once: their classes go into the core and
-   * design layers and the registry's game tables.
+   * The table engine's code and the theme's part for the pages after sign-in, loaded once: their classes go
+   * into the core and design layers and the registry's game tables, and the root builds the lobby's screens.
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadTableTheme?.()]).then(
-      ([game]) => {
+    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadPlayTheme?.()]).then(
+      ([game, theme]) => {
+        theme?.installTableClasses();
         game.fillGameLayer(Core);
+        const root = this.rootViewModel;
+        if (root) {
+          root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
+          theme?.installScreens(root);
+        }
         this.gameCodeRun = true;
         this.buildGameClasses();
       },
