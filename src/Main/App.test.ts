@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LocaleTables } from "../locale/LocaleTables";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
+import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
-import { setDeviceBridge } from "../platform/platformServices";
+import { setDeviceBridge, setKeyValueStorage } from "../platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
@@ -13,7 +14,7 @@ import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
 import { EventEmitter } from "./EventEmitter";
 import { installDesign, installedDesign } from "./installedDesign";
-import { LocaleManager } from "./LocaleManager";
+import { LOCALE_STORAGE_KEY, LocaleManager } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
 
 function runOn(platform: string | undefined): void {
@@ -304,26 +305,9 @@ describe("the loading chains", () => {
   }, async () => {
     const { app, loaded, statuses } = chainHarness();
     await app.loadMainFilesAndDesign();
+    // English only: the other tables come when the player switches to one.
     expect(loaded).toEqual([
-      ...[
-        "en",
-        "ar",
-        "zhs",
-        "zht",
-        "fr",
-        "de",
-        "hi",
-        "it",
-        "ja",
-        "pte",
-        "ptb",
-        "ru",
-        "ese",
-        "ess",
-        "th",
-        "tr",
-        "vi",
-      ].map((code) => `locale/${code}`),
+      "locale/en",
       "common",
       "design/Ferrow/DeviceType",
       "configureDesign",
@@ -339,6 +323,11 @@ describe("the loading chains", () => {
   });
 
   it("fetches the files of one step side by side, and starts the next step only once all have run", async () => {
+    // The player's stored language comes at start beside English.
+    const stored = new MemoryKeyValueStorage();
+    stored.setItem(LOCALE_STORAGE_KEY, "fr");
+    setKeyValueStorage(stored);
+    onTestFinished(() => setKeyValueStorage(null));
     const { app, loaded } = chainHarness();
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     let release: () => void = () => {};
@@ -355,10 +344,10 @@ describe("the loading chains", () => {
     }));
     const chain = app.loadMainFilesAndDesign();
     await Promise.resolve();
-    expect(loaded).toHaveLength(17);
+    expect(loaded).toEqual(["locale/en", "locale/fr"]);
     release();
     await chain;
-    expect(loaded.slice(17, 19)).toEqual(["common", "design/Ferrow/DeviceType"]);
+    expect(loaded.slice(2, 4)).toEqual(["common", "design/Ferrow/DeviceType"]);
   });
 
   it("shows the failure and stops when a file of the chain cannot be loaded", async () => {

@@ -90,6 +90,7 @@ const REFRESH_FALLBACK = "Refresh";
 const HOST_SHELL_OBJECT = "Marbrook";
 const REMEMBER_ME_MODULE = "module.remember-me";
 const FALLBACK_DEVICE_TYPE = "Default";
+const ENGLISH_LOCALE = "en";
 const STYLE_SHEET_MARK = "data-design-style";
 
 /** Query parameters and XML fields whose values never leave the client in an error report. */
@@ -226,7 +227,7 @@ export class App {
     const paths = this.options.paths;
     try {
       this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
-      await loadInOrder(paths.ReleaseLocale);
+      await loadInOrder(startLocaleFiles(paths));
       LocaleManager.init();
       this.localeReady = true;
       this.onMainCode(await paths.mainScript.load());
@@ -777,6 +778,16 @@ export class App {
  * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
  * first), so the order in which they arrive does not matter.
  */
+/**
+ * The locale tables the start fetches: English, which every table falls back to, the default language and the
+ * player's stored one. Any other table is fetched when the player switches to it.
+ */
+function startLocaleFiles(paths: ResourcePathTable): CodeFile[] {
+  const codes = [ENGLISH_LOCALE, Config.defaultLocale, LocaleManager.getKnownLocaleAction()];
+  const wanted = new Set(codes.map((code) => format(paths.localeScript, code ?? ENGLISH_LOCALE)));
+  return paths.ReleaseLocale.filter((file) => wanted.has(file.path));
+}
+
 async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
   const loads = files.map((file) => file.load());
   // A failure is reported by the step, at its place in the list; the others are not left unhandled.
