@@ -1,7 +1,6 @@
 // The game manager of one open table: it numbers the table's game states, unrolls each into queued steps, and
 // runs them on the table's own frame loop, which draws the scene and catches up when the table falls behind.
 // The casino game managers are subclasses and keep this life cycle and loop.
-import { Group } from "@tweenjs/tween.js";
 import { Dom } from "../Helpers/Dom";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { designConfig } from "../Main/installedDesign";
@@ -39,6 +38,7 @@ import { EventQueue } from "./EventQueue";
 import { QueuedEvent, type StepHandler, StepKind, type StepType } from "./QueuedEvent";
 import type { Scene as SceneController } from "./sceneControllers/Scene";
 import { sceneHost } from "./sceneControllers/sceneHost";
+import { TableTweens } from "./TableTweens";
 import { tableEngineHost } from "./tableEngineHost";
 import type { Bank } from "./tableObjectControllers/Bank";
 import type { Chair } from "./tableObjectControllers/Chair";
@@ -318,7 +318,7 @@ export class PokerGameManager implements TableGameManager {
   /** Per table state: the casino managers handle a state's buttons once. */
   isStateInited: boolean[] = new Array<boolean>(TABLE_STATE_FLAGS).fill(false);
   /** The table's tweens; the frame loop steps them with its clock, they keep no timer of their own. */
-  readonly tweens = new Group();
+  readonly tweens = new TableTweens();
   /** The one scheduled run of the loop, if any. */
   private nextRun: unknown = null;
   /** The scheduled run: its timer has fired, so there is nothing left to cancel. */
@@ -401,14 +401,15 @@ export class PokerGameManager implements TableGameManager {
     if (!this.game || !queue) return;
     const host = tableEngineHost();
     const startedAt = host.now();
-    this.tweens.update(startedAt);
+    const tweening = !this.tweens.isEmpty();
+    if (tweening) this.tweens.update(startedAt);
     // One state behind is the steady state: the last state received is still running.
     const backlog = this.currentGameStateNumber - queue.lastStateExecuted;
     const inTime = backlog <= Config.MAX_GAME_STATES_DELAY;
     this.setLagDetected(!inTime);
     const offScreen = this.isOffScreen();
     // The tweens moved something, or the table comes back into view: its layers show something old.
-    if (!this.tweens.allStopped() || (this.wasOffScreen && !offScreen)) this.game.markDirty?.();
+    if ((tweening && !this.tweens.allStopped()) || (this.wasOffScreen && !offScreen)) this.game.markDirty?.();
     this.wasOffScreen = offScreen;
     if (!offScreen && inTime) {
       this.loopStep(true);
