@@ -1,9 +1,9 @@
 // The frame loop of one open table: each run advances the table's queue and draws its scene, catches up when the
 // table falls behind the server, and schedules the next run after what this one cost. One chain of one-shot
 // timers per table; a run called by hand replaces the scheduled one, so a test can step the loop itself.
-import { Group } from "@tweenjs/tween.js";
 import { Config } from "../Root/Config";
 import { PageId } from "../Root/PageId";
+import { TableTweens } from "./TableTweens";
 import { tableEngineHost } from "./tableEngineHost";
 
 /** Runs of a table that is not shown follow each other at this pace, whatever they cost. */
@@ -27,15 +27,18 @@ export interface LoopedTable {
 
 export class TableFrameLoop {
   /** The table's tweens; the loop steps them with its clock, they keep no timer of their own. */
-  readonly tweens = new Group();
+  readonly tweens = new TableTweens();
   /** The one scheduled run of the loop, if any. */
   private nextRun: unknown = null;
   /** The last run found the table off screen: the first run on screen draws it once. */
   private wasOffScreen = false;
+  /** The scheduled run: its timer has fired, so there is nothing left to cancel. */
+  private readonly runDue = (): void => {
+    this.nextRun = null;
+    this.update();
+  };
 
-  constructor(private readonly table: LoopedTable) {
-    this.update = this.update.bind(this);
-  }
+  constructor(private readonly table: LoopedTable) {}
 
   /**
    * One run of the loop; it schedules the next one itself. Calling it by hand runs a frame now and replaces
@@ -48,14 +51,15 @@ export class TableFrameLoop {
     if (!table.game || !queue) return;
     const host = tableEngineHost();
     const startedAt = host.now();
-    this.tweens.update(startedAt);
+    const tweening = !this.tweens.isEmpty();
+    if (tweening) this.tweens.update(startedAt);
     // One state behind is the steady state: the last state received is still running.
     const backlog = table.currentGameStateNumber - queue.lastStateExecuted;
     const inTime = backlog <= Config.MAX_GAME_STATES_DELAY;
     table.setLagDetected(!inTime);
     const offScreen = this.isOffScreen();
     // The tweens moved something, or the table comes back into view: its layers show something old.
-    if (!this.tweens.allStopped() || (this.wasOffScreen && !offScreen)) table.game.markDirty?.();
+    if ((tweening && !this.tweens.allStopped()) || (this.wasOffScreen && !offScreen)) table.game.markDirty?.();
     this.wasOffScreen = offScreen;
     if (!offScreen && inTime) {
       table.loopStep(true);
@@ -71,7 +75,7 @@ export class TableFrameLoop {
     host.engineState.FRAME_RATE = measuredRate;
     if (!table.game || !table.eventQueue) return;
     const delay = offScreen ? OFF_SCREEN_RUN_DELAY_MS : delayAfterRun(elapsed, measuredRate);
-    this.nextRun = host.timers.setTimeout(this.update, delay);
+    this.nextRun = host.timers.setTimeout(this.runDue, delay);
   }
 
   /** No run follows; the tweens stop where they are. */

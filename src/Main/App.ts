@@ -44,7 +44,7 @@ import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { designConfig, designTemplates } from "./installedDesign";
+import { designConfig, designTemplates, installedDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
@@ -93,6 +93,7 @@ const REFRESH_FALLBACK = "Refresh";
 const HOST_SHELL_OBJECT = "Marbrook";
 const REMEMBER_ME_MODULE = "module.remember-me";
 const FALLBACK_DEVICE_TYPE = "Default";
+const ENGLISH_LOCALE = "en";
 const STYLE_SHEET_MARK = "data-design-style";
 
 /** Query parameters and XML fields whose values never leave the client in an error report. */
@@ -230,7 +231,7 @@ export class App implements DispatchTargets {
     const paths = this.options.paths;
     try {
       this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
-      await loadInOrder(paths.ReleaseLocale);
+      await loadInOrder(startLocaleFiles(paths));
       LocaleManager.init();
       this.localeReady = true;
       this.onMainCode(await paths.mainScript.load());
@@ -422,13 +423,20 @@ export class App implements DispatchTargets {
   }
 
   /**
-   * The table engine's code, loaded once: its classes go into the core layer and the registry's game tables.
+   * The table engine's code and the theme's part for the pages after sign-in, loaded once: their classes go
+   * into the core and design layers and the registry's game tables, and the root builds the lobby's screens.
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= this.options.paths.gameScript.load().then(
-      (game) => {
+    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadPlayTheme?.()]).then(
+      ([game, theme]) => {
+        theme?.installTableClasses();
         game.fillGameLayer(Core);
+        const root = this.rootViewModel;
+        if (root) {
+          root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
+          theme?.installScreens(root);
+        }
         this.gameCodeRun = true;
         this.buildGameClasses();
       },
@@ -780,6 +788,16 @@ export class App implements DispatchTargets {
  * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
  * first), so the order in which they arrive does not matter.
  */
+/**
+ * The locale tables the start fetches: English, which every table falls back to, the default language and the
+ * player's stored one. Any other table is fetched when the player switches to it.
+ */
+function startLocaleFiles(paths: ResourcePathTable): CodeFile[] {
+  const codes = [ENGLISH_LOCALE, Config.defaultLocale, LocaleManager.getKnownLocaleAction()];
+  const wanted = new Set(codes.map((code) => format(paths.localeScript, code ?? ENGLISH_LOCALE)));
+  return paths.ReleaseLocale.filter((file) => wanted.has(file.path));
+}
+
 async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
   const loads = files.map((file) => file.load());
   // A failure is reported by the step, at its place in the list; the others are not left unhandled.

@@ -69,7 +69,11 @@ export type LocaleConfig = Pick<
 >;
 
 export interface LocaleManagerOptions {
-  tables?: { get(code: string): LocaleTable | undefined };
+  tables?: {
+    get(code: string): LocaleTable | undefined;
+    /** Fetches a table the start did not; without it every table counts as there. */
+    load?(code: string): Promise<unknown>;
+  };
   config?: LocaleConfig;
   document?: Document | null;
   xml?: XmlDocumentParser;
@@ -121,7 +125,7 @@ export class LocaleManagerImpl {
   private initialised = false;
   private links: LocaleLinks = { ...noLinks };
   private switchTimer: unknown = null;
-  private readonly tables: { get(code: string): LocaleTable | undefined };
+  private readonly tables: NonNullable<LocaleManagerOptions["tables"]>;
   private readonly config: LocaleConfig;
   private readonly document: Document | null;
   private readonly xml: XmlDocumentParser;
@@ -177,13 +181,29 @@ export class LocaleManagerImpl {
     this.applyEnglishFallback();
   };
 
-  /** Starts a switch: the new table is taken when the server answers with "ConfigureClient". */
+  /**
+   * Starts a switch: the new table is taken when the server answers with "ConfigureClient". A table the start
+   * did not fetch is fetched first, so that it is there when the answer comes; one that cannot be fetched
+   * gives the switch up.
+   */
   change = (code: string): void => {
     pageLoadingMessage.show();
     if (this.config.isSaveLocaleOnDevice) storeLocale(code);
     this.tmpLocale = code;
     this.startSwitchTimer();
-    this.links.sendClientVersion?.(code);
+    const load = this.tables.load;
+    if (this.tables.get(code) || !load) {
+      this.links.sendClientVersion?.(code);
+      return;
+    }
+    load(code).then(
+      () => {
+        if (this.tmpLocale === code) this.links.sendClientVersion?.(code);
+      },
+      () => {
+        if (this.tmpLocale === code) this.giveUpSwitch();
+      },
+    );
   };
 
   getKnownLocaleAction = (): string | null => {
@@ -289,10 +309,15 @@ export class LocaleManagerImpl {
     this.stopSwitchTimer();
     this.switchTimer = this.timers().setTimeout(() => {
       this.switchTimer = null;
-      this.tmpLocale = null;
-      if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
-      pageLoadingMessage.hide();
+      this.giveUpSwitch();
     }, LOCALE_SWITCH_TIMEOUT_MS);
+  }
+
+  private giveUpSwitch(): void {
+    this.stopSwitchTimer();
+    this.tmpLocale = null;
+    if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
+    pageLoadingMessage.hide();
   }
 
   private stopSwitchTimer(): void {

@@ -200,8 +200,13 @@ describe("a table at rest", () => {
       expect([name, frames(3)]).toEqual([name, 1]);
     }
     // A mark on a layer of another scene is not this scene's.
-    markLayerDirty(newScene({ seats: 2 }).scene.view.getStaticContext());
+    const other = newScene({ seats: 2 }).scene;
+    markLayerDirty(other.view.getStaticContext());
     expect(frames(3)).toBe(0);
+    // Nor does another scene's look at its own layers take this scene's mark.
+    markLayerDirty(scene.view.getGameContext());
+    other.tick(true);
+    expect(frames(3)).toBe(1);
   });
 
   it("draws nothing in an undrawn frame and keeps the change for the next drawn one", () => {

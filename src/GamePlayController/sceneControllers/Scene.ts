@@ -14,7 +14,7 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { deferCall } from "../../Root/Utils";
-import { takeLayerDirty } from "../../services/layerDirt";
+import { layerMarkCount, takeLayerDirty } from "../../services/layerDirt";
 import { sceneHost } from "./sceneHost";
 
 type Context = CanvasRenderingContext2D | null;
@@ -63,6 +63,8 @@ export class Scene {
   private dirty = true;
   /** Whether the free seats were offered at the last frame: the offer changes what the seats draw. */
   private lastAllowToSit: boolean | null = null;
+  /** The layer marks counted at the last look at this scene's layers. */
+  private marksSeen = -1;
   private tapListener: ((event: Event) => void) | null = null;
 
   constructor(
@@ -145,10 +147,14 @@ export class Scene {
     const allowToSit = this.allowToSit();
     let dirty = this.dirty || allowToSit !== this.lastAllowToSit;
     this.lastAllowToSit = allowToSit;
+    this.dirty = false;
+    // No mark anywhere since the last look: none on these layers either.
+    const marks = layerMarkCount();
+    if (marks === this.marksSeen) return dirty;
+    this.marksSeen = marks;
     if (takeLayerDirty(view.getGameContext())) dirty = true;
     if (takeLayerDirty(view.getExtraCanvasContext())) dirty = true;
     if (takeLayerDirty(this.timerContext())) dirty = true;
-    this.dirty = false;
     return dirty;
   }
 
