@@ -60,11 +60,15 @@ describe("the baccarat hands on the felt", () => {
     const others = [
       centred("dealer", dealerChair.posCenter.x, dealerChair.posCenter.y, dealerChair.width, dealerChair.height),
       ...[playerBlock, dealerBlock].flatMap((block, i) =>
-        block ? [centred(i ? "banker label" : "player label", block.pos.x, block.pos.y, block.width, block.height)] : [],
+        block
+          ? [centred(i ? "banker label" : "player label", block.pos.x, block.pos.y, block.width, block.height)]
+          : [],
       ),
     ];
     expect(others).toHaveLength(3);
-    const hits = cards.flatMap((card) => others.filter((box) => overlaps(card, box)).map((box) => `${card.name} / ${box.name}`));
+    const hits = cards.flatMap((card) =>
+      others.filter((box) => overlaps(card, box)).map((box) => `${card.name} / ${box.name}`),
+    );
     expect(hits).toEqual([]);
   });
 });
