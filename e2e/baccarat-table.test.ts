@@ -191,11 +191,11 @@ describe("a baccarat table", () => {
     expect(dealt.player).toEqual(["c2", "d3", "h4"]);
     expect(dealt.banker).toEqual(["cK", "s6"]);
     expect(dealt.bankerRank).toBe("6");
-    // The layout's slots: the player's x 279, 345 and 213 (the third left of the first two), the banker's 549, 615.
+    // The layout's slots: the player's x 283, 355 and 211 (the third left of the first two), the banker's 540, 612.
     await page.waitForTimeout(600);
     const settled = await tableView();
-    expect(settled.playerPoints.map((point) => point.x)).toEqual([279, 345, 213]);
-    expect(settled.bankerPoints.map((point) => point.x)).toEqual([549, 615]);
+    expect(settled.playerPoints.map((point) => point.x)).toEqual([283, 355, 211]);
+    expect(settled.bankerPoints.map((point) => point.x)).toEqual([540, 612]);
     await client.screenshot("baccarat-4-dealt");
   }, 60_000);
 
@@ -264,8 +264,8 @@ describe("a baccarat table", () => {
     ]);
     // Laid at their slots at once, not flying in from the bank.
     const slots = (xs: number[]) => xs.map((x) => ({ x, y: 3 }));
-    expect(shown.playerPoints).toEqual(slots([279, 345]));
-    expect(shown.bankerPoints).toEqual(slots([549, 615]));
+    expect(shown.playerPoints).toEqual(slots([283, 355]));
+    expect(shown.bankerPoints).toEqual(slots([540, 612]));
     expect([shown.playerRank, shown.bankerRank]).toEqual(["4", "8"]);
     await client.screenshot("baccarat-8-not-animated");
     expect(client.errors).toEqual([]);
