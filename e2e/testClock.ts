@@ -81,8 +81,11 @@ export class TestClock {
         // After each moment at which timers ran, the page's own next turn, for the work they queued.
         await clock?.advanceInTurns(by, () => new Promise<void>((done) => setTimeout(done, 0)));
       }, ms)
-      // A page between two documents has no clock yet; the next step moves the new one.
-      .catch(() => {});
+      // A page between two documents has no clock yet; the next step moves the new one. Any other error is
+      // the client's own, thrown by a timer the clock ran, and fails the test.
+      .catch((error: unknown) => {
+        if (!/context was destroyed|navigat|Target closed|has been closed/i.test(String(error))) throw error;
+      });
   }
 
   /** Waits (for real input and output, not for time) until every request in transit is a poll the server holds. */

@@ -188,6 +188,9 @@ describe("the table in front", () => {
     expect(world.manager.getTableInstance()).toBe(session);
     expect(world.manager.getGameManager(0)).toBe(gameManager);
     expect(world.manager.getTableInstance(99)).toBeNull();
+    // An id that failed to parse names no table, never the one in front.
+    expect(world.manager.getTableInstance(Number.NaN)).toBeNull();
+    expect(world.manager.getGameManager(Number.NaN)).toBeNull();
     world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [null]);
     expect(world.manager.getActiveTableId()).toBeNull();
   });

@@ -80,7 +80,7 @@ interface KeptTable {
 type TableSelector = Pick<Lobby, "selectTable">;
 
 export class TablesManager implements TableRegistry, TablesManagerHandlers {
-  /** Table id to its hub; ids are numbers whatever form they arrive in. */
+  /** Table id to its hub; ids are numbers (the messages that carry one as text go through `tableKey`). */
   readonly map = new Map<number, TableHub<TableSession>>();
   /** The table in front, as the open-table tabs announce it. */
   activeTableId: number | null = null;
@@ -393,7 +393,8 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
 
   /** The hub of the table, or of the table in front when no id (or 0) is given. */
   private hubOf(tableId: number | null | undefined): TableHub<TableSession> | undefined {
-    const id = tableId ? tableId : this.activeTableId;
+    // Only a missing id means the table in front: an id that failed to parse (NaN) names no table.
+    const id = tableId === undefined || tableId === null || tableId === 0 ? this.activeTableId : tableId;
     return id === null ? undefined : this.map.get(id);
   }
 

@@ -29,6 +29,16 @@ describe("the steered clock", () => {
     manual.advance(100);
     expect(ran).toEqual(["short", "long", "tick", "tick"]);
   });
+
+  it("stands still on the device's time when every timer is steered, so only the test moves what the page reads", () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const manual = new ManualClock();
+    const clock = steeredTimers(manual, 1);
+    vi.advanceTimersByTime(500);
+    expect(clock.now()).toBe(1_000_000);
+    manual.advance(32);
+    expect(clock.now()).toBe(1_000_032);
+  });
 });
 
 describe("moving the clock in turns", () => {
