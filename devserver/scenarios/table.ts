@@ -15,6 +15,7 @@ import { readRequestField } from "../Scenario";
 import { element, type FieldValue, markup, serverMessage } from "../serverXml";
 import { baccaratRegulars, baccaratState, baccaratTableOf, openBaccaratBetting, playBaccarat } from "./baccaratRound";
 import { blackJackState, blackJackTableOf, houseRegulars, openBetting, playBlackJack } from "./blackjackRound";
+import { crapsDescription, crapsRegulars, crapsState, crapsTableOf, playCraps, stakesOfRequest } from "./crapsRound";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
 import { type ListedTable, listedTables } from "./lobby";
 import { Result, sessionScenario } from "./session";
@@ -41,6 +42,7 @@ const PLAY_MONEY = 80;
 const HOLDEM = 72;
 const BLACKJACK = 74;
 const BACCARAT = 86;
+const CRAPS = 75;
 const UNLIMITED = 85;
 const BASE_TIMEOUT = 20;
 
@@ -198,6 +200,11 @@ const handlers: Record<string, Handler> = {
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
     if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
     if (table.gameType === BACCARAT) context.push(baccaratState(baccaratTable(context, table)));
+    if (table.gameType === CRAPS) {
+      const craps = crapsTable(context, table);
+      context.push(crapsDescription(craps));
+      context.push(crapsState(craps));
+    }
   },
 
   GetTableState(context, request, table) {
@@ -260,6 +267,10 @@ const handlers: Record<string, Handler> = {
       else context.push(baccaratState(baccarat));
       return;
     }
+    if (table.gameType === CRAPS) {
+      context.push(crapsState(crapsTable(context, table)));
+      return;
+    }
     if (table.gameType !== HOLDEM || place.hand) return;
     context.push(idleTable(context, table));
     if (seated) context.later(HAND_START_MS, () => dealHand(context, table));
@@ -286,7 +297,14 @@ const handlers: Record<string, Handler> = {
     answerSeated(context, request, table);
   },
   CrapsPlay(context, request, table) {
-    answerSeated(context, request, table);
+    if (table.gameType !== CRAPS) {
+      answerSeated(context, request, table);
+      return;
+    }
+    const stakes = stakesOfRequest(request.xml);
+    answerCasinoPlay(context, request, table, (answering, _action, _funds, onCash) =>
+      playCraps(answering, crapsTable(context, table), stakes, onCash),
+    );
   },
   GoToAway(context, request, table) {
     answerSeated(context, request, table);
@@ -380,7 +398,11 @@ function devTableOf(listed: ListedTable): DevTable {
   if (!table) {
     const { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, password } = listed;
     const { numberOfDecks } = listed;
-    const others = { ...houseRegulars(gameType, maxPlayer), ...baccaratRegulars(gameType, maxPlayer) };
+    const others = {
+      ...houseRegulars(gameType, maxPlayer),
+      ...baccaratRegulars(gameType, maxPlayer),
+      ...crapsRegulars(gameType, maxPlayer),
+    };
     table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others, numberOfDecks };
     if (password !== undefined) table.password = password;
     listedDevTables.set(id, table);
@@ -542,6 +564,11 @@ function playAtBlackJack(context: ScenarioContext, request: IncomingRequest, tab
 /** The session's baccarat table with everyone seated at it. */
 function baccaratTable(context: ScenarioContext, table: DevTable) {
   return baccaratTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
+}
+
+/** The session's craps table with everyone seated at it. */
+function crapsTable(context: ScenarioContext, table: DevTable) {
+  return crapsTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
 }
 
 /** A baccarat bet (pair bets too, hidden as they are in the client) is answered the same way. */

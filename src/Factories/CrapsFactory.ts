@@ -1,5 +1,164 @@
-// The factory of a craps table. Until the craps table's own classes land it builds the poker objects; each of
-// them replaces the create operation of the class its game changes.
+// The factory of a craps table: the poker factory with the craps scene, seats with their own timers, players
+// as page elements, result banners, the craps table with the client's stakes, the dice and the roll controls.
+
+import type { DrawingContext } from "../behaviors/TableObjectView";
+import type { CrapsDice as CrapsDiceView } from "../behaviors/tableObjectViews/CrapsDice";
+import type { CrapsTable as CrapsTableView } from "../behaviors/tableObjectViews/CrapsTable";
+import type { SceneFactory } from "../GamePlayController/sceneControllers/Scene";
+import type { CrapsChair } from "../GamePlayController/tableObjectControllers/CrapsChair";
+import type { CrapsDice } from "../GamePlayController/tableObjectControllers/CrapsDice";
+import type { CrapsTable } from "../GamePlayController/tableObjectControllers/CrapsTable";
+import { CrapsScene as CrapsSceneModel } from "../GamePlayModel/sceneModels/CrapsScene";
+import { CrapsDice as CrapsDiceModel } from "../GamePlayModel/tableObjectModels/CrapsDice";
+import { CrapsTable as CrapsTableModel } from "../GamePlayModel/tableObjectModels/CrapsTable";
+import type { DieLayout, TableLayout } from "../Root/TableLayout";
+import { CrapsClassName as C } from "./gameClassNames";
 import { PokerFactory } from "./PokerFactory";
 
-export class CrapsFactory extends PokerFactory {}
+type Context = DrawingContext | null;
+type Poker = PokerFactory;
+type Args<K extends keyof Poker> = Poker[K] extends (...args: infer A) => unknown ? A : never;
+type Built<K extends keyof Poker> = Poker[K] extends (...args: never[]) => infer R ? R : never;
+
+export class CrapsFactory extends PokerFactory {
+  // Models.
+
+  override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
+    return new CrapsSceneModel(factory, countChairs, tableId, gameType);
+  }
+
+  override createTableModel(): never {
+    return new CrapsTableModel() as never;
+  }
+
+  createDiceModel(face: string): CrapsDiceModel {
+    const model = new CrapsDiceModel();
+    model.set(face);
+    return model;
+  }
+
+  // Views.
+
+  override createWinTableView(...args: Args<"createWinTableView">): Built<"createWinTableView"> {
+    return this.view(C.WIN_TABLE, ...args);
+  }
+
+  override createTableView(
+    context: Context,
+    middleContext: Context,
+    staticContext: Context,
+    designPosition: TableLayout,
+    factory?: PokerFactory,
+    parentId?: string,
+  ): never {
+    return this.view<CrapsTableView>(
+      C.TABLE,
+      context,
+      middleContext,
+      staticContext,
+      designPosition,
+      factory,
+      parentId,
+    ) as never;
+  }
+
+  override createChairView(...args: Args<"createChairView">): Built<"createChairView"> {
+    return this.view(C.CHAIR, ...args);
+  }
+
+  override createTimerView(...args: Args<"createTimerView">): Built<"createTimerView"> {
+    return this.view(C.TIMER, ...args);
+  }
+
+  override createPlayerView(...args: Args<"createPlayerView">): Built<"createPlayerView"> {
+    return this.view(C.PLAYER, ...args);
+  }
+
+  override createDealerView(...args: Args<"createDealerView">): Built<"createDealerView"> {
+    return this.view(C.DEALER, ...args);
+  }
+
+  override createCommandView(...args: Args<"createCommandView">): unknown {
+    return this.view(C.COMMAND, ...args);
+  }
+
+  createDiceView(factory: CrapsFactory, design: DieLayout, context: Context, parentId: string): CrapsDiceView {
+    return this.view(C.DICE, factory, design, context, parentId);
+  }
+
+  // Controllers.
+
+  override createSceneController(...args: Args<"createSceneController">): Built<"createSceneController"> {
+    return this.build("sceneControllers", C.SCENE, ...args);
+  }
+
+  createCrapsTableController(
+    factory: CrapsFactory,
+    context: Context,
+    middleContext: Context,
+    staticContext: Context,
+    gameType: number,
+    moneyType: number,
+    designPosition: TableLayout,
+    tableId: number,
+  ): CrapsTable {
+    return this.controller(
+      C.TABLE,
+      factory,
+      context,
+      middleContext,
+      staticContext,
+      gameType,
+      moneyType,
+      designPosition,
+      tableId,
+    );
+  }
+
+  createCrapsChairController(
+    factory: CrapsFactory,
+    context: Context,
+    middleContext: Context,
+    staticContext: Context,
+    extraContext: Context,
+    seatNumber: number,
+    designChair: number | undefined,
+    gameType: number,
+    moneyType: number,
+    tableId: number,
+    countChairs: number,
+  ): CrapsChair {
+    return this.controller(
+      C.CHAIR,
+      factory,
+      context,
+      middleContext,
+      staticContext,
+      extraContext,
+      seatNumber,
+      designChair,
+      gameType,
+      moneyType,
+      tableId,
+      countChairs,
+    );
+  }
+
+  override createTimerController(...args: Args<"createTimerController">): Built<"createTimerController"> {
+    return this.controller(C.TIMER, ...args);
+  }
+
+  override createPlayerController(...args: Args<"createPlayerController">): Built<"createPlayerController"> {
+    return this.controller(C.PLAYER, ...args);
+  }
+
+  createDiceController(
+    factory: CrapsFactory,
+    design: DieLayout,
+    face: string,
+    context: Context,
+    parentId: string,
+  ): CrapsDice {
+    return this.controller(C.DICE, factory, design, face, context, parentId);
+  }
+}

@@ -65,6 +65,7 @@ import {
   BlackJackTableObjectControllers,
   BlackJackTableObjectViews,
 } from "./blackJackGameClasses";
+import { CrapsSceneControllers, CrapsTableObjectControllers, CrapsTableObjectViews } from "./crapsGameClasses";
 import { GameClassName as N } from "./gameClassNames";
 
 /** Models are not in the registry: a subclass registered under a view's name leaves them alone. */
@@ -109,6 +110,7 @@ export const CoreTableObjectViews: ClassTable = {
   [N.WIN_TABLE]: WinTableView,
   ...BlackJackTableObjectViews,
   ...BaccaratTableObjectViews,
+  ...CrapsTableObjectViews,
 };
 
 export const CoreTableObjectControllers: ClassTable = {
@@ -131,6 +133,7 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.WIN_TABLE]: WinTableController,
   ...BlackJackTableObjectControllers,
   ...BaccaratTableObjectControllers,
+  ...CrapsTableObjectControllers,
 };
 
 export const CoreSceneViews: ClassTable = { [N.SCENE]: SceneView };
@@ -139,4 +142,5 @@ export const CoreSceneControllers: ClassTable = {
   [N.SCENE]: SceneController,
   ...BlackJackSceneControllers,
   ...BaccaratSceneControllers,
+  ...CrapsSceneControllers,
 };

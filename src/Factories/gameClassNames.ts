@@ -58,3 +58,16 @@ export const BaccaratClassName = Object.freeze({
   CARD_HOLDER: "BaccaratCardHolder",
   PLAYER: "BaccaratPlayer",
 });
+
+/** The craps table's own classes; the dice are built under their own name. */
+export const CrapsClassName = Object.freeze({
+  SCENE: "CrapsScene",
+  WIN_TABLE: "CrapsWinTable",
+  TABLE: "CrapsTable",
+  CHAIR: "CrapsChair",
+  TIMER: "CrapsTimer",
+  PLAYER: "CrapsPlayer",
+  DEALER: "CrapsDealer",
+  DICE: "CrapsDice",
+  COMMAND: "CrapsCommand",
+});

@@ -15,6 +15,7 @@ import {
   paintSitDownButton,
   paintWinnerRibbon,
 } from "./casinoArt";
+import { paintCrapsStakeTable } from "./crapsArt";
 import {
   paintAvatar,
   paintCountdownBar,
@@ -91,6 +92,7 @@ const RECIPES: Record<string, PictureRecipe> = {
   globalTimerBgPaigow: recipe(226, 222, (ctx, w, h) => paintDialFace(ctx, w, h, 12)),
   avatarCircleBaccarat: recipe(290, 290, paintAvatarRing),
   diceShadow: recipe(80, 80, paintDieShadow),
+  crapsStakeTable: recipe(1920, 1074, paintCrapsStakeTable),
 };
 for (let n = 1; n <= 6; n++) {
   RECIPES[`sitDownButtonCraps${n}`] = recipe(118, 120, (ctx, w, h) => paintCrapsSeat(ctx, w, h, n));

@@ -11,6 +11,7 @@ import {
   smallTypeClientBox,
   tahomaBanner,
 } from "./casinoLayout";
+import { CRAPS_STAKE_SPOTS } from "./crapsStakeSpots";
 import { pt } from "./geometry";
 
 // Craps: six seats in a row along the top edge; the client's box is next to seat "0", at its left end.
@@ -74,6 +75,7 @@ export const Craps: TableLayoutPatch = {
   },
   chairs: Object.fromEntries(SEAT_CENTRES.map((_, designSeat) => [designSeat, seat(designSeat)])),
   dice: { "0": die(30, 20, [20, 40]), "1": die(40, 40, [50, 70]) },
+  crapsStakeSpots: CRAPS_STAKE_SPOTS,
   tableSeats: { 1: [0], 2: [0, 2], 3: [0, 2, 4], 4: [0, 1, 2, 3], 5: [0, 1, 2, 3, 4], 6: [0, 1, 2, 3, 4, 5] },
   // Every size turns the client to seat "0"; four seats take the common target 0, the same seat.
   rotateTableSeatsForClientToIndex: { 1: 0, 2: 0, 3: 0, 5: 0, 6: 0 },
