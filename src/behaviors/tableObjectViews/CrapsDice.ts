@@ -84,7 +84,8 @@ export class CrapsDice extends TableObjectView {
     const face = dieFace(model.value);
     const area = this.gameArea();
     if (face === null || !area) return;
-    this.clear();
+    this.stopTweens();
+    this.element?.remove();
     this.startAnimation = true;
     this.diceValue = face;
     const element = area.ownerDocument.createElement("div");
@@ -137,15 +138,19 @@ export class CrapsDice extends TableObjectView {
 
   /** Every die of the table leaves the felt. */
   override clear(): void {
-    for (const tween of this.tweens) tween.stop();
-    this.tweens = [];
-    this.startAnimation = false;
+    this.stopTweens();
     this.element = null;
     for (const die of this.gameArea()?.querySelectorAll(`.${DICE_CLASS}`) ?? []) die.remove();
   }
 
   override getPosition(): null {
     return null;
+  }
+
+  private stopTweens(): void {
+    for (const tween of this.tweens) tween.stop();
+    this.tweens = [];
+    this.startAnimation = false;
   }
 
   private tween(from: StepValues, to: StepValues, ms: number, easing: (amount: number) => number) {

@@ -57,7 +57,7 @@ export class CrapsWinTable extends WinTable {
       false,
       null,
       false,
-      "center",
+      "left",
       undefined,
       record.width,
       record.textFace ?? layout.textFace,

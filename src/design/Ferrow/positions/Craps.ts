@@ -62,8 +62,8 @@ export const Craps: TableLayoutPatch = {
   giftClient: { width: 54, height: 54 },
   // The craps timer draws no table-wide timer; it only clears the dial's background area.
   globalTimer: dialTimer(pt(198, 57)),
-  winTable: tahomaBanner(pt(-104, 69), 110, 28, 12, 15),
-  winTableClient: tahomaBanner(pt(-119, 120), 237, 42, 16, 22),
+  winTable: tahomaBanner(pt(-40, 24), 80, 24, 12, 13),
+  winTableClient: tahomaBanner(pt(-36, 64), 150, 30, 12, 18),
   chair: casinoChair(5000, 59, 60),
   player: { ...smallTypeBox, avatarWidth: 38 },
   playerClient: {
