@@ -66,6 +66,7 @@ import {
   BlackJackTableObjectViews,
 } from "./blackJackGameClasses";
 import { GameClassName as N } from "./gameClassNames";
+import { PaigowSceneControllers, PaigowTableObjectControllers, PaigowTableObjectViews } from "./paigowGameClasses";
 
 /** Models are not in the registry: a subclass registered under a view's name leaves them alone. */
 export const CoreGameModels: ClassTable = {
@@ -109,6 +110,7 @@ export const CoreTableObjectViews: ClassTable = {
   [N.WIN_TABLE]: WinTableView,
   ...BlackJackTableObjectViews,
   ...BaccaratTableObjectViews,
+  ...PaigowTableObjectViews,
 };
 
 export const CoreTableObjectControllers: ClassTable = {
@@ -131,6 +133,7 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.WIN_TABLE]: WinTableController,
   ...BlackJackTableObjectControllers,
   ...BaccaratTableObjectControllers,
+  ...PaigowTableObjectControllers,
 };
 
 export const CoreSceneViews: ClassTable = { [N.SCENE]: SceneView };
@@ -139,4 +142,5 @@ export const CoreSceneControllers: ClassTable = {
   [N.SCENE]: SceneController,
   ...BlackJackSceneControllers,
   ...BaccaratSceneControllers,
+  ...PaigowSceneControllers,
 };

@@ -58,3 +58,17 @@ export const BaccaratClassName = Object.freeze({
   CARD_HOLDER: "BaccaratCardHolder",
   PLAYER: "BaccaratPlayer",
 });
+
+/** The pai gow table's own classes; the dealer's hand and cards, the bank and the seat model also serve craps. */
+export const PaigowClassName = Object.freeze({
+  SCENE: "PaigowScene",
+  WIN_TABLE: "PaigowWinTable",
+  TABLE: "PaigowTable",
+  CHAIR: "PaigowChair",
+  TIMER: "PaigowTimer",
+  PLAYER: "PaigowPlayer",
+  CARD: "PaigowCard",
+  BANK: "PaigowBank",
+  DEALER_CARD_HOLDER: "PaigowDealerCardHolder",
+  DEALER_CARD: "PaigowDealerCard",
+});
