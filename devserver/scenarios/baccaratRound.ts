@@ -7,7 +7,7 @@
 // tie of two pairs.
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type SessionTables, sessionTable } from "./sessionTables";
+import { casinoEvent, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and baccarat table-state codes). */
 export const BaccaratCodes = Object.freeze({
@@ -352,27 +352,17 @@ function seatPlayers(
   players: ReadonlyMap<number, BaccaratPlayer>,
   userSeat: number | null,
 ): void {
-  for (const index of [...table.seats.keys()]) if (!players.has(index)) table.seats.delete(index);
-  for (const [index, player] of players) {
-    const seat = table.seats.get(index);
-    if (seat && seat.playerId === player.playerId) {
-      if (index === userSeat && seat.bets.every((bet) => bet === 0)) seat.cash = player.cash;
-      continue;
-    }
-    table.seats.set(index, { ...player, isUser: index === userSeat, bets: BET_ACTIONS.map(() => 0) });
-  }
+  seatCasinoPlayers(
+    table.seats,
+    players,
+    userSeat,
+    (seat) => seat.bets.every((bet) => bet === 0),
+    (player, isUser) => ({ ...player, isUser, bets: BET_ACTIONS.map(() => 0) }),
+  );
   table.userSeat = userSeat;
 }
 
-function event(type: number, seat: number, fields: { action?: number; amount?: number } = {}): string {
-  return element("animationevent", {
-    type,
-    action: fields.action ?? 0,
-    amount: fields.amount ?? 0,
-    "bet-idx": 0,
-    "seat-idx": seat,
-  });
-}
+const event = casinoEvent;
 
 function gameState(table: BaccaratTable, events: string[], actions: number[], tableState?: number): string {
   const state = tableState ?? (table.phase === "betting" ? C.BETTING : C.RESULTS);

@@ -6,7 +6,7 @@
 // the dealer bust) and a dealer's ace with insurance offered (the dealer has blackjack).
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type SessionTables, sessionTable } from "./sessionTables";
+import { type SessionTables, sessionTable } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and blackjack table-state codes). */
 export const BlackJackCodes = Object.freeze({

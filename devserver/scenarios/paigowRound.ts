@@ -7,7 +7,7 @@
 // one each a tie (the bet comes back), otherwise a loss. A new round follows.
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type SessionTables, sessionTable } from "./sessionTables";
+import { casinoEvent, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and pai gow table-state codes). */
 export const PaigowCodes = Object.freeze({
@@ -398,27 +398,17 @@ function houseBets(table: PaigowTable): string[] {
 }
 
 function seatPlayers(table: PaigowTable, players: ReadonlyMap<number, PaigowPlayer>, userSeat: number | null): void {
-  for (const index of [...table.seats.keys()]) if (!players.has(index)) table.seats.delete(index);
-  for (const [index, player] of players) {
-    const seat = table.seats.get(index);
-    if (seat && seat.playerId === player.playerId) {
-      if (index === userSeat && seat.bet === 0) seat.cash = player.cash;
-      continue;
-    }
-    table.seats.set(index, { ...player, isUser: index === userSeat, bet: 0, cards: [] });
-  }
+  seatCasinoPlayers(
+    table.seats,
+    players,
+    userSeat,
+    (seat) => seat.bet === 0,
+    (player, isUser) => ({ ...player, isUser, bet: 0, cards: [] }),
+  );
   table.userSeat = userSeat;
 }
 
-function event(type: number, seat: number, fields: { action?: number; amount?: number } = {}): string {
-  return element("animationevent", {
-    type,
-    action: fields.action ?? 0,
-    amount: fields.amount ?? 0,
-    "bet-idx": 0,
-    "seat-idx": seat,
-  });
-}
+const event = casinoEvent;
 
 function gameState(table: PaigowTable, events: string[], actions: number[], tableState?: number): string {
   const state = tableState ?? (table.phase === "betting" ? C.BETTING : C.RESULTS);
