@@ -6,6 +6,7 @@ import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
 import { BaccaratGameManager } from "../GamePlayController/BaccaratGameManager";
 import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager";
+import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import type { createClassLayer } from "./classLayers";
 
@@ -15,6 +16,7 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     PokerGameManager,
     BlackJackGameManager,
     BaccaratGameManager,
+    PaigowGameManager,
     AutoActionManager,
   });
   fillGameClassLayer(layer);
