@@ -3,9 +3,9 @@
 // (a come-out seven, a point of four, a nine, then a seven-out), each stake is settled by the usual odds, the
 // line bets stay standing while a point is on, and the house player beside the player bets the pass line.
 
-import type { NodeProxySession } from "../NodeProxySession";
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
+import { type CasinoPlayer, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
 
 export const CrapsCodes = Object.freeze({
   ROLL: 52,
@@ -59,11 +59,7 @@ const HOUSE_SEAT = 2;
 const HOUSE_PLAYER = { playerId: 601, nick: "Dee", cash: 1800 };
 const HOUSE_STAKE = 10;
 
-export interface CrapsPlayer {
-  playerId: number;
-  nick: string;
-  cash: number;
-}
+export type CrapsPlayer = CasinoPlayer;
 
 export interface Stake {
   type: number;
@@ -88,7 +84,7 @@ export interface CrapsTable {
   rolled: number;
 }
 
-const tables = new WeakMap<NodeProxySession, Map<number, CrapsTable>>();
+const tables: SessionTables<CrapsTable> = new WeakMap();
 
 export function crapsRegulars(gameType: number, maxPlayer: number): Record<number, CrapsPlayer> {
   return gameType === GAME_CRAPS && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
@@ -100,26 +96,28 @@ export function crapsTableOf(
   players: ReadonlyMap<number, CrapsPlayer>,
   userSeat: number | null,
 ): CrapsTable {
-  let map = tables.get(context.session);
-  if (!map) {
-    map = new Map();
-    tables.set(context.session, map);
-  }
-  let table = map.get(info.id);
-  if (!table) {
-    table = { ...info, tableId: info.id, seats: new Map(), userSeat: null, point: 0, rolls: [], rolled: 0 };
-    map.set(info.id, table);
-  }
-  for (const index of [...table.seats.keys()]) if (!players.has(index)) table.seats.delete(index);
-  for (const [index, player] of players) {
-    const seat = table.seats.get(index);
-    if (seat && seat.playerId === player.playerId) {
-      if (index === userSeat && seat.stakes.length === 0) seat.cash = player.cash;
-      continue;
-    }
-    const stakes = player.playerId === HOUSE_PLAYER.playerId ? [{ type: 1, point: 0, amount: HOUSE_STAKE }] : [];
-    table.seats.set(index, { ...player, isUser: index === userSeat, stakes });
-  }
+  const [table] = sessionTable(tables, context, info.id, () => ({
+    tableId: info.id,
+    maxPlayer: info.maxPlayer,
+    minBet: info.minBet,
+    maxBet: info.maxBet,
+    seats: new Map<number, Seat>(),
+    userSeat: null,
+    point: 0,
+    rolls: [],
+    rolled: 0,
+  }));
+  seatCasinoPlayers(
+    table.seats,
+    players,
+    userSeat,
+    (seat) => seat.stakes.length === 0,
+    (player, isUser) => ({
+      ...player,
+      isUser,
+      stakes: player.playerId === HOUSE_PLAYER.playerId ? [{ type: 1, point: 0, amount: HOUSE_STAKE }] : [],
+    }),
+  );
   table.userSeat = userSeat;
   return table;
 }

@@ -18,6 +18,7 @@ import { blackJackState, blackJackTableOf, houseRegulars, openBetting, playBlack
 import { crapsDescription, crapsRegulars, crapsState, crapsTableOf, playCraps, stakesOfRequest } from "./crapsRound";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
 import { type ListedTable, listedTables } from "./lobby";
+import { openPaigowBetting, paigowRegulars, paigowState, paigowTableOf, playPaigow } from "./paigowRound";
 import { Result, sessionScenario } from "./session";
 
 export interface DevTable {
@@ -42,6 +43,7 @@ const PLAY_MONEY = 80;
 const HOLDEM = 72;
 const BLACKJACK = 74;
 const BACCARAT = 86;
+const PAIGOW = 71;
 const CRAPS = 75;
 const UNLIMITED = 85;
 const BASE_TIMEOUT = 20;
@@ -200,6 +202,7 @@ const handlers: Record<string, Handler> = {
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
     if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
     if (table.gameType === BACCARAT) context.push(baccaratState(baccaratTable(context, table)));
+    if (table.gameType === PAIGOW) context.push(paigowState(paigowTable(context, table)));
     if (table.gameType === CRAPS) {
       const craps = crapsTable(context, table);
       context.push(crapsDescription(craps));
@@ -267,6 +270,12 @@ const handlers: Record<string, Handler> = {
       else context.push(baccaratState(baccarat));
       return;
     }
+    if (table.gameType === PAIGOW) {
+      const paigow = paigowTable(context, table);
+      if (seated) openPaigowBetting(context, paigow);
+      else context.push(paigowState(paigow));
+      return;
+    }
     if (table.gameType === CRAPS) {
       context.push(crapsState(crapsTable(context, table)));
       return;
@@ -285,6 +294,10 @@ const handlers: Record<string, Handler> = {
       playAtBaccarat(context, request, table);
       return;
     }
+    if (table.gameType === PAIGOW) {
+      playAtPaigow(context, request, table, []);
+      return;
+    }
     answerSeated(context, request, table);
     const place = placeOf(context, table);
     const hand = place.hand;
@@ -294,6 +307,10 @@ const handlers: Record<string, Handler> = {
     pushInTurn(context, hand, states, () => endHand(context, table, hand));
   },
   PlayEx(context, request, table) {
+    if (table.gameType === PAIGOW) {
+      playAtPaigow(context, request, table, cardIndexesOf(request));
+      return;
+    }
     answerSeated(context, request, table);
   },
   CrapsPlay(context, request, table) {
@@ -401,6 +418,7 @@ function devTableOf(listed: ListedTable): DevTable {
     const others = {
       ...houseRegulars(gameType, maxPlayer),
       ...baccaratRegulars(gameType, maxPlayer),
+      ...paigowRegulars(gameType, maxPlayer),
       ...crapsRegulars(gameType, maxPlayer),
     };
     table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others, numberOfDecks };
@@ -576,6 +594,24 @@ function playAtBaccarat(context: ScenarioContext, request: IncomingRequest, tabl
   answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
     playBaccarat(answering, baccaratTable(context, table), action, funds, onCash),
   );
+}
+
+/** The session's pai gow table with everyone seated at it. */
+function paigowTable(context: ScenarioContext, table: DevTable) {
+  return paigowTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
+}
+
+/** A pai gow bet, deal or play ("PlayEx" with the hand's card indexes) is answered the same way. */
+function playAtPaigow(context: ScenarioContext, request: IncomingRequest, table: DevTable, indexes: number[]): void {
+  answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
+    playPaigow(answering, paigowTable(context, table), action, funds, indexes, onCash),
+  );
+}
+
+/** The `n` items of a request's card index list. */
+function cardIndexesOf(request: IncomingRequest): number[] {
+  const list = /<h n="cardIndexes"><a>(.*?)<\/a><\/h>/.exec(request.xml)?.[1] ?? "";
+  return [...list.matchAll(/<n>(-?\d+)<\/n>/g)].map((match) => Number(match[1]));
 }
 
 type CasinoPlay = (context: ScenarioContext, action: number, funds: number, onCash: (cash: number) => void) => boolean;

@@ -2,17 +2,23 @@
 // as page elements, result banners, the craps table with the client's stakes, the dice and the roll controls.
 
 import type { DrawingContext } from "../behaviors/TableObjectView";
+import type { Card as CardView } from "../behaviors/tableObjectViews/Card";
 import type { CrapsDice as CrapsDiceView } from "../behaviors/tableObjectViews/CrapsDice";
 import type { CrapsTable as CrapsTableView } from "../behaviors/tableObjectViews/CrapsTable";
 import type { SceneFactory } from "../GamePlayController/sceneControllers/Scene";
+import type { Card } from "../GamePlayController/tableObjectControllers/Card";
 import type { CrapsChair } from "../GamePlayController/tableObjectControllers/CrapsChair";
 import type { CrapsDice } from "../GamePlayController/tableObjectControllers/CrapsDice";
 import type { CrapsTable } from "../GamePlayController/tableObjectControllers/CrapsTable";
+import type { CardFactory } from "../GamePlayController/tableObjectControllers/objectFactories";
+import type { DealerCardFactory } from "../GamePlayController/tableObjectControllers/paigowFactories";
 import { CrapsScene as CrapsSceneModel } from "../GamePlayModel/sceneModels/CrapsScene";
 import { CrapsDice as CrapsDiceModel } from "../GamePlayModel/tableObjectModels/CrapsDice";
 import { CrapsTable as CrapsTableModel } from "../GamePlayModel/tableObjectModels/CrapsTable";
+import { PaigowChair as PaigowChairModel } from "../GamePlayModel/tableObjectModels/PaigowChair";
+import type { Point } from "../Root/Point";
 import type { DieLayout, TableLayout } from "../Root/TableLayout";
-import { CrapsClassName as C } from "./gameClassNames";
+import { CrapsClassName as C, GameClassName, PaigowClassName as P } from "./gameClassNames";
 import { PokerFactory } from "./PokerFactory";
 
 type Context = DrawingContext | null;
@@ -29,6 +35,11 @@ export class CrapsFactory extends PokerFactory {
 
   override createTableModel(): never {
     return new CrapsTableModel() as never;
+  }
+
+  /** The pai gow seat model: a craps seat keeps nothing more. */
+  override createChairModel(seatNumber: number, gameType: number): PaigowChairModel {
+    return new PaigowChairModel(seatNumber, gameType);
   }
 
   createDiceModel(face: string): CrapsDiceModel {
@@ -80,6 +91,16 @@ export class CrapsFactory extends PokerFactory {
 
   override createCommandView(...args: Args<"createCommandView">): unknown {
     return this.view(C.COMMAND, ...args);
+  }
+
+  createDealerCardView(
+    context: Context,
+    position: Point,
+    designPosition: TableLayout,
+    isTableCard: boolean,
+    factory: CardFactory,
+  ): CardView {
+    return this.view(P.DEALER_CARD, context, position, designPosition, isTableCard, factory);
   }
 
   createDiceView(factory: CrapsFactory, design: DieLayout, context: Context, parentId: string): CrapsDiceView {
@@ -142,6 +163,26 @@ export class CrapsFactory extends PokerFactory {
       tableId,
       countChairs,
     );
+  }
+
+  /** The pai gow bank, with the craps dealer's place behind it. */
+  override createBankController(...args: Args<"createBankController">): Built<"createBankController"> {
+    return this.controller(P.BANK, ...args);
+  }
+
+  /** A seat's banner controller is the plain one. */
+  override createWinTableController(...args: Args<"createWinTableController">): Built<"createWinTableController"> {
+    return this.controller(GameClassName.WIN_TABLE, ...args);
+  }
+
+  createDealerCardController(
+    factory: DealerCardFactory,
+    context: Context,
+    position: Point,
+    designPosition: TableLayout,
+    isTableCard: boolean,
+  ): Card {
+    return this.controller(P.DEALER_CARD, factory, context, position, designPosition, isTableCard);
   }
 
   override createTimerController(...args: Args<"createTimerController">): Built<"createTimerController"> {

@@ -67,6 +67,7 @@ import {
 } from "./blackJackGameClasses";
 import { CrapsSceneControllers, CrapsTableObjectControllers, CrapsTableObjectViews } from "./crapsGameClasses";
 import { GameClassName as N } from "./gameClassNames";
+import { PaigowSceneControllers, PaigowTableObjectControllers, PaigowTableObjectViews } from "./paigowGameClasses";
 
 /** Models are not in the registry: a subclass registered under a view's name leaves them alone. */
 export const CoreGameModels: ClassTable = {
@@ -110,6 +111,7 @@ export const CoreTableObjectViews: ClassTable = {
   [N.WIN_TABLE]: WinTableView,
   ...BlackJackTableObjectViews,
   ...BaccaratTableObjectViews,
+  ...PaigowTableObjectViews,
   ...CrapsTableObjectViews,
 };
 
@@ -133,6 +135,7 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.WIN_TABLE]: WinTableController,
   ...BlackJackTableObjectControllers,
   ...BaccaratTableObjectControllers,
+  ...PaigowTableObjectControllers,
   ...CrapsTableObjectControllers,
 };
 
@@ -142,5 +145,6 @@ export const CoreSceneControllers: ClassTable = {
   [N.SCENE]: SceneController,
   ...BlackJackSceneControllers,
   ...BaccaratSceneControllers,
+  ...PaigowSceneControllers,
   ...CrapsSceneControllers,
 };

@@ -7,6 +7,7 @@ import { AutoActionManager } from "../GamePlayController/AutoActionManager";
 import { BaccaratGameManager } from "../GamePlayController/BaccaratGameManager";
 import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager";
 import { CrapsGameManager } from "../GamePlayController/CrapsGameManager";
+import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import type { createClassLayer } from "./classLayers";
 
@@ -16,6 +17,7 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     PokerGameManager,
     BlackJackGameManager,
     BaccaratGameManager,
+    PaigowGameManager,
     CrapsGameManager,
     AutoActionManager,
   });

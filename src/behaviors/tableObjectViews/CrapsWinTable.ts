@@ -2,8 +2,8 @@
 import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { AnimationType } from "../../Root/enums/AnimationType";
+import { PaigowWinTable } from "./PaigowWinTable";
 import { designColor, tableObjectEnvironment } from "./tableObjectEnvironment";
-import { WinTable } from "./WinTable";
 
 const BannerTexts = Object.freeze({ WIN: "tableMessages.win", LOSE: "tableMessages.lose", TIE: "tableMessages.tie" });
 const CORNER_RATIO = 0.05;
@@ -20,7 +20,7 @@ export function crapsBannerText(value: WinTableEntry, moneyType?: number): strin
   return `${text(BannerTexts.WIN)} ${ViewHelpers.getMoneyString(amount, moneyType, true)}`;
 }
 
-export class CrapsWinTable extends WinTable {
+export class CrapsWinTable extends PaigowWinTable {
   private drawsForClient = false;
 
   override draw(messages: readonly WinTableEntry[] = [], moneyType?: number, isClient = false): void {
