@@ -5,6 +5,8 @@
 // Screenshots: e2e/screenshots/craps-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { crapsState } from "../devserver/scenarios/crapsRound";
+import { element } from "../devserver/serverXml";
 import { type ClientHarness, startClient } from "./harness";
 import { openTableRow, press, sent, signIn } from "./tableFlow";
 
@@ -47,6 +49,10 @@ async function banners(): Promise<unknown[][]> {
     // biome-ignore lint/suspicious/noExplicitAny: as above.
     return model.chairs.map((chair: any) => [...(chair.model.winTable?.model.messages ?? [])]);
   }, TABLE.id);
+}
+
+async function shownChips(): Promise<string[]> {
+  return page.locator(`${block} .craps-stakes-chips:visible`).allTextContents();
 }
 
 function lastRollStakes(): string {
@@ -95,6 +101,8 @@ describe("a craps table", () => {
     expect(await stakeOn("1_0")).toEqual({ amount: "25", chips: ["stake-chips-value-25"] });
     expect(await stakeOn("11_2")).toEqual({ amount: "50", chips: ["stake-chips-value-50"] });
     expect(await text("#craps-table-total-bet-number")).toBe("75");
+    // Of the 500 bought in, 425 are left: the 500 chip goes; the 1 is below the table's minimum bet of 5.
+    expect(await shownChips()).toEqual(["100", "50", "25", "10", "5"]);
     await client.screenshot("craps-2-stakes");
   }, 60_000);
 
@@ -134,5 +142,77 @@ describe("a craps table", () => {
     await page.click(`${block} #craps-stake-7-4`);
     expect((await stakeOn("7_4")).amount).toBe("50");
     await client.screenshot("craps-5-odds");
+  }, 60_000);
+
+  it("a craps table in the background rolls in its own block: the table in front keeps its seats, point and buttons", async () => {
+    await press(page, "#table .table-header .table-add");
+    await expect.poll(() => page.locator("#table .game-table").count(), { timeout: 10_000 }).toBe(2);
+    await page.locator(block).waitFor({ state: "hidden" });
+    const front = await page.evaluate(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>("#table .game-table")].find(
+        (table) => table.offsetParent !== null,
+      );
+      return shown?.id ?? "";
+    });
+    expect(front).not.toBe(`table-${TABLE.id}`);
+    const inFront = (selector: string) => page.locator(`#${front} ${selector}`);
+    await inFront(".craps-layer").waitFor({ state: "attached", timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const before = {
+      players: await inFront(".player-avatar-wrapper").count(),
+      point: await inFront("#craps-point-value").textContent(),
+      buttons: await inFront(".buttons-block button").allTextContents(),
+    };
+    const playerId = Number([...client.server.sessions.values()].at(-1)?.playerId);
+    // The background table rolls a six: its dice, its point and its banners belong to it alone.
+    const seats = new Map([
+      [0, { playerId, nick: "demo", cash: 400, isUser: true, stakes: [{ type: 1, point: 0, amount: 25 }] }],
+      [2, { playerId: 601, nick: "Dee", cash: 1800, isUser: false, stakes: [] }],
+    ]);
+    const background = {
+      tableId: TABLE.id,
+      maxPlayer: 6,
+      minBet: 5,
+      maxBet: 500,
+      seats,
+      userSeat: 0,
+      point: 6,
+      rolls: [
+        [3, 4],
+        [2, 2],
+        [5, 4],
+        [4, 2],
+      ] as [number, number][],
+      rolled: 4,
+    };
+    client.server.pushToCurrent(
+      crapsState(background, [
+        element("animationevent", { type: 47, "seat-idx": 0, dice1: 4, dice2: 2 }),
+        element("animationevent", { type: 51, "seat-idx": 255, "point-value": 6 }),
+        element("animationevent", { type: 49, "seat-idx": 2, amount: 10 }),
+      ]),
+    );
+    await expect.poll(() => text("#craps-point-value"), { timeout: 10_000 }).toBe("6");
+    await expect.poll(() => page.locator(`${block} .dice-history-wrapper`).count(), { timeout: 10_000 }).toBe(3);
+    expect(await inFront(".player-avatar-wrapper").count()).toBe(before.players);
+    expect(await inFront("#craps-point-value").textContent()).toBe(before.point);
+    expect(await inFront(".buttons-block button").allTextContents()).toEqual(before.buttons);
+    expect(await inFront(".dice").count()).toBe(0);
+    // The felt of each table follows its own canvas.
+    const felts = await page.evaluate(
+      (id) =>
+        [".game-canvas", ".craps-felt"].map(
+          (part) => document.querySelector<HTMLElement>(`#${id} ${part}`)?.style.marginLeft,
+        ),
+      front,
+    );
+    expect(felts[1]).toBe(felts[0]);
+    await client.screenshot("craps-6-front-table");
+    await press(page, "#table .table-tab-first");
+    await page.locator(block).waitFor({ state: "visible" });
+    expect(await text("#craps-point-value")).toBe("6");
+    await page.waitForTimeout(300);
+    await client.screenshot("craps-7-back-to-first");
+    expect(client.errors).toEqual([]);
   }, 60_000);
 });

@@ -195,6 +195,7 @@ const handlers: Record<string, Handler> = {
       context.push(result(request, Result.ERROR, TableTexts.wrongPassword));
       return;
     }
+    context.session.openTables.add(table.id);
     context.push(
       serverMessage("GoToTable", { srcMsgId: request.id, seatIdx: -1, info: markup(tableRecord(context, table)) }),
     );
@@ -349,6 +350,7 @@ const handlers: Record<string, Handler> = {
       return;
     }
     placesOf(context.session).delete(table.id);
+    context.session.openTables.delete(table.id);
     context.push(result(request, Result.OK, ""));
   },
 

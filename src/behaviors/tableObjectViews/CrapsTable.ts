@@ -75,10 +75,14 @@ export class CrapsTable extends TableObjectView {
     this.buildSpots();
   }
 
-  /** The elements of the table's block that match the selector. */
+  /** The elements of the table's block that match the selector (each of a list of selectors, in the block). */
   find(selector: string): HTMLElement[] {
     const doc = tableObjectEnvironment().document();
-    return [...(doc?.querySelectorAll<HTMLElement>(`${this.parentId}${selector}`) ?? [])];
+    const inBlock = selector
+      .split(",")
+      .map((part) => `${this.parentId}${part.trim()}`)
+      .join(", ");
+    return [...(doc?.querySelectorAll<HTMLElement>(inBlock) ?? [])];
   }
 
   /** One tappable spot and one stake block per box of the stake table, built once per block. */
