@@ -136,33 +136,11 @@ export class CrapsFactory extends PokerFactory {
     );
   }
 
-  createCrapsChairController(
-    factory: CrapsFactory,
-    context: Context,
-    middleContext: Context,
-    staticContext: Context,
-    extraContext: Context,
-    seatNumber: number,
-    designChair: number | undefined,
-    gameType: number,
-    moneyType: number,
-    tableId: number,
-    countChairs: number,
-  ): CrapsChair {
-    return this.controller(
-      C.CHAIR,
-      factory,
-      context,
-      middleContext,
-      staticContext,
-      extraContext,
-      seatNumber,
-      designChair,
-      gameType,
-      moneyType,
-      tableId,
-      countChairs,
-    );
+  /** A craps seat also takes the table's seat count, for its own timer. */
+  override createChairController(
+    ...args: [...Args<"createChairController">, countChairs?: number]
+  ): Built<"createChairController"> {
+    return this.controller(C.CHAIR, ...args);
   }
 
   /** The pai gow bank, with the craps dealer's place behind it. */

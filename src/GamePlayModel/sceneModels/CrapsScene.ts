@@ -2,11 +2,11 @@
 // the bank and the table message; no dealer button, no cards, no pot.
 import type { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import { Scene, type SceneModelFactory } from "./Scene";
-import type { SceneChair, SeatBoundObject } from "./sceneObjects";
+import type { SeatBoundObject } from "./sceneObjects";
 
 type Context = CanvasRenderingContext2D | null;
 
-/** What the craps scene asks of its factory: the table and the seats take the table id and the seat count. */
+/** What the craps scene asks of its factory: its table takes the table id. */
 export interface CrapsSceneFactory extends SceneModelFactory {
   createCrapsTableController(
     factory: CrapsSceneFactory,
@@ -18,19 +18,6 @@ export interface CrapsSceneFactory extends SceneModelFactory {
     designPosition: Scene["designPosition"],
     tableId: number,
   ): CrapsTable;
-  createCrapsChairController(
-    factory: CrapsSceneFactory,
-    context: Context,
-    middleContext: Context,
-    staticContext: Context,
-    extraContext: Context,
-    seatNumber: number,
-    designChair: number | undefined,
-    gameType: number,
-    moneyType: number,
-    tableId: number,
-    countChairs: number,
-  ): SceneChair;
 }
 
 const NO_DEALER_BUTTON: SeatBoundObject = Object.freeze({ draw() {}, update() {}, locateByStepAction() {} });
@@ -61,26 +48,7 @@ export class CrapsScene extends Scene {
     ) as CrapsScene["table"];
     this.timer = factory.createTimerController(factory, gameContext, 0, tableId, this.countChairs);
     this.dealerButton = NO_DEALER_BUTTON;
-    const designChairs = this.designPosition.tableSeats[this.countChairs];
-    this.chairs = [];
-    for (let seat = 0; seat < this.countChairs; seat++) {
-      this.chairs.push(
-        factory.createCrapsChairController(
-          factory,
-          gameContext,
-          middleContext,
-          staticContext,
-          extraContext,
-          seat,
-          designChairs?.[seat],
-          gameType,
-          moneyType,
-          tableId,
-          this.countChairs,
-        ),
-      );
-    }
-    this.rotatedChairs = this.chairs;
+    this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);
     this.tableMessage = factory.createTableMessageController(factory, gameContext, tableId);
     this.rank = null;
   }

@@ -75,6 +75,7 @@ export interface SceneModelFactory {
     gameType: number,
     moneyType: number,
     tableId: number,
+    countChairs?: number,
   ): SceneChair;
   createTableMessageController(factory: SceneModelFactory, context: Context, tableId: number): SceneTableMessage;
 }
@@ -153,7 +154,7 @@ export class Scene {
     this.timer = factory.createTimerController(factory, gameContext, 0, tableId, this.countChairs);
   }
 
-  /** One chair per seat, each at the design chair the layout gives its seat for this table size. */
+  /** One chair per seat, each at the design chair the layout gives its seat for this table size (and told that size). */
   protected createChairs(
     [gameContext, middleContext, staticContext, extraContext]: readonly [Context, Context, Context, Context],
     gameType: number,
@@ -176,6 +177,7 @@ export class Scene {
           gameType,
           moneyType,
           tableId,
+          this.countChairs,
         ),
       );
     }
