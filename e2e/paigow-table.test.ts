@@ -132,7 +132,7 @@ async function mouseDrag(name: string, to: { x: number; y: number }): Promise<vo
 /** A finger drag of a card, from its centre to the point, as the touch screen reports it. */
 async function touchDrag(name: string, to: { x: number; y: number }): Promise<void> {
   const from = await centreOf(card(name));
-  const touch = (type: string, point: { x: number; y: number }) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point: { x: number; y: number }) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: point.x, y: point.y, id: 1 }],
