@@ -47,7 +47,7 @@ describe("the game factories", () => {
     class ThemeCard extends CardView {}
     const ThemeChair = recorder();
     useRegistry({
-      // Blackjack, baccarat and pai gow ask for their own classes by their own names.
+      // Blackjack, baccarat, pai gow and craps ask for their own classes by their own names.
       tableObjectViews: { Card: ThemeCard, BlackJackCard: ThemeCard, PaigowCard: ThemeCard },
       tableObjectControllers: {
         Chair: ThemeChair,
@@ -56,6 +56,7 @@ describe("the game factories", () => {
         BlackJackCard: ThemeChair,
         BaccaratChair: ThemeChair,
         PaigowChair: ThemeChair,
+        CrapsChair: ThemeChair,
       },
     });
     for (const [Factory, gameType] of FACTORIES) {
