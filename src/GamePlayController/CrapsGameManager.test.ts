@@ -9,6 +9,7 @@ import type { CrapsScene } from "../GamePlayModel/sceneModels/CrapsScene";
 import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
+import { EventType } from "../Root/EventType";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
@@ -26,19 +27,28 @@ const OTHER_TABLE = 3302;
 const USER_ID = 4444;
 const NO_SEAT = 255;
 const ROLLED = 3;
+const CHIPS = [500, 100, 50, 25, 10, 5, 1];
+/** The table description's spots by type: pass line, field and the place bets. */
+const ZONES: { type: number; point: number }[][] = [];
+ZONES[1] = [{ type: 1, point: 0 }];
+ZONES[11] = [{ type: 11, point: 2 }];
+ZONES[13] = [4, 5, 6, 8, 9, 10].map((point) => ({ type: 13, point }));
 
 beforeAll(async () => {
   await connectSeatWorld();
   templateCatalog.init();
 });
 
-function setUp() {
+function setUp({ minBet = 5, maxBet = 500 } = {}) {
   vi.useFakeTimers();
   document.body.innerHTML = `
     <div id="table-${TABLE_ID}"><div class="game-area"><canvas class="game-canvas"></canvas>
       <canvas class="timer-canvas"></canvas><div class="craps-layer"><svg class="craps-stake-area"></svg>
       <div class="stakes-wrapper"></div><span id="craps-point-value">Off</span>
-      <div id="craps-table-dice-history"></div><span id="craps-table-total-bet-number">0</span></div></div>
+      <div id="craps-table-dice-history"></div><span id="craps-table-total-bet-number">0</span>
+      <div class="craps-stakes-chips-wrapper" style="display: none">${CHIPS.map(
+        (value) => `<div class="craps-stakes-chips chips-${value}" data-amount="${value}">${value}</div>`,
+      ).join("")}</div></div></div>
       <div class="buttons-block">${[0, 1, 2, 3, 4].map((i) => `<div class="buttons-block-${i}"></div>`).join("")}
       <div class="craps-clear-button"></div><div class="craps-repeat-button"></div></div>
       <div class="actions-block"></div></div>`;
@@ -47,15 +57,18 @@ function setUp() {
   const layer = () => newLayer(960, 537);
   const session = {
     getId: () => TABLE_ID,
-    getTableInfo: () => ({ id: TABLE_ID, minBet: 5, maxBet: 500 }) as unknown as TableInfo,
+    getTableInfo: () => ({ id: TABLE_ID, minBet, maxBet }) as unknown as TableInfo,
     getMoneyType: () => 80,
     getPotType: () => 85,
     getMinBuyIn: () => 500,
     getTopUpAmount: () => 0,
     isTournamentTable: () => false,
-    getStakes: () => [],
-    getAllowedStakes: () => [],
-    setAllowedStakes: vi.fn(),
+    allowed: [] as unknown[],
+    getStakes: () => ZONES,
+    getAllowedStakes: () => session.allowed,
+    setAllowedStakes: (stakes: unknown[]) => {
+      session.allowed = stakes;
+    },
     crapsPlayAction: vi.fn(),
   };
   const bus = new EventEmitter();
@@ -265,5 +278,76 @@ describe("craps states into steps", () => {
       { type: 11, point: 2, amount: 10 },
       { type: 13, point: 6, amount: -10 },
     ]);
+  });
+});
+
+describe("the craps controls", () => {
+  const tap = (selector: string) => {
+    const element = inBlock(selector)[0];
+    if (!element) throw new Error(`no ${selector}`);
+    // The press of the tap events; the other one is the client's own synthetic tap.
+    element.dispatchEvent(new Event(EventType.TAP.split(" ")[0] ?? "click"));
+    vi.advanceTimersByTime(0);
+  };
+  const shown = (selector: string) =>
+    inBlock(selector).filter((element) => (element as HTMLElement).style.display !== "none");
+  const shownChips = () => shown(".craps-stakes-chips").map((chip) => Number(chip.textContent));
+  const spotsOn = () => inBlock(".craps-stake.active").map((spot) => spot.id);
+  const allowed = [{ type: 1 }, { type: 11 }, { type: 13 }];
+
+  function atTable(stakes: Record<string, unknown>[], cash: number, limits: { minBet?: number; maxBet?: number } = {}) {
+    const world = setUp(limits);
+    world.manager.onGameStateMessage(state({ seats: seats({ cash, stakes }), allowedStakes: allowed }));
+    drain(world.manager);
+    return world;
+  }
+
+  it("shows the chips within the cash left and the table's minimum, and the allowed spots once a chip is chosen", () => {
+    atTable([], 120, { minBet: 1 });
+    expect(shownChips()).toEqual([100, 50, 25, 10, 5, 1]);
+    tap(".chips-100");
+    tap("#craps-stake-11-2");
+    expect(shownChips()).toEqual([10, 5, 1]);
+    expect(spotsOn()).toEqual(expect.arrayContaining(["craps-stake-1-0", "craps-stake-11-2", "craps-stake-13-6"]));
+    expect(spotsOn()).not.toContain("craps-stake-7-4");
+  });
+
+  it("drops the chip and the spots when the new stakes reach the table's maximum; the chips stay", () => {
+    atTable([], 1000, { maxBet: 100 });
+    tap(".chips-50");
+    tap("#craps-stake-1-0");
+    tap("#craps-stake-11-2");
+    expect(spotsOn()).toEqual([]);
+    expect(inBlock(".craps-stakes-chips.active")).toEqual([]);
+    expect(shown(".craps-stakes-chips-wrapper")).toHaveLength(1);
+    expect(shownChips()).toEqual([500, 100, 50, 25, 10, 5]);
+  });
+
+  it("Clear takes the new field stake back and withdraws the standing place bet; the pass line stays", () => {
+    const { session } = atTable(
+      [
+        { type: 1, point: 0, amount: 10 },
+        { type: 13, point: 6, amount: 10 },
+      ],
+      500,
+    );
+    tap(".chips-5");
+    tap("#craps-stake-11-2");
+    tap(".craps-clear-button button");
+    expect(inBlock(".stakes-11_2 .stake-amount")).toEqual([]);
+    expect(inBlock(".stakes-1_0 .stake-amount")[0]?.textContent).toBe("10");
+    expect(inBlock(".stakes-13_6 .stake-amount")).toEqual([]);
+    tap(".craps-roll-button button");
+    expect(session.crapsPlayAction).toHaveBeenCalledWith(52, [{ type: 13, point: 6, amount: -10 }]);
+  });
+
+  it("rolls with standing stakes only as an empty list, and sends nothing without any stake", () => {
+    const standing = atTable([{ type: 1, point: 0, amount: 10 }], 500);
+    tap(".craps-roll-button button");
+    expect(standing.session.crapsPlayAction).toHaveBeenCalledWith(52, []);
+    const bare = atTable([], 500);
+    tap(".craps-roll-button button");
+    expect(bare.session.crapsPlayAction).not.toHaveBeenCalled();
+    expect(shown(".craps-roll-button button")).toHaveLength(1);
   });
 });
