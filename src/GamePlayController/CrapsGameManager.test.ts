@@ -238,11 +238,13 @@ describe("craps states into steps", () => {
     expect([chair(0).timer?.view.isShow, chair(1).timer?.view.isShow]).toEqual([false, false]);
   });
 
-  it("leaves a reserved seat as it is and frees a seat without a player", () => {
+  it("seats a player by nick, leaves a reserved seat as it is and frees a seat without a player", () => {
     const { manager, chair } = setUp();
-    const other = { id: 77, name: "Dee", displayName: "Dee", cash: 900, flags: 0, stakes: [] };
+    const other = { id: 77, name: "dee", displayName: "Dee Dee", cash: 900, flags: 0, stakes: [] };
     manager.onGameStateMessage(state({ seats: seats({}, other) }));
     drain(manager);
+    // The display name only where the client settings ask for it, as at the other tables.
+    expect(chair(1).getSeatedPlayerName()).toBe("dee");
     manager.onGameStateMessage(state({ seats: seats({}, { ...other, id: 78, name: "*RESERVED*" }) }));
     drain(manager);
     expect(chair(1).getSeatedPlayerId()).toBe(77);

@@ -220,7 +220,8 @@ export class CrapsGameManager extends PokerGameManager {
       }
       if (record.name === RESERVED_NAME) return;
       const isClient = id === playerId;
-      const name = ViewHelpers.getPlayerDisplayName(record.displayName ?? "", record.name) || record.name || "";
+      // The nick, or the display name where the client settings ask for it, as at every other table.
+      const name = ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName);
       const seated = { ...record, name };
       if (chair.isFree()) {
         chair.seatPlayer(seated, isClient);

@@ -92,16 +92,19 @@ const RECIPES: Record<string, PictureRecipe> = {
   globalTimerBgPaigow: recipe(226, 222, (ctx, w, h) => paintDialFace(ctx, w, h, 12)),
   avatarCircleBaccarat: recipe(290, 290, paintAvatarRing),
   diceShadow: recipe(80, 80, paintDieShadow),
-  crapsStakeTable: recipe(1920, 1074, paintCrapsStakeTable),
 };
 for (let n = 1; n <= 6; n++) {
   RECIPES[`sitDownButtonCraps${n}`] = recipe(118, 120, (ctx, w, h) => paintCrapsSeat(ctx, w, h, n));
   RECIPES[`dice${n}`] = recipe(80, 80, (ctx, w, h) => paintDie(ctx, w, h, n));
 }
 
-/** Pictures that no catalog entry names: the avatar the build settings show before the game files load. */
+/**
+ * Pictures that no catalog entry names: the avatar the build settings show before the game files load, and the
+ * craps felt's stake table, which the style sheet lays under the craps tables.
+ */
 const EXTRA_IMAGES: Record<string, PictureRecipe> = {
   "player.png": recipe(220, 220, (ctx, w, h) => paintAvatar(ctx, w, h, "player")),
+  "craps/DeviceDefault/stake-table.png": recipe(1920, 1074, paintCrapsStakeTable),
 };
 
 /** Every file an entry names, over all device types; a null variant names none. */

@@ -57,7 +57,6 @@ export const ImageCatalog: ImageCatalogShape = {
     ...numbered("sitDownButtonCraps", (n) => `craps/DeviceDefault/sit-down-${n}.png`),
     diceShadow: same("craps/dice/shadow.png"),
     ...numbered("dice", (n) => `craps/dice/${n}.png`),
-    crapsStakeTable: same("craps/DeviceDefault/stake-table.png"),
   },
   localeElements: {},
 };
