@@ -301,21 +301,9 @@ function result(type: number, seat: number, amount: number, shown: number): stri
 
 function seatElement(seat: Seat): string {
   const stakes = seat.stakes.map((stake) => element("st", { a: stake.amount, p: stake.point, t: stake.type }));
-  return (
-    element("s", {
-      a: "",
-      b: 0,
-      c: seat.cash,
-      d: "",
-      dn: seat.nick,
-      f: 0,
-      i: seat.playerId,
-      n: seat.nick,
-      p: 0,
-      r: 0,
-      y: "",
-    }).replace(/\/>$/, ">") + `<st>${stakes.join("")}</st></s>`
-  );
+  const record = { a: "", b: 0, c: seat.cash, d: "", dn: seat.nick, f: 0, i: seat.playerId, n: seat.nick, p: 0, r: 0 };
+  const open = element("s", { ...record, y: "" }).replace(/\/>$/, ">");
+  return `${open}<st>${stakes.join("")}</st></s>`;
 }
 
 /** The stakes of a "CrapsPlay" request. */

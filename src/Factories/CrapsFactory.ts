@@ -7,7 +7,6 @@ import type { CrapsDice as CrapsDiceView } from "../behaviors/tableObjectViews/C
 import type { CrapsTable as CrapsTableView } from "../behaviors/tableObjectViews/CrapsTable";
 import type { SceneFactory } from "../GamePlayController/sceneControllers/Scene";
 import type { Card } from "../GamePlayController/tableObjectControllers/Card";
-import type { CrapsChair } from "../GamePlayController/tableObjectControllers/CrapsChair";
 import type { CrapsDice } from "../GamePlayController/tableObjectControllers/CrapsDice";
 import type { CrapsTable } from "../GamePlayController/tableObjectControllers/CrapsTable";
 import type { CardFactory } from "../GamePlayController/tableObjectControllers/objectFactories";

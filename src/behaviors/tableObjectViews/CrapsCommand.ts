@@ -220,7 +220,7 @@ export class CrapsCommand extends Command {
 
   private onSpotTap(spot: SpotZone): void {
     const table = this.crapsTable();
-    if (!table || !table.addStake(spot)) return;
+    if (!table?.addStake(spot)) return;
     table.redrawStakes();
     if (this.isCrapsClearButtonAvailable()) this.drawCrapsClearButton();
     this.drawChips();

@@ -3,7 +3,6 @@
 // stepped by the table's frame through `draw`; they keep no timer of their own.
 import { Easing, Interpolation, Tween } from "@tweenjs/tween.js";
 import type { CrapsDice as CrapsDiceModel } from "../../GamePlayModel/tableObjectModels/CrapsDice";
-import { Selectors } from "../../Root/Selectors";
 import type { DieLayout, DieStep } from "../../Root/TableLayout";
 import { TableObjectView } from "../TableObjectView";
 import { tableObjectEnvironment } from "./tableObjectEnvironment";
