@@ -1,7 +1,6 @@
-// The factory of a craps table: the poker factory with the craps scene, seats with their own timers, players
+// The factory of a craps table: the casino factory with the craps scene, seats with their own timers, players
 // as page elements, result banners, the craps table with the client's stakes, the dice and the roll controls.
 
-import type { DrawingContext } from "../behaviors/TableObjectView";
 import type { Card as CardView } from "../behaviors/tableObjectViews/Card";
 import type { CrapsDice as CrapsDiceView } from "../behaviors/tableObjectViews/CrapsDice";
 import type { CrapsTable as CrapsTableView } from "../behaviors/tableObjectViews/CrapsTable";
@@ -17,15 +16,13 @@ import { CrapsTable as CrapsTableModel } from "../GamePlayModel/tableObjectModel
 import { PaigowChair as PaigowChairModel } from "../GamePlayModel/tableObjectModels/PaigowChair";
 import type { Point } from "../Root/Point";
 import type { DieLayout, TableLayout } from "../Root/TableLayout";
+import { type Args, type Built, CasinoFactory, type Context } from "./CasinoFactory";
 import { CrapsClassName as C, GameClassName, PaigowClassName as P } from "./gameClassNames";
-import { PokerFactory } from "./PokerFactory";
+import type { PokerFactory } from "./PokerFactory";
 
-type Context = DrawingContext | null;
-type Poker = PokerFactory;
-type Args<K extends keyof Poker> = Poker[K] extends (...args: infer A) => unknown ? A : never;
-type Built<K extends keyof Poker> = Poker[K] extends (...args: never[]) => infer R ? R : never;
+export class CrapsFactory extends CasinoFactory {
+  protected readonly names = C;
 
-export class CrapsFactory extends PokerFactory {
   // Models.
 
   override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
@@ -49,10 +46,6 @@ export class CrapsFactory extends PokerFactory {
 
   // Views.
 
-  override createWinTableView(...args: Args<"createWinTableView">): Built<"createWinTableView"> {
-    return this.view(C.WIN_TABLE, ...args);
-  }
-
   override createTableView(
     context: Context,
     middleContext: Context,
@@ -70,18 +63,6 @@ export class CrapsFactory extends PokerFactory {
       factory,
       parentId,
     ) as never;
-  }
-
-  override createChairView(...args: Args<"createChairView">): Built<"createChairView"> {
-    return this.view(C.CHAIR, ...args);
-  }
-
-  override createTimerView(...args: Args<"createTimerView">): Built<"createTimerView"> {
-    return this.view(C.TIMER, ...args);
-  }
-
-  override createPlayerView(...args: Args<"createPlayerView">): Built<"createPlayerView"> {
-    return this.view(C.PLAYER, ...args);
   }
 
   override createDealerView(...args: Args<"createDealerView">): Built<"createDealerView"> {
@@ -107,10 +88,6 @@ export class CrapsFactory extends PokerFactory {
   }
 
   // Controllers.
-
-  override createSceneController(...args: Args<"createSceneController">): Built<"createSceneController"> {
-    return this.build("sceneControllers", C.SCENE, ...args);
-  }
 
   createCrapsTableController(
     factory: CrapsFactory,
@@ -160,14 +137,6 @@ export class CrapsFactory extends PokerFactory {
     isTableCard: boolean,
   ): Card {
     return this.controller(P.DEALER_CARD, factory, context, position, designPosition, isTableCard);
-  }
-
-  override createTimerController(...args: Args<"createTimerController">): Built<"createTimerController"> {
-    return this.controller(C.TIMER, ...args);
-  }
-
-  override createPlayerController(...args: Args<"createPlayerController">): Built<"createPlayerController"> {
-    return this.controller(C.PLAYER, ...args);
   }
 
   createDiceController(

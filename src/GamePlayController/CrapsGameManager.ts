@@ -13,15 +13,18 @@ import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { CrapsTableState } from "../Root/enums/CrapsTableState";
 import { GameEvent } from "../Root/enums/GameEvent";
+import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
 import { NOT_SEATED } from "../Root/seatMapping";
 import {
-  type ButtonsStep,
-  type GameFactoryClass,
-  PokerGameManager,
-  type SeatAutoActions,
-  type UnrolledEvent,
-} from "./PokerGameManager";
+  type CasinoButtonsStep,
+  type CasinoGame,
+  CasinoGameManager,
+  type CasinoGameModel,
+  type CasinoSeat,
+  SEAT_WITHOUT_CHANGE,
+} from "./CasinoGameManager";
+import { type ButtonsStep, PokerGameManager, type SeatAutoActions, type UnrolledEvent } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
 import { tableEngineHost } from "./tableEngineHost";
 import type { CrapsChair } from "./tableObjectControllers/CrapsChair";
@@ -29,12 +32,9 @@ import type { CrapsTable } from "./tableObjectControllers/CrapsTable";
 
 /** The rest of a rolled state follows the roll after this long. */
 export const ROLL_REMAINDER_DELAY_MS = 1800;
-/** A seat record with this id stands for nothing the client shows. */
-const SEAT_WITHOUT_CHANGE = 1;
 const RESERVED_NAME = "*RESERVED*";
 const NO_SEAT = NOT_SEATED;
 const BUTTONS_HASH_SEPARATOR = "#";
-const ACTIONS_BLOCK = ".actions-block";
 const CRAPS_STEP_TICKS = 1;
 
 /** A craps event as the server sends it: the texts of a roll, a result and a point stay texts. */
@@ -59,6 +59,13 @@ interface CrapsSession {
   setAllowedStakes?(stakes: unknown[]): void;
 }
 
+/** Craps builds its controls anew at every state: it has no betting phase of its own. */
+const CRAPS: CasinoGame = {
+  factoryName: GameFactoryName.CRAPS,
+  states: { BETTING: CrapsTableState.WAITING, BETS_PLACED: CrapsTableState.WAITING, resetsBetPhase: () => false },
+  clearBet: PlayerAction.CRAPS_CLEAR,
+};
+
 const CRAPS_HANDLERS = [
   "animationEventRollDice",
   "animationEventStakesHandler",
@@ -68,22 +75,16 @@ const CRAPS_HANDLERS = [
   "animationEventPointValueChangedHandler",
 ] as const;
 
-export class CrapsGameManager extends PokerGameManager {
+export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameModel> {
   /** The remainder of a rolled state while it waits for the dice; a newer state makes it stale. */
   private pendingRemainder: unknown = null;
 
   constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager);
-    const factoryClass = tableEngineHost().gameFactoryClass(GameFactoryName.CRAPS) as GameFactoryClass | undefined;
-    this.factory = factoryClass ? new factoryClass(gameType) : null;
+    super(tableId, gameType, autoActionManager, CRAPS);
   }
 
-  protected override bindHandlers(): void {
-    for (const name of CRAPS_HANDLERS) {
-      const operation: unknown = Reflect.get(this, name);
-      if (typeof operation === "function") Reflect.set(this, name, operation.bind(this));
-    }
-    super.bindHandlers();
+  protected override gameHandlers(): readonly string[] {
+    return CRAPS_HANDLERS;
   }
 
   /** A state before the table is drawn, or after it closed, is dropped and not counted. */
@@ -128,8 +129,7 @@ export class CrapsGameManager extends PokerGameManager {
     const cash = own?.cash ?? 0;
     if (table) {
       if (gameState.diceValues) table.drawDiceHistory(gameState.diceValues);
-      this.sceneModel()?.changeRound(0);
-      table.setState(gameState.tableState ?? CrapsTableState.WAITING);
+      this.beginState(gameState.tableState ?? CrapsTableState.WAITING);
       // The point of a table just opened; later changes come with their events.
       if (stateNumber === 0) table.updatePointValue(Number(gameState.pointValue) || 0);
     }
@@ -205,47 +205,23 @@ export class CrapsGameManager extends PokerGameManager {
     if (table.model.getState() === CrapsTableState.WAITING) table.clearDiceAction();
   }
 
-  protected override gameStatePlayersHandler(records: readonly object[] | undefined): void {
-    const model = this.sceneModel();
-    if (!model || !records) return;
-    const playerId = this.account()?.getId?.() ?? 0;
-    (records as CrapsSeat[]).forEach((record, seat) => {
-      const chair = model.chairs[seat];
-      if (!chair) return;
-      const id = record.id ?? 0;
-      if (seat === model.clientIndex && id !== playerId) this.game?.resetClientSeat();
-      if (!id) {
-        if (!chair.isFree()) chair.freeChair();
-        return;
-      }
-      if (record.name === RESERVED_NAME) return;
-      const isClient = id === playerId;
-      // The nick, or the display name where the client settings ask for it, as at every other table.
-      const name = ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName);
-      const seated = { ...record, name };
-      if (chair.isFree()) {
-        chair.seatPlayer(seated, isClient);
-        if (isClient) {
-          model.setClientIndex(seat);
-          this.onClientSeated(seat);
-        }
-        return;
-      }
-      const before = chair.getSeatedPlayerId();
-      const changed = chair.updateSeat(seated, isClient);
-      if (!isClient) return;
-      if (before !== chair.getSeatedPlayerId()) {
-        model.setClientIndex(seat);
-        this.onClientSeated(seat);
-      }
-      if (changed) this.checkClientSeatState(seat);
-    });
+  /** A reserved seat is left as it is; the others show their player. */
+  protected override showSeat(chair: CrapsChair, record: CasinoSeat, seat: number, isUser: boolean): void {
+    if (record.name === RESERVED_NAME) return;
+    // The nick, or the display name where the client settings ask for it, as at every other table.
+    const name = ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName as string | undefined);
+    this.seatRecord(chair, { ...record, name }, seat, isUser);
+  }
+
+  /** Craps builds its controls at every state. */
+  protected override buttonsPhase(_offered: readonly number[], _step: CasinoButtonsStep): number | null {
+    return null;
   }
 
   /** All seats that have not acted count down together, each on its own timer. */
   protected override gameStateTimerHandler(time: object | undefined): void {
     const gameState = time as CrapsGameStatus | undefined;
-    const model = this.sceneModel();
+    const model = this.casinoModel();
     if (!gameState || !model) return;
     const seats = gameState.seats ?? [];
     const total = gameState.timePerMove ?? 0;
@@ -283,7 +259,7 @@ export class CrapsGameManager extends PokerGameManager {
 
   /** The roll goes out with the stakes to send; there is nothing to confirm. */
   override performAction(action: number, stakes: unknown): void {
-    const model = this.sceneModel();
+    const model = this.casinoModel();
     const chair = model ? (this.crapsChairs()[model.clientIndex] ?? null) : null;
     chair?.timer?.stopForSeat(chair.rotateNumber);
     this.button?.hideButtons();
@@ -295,14 +271,15 @@ export class CrapsGameManager extends PokerGameManager {
     this.button?.resetRoundAutoActions();
   }
 
-  override onClientSeated(_seatIndex: number): void {
-    this.showPermanentActions();
-    const doc = tableEngineHost().document();
-    for (const block of doc?.querySelectorAll(`${this.tableBlockSelector()}${ACTIONS_BLOCK}`) ?? []) {
-      if (block instanceof HTMLElement) block.style.display = "none";
-    }
+  /** No round check boxes either at a craps table. */
+  override onClientSeated(seatIndex: number): void {
     this.button?.setRoundActions([]);
-    this.pokerScene()?.seatClient();
+    super.onClientSeated(seatIndex);
+  }
+
+  /** The buy-in asks the table session's minimum, which at a craps table counts in table minimum bets. */
+  override openBuyInForm(): void {
+    PokerGameManager.prototype.openBuyInForm.call(this);
   }
 
   // Animated events.
@@ -318,14 +295,14 @@ export class CrapsGameManager extends PokerGameManager {
   }
 
   animationEventBetToPlayerHandler(event: CrapsEvent): void {
-    const chair = this.crapsChairs()[event.seatIndex ?? -1];
+    const chair = this.chairAt(event.seatIndex);
     if (!chair) return;
     if (chair.isClientSeat()) this.soundForEvent(GameEvent.WINNER);
     chair.showWinAmount(Number.parseInt(event.amount2 ?? "", 10) || 0);
   }
 
   animationEventBetToDealerHandler(event: CrapsEvent): void {
-    this.crapsChairs()[event.seatIndex ?? -1]?.playerBustedAction(-(event.amount ?? 0));
+    this.chairAt(event.seatIndex)?.playerBustedAction(-(event.amount ?? 0));
   }
 
   animationEventStakeTypeChangedHandler(_event: CrapsEvent): void {}
@@ -344,11 +321,11 @@ export class CrapsGameManager extends PokerGameManager {
   }
 
   private crapsTable(): CrapsTable | null {
-    return (this.sceneModel()?.table as unknown as CrapsTable | undefined) ?? null;
+    return this.casinoModel()?.table ?? null;
   }
 
   private crapsChairs(): CrapsChair[] {
-    return (this.sceneModel()?.chairs as unknown as CrapsChair[] | undefined) ?? [];
+    return this.casinoModel()?.chairs ?? [];
   }
 }
 
@@ -392,4 +369,9 @@ interface ResultEvent {
   seatIndex?: number;
   amount?: number;
   amount2?: string;
+}
+
+/** The scene model's objects as the craps steps use them. */
+interface CrapsGameModel extends CasinoGameModel<CrapsChair> {
+  table: CrapsTable;
 }
