@@ -7,7 +7,6 @@ import type { CrapsTable as CrapsTableView } from "../behaviors/tableObjectViews
 import type { SceneFactory } from "../GamePlayController/sceneControllers/Scene";
 import type { Card } from "../GamePlayController/tableObjectControllers/Card";
 import type { CrapsDice } from "../GamePlayController/tableObjectControllers/CrapsDice";
-import type { CrapsTable } from "../GamePlayController/tableObjectControllers/CrapsTable";
 import type { CardFactory } from "../GamePlayController/tableObjectControllers/objectFactories";
 import type { DealerCardFactory } from "../GamePlayController/tableObjectControllers/paigowFactories";
 import { CrapsScene as CrapsSceneModel } from "../GamePlayModel/sceneModels/CrapsScene";
@@ -89,27 +88,11 @@ export class CrapsFactory extends CasinoFactory {
 
   // Controllers.
 
-  createCrapsTableController(
-    factory: CrapsFactory,
-    context: Context,
-    middleContext: Context,
-    staticContext: Context,
-    gameType: number,
-    moneyType: number,
-    designPosition: TableLayout,
-    tableId: number,
-  ): CrapsTable {
-    return this.controller(
-      C.TABLE,
-      factory,
-      context,
-      middleContext,
-      staticContext,
-      gameType,
-      moneyType,
-      designPosition,
-      tableId,
-    );
+  /** The craps table also takes its table, whose block it shows the stakes in. */
+  override createTableController(
+    ...args: [...Args<"createTableController">, tableId?: number]
+  ): Built<"createTableController"> {
+    return this.controller(C.TABLE, ...args);
   }
 
   /** A craps seat also takes the table's seat count, for its own timer. */

@@ -49,6 +49,7 @@ export interface SceneModelFactory {
     gameType: number,
     moneyType: number,
     designPosition: TableLayout,
+    tableId?: number,
   ): SceneTableCentre;
   createTimerController(
     factory: SceneModelFactory,
@@ -133,7 +134,7 @@ export class Scene {
     this.tableMessage.addMessage({ text: LocaleManager.text(LOADING_TEXT), type: TableMessageType.NONE });
   }
 
-  /** The bank, the table centre and the timer (at seat 0), which every table has. */
+  /** The bank, the table centre (told its table) and the timer (at seat 0), which every table has. */
   protected createCentre(
     [gameContext, middleContext, staticContext]: readonly [Context, Context, Context],
     gameType: number,
@@ -150,6 +151,7 @@ export class Scene {
       gameType,
       moneyType,
       this.designPosition,
+      tableId,
     );
     this.timer = factory.createTimerController(factory, gameContext, 0, tableId, this.countChairs);
   }
