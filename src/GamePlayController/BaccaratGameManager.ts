@@ -12,33 +12,24 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { BaccaratTableState } from "../Root/enums/BaccaratTableState";
 import { CardCodes } from "../Root/enums/CardCodes";
 import { GameEvent } from "../Root/enums/GameEvent";
-import { MoneyType } from "../Root/enums/MoneyType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { NOT_SEATED } from "../Root/seatMapping";
 import {
-  type ButtonsStep,
-  type GameFactoryClass,
-  PokerGameManager,
-  type SeatAutoActions,
-  type UnrolledEvent,
-} from "./PokerGameManager";
-import { StepKind } from "./QueuedEvent";
-import { tableEngineHost } from "./tableEngineHost";
+  CARD_SEPARATOR,
+  type CasinoButtonsStep,
+  type CasinoGame,
+  CasinoGameManager,
+  type CasinoGameModel,
+  type CasinoSeat,
+  cardName,
+} from "./CasinoGameManager";
+import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
 import type { BaccaratChair } from "./tableObjectControllers/BaccaratChair";
 import type { BaccaratTable } from "./tableObjectControllers/BaccaratTable";
 import type { Bank } from "./tableObjectControllers/Bank";
 import type { BlackJackShoe } from "./tableObjectControllers/BlackJackShoe";
-import type { Timer } from "./tableObjectControllers/Timer";
 
-/** A seat record with this id stands for nothing the client can show: the whole state is passed by. */
-const SEAT_WITHOUT_CHANGE = 1;
-const NO_SEAT = NOT_SEATED;
-const CARD_SEPARATOR = ";";
-const BUTTONS_HASH_SEPARATOR = "#";
 /** The step that sets the table state. */
 const BACCARAT_STATE_STEP = "state";
-/** The largest step of the bet slider. */
-const MAX_BET_STEP = 100;
 
 /** The bet action codes in bet-kind order: 0 player, 1 banker, 2 tie, 3 banker pair, 4 player pair. */
 export const BACCARAT_BETS: readonly number[] = Object.freeze([
@@ -108,7 +99,6 @@ export interface BaccaratDesk {
 
 export type BaccaratEvent = UnrolledEvent & { card?: string; betKind?: number };
 
-type BaccaratButtonsStep = ButtonsStep & { minBetAmount: number; maxBetAmount: number };
 type BaccaratStateMessage = ProtocolMessage & { gameState?: BaccaratGameStatus; events?: AnimationEvent[] };
 
 /** The operations handed out as callbacks that only baccarat has. */
@@ -120,25 +110,22 @@ const BACCARAT_HANDLERS = [
   "animationDeckShuffledHandler",
 ] as const;
 
-export class BaccaratGameManager extends PokerGameManager {
+const BACCARAT: CasinoGame = {
+  factoryName: GameFactoryName.BACCARAT,
+  states: BaccaratTableState,
+  clearBet: PlayerAction.BACCARAT_CLEAR_BET,
+};
+
+/** A baccarat table; money may be added until the user's own seat shows cash of the table's minimum bet or a bet. */
+export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, BaccaratGameModel> {
   readonly betsIndexes = BACCARAT_BETS;
-  /** Until the user's own seat shows cash of the table's minimum bet or a bet, money may be added. */
-  needBuyIn = true;
-  /** The bet buttons were taken away (a tap, a refused play): the next offer builds them again. */
-  private betButtonsTaken = false;
 
   constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager);
-    const factoryClass = tableEngineHost().gameFactoryClass(GameFactoryName.BACCARAT) as GameFactoryClass | undefined;
-    this.factory = factoryClass ? new factoryClass(gameType) : null;
+    super(tableId, gameType, autoActionManager, BACCARAT);
   }
 
-  protected override bindHandlers(): void {
-    for (const name of BACCARAT_HANDLERS) {
-      const operation: unknown = Reflect.get(this, name);
-      if (typeof operation === "function") Reflect.set(this, name, operation.bind(this));
-    }
-    super.bindHandlers();
+  protected override gameHandlers(): readonly string[] {
+    return BACCARAT_HANDLERS;
   }
 
   override next(stateNumber: number, message: ProtocolMessage, animate: boolean): void {
@@ -146,10 +133,7 @@ export class BaccaratGameManager extends PokerGameManager {
     this.needBuyIn = true;
     const seats = (gameState.seats ?? []) as BaccaratSeat[];
     // A seat without a player id is a free seat; only the id 1 stands for a state the client passes by.
-    if (seats.some((seat) => seat.id === SEAT_WITHOUT_CHANGE)) {
-      this.queueStep(StepKind.NUMBER, stateNumber, () => {});
-      return;
-    }
+    if (this.passStateBy(seats, stateNumber)) return;
     const playerId = this.account()?.getId?.() ?? 0;
     const minBet = this.session()?.getTableInfo()?.minBet ?? 0;
     for (const seat of seats) {
@@ -169,42 +153,12 @@ export class BaccaratGameManager extends PokerGameManager {
       cardsInShoe: Number(gameState.cardsInShoe ?? 0) || 0,
       tableState,
     };
-    const model = this.baccaratModel();
-    if (model) {
-      model.changeRound(0);
-      model.table.setState(tableState);
-      if (stateNumber > 0) {
-        const dealt = dealtCards(events, desk);
-        for (const event of events) this.queueAnimationEvent(event, seats, dealt, undefined, animate);
-      }
+    if (this.beginState(tableState) && stateNumber > 0) {
+      const dealt = dealtCards(events, desk);
+      for (const event of events) this.queueAnimationEvent(event, seats, dealt, undefined, animate);
     }
     this.queueStep(BACCARAT_STATE_STEP, tableState, this.animationEventStateHandler, BaccaratTicks.FIXED);
-    this.queueStep(StepKind.PLAYERS, seats, this.gameStatePlayersHandler);
-    this.queueStep(StepKind.DESK, desk, this.gameStateDeskHandler);
-    this.queueStep(StepKind.TIMER, gameState, this.gameStateTimerHandler);
-    const buttons: BaccaratButtonsStep = {
-      actionsAndButtons: gameState.availableActions,
-      funds: {},
-      pot: undefined,
-      minBetAmount: gameState.minBetAmount ?? 0,
-      maxBetAmount: gameState.maxBetAmount ?? 0,
-    };
-    this.queueStep(StepKind.BUTTON, buttons, this.gameStateButtonsHandler);
-    this.queueStep(StepKind.NUMBER, stateNumber, this.gameStateNumberHandler);
-    if (
-      tableState === BaccaratTableState.NEW_ROUND ||
-      tableState === BaccaratTableState.UNKNOWN ||
-      tableState === BaccaratTableState.BEFORE_BETTING
-    ) {
-      this.clearInitedState();
-    }
-  }
-
-  /** The user's own seat: no check boxes at baccarat, the per-round block hidden. */
-  override onClientSeated(_seatIndex: number): void {
-    this.showPermanentActions();
-    this.showRoundActionsBlock(false);
-    this.pokerScene()?.seatClient();
+    this.queueStateSteps(stateNumber, tableState, seats, desk, gameState);
   }
 
   protected override queueAnimationEvent(
@@ -255,7 +209,7 @@ export class BaccaratGameManager extends PokerGameManager {
 
   /** A round's end sends the lost bets into the bank and every seat's winnings to the seat. */
   animationEventStateHandler(tableState: number): void {
-    const model = this.baccaratModel();
+    const model = this.casinoModel();
     if (!model) return;
     model.table.setState(tableState);
     if (tableState !== BaccaratTableState.NEW_ROUND) return;
@@ -263,36 +217,33 @@ export class BaccaratGameManager extends PokerGameManager {
     for (const chair of model.chairs) chair.winChipsToPlayerAction();
   }
 
-  /** The seats: players, and the resting bet chips of the five kinds. */
-  protected override gameStatePlayersHandler(records: readonly object[] | undefined): void {
-    const model = this.baccaratModel();
-    if (!model || !records) return;
-    const playerId = this.account()?.getId?.() ?? 0;
-    const keepCash = model.table.model.getState() === BaccaratTableState.RESULTS;
-    (records as BaccaratSeat[]).forEach((record, seat) => {
-      const chair = model.chairs[seat];
-      if (!chair) return;
-      const id = record.id ?? 0;
-      if (seat === model.clientIndex && id !== playerId) this.game?.resetClientSeat();
-      if (id === 0) {
-        if (!chair.isFree()) {
-          chair.freeChair();
-          for (let kind = 0; kind < BACCARAT_BETS.length; kind++) model.table.removeChip(seat, kind);
-        }
-        return;
-      }
-      const isUser = id === playerId;
-      this.seatRecord(chair, record, seat, isUser, keepCash);
-      (record.bets ?? []).forEach((amount, kind) => {
-        if (amount > 0) model.table.setBetChip(chair.placeBetChip(amount, false, kind, isUser), undefined, kind);
-        else model.table.removeChip(seat, kind);
-      });
+  /** A seat: its player, and the resting bet chips of the five kinds. */
+  protected override showSeat(chair: BaccaratChair, record: BaccaratSeat, seat: number, isUser: boolean): void {
+    const name = ViewHelpers.getPlayerDisplayName(record.nick ?? "", undefined);
+    this.seatRecord(chair, { ...record, name }, seat, isUser);
+    const table = this.casinoModel()?.table;
+    if (!table) return;
+    (record.bets ?? []).forEach((amount, kind) => {
+      if (amount > 0) table.setBetChip(chair.placeBetChip(amount, false, kind, isUser), undefined, kind);
+      else table.removeChip(seat, kind);
     });
+  }
+
+  protected override clearSeat(chair: BaccaratChair, seat: number): void {
+    super.clearSeat(chair, seat);
+    const table = this.casinoModel()?.table;
+    for (let kind = 0; kind < BACCARAT_BETS.length; kind++) table?.removeChip(seat, kind);
+  }
+
+  /** At the results a seat keeps the cash it shows. */
+  protected override updateSeat(chair: BaccaratChair, seated: CasinoSeat, isUser: boolean): boolean {
+    const keepCash = this.casinoModel()?.table.model.getState() === BaccaratTableState.RESULTS;
+    return chair.updateSeat(seated, isUser, keepCash);
   }
 
   /** The hands on the felt and their values, and the shoe; a new round clears the seats for the next one. */
   protected override gameStateDeskHandler(step: object | undefined): void {
-    const model = this.baccaratModel();
+    const model = this.casinoModel();
     const desk = step as BaccaratDesk | undefined;
     if (!model || !desk) return;
     const table = model.table;
@@ -314,60 +265,20 @@ export class BaccaratGameManager extends PokerGameManager {
     if (desk.tableState === BaccaratTableState.NEW_ROUND) for (const chair of model.chairs) chair.prepareForNewHand();
   }
 
-  /** The round timer runs for the whole table; a state without time stops it. */
-  protected override gameStateTimerHandler(time: object | undefined): void {
-    const model = this.baccaratModel();
-    const gameState = time as BaccaratGameStatus | undefined;
-    if (!model || !gameState) return;
-    if (!gameState.timePerMove) {
-      model.timer.stop();
-      return;
-    }
-    model.timer.startTimer(NO_SEAT, gameState.timePerMove, gameState.timeRemains ?? 0, false);
+  /** The phase is the table state; betting with a bet standing is a phase of its own. */
+  protected override buttonsPhase(offered: readonly number[], _step: CasinoButtonsStep): number | null {
+    const state = this.casinoModel()?.table.model.getState() ?? BaccaratTableState.UNKNOWN;
+    return state === BaccaratTableState.BETTING ? this.bettingPhase(offered) : state;
   }
 
-  /**
-   * The bet buttons of a phase are built once, and again once a bet stands; a repeated offer leaves them alone,
-   * unless they were taken away meanwhile (any tap, a refused play), so that they always come back.
-   */
-  protected override gameStateButtonsHandler(step: ButtonsStep): void {
-    const { actionsAndButtons, minBetAmount, maxBetAmount } = step as BaccaratButtonsStep;
-    const offered = (actionsAndButtons ?? []).map((action) => action.type ?? 0);
-    const panel = this.button;
-    const taken = this.betButtonsTaken || panel?.areButtonsHidden() === true;
-    if (offered.length > 0) {
-      const flags = this.isStateInited;
-      const state = this.baccaratModel()?.table.model.getState() ?? BaccaratTableState.UNKNOWN;
-      let key: number = state;
-      if (state === BaccaratTableState.BETTING && offered.includes(PlayerAction.BACCARAT_CLEAR_BET)) {
-        key = BaccaratTableState.BETS_PLACED;
-      }
-      if (flags[key] && !taken) return;
-      flags[key] = true;
-      if (key === BaccaratTableState.BETTING) flags[BaccaratTableState.BETS_PLACED] = false;
-    }
-    const funds = {
-      tableId: this.tableId,
-      clientBetBeforeRaise: 0,
-      step: Math.min(minBetAmount, MAX_BET_STEP),
-      ...betRange(minBetAmount, maxBetAmount),
-    };
-    this.checkButtonsInStaticGameState(offered.length > 0);
-    if (!panel) return;
-    panel.reset();
-    const shown = Config.baccaratHidePairActions ? offered.filter((code) => !PAIR_BETS.includes(code)) : offered;
-    if (shown.length === 0) {
-      panel.setButtons("", [], null, this.performAction);
-      return;
-    }
-    const round = this.pokerScene()?.getRound() ?? 0;
-    panel.setButtons([String(round), ...shown].join(BUTTONS_HASH_SEPARATOR), shown, funds, this.performAction);
-    this.betButtonsTaken = false;
+  /** The pair bets get no button where the settings hide them. */
+  protected override shownButtons(offered: number[]): number[] {
+    return Config.baccaratHidePairActions ? offered.filter((code) => !PAIR_BETS.includes(code)) : offered;
   }
 
   /** A bet flies from its seat to the spot of its kind, and merges into a chip already there. */
   override animationEventBetHandler(event: UnrolledEvent): void {
-    const model = this.baccaratModel();
+    const model = this.casinoModel();
     const chair = this.chairAt(event.seatIndex);
     const kind = this.getBetIndex(event.action ?? 0);
     if (!model || !chair || kind < 0) return;
@@ -376,40 +287,29 @@ export class BaccaratGameManager extends PokerGameManager {
   }
 
   override animationEventCardToPlayerHandler(event: UnrolledEvent): void {
-    const model = this.baccaratModel();
+    const model = this.casinoModel();
     if (!model) return;
     this.soundForEvent(GameEvent.MOVE_CARD);
     model.table.moveToPlayerCardHolder(model.bank.createCard((event as BaccaratEvent).card ?? CardCodes.BACK));
   }
 
   animationEventCardToDealerHandler(event: BaccaratEvent): void {
-    const model = this.baccaratModel();
+    const model = this.casinoModel();
     if (!model) return;
     this.soundForEvent(GameEvent.MOVE_CARD);
     model.table.moveToDealerCardHolder(model.bank.createCard(event.card ?? CardCodes.BACK));
   }
 
-  override animationEventPlayerActionHandler(event: UnrolledEvent): void {
-    const chair = this.chairAt(event.seatIndex);
-    if (!chair) return;
-    const action = event.action ?? 0;
-    this.soundForAction(action);
-    chair.showPlayerAction({ action, amount: event.amount ?? 0 });
-  }
-
   animationEventLostHandler(event: BaccaratEvent): void {
-    this.baccaratModel()?.table.betToDealerWinAction(event.seatIndex ?? -1, event.betKind ?? 0);
+    this.casinoModel()?.table.betToDealerWinAction(event.seatIndex ?? -1, event.betKind ?? 0);
   }
 
   /** A won bet is paid from the bank into the bet, and the whole goes to the seat's winnings. */
   animationEventWinHandler(event: BaccaratEvent): void {
-    const model = this.baccaratModel();
-    if (!model) return;
-    model.timer.stop();
     const seat = event.seatIndex ?? -1;
-    const chair = this.chairAt(seat);
-    if (!chair) return;
-    if (chair.isClientSeat()) this.soundForEvent(GameEvent.WINNER);
+    const chair = this.winningChair(seat);
+    const model = this.casinoModel();
+    if (!chair || !model) return;
     const kind = event.betKind ?? 0;
     const chip = model.table.getBetChip(seat, kind);
     if (!chip) return;
@@ -426,85 +326,13 @@ export class BaccaratGameManager extends PokerGameManager {
   getBetIndex(action: number): number {
     return this.betsIndexes.indexOf(action);
   }
-
-  /** Money may be added to the user's own seat while it has less than the table's minimum bet and no bet. */
-  override checkAllowAddMoney(seatIndex: number): void {
-    const model = this.baccaratModel();
-    if (!model || seatIndex === NO_SEAT || model.clientIndex !== seatIndex) return;
-    const chair = model.chairs[seatIndex];
-    if (!chair || chair.isFree() || !this.needBuyIn || !Config.canAddMoneyAtTableWhenNonZeroCash) return;
-    const minBet = this.session()?.getTableInfo()?.minBet ?? 0;
-    const cash = chair.getSeatedPlayerCash();
-    if (cash >= minBet) return;
-    if (!this.checkAutoActionsToRebuy(seatIndex, cash)) this.pokerScene()?.openAddMoneyForm();
-  }
-
-  /** The user's bet is sent as it is; the round timer runs on, since it belongs to no seat. */
-  override performAction(action: number, amount: number): void {
-    const model = this.baccaratModel();
-    if (model) model.timer.stopForSeat(model.clientIndex);
-    this.button?.hideButtons();
-    this.betButtonsTaken = true;
-    this.play(action, amount);
-    this.button?.resetRoundAutoActions();
-  }
-
-  override clearActionButtons(): void {
-    super.clearActionButtons();
-    this.betButtonsTaken = true;
-  }
-
-  /** The buy-in of a casino table starts at its minimum bet. */
-  override openBuyInForm(): void {
-    const session = this.session();
-    const view = this.pokerScene()?.view;
-    if (!session || !view) return;
-    const amount = session.getDefaultBuyIn() || (this.account()?.getCash(MoneyType.PLAY_MONEY) ?? 0);
-    const info = session.getTableInfo();
-    view.showBuyInForm(info, info?.minBet ?? 0, amount);
-  }
-
-  private seatRecord(chair: BaccaratChair, record: BaccaratSeat, seat: number, isUser: boolean, keep: boolean): void {
-    const model = this.baccaratModel();
-    if (!model) return;
-    const seated = { ...record, name: ViewHelpers.getPlayerDisplayName(record.nick ?? "", undefined) };
-    if (chair.isFree()) {
-      chair.seatPlayer(seated, isUser);
-      if (isUser) {
-        model.setClientIndex(seat);
-        this.onClientSeated(seat);
-      }
-      return;
-    }
-    const before = chair.getSeatedPlayerId();
-    const changed = chair.updateSeat(seated, isUser, keep);
-    if (!isUser) return;
-    if (before !== chair.getSeatedPlayerId()) {
-      model.setClientIndex(seat);
-      this.onClientSeated(seat);
-    }
-    if (changed) this.checkClientSeatState(seat);
-  }
-
-  private baccaratModel(): BaccaratGameModel | null {
-    return (this.pokerScene()?.model as unknown as BaccaratGameModel | undefined) ?? null;
-  }
-
-  private chairAt(seat: number | undefined): BaccaratChair | null {
-    return this.baccaratModel()?.chairs[seat ?? -1] ?? null;
-  }
 }
 
 /** The scene model's objects as the baccarat steps use them. */
-interface BaccaratGameModel {
-  chairs: BaccaratChair[];
+interface BaccaratGameModel extends CasinoGameModel<BaccaratChair> {
   table: BaccaratTable;
   bank: Bank;
-  timer: Timer;
   cardShoe: BlackJackShoe;
-  clientIndex: number;
-  changeRound(round: number): boolean;
-  setClientIndex(seat: number): void;
 }
 
 /** The cards dealt in this state, in dealing order: each hand's last codes, one per deal event. */
@@ -525,14 +353,4 @@ function dealtCards(events: readonly AnimationEvent[], desk: BaccaratDesk): Deal
 function codesOf(value: string | number | undefined): string[] {
   const text = value === undefined ? "" : String(value);
   return text ? text.split(CARD_SEPARATOR).filter((code) => code !== "") : [];
-}
-
-function betRange(minimum: number, maximum: number): { minRaise?: number; maxRaise?: number } {
-  if (maximum > minimum) return { minRaise: minimum, maxRaise: maximum };
-  if (maximum === minimum) return { minRaise: minimum, maxRaise: minimum };
-  return {};
-}
-
-function cardName(code: string | undefined): string {
-  return code === undefined ? CardCodes.BACK : CardCodes.getCardName(Number(code));
 }

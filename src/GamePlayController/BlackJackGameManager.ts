@@ -11,18 +11,17 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { BlackJackTableState } from "../Root/enums/BlackJackTableState";
 import { CardCodes } from "../Root/enums/CardCodes";
 import { GameEvent } from "../Root/enums/GameEvent";
-import { MoneyType } from "../Root/enums/MoneyType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { NOT_SEATED } from "../Root/seatMapping";
 import {
-  type ButtonsStep,
-  type GameFactoryClass,
-  PokerGameManager,
-  type SeatAutoActions,
-  type UnrolledEvent,
-} from "./PokerGameManager";
-import { StepKind } from "./QueuedEvent";
-import { tableEngineHost } from "./tableEngineHost";
+  CARD_SEPARATOR,
+  type CasinoButtonsStep,
+  type CasinoGame,
+  CasinoGameManager,
+  type CasinoGameModel,
+  cardName,
+} from "./CasinoGameManager";
+import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
 import type { Bank } from "./tableObjectControllers/Bank";
 import type { BlackJackChair } from "./tableObjectControllers/BlackJackChair";
 import type { BlackJackShoe } from "./tableObjectControllers/BlackJackShoe";
@@ -30,18 +29,11 @@ import type { BlackJackTable } from "./tableObjectControllers/BlackJackTable";
 import type { Chip } from "./tableObjectControllers/Chip";
 import type { Rank } from "./tableObjectControllers/Rank";
 import { INSURANCE_BET_INDEX } from "./tableObjectControllers/Table";
-import type { Timer } from "./tableObjectControllers/Timer";
 
-/** A seat record with this id stands for nothing the client can show: the whole state is passed by. */
-const SEAT_WITHOUT_CHANGE = 1;
 const NO_SEAT = NOT_SEATED;
 /** The bet index of a seat's insurance in the server's events. */
 export const INSURANCE_HAND = -1;
 const FACE_DOWN_CODE = "-1";
-const CARD_SEPARATOR = ";";
-const BUTTONS_HASH_SEPARATOR = "#";
-/** The largest step of the bet slider. */
-const MAX_BET_STEP = 100;
 
 /** Frame ticks of the blackjack steps. */
 export const BlackJackTicks = Object.freeze({
@@ -96,7 +88,7 @@ export type BlackJackEvent = UnrolledEvent & {
 };
 
 /** The payload of the "button" step. */
-export type BlackJackButtonsStep = ButtonsStep & { minBetAmount: number; maxBetAmount: number; tableState: number };
+export type BlackJackButtonsStep = CasinoButtonsStep & { tableState: number };
 
 type BlackJackStateMessage = ProtocolMessage & { gameState?: BlackJackGameStatus; events?: AnimationEvent[] };
 
@@ -111,24 +103,20 @@ const BLACKJACK_HANDLERS = [
   "animationEventPlayerBustedHandler",
 ] as const;
 
-export class BlackJackGameManager extends PokerGameManager {
-  /** Until the user's own seat shows cash or a bet on its current hand, money may be added. */
-  needBuyIn = true;
-  /** The bet buttons were taken away (a tap, a refused play): the next offer builds them again. */
-  private betButtonsTaken = false;
+const BLACKJACK: CasinoGame = {
+  factoryName: GameFactoryName.BLACKJACK,
+  states: BlackJackTableState,
+  clearBet: PlayerAction.BJ_CLEAR_BET,
+};
 
+/** A blackjack table; money may be added until the user's own seat shows cash or a bet on its current hand. */
+export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, BlackJackGameModel> {
   constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager);
-    const factoryClass = tableEngineHost().gameFactoryClass(GameFactoryName.BLACKJACK) as GameFactoryClass | undefined;
-    this.factory = factoryClass ? new factoryClass(gameType) : null;
+    super(tableId, gameType, autoActionManager, BLACKJACK);
   }
 
-  protected override bindHandlers(): void {
-    for (const name of BLACKJACK_HANDLERS) {
-      const operation: unknown = Reflect.get(this, name);
-      if (typeof operation === "function") Reflect.set(this, name, operation.bind(this));
-    }
-    super.bindHandlers();
+  protected override gameHandlers(): readonly string[] {
+    return BLACKJACK_HANDLERS;
   }
 
   /** One blackjack state into steps: the dealt cards and hand layout, the events, then the static parts. */
@@ -136,11 +124,7 @@ export class BlackJackGameManager extends PokerGameManager {
     const { gameState = {}, events = [] } = message as BlackJackStateMessage;
     this.needBuyIn = true;
     const seats = (gameState.seats ?? []) as BlackJackSeat[];
-    if (seats.some((seat) => seat.id === SEAT_WITHOUT_CHANGE)) {
-      // Passed by, but counted as run, so that it does not look like the table falls behind.
-      this.queueStep(StepKind.NUMBER, stateNumber, () => {});
-      return;
-    }
+    if (this.passStateBy(seats, stateNumber)) return;
     const playerId = this.account()?.getId?.() ?? 0;
     for (const seat of seats) {
       unrollHands(seat, animate);
@@ -152,42 +136,19 @@ export class BlackJackGameManager extends PokerGameManager {
     desk.cardsArray = this.getCardsArray(desk.cards);
     desk.cardsInShoe = gameState.cardsInShoe ?? 0;
     desk.tableState = gameState.tableState ?? BlackJackTableState.UNKNOWN;
-    const model = this.blackJackModel();
-    if (model) {
-      model.changeRound(0);
-      model.table.setState(desk.tableState);
+    if (this.beginState(desk.tableState)) {
       this.changeActivePlayer(gameState);
       if (stateNumber > 0) {
         this.layOutDealtHands(seats, events);
         for (const event of events) this.queueAnimationEvent(event, seats, desk, undefined, animate);
       }
     }
-    this.queueStep(StepKind.PLAYERS, seats, this.gameStatePlayersHandler);
-    this.queueStep(StepKind.DESK, desk, this.gameStateDeskHandler);
-    this.queueStep(StepKind.TIMER, gameState, this.gameStateTimerHandler);
-    const buttons: BlackJackButtonsStep = {
-      actionsAndButtons: gameState.availableActions,
-      funds: {},
-      pot: undefined,
-      minBetAmount: gameState.minBetAmount ?? 0,
-      maxBetAmount: gameState.maxBetAmount ?? 0,
-      tableState: desk.tableState,
-    };
-    this.queueStep(StepKind.BUTTON, buttons, this.gameStateButtonsHandler);
-    this.queueStep(StepKind.NUMBER, stateNumber, this.gameStateNumberHandler);
-    const state = desk.tableState;
-    if (
-      state === BlackJackTableState.NEW_ROUND ||
-      state === BlackJackTableState.UNKNOWN ||
-      state === BlackJackTableState.BEFORE_BETTING
-    ) {
-      this.clearInitedState();
-    }
+    this.queueStateSteps(stateNumber, desk.tableState, seats, desk, gameState, { tableState: desk.tableState });
   }
 
   /** The acting seat of the state, marked at once. */
   changeActivePlayer(gameState: BlackJackGameStatus): void {
-    const model = this.blackJackModel();
+    const model = this.casinoModel();
     if (!model) return;
     if (model.currentActiveChair !== NO_SEAT) model.chairs[model.currentActiveChair]?.unmarkActive();
     model.currentActiveChair = gameState.activePlayerIndex ?? NO_SEAT;
@@ -195,47 +156,30 @@ export class BlackJackGameManager extends PokerGameManager {
   }
 
   /** The acting seat's countdown, or the table-wide one while no seat acts. */
-  protected override gameStateTimerHandler(time: object | undefined): void {
-    const model = this.blackJackModel();
-    const gameState = time as BlackJackGameStatus | undefined;
-    if (!model || !gameState) return;
-    if (!gameState.timePerMove) {
-      model.timer.stop();
-      return;
-    }
-    const active = model.currentActiveChair;
-    const isClient = model.clientIndex !== NO_SEAT && active === model.clientIndex;
-    model.timer.startTimer(active, gameState.timePerMove, gameState.timeRemains ?? 0, isClient);
+  protected override timerSeat(model: BlackJackGameModel): number {
+    return model.currentActiveChair;
   }
 
-  /** The seats: players, hands, resting bets and insurance, hand values. */
-  protected override gameStatePlayersHandler(records: readonly object[] | undefined): void {
-    const model = this.blackJackModel();
-    if (!model || !records) return;
-    const playerId = this.account()?.getId?.() ?? 0;
-    (records as BlackJackSeat[]).forEach((record, seat) => {
-      const chair = model.chairs[seat];
-      if (!chair) return;
-      const id = record.id ?? 0;
-      if (seat === model.clientIndex && id !== playerId) this.game?.resetClientSeat();
-      if (id === 0) {
-        if (!chair.isFree()) this.clearSeat(chair, seat);
-        return;
-      }
-      this.seatRecord(chair, record, seat, id === playerId);
-      this.showHands(chair, record);
-      this.restBets(chair, record, seat);
-      for (let hand = 0; hand < Config.maxSplit; hand++) {
-        const rank = record.ranks?.[hand] ?? 0;
-        if (rank !== 0) chair.setRankAction(rank, hand);
-        else chair.clearRankAction(hand);
-      }
-    });
+  /** A seat: its player, hands, resting bets and insurance, hand values. */
+  protected override showSeat(chair: BlackJackChair, record: BlackJackSeat, seat: number, isUser: boolean): void {
+    const seated = {
+      ...record,
+      name: ViewHelpers.getPlayerDisplayName(record.nick ?? "", record.name),
+      bet: (record.bets ?? []).reduce((sum, bet) => sum + bet, 0),
+    };
+    this.seatRecord(chair, seated, seat, isUser);
+    this.showHands(chair, record);
+    this.restBets(chair, record, seat);
+    for (let hand = 0; hand < Config.maxSplit; hand++) {
+      const rank = record.ranks?.[hand] ?? 0;
+      if (rank !== 0) chair.setRankAction(rank, hand);
+      else chair.clearRankAction(hand);
+    }
   }
 
   /** The dealer's hand, its value and the shoe; a new round clears the seats for the next hand. */
   protected override gameStateDeskHandler(step: object | undefined): void {
-    const model = this.blackJackModel();
+    const model = this.casinoModel();
     const desk = step as BlackJackTableDesk | undefined;
     if (!model || !desk) return;
     const codes = desk.cardsArray ?? this.getCardsArray(desk.cards);
@@ -250,49 +194,11 @@ export class BlackJackGameManager extends PokerGameManager {
     if (desk.tableState === BlackJackTableState.NEW_ROUND) for (const chair of model.chairs) chair.prepareForNewHand();
   }
 
-  /**
-   * The bet buttons of a betting phase are built once without a bet standing and once with one; a repeated
-   * offer leaves them alone, unless they were taken away meanwhile.
-   */
-  protected override gameStateButtonsHandler(step: ButtonsStep): void {
-    const { actionsAndButtons, minBetAmount, maxBetAmount, tableState } = step as BlackJackButtonsStep;
-    const offered = (actionsAndButtons ?? []).map((action) => action.type ?? 0);
-    const panel = this.button;
-    const taken = this.betButtonsTaken || panel?.areButtonsHidden() === true;
-    if (offered.length > 0 && tableState === BlackJackTableState.BETTING) {
-      const flags = this.isStateInited;
-      if (offered.includes(PlayerAction.BJ_CLEAR_BET)) {
-        if (flags[BlackJackTableState.BETS_PLACED] && !taken) return;
-        flags[BlackJackTableState.BETS_PLACED] = true;
-      } else {
-        if (flags[BlackJackTableState.BETTING] && !taken) return;
-        flags[BlackJackTableState.BETTING] = true;
-        flags[BlackJackTableState.BETS_PLACED] = false;
-      }
-    }
-    const funds = {
-      tableId: this.tableId,
-      clientBetBeforeRaise: 0,
-      step: Math.min(minBetAmount, MAX_BET_STEP),
-      ...betRange(minBetAmount, maxBetAmount),
-    };
-    this.checkButtonsInStaticGameState(offered.length > 0);
-    if (!panel) return;
-    panel.reset();
-    if (offered.length === 0) {
-      panel.setButtons("", [], null, this.performAction);
-      return;
-    }
-    const round = this.pokerScene()?.getRound() ?? 0;
-    panel.setButtons([String(round), ...offered].join(BUTTONS_HASH_SEPARATOR), offered, funds, this.performAction);
-    this.betButtonsTaken = false;
-  }
-
-  /** No permanent check boxes at blackjack; the per-round block stays hidden. */
-  override onClientSeated(_seatIndex: number): void {
-    this.showPermanentActions();
-    this.showRoundActionsBlock(false);
-    this.pokerScene()?.seatClient();
+  /** The bet buttons are built once per betting phase; in every other state at each offer. */
+  protected override buttonsPhase(offered: readonly number[], step: CasinoButtonsStep): number | null {
+    return (step as BlackJackButtonsStep).tableState === BlackJackTableState.BETTING
+      ? this.bettingPhase(offered)
+      : null;
   }
 
   /** One server event into one step; events that blackjack does not show are passed by. */
@@ -357,7 +263,7 @@ export class BlackJackGameManager extends PokerGameManager {
   }
 
   override animationEventCardToPlayerHandler(event: UnrolledEvent): void {
-    const model = this.blackJackModel();
+    const model = this.casinoModel();
     const step = event as BlackJackEvent;
     const chair = this.chairAt(step.seatIndex);
     if (!model || !chair) return;
@@ -366,7 +272,7 @@ export class BlackJackGameManager extends PokerGameManager {
   }
 
   override animationEventBetHandler(event: UnrolledEvent): void {
-    const model = this.blackJackModel();
+    const model = this.casinoModel();
     const step = event as BlackJackEvent;
     const chair = this.chairAt(step.seatIndex);
     if (!model || !chair) return;
@@ -377,13 +283,10 @@ export class BlackJackGameManager extends PokerGameManager {
 
   /** A won hand (or insurance) is paid from the bank into its bet, and the whole goes to the seat. */
   override animationEventWinAmountHandler(event: UnrolledEvent): void {
-    const model = this.blackJackModel();
-    if (!model) return;
-    model.timer.stop();
     const seat = event.seatIndex ?? -1;
-    const chair = this.chairAt(seat);
-    if (!chair) return;
-    if (chair.isClientSeat()) this.soundForEvent(GameEvent.WINNER);
+    const chair = this.winningChair(seat);
+    const model = this.casinoModel();
+    if (!chair || !model) return;
     const amount = event.amount ?? 0;
     chair.showWinAmount(amount);
     if (!event.isAnimate) return;
@@ -403,17 +306,9 @@ export class BlackJackGameManager extends PokerGameManager {
     );
   }
 
-  override animationEventPlayerActionHandler(event: UnrolledEvent): void {
-    const chair = this.chairAt(event.seatIndex);
-    if (!chair) return;
-    const action = event.action ?? 0;
-    this.soundForAction(action);
-    chair.showPlayerAction({ action, amount: event.amount ?? 0 });
-  }
-
   /** The dealer turns the oldest face-down card of the hand. */
   animationEventDealerActedHandler(event: BlackJackEvent): void {
-    const table = this.blackJackModel()?.table;
+    const table = this.casinoModel()?.table;
     const index = table?.takeCloseCard();
     if (!table || index === undefined) return;
     const codes = event.deskCards ?? [];
@@ -421,7 +316,7 @@ export class BlackJackGameManager extends PokerGameManager {
   }
 
   animationEventPlayerBustedHandler(event: BlackJackEvent): void {
-    const table = this.blackJackModel()?.table;
+    const table = this.casinoModel()?.table;
     const seat = event.seatIndex ?? -1;
     const chair = this.chairAt(seat);
     if (!table || !chair) return;
@@ -432,7 +327,7 @@ export class BlackJackGameManager extends PokerGameManager {
 
   /** A dealer card: face down stays remembered for the dealer's turn, face up turns on its way. */
   override animationEventCardToTableHandler(step: object): void {
-    const model = this.blackJackModel();
+    const model = this.casinoModel();
     const event = step as BlackJackEvent;
     if (!model) return;
     const table = model.table;
@@ -459,73 +354,15 @@ export class BlackJackGameManager extends PokerGameManager {
   }
 
   animationEventAfterInsuranceHandler(_event: BlackJackEvent): void {
-    this.blackJackModel()?.table.afterInsuranceAction();
+    this.casinoModel()?.table.afterInsuranceAction();
   }
 
-  /** Money may be added to the user's own seat while it has less than the table's minimum bet and no hand. */
-  override checkAllowAddMoney(seatIndex: number): void {
-    const model = this.blackJackModel();
-    if (!model || seatIndex === NO_SEAT || model.clientIndex !== seatIndex) return;
-    const chair = model.chairs[seatIndex];
-    if (!chair || chair.isFree() || !this.needBuyIn || !Config.canAddMoneyAtTableWhenNonZeroCash) return;
-    const minBet = this.session()?.getTableInfo()?.minBet ?? 0;
-    const cash = chair.getSeatedPlayerCash();
-    if (cash >= minBet || chair.isPlayerInGame()) return;
-    if (!this.checkAutoActionsToRebuy(seatIndex, cash)) this.pokerScene()?.openAddMoneyForm();
-  }
-
-  /** The user's action is sent as it is: blackjack asks nothing first. */
-  override performAction(action: number, amount: number): void {
-    const model = this.blackJackModel();
-    if (model) model.timer.stopForSeat(model.clientIndex);
-    this.button?.hideButtons();
-    this.betButtonsTaken = true;
-    this.play(action, amount);
-    this.button?.resetRoundAutoActions();
-  }
-
-  override clearActionButtons(): void {
-    super.clearActionButtons();
-    this.betButtonsTaken = true;
-  }
-
-  /** The buy-in of a casino table starts at its minimum bet. */
-  override openBuyInForm(): void {
-    const session = this.session();
-    const view = this.pokerScene()?.view;
-    if (!session || !view) return;
-    const amount = session.getDefaultBuyIn() || (this.account()?.getCash(MoneyType.PLAY_MONEY) ?? 0);
-    const info = session.getTableInfo();
-    view.showBuyInForm(info, info?.minBet ?? 0, amount);
+  /** No money is added while a hand of the seat is in play. */
+  protected override isInHand(chair: BlackJackChair): boolean {
+    return chair.isPlayerInGame();
   }
 
   // Steps of the players handler.
-
-  private seatRecord(chair: BlackJackChair, record: BlackJackSeat, seat: number, isUser: boolean): void {
-    const model = this.blackJackModel();
-    if (!model) return;
-    const seated = {
-      ...record,
-      name: ViewHelpers.getPlayerDisplayName(record.nick ?? "", record.name),
-      bet: (record.bets ?? []).reduce((sum, bet) => sum + bet, 0),
-    };
-    if (chair.isFree()) {
-      chair.seatPlayer(seated, isUser);
-      if (isUser) {
-        model.setClientIndex(seat);
-        this.onClientSeated(seat);
-      }
-      return;
-    }
-    const before = chair.getSeatedPlayerId();
-    const changed = chair.updateSeat(seated, isUser);
-    if (!isUser) return;
-    if (before !== chair.getSeatedPlayerId()) {
-      model.setClientIndex(seat);
-      this.onClientSeated(seat);
-    }
-    if (changed) this.checkClientSeatState(seat);
-  }
 
   private showHands(chair: BlackJackChair, record: BlackJackSeat): void {
     const isUser = chair.isClientSeat();
@@ -549,7 +386,7 @@ export class BlackJackGameManager extends PokerGameManager {
 
   /** The bets of the hands not won in this state, and the insurance, rest at the seat; their sum is its stake. */
   private restBets(chair: BlackJackChair, record: BlackJackSeat, seat: number): void {
-    const table = this.blackJackModel()?.table;
+    const table = this.casinoModel()?.table;
     if (!table) return;
     const won = record.winBets ?? new Set<number>();
     let total = 0;
@@ -578,9 +415,9 @@ export class BlackJackGameManager extends PokerGameManager {
     chair.setChipsAmount(total);
   }
 
-  private clearSeat(chair: BlackJackChair, seat: number): void {
-    chair.freeChair();
-    const table = this.blackJackModel()?.table;
+  protected override clearSeat(chair: BlackJackChair, seat: number): void {
+    super.clearSeat(chair, seat);
+    const table = this.casinoModel()?.table;
     for (let hand = 0; hand < Config.maxSplit; hand++) table?.removeChip(seat, hand);
     table?.giveInsuranceChipAction(seat);
   }
@@ -590,7 +427,7 @@ export class BlackJackGameManager extends PokerGameManager {
    * take their layout slots, the playing hand at the active place.
    */
   private layOutDealtHands(seats: BlackJackSeat[], events: readonly AnimationEvent[]): void {
-    const model = this.blackJackModel();
+    const model = this.casinoModel();
     if (!model) return;
     const dealt = seats.map(() => Array.from({ length: Config.maxSplit }, (): string[] => []));
     for (const event of events) {
@@ -617,28 +454,15 @@ export class BlackJackGameManager extends PokerGameManager {
       chair.setActiveBetAction(active, slots, splitActive, splitHand);
     });
   }
-
-  private blackJackModel(): BlackJackGameModel | null {
-    return (this.pokerScene()?.model as unknown as BlackJackGameModel | undefined) ?? null;
-  }
-
-  private chairAt(seat: number | undefined): BlackJackChair | null {
-    return this.blackJackModel()?.chairs[seat ?? -1] ?? null;
-  }
 }
 
 /** The scene model's objects as the blackjack steps use them. */
-interface BlackJackGameModel {
-  chairs: BlackJackChair[];
+interface BlackJackGameModel extends CasinoGameModel<BlackJackChair> {
   table: BlackJackTable;
   bank: Bank;
-  timer: Timer;
   rank: Rank | null;
   cardShoe: BlackJackShoe;
-  clientIndex: number;
   currentActiveChair: number;
-  changeRound(round: number): boolean;
-  setClientIndex(seat: number): void;
 }
 
 /** cards k, bet k, rank k of a seat record, k counted from 1. */
@@ -679,14 +503,4 @@ function handSlots(seat: BlackJackSeat, active: number): number[] {
     if (hand !== active && exists(hand)) below += 1;
   }
   return slots;
-}
-
-function betRange(minimum: number, maximum: number): { minRaise?: number; maxRaise?: number } {
-  if (maximum > minimum) return { minRaise: minimum, maxRaise: maximum };
-  if (maximum === minimum) return { minRaise: minimum, maxRaise: minimum };
-  return {};
-}
-
-function cardName(code: string): string {
-  return CardCodes.getCardName(Number(code));
 }
