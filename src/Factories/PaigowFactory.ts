@@ -1,7 +1,7 @@
-// The factory of a pai gow table: the poker factory with the pai gow scene, seats, cards, felt, timer, banners and
-// players in place of the poker ones, the bank with the dealer figure, and the dealer's hand and cards.
+// The factory of a pai gow table: the casino factory with the pai gow scene, seats, cards, felt, timer, banners and
+// players, the bank with the dealer figure, and the dealer's hand and cards. The felt keeps the poker table's
+// view and the players the poker player's controller.
 
-import type { DrawingContext } from "../behaviors/TableObjectView";
 import type { BaccaratCardHolder as DealerHandView } from "../behaviors/tableObjectViews/BaccaratCardHolder";
 import type { Card as CardView } from "../behaviors/tableObjectViews/Card";
 import type { SceneFactory } from "../GamePlayController/sceneControllers/Scene";
@@ -18,16 +18,14 @@ import { BaccaratCardHolder as DealerHandModel } from "../GamePlayModel/tableObj
 import { PaigowChair as PaigowChairModel } from "../GamePlayModel/tableObjectModels/PaigowChair";
 import type { Point } from "../Root/Point";
 import type { TableLayout } from "../Root/TableLayout";
-import { BlackJackClassName, PaigowClassName as P } from "./gameClassNames";
-import { PokerFactory } from "./PokerFactory";
+import { type Args, type Built, CasinoFactory, type Context } from "./CasinoFactory";
+import { BlackJackClassName, GameClassName, PaigowClassName as P } from "./gameClassNames";
 
-type Context = DrawingContext | null;
-type Poker = PokerFactory;
-type Args<K extends keyof Poker> = Poker[K] extends (...args: infer A) => unknown ? A : never;
-type Built<K extends keyof Poker> = Poker[K] extends (...args: never[]) => infer R ? R : never;
 type Places = readonly { x: number; y: number }[];
 
-export class PaigowFactory extends PokerFactory implements DealerHandFactory {
+export class PaigowFactory extends CasinoFactory implements DealerHandFactory {
+  protected readonly names = P;
+
   // Models.
 
   override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
@@ -45,24 +43,13 @@ export class PaigowFactory extends PokerFactory implements DealerHandFactory {
 
   // Views.
 
-  override createWinTableView(...args: Args<"createWinTableView">): Built<"createWinTableView"> {
-    return this.view(P.WIN_TABLE, ...args);
-  }
-
-  override createChairView(...args: Args<"createChairView">): Built<"createChairView"> {
-    return this.view(P.CHAIR, ...args);
-  }
-
-  override createTimerView(...args: Args<"createTimerView">): Built<"createTimerView"> {
-    return this.view(P.TIMER, ...args);
+  /** The felt is drawn by the poker table's view. */
+  override createTableView(...args: Args<"createTableView">): Built<"createTableView"> {
+    return this.view(GameClassName.TABLE, ...args);
   }
 
   override createCardView(...args: Args<"createCardView">): Built<"createCardView"> {
     return this.view(P.CARD, ...args);
-  }
-
-  override createPlayerView(...args: Args<"createPlayerView">): Built<"createPlayerView"> {
-    return this.view(P.PLAYER, ...args);
   }
 
   createDealerCardHolderView(context: Context, designPosition: TableLayout, places: Places): DealerHandView {
@@ -81,10 +68,6 @@ export class PaigowFactory extends PokerFactory implements DealerHandFactory {
 
   // Controllers.
 
-  override createSceneController(...args: Args<"createSceneController">): Built<"createSceneController"> {
-    return this.build("sceneControllers", P.SCENE, ...args);
-  }
-
   override createBankController(...args: Args<"createBankController">): Built<"createBankController"> {
     return this.controller(P.BANK, ...args);
   }
@@ -94,20 +77,13 @@ export class PaigowFactory extends PokerFactory implements DealerHandFactory {
     return this.controller(BlackJackClassName.WIN_TABLE, ...args);
   }
 
-  override createTableController(...args: Args<"createTableController">): Built<"createTableController"> {
-    return this.controller(P.TABLE, ...args);
-  }
-
-  override createChairController(...args: Args<"createChairController">): Built<"createChairController"> {
-    return this.controller(P.CHAIR, ...args);
-  }
-
-  override createTimerController(...args: Args<"createTimerController">): Built<"createTimerController"> {
-    return this.controller(P.TIMER, ...args);
-  }
-
   override createCardController(...args: Args<"createCardController">): Built<"createCardController"> {
     return this.controller(P.CARD, ...args);
+  }
+
+  /** The players keep the poker player's controller. */
+  override createPlayerController(...args: Args<"createPlayerController">): Built<"createPlayerController"> {
+    return this.controller(GameClassName.PLAYER, ...args);
   }
 
   createDealerCardHolderController(

@@ -283,4 +283,46 @@ describe("pai gow states into steps", () => {
     drain(manager);
     expect(model.clientIndex).toBe(0);
   });
+  it("shows a state that is not animated at once: cards, bet, the action label and the banner", () => {
+    const { manager, chair, table } = setUp();
+    manager.onGameStateMessage(state());
+    drain(manager);
+    const message = state({ seats: seats({ d: SEVEN.join(";"), b: "100" }) }, [
+      { type: AnimationType.CARD_TO_HAND, seatIndex: 0 },
+      { type: AnimationType.PLAYER_ACTION, seatIndex: 0, action: PlayerAction.PAIGOW_PLAY },
+      { type: AnimationType.LOSE, seatIndex: 0, amount: 100 },
+    ]);
+    manager.next(1, message, false);
+    drain(manager);
+    expect([hand(chair(0), 1)?.length, hand(chair(0), 0)?.length]).toEqual([2, 5]);
+    expect(table.getBetChip(0)?.getValueAction()).toBe(100);
+    expect(chair(0).model.winTable?.model.messages).toEqual([{ result: AnimationType.LOSE }]);
+  });
+
+  it("keeps a reserved seat as it is, and builds the bet buttons again after a bet was pressed", () => {
+    const { manager, chair } = setUp();
+    const clearing = { availableActions: offer(43, 44, 45) };
+    manager.onGameStateMessage(state(clearing));
+    drain(manager);
+    const bet = [...document.querySelectorAll(`#table-${TABLE_ID} .buttons-block button`)][0];
+    bet?.dispatchEvent(new Event("poker-click", { bubbles: true }));
+    expect(labels()).toEqual([]);
+    manager.onGameStateMessage(state({ ...clearing, seats: seats({ name: "*RESERVED*", cash: 1 }) }));
+    drain(manager);
+    expect(labels()).toEqual(["Bet", "Deal", "Clear"]);
+    expect(chair(0).getSeatedPlayerCash()).toBe(500);
+  });
+
+  it("offers to add money to the user's seat below the table's minimum bet, unless a bet stands", () => {
+    const { manager, model } = setUp();
+    const scene = manager.game as unknown as { openAddMoneyForm: ReturnType<typeof vi.fn> };
+    manager.onGameStateMessage(state({ seats: seats({ cash: 10, b: "0" }) }));
+    drain(manager);
+    manager.checkAllowAddMoney(model.clientIndex);
+    expect(scene.openAddMoneyForm).toHaveBeenCalledTimes(1);
+    manager.onGameStateMessage(state({ seats: seats({ cash: 10, b: "20" }) }));
+    drain(manager);
+    manager.checkAllowAddMoney(model.clientIndex);
+    expect(scene.openAddMoneyForm).toHaveBeenCalledTimes(1);
+  });
 });
