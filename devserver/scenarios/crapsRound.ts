@@ -252,12 +252,11 @@ export function outcomeOf(stake: Stake, first: number, second: number, point: nu
         : sum === 7
           ? 0
           : null;
-    case 8:
-      return sum === 7
-        ? Math.floor((amount * oddsOf(sum === 7 ? stake.point : sum)[1]) / oddsOf(stake.point)[0])
-        : sum === stake.point
-          ? 0
-          : null;
+    case 8: {
+      // The lay odds: the true odds the other way round.
+      const [numerator, denominator] = oddsOf(stake.point);
+      return sum === 7 ? Math.floor((amount * denominator) / numerator) : sum === stake.point ? 0 : null;
+    }
     case 11:
       return sum === 2 || sum === 12 ? 2 * amount : [3, 4, 9, 10, 11].includes(sum) ? amount : 0;
     case 12:

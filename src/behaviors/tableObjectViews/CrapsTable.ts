@@ -30,6 +30,9 @@ const POINT_OFF_KEY = "tableScreen.pointOff";
 const HISTORY_ROLLS = 3;
 const STAKE_AMOUNT_CLASSES = ["stake-amount", "stake-amount-text"];
 const PERCENT = 100;
+/** Spots wider than this (design units) hold their chips at this share of their width. */
+const LONG_SPOT = 300;
+const LONG_SPOT_SHARE = 0.82;
 
 /** Chip counts of one stake by chip value, largest first. */
 export type ChipCounts = Map<number, number>;
@@ -200,7 +203,9 @@ export class CrapsTable extends TableObjectView {
     const { width, height } = this.designPosition.canvas;
     const block = doc.createElement("div");
     block.classList.add(CrapsSelectors.STAKES_BLOCK, `stakes-${stakeKey({ type, point })}`);
-    block.style.left = `${((spot.x + spot.width / 2) * PERCENT) / width}%`;
+    // On a long spot the chips lie toward its end, clear of its printed words.
+    const along = spot.width > LONG_SPOT ? LONG_SPOT_SHARE : 1 / 2;
+    block.style.left = `${((spot.x + spot.width * along) * PERCENT) / width}%`;
     block.style.top = `${((spot.y + spot.height / 2) * PERCENT) / height}%`;
     return block;
   }
