@@ -108,7 +108,8 @@ describe("a craps table", () => {
 
   it("rolls: CrapsPlay carries the stakes, the dice tumble, then history, point and one banner per seat", async () => {
     await page.click(`${block} .craps-roll-button button`);
-    expect(lastRollStakes()).toBe('t="1" a="25" p="0" | t="11" a="50" p="2"');
+    // The tap's request goes out on the next turn: the log has it a moment later.
+    await expect.poll(lastRollStakes).toBe('t="1" a="25" p="0" | t="11" a="50" p="2"');
     await page.locator(`${block} .dice-3`).waitFor({ state: "attached", timeout: 10_000 });
     expect(await page.locator(`${block} .dice`).count()).toBeGreaterThanOrEqual(1);
     await page.waitForTimeout(250);
@@ -127,6 +128,7 @@ describe("a craps table", () => {
     expect(await stakeOn("1_0")).toEqual({ amount: "25", chips: ["stake-chips-value-25"] });
     expect(await text("#craps-table-total-bet-number")).toBe("75");
     await page.click(`${block} .craps-roll-button button`);
+    await expect.poll(() => sent(client.server, "CrapsPlay").length).toBe(2);
     expect(lastRollStakes()).toBe('t="1" a="25" p="0" | t="11" a="50" p="2"');
     await expect.poll(() => text("#craps-point-value"), { timeout: 10_000 }).toBe("4");
     await expect.poll(() => page.locator(`${block} .dice-history-wrapper`).count(), { timeout: 10_000 }).toBe(2);
@@ -211,6 +213,9 @@ describe("a craps table", () => {
     await press(page, "#table .table-tab-first");
     await page.locator(block).waitFor({ state: "visible" });
     expect(await text("#craps-point-value")).toBe("6");
+    // The bets of each table stay its own.
+    expect(await text("#craps-min-bet-amount")).toBe("5");
+    expect(await inFront("#craps-min-bet-amount").textContent()).toBe("10");
     await page.waitForTimeout(300);
     await client.screenshot("craps-7-back-to-first");
     expect(client.errors).toEqual([]);
