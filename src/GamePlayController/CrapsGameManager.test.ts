@@ -238,6 +238,18 @@ describe("craps states into steps", () => {
     expect([chair(0).timer?.view.isShow, chair(1).timer?.view.isShow]).toEqual([false, false]);
   });
 
+  it("takes its own table's buttons away when a seat's count runs out", () => {
+    const { manager, chair, model } = setUp();
+    manager.onGameStateMessage(state({ timePerMove: 30, remainSecondsPerPlayerMove: 1 }));
+    drain(manager);
+    const buttons = () => inBlock(".buttons-block button").map((button) => button.textContent);
+    expect(buttons()).toEqual(["Roll"]);
+    vi.advanceTimersByTime(1000);
+    for (let frame = 0; frame < 2; frame++) model.chairs.forEach((_, seat) => chair(seat).timer?.update());
+    expect(buttons()).toEqual([]);
+    expect(chair(0).timer?.view.isShow).toBe(false);
+  });
+
   it("seats a player by nick, leaves a reserved seat as it is and frees a seat without a player", () => {
     const { manager, chair } = setUp();
     const other = { id: 77, name: "dee", displayName: "Dee Dee", cash: 900, flags: 0, stakes: [] };
