@@ -245,7 +245,9 @@ describe("craps states into steps", () => {
     const buttons = () => inBlock(".buttons-block button").map((button) => button.textContent);
     expect(buttons()).toEqual(["Roll"]);
     vi.advanceTimersByTime(1000);
-    for (let frame = 0; frame < 2; frame++) model.chairs.forEach((_, seat) => chair(seat).timer?.update());
+    for (let frame = 0; frame < 2; frame++) {
+      for (let seat = 0; seat < model.chairs.length; seat++) chair(seat).timer?.update();
+    }
     expect(buttons()).toEqual([]);
     expect(chair(0).timer?.view.isShow).toBe(false);
   });
