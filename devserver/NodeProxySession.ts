@@ -29,6 +29,8 @@ export class NodeProxySession {
   successor: NodeProxySession | null = null;
   /** The session of the same player that this one renewed, if any. */
   renews: NodeProxySession | null = null;
+  /** The tables the session has open; play-now looks for another one. */
+  readonly openTables = new Set<number>();
   private readonly takenIds = new Set<string>();
   private nextSeq = 0;
   private queue: QueuedMessage[] = [];

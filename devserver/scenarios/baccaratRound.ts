@@ -5,9 +5,9 @@
 // banker 0.95:1, tie 8:1, pairs 11:1; a tie returns the player and banker bets) and a new round begins.
 // The rounds take turns: the player's hand wins with a third card, the banker's wins with a third card, and a
 // tie of two pairs.
-import type { NodeProxySession } from "../NodeProxySession";
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
+import { casinoEvent, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and baccarat table-state codes). */
 export const BaccaratCodes = Object.freeze({
@@ -115,7 +115,7 @@ export interface BaccaratTableInfo {
   numberOfDecks?: number;
 }
 
-const tables = new WeakMap<NodeProxySession, Map<number, BaccaratTable>>();
+const tables: SessionTables<BaccaratTable> = new WeakMap();
 
 export function baccaratTableOf(
   context: ScenarioContext,
@@ -123,36 +123,25 @@ export function baccaratTableOf(
   players: ReadonlyMap<number, BaccaratPlayer>,
   userSeat: number | null,
 ): BaccaratTable {
-  let map = tables.get(context.session);
-  if (!map) {
-    map = new Map();
-    tables.set(context.session, map);
-  }
-  let table = map.get(info.id);
-  if (!table) {
-    table = {
-      tableId: info.id,
-      maxPlayer: info.maxPlayer,
-      minBet: info.minBet,
-      maxBet: info.maxBet,
-      numberOfDecks: info.numberOfDecks || 8,
-      seats: new Map(),
-      userSeat: null,
-      player: [],
-      banker: [],
-      round: 0,
-      phase: "betting",
-      secondsLeft: BETTING_SECONDS,
-      bettingPhase: 0,
-      dealt: 0,
-      step: 0,
-    };
-    map.set(info.id, table);
-    seatPlayers(table, players, userSeat);
-    houseBets(table);
-    return table;
-  }
+  const [table, made] = sessionTable<BaccaratTable>(tables, context, info.id, () => ({
+    tableId: info.id,
+    maxPlayer: info.maxPlayer,
+    minBet: info.minBet,
+    maxBet: info.maxBet,
+    numberOfDecks: info.numberOfDecks || 8,
+    seats: new Map(),
+    userSeat: null,
+    player: [],
+    banker: [],
+    round: 0,
+    phase: "betting",
+    secondsLeft: BETTING_SECONDS,
+    bettingPhase: 0,
+    dealt: 0,
+    step: 0,
+  }));
   seatPlayers(table, players, userSeat);
+  if (made) houseBets(table);
   return table;
 }
 
@@ -363,27 +352,17 @@ function seatPlayers(
   players: ReadonlyMap<number, BaccaratPlayer>,
   userSeat: number | null,
 ): void {
-  for (const index of [...table.seats.keys()]) if (!players.has(index)) table.seats.delete(index);
-  for (const [index, player] of players) {
-    const seat = table.seats.get(index);
-    if (seat && seat.playerId === player.playerId) {
-      if (index === userSeat && seat.bets.every((bet) => bet === 0)) seat.cash = player.cash;
-      continue;
-    }
-    table.seats.set(index, { ...player, isUser: index === userSeat, bets: BET_ACTIONS.map(() => 0) });
-  }
+  seatCasinoPlayers(
+    table.seats,
+    players,
+    userSeat,
+    (seat) => seat.bets.every((bet) => bet === 0),
+    (player, isUser) => ({ ...player, isUser, bets: BET_ACTIONS.map(() => 0) }),
+  );
   table.userSeat = userSeat;
 }
 
-function event(type: number, seat: number, fields: { action?: number; amount?: number } = {}): string {
-  return element("animationevent", {
-    type,
-    action: fields.action ?? 0,
-    amount: fields.amount ?? 0,
-    "bet-idx": 0,
-    "seat-idx": seat,
-  });
-}
+const event = casinoEvent;
 
 function gameState(table: BaccaratTable, events: string[], actions: number[], tableState?: number): string {
   const state = tableState ?? (table.phase === "betting" ? C.BETTING : C.RESULTS);

@@ -4,9 +4,9 @@
 // house player plays by the usual rule, the dealer turns the hole card and draws to 17, and every hand is paid.
 // The rounds take turns: a plain one (the house player pushes), a pair of eights to split (the house player and
 // the dealer bust) and a dealer's ace with insurance offered (the dealer has blackjack).
-import type { NodeProxySession } from "../NodeProxySession";
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
+import { type SessionTables, sessionTable } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and blackjack table-state codes). */
 export const BlackJackCodes = Object.freeze({
@@ -144,7 +144,7 @@ export interface BlackJackPlace {
   cash: number;
 }
 
-const tables = new WeakMap<NodeProxySession, Map<number, BlackJackTable>>();
+const tables: SessionTables<BlackJackTable> = new WeakMap();
 
 export interface BlackJackTableInfo {
   id: number;
@@ -161,31 +161,22 @@ export function blackJackTableOf(
   players: ReadonlyMap<number, BlackJackPlayer>,
   userSeat: number | null,
 ): BlackJackTable {
-  let map = tables.get(context.session);
-  if (!map) {
-    map = new Map();
-    tables.set(context.session, map);
-  }
-  let table = map.get(info.id);
-  if (!table) {
-    table = {
-      tableId: info.id,
-      maxPlayer: info.maxPlayer,
-      minBet: info.minBet,
-      maxBet: info.maxBet,
-      numberOfDecks: info.numberOfDecks || 6,
-      seats: new Map(),
-      userSeat: null,
-      dealer: [],
-      dealerOpen: false,
-      draws: [],
-      round: 0,
-      phase: "betting",
-      dealt: 0,
-      step: 0,
-    };
-    map.set(info.id, table);
-  }
+  const [table] = sessionTable<BlackJackTable>(tables, context, info.id, () => ({
+    tableId: info.id,
+    maxPlayer: info.maxPlayer,
+    minBet: info.minBet,
+    maxBet: info.maxBet,
+    numberOfDecks: info.numberOfDecks || 6,
+    seats: new Map(),
+    userSeat: null,
+    dealer: [],
+    dealerOpen: false,
+    draws: [],
+    round: 0,
+    phase: "betting",
+    dealt: 0,
+    step: 0,
+  }));
   seatPlayers(table, players, userSeat);
   return table;
 }

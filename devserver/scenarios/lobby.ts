@@ -176,7 +176,10 @@ export const lobbyHandlers: Record<string, Handler> = {
     context.push(tablesPart(request, tables, from, to));
   },
 
-  /** The first table of the game that the strategy allows, has a free seat and a buy-in the player can pay. */
+  /**
+   * The first table of the game that the strategy allows, has a free seat and a buy-in the player can pay, and that
+   * the player does not have open already.
+   */
   ClientPlayNowRequest(context, request) {
     const gameType = numberField(request, "gameType");
     const cash = numberField(request, "cashAmount");
@@ -184,7 +187,11 @@ export const lobbyHandlers: Record<string, Handler> = {
       context.session.playerId === null
         ? undefined
         : matchingTables(gameType, parseFilter(field(request, "strategy"))).find(
-            (table) => table.password === undefined && table.numberPlayers < table.maxPlayer && table.minCash <= cash,
+            (table) =>
+              table.password === undefined &&
+              table.numberPlayers < table.maxPlayer &&
+              table.minCash <= cash &&
+              !context.session.openTables.has(table.id),
           );
     const seats = found ? element("table-seat", { tableId: found.id, seatIdx: found.numberPlayers }) : "";
     context.push(

@@ -15,8 +15,10 @@ import { readRequestField } from "../Scenario";
 import { element, type FieldValue, markup, serverMessage } from "../serverXml";
 import { baccaratRegulars, baccaratState, baccaratTableOf, openBaccaratBetting, playBaccarat } from "./baccaratRound";
 import { blackJackState, blackJackTableOf, houseRegulars, openBetting, playBlackJack } from "./blackjackRound";
+import { crapsDescription, crapsRegulars, crapsState, crapsTableOf, playCraps, stakesOfRequest } from "./crapsRound";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
 import { type ListedTable, listedTables } from "./lobby";
+import { openPaigowBetting, paigowRegulars, paigowState, paigowTableOf, playPaigow } from "./paigowRound";
 import { Result, sessionScenario } from "./session";
 
 export interface DevTable {
@@ -41,6 +43,8 @@ const PLAY_MONEY = 80;
 const HOLDEM = 72;
 const BLACKJACK = 74;
 const BACCARAT = 86;
+const PAIGOW = 71;
+const CRAPS = 75;
 const UNLIMITED = 85;
 const BASE_TIMEOUT = 20;
 
@@ -191,6 +195,7 @@ const handlers: Record<string, Handler> = {
       context.push(result(request, Result.ERROR, TableTexts.wrongPassword));
       return;
     }
+    context.session.openTables.add(table.id);
     context.push(
       serverMessage("GoToTable", { srcMsgId: request.id, seatIdx: -1, info: markup(tableRecord(context, table)) }),
     );
@@ -198,6 +203,12 @@ const handlers: Record<string, Handler> = {
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
     if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
     if (table.gameType === BACCARAT) context.push(baccaratState(baccaratTable(context, table)));
+    if (table.gameType === PAIGOW) context.push(paigowState(paigowTable(context, table)));
+    if (table.gameType === CRAPS) {
+      const craps = crapsTable(context, table);
+      context.push(crapsDescription(craps));
+      context.push(crapsState(craps));
+    }
   },
 
   GetTableState(context, request, table) {
@@ -260,6 +271,16 @@ const handlers: Record<string, Handler> = {
       else context.push(baccaratState(baccarat));
       return;
     }
+    if (table.gameType === PAIGOW) {
+      const paigow = paigowTable(context, table);
+      if (seated) openPaigowBetting(context, paigow);
+      else context.push(paigowState(paigow));
+      return;
+    }
+    if (table.gameType === CRAPS) {
+      context.push(crapsState(crapsTable(context, table)));
+      return;
+    }
     if (table.gameType !== HOLDEM || place.hand) return;
     context.push(idleTable(context, table));
     if (seated) context.later(HAND_START_MS, () => dealHand(context, table));
@@ -274,6 +295,10 @@ const handlers: Record<string, Handler> = {
       playAtBaccarat(context, request, table);
       return;
     }
+    if (table.gameType === PAIGOW) {
+      playAtPaigow(context, request, table, []);
+      return;
+    }
     answerSeated(context, request, table);
     const place = placeOf(context, table);
     const hand = place.hand;
@@ -283,10 +308,21 @@ const handlers: Record<string, Handler> = {
     pushInTurn(context, hand, states, () => endHand(context, table, hand));
   },
   PlayEx(context, request, table) {
+    if (table.gameType === PAIGOW) {
+      playAtPaigow(context, request, table, cardIndexesOf(request));
+      return;
+    }
     answerSeated(context, request, table);
   },
   CrapsPlay(context, request, table) {
-    answerSeated(context, request, table);
+    if (table.gameType !== CRAPS) {
+      answerSeated(context, request, table);
+      return;
+    }
+    const stakes = stakesOfRequest(request.xml);
+    answerCasinoPlay(context, request, table, (answering, _action, _funds, onCash) =>
+      playCraps(answering, crapsTable(context, table), stakes, onCash),
+    );
   },
   GoToAway(context, request, table) {
     answerSeated(context, request, table);
@@ -314,6 +350,7 @@ const handlers: Record<string, Handler> = {
       return;
     }
     placesOf(context.session).delete(table.id);
+    context.session.openTables.delete(table.id);
     context.push(result(request, Result.OK, ""));
   },
 
@@ -380,7 +417,12 @@ function devTableOf(listed: ListedTable): DevTable {
   if (!table) {
     const { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, password } = listed;
     const { numberOfDecks } = listed;
-    const others = { ...houseRegulars(gameType, maxPlayer), ...baccaratRegulars(gameType, maxPlayer) };
+    const others = {
+      ...houseRegulars(gameType, maxPlayer),
+      ...baccaratRegulars(gameType, maxPlayer),
+      ...paigowRegulars(gameType, maxPlayer),
+      ...crapsRegulars(gameType, maxPlayer),
+    };
     table = { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, others, numberOfDecks };
     if (password !== undefined) table.password = password;
     listedDevTables.set(id, table);
@@ -544,11 +586,34 @@ function baccaratTable(context: ScenarioContext, table: DevTable) {
   return baccaratTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
 }
 
+/** The session's craps table with everyone seated at it. */
+function crapsTable(context: ScenarioContext, table: DevTable) {
+  return crapsTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
+}
+
 /** A baccarat bet (pair bets too, hidden as they are in the client) is answered the same way. */
 function playAtBaccarat(context: ScenarioContext, request: IncomingRequest, table: DevTable): void {
   answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
     playBaccarat(answering, baccaratTable(context, table), action, funds, onCash),
   );
+}
+
+/** The session's pai gow table with everyone seated at it. */
+function paigowTable(context: ScenarioContext, table: DevTable) {
+  return paigowTableOf(context, table, playersAt(context, table), placeOf(context, table).seat);
+}
+
+/** A pai gow bet, deal or play ("PlayEx" with the hand's card indexes) is answered the same way. */
+function playAtPaigow(context: ScenarioContext, request: IncomingRequest, table: DevTable, indexes: number[]): void {
+  answerCasinoPlay(context, request, table, (answering, action, funds, onCash) =>
+    playPaigow(answering, paigowTable(context, table), action, funds, indexes, onCash),
+  );
+}
+
+/** The `n` items of a request's card index list. */
+function cardIndexesOf(request: IncomingRequest): number[] {
+  const list = /<h n="cardIndexes"><a>(.*?)<\/a><\/h>/.exec(request.xml)?.[1] ?? "";
+  return [...list.matchAll(/<n>(-?\d+)<\/n>/g)].map((match) => Number(match[1]));
 }
 
 type CasinoPlay = (context: ScenarioContext, action: number, funds: number, onCash: (cash: number) => void) => boolean;

@@ -1,5 +1,134 @@
-// The factory of a craps table. Until the craps table's own classes land it builds the poker objects; each of
-// them replaces the create operation of the class its game changes.
-import { PokerFactory } from "./PokerFactory";
+// The factory of a craps table: the casino factory with the craps scene, seats with their own timers, players
+// as page elements, result banners, the craps table with the client's stakes, the dice and the roll controls.
 
-export class CrapsFactory extends PokerFactory {}
+import type { Card as CardView } from "../behaviors/tableObjectViews/Card";
+import type { CrapsDice as CrapsDiceView } from "../behaviors/tableObjectViews/CrapsDice";
+import type { CrapsTable as CrapsTableView } from "../behaviors/tableObjectViews/CrapsTable";
+import type { SceneFactory } from "../GamePlayController/sceneControllers/Scene";
+import type { Card } from "../GamePlayController/tableObjectControllers/Card";
+import type { CrapsDice } from "../GamePlayController/tableObjectControllers/CrapsDice";
+import type { CardFactory } from "../GamePlayController/tableObjectControllers/objectFactories";
+import type { DealerCardFactory } from "../GamePlayController/tableObjectControllers/paigowFactories";
+import { CrapsScene as CrapsSceneModel } from "../GamePlayModel/sceneModels/CrapsScene";
+import { CrapsDice as CrapsDiceModel } from "../GamePlayModel/tableObjectModels/CrapsDice";
+import { CrapsTable as CrapsTableModel } from "../GamePlayModel/tableObjectModels/CrapsTable";
+import { PaigowChair as PaigowChairModel } from "../GamePlayModel/tableObjectModels/PaigowChair";
+import type { Point } from "../Root/Point";
+import type { DieLayout, TableLayout } from "../Root/TableLayout";
+import { type Args, type Built, CasinoFactory, type Context } from "./CasinoFactory";
+import { CrapsClassName as C, GameClassName, PaigowClassName as P } from "./gameClassNames";
+import type { PokerFactory } from "./PokerFactory";
+
+export class CrapsFactory extends CasinoFactory {
+  protected readonly names = C;
+
+  // Models.
+
+  override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
+    return new CrapsSceneModel(factory, countChairs, tableId, gameType);
+  }
+
+  override createTableModel(): never {
+    return new CrapsTableModel() as never;
+  }
+
+  /** The pai gow seat model: a craps seat keeps nothing more. */
+  override createChairModel(seatNumber: number, gameType: number): PaigowChairModel {
+    return new PaigowChairModel(seatNumber, gameType);
+  }
+
+  createDiceModel(face: string): CrapsDiceModel {
+    const model = new CrapsDiceModel();
+    model.set(face);
+    return model;
+  }
+
+  // Views.
+
+  override createTableView(
+    context: Context,
+    middleContext: Context,
+    staticContext: Context,
+    designPosition: TableLayout,
+    factory?: PokerFactory,
+    parentId?: string,
+  ): never {
+    return this.view<CrapsTableView>(
+      C.TABLE,
+      context,
+      middleContext,
+      staticContext,
+      designPosition,
+      factory,
+      parentId,
+    ) as never;
+  }
+
+  override createDealerView(...args: Args<"createDealerView">): Built<"createDealerView"> {
+    return this.view(C.DEALER, ...args);
+  }
+
+  override createCommandView(...args: Args<"createCommandView">): Built<"createCommandView"> {
+    return this.view(C.COMMAND, ...args);
+  }
+
+  createDealerCardView(
+    context: Context,
+    position: Point,
+    designPosition: TableLayout,
+    isTableCard: boolean,
+    factory: CardFactory,
+  ): CardView {
+    return this.view(P.DEALER_CARD, context, position, designPosition, isTableCard, factory);
+  }
+
+  createDiceView(factory: CrapsFactory, design: DieLayout, context: Context, parentId: string): CrapsDiceView {
+    return this.view(C.DICE, factory, design, context, parentId);
+  }
+
+  // Controllers.
+
+  /** The craps table also takes its table, whose block it shows the stakes in. */
+  override createTableController(
+    ...args: [...Args<"createTableController">, tableId?: number]
+  ): Built<"createTableController"> {
+    return this.controller(C.TABLE, ...args);
+  }
+
+  /** A craps seat also takes the table's seat count, for its own timer. */
+  override createChairController(
+    ...args: [...Args<"createChairController">, countChairs?: number]
+  ): Built<"createChairController"> {
+    return this.controller(C.CHAIR, ...args);
+  }
+
+  /** The pai gow bank, with the craps dealer's place behind it. */
+  override createBankController(...args: Args<"createBankController">): Built<"createBankController"> {
+    return this.controller(P.BANK, ...args);
+  }
+
+  /** A seat's banner controller is the plain one. */
+  override createWinTableController(...args: Args<"createWinTableController">): Built<"createWinTableController"> {
+    return this.controller(GameClassName.WIN_TABLE, ...args);
+  }
+
+  createDealerCardController(
+    factory: DealerCardFactory,
+    context: Context,
+    position: Point,
+    designPosition: TableLayout,
+    isTableCard: boolean,
+  ): Card {
+    return this.controller(P.DEALER_CARD, factory, context, position, designPosition, isTableCard);
+  }
+
+  createDiceController(
+    factory: CrapsFactory,
+    design: DieLayout,
+    face: string,
+    context: Context,
+    parentId: string,
+  ): CrapsDice {
+    return this.controller(C.DICE, factory, design, face, context, parentId);
+  }
+}

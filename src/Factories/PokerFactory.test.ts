@@ -47,14 +47,16 @@ describe("the game factories", () => {
     class ThemeCard extends CardView {}
     const ThemeChair = recorder();
     useRegistry({
-      // Blackjack and baccarat ask for their own classes by their own names.
-      tableObjectViews: { Card: ThemeCard, BlackJackCard: ThemeCard },
+      // Blackjack, baccarat, pai gow and craps ask for their own classes by their own names.
+      tableObjectViews: { Card: ThemeCard, BlackJackCard: ThemeCard, PaigowCard: ThemeCard },
       tableObjectControllers: {
         Chair: ThemeChair,
         Card: ThemeChair,
         BlackJackChair: ThemeChair,
         BlackJackCard: ThemeChair,
         BaccaratChair: ThemeChair,
+        PaigowChair: ThemeChair,
+        CrapsChair: ThemeChair,
       },
     });
     for (const [Factory, gameType] of FACTORIES) {
@@ -69,6 +71,16 @@ describe("the game factories", () => {
       const model = factory.createCardModel(factory);
       expect(model.constructor).toBe(CardModel);
     }
+  });
+
+  it("give a pai gow seat the blackjack banner controller with the pai gow banner view, on the poker felt view", () => {
+    useRegistry({});
+    const factory = new PaigowFactory(GameType.PAIGOW);
+    const layout = sceneHost().positions().getPositionByGameType(GameType.PAIGOW);
+    const banner = factory.createWinTableController(factory, null, GameType.PAIGOW, 1, layout);
+    expect([banner.constructor.name, banner.view.constructor.name]).toEqual(["BlackJackWinTable", "PaigowWinTable"]);
+    const table = factory.createTableController(factory, null, null, null, GameType.PAIGOW, 80, layout);
+    expect([table.constructor.name, table.view.constructor.name]).toEqual(["PaigowTable", "Table"]);
   });
 
   it("fall back on the core's class when the registry has none, and name a class nobody defines", () => {

@@ -65,7 +65,9 @@ import {
   BlackJackTableObjectControllers,
   BlackJackTableObjectViews,
 } from "./blackJackGameClasses";
+import { CrapsSceneControllers, CrapsTableObjectControllers, CrapsTableObjectViews } from "./crapsGameClasses";
 import { GameClassName as N } from "./gameClassNames";
+import { PaigowSceneControllers, PaigowTableObjectControllers, PaigowTableObjectViews } from "./paigowGameClasses";
 
 /** Models are not in the registry: a subclass registered under a view's name leaves them alone. */
 const coreModels = {
@@ -149,12 +151,16 @@ export const CoreTableObjectViews: ClassTable = {
   ...pokerViews,
   ...BlackJackTableObjectViews,
   ...BaccaratTableObjectViews,
+  ...PaigowTableObjectViews,
+  ...CrapsTableObjectViews,
 };
 
 export const CoreTableObjectControllers: ClassTable = {
   ...pokerControllers,
   ...BlackJackTableObjectControllers,
   ...BaccaratTableObjectControllers,
+  ...PaigowTableObjectControllers,
+  ...CrapsTableObjectControllers,
 };
 
 export const CoreSceneViews: ClassTable = pokerSceneViews;
@@ -163,4 +169,6 @@ export const CoreSceneControllers: ClassTable = {
   ...pokerSceneControllers,
   ...BlackJackSceneControllers,
   ...BaccaratSceneControllers,
+  ...PaigowSceneControllers,
+  ...CrapsSceneControllers,
 };

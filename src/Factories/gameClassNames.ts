@@ -58,3 +58,30 @@ export const BaccaratClassName = Object.freeze({
   CARD_HOLDER: "BaccaratCardHolder",
   PLAYER: "BaccaratPlayer",
 });
+
+/** The pai gow table's own classes; the dealer's hand and cards, the bank and the seat model also serve craps. */
+export const PaigowClassName = Object.freeze({
+  SCENE: "PaigowScene",
+  WIN_TABLE: "PaigowWinTable",
+  TABLE: "PaigowTable",
+  CHAIR: "PaigowChair",
+  TIMER: "PaigowTimer",
+  PLAYER: "PaigowPlayer",
+  CARD: "PaigowCard",
+  BANK: "PaigowBank",
+  DEALER_CARD_HOLDER: "PaigowDealerCardHolder",
+  DEALER_CARD: "PaigowDealerCard",
+});
+
+/** The craps table's own classes; the dice are built under their own name. */
+export const CrapsClassName = Object.freeze({
+  SCENE: "CrapsScene",
+  WIN_TABLE: "CrapsWinTable",
+  TABLE: "CrapsTable",
+  CHAIR: "CrapsChair",
+  TIMER: "CrapsTimer",
+  PLAYER: "CrapsPlayer",
+  DEALER: "CrapsDealer",
+  DICE: "CrapsDice",
+  COMMAND: "CrapsCommand",
+});

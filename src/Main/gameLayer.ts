@@ -6,6 +6,8 @@ import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
 import { BaccaratGameManager } from "../GamePlayController/BaccaratGameManager";
 import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager";
+import { CrapsGameManager } from "../GamePlayController/CrapsGameManager";
+import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import type { createClassLayer } from "./classLayers";
 
@@ -17,6 +19,8 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     PokerGameManager,
     BlackJackGameManager,
     BaccaratGameManager,
+    PaigowGameManager,
+    CrapsGameManager,
     AutoActionManager,
   });
   fillGameClassLayer(layer);

@@ -459,6 +459,17 @@ export interface TableLayout {
   readonly dealerCardUpActive?: CardLayout;
   readonly dealerCardDownActive?: CardLayout;
   readonly dice?: Readonly<Record<string, DieLayout>>;
+  /** The craps stake spots by "{type}-{point}", in design units. */
+  readonly crapsStakeSpots?: Readonly<Record<string, StakeSpotLayout>>;
+}
+
+/** A craps stake spot: its box on the felt and the words the stake table's art prints in it. */
+export interface StakeSpotLayout {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly label: string;
 }
 
 /**

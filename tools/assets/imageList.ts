@@ -15,6 +15,7 @@ import {
   paintSitDownButton,
   paintWinnerRibbon,
 } from "./casinoArt";
+import { paintCrapsStakeTable } from "./crapsArt";
 import {
   paintAvatar,
   paintCountdownBar,
@@ -97,9 +98,13 @@ for (let n = 1; n <= 6; n++) {
   RECIPES[`dice${n}`] = recipe(80, 80, (ctx, w, h) => paintDie(ctx, w, h, n));
 }
 
-/** Pictures that no catalog entry names: the avatar the build settings show before the game files load. */
+/**
+ * Pictures that no catalog entry names: the avatar the build settings show before the game files load, and the
+ * craps felt's stake table, which the style sheet lays under the craps tables.
+ */
 const EXTRA_IMAGES: Record<string, PictureRecipe> = {
   "player.png": recipe(220, 220, (ctx, w, h) => paintAvatar(ctx, w, h, "player")),
+  "craps/DeviceDefault/stake-table.png": recipe(1920, 1074, paintCrapsStakeTable),
 };
 
 /** Every file an entry names, over all device types; a null variant names none. */

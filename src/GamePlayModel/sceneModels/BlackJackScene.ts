@@ -30,7 +30,7 @@ export interface BlackJackSceneFactory extends SceneModelFactory {
 }
 
 /** Casino tables have no dealer button: rotations and frames pass it by. */
-const NO_DEALER_BUTTON: SeatBoundObject = Object.freeze({
+export const NO_DEALER_BUTTON: SeatBoundObject = Object.freeze({
   draw() {},
   update() {},
   locateByStepAction() {},

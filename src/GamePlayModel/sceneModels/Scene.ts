@@ -49,6 +49,7 @@ export interface SceneModelFactory {
     gameType: number,
     moneyType: number,
     designPosition: TableLayout,
+    tableId?: number,
   ): SceneTableCentre;
   createTimerController(
     factory: SceneModelFactory,
@@ -75,6 +76,7 @@ export interface SceneModelFactory {
     gameType: number,
     moneyType: number,
     tableId: number,
+    countChairs?: number,
   ): SceneChair;
   createTableMessageController(factory: SceneModelFactory, context: Context, tableId: number): SceneTableMessage;
 }
@@ -132,7 +134,7 @@ export class Scene {
     this.tableMessage.addMessage({ text: LocaleManager.text(LOADING_TEXT), type: TableMessageType.NONE });
   }
 
-  /** The bank, the table centre and the timer (at seat 0), which every table has. */
+  /** The bank, the table centre (told its table) and the timer (at seat 0), which every table has. */
   protected createCentre(
     [gameContext, middleContext, staticContext]: readonly [Context, Context, Context],
     gameType: number,
@@ -149,11 +151,12 @@ export class Scene {
       gameType,
       moneyType,
       this.designPosition,
+      tableId,
     );
     this.timer = factory.createTimerController(factory, gameContext, 0, tableId, this.countChairs);
   }
 
-  /** One chair per seat, each at the design chair the layout gives its seat for this table size. */
+  /** One chair per seat, each at the design chair the layout gives its seat for this table size (and told that size). */
   protected createChairs(
     [gameContext, middleContext, staticContext, extraContext]: readonly [Context, Context, Context, Context],
     gameType: number,
@@ -176,6 +179,7 @@ export class Scene {
           gameType,
           moneyType,
           tableId,
+          this.countChairs,
         ),
       );
     }

@@ -55,6 +55,7 @@ const SLIDER_BETS: readonly number[] = [
   PlayerAction.BACCARAT_PLAYER_BET,
   PlayerAction.BACCARAT_DEALER_BET,
   PlayerAction.BACCARAT_TIE_BET,
+  PlayerAction.PAIGOW_BET,
 ];
 const ROUND_AUTO_ACTION_FIRST = AutoAction.CHECK_FOLD;
 const ROUND_AUTO_ACTION_LAST = 49;
@@ -125,7 +126,7 @@ export class Commands extends TableObjectModel {
     if (hash === this.buttonsHash) return false;
     this.buttonsHash = hash;
     this.allButtonsHidden = codes.length === 0;
-    // The blackjack and baccarat bets are set with the slider too, whatever the set ends with.
+    // The blackjack, baccarat and pai gow bets are set with the slider too, whatever the set ends with.
     const keepsSlider =
       RAISE_KEEPING_ENDINGS.includes(hash.slice(-1)) || codes.some((code) => SLIDER_BETS.includes(code));
     this.raiseBlockHidden = this.allButtonsHidden || !keepsSlider;

@@ -54,17 +54,22 @@ describe("table information texts", () => {
     expect(text("#table-5-buy-in")).toBe(money(2000));
   });
 
-  it("writes bets and the 3:2 payout for blackjack, and the craps amounts once per page", () => {
+  it("writes bets and the 3:2 payout for blackjack, and the craps amounts in the craps table's own block", () => {
+    const crapsBlock = (id: number) =>
+      `<div id="table-${id}"><b id="craps-min-bet-amount"></b><b id="craps-max-bet-amount"></b></div>`;
     document.body.innerHTML =
       '<b id="extend-table-7-name"></b><b id="table-7-bets"></b><b id="table-7-payout"></b>' +
-      '<b id="craps-min-bet-amount"></b><b id="craps-max-bet-amount"></b>';
+      crapsBlock(8) +
+      crapsBlock(9);
     view.draw({ id: 7, gameType: GameType.BLACKJACK, name: "BJ", minBet: 10, maxBet: 500, moneyType: 1 } as TableInfo);
     expect(text("#extend-table-7-name")).toBe("BJ");
     expect(text("#table-7-bets")).toBe(`${money(10)}/${money(500)}`);
     expect(text("#table-7-payout")).toBe("3:2");
     view.draw({ id: 8, gameType: GameType.CRAPS, minBet: 25, maxBet: 250000, moneyType: 1 } as TableInfo);
-    expect(text("#craps-min-bet-amount")).toBe("25");
-    expect(text("#craps-max-bet-amount")).toBe(ViewHelpers.getShortMoneyString(250000, 0));
+    view.draw({ id: 9, gameType: GameType.CRAPS, minBet: 5, maxBet: 500, moneyType: 1 } as TableInfo);
+    expect(text("#table-8 #craps-min-bet-amount")).toBe("25");
+    expect(text("#table-8 #craps-max-bet-amount")).toBe(ViewHelpers.getShortMoneyString(250000, 0));
+    expect(text("#table-9 #craps-min-bet-amount")).toBe("5");
   });
 });
 

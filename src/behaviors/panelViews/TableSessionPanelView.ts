@@ -10,6 +10,7 @@ import { screenLinks } from "../../MVVM/screenLinks";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
+import { Selectors } from "../../Root/Selectors";
 import { fill, format } from "../../Root/textFunctions";
 
 /** The level countdowns take a minute off each tick. */
@@ -76,9 +77,11 @@ export class TableSessionPanelView implements TableSessionView {
         fill(designTemplates().get("TABLE_PAYOUT_NO_LABEL"), payout),
       );
     } else if (gameType === GameType.CRAPS) {
-      Dom.setText(TableSessionSelectors.CRAPS_MIN_BET, info.minBet);
+      // Each craps table shows its bets in its own block, also with two craps tables open.
+      const block = format(Selectors.TABLE_PREFIX, id);
+      Dom.setText(`${block}${TableSessionSelectors.CRAPS_MIN_BET}`, info.minBet);
       Dom.setText(
-        TableSessionSelectors.CRAPS_MAX_BET,
+        `${block}${TableSessionSelectors.CRAPS_MAX_BET}`,
         ViewHelpers.getShortMoneyString(info.maxBet ?? 0, CRAPS_MAX_BET_DECIMALS),
       );
     } else {

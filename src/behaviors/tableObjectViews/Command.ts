@@ -2,6 +2,8 @@
 
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { Dom } from "../../Helpers/Dom";
+import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
+import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { refreshCheckbox } from "../../platform/pageFramework/widgets";
@@ -15,6 +17,7 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
+import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
 /** The amounts of the move that a button's handler and the raise slider read, in server units. */
 export interface CommandFunds {
@@ -91,6 +94,50 @@ const PHASE_FLAG_OF_CODE: ReadonlyMap<number, number> = new Map([
   [PlayerAction.PAIGOW_CLEAR, PaigowTableState.BETTING],
 ]);
 
+/** The hand-setting popup's elements and classes, as the design names them in `Selectors`. */
+const HandSettingSelectors = Object.freeze({
+  DRAG_AND_DROP_POPUP: "#drop-popup",
+  DRAG_AND_DROP_POPUP_CLOSE: "#drop-popup-close-button",
+  DRAG_AND_DROP_PLAY_BUTTON: "#play-hand-button",
+  DRAG_AND_DROP_MAIN_CARD_HOLDER: "#main-card-holder",
+  DRAG_AND_DROP_CARD: ".card",
+  DRAG_AND_DROP_DROP_ZONE: ".dropzone",
+  DRAG_AND_DROP_ACTIVE_CARD: "active-card",
+  DRAG_AND_DROP_HOLDER1: "card-holder-1",
+  DRAG_AND_DROP_HOLDER2: "card-holder-2",
+  DRAG_AND_DROP_TO_HOLDER1: "card-to-holder-1",
+  DRAG_AND_DROP_TO_HOLDER2: "card-to-holder-2",
+  DRAG_AND_DROP_CARD_ITEM: "card-item-",
+});
+type HandSettingKey = keyof typeof HandSettingSelectors;
+const CARD_ID_PREFIX = "card-code-";
+const CARD_PLACE_PREFIX = "card-";
+/** The two-card zone takes two cards, the five-card zone five. */
+const ZONE_SIZES = [2, 5] as const;
+const FULL_HAND = 7;
+/** The caption of the five-card zone is the one locale text written as markup: only its superscript stays. */
+const SECOND_CAPTION = ".drop-popup-second";
+const SECOND_CAPTION_KEY = "tableScreen.secondHighest";
+const SUPERSCRIPT = /&lt;(\/?)sup&gt;/g;
+
+/** The play button and the close control of a popup keep the handler of the command that last drew them. */
+const popupHandlers = new WeakMap<Element, EventListener>();
+
+/** What the hand setting reads of a seat's card. */
+interface PopupCard {
+  getValueAction(): string;
+}
+
+/** What the hand setting reads of a table's scene: its chairs and their two hands. */
+interface HandSettingScene {
+  model?: {
+    chairs?: readonly {
+      isClientSeat?(): boolean;
+      model?: { holders?: readonly { model?: { cards?: readonly PopupCard[] } }[] };
+    }[];
+  };
+}
+
 export class Command {
   parentId: string;
   readonly factory: unknown;
@@ -109,6 +156,11 @@ export class Command {
   /** The button sent its action; it ignores taps until it is drawn again. */
   isButtonClicked = false;
   callback: { code: number; funds: CommandFunds; fn: CommandHandler | null };
+  /** The hand setting: the client's cards as the popup shows them (the two-card hand, then the five-card one). */
+  lastCardArray: PopupCard[] = [];
+  /** Element ids of the cards in the two-card zone and in the five-card zone, in the order they were put there. */
+  cardHolder1: string[] = [];
+  cardHolder2: string[] = [];
 
   constructor(
     factory: unknown,
@@ -138,6 +190,8 @@ export class Command {
   bindHandlers(): void {
     this.clickHandler = this.clickHandler.bind(this);
     this.clickBetHandler = this.clickBetHandler.bind(this);
+    this.showDragAndDrop = this.showDragAndDrop.bind(this);
+    this.hideDragAndDrop = this.hideDragAndDrop.bind(this);
   }
 
   appendResources(): void {}
@@ -164,6 +218,13 @@ export class Command {
     const slotClass = this.code === PlayerAction.PAIGOW_PLAY ? PAIGOW_PLAY_CLASS : this.buttonClass();
     this.isButtonClicked = false;
     for (const element of Dom.$(slot)) element.classList.add(slotClass);
+    if (this.code === PlayerAction.PAIGOW_PLAY) {
+      // The button opens the hand setting, whose play button sends the hand.
+      this.button = this.append(this.buildButtonTemplate(), ...tapEventNames());
+      this.rebind(this.button, this.showDragAndDrop, this.clickHandler);
+      this.bindPopupControl("DRAG_AND_DROP_PLAY_BUTTON", this.clickHandler);
+      return;
+    }
     this.button = this.append(this.buildButtonTemplate(), ...tapEventNames());
   }
 
@@ -185,6 +246,14 @@ export class Command {
     if (this.type === CommandType.BUTTON && !this.isButtonClicked) {
       this.clearPhaseFlag();
       const handler = this.callback.fn;
+      if (this.code === PlayerAction.PAIGOW_PLAY) {
+        const indexes = this.getCardIndexes();
+        const action = indexes.length < FULL_HAND ? PlayerAction.PAIGOW_PLAY_AUTO : PlayerAction.PAIGOW_PLAY;
+        this.isButtonClicked = true;
+        handler?.(action, 0, false, indexes);
+        this.hideDragAndDrop();
+        return;
+      }
       if (SLIDER_AMOUNT_CODES.includes(this.code)) {
         const amount = FundsConverter.toInternalAmount(Dom.val(this.inTable(Selectors.RAISE_SLIDER)) ?? 0);
         this.isButtonClicked = true;
@@ -282,6 +351,192 @@ export class Command {
     return `${PlayerAction.toString(this.code)}${BUTTON_CLASS_SUFFIX}`;
   }
 
+  // The pai gow hand setting.
+
+  /** The cards placed, five-card zone first, each as its place in the server's card order; unknown cards drop. */
+  getCardIndexes(): number[] {
+    const cards = this.lastCardArray;
+    // The popup shows the two-card hand first; the server lists the five-card hand first.
+    const order = [...cards.slice(2, 7), ...cards.slice(0, 2)].map((card) => card.getValueAction());
+    const indexes: number[] = [];
+    for (const id of [...this.cardHolder2, ...this.cardHolder1]) {
+      const index = order.indexOf(this.getCardCode(id));
+      if (index >= 0) indexes.push(index);
+    }
+    return indexes;
+  }
+
+  /** The card's name in a popup card's element id. */
+  getCardCode(id: string): string {
+    return id.startsWith(CARD_ID_PREFIX) ? id.slice(CARD_ID_PREFIX.length) : "";
+  }
+
+  /** The client's cards at this table: the two-card hand's, then the five-card hand's; none when not seated. */
+  getClientCard(): PopupCard[] {
+    const tables = sceneHost().tables() as { getGameManager?(tableId?: unknown): unknown } | null;
+    const manager = tables?.getGameManager?.(this.tableId()) as { game?: HandSettingScene | null } | null | undefined;
+    const chair = manager?.game?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
+    const holders = chair?.model?.holders ?? [];
+    return [...(holders[1]?.model?.cards ?? []), ...(holders[0]?.model?.cards ?? [])];
+  }
+
+  /** The row of the client's cards, each with its picture from the current deck; both zones empty. */
+  createMainHolder(): void {
+    this.lastCardArray = this.getClientCard();
+    this.cardHolder1 = [];
+    this.cardHolder2 = [];
+    const holder = Dom.$(this.inTable(this.handSelector("DRAG_AND_DROP_MAIN_CARD_HOLDER")))[0];
+    if (!holder) return;
+    const cardClass = bareClass(this.handSelector("DRAG_AND_DROP_CARD"));
+    this.lastCardArray.forEach((card, index) => {
+      const name = card.getValueAction();
+      const element = holder.ownerDocument.createElement("div");
+      element.id = `${CARD_ID_PREFIX}${name}`;
+      element.classList.add(cardClass, `${CARD_PLACE_PREFIX}${index + 1}`);
+      const picture = cardPicture(name);
+      if (picture) {
+        const image = holder.ownerDocument.createElement("img");
+        image.src = picture;
+        image.alt = name;
+        image.draggable = false;
+        element.append(image);
+      }
+      holder.append(element);
+    });
+  }
+
+  clearDragAndDrop(): void {
+    for (const card of this.popupElements("DRAG_AND_DROP_CARD")) card.remove();
+  }
+
+  initDragAndDrop(): void {
+    this.createMainHolder();
+    const popup = this.popup();
+    if (!popup) return;
+    const active = this.handSelector("DRAG_AND_DROP_ACTIVE_CARD");
+    dragAndDrop.init(
+      {
+        dragElement: this.handSelector("DRAG_AND_DROP_CARD"),
+        dropElement: this.inTable(
+          `${this.handSelector("DRAG_AND_DROP_POPUP")} ${this.handSelector("DRAG_AND_DROP_DROP_ZONE")}`,
+        ),
+        onmove: (step) => setTranslation(step.target, `translate(${step.dx}px, ${step.dy}px)`),
+        onend: (step) => setTranslation(step.target, ""),
+        ondropactivate: (step) => step.target.classList.add(active),
+        ondropdeactivate: (step) => step.target.classList.remove(active),
+        ondrop: (step, zone) => this.dropCard(step, zone),
+      },
+      popup,
+    );
+  }
+
+  /** Takes a card out of the zone it was in; the cards after it in that zone close the gap. */
+  clearCard(id: string, element: Element): void {
+    const item = this.handSelector("DRAG_AND_DROP_CARD_ITEM");
+    for (const name of [...element.classList]) if (name.startsWith(item)) element.classList.remove(name);
+    const zones = [
+      [this.cardHolder1, this.handSelector("DRAG_AND_DROP_TO_HOLDER1")],
+      [this.cardHolder2, this.handSelector("DRAG_AND_DROP_TO_HOLDER2")],
+    ] as const;
+    for (const [ids, zoneClass] of zones) {
+      const at = ids.indexOf(id);
+      if (at >= 0) {
+        ids.splice(at, 1);
+        element.classList.remove(zoneClass);
+      }
+      ids.forEach((other, place) => {
+        const card = this.popupCard(other);
+        if (!card || card.classList.contains(`${item}${place + 1}`)) return;
+        for (const name of [...card.classList]) if (name.startsWith(item)) card.classList.remove(name);
+        card.classList.add(`${item}${place + 1}`);
+      });
+    }
+  }
+
+  showDragAndDrop(event?: Event | null): void {
+    event?.preventDefault();
+    const popup = this.popup();
+    if (popup instanceof HTMLElement) popup.style.display = "block";
+    this.writeSecondCaption();
+    this.clearDragAndDrop();
+    this.initDragAndDrop();
+    this.bindPopupControl("DRAG_AND_DROP_POPUP_CLOSE", this.hideDragAndDrop);
+  }
+
+  hideDragAndDrop(event?: Event | null): void {
+    event?.preventDefault();
+    const popup = this.popup();
+    if (popup instanceof HTMLElement) popup.style.display = "none";
+    for (const control of this.popupElements("DRAG_AND_DROP_POPUP_CLOSE")) this.rebind(control, null);
+    this.clearDragAndDrop();
+  }
+
+  /** A card dropped on a zone leaves its zone, and joins this one while it has room; the outer area only frees it. */
+  private dropCard(step: DragStep, zone: Element): void {
+    const element = step.target;
+    const id = element.id;
+    this.clearCard(id, element);
+    const zones = [
+      [this.cardHolder1, "DRAG_AND_DROP_HOLDER1", "DRAG_AND_DROP_TO_HOLDER1", ZONE_SIZES[0]],
+      [this.cardHolder2, "DRAG_AND_DROP_HOLDER2", "DRAG_AND_DROP_TO_HOLDER2", ZONE_SIZES[1]],
+    ] as const;
+    for (const [ids, zoneKey, cardKey, size] of zones) {
+      if (!zone.classList.contains(this.handSelector(zoneKey))) continue;
+      const place = ids.length + 1;
+      if (place > size) continue;
+      element.classList.add(this.handSelector(cardKey), `${this.handSelector("DRAG_AND_DROP_CARD_ITEM")}${place}`);
+      ids.push(id);
+    }
+  }
+
+  /** The five-card zone's caption: the locale text as text, its superscript kept. */
+  private writeSecondCaption(): void {
+    const text = htmlspecialchars(LocaleManager.text(SECOND_CAPTION_KEY)).replace(SUPERSCRIPT, "<$1sup>");
+    for (const caption of Dom.$(this.inTable(`${this.handSelector("DRAG_AND_DROP_POPUP")} ${SECOND_CAPTION}`))) {
+      caption.innerHTML = text;
+    }
+  }
+
+  /** A popup control answers a tap with this command's handler only. */
+  private bindPopupControl(key: HandSettingKey, handler: EventListener): void {
+    for (const control of this.popupElements(key)) this.rebind(control, handler);
+  }
+
+  /** Drops the handler the element had from the hand setting (or the given old one) and binds the new one. */
+  private rebind(element: Element | null, handler: EventListener | null, old?: EventListener): void {
+    if (!element) return;
+    const previous = popupHandlers.get(element) ?? old;
+    for (const name of tapEventNames()) {
+      if (previous) element.removeEventListener(name, previous);
+      if (handler) element.addEventListener(name, handler);
+    }
+    if (handler) popupHandlers.set(element, handler);
+    else popupHandlers.delete(element);
+  }
+
+  private popup(): Element | null {
+    return Dom.$(this.inTable(this.handSelector("DRAG_AND_DROP_POPUP")))[0] ?? null;
+  }
+
+  private popupElements(key: HandSettingKey): Element[] {
+    const popup = this.popup();
+    return popup ? [...popup.querySelectorAll(this.handSelector(key))] : [];
+  }
+
+  private popupCard(id: string): Element | null {
+    return [...this.popupElements("DRAG_AND_DROP_CARD")].find((card) => card.id === id) ?? null;
+  }
+
+  /** The design's entry of the hand-setting selectors, or the core's. */
+  private handSelector(key: HandSettingKey): string {
+    const entry = Selectors[key];
+    return typeof entry === "string" ? entry : HandSettingSelectors[key];
+  }
+
+  private tableId(): number {
+    return Number(TABLE_BLOCK.exec(this.parentId)?.[1]);
+  }
+
   protected inTable(selector: string): string {
     return `${this.parentId}${selector}`;
   }
@@ -335,4 +590,22 @@ function elementOf(html: string, doc: Document): Element | null {
   const holder = doc.createElement("template");
   holder.innerHTML = html;
   return holder.content.firstElementChild;
+}
+
+/** The element's own transform: where a dragged card is drawn while the pointer moves it. */
+function setTranslation(element: Element, transform: string): void {
+  if (element instanceof HTMLElement || element instanceof SVGElement) element.style.transform = transform;
+}
+
+function bareClass(selector: string): string {
+  return selector.startsWith(".") ? selector.slice(1) : selector;
+}
+
+/** The address of a card's picture in the deck in force; none while it is not loaded. */
+function cardPicture(name: string): string | null {
+  const deck = tableObjectEnvironment().resources()?.deckManager?.getElement() ?? null;
+  const image = deck ? (deck.getCardImage?.(name) ?? deck.getElement(name)) : null;
+  return isImageReady(image) && typeof (image as { src?: unknown }).src === "string"
+    ? (image as { src: string }).src
+    : null;
 }

@@ -15,6 +15,7 @@ const BET_AMOUNT_ID = "#bet-amount-{0}";
 const BET_AMOUNT_CLASS = "bet-amount";
 const SELECTED_CLASS = "selected";
 const DROP_POPUP = "#drop-popup";
+const DROP_CARD = ".card";
 
 export class Commands {
   readonly parentId: string;
@@ -105,11 +106,15 @@ export class Commands {
     this.setShown(Selectors.RAISE_DIALOG_POPUP, false);
   }
 
-  /** Hook of the hand-setting popup. */
-  clearDragAndDrop(): void {}
+  /** The hand-setting popup's cards go. */
+  clearDragAndDrop(): void {
+    for (const card of Dom.$(this.inTable(`${DROP_POPUP} ${DROP_CARD}`))) card.remove();
+  }
 
+  /** The table's hand-setting popup closes, without its cards. */
   hideDragAndDrop(): void {
-    for (const element of Dom.$(DROP_POPUP)) if (element instanceof HTMLElement) element.style.display = "none";
+    this.setShown(DROP_POPUP, false);
+    this.clearDragAndDrop();
   }
 
   protected inTable(selector: string): string {

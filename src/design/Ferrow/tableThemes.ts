@@ -4,6 +4,7 @@
 import { DesignLayer } from "../../Main/classLayers";
 import { installBaccaratTheme } from "./installBaccaratTheme";
 import { installBlackJackTheme } from "./installBlackJackTheme";
+import { installPaigowTheme } from "./installPaigowTheme";
 import { installTableScene } from "./installTableScene";
 import { installPokerTableObjects } from "./pokerTableObjects";
 
@@ -13,4 +14,5 @@ export function installTableThemes(layer = DesignLayer): void {
   installPokerTableObjects(layer);
   installBlackJackTheme(layer);
   installBaccaratTheme(layer);
+  installPaigowTheme(layer);
 }

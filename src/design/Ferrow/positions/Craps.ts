@@ -11,6 +11,7 @@ import {
   smallTypeClientBox,
   tahomaBanner,
 } from "./casinoLayout";
+import { CRAPS_STAKE_SPOTS } from "./crapsStakeSpots";
 import { pt } from "./geometry";
 
 // Craps: six seats in a row along the top edge; the client's box is next to seat "0", at its left end.
@@ -61,8 +62,8 @@ export const Craps: TableLayoutPatch = {
   giftClient: { width: 54, height: 54 },
   // The craps timer draws no table-wide timer; it only clears the dial's background area.
   globalTimer: dialTimer(pt(198, 57)),
-  winTable: tahomaBanner(pt(-104, 69), 110, 28, 12, 15),
-  winTableClient: tahomaBanner(pt(-119, 120), 237, 42, 16, 22),
+  winTable: tahomaBanner(pt(-40, 24), 80, 24, 12, 13),
+  winTableClient: tahomaBanner(pt(-36, 64), 150, 30, 12, 18),
   chair: casinoChair(5000, 59, 60),
   player: { ...smallTypeBox, avatarWidth: 38 },
   playerClient: {
@@ -74,6 +75,7 @@ export const Craps: TableLayoutPatch = {
   },
   chairs: Object.fromEntries(SEAT_CENTRES.map((_, designSeat) => [designSeat, seat(designSeat)])),
   dice: { "0": die(30, 20, [20, 40]), "1": die(40, 40, [50, 70]) },
+  crapsStakeSpots: CRAPS_STAKE_SPOTS,
   tableSeats: { 1: [0], 2: [0, 2], 3: [0, 2, 4], 4: [0, 1, 2, 3], 5: [0, 1, 2, 3, 4], 6: [0, 1, 2, 3, 4, 5] },
   // Every size turns the client to seat "0"; four seats take the common target 0, the same seat.
   rotateTableSeatsForClientToIndex: { 1: 0, 2: 0, 3: 0, 5: 0, 6: 0 },

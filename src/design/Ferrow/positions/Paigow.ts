@@ -73,7 +73,8 @@ export const Paigow: TableLayoutPatch = {
     posCardHolder: { "0": CLIENT_HANDS[0], "1": CLIENT_HANDS[1] },
   },
   chairs: {
-    "0": seat(0, pt(131, 278), pt(-13, -62), "left"),
+    // The table-wide dial stands right of this box: its rows go further left.
+    "0": seat(0, pt(131, 278), pt(-13, -62), "left", { "0": pt(-113, -238), "1": pt(-113, -177) }),
     "1": seat(1, pt(229, 391), pt(-48, -1), "left"),
     "2": seat(2, pt(480, 470), pt(10, -40), "centre"),
     "3": seat(3, pt(700, 391), pt(96, 0), "right"),

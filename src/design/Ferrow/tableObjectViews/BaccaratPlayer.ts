@@ -7,7 +7,7 @@ import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { BlackJackPlayer } from "./BlackJackPlayer";
 
 export const AVATAR_RING_IMAGE_KEY = "avatarCircleBaccarat";
-const BaccaratColors = Object.freeze({
+export const BaccaratColors = Object.freeze({
   CASH: "BACCARAT_PLAYER_CASH",
   BLOCKS: "BACCARAT_PLAYER_BLOCKS",
   BLOCKS_BORDER: "BACCARAT_PLAYER_BLOCKS",

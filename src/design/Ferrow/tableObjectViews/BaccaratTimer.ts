@@ -2,6 +2,7 @@
 // written on it, the elapsed parts covering the dial clockwise. With two seconds left the bet buttons go.
 import { isImageReady, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
+import type { GlobalTimerLayout } from "../../../Root/TableLayout";
 import { TIMER_STEPS } from "../ImageCatalog";
 import { BlackJackTimer } from "./BlackJackTimer";
 
@@ -56,8 +57,8 @@ export class BaccaratTimer extends BlackJackTimer {
       );
     }
     const image = this.globalTimer;
-    if (!isImageReady(image) || parts <= 0 || left >= parts) return;
-    const sweep = ((box.partSize ?? 0) * (parts - left)) / (2 * parts);
+    const sweep = this.elapsedSweep(box, left);
+    if (!isImageReady(image) || sweep <= 0) return;
     context.save();
     try {
       context.beginPath();
@@ -69,5 +70,12 @@ export class BaccaratTimer extends BlackJackTimer {
     } finally {
       context.restore();
     }
+  }
+
+  /** The radians of the dial that the elapsed parts cover: the parts gone, each a share of the part size. */
+  protected elapsedSweep(box: GlobalTimerLayout, left: number): number {
+    const parts = box.partsNumber ?? 0;
+    if (parts <= 0 || left >= parts) return 0;
+    return ((box.partSize ?? 0) * (parts - left)) / (2 * parts);
   }
 }

@@ -1,0 +1,274 @@
+// A pai gow table in Chromium on the shipped client against the local server's pai gow rounds, played by real
+// taps, keys and drags on a touch screen that also has a mouse: the player chooses pai gow, opens a table from
+// the pai gow lobby, sits down, bets with the slider and deals; the seven cards land in the two-card and the
+// five-card hand and the dealer's seven at their places. PLAY HAND opens the hand setting, where cards are dragged
+// with the mouse and with a finger into the two zones (a third card on the two-card zone goes back to the row);
+// the set hand goes out as "PlayEx" with its card indexes and the banners show the results. A next round played
+// with two cards placed goes out as the automatic play. Screenshots: e2e/screenshots/paigow-*.png.
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientHarness, startClient } from "./harness";
+import { field, sent, signIn } from "./tableFlow";
+
+const TABLE = { id: 3201, name: "Pai Gow Garden" };
+const BLOCK = `#table-${TABLE.id}`;
+/** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
+const SEAT = 0;
+const SEAT_POINT = { x: 131, y: 278 };
+const HOUSE_SEAT = 4;
+const DESIGN_WIDTH = 960;
+const BET = 43;
+const DEAL = 44;
+const PLAY = 46;
+const PLAY_AUTO = 47;
+/** The server's seven codes of the player: As Kh 7d 7c 9s, then 2h Qd; the popup shows 2h Qd first. */
+const ROW = ["h2", "dQ", "sA", "hK", "d7", "c7", "s9"];
+
+let client: ClientHarness;
+let context: BrowserContext;
+let page: Page;
+let cdp: CDPSession;
+
+/** What the table shows, read from the client's own objects (nothing is changed). */
+interface TableView {
+  clientIndex: number;
+  low: string[];
+  high: string[];
+  houseCards: number;
+  dealer: string[];
+  dealerPoints: { x: number; y: number }[];
+  dealerPlaces: { x: number; y: number }[];
+  banner: unknown[];
+  houseBanner: unknown[];
+  bet: number | null;
+  globalTimer: boolean;
+  buttons: string[];
+}
+
+async function tableView(): Promise<TableView> {
+  return page.evaluate(
+    ({ tableId, seat, houseSeat }) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+      type Any = Record<string, any>;
+      const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+      const chair = model.chairs[seat];
+      const names = (holder: Any) => holder.model.cards.map((card: Any) => card.getValueAction());
+      const dealer = model.table.dealerCardHolder.model.cards;
+      return {
+        clientIndex: model.clientIndex,
+        low: names(chair.model.holders[1]),
+        high: names(chair.model.holders[0]),
+        houseCards: model.chairs[houseSeat].model.holders.reduce((n: number, h: Any) => n + h.model.cards.length, 0),
+        dealer: dealer.map((card: Any) => card.getValueAction()),
+        dealerPoints: dealer.map((card: Any) => {
+          const point = card.view.positionCurrent;
+          return { x: Math.round(point.x), y: Math.round(point.y) };
+        }),
+        dealerPlaces: model.table.designPosition.dealerCards,
+        banner: chair.model.winTable.model.messages,
+        houseBanner: model.chairs[houseSeat].model.winTable.model.messages,
+        bet: model.table.getBetChip(seat)?.getValueAction() ?? null,
+        globalTimer: model.timer.view.isGlobal === true && model.timer.view.isShow === true,
+        buttons: [...document.querySelectorAll(`#table-${tableId} .buttons-block button`)].map(
+          (button) => button.textContent ?? "",
+        ),
+      };
+    },
+    { tableId: TABLE.id, seat: SEAT, houseSeat: HOUSE_SEAT },
+  );
+}
+
+async function until(check: (view: TableView) => boolean, timeout = 20_000): Promise<TableView> {
+  let last: TableView | null = null;
+  await expect
+    .poll(
+      async () => {
+        last = await tableView();
+        return check(last);
+      },
+      { timeout, interval: 50 },
+    )
+    .toBe(true)
+    .catch((error: unknown) => {
+      throw new Error(`${String(error)}; the table showed ${JSON.stringify(last)}`);
+    });
+  if (!last) throw new Error("no table");
+  return last;
+}
+
+const tap = (selector: string) => page.locator(selector).first().tap();
+const tapButton = (label: string) => page.locator(`${BLOCK} .buttons-block button`, { hasText: label }).first().tap();
+/** The plays sent, each as its action and its card indexes. */
+const plays = () =>
+  [...sent(client.server, "Play"), ...sent(client.server, "PlayEx")]
+    .map((xml) => ({
+      action: Number(field(xml, "action")),
+      indexes: [...(/<h n="cardIndexes"><a>(.*?)<\/a>/.exec(xml)?.[1] ?? "").matchAll(/<n>(\d+)<\/n>/g)].map((m) =>
+        Number(m[1]),
+      ),
+      xml,
+    }))
+    .sort((a, b) => Number(/ id="(\d+)"/.exec(a.xml)?.[1]) - Number(/ id="(\d+)"/.exec(b.xml)?.[1]));
+
+async function centreOf(selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const card = (name: string) => `${BLOCK} #card-code-${name}`;
+const zone = (name: "card-holder-1" | "card-holder-2") => `${BLOCK} #main-card-holder .${name}`;
+const classOf = (name: string) => page.locator(card(name)).getAttribute("class");
+
+/** A mouse drag of a card, in steps, from its centre to the point. */
+async function mouseDrag(name: string, to: { x: number; y: number }): Promise<void> {
+  const from = await centreOf(card(name));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A finger drag of a card, from its centre to the point, as the touch screen reports it. */
+async function touchDrag(name: string, to: { x: number; y: number }): Promise<void> {
+  const from = await centreOf(card(name));
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point: { x: number; y: number }) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: point.x, y: point.y, id: 1 }],
+    });
+  await touch("touchStart", from);
+  for (let step = 1; step <= 8; step++) {
+    await touch("touchMove", { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 });
+  }
+  await touch("touchEnd", to);
+}
+
+/** Bets the slider's maximum and deals; the cards come. */
+async function betAndDeal(): Promise<void> {
+  await until((view) => view.buttons.includes("Bet"));
+  const slider = page.locator(`${BLOCK} #raise-slider`);
+  await slider.waitFor({ state: "visible" });
+  await slider.focus();
+  await page.keyboard.press("End");
+  await tapButton("Bet");
+  await until((view) => view.buttons.includes("Deal"));
+  await tapButton("Deal");
+}
+
+beforeAll(async () => {
+  client = await startClient();
+  context = await client.browser.newContext({ viewport: { width: 1024, height: 640 }, hasTouch: true });
+  page = await context.newPage();
+  page.on("console", (message) => {
+    if (message.type() === "error") client.errors.push(message.text());
+  });
+  page.on("pageerror", (error) => client.errors.push(error.message));
+  cdp = await context.newCDPSession(page);
+  await signIn(page, client.url, true);
+}, 60_000);
+afterAll(async () => {
+  await context?.close();
+  await client?.close();
+});
+
+describe("a pai gow table", () => {
+  it("opens from the pai gow lobby with the house player's bet", async () => {
+    await tap(".game-type-paigow");
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
+    await tap("#lobby .lobby-menu-filters");
+    await page.waitForSelector("#lobby-tables-filters.ui-page-active");
+    await tap("#lobby-tables-filters .tables-menu-show");
+    await page.waitForSelector("#lobby-tables-list.ui-page-active");
+    await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first().tap();
+    await page.waitForSelector(`#table.ui-page-active ${BLOCK} .game-area`, { state: "visible" });
+    await page.waitForTimeout(400);
+    await shot("1-table");
+  }, 60_000);
+
+  it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
+    const box = await page.locator(`${BLOCK} .game-canvas`).boundingBox();
+    if (!box) throw new Error("no canvas");
+    const scale = box.width / DESIGN_WIDTH;
+    await page.touchscreen.tap(box.x + SEAT_POINT.x * scale, box.y + SEAT_POINT.y * scale);
+    await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
+    await page.focus("#cashier-slider");
+    await page.keyboard.press("End");
+    await tap("#table-cashier-ok");
+    const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
+    expect(betting.buttons).toEqual(["Bet"]);
+    expect(betting.globalTimer).toBe(true);
+    await shot("2-betting");
+    await betAndDeal();
+    await expect.poll(() => plays().map((play) => play.action)).toEqual([BET, DEAL]);
+    expect(Number(field(sent(client.server, "Play")[0] ?? "", "funds"))).toBe(500);
+    const dealt = await until((view) => view.high.length === 5 && view.dealer.length === 7 && view.houseCards === 7);
+    // The first two of the server's codes shown are its last two: the two-card hand.
+    expect(dealt.low).toEqual(["h2", "dQ"]);
+    expect(dealt.high).toEqual(["sA", "hK", "d7", "c7", "s9"]);
+    await page.waitForTimeout(1200);
+    const settled = await tableView();
+    expect(settled.dealerPoints).toEqual(settled.dealerPlaces);
+    expect(settled.buttons).toEqual(["Play Hand"]);
+    await shot("3-dealt");
+  }, 60_000);
+
+  it("opens the hand setting with the seven cards; mouse and finger drops follow the zones' rules", async () => {
+    await tapButton("Play Hand");
+    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "visible" });
+    const row = await page.locator(`${BLOCK} #main-card-holder .card`).evaluateAll((cards) => cards.map((c) => c.id));
+    expect(row).toEqual(ROW.map((name) => `card-code-${name}`));
+    await shot("4-hand-setting");
+    // With the mouse: the king and the queen into the two-card zone, then a third card, which goes back.
+    await mouseDrag("hK", await centreOf(zone("card-holder-1")));
+    await mouseDrag("dQ", await centreOf(zone("card-holder-1")));
+    await mouseDrag("s9", await centreOf(zone("card-holder-1")));
+    expect(await classOf("hK")).toContain("card-to-holder-1 card-item-1");
+    expect(await classOf("dQ")).toContain("card-to-holder-1 card-item-2");
+    expect(await classOf("s9")).toBe("card card-7");
+    // A drop beside every zone leaves the card where it was.
+    await mouseDrag("s9", { x: 5, y: 5 });
+    expect(await classOf("s9")).toBe("card card-7");
+    // With a finger: the five-card hand, the pair of sevens first.
+    for (const name of ["d7", "c7", "sA", "s9", "h2"]) await touchDrag(name, await centreOf(zone("card-holder-2")));
+    expect(await classOf("h2")).toContain("card-to-holder-2 card-item-5");
+    await page.waitForTimeout(200);
+    await shot("5-hand-set");
+  }, 60_000);
+
+  it("plays the set hand as PlayEx with the card indexes, and shows the results at the seats", async () => {
+    await tap(`${BLOCK} #play-hand-button`);
+    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "hidden" });
+    await expect.poll(() => plays().length).toBe(3);
+    // Five-card zone first, each card as its place in the server's order (As Kh 7d 7c 9s 2h Qd).
+    expect(plays()[2]).toMatchObject({ action: PLAY, indexes: [2, 3, 0, 4, 5, 1, 6] });
+    const results = await until(
+      (view) => view.banner.length > 0 && view.houseBanner.length > 0 && !view.dealer.includes("back"),
+    );
+    expect(results.banner).toEqual([500 + 475]);
+    expect(results.houseBanner).toEqual([{ result: 46 }]);
+    // The dealer's hand set the house way: the five-card hand with the pair of sixes, the queen and jack apart.
+    expect(results.dealer.slice(0, 2).sort()).toEqual(["dJ", "sQ"]);
+    await page.waitForTimeout(300);
+    await shot("6-results");
+  }, 60_000);
+
+  it("sends a hand with two cards placed as the automatic play with their indexes", async () => {
+    await until((view) => view.buttons.includes("Bet"), 30_000);
+    await betAndDeal();
+    await until((view) => view.buttons.includes("Play Hand"));
+    await tapButton("Play Hand");
+    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "visible" });
+    await touchDrag("sA", await centreOf(zone("card-holder-2")));
+    await mouseDrag("h2", await centreOf(zone("card-holder-1")));
+    await tap(`${BLOCK} #play-hand-button`);
+    await expect.poll(() => plays().length).toBe(6);
+    expect(plays()[5]).toMatchObject({ action: PLAY_AUTO, indexes: [0, 5] });
+    await until((view) => view.banner.length > 0);
+    expect(client.errors).toEqual([]);
+  }, 90_000);
+});
+
+async function shot(name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/paigow-${name}.png` });
+}

@@ -1,0 +1,48 @@
+// The scene of a craps table: each seat is drawn with its own turn timer, then the dice, the table message and
+// the seats' balances and banners. Taps are the casino scenes' (a free seat reserves, a player is named).
+import type { CrapsScene as CrapsSceneModel } from "../../GamePlayModel/sceneModels/CrapsScene";
+import type { CrapsChair } from "../tableObjectControllers/CrapsChair";
+import { BlackJackScene } from "./BlackJackScene";
+import { Scene } from "./Scene";
+import { sceneHost } from "./sceneHost";
+
+export class CrapsScene extends BlackJackScene {
+  protected crapsModel(): CrapsSceneModel {
+    return this.model as CrapsSceneModel;
+  }
+
+  override draw(): void {
+    const { chairs, table, tableMessage } = this.crapsModel();
+    const allowToSit = this.allowToSit();
+    for (const chair of chairs) {
+      chair.draw(allowToSit);
+      (chair as unknown as CrapsChair).timer?.draw();
+    }
+    table.draw();
+    tableMessage.draw();
+    for (const chair of chairs) chair.drawAfter();
+    this.drawOtherSprites();
+  }
+
+  override update(): void {
+    const { chairs, table, tableMessage, bank } = this.crapsModel();
+    for (const chair of chairs) {
+      chair.update();
+      (chair as unknown as CrapsChair).timer?.update();
+    }
+    table.update();
+    tableMessage.update();
+    bank.update();
+    this.updateOtherSprites();
+  }
+
+  /** Money is added from the table's minimum bet on. */
+  override addMoneyMinimum(): number {
+    return Number(sceneHost().tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0) || 0;
+  }
+
+  /** The seats and the bank; a craps table has neither a shoe nor a dealer's hand label. */
+  override redrawMiddle(seat?: number): void {
+    Scene.prototype.redrawMiddle.call(this, seat);
+  }
+}

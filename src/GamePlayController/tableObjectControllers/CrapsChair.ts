@@ -1,0 +1,110 @@
+// A craps seat: the seated player as a page element, its own turn timer and its result banner. Craps seats hold
+// no cards and no bets of their own: the client's stakes lie on the craps table.
+import type { DrawingContext } from "../../behaviors/TableObjectView";
+import type { CrapsChair as CrapsChairView } from "../../behaviors/tableObjectViews/CrapsChair";
+import { sceneHost } from "../sceneControllers/sceneHost";
+import { Chair } from "./Chair";
+import type { CrapsTimer } from "./CrapsTimer";
+import type { ChairFactory } from "./seatFactories";
+
+interface ChairTimerFactory {
+  createTimerController(
+    factory: unknown,
+    context: DrawingContext | null,
+    seat: number,
+    tableId: number,
+    countChairs: number,
+  ): CrapsTimer;
+}
+
+interface ManagerWithPanel {
+  button?: { reset(): void } | null;
+}
+
+export class CrapsChair extends Chair {
+  readonly countChairs: number;
+
+  constructor(
+    factory: ChairFactory,
+    context: DrawingContext | null,
+    middleContext: DrawingContext | null,
+    staticContext: DrawingContext | null,
+    extraContext: DrawingContext | null,
+    seatNumber: number,
+    designChair: number | undefined,
+    gameType: number,
+    moneyType: number,
+    tableId: number,
+    countChairs = 0,
+  ) {
+    super(
+      factory,
+      context,
+      middleContext,
+      staticContext,
+      extraContext,
+      seatNumber,
+      designChair,
+      gameType,
+      moneyType,
+      tableId,
+    );
+    this.countChairs = countChairs;
+    const timer = (factory as unknown as ChairTimerFactory).createTimerController(
+      factory,
+      context,
+      designChair ?? seatNumber,
+      tableId,
+      countChairs,
+    );
+    // A count that ends takes this table's buttons away, never another table's.
+    timer.setExpiredAction(() => {
+      const manager = (sceneHost().tables() as { getGameManager?(id: number): unknown } | null)?.getGameManager?.(
+        tableId,
+      ) as ManagerWithPanel | null | undefined;
+      manager?.button?.reset();
+    });
+    this.model.setTimer(timer as never);
+  }
+
+  get timer(): CrapsTimer | null {
+    return (this.model.timer as unknown as CrapsTimer | null) ?? null;
+  }
+
+  /** The seat, its player and banner move; nothing else of a craps seat stands at the seat. */
+  override locate(slot: number, designChair?: number): void {
+    this.rotateNumber = slot;
+    this.realNumber = designChair;
+    this.view.locate(designChair);
+    this.model.winTable?.locate(designChair);
+    this.model.player?.locate(designChair, this.isClientSeat());
+  }
+
+  override drawMiddle(): void {
+    (this.view as CrapsChairView).drawMiddle(this.isFree(), this.allowToSit, this.realNumber);
+    this.model.player?.drawMiddle(this.view.isActive(), false, this.isClientSeat());
+  }
+
+  override drawStatic(): void {
+    (this.view as CrapsChairView).drawStaticImage(this.realNumber);
+  }
+
+  placeBetChipAction(): void {}
+
+  setActiveBetAction(): void {}
+
+  playerPushAction(): void {}
+
+  /** A loss is queued as its negative amount, which the banner shows as "LOSE". */
+  override playerBustedAction(amount = 0): void {
+    this.model.winTable?.addMessage(amount);
+  }
+
+  override hitTest(x: number, y: number): boolean {
+    return this.view.containsPoint(x, y);
+  }
+
+  override hasAvatarPointAction(x: number, y: number, isClient = false): boolean {
+    return this.view.hasAvatarPointAction(x, y, isClient);
+  }
+}

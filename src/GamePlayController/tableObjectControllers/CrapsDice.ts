@@ -1,0 +1,55 @@
+import type { CrapsDice as CrapsDiceView } from "../../behaviors/tableObjectViews/CrapsDice";
+import type { CrapsDice as CrapsDiceModel } from "../../GamePlayModel/tableObjectModels/CrapsDice";
+import { DiceState } from "../../Root/enums/DiceState";
+import type { DieLayout } from "../../Root/TableLayout";
+import { TableObjectController } from "../TableObjectController";
+import { tableEngineHost } from "../tableEngineHost";
+
+export interface CrapsDiceFactory {
+  createDiceModel(face: string): CrapsDiceModel;
+  createDiceView(
+    factory: CrapsDiceFactory,
+    design: DieLayout,
+    context: CanvasRenderingContext2D | null,
+    parentId: string,
+  ): CrapsDiceView;
+}
+
+/** One die of a roll; the craps table creates, throws and clears it. */
+export class CrapsDice extends TableObjectController<CrapsDiceModel, CrapsDiceView> {
+  state: number = DiceState.NONE;
+
+  constructor(
+    factory: CrapsDiceFactory,
+    design: DieLayout,
+    face: string,
+    context: CanvasRenderingContext2D | null,
+    parentId: string,
+  ) {
+    super(factory.createDiceModel(face), factory.createDiceView(factory, design, context, parentId));
+  }
+
+  setState(value: number): void {
+    this.state = value;
+  }
+
+  drawRollAction(): void {
+    this.view.drawRollAnimation(this.model, tableEngineHost().now());
+  }
+
+  isRolling(): boolean {
+    return this.view.startAnimation;
+  }
+
+  clear(): void {
+    this.view.clear();
+  }
+
+  override reset(): void {
+    this.view.clear();
+  }
+
+  override draw(): void {
+    this.view.draw(tableEngineHost().now());
+  }
+}

@@ -1,0 +1,292 @@
+// The roll button of a craps table and the betting controls it brings: the stake spots the server takes now,
+// the chip selector, Clear and Bet Again. Every control lies in this command's own table block and acts on that
+// table's craps table, so that a table in the background never changes the one in front.
+
+import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
+import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
+import { designTemplates } from "../../Main/installedDesign";
+import { LocaleManager } from "../../Main/LocaleManager";
+import { EventType } from "../../Root/EventType";
+import { CommandType } from "../../Root/enums/CommandType";
+import { CRAPS_CHIP_VALUES } from "../../Root/enums/CrapsStakeType";
+import { PlayerAction } from "../../Root/enums/PlayerAction";
+import { Selectors } from "../../Root/Selectors";
+import { Command, type CommandFunds } from "./Command";
+import { CrapsSelectors } from "./CrapsTable";
+
+const ACTIVE = "active";
+const CLEAR_CELL = ".craps-clear-button";
+const CLEAR_LABEL = "playerActions.53";
+const REPEAT_ID = "rebet";
+const REPEAT_LABEL = "betPanel.betAgain";
+const BUTTON_CLASS = "game-button";
+const TABLE_ID = /#table-(\d+)/;
+
+/** The roll's callback: the action and the stakes to send (negative amounts withdraw). */
+export type CrapsHandler = (action: number, stakes: CrapsStake[]) => void;
+
+/** The button record of a craps state: the user's cash and the table. */
+type CrapsFunds = CommandFunds & { clientCash?: number; tableId?: number };
+
+interface SpotZone {
+  type: number;
+  point: number;
+}
+
+interface CrapsSession {
+  getStakes?(): unknown[][];
+  getAllowedStakes?(): unknown[];
+}
+
+export class CrapsCommand extends Command {
+  /** The table of the slot the command was drawn into. */
+  tableIdValue = 0;
+  private readonly tapNames = EventType.TAP.split(" ").filter(Boolean);
+  private spotHandlers = new Map<Element, () => void>();
+  private chipHandlers = new Map<Element, () => void>();
+
+  override bindHandlers(): void {
+    super.bindHandlers();
+    this.onClearTap = this.onClearTap.bind(this);
+    this.onRepeatTap = this.onRepeatTap.bind(this);
+  }
+
+  override draw(slot: string): void {
+    if (this.button && this.parent !== slot) this.clear();
+    this.tableIdValue = Number(TABLE_ID.exec(slot)?.[1] ?? 0) || 0;
+    if (this.code === PlayerAction.CRAPS_CLEAR) {
+      this.parent = slot;
+      return;
+    }
+    if (this.type === CommandType.CHECKBOX || this.code !== PlayerAction.CRAPS_ROLL) {
+      super.draw(slot);
+      return;
+    }
+    super.draw(slot);
+    this.drawStakes();
+    this.drawChips();
+    if (this.isCrapsClearButtonAvailable()) this.drawCrapsClearButton();
+    if (this.isCrapsRepeatButtonAvailable()) this.drawCrapsRepeatButton();
+  }
+
+  /** The roll sends the new stakes and the withdrawals; a roll with no stakes at all sends nothing. */
+  override clickHandler(event?: Event | null): void {
+    if (this.type !== CommandType.BUTTON || this.code !== PlayerAction.CRAPS_ROLL) {
+      super.clickHandler(event);
+      return;
+    }
+    event?.preventDefault();
+    if (this.isButtonClicked) return;
+    const table = this.crapsTable();
+    if (!table) return;
+    const stakes = table.getNewStakes();
+    if (stakes.length === 0 && table.getStakes().length === 0) return;
+    (this.callback.fn as unknown as CrapsHandler | null)?.(this.code, stakes);
+    this.isButtonClicked = true;
+    this.clearChips();
+    this.clearStakes();
+    this.removeCrapsClearButton();
+    this.removeCrapsRepeatButton();
+    table.setLastStakes();
+    table.unsetClearSecondaryStakes();
+  }
+
+  /** The spots of the allowed types that the table description lists, each tappable. */
+  drawStakes(): void {
+    const allowed = this.allowedTypes();
+    const zones = this.session()?.getStakes?.() ?? [];
+    for (const type of allowed) {
+      for (const zone of (zones[type] ?? []) as SpotZone[]) {
+        const point = Number(zone.point) || 0;
+        const spot = this.findInTable(`#craps-stake-${type}-${point}`)[0];
+        if (!spot || this.spotHandlers.has(spot)) continue;
+        spot.classList.add(ACTIVE);
+        const handler = () => this.onSpotTap({ type, point });
+        for (const name of this.tapNames) spot.addEventListener(name, handler);
+        this.spotHandlers.set(spot, handler);
+      }
+    }
+    if (allowed.length > 0) this.showIn(CrapsSelectors.STAKE_AREA, true);
+  }
+
+  /** The chips the user can still afford, at least the table's minimum; none left, or the maximum reached, ends the betting. */
+  drawChips(): void {
+    const table = this.crapsTable();
+    if (!table) return;
+    const sum = table.getSumStakes();
+    const cash = (this.callback.funds as CrapsFunds).clientCash ?? 0;
+    const { minBet, maxBet } = table.betLimits();
+    let shown = 0;
+    for (const value of CRAPS_CHIP_VALUES) {
+      const affordable = minBet <= value && value <= cash && value <= cash - sum;
+      for (const chip of this.findInTable(`${Selectors.CRAPS_STAKES_CHIPS}.chips-${value}`)) {
+        (chip as HTMLElement).style.display = affordable ? "" : "none";
+        if (!affordable) chip.classList.remove(ACTIVE);
+        if (!this.chipHandlers.has(chip)) {
+          const handler = () => this.onChipTap(chip, value);
+          for (const name of this.tapNames) chip.addEventListener(name, handler);
+          this.chipHandlers.set(chip, handler);
+        }
+      }
+      if (affordable) shown += 1;
+    }
+    if (shown === 0 || maxBet <= sum) {
+      this.clearChips();
+      this.clearStakes();
+    }
+    this.showIn(Selectors.CRAPS_STAKES_CHIPS_WRAPPER, true);
+  }
+
+  clearChips(): void {
+    this.showIn(Selectors.CRAPS_STAKES_CHIPS_WRAPPER, false);
+    this.crapsTable()?.setActiveChipsAmount(0);
+    for (const chip of this.findInTable(Selectors.CRAPS_STAKES_CHIPS)) chip.classList.remove(ACTIVE);
+  }
+
+  clearStakes(): void {
+    for (const [spot, handler] of this.spotHandlers) {
+      for (const name of this.tapNames) spot.removeEventListener(name, handler);
+      spot.classList.remove(ACTIVE);
+    }
+    this.spotHandlers.clear();
+    this.showIn(CrapsSelectors.STAKE_AREA, false);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.clearChips();
+    this.clearStakes();
+    for (const [chip, handler] of this.chipHandlers) {
+      for (const name of this.tapNames) chip.removeEventListener(name, handler);
+    }
+    this.chipHandlers.clear();
+    this.removeCrapsClearButton();
+    this.removeCrapsRepeatButton();
+  }
+
+  /** Clear: the chips placed since the roll go, the clearable standing stakes are prepared as withdrawals. */
+  clearNewStakes(): void {
+    const table = this.crapsTable();
+    if (!table) return;
+    if (table.getStakes().length > 0) {
+      table.setActiveChipsAmount(0);
+      for (const chip of this.findInTable(Selectors.CRAPS_STAKES_CHIPS)) chip.classList.remove(ACTIVE);
+      table.clearNewStakes();
+      table.clearSecondaryStakes();
+      table.redrawStakes();
+      if (!this.isCrapsClearButtonAvailable()) this.removeCrapsClearButton();
+    }
+    // Only withdrawals left, and nothing on the table: nothing is sent.
+    if (table.getStakes().length === 0 && table.getNewStakes().length > 0) table.unsetClearSecondaryStakes();
+  }
+
+  repeatLastStakes(): void {
+    const table = this.crapsTable();
+    if (!table) return;
+    table.setStakesFromRepeat();
+    if (this.isCrapsClearButtonAvailable()) this.drawCrapsClearButton();
+  }
+
+  isCrapsClearButtonAvailable(): boolean {
+    return this.crapsTable()?.hasClearStakesAvailable() ?? false;
+  }
+
+  isCrapsRepeatButtonAvailable(): boolean {
+    return this.crapsTable()?.isStakesFromRepeat() ?? false;
+  }
+
+  drawCrapsClearButton(): void {
+    const id = `${this.tableIdValue}-0-${PlayerAction.CRAPS_CLEAR}`;
+    const doc = this.document();
+    if (!doc || doc.getElementById(id)) return;
+    this.appendButton(CLEAR_CELL, id, LocaleManager.text(CLEAR_LABEL), this.onClearTap);
+  }
+
+  removeCrapsClearButton(): void {
+    for (const button of this.findInTable(`${CLEAR_CELL} button`)) button.remove();
+  }
+
+  drawCrapsRepeatButton(): void {
+    this.removeCrapsRepeatButton();
+    this.appendButton(Selectors.CRAPS_REPEAT_BUTTON, REPEAT_ID, LocaleManager.text(REPEAT_LABEL), this.onRepeatTap);
+  }
+
+  removeCrapsRepeatButton(): void {
+    for (const cell of this.findInTable(Selectors.CRAPS_REPEAT_BUTTON)) cell.replaceChildren();
+  }
+
+  // Taps.
+
+  private onSpotTap(spot: SpotZone): void {
+    const table = this.crapsTable();
+    if (!table?.addStake(spot)) return;
+    table.redrawStakes();
+    if (this.isCrapsClearButtonAvailable()) this.drawCrapsClearButton();
+    this.drawChips();
+  }
+
+  private onChipTap(chip: Element, value: number): void {
+    for (const other of this.findInTable(Selectors.CRAPS_STAKES_CHIPS)) other.classList.remove(ACTIVE);
+    chip.classList.add(ACTIVE);
+    const amount = Number((chip as HTMLElement).dataset.amount ?? value) || value;
+    this.crapsTable()?.setActiveChipsAmount(amount);
+  }
+
+  private onClearTap(event?: Event): void {
+    event?.preventDefault();
+    this.clearNewStakes();
+    this.drawChips();
+  }
+
+  private onRepeatTap(event?: Event): void {
+    event?.preventDefault();
+    this.repeatLastStakes();
+    this.drawChips();
+  }
+
+  // Helpers.
+
+  private appendButton(cell: string, id: string, label: string, handler: (event?: Event) => void): void {
+    const html = designTemplates().fillSnippet("GAME_BUTTON", { id, label, cssclass: BUTTON_CLASS });
+    for (const holder of this.findInTable(cell)) {
+      const template = holder.ownerDocument.createElement("template");
+      template.innerHTML = html;
+      const button = template.content.firstElementChild;
+      if (!button) continue;
+      for (const name of this.tapNames) button.addEventListener(name, handler);
+      holder.append(button);
+    }
+  }
+
+  private crapsTable(): CrapsTable | null {
+    const tables = sceneHost().tables() as { getFromMapGameTableAction?(tableId: number): unknown } | null;
+    const table = tables?.getFromMapGameTableAction?.(this.tableIdValue) as Partial<CrapsTable> | null | undefined;
+    return table && typeof table.getNewStakes === "function" ? (table as CrapsTable) : null;
+  }
+
+  private session(): CrapsSession | null {
+    return (sceneHost().tables()?.getTableInstance(this.tableIdValue) as CrapsSession | null | undefined) ?? null;
+  }
+
+  private allowedTypes(): number[] {
+    return this.crapsTable()?.allowedTypes() ?? [];
+  }
+
+  private findInTable(selector: string): Element[] {
+    const doc = this.document();
+    return [...(doc?.querySelectorAll(`#table-${this.tableIdValue} ${selector}`) ?? [])];
+  }
+
+  private document(): Document | null {
+    return typeof document === "undefined" ? null : document;
+  }
+
+  private showIn(selector: string, shown: boolean): void {
+    for (const element of this.findInTable(selector)) {
+      if (element instanceof HTMLElement || element instanceof SVGElement) {
+        (element as HTMLElement).style.display = shown ? "" : "none";
+      }
+    }
+  }
+}

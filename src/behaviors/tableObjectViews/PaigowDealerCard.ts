@@ -1,0 +1,28 @@
+import type { CardLayout } from "../../Root/TableLayout";
+import { Card, type CardBitmapCache, type CardRecordName } from "./Card";
+
+/** Each seat card size and the dealer's size that replaces it. */
+const DEALER_SIZES: Readonly<Record<CardRecordName, string>> = {
+  cardDown: "dealerCardDown",
+  cardDownActive: "dealerCardDownActive",
+  cardUp: "dealerCardUp",
+  cardUpActive: "dealerCardUpActive",
+  cardUpOnTable: "dealerCardUpOnTable",
+  cardUpClient: "dealerCardUpClient",
+  cardUpClientActive: "dealerCardUpClientActive",
+  backCard: "dealerBackCard",
+};
+
+/**
+ * One of the dealer's cards: drawn and cleared at the dealer's sizes, with its own cache of scaled pictures;
+ * its speeds and turns are a seat card's.
+ */
+export class PaigowDealerCard extends Card {
+  static override _cachedCards: CardBitmapCache = { items: new Map(), length: 0, deck: null };
+
+  protected override record(name: CardRecordName): CardLayout {
+    const record = (this.designPosition as unknown as Record<string, CardLayout | undefined>)[DEALER_SIZES[name]];
+    if (!record) throw new Error(`No layout record "${DEALER_SIZES[name]}"`);
+    return record;
+  }
+}
