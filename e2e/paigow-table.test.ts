@@ -35,6 +35,7 @@ interface TableView {
   low: string[];
   high: string[];
   houseCards: number;
+  houseSeated: boolean;
   dealer: string[];
   dealerPoints: { x: number; y: number }[];
   dealerPlaces: { x: number; y: number }[];
@@ -58,6 +59,7 @@ async function tableView(): Promise<TableView> {
         clientIndex: model.clientIndex,
         low: names(chair.model.holders[1]),
         high: names(chair.model.holders[0]),
+        houseSeated: !model.chairs[houseSeat].isFree(),
         houseCards: model.chairs[houseSeat].model.holders.reduce((n: number, h: Any) => n + h.model.cards.length, 0),
         dealer: dealer.map((card: Any) => card.getValueAction()),
         dealerPoints: dealer.map((card: Any) => {
@@ -173,7 +175,7 @@ afterAll(async () => {
 });
 
 describe("a pai gow table", () => {
-  it("opens from the pai gow lobby with the house player's bet", async () => {
+  it("opens from the pai gow lobby under the round timer, the house player seated", async () => {
     await tap(".game-type-paigow");
     await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
     await tap("#lobby .lobby-menu-filters");
@@ -182,6 +184,8 @@ describe("a pai gow table", () => {
     await page.waitForSelector("#lobby-tables-list.ui-page-active");
     await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first().tap();
     await page.waitForSelector(`#table.ui-page-active ${BLOCK} .game-area`, { state: "visible" });
+    const opened = await until((view) => view.houseSeated && view.globalTimer);
+    expect(opened.clientIndex).toBe(255);
     await page.waitForTimeout(400);
     await shot("1-table");
   }, 60_000);
