@@ -3,6 +3,7 @@
 // bus before the view-model tree is built, since members listen while they are built); until then the screens
 // do nothing through a missing link. The standard dialogs and the image loader are there from the start.
 import { Dom } from "../Helpers/Dom";
+import { type Clock, hostClock } from "../platform/Clock";
 import { getDeviceBridge } from "../platform/platformServices";
 import { ImageLoader } from "../services/ImageLoader";
 
@@ -66,6 +67,8 @@ export interface ScreenLinks {
   images: ScreenImages;
   root: ScreenRoot | null;
   application: ScreenApplication;
+  /** The client's clock, for the screens' countdowns. */
+  clock: Clock;
 }
 
 const webApplication: ScreenApplication = {
@@ -87,6 +90,7 @@ const defaults = (): ScreenLinks => ({
   images: ImageLoader,
   root: null,
   application: webApplication,
+  clock: hostClock,
 });
 
 export const screenLinks: ScreenLinks = defaults();

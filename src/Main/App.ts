@@ -17,7 +17,8 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
-import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
+import { type Clock, hostClock } from "../platform/Clock";
+import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import { getDeviceBridge } from "../platform/platformServices";
@@ -119,7 +120,8 @@ export interface AppOptions {
   window?: Window;
   /** The feature modules in visiting order. */
   modules?: readonly ModuleObject[];
-  timers?: Timers;
+  /** The one clock behind every timer of the client; the device's own by default. */
+  timers?: Clock;
   /** Makes the event bus; the test build puts its hooks on it here. */
   createEventBus?(): EventEmitter;
 }
@@ -150,7 +152,7 @@ export class App {
   get designConfig(): DesignSettings {
     return designConfig();
   }
-  readonly timers: Timers;
+  readonly timers: Clock;
   /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
   readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
     removeDialog: (selector: string) => {
@@ -170,7 +172,7 @@ export class App {
   constructor(options: AppOptions) {
     this.options = options;
     this.win = options.window ?? window;
-    this.timers = options.timers ?? hostTimers;
+    this.timers = options.timers ?? hostClock;
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -272,6 +274,7 @@ export class App {
       deviceTypes: designConfig().DeviceType,
       viewport: () => this.win,
       alert: (text) => this.dialogs.showAlertDialog("", text),
+      now: () => this.timers.now(),
     });
     this.designManager.initDesign();
     connectScreens({ settings: this.designManager });
@@ -401,6 +404,7 @@ export class App {
     const core = this.requireCore();
     this.resourceLoader ??= new core.ResourceLoader({
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
+      clock: this.timers,
     });
     this.resourceLoader.load(
       () => {
@@ -619,6 +623,7 @@ export class App {
     this.core = main.coreClasses;
     const bus = this.eventBus;
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
+    main.coreClasses.ImageLoader.environment.timers = this.timers;
     configureTableEngine({
       eventBus: bus,
       visiblePage: () => this.pageManager?.getVisiblePage(true),
@@ -629,6 +634,7 @@ export class App {
       infoDialogs: this.dialogs,
       text: (key) => LocaleManager.text(key),
       timers: this.timers,
+      now: () => this.timers.now(),
     });
     configureScene({
       eventBus: bus,
@@ -657,6 +663,7 @@ export class App {
       dialogs: this.dialogs,
       images: main.coreClasses.ImageLoader,
       application: { reload: () => this.reload(), exit: () => exitApplication() },
+      clock: this.timers,
     });
     Dom.connect({ pages: this.pageManager, templates: designTemplates(), texts: LocaleManager });
     this.rootViewModel = new main.coreClasses.RootViewModel({
@@ -673,6 +680,7 @@ export class App {
       rootViewModel: this.rootViewModel,
       pageManager: this.pageManager,
       reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
+      timers: this.timers,
     });
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),

@@ -10,6 +10,7 @@ import {
   LocaleTables,
   MARKUP_TEXT_KEYS,
 } from "../locale/LocaleTables";
+import { hostTimers, type Timers } from "../platform/HttpGet";
 import { getKeyValueStorage } from "../platform/platformServices";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
 import { AppEvent } from "../Root/AppEvent";
@@ -58,6 +59,8 @@ export interface LocaleLinks {
   pageManager: { getActivePage(): string; fillPageLocale(page: string): void } | null;
   /** Sends "LoggerMessage" with the fields message and device, when the logger sender exists. */
   reportError: ((message: string, device: string) => void) | null;
+  /** The client's clock; the device's own timers until the application connects it. */
+  timers: Timers | null;
 }
 
 export type LocaleConfig = Pick<
@@ -82,6 +85,7 @@ const noLinks: LocaleLinks = {
   rootViewModel: null,
   pageManager: null,
   reportError: null,
+  timers: null,
 };
 
 type Converter = { write(manager: LocaleManagerImpl, name: string, text: string | null, format: string | null): void };
@@ -116,7 +120,7 @@ export class LocaleManagerImpl {
 
   private initialised = false;
   private links: LocaleLinks = { ...noLinks };
-  private switchTimer: ReturnType<typeof setTimeout> | null = null;
+  private switchTimer: unknown = null;
   private readonly tables: { get(code: string): LocaleTable | undefined };
   private readonly config: LocaleConfig;
   private readonly document: Document | null;
@@ -283,7 +287,7 @@ export class LocaleManagerImpl {
   // next start applies a language the player never saw.
   private startSwitchTimer(): void {
     this.stopSwitchTimer();
-    this.switchTimer = setTimeout(() => {
+    this.switchTimer = this.timers().setTimeout(() => {
       this.switchTimer = null;
       this.tmpLocale = null;
       if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
@@ -293,8 +297,12 @@ export class LocaleManagerImpl {
 
   private stopSwitchTimer(): void {
     if (this.switchTimer === null) return;
-    clearTimeout(this.switchTimer);
+    this.timers().clearTimeout(this.switchTimer);
     this.switchTimer = null;
+  }
+
+  private timers(): Timers {
+    return this.links.timers ?? hostTimers;
   }
 
   private write(first: string, second: string | undefined, value: string): string {

@@ -3,6 +3,7 @@ import { mergeDesignTables } from "../design/Ferrow/designTables";
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { connectLobbyScreens } from "../MVVM/viewModels/lobbyScreensHost";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
+import { turns } from "../network/testSupport/turns";
 import { h, message } from "../protocol/fixtures/serverMessages";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { parseMessage } from "../protocol/parseMessage";
@@ -308,7 +309,8 @@ describe("play-now", () => {
     w.app.eventBus.addListener(AppEvent.ACCOUNT_NEEDED, needed);
     w.lobby.playNowAction(MoneyType.PLAY_MONEY, {});
     expect(needed).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(needed).toHaveBeenCalledTimes(1));
+    await turns();
+    expect(needed).toHaveBeenCalledTimes(1);
     expect(w.kinds()).toEqual([]);
   });
 

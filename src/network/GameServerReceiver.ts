@@ -1,6 +1,7 @@
 // Takes every message of the updates poll and dispatches it by its type or by the id of the request it
 // answers: the one road by which server messages reach the account, the lobby, the tournaments, the tables
 // manager and the design manager.
+import { hostTimers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent } from "../Root/AppEvent";
@@ -164,9 +165,10 @@ export class GameServerReceiver extends Receiver {
   /** The messages of one updates reply: each dispatched in a turn of its own, in their order. */
   override onResponse(messages: unknown): void {
     if (typeof messages !== "object" || messages === null) return;
+    const timers = this.app.timers ?? hostTimers;
     for (const key of Object.keys(messages)) {
       const text = (messages as Record<string, unknown>)[key];
-      setTimeout(() => this.dispatchMessage(text), 0);
+      timers.setTimeout(() => this.dispatchMessage(text), 0);
     }
   }
 

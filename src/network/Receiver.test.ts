@@ -12,6 +12,7 @@ import { MasterProxyReceiver } from "./MasterProxyReceiver";
 import { Receiver } from "./Receiver";
 import type { AccountHandlers, DispatchTargets } from "./SessionHost";
 import { TokenReceiver } from "./TokenReceiver";
+import { ManualClock } from "./testSupport/ManualClock";
 import { turns } from "./testSupport/turns";
 
 /** Lets every zero-delay step scheduled so far run. */
@@ -121,6 +122,22 @@ describe("GameServerReceiver", () => {
     await turns(20);
     expect(order).toEqual(["lobby", "configure", "later work"]);
     expect(calls.map((call) => call[0])).toEqual(["tables.onChat"]);
+  });
+
+  it("dispatches on the application's clock when it has one", async () => {
+    const { targets } = fakeTargets();
+    const clock = new ManualClock();
+    const states: number[] = [];
+    targets.lobbyController = {
+      onLobbyState: (message: { activePlayers: number }) => states.push(message.activePlayers),
+    } as never;
+    new GameServerReceiver({ ...targets, timers: clock }).onResponse([
+      serverMessage("LobbyState", { activePlayers: 3 }),
+    ]);
+    await turns(20);
+    expect(states).toEqual([]);
+    clock.advance(0);
+    expect(states).toEqual([3]);
   });
 
   it("matches answers by srcMsgId and hands on the request's callback data", async () => {

@@ -2,6 +2,7 @@
 // messages reach. `App` implements `SessionApp`; each controller implements its part. Members that a
 // controller may not have yet are optional: a message for a missing one is dropped like any unhandled one.
 import type { EventEmitter } from "../Main/EventEmitter";
+import type { Timers } from "../platform/HttpGet";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { ServiceReply } from "./replies";
 
@@ -145,6 +146,8 @@ export interface DispatchTargets {
   tournamentsController?: TournamentsHandlers | null;
   tablesManager?: TablesManagerHandlers | null;
   designManager?: DesignManagerHandlers | null;
+  /** The client's clock, for the turn each message is dispatched in; the device's own timers without it. */
+  timers?: Timers;
 }
 
 /** The text of a locale key, or "" when the look-up gives no text. */

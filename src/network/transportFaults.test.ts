@@ -74,7 +74,7 @@ let base: string;
 
 beforeAll(async () => {
   installDomParser();
-  server = new DevServer({ staticRoots: [], port: 0, quiet: true, clock: clock.serverClock(), scenarios: [recording] });
+  server = new DevServer({ staticRoots: [], port: 0, quiet: true, clock, scenarios: [recording] });
   base = await server.listen();
 });
 afterAll(() => server.close());
@@ -242,7 +242,7 @@ describe("the transport under faults, against the local server", () => {
       server.faults.arm({ path: "get-auth", kind, count: 1, ms: LATE_MS });
       auth.send(T.GET_AUTH, { login: "demo", password: "demo1234", sequence: false });
       await settle(http, () => outcomes.length > 0 && http.open === 0);
-      await settle(http, () => clock.now > LATE_MS * 2);
+      await settle(http, () => clock.now() > LATE_MS * 2);
       expect(outcomes).toHaveLength(1);
       expect(["signed in", "unreachable"]).toContain(outcomes[0]);
     },
@@ -256,8 +256,8 @@ describe("the transport under faults, against the local server", () => {
     server.faults.arm({ path: "message", kind: "delay", count: 1, ms: LATE_MS });
     chat("line 1");
     await settle(http, () => seen.echoes.length > 0);
-    const start = clock.now;
-    await settle(http, () => clock.now > start + 2 * LATE_MS);
+    const start = clock.now();
+    await settle(http, () => clock.now() > start + 2 * LATE_MS);
     // Sent once, and taken once.
     expect(server.log.list().filter((entry) => entry.path.endsWith("/message"))).toHaveLength(1);
     expect(taken).toHaveLength(1);
@@ -277,10 +277,10 @@ describe("the transport under faults, against the local server", () => {
     server.sessions.clear();
     // The poll held open now still answers; the next one hears that its session is unknown.
     await settle(http, () => seen.resets.includes("lost"));
-    const lostAt = clock.now;
+    const lostAt = clock.now();
     await settle(http, () => strategy.token !== before && seen.resets.includes("restored"));
     // Restored in the same moment, not a presence period (or a game request) later.
-    expect(clock.now - lostAt).toBeLessThan(STEP_MS * 2);
+    expect(clock.now() - lostAt).toBeLessThan(STEP_MS * 2);
     chat("line 1");
     await settle(http, () => seen.echoes.includes("line 1"));
   });

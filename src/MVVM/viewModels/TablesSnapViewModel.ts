@@ -132,7 +132,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   private readonly root: TabsRoot;
   /** Now, for the seating countdown; tests replace it. */
-  now: () => number = () => Date.now();
+  now: () => number = () => screenLinks.clock.now();
 
   constructor(root?: unknown) {
     this.root = (root ?? {}) as TabsRoot;

@@ -3,9 +3,10 @@
 // buttons for the buy-in and raise sliders, and the small table menu. The theme changes the root's one tabs
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
 import ko, { type Observable, type PureComputed } from "knockout";
+import { screenLinks } from "../../../MVVM/screenLinks";
 import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
-import { hostTimers, type Timers } from "../../../platform/HttpGet";
+import type { Timers } from "../../../platform/HttpGet";
 import { refreshSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
 import { Config } from "../../../Root/Config";
@@ -134,7 +135,7 @@ interface SnapPages {
 }
 
 /** Changes the root's tabs view-model in place; returns it with the theme's members. */
-export function installTablesSnapTheme(root: SnapRoot, timers: Timers = hostTimers): ThemedTablesSnap {
+export function installTablesSnapTheme(root: SnapRoot, timers: Timers = screenLinks.clock): ThemedTablesSnap {
   const snap = root.tablesSnap as ThemedTablesSnap;
   const coreStandUp = snap.standUp;
   const coreClose = snap.close;
