@@ -4,11 +4,13 @@
 // five-card hand and the dealer's seven at their places. PLAY HAND opens the hand setting, where cards are dragged
 // with the mouse and with a finger into the two zones (a third card on the two-card zone goes back to the row);
 // the set hand goes out as "PlayEx" with its card indexes and the banners show the results. A next round played
-// with two cards placed goes out as the automatic play. Screenshots: e2e/screenshots/paigow-*.png.
+// with two cards placed goes out as the automatic play. The page's and the server's clocks move only with the test,
+// so the round's timers run out only when the test lets them. Screenshots: e2e/screenshots/paigow-*.png.
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
 import { field, sent, signIn } from "./tableFlow";
+import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const TABLE = { id: 3201, name: "Pai Gow Garden" };
 const BLOCK = `#table-${TABLE.id}`;
@@ -28,6 +30,7 @@ let client: ClientHarness;
 let context: BrowserContext;
 let page: Page;
 let cdp: CDPSession;
+let clock: TestClock;
 
 /** What the table shows, read from the client's own objects (nothing is changed). */
 interface TableView {
@@ -80,17 +83,14 @@ async function tableView(): Promise<TableView> {
   );
 }
 
-async function until(check: (view: TableView) => boolean, timeout = 20_000): Promise<TableView> {
+/** Runs the clocks until the table shows what `check` asks. */
+async function until(check: (view: TableView) => boolean): Promise<TableView> {
   let last: TableView | null = null;
-  await expect
-    .poll(
-      async () => {
-        last = await tableView();
-        return check(last);
-      },
-      { timeout, interval: 50 },
-    )
-    .toBe(true)
+  await clock
+    .until(async () => {
+      last = await tableView();
+      return check(last);
+    }, "the table")
     .catch((error: unknown) => {
       throw new Error(`${String(error)}; the table showed ${JSON.stringify(last)}`);
     });
@@ -150,7 +150,7 @@ async function touchDrag(name: string, to: { x: number; y: number }): Promise<vo
 async function betAndDeal(): Promise<void> {
   await until((view) => view.buttons.includes("Bet"));
   const slider = page.locator(`${BLOCK} #raise-slider`);
-  await slider.waitFor({ state: "visible" });
+  await clock.until(() => slider.isVisible(), "the bet slider");
   await slider.focus();
   await page.keyboard.press("End");
   await tapButton("Bet");
@@ -159,7 +159,7 @@ async function betAndDeal(): Promise<void> {
 }
 
 beforeAll(async () => {
-  client = await startClient();
+  client = await startClient({ clock: drivenServerClock() });
   context = await client.browser.newContext({ viewport: { width: 1024, height: 640 }, hasTouch: true });
   page = await context.newPage();
   page.on("console", (message) => {
@@ -167,7 +167,8 @@ beforeAll(async () => {
   });
   page.on("pageerror", (error) => client.errors.push(error.message));
   cdp = await context.newCDPSession(page);
-  await signIn(page, client.url, true);
+  clock = new TestClock(page, client.server);
+  await clock.running(() => signIn(page, `${client.url}?${DRIVEN_CLOCK_SWITCH}`, true));
 }, 60_000);
 afterAll(async () => {
   await context?.close();
@@ -176,17 +177,19 @@ afterAll(async () => {
 
 describe("a pai gow table", () => {
   it("opens from the pai gow lobby under the round timer, the house player seated", async () => {
-    await tap(".game-type-paigow");
-    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
-    await tap("#lobby .lobby-menu-filters");
-    await page.waitForSelector("#lobby-tables-filters.ui-page-active");
-    await tap("#lobby-tables-filters .tables-menu-show");
-    await page.waitForSelector("#lobby-tables-list.ui-page-active");
-    await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first().tap();
-    await page.waitForSelector(`#table.ui-page-active ${BLOCK} .game-area`, { state: "visible" });
+    await clock.running(async () => {
+      await tap(".game-type-paigow");
+      await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
+      await tap("#lobby .lobby-menu-filters");
+      await page.waitForSelector("#lobby-tables-filters.ui-page-active");
+      await tap("#lobby-tables-filters .tables-menu-show");
+      await page.waitForSelector("#lobby-tables-list.ui-page-active");
+      await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first().tap();
+      await page.waitForSelector(`#table.ui-page-active ${BLOCK} .game-area`, { state: "visible" });
+    });
     const opened = await until((view) => view.houseSeated && view.globalTimer);
     expect(opened.clientIndex).toBe(255);
-    await page.waitForTimeout(400);
+    await clock.advance(400);
     await shot("1-table");
   }, 60_000);
 
@@ -195,7 +198,7 @@ describe("a pai gow table", () => {
     if (!box) throw new Error("no canvas");
     const scale = box.width / DESIGN_WIDTH;
     await page.touchscreen.tap(box.x + SEAT_POINT.x * scale, box.y + SEAT_POINT.y * scale);
-    await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
+    await clock.until(() => page.locator("#table-cashier-ok").isVisible(), "the buy-in form");
     await page.focus("#cashier-slider");
     await page.keyboard.press("End");
     await tap("#table-cashier-ok");
@@ -204,13 +207,14 @@ describe("a pai gow table", () => {
     expect(betting.globalTimer).toBe(true);
     await shot("2-betting");
     await betAndDeal();
-    await expect.poll(() => plays().map((play) => play.action)).toEqual([BET, DEAL]);
+    await clock.until(() => plays().length === 2, "the deal sent");
+    expect(plays().map((play) => play.action)).toEqual([BET, DEAL]);
     expect(Number(field(sent(client.server, "Play")[0] ?? "", "funds"))).toBe(500);
     const dealt = await until((view) => view.high.length === 5 && view.dealer.length === 7 && view.houseCards === 7);
     // The first two of the server's codes shown are its last two: the two-card hand.
     expect(dealt.low).toEqual(["h2", "dQ"]);
     expect(dealt.high).toEqual(["sA", "hK", "d7", "c7", "s9"]);
-    await page.waitForTimeout(1200);
+    await clock.advance(1200);
     const settled = await tableView();
     expect(settled.dealerPoints).toEqual(settled.dealerPlaces);
     expect(settled.buttons).toEqual(["Play Hand"]);
@@ -219,7 +223,7 @@ describe("a pai gow table", () => {
 
   it("opens the hand setting with the seven cards; mouse and finger drops follow the zones' rules", async () => {
     await tapButton("Play Hand");
-    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "visible" });
+    await clock.until(() => page.locator(`${BLOCK} #drop-popup`).isVisible(), "the hand setting");
     const row = await page.locator(`${BLOCK} #main-card-holder .card`).evaluateAll((cards) => cards.map((c) => c.id));
     expect(row).toEqual(ROW.map((name) => `card-code-${name}`));
     await shot("4-hand-setting");
@@ -236,14 +240,14 @@ describe("a pai gow table", () => {
     // With a finger: the five-card hand, the pair of sevens first.
     for (const name of ["d7", "c7", "sA", "s9", "h2"]) await touchDrag(name, await centreOf(zone("card-holder-2")));
     expect(await classOf("h2")).toContain("card-to-holder-2 card-item-5");
-    await page.waitForTimeout(200);
+    await clock.advance(200);
     await shot("5-hand-set");
   }, 60_000);
 
   it("plays the set hand as PlayEx with the card indexes, and shows the results at the seats", async () => {
     await tap(`${BLOCK} #play-hand-button`);
-    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "hidden" });
-    await expect.poll(() => plays().length).toBe(3);
+    await clock.until(async () => !(await page.locator(`${BLOCK} #drop-popup`).isVisible()), "the hand sent");
+    await clock.until(() => plays().length === 3, "the hand sent");
     // Five-card zone first, each card as its place in the server's order (As Kh 7d 7c 9s 2h Qd).
     expect(plays()[2]).toMatchObject({ action: PLAY, indexes: [2, 3, 0, 4, 5, 1, 6] });
     const results = await until(
@@ -253,20 +257,20 @@ describe("a pai gow table", () => {
     expect(results.houseBanner).toEqual([{ result: 46 }]);
     // The dealer's hand set the house way: the five-card hand with the pair of sixes, the queen and jack apart.
     expect(results.dealer.slice(0, 2).sort()).toEqual(["dJ", "sQ"]);
-    await page.waitForTimeout(300);
+    await clock.advance(300);
     await shot("6-results");
   }, 60_000);
 
   it("sends a hand with two cards placed as the automatic play with their indexes", async () => {
-    await until((view) => view.buttons.includes("Bet"), 30_000);
+    await until((view) => view.buttons.includes("Bet"));
     await betAndDeal();
     await until((view) => view.buttons.includes("Play Hand"));
     await tapButton("Play Hand");
-    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "visible" });
+    await clock.until(() => page.locator(`${BLOCK} #drop-popup`).isVisible(), "the hand setting");
     await touchDrag("sA", await centreOf(zone("card-holder-2")));
     await mouseDrag("h2", await centreOf(zone("card-holder-1")));
     await tap(`${BLOCK} #play-hand-button`);
-    await expect.poll(() => plays().length).toBe(6);
+    await clock.until(() => plays().length === 6, "the automatic play sent");
     expect(plays()[5]).toMatchObject({ action: PLAY_AUTO, indexes: [0, 5] });
     await until((view) => view.banner.length > 0);
     expect(client.errors).toEqual([]);
