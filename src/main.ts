@@ -44,8 +44,6 @@ function testHookOptions(): Pick<ConstructorParameters<typeof Loader>[0], "appOp
   // 1, every timer but the zero-delay ones, so that the test moves the frame loop and the table's steps too.
   const steeredFrom = Number(switches.get("test-clock"));
   const timers = steeredFrom > 0 ? steerTimers(hooks, steeredFrom) : undefined;
-  // The dialog tests' own hooks, loaded apart so that nothing of them reaches a production build.
-  void import("./testHooks/dialogs").then(({ dialogTestHooks }) => Object.assign(hooks, dialogTestHooks()));
   return {
     appOptions: {
       ...(timers ? { timers } : {}),
@@ -80,7 +78,7 @@ function steerTimers(hooks: TestHooks, fromMs: number) {
   return steeredTimers(manual, fromMs);
 }
 
-interface TestHooks extends Partial<ReturnType<typeof import("./testHooks/dialogs").dialogTestHooks>> {
+interface TestHooks {
   eventBus: EventEmitter | null;
   app: App | null;
   /** The recorded events, from the creation of the bus. */

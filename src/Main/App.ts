@@ -17,6 +17,7 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
+import type { DispatchTargets } from "../network/SessionHost";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -39,6 +40,7 @@ import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { Core, DesignLayer } from "./classLayers";
+import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
@@ -127,9 +129,9 @@ export interface AppOptions {
 }
 
 type CoreClasses = typeof coreClasses;
-type CoreModule = typeof import("./coreLayer");
+type CoreModule = typeof CoreLayer;
 
-export class App {
+export class App implements DispatchTargets {
   eventBus!: EventEmitter;
   readonly proxies: AppProxies = {};
   accountController: Account | null = null;
@@ -671,7 +673,7 @@ export class App {
       loadingIndicator: LoadingIndicator,
       locale: LocaleManager,
     });
-    connectScreens({ root: this.rootViewModel as never });
+    connectScreens({ root: this.rootViewModel });
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,

@@ -1,7 +1,6 @@
 // The table engine's code: the game managers, the game factories and the scene and table-object classes of
 // every game. The login page needs none of it, so it comes with the game files once the login page shows;
 // `fillGameLayer` puts the classes into the core layer, from which the registry's game tables are built.
-import { TablesManager } from "../controllers/TablesManager";
 import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
 import { BaccaratGameManager } from "../GamePlayController/BaccaratGameManager";
@@ -20,5 +19,4 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     AutoActionManager,
   });
   fillGameClassLayer(layer);
-  TablesManager.coreGameManager = PokerGameManager;
 }

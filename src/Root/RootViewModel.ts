@@ -75,6 +75,18 @@ export interface LobbyFilters {
   toggleFilters(type?: string | null): void;
 }
 
+/**
+ * The core's screen view-models by member name; each view-model's file adds its own entry. A member whose class
+ * is not registered is an empty record, so every member is read as possibly lacking any of its class's members.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the view-models' files.
+export interface ScreenViewModels {}
+
+export type ScreenMembers = { readonly [M in keyof ScreenViewModels]: Partial<ScreenViewModels[M]> };
+
+export interface RootViewModel extends ScreenMembers {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor sets the screen members by name.
 export class RootViewModel {
   /** Feature modules add their members by name. */
   [member: string]: unknown;
@@ -88,20 +100,8 @@ export class RootViewModel {
   declare readonly changeLocale: (code: string) => void;
   declare readonly availableLocales: ObservableArray<LocaleChoice>;
 
-  declare readonly menu: object;
-  declare readonly profile: object;
-  declare readonly avatars: object;
   declare readonly lobbyFilters: LobbyFilters;
-  declare readonly lobbyTablesFilters: object;
-  declare readonly lobbyTournamentsFilters: object;
-  declare readonly lobby: object;
-  declare readonly tournament: object;
-  declare readonly tablesSnap: object;
-  declare readonly account: object;
   declare readonly home: object;
-  declare readonly options: object;
-  declare readonly chat: object;
-  declare readonly tableTimer: object;
 
   constructor(options: RootViewModelOptions = {}) {
     const locale = options.locale ?? LocaleManager;

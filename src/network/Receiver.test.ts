@@ -178,9 +178,19 @@ describe("GameServerReceiver", () => {
       ["account.onBalance", 2],
       ["account.onBalance", 2],
       ["tables.onSelectTable", 3],
-      ["tables.onTableState", 3],
+      ["tables.onTableState", 2],
     ]);
     expect(calls[2]?.[2]).toBeUndefined();
+  });
+
+  it("hands a typed handler only messages of its class: a refusal of a lobby-state request is dropped", () => {
+    const { targets, calls } = fakeTargets();
+    const receiver = new GameServerReceiver(targets);
+    const asked = receiver.registerCallback(T.GET_LOBBY_STATE, null);
+    receiver.dispatchMessage(result(asked, 2));
+    receiver.dispatchMessage(serverMessage("LobbyState", { srcMsgId: asked, activePlayers: 3 }));
+    expect(calls.map((call) => call[0])).toEqual(["lobby.onLobbyState"]);
+    expect(calls[0]?.[1]).toMatchObject({ type: "LobbyState", activePlayers: 3 });
   });
 
   it("announces a module's own message type on the bus, one turn later; unparsable texts are dropped", async () => {

@@ -11,16 +11,19 @@ import type { Scenario } from "../../devserver/Scenario";
 import { tableScenario } from "../../devserver/scenarios/table";
 import { HttpGet, type HttpGetClient } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
+import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AuthProxy } from "./AuthProxy";
 import { AuthReceiver } from "./AuthReceiver";
 import { GameServerProxy } from "./GameServerProxy";
 import { GameServerReceiver } from "./GameServerReceiver";
 import { GameServerStrategy } from "./GameServerStrategy";
 import { RequestStrategy } from "./RequestStrategy";
-import type { DispatchTargets, ServerMessage, TransportHost } from "./SessionHost";
+import type { DispatchTargets, TablesManagerHandlers, TransportHost } from "./SessionHost";
 import { installDomParser } from "./testSupport/installDomParser";
 import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
+import { otherHandlersIgnore } from "./testSupport/otherHandlersIgnore";
 import { turns } from "./testSupport/turns";
 
 const TABLE_ID = 17;
@@ -90,17 +93,21 @@ function client() {
     resets: [] as string[],
     overdue: [] as boolean[],
   };
-  const record = (message: ServerMessage) => seen.messageIds.push(message.id);
+  const record = (message: ProtocolMessage) => seen.messageIds.push(message.id);
   const tablesManager = {
-    onChat(message: ServerMessage) {
+    onChat(message: TableChatMessage) {
       record(message);
-      const lines = (message.chatMessage ?? []) as { message?: string }[];
-      for (const line of lines) if (line.message?.startsWith("line ")) seen.echoes.push(line.message);
+      for (const { message: text } of message.chatMessage) {
+        if (typeof text === "string" && text.startsWith("line ")) seen.echoes.push(text);
+      }
     },
     onSendChat: record,
     onRequestNotConfirmed: (kind: string) => seen.notConfirmed.push(kind),
   };
-  const receiver = new GameServerReceiver({ eventBus: { emitAsync() {}, emit() {} } as never, tablesManager });
+  const receiver = new GameServerReceiver({
+    eventBus: { emitAsync() {}, emit() {} } as never,
+    tablesManager: otherHandlersIgnore<TablesManagerHandlers>(tablesManager),
+  });
   const newToken = () =>
     strategy.sendCreateToken(
       config.address + config.createTokenPath,

@@ -25,7 +25,8 @@ export const scaleHolder: { Scale?: unknown } = {};
 export function getDesignScale(): DesignScale | null {
   const scale = scaleHolder.Scale;
   if (typeof scale !== "object" || scale === null) return null;
-  const { x, y } = scale as Partial<DesignScale>;
+  const x: unknown = Reflect.get(scale, "x");
+  const y: unknown = Reflect.get(scale, "y");
   return typeof x === "number" && typeof y === "number" ? { x, y } : null;
 }
 

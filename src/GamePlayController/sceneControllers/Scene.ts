@@ -38,11 +38,6 @@ export interface SceneFactory extends SceneModelFactory {
 /** A tap on the table, with the page offsets of the tapped canvas's parent recorded on it. */
 export type SceneTapEvent = Event & { positionTop?: number; positionLeft?: number };
 
-/** A listener scope that decides itself whether it goes with a table (a sprite). */
-interface SelfRemovingScope {
-  onRemoveListeners(tableId: number): boolean;
-}
-
 const BUS_EVENTS = [
   AppEvent.LAYOUT_RESIZE,
   AppEvent.GAME_LAYOUT_CHANGED,
@@ -503,7 +498,7 @@ export class Scene {
   }
 
   /** Another table's layout change is not ours; one without a table id is everyone's. */
-  onGameLayoutChanged(tableId?: unknown): void {
+  onGameLayoutChanged(tableId?: number | null): void {
     if (typeof tableId === "number" && tableId !== this.tableId) return;
     this.onLayoutResize();
   }
@@ -603,10 +598,11 @@ function recordParentOffsets(event: SceneTapEvent, canvas: Element): void {
   event.positionLeft = Math.trunc(box.left + (view?.scrollX ?? 0));
 }
 
+/** A listener scope goes with the table when it says so itself (a sprite) or its manager is that table's. */
 function belongsToTable(scope: unknown, tableId: number): boolean {
   if (!scope || typeof scope !== "object") return false;
-  const own = (scope as Partial<SelfRemovingScope>).onRemoveListeners;
+  const own = "onRemoveListeners" in scope ? scope.onRemoveListeners : undefined;
   if (typeof own === "function") return own.call(scope, tableId) === true;
-  const manager = (scope as { manager?: { tableId?: unknown } }).manager;
-  return manager?.tableId === tableId;
+  const manager = "manager" in scope ? scope.manager : undefined;
+  return typeof manager === "object" && manager !== null && "tableId" in manager && manager.tableId === tableId;
 }

@@ -64,3 +64,9 @@ export class TableTimerViewModel {
     this.onTimerTick();
   }
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    tableTimer: TableTimerViewModel;
+  }
+}

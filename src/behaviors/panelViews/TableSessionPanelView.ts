@@ -41,14 +41,10 @@ export const TableSessionSelectors = {
 
 /** The open-table tabs' operations that the view calls. */
 export interface TableSessionTabs {
-  onClose(tableId: unknown): void;
+  onClose(tableId: number): void;
   beginToTakeSeatAtTable(tableId: number, seatIdx: number): void;
-  finishToTakeSeatAtTable(tableId: unknown): void;
+  finishToTakeSeatAtTable(tableId: number): void;
   isWaitingResponseOnReserveSeatAndSitDown(tableId: number): boolean;
-}
-
-interface PanelPages {
-  hideExternalDialogs?(): unknown;
 }
 
 const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
@@ -143,7 +139,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   prepareToLeaveTable(): void {
     pageLoadingMessage.show();
-    (screenLinks.pageManager as PanelPages | null)?.hideExternalDialogs?.();
+    screenLinks.pageManager?.hideExternalDialogs?.();
   }
 
   leaveTableFailed(): void {
