@@ -8,17 +8,16 @@
 // so the round's timers run out only when the test lets them. Screenshots: e2e/screenshots/paigow-*.png.
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import { field, sent, signIn } from "./tableFlow";
+import { field, openGameTable, sent, signIn, sitAndBuyIn } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
-const TABLE = { id: 3201, name: "Pai Gow Garden" };
+const TABLE = { id: 3201, name: "Pai Gow Garden", maxPlayer: 6, gameType: GameType.PAIGOW };
 const BLOCK = `#table-${TABLE.id}`;
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
 const SEAT = 0;
-const SEAT_POINT = { x: 131, y: 278 };
 const HOUSE_SEAT = 4;
-const DESIGN_WIDTH = 960;
 const BET = 43;
 const DEAL = 44;
 const PLAY = 46;
@@ -177,16 +176,7 @@ afterAll(async () => {
 
 describe("a pai gow table", () => {
   it("opens from the pai gow lobby under the round timer, the house player seated", async () => {
-    await clock.running(async () => {
-      await tap(".game-type-paigow");
-      await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
-      await tap("#lobby .lobby-menu-filters");
-      await page.waitForSelector("#lobby-tables-filters.ui-page-active");
-      await tap("#lobby-tables-filters .tables-menu-show");
-      await page.waitForSelector("#lobby-tables-list.ui-page-active");
-      await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first().tap();
-      await page.waitForSelector(`#table.ui-page-active ${BLOCK} .game-area`, { state: "visible" });
-    });
+    await clock.running(() => openGameTable(page, "paigow", TABLE, true));
     const opened = await until((view) => view.houseSeated && view.globalTimer);
     expect(opened.clientIndex).toBe(255);
     await clock.advance(400);
@@ -194,14 +184,7 @@ describe("a pai gow table", () => {
   }, 60_000);
 
   it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
-    const box = await page.locator(`${BLOCK} .game-canvas`).boundingBox();
-    if (!box) throw new Error("no canvas");
-    const scale = box.width / DESIGN_WIDTH;
-    await page.touchscreen.tap(box.x + SEAT_POINT.x * scale, box.y + SEAT_POINT.y * scale);
-    await clock.until(() => page.locator("#table-cashier-ok").isVisible(), "the buy-in form");
-    await page.focus("#cashier-slider");
-    await page.keyboard.press("End");
-    await tap("#table-cashier-ok");
+    await clock.running(() => sitAndBuyIn(page, TABLE, SEAT, true));
     const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
     expect(betting.buttons).toEqual(["Bet"]);
     expect(betting.globalTimer).toBe(true);
