@@ -228,7 +228,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   }
 
   protected account(): GameAccount | null {
-    return (sceneHost().account() as GameAccount | null) ?? null;
+    return sceneHost().account();
   }
 
   // Sounds: the tables manager plays them for the table in front only.
