@@ -409,10 +409,7 @@ export abstract class PokerStateSteps extends PokerSeatActions {
 
   /** The ticks of a win banner when animated: the design's, else the default. */
   private winAmountTicks(): number {
-    const delays = tableEngineHost().designConfig.GameStateAnimationEventsDelay as
-      | Readonly<Record<number, number>>
-      | null
-      | undefined;
+    const delays = tableEngineHost().designConfig.GameStateAnimationEventsDelay;
     const ticks = delays?.[AnimationType.WIN_AMOUNT];
     return typeof ticks === "number" && ticks > 0 ? ticks : AnimationTicks.WIN_AMOUNT;
   }
