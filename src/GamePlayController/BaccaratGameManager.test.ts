@@ -13,7 +13,7 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { BaccaratGameManager } from "./BaccaratGameManager";
-import type { GameScene } from "./PokerGameManager";
+import type { PokerScene } from "./PokerGameManager";
 import { configureScene, resetScene } from "./sceneControllers/sceneHost";
 import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -152,7 +152,7 @@ function setUp() {
     }),
     account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
   });
-  manager.game = scene as unknown as GameScene;
+  manager.game = scene as unknown as PokerScene;
   const panel = new Commands(new BaccaratFactory(GameType.BACCARAT), TABLE_ID);
   manager.button = panel;
   return { manager, scene, model, session, dealt, bets, panel };

@@ -169,7 +169,7 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
     animate: boolean,
   ): void {
     const dealt = step as DealtCards | undefined;
-    const unrolled = event as BaccaratEvent;
+    const unrolled: BaccaratEvent = event;
     const type = event.type ?? AnimationType.NONE;
     unrolled.isAnimate = animate;
     const queue = (handler: (event: BaccaratEvent) => void, ticks: number) =>
@@ -286,11 +286,11 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
     model.table.addChip(chair.placeBetChip(event.amount ?? 0, true, kind, chair.isClientSeat()), kind);
   }
 
-  override animationEventCardToPlayerHandler(event: UnrolledEvent): void {
+  override animationEventCardToPlayerHandler(event: BaccaratEvent): void {
     const model = this.casinoModel();
     if (!model) return;
     this.soundForEvent(GameEvent.MOVE_CARD);
-    model.table.moveToPlayerCardHolder(model.bank.createCard((event as BaccaratEvent).card ?? CardCodes.BACK));
+    model.table.moveToPlayerCardHolder(model.bank.createCard(event.card ?? CardCodes.BACK));
   }
 
   animationEventCardToDealerHandler(event: BaccaratEvent): void {

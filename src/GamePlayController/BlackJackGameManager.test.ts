@@ -14,7 +14,7 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { BlackJackGameManager } from "./BlackJackGameManager";
-import type { GameScene } from "./PokerGameManager";
+import type { PokerScene } from "./PokerGameManager";
 import { configureScene, resetScene } from "./sceneControllers/sceneHost";
 import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -204,7 +204,7 @@ function setUp() {
     account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
   });
   const scene = fakeScene();
-  manager.game = scene as unknown as GameScene;
+  manager.game = scene as unknown as PokerScene;
   manager.button = new Commands(new BlackJackFactory(GameType.BLACKJACK), TABLE_ID);
   return { manager, scene, session, emitted };
 }

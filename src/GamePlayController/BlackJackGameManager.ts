@@ -178,9 +178,8 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   }
 
   /** The dealer's hand, its value and the shoe; a new round clears the seats for the next hand. */
-  protected override gameStateDeskHandler(step: object | undefined): void {
+  protected override gameStateDeskHandler(desk: BlackJackTableDesk | undefined): void {
     const model = this.casinoModel();
-    const desk = step as BlackJackTableDesk | undefined;
     if (!model || !desk) return;
     const codes = desk.cardsArray ?? this.getCardsArray(desk.cards);
     const table = model.table;
@@ -195,10 +194,8 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   }
 
   /** The bet buttons are built once per betting phase; in every other state at each offer. */
-  protected override buttonsPhase(offered: readonly number[], step: CasinoButtonsStep): number | null {
-    return (step as BlackJackButtonsStep).tableState === BlackJackTableState.BETTING
-      ? this.bettingPhase(offered)
-      : null;
+  protected override buttonsPhase(offered: readonly number[], step: BlackJackButtonsStep): number | null {
+    return step.tableState === BlackJackTableState.BETTING ? this.bettingPhase(offered) : null;
   }
 
   /** One server event into one step; events that blackjack does not show are passed by. */
@@ -211,7 +208,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   ): void {
     const seats = (records ?? []) as BlackJackSeat[];
     const desk = step as BlackJackTableDesk | undefined;
-    const unrolled = event as BlackJackEvent;
+    const unrolled: BlackJackEvent = event;
     const seat = seats[event.seatIndex ?? -1];
     const type = event.type ?? AnimationType.NONE;
     unrolled.isAnimate = animate;
@@ -262,18 +259,16 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
     }
   }
 
-  override animationEventCardToPlayerHandler(event: UnrolledEvent): void {
+  override animationEventCardToPlayerHandler(step: BlackJackEvent): void {
     const model = this.casinoModel();
-    const step = event as BlackJackEvent;
     const chair = this.chairAt(step.seatIndex);
     if (!model || !chair) return;
     this.soundForEvent(GameEvent.MOVE_CARD);
     chair.addCard(model.bank.createCard(step.card ?? CardCodes.BACK), step.betIndex ?? 0, true);
   }
 
-  override animationEventBetHandler(event: UnrolledEvent): void {
+  override animationEventBetHandler(step: BlackJackEvent): void {
     const model = this.casinoModel();
-    const step = event as BlackJackEvent;
     const chair = this.chairAt(step.seatIndex);
     if (!model || !chair) return;
     this.soundForEvent(GameEvent.MOVE_MONEY);

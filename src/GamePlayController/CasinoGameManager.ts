@@ -152,11 +152,11 @@ export abstract class CasinoGameManager<
   // Static steps.
 
   /** The seats: a left seat is cleared, an occupied one shows its player and what the game shows there. */
-  protected override gameStatePlayersHandler(records: readonly object[] | undefined): void {
+  protected override gameStatePlayersHandler(records: readonly CasinoSeat[] | undefined): void {
     const model = this.casinoModel();
     if (!model || !records) return;
     const playerId = this.account()?.getId?.() ?? 0;
-    (records as CasinoSeat[]).forEach((record, seat) => {
+    records.forEach((record, seat) => {
       const chair = model.chairs[seat];
       if (!chair) return;
       const id = record.id ?? 0;
@@ -205,9 +205,8 @@ export abstract class CasinoGameManager<
   }
 
   /** The countdown of the seat `timerSeat` names; a state without time stops it. */
-  protected override gameStateTimerHandler(time: object | undefined): void {
+  protected override gameStateTimerHandler(gameState: CasinoGameStatus | undefined): void {
     const model = this.casinoModel();
-    const gameState = time as CasinoGameStatus | undefined;
     if (!model || !gameState) return;
     if (!gameState.timePerMove) {
       model.timer.stop();
@@ -227,8 +226,7 @@ export abstract class CasinoGameManager<
    * The bet buttons of a phase are built once, and again once a bet stands; a repeated offer leaves them alone,
    * unless they were taken away meanwhile (any tap, a refused play), so that they always come back.
    */
-  protected override gameStateButtonsHandler(step: ButtonsStep): void {
-    const bets = step as CasinoButtonsStep;
+  protected override gameStateButtonsHandler(bets: CasinoButtonsStep): void {
     const offered = (bets.actionsAndButtons ?? []).map((action) => action.type ?? 0);
     const panel = this.button;
     const taken = this.betButtonsTaken || panel?.areButtonsHidden() === true;

@@ -14,7 +14,7 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
 import { CrapsGameManager, ROLL_REMAINDER_DELAY_MS } from "./CrapsGameManager";
-import type { GameScene } from "./PokerGameManager";
+import type { PokerScene } from "./PokerGameManager";
 import { configureScene, resetScene } from "./sceneControllers/sceneHost";
 import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -103,7 +103,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     isClientSitAtTable: () => model.clientIndex !== NO_SEAT,
     getClientChair: () => model.chairs[model.clientIndex] ?? null,
   };
-  manager.game = scene as unknown as GameScene;
+  manager.game = scene as unknown as PokerScene;
   manager.button = new Commands(factory, TABLE_ID);
   const chair = (seat: number) => model.chairs[seat] as unknown as CrapsChair;
   const table = model.table as unknown as CrapsTable;

@@ -123,7 +123,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
       }
     }
     const playerId = this.account()?.getId?.() ?? 0;
-    const seats = (gameState.seats ?? []) as CrapsSeat[];
+    const seats = gameState.seats ?? [];
     const own = seats.find((seat) => seat.id !== undefined && seat.id !== SEAT_WITHOUT_CHANGE && seat.id === playerId);
     const stakes: CrapsStake[] = (own?.stakes ?? []).map((stake) => ({ ...stake }));
     const cash = own?.cash ?? 0;
@@ -158,7 +158,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
     _pots: unknown,
     animate: boolean,
   ): void {
-    const crapsEvent = event as CrapsEvent;
+    const crapsEvent: CrapsEvent = event;
     this.queueStep(StepKind.TIMER, undefined, this.stopTimerHandler, CRAPS_STEP_TICKS);
     const queue = (handler: (event: CrapsEvent) => void) =>
       this.queueStep(event.type ?? AnimationType.NONE, crapsEvent, handler, CRAPS_STEP_TICKS);
@@ -206,10 +206,10 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   }
 
   /** A reserved seat is left as it is; the others show their player. */
-  protected override showSeat(chair: CrapsChair, record: CasinoSeat, seat: number, isUser: boolean): void {
+  protected override showSeat(chair: CrapsChair, record: CasinoSeat & CrapsSeat, seat: number, isUser: boolean): void {
     if (record.name === RESERVED_NAME) return;
     // The nick, or the display name where the client settings ask for it, as at every other table.
-    const name = ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName as string | undefined);
+    const name = ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName);
     this.seatRecord(chair, { ...record, name }, seat, isUser);
   }
 
@@ -219,8 +219,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   }
 
   /** All seats that have not acted count down together, each on its own timer. */
-  protected override gameStateTimerHandler(time: object | undefined): void {
-    const gameState = time as CrapsGameStatus | undefined;
+  protected override gameStateTimerHandler(gameState: CrapsGameStatus | undefined): void {
     const model = this.casinoModel();
     if (!gameState || !model) return;
     const seats = gameState.seats ?? [];

@@ -14,7 +14,6 @@ import type {
   GameFactory,
   GameFactoryClass,
   GamePanel,
-  GameScene,
   GameTableSession,
   PokerScene,
   PokerSceneModel,
@@ -34,7 +33,7 @@ const TABLE_STATE_FLAGS = 12;
 const NO_SEAT = NOT_SEATED;
 
 export abstract class GameManagerLifeCycle implements SceneGameManager {
-  game: GameScene | null = null;
+  game: PokerScene | null = null;
   factory: GameFactory | null;
   readonly gameType: number;
   button: GamePanel | null = null;
@@ -205,7 +204,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   // What the manager reads of the scene, the session and the account.
 
   protected pokerScene(): PokerScene | null {
-    return (this.game as unknown as PokerScene | null) ?? null;
+    return this.game;
   }
 
   protected sceneModel(): PokerSceneModel | null {
@@ -228,7 +227,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   }
 
   protected account(): GameAccount | null {
-    return (sceneHost().account() as GameAccount | null) ?? null;
+    return sceneHost().account();
   }
 
   // Sounds: the tables manager plays them for the table in front only.

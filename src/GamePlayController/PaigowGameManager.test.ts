@@ -15,7 +15,7 @@ import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PaigowGameManager } from "./PaigowGameManager";
-import type { GameScene } from "./PokerGameManager";
+import type { PokerScene } from "./PokerGameManager";
 import { configureScene, resetScene } from "./sceneControllers/sceneHost";
 import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -93,7 +93,7 @@ function setUp() {
     }),
     account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
   });
-  manager.game = scene as unknown as GameScene;
+  manager.game = scene as unknown as PokerScene;
   manager.button = new Commands(factory, TABLE_ID);
   const chair = (seat: number) => model.chairs[seat] as unknown as PaigowChair;
   const table = model.table as unknown as PaigowTable;

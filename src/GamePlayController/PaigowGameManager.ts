@@ -129,7 +129,7 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
   ): void {
     const seats = (records ?? []) as PaigowSeat[];
     const dealer = (step ?? []) as string[];
-    const unrolled = event as PaigowEvent;
+    const unrolled: PaigowEvent = event;
     const type = event.type ?? AnimationType.NONE;
     const queue = (handler: (event: PaigowEvent) => void, ticks: number) => {
       unrolled.isAnimate = animate;
@@ -189,9 +189,8 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
   }
 
   /** The dealer's hand as listed, rebuilt every state so that a turned hand shows; a new round clears the seats. */
-  protected override gameStateDeskHandler(step: object | undefined): void {
+  protected override gameStateDeskHandler(desk: { dealerCards: string[] } | undefined): void {
     const model = this.casinoModel();
-    const desk = step as { dealerCards: string[] } | undefined;
     if (!model || !desk) return;
     if (desk.dealerCards.length > 0) model.table.setDealerCardsAction(desk.dealerCards);
     else model.table.removeDealerCardsAction();
@@ -207,11 +206,11 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
   }
 
   /** A card from the bank flies into the seat's two-card or five-card hand. */
-  override animationEventCardToPlayerHandler(event: UnrolledEvent): void {
+  override animationEventCardToPlayerHandler(event: PaigowEvent): void {
     const model = this.casinoModel();
     const chair = this.chairAt(event.seatIndex);
     if (!model || !chair) return;
-    const { card, holderIndex } = event as PaigowEvent;
+    const { card, holderIndex } = event;
     this.soundForEvent(GameEvent.MOVE_CARD);
     chair.addCard(model.bank.createCard(card ?? CardCodes.BACK), holderIndex ?? HIGH_HAND);
   }

@@ -15,6 +15,7 @@ import {
   OFF_SCREEN_RUN_DELAY_MS,
   POKER_FACTORY,
   PokerGameManager,
+  type PokerScene,
 } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
 import { configureTableEngine, type InfoDialogs, resetTableEngine } from "./tableEngineHost";
@@ -69,10 +70,10 @@ class FakeFactory implements GameFactory {
   createGameAreasController() {
     return { reset: () => FakeFactory.resets.push("areas") };
   }
-  createSceneController(): GameScene {
+  createSceneController(): PokerScene {
     const scene = fakeScene();
     FakeFactory.scenes.push(scene);
-    return scene;
+    return scene as unknown as PokerScene;
   }
 }
 

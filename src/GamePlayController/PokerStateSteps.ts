@@ -17,8 +17,11 @@ import { TableMessageType } from "../Root/enums/TableMessageType";
 import { NOT_SEATED } from "../Root/seatMapping";
 import type { ButtonsStep, UnrolledDesk, UnrolledEvent, UnrolledSeat } from "./gameManagerTypes";
 import { PokerSeatActions } from "./PokerSeatActions";
-import { QueuedEvent, type StepHandler, StepKind, type StepType } from "./QueuedEvent";
+import { QueuedEvent, StepKind, type StepType } from "./QueuedEvent";
 import { tableEngineHost } from "./tableEngineHost";
+
+/** Checked as a method is: a handler may take a narrower or a wider form of its payload, not an unrelated one. */
+type StepHandlerOf<Payload> = { handle(payload: Payload): void }["handle"];
 
 type PokerStateMessage = ProtocolMessage & { gameState?: PokerGameStatus; events?: AnimationEvent[] };
 
@@ -97,7 +100,13 @@ export abstract class PokerStateSteps extends PokerSeatActions {
     return text ? text.split(CARD_SEPARATOR) : [];
   }
 
-  protected queueStep(type: StepType, payload: unknown, handler: StepHandler, ticks = STATIC_STEP_TICKS): void {
+  /** The handler takes the payload queued with it, or a form of it that a game's own handler narrows. */
+  protected queueStep<Payload>(
+    type: StepType,
+    payload: Payload,
+    handler: StepHandlerOf<Payload>,
+    ticks = STATIC_STEP_TICKS,
+  ): void {
     this.eventQueue?.push(new QueuedEvent(type, payload, handler, ticks));
   }
 
@@ -109,7 +118,7 @@ export abstract class PokerStateSteps extends PokerSeatActions {
     pots: PotValue[] | undefined,
     animate: boolean,
   ): void {
-    const step = event as UnrolledEvent;
+    const step: UnrolledEvent = event;
     const type = event.type ?? AnimationType.NONE;
     this.queueStep(StepKind.TIMER, undefined, this.stopTimerHandler);
     switch (type) {
@@ -400,10 +409,7 @@ export abstract class PokerStateSteps extends PokerSeatActions {
 
   /** The ticks of a win banner when animated: the design's, else the default. */
   private winAmountTicks(): number {
-    const delays = tableEngineHost().designConfig.GameStateAnimationEventsDelay as
-      | Readonly<Record<number, number>>
-      | null
-      | undefined;
+    const delays = tableEngineHost().designConfig.GameStateAnimationEventsDelay;
     const ticks = delays?.[AnimationType.WIN_AMOUNT];
     return typeof ticks === "number" && ticks > 0 ? ticks : AnimationTicks.WIN_AMOUNT;
   }

@@ -68,7 +68,7 @@ export interface GameFactory {
     countChairs: number,
     isTournament: boolean,
     gameManager: SceneGameManager,
-  ): GameScene;
+  ): PokerScene;
 }
 
 export type GameFactoryClass = new (gameType: number) => GameFactory;

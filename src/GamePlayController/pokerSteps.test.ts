@@ -17,7 +17,7 @@ import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
 import { AutoActionManager } from "./AutoActionManager";
-import { type GameScene, PokerGameManager } from "./PokerGameManager";
+import { PokerGameManager, type PokerScene } from "./PokerGameManager";
 import { configureScene, resetScene } from "./sceneControllers/sceneHost";
 import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -232,7 +232,7 @@ function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: bool
   });
   const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, autoActions);
   const scene = fakeScene();
-  manager.game = scene as unknown as GameScene;
+  manager.game = scene as unknown as PokerScene;
   manager.button = new Commands(new PokerFactory(GameType.HOLDEM), TABLE_ID);
   return { manager, scene, session, autoActions, emitted, bus };
 }

@@ -717,7 +717,7 @@ export class App implements DispatchTargets {
       paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
       version: (path: string) => version(path),
       getPopupQueue: () => this.PopupManagerInstance ?? undefined,
-      getRootViewModel: () => (this.rootViewModel as object | null) ?? undefined,
+      getRootViewModel: () => this.rootViewModel ?? undefined,
       isGuest: () => this.accountController?.isGuest() ?? true,
       getPageTexts: (page: string) => designConfig().PageTexts.get(page),
       getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,

@@ -110,7 +110,7 @@ export interface CrapsStake {
 }
 
 /** A craps seat; an empty seat among several is an empty record, and texts not sent are missing. */
-export interface CrapsSeat {
+export type CrapsSeat = {
   avatar?: string;
   bet?: number;
   cash?: number;
@@ -123,7 +123,7 @@ export interface CrapsSeat {
   rate?: number;
   stakes?: CrapsStake[];
   playerCity?: string;
-}
+};
 
 export type { AnimationEvent };
 
