@@ -6,7 +6,8 @@
 // the dealer bust) and a dealer's ace with insurance offered (the dealer has blackjack).
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type SessionTables, sessionTable } from "./casinoRounds";
+import { GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
+import { sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and blackjack table-state codes). */
 export const BlackJackCodes = Object.freeze({
@@ -37,8 +38,6 @@ export const BlackJackCodes = Object.freeze({
 });
 
 const C = BlackJackCodes;
-const NO_SEAT = 255;
-const HIDDEN = -1;
 const MAX_HANDS = 4;
 const BLACKJACK = 21;
 const DEALER_STANDS = 17;
@@ -144,7 +143,7 @@ export interface BlackJackPlace {
   cash: number;
 }
 
-const tables: SessionTables<BlackJackTable> = new WeakMap();
+const tables = sessionTables<BlackJackTable>();
 
 export interface BlackJackTableInfo {
   id: number;
@@ -583,8 +582,8 @@ function gameState(
     const seat = table.seats.get(index);
     seats.push(seat ? seatElement(index, seat) : element("s", { seatIdx: index, playerId: 0 }));
   }
-  const dealerCards = table.dealer.map((code, index) => (index === 1 && !table.dealerOpen ? HIDDEN : code));
-  const visible = dealerCards.filter((code) => code !== HIDDEN);
+  const dealerCards = table.dealer.map((code, index) => (index === 1 && !table.dealerOpen ? HIDDEN_CARD : code));
+  const visible = dealerCards.filter((code) => code !== HIDDEN_CARD);
   const seconds = state === C.BETTING ? BETTING_SECONDS : activeIndex === NO_SEAT ? 0 : TURN_SECONDS;
   const shoe = Math.max(0, Math.round(100 - (100 * table.dealt) / (table.numberOfDecks * DECK_CARDS)));
   const g =
@@ -638,9 +637,8 @@ function stateOfPhase(phase: Phase): number {
 /** The house player who sits at every five-seat blackjack table of the lobby. */
 const HOUSE_PLAYER: BlackJackPlayer = { playerId: 504, nick: "Dee", cash: 3000 };
 const HOUSE_SEAT = 4;
-const GAME_BLACKJACK = 74;
 
 /** Who sits at a listed table from the start, by seat. */
 export function houseRegulars(gameType: number, maxPlayer: number): Record<number, BlackJackPlayer> {
-  return gameType === GAME_BLACKJACK && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
+  return gameType === GameType.BLACKJACK && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
 }

@@ -5,7 +5,8 @@
 
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type CasinoPlayer, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
+import { GameType, NO_SEAT } from "../wireCodes";
+import { type CasinoPlayer, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 export const CrapsCodes = Object.freeze({
   ROLL: 52,
@@ -18,7 +19,6 @@ export const CrapsCodes = Object.freeze({
 });
 
 const C = CrapsCodes;
-const GAME_CRAPS = 75;
 const POINTS = [4, 5, 6, 8, 9, 10] as const;
 /** The stake spots of the table, by type: the points each type is placed on. */
 export const CRAPS_ZONES: Readonly<Record<number, readonly number[]>> = {
@@ -84,10 +84,10 @@ export interface CrapsTable {
   rolled: number;
 }
 
-const tables: SessionTables<CrapsTable> = new WeakMap();
+const tables = sessionTables<CrapsTable>();
 
 export function crapsRegulars(gameType: number, maxPlayer: number): Record<number, CrapsPlayer> {
-  return gameType === GAME_CRAPS && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
+  return gameType === GameType.CRAPS && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
 }
 
 export function crapsTableOf(
@@ -204,7 +204,7 @@ export function playCraps(
   else if (pointBefore !== 0 && (sum === pointBefore || sum === 7)) table.point = 0;
   if (table.point !== pointBefore) {
     events.push(
-      element("animationevent", { type: C.POINT_VALUE_CHANGED, "seat-idx": 255, "point-value": table.point }),
+      element("animationevent", { type: C.POINT_VALUE_CHANGED, "seat-idx": NO_SEAT, "point-value": table.point }),
     );
   }
   onCash(user.cash);
