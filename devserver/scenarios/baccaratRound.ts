@@ -7,18 +7,18 @@
 // tie of two pairs.
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { GameType, NO_SEAT } from "../wireCodes";
+import { AnimationType, GameType, NO_SEAT } from "../wireCodes";
 import { casinoEvent, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and baccarat table-state codes). */
 export const BaccaratCodes = Object.freeze({
-  CARD_TO_PLAYER: 1,
-  BET_CHIPS: 4,
-  CARD_TO_DEALER: 28,
-  DECK_SHUFFLED: 32,
+  CARD_TO_PLAYER: AnimationType.CARD_TO_PLAYER,
+  BET_CHIPS: AnimationType.BET_CHIPS,
+  CARD_TO_DEALER: AnimationType.CARD_TO_DEALER,
+  DECK_SHUFFLED: AnimationType.DECK_SHUFFLED,
   /** Lost bets by kind are 33 + this offset; won ones 38 + it. */
-  LOSE_FIRST: 33,
-  WIN_FIRST: 38,
+  LOSE_FIRST: AnimationType.LOSE_PLAYER_BET,
+  WIN_FIRST: AnimationType.WIN_PLAYER_BET,
   PLAYER_BET: 33,
   BANKER_BET: 34,
   TIE_BET: 35,

@@ -6,22 +6,22 @@
 // the dealer bust) and a dealer's ace with insurance offered (the dealer has blackjack).
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
+import { AnimationType, GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
 import { sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and blackjack table-state codes). */
 export const BlackJackCodes = Object.freeze({
-  PLAYER_ACTION: 9,
-  DEALER_ACTED: 22,
-  PUSH: 24,
-  SPLIT: 25,
-  AFTER_INSURANCE: 26,
-  PLAYER_BUSTED: 27,
-  CARD_TO_DEALER: 28,
-  BET_TO_HAND: 29,
-  CARD_TO_HAND: 30,
-  HAND_WIN: 31,
-  DECK_SHUFFLED: 32,
+  PLAYER_ACTION: AnimationType.PLAYER_ACTION,
+  DEALER_ACTED: AnimationType.DEALER_ACTED,
+  PUSH: AnimationType.PUSH,
+  SPLIT: AnimationType.SPLIT,
+  AFTER_INSURANCE: AnimationType.AFTER_INSURANCE,
+  PLAYER_BUSTED: AnimationType.PLAYER_BUSTED,
+  CARD_TO_DEALER: AnimationType.CARD_TO_DEALER,
+  BET_TO_HAND: AnimationType.BET_TO_HAND,
+  CARD_TO_HAND: AnimationType.CARD_TO_HAND,
+  HAND_WIN: AnimationType.HAND_WIN,
+  DECK_SHUFFLED: AnimationType.DECK_SHUFFLED,
   BET: 25,
   HIT: 26,
   STAND: 27,

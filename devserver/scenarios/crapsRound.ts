@@ -5,15 +5,15 @@
 
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { GameType, NO_SEAT } from "../wireCodes";
+import { AnimationType, GameType, NO_SEAT } from "../wireCodes";
 import { type CasinoPlayer, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 export const CrapsCodes = Object.freeze({
   ROLL: 52,
-  ROLL_DICE: 47,
-  BET_TO_PLAYER: 48,
-  BET_TO_DEALER: 49,
-  POINT_VALUE_CHANGED: 51,
+  ROLL_DICE: AnimationType.ROLL_DICE,
+  BET_TO_PLAYER: AnimationType.BET_TO_PLAYER,
+  BET_TO_DEALER: AnimationType.BET_TO_DEALER,
+  POINT_VALUE_CHANGED: AnimationType.POINT_VALUE_CHANGED,
   WAITING: 0,
   ROLLED: 3,
 });

@@ -7,18 +7,18 @@
 // one each a tie (the bet comes back), otherwise a loss. A new round follows.
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
+import { AnimationType, GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
 import { casinoEvent, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and pai gow table-state codes). */
 export const PaigowCodes = Object.freeze({
-  BET_CHIPS: 4,
-  PLAYER_ACTION: 9,
-  CARD_TO_DEALER: 28,
-  CARD_TO_HAND: 30,
-  WIN: 44,
-  TIE: 45,
-  LOSE: 46,
+  BET_CHIPS: AnimationType.BET_CHIPS,
+  PLAYER_ACTION: AnimationType.PLAYER_ACTION,
+  CARD_TO_DEALER: AnimationType.CARD_TO_DEALER,
+  CARD_TO_HAND: AnimationType.CARD_TO_HAND,
+  WIN: AnimationType.WIN,
+  TIE: AnimationType.TIE,
+  LOSE: AnimationType.LOSE,
   BET: 43,
   DEAL: 44,
   CLEAR: 45,
