@@ -23,6 +23,8 @@ const BARE_PAGE = "bare-start.html";
 /** The goals: the cold start within this ratio of the bare page, this much JavaScript before the login page. */
 const COLD_START_RATIO_GOAL = 1.5;
 const SCRIPT_GZIP_GOAL_KB = 150;
+/** How many of the largest scripts before the login page the report names. */
+const LARGEST_SCRIPTS = 6;
 /** The service paths of the local server: answers made per request, not files a bare page could fetch. */
 const SERVICE_PREFIXES = ["/poker/", "/html5service/", "/dav/", "/__devserver/"];
 
@@ -195,11 +197,18 @@ function report(
   );
   let raw = 0;
   let gzipped = 0;
+  const sizes: Array<[string, number]> = [];
   for (const path of scripts) {
     const bytes = readFileSync(join(folder, path));
+    const size = gzipSync(bytes).length;
     raw += bytes.length;
-    gzipped += gzipSync(bytes).length;
+    gzipped += size;
+    sizes.push([path.slice(path.lastIndexOf("/") + 1), size]);
   }
+  const largest = sizes
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST_SCRIPTS)
+    .map(([name, size]) => `${name} ${kb(size)}`);
   const counts = new Map<string, number>();
   // One file under two addresses (with and without the version) is one file fetched twice.
   for (const entry of first) {
@@ -217,6 +226,7 @@ function report(
       `  ratio client / bare page: median ${ratio.toFixed(2)}x (goal <= ${COLD_START_RATIO_GOAL}x: ${verdict(ratio <= COLD_START_RATIO_GOAL)})\n` +
       `  start-up to the login page: ${first.length} requests, ${kb(transferred)} on the wire; fetched twice: ${twice.length ? twice.join(", ") : "none"}\n` +
       `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip (goal < ${SCRIPT_GZIP_GOAL_KB} kB: ${verdict(gzipped / 1024 < SCRIPT_GZIP_GOAL_KB)})\n` +
+      `    largest (gzip): ${largest.join(", ")}\n` +
       `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n`,
   );
 }

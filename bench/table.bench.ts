@@ -58,9 +58,9 @@ export async function run(): Promise<void> {
         return times;
       }, PUSHES);
 
-      await page.evaluate(() => window.tableProbe?.clearRuns());
+      await page.evaluate(() => window.tableProbe?.recordRuns());
       await playHand(page);
-      const runs = (await page.evaluate(() => window.tableProbe?.runs())) ?? [];
+      const runs = (await page.evaluate(() => window.tableProbe?.stopRuns())) ?? [];
       await page.waitForTimeout(WINDOW_MS);
       const [afterHand, emptyAfter] = await restBesideEmpty(page, emptyPage);
       const calibration: number[] = [];

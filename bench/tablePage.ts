@@ -1,7 +1,7 @@
 // The page script of the table benchmark, added to the shipped client (test build) once a table is open. It
 // records every painting call on every canvas, and, through probes put on that table's game manager and scene,
-// how long each run of the frame loop took and whether steps were running, and when each arriving game state
-// was first drawn after its first step ran.
+// how long each run of the frame loop took and whether steps were running (while asked to), and when each
+// arriving game state was first drawn after its first step ran.
 import type { EventGroup } from "../src/GamePlayController/EventGroup";
 import { EventGroupState } from "../src/GamePlayController/EventGroupState";
 import type { ProtocolMessage } from "../src/protocol/ProtocolMessage";
@@ -38,6 +38,8 @@ const probe = {
   runs: [] as { ms: number; busy: boolean }[],
   arrivals: [] as Arrival[],
   manager: null as ProbedManager | null,
+  /** The loop's own run while `recordRuns` times it. */
+  untimedTick: null as (() => void) | null,
 };
 
 const context = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
@@ -50,10 +52,7 @@ for (const name of PAINTING_CALLS) {
   };
 }
 
-/**
- * Puts the probes on the open table's manager and scene. The loop schedules its run as `this.tick` each time,
- * so a wrapped instance property is what the next runs call.
- */
+/** Puts the probes on the open table's manager and scene. */
 function install(tableId: number): boolean {
   const app = window.__testHooks?.app as unknown as
     | { tablesManager: { getGameManager(id: number): ProbedManager | null } }
@@ -62,13 +61,6 @@ function install(tableId: number): boolean {
   const scene = manager?.game;
   if (!manager || !scene) return false;
   probe.manager = manager;
-  const tick = manager.tick;
-  manager.tick = () => {
-    const busy = (manager.eventQueue?.events.length ?? 0) > 0;
-    const started = performance.now();
-    tick();
-    probe.runs.push({ ms: performance.now() - started, busy });
-  };
   const onGameStateMessage = manager.onGameStateMessage.bind(manager);
   manager.onGameStateMessage = (message: ProtocolMessage) => {
     const queued = manager.eventQueue?.events.length ?? 0;
@@ -86,6 +78,31 @@ function install(tableId: number): boolean {
     }
   };
   return true;
+}
+
+/**
+ * Times every run of the loop from now until `stopRuns`, and only then: the timing is the probe's own work,
+ * which the seconds at rest must not count. Each run calls the manager's `tick` member, so a wrapping instance
+ * property is what the next runs call.
+ */
+function recordRuns(): void {
+  const manager = probe.manager;
+  if (!manager || probe.untimedTick) return;
+  probe.runs.length = 0;
+  const tick = manager.tick;
+  probe.untimedTick = tick;
+  manager.tick = () => {
+    const busy = (manager.eventQueue?.events.length ?? 0) > 0;
+    const started = performance.now();
+    tick();
+    probe.runs.push({ ms: performance.now() - started, busy });
+  };
+}
+
+function stopRuns(): { ms: number; busy: boolean }[] {
+  if (probe.manager && probe.untimedTick) probe.manager.tick = probe.untimedTick;
+  probe.untimedTick = null;
+  return [...probe.runs];
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -133,8 +150,8 @@ declare global {
       paints: () => number;
       arrivals: () => number;
       arrivalShown: typeof arrivalShown;
-      runs: () => { ms: number; busy: boolean }[];
-      clearRuns: () => void;
+      recordRuns: typeof recordRuns;
+      stopRuns: typeof stopRuns;
       calibrate: typeof calibrate;
     };
   }
@@ -145,9 +162,7 @@ window.tableProbe = {
   paints: () => probe.paints,
   arrivals: () => probe.arrivals.length,
   arrivalShown,
-  runs: () => [...probe.runs],
-  clearRuns: () => {
-    probe.runs.length = 0;
-  },
+  recordRuns,
+  stopRuns,
   calibrate,
 };

@@ -34,7 +34,7 @@ beforeAll(async () => {
     staticRoots: [],
     port: 0,
     quiet: true,
-    clock: clock.serverClock(),
+    clock,
     scenarios: [counting],
     services: {
       "/broken": () => {

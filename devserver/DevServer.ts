@@ -269,7 +269,7 @@ export class DevServer {
     const params = Object.fromEntries(url.searchParams.entries());
     const callback = params.callback ?? "";
     delete params.callback;
-    const entry = { time: Date.now(), method: request.method ?? "GET", path, params, status: 200 };
+    const entry = { time: this.clock.now(), method: request.method ?? "GET", path, params, status: 200 };
     if (!isValidCallbackName(callback)) {
       entry.status = 400;
       this.log.add(entry);
@@ -511,7 +511,13 @@ export class DevServer {
 
   private serveStatic(request: IncomingMessage, response: ServerResponse, path: string): void {
     const file = this.findStatic(path.endsWith("/") ? `${path}index.html` : path);
-    this.log.add({ time: Date.now(), method: request.method ?? "GET", path, params: {}, status: file ? 200 : 404 });
+    this.log.add({
+      time: this.clock.now(),
+      method: request.method ?? "GET",
+      path,
+      params: {},
+      status: file ? 200 : 404,
+    });
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

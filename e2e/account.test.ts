@@ -77,11 +77,9 @@ async function profileState() {
   });
 }
 
+/** The footer's settings button, on the page after sign-in. */
 async function openOptions(): Promise<void> {
-  await page.evaluate(() => {
-    const root = window.__testHooks?.app?.rootViewModel as { options: { openOptionsDialog(): void } } | null;
-    root?.options.openOptionsDialog();
-  });
+  await page.click(".ui-page-active .footer-settings");
   await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
 }
 
@@ -162,6 +160,8 @@ describe("registration", () => {
 describe("options and sign-out", () => {
   it("returns from the language dialog to the options dialog and switches the language through the server", async () => {
     await openClient();
+    await signIn(DEMO.login, DEMO.password);
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
     await openOptions();
     expect(await page.isVisible("#options-sound-on")).toBe(true);
     await screenshot("account-options");
@@ -193,6 +193,7 @@ describe("options and sign-out", () => {
     await openClient();
     await signIn(DEMO.login, DEMO.password);
     await waitForSignedIn();
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
     await page.waitForFunction(() => {
       const root = window.__testHooks?.app?.rootViewModel as { profile: { nick(): string } } | null;
       return root?.profile.nick() === "demo";

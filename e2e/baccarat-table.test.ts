@@ -7,16 +7,15 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { element, markup, serverMessage } from "../devserver/serverXml";
+import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { openGameTable, signIn, sitAndBuyIn } from "./tableFlow";
 
-const DEMO = { login: "demo", password: "demo1234" };
-const TABLE = { id: 3101, name: "Baccarat Salon" };
+const TABLE = { id: 3101, name: "Baccarat Salon", maxPlayer: 5, gameType: GameType.BACCARAT };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
 const SEAT = 0;
-const SEAT_POINT = { x: 130, y: 232 };
 /** The house player sits at seat 4 with bets on the banker, the tie and both pairs. */
 const HOUSE_SEAT = 4;
-const DESIGN_WIDTH = 960;
 const MIN_BET = 25;
 const BET_STEP = 25;
 const PLAYER_BET = 33;
@@ -133,13 +132,6 @@ function plays(): { action: number; funds: number }[] {
     });
 }
 
-async function tapDesignPoint(point: { x: number; y: number }): Promise<void> {
-  const box = await page.locator(`#table-${TABLE.id} .game-canvas`).boundingBox();
-  if (!box) throw new Error("no canvas");
-  const scale = box.width / DESIGN_WIDTH;
-  await page.mouse.click(box.x + point.x * scale, box.y + point.y * scale);
-}
-
 /** The bet slider moved up by key presses from its minimum, then the bet button of that kind. */
 async function betWithSlider(label: string, steps: number): Promise<void> {
   const slider = page.locator(`#table-${TABLE.id} #raise-slider`);
@@ -152,25 +144,13 @@ async function betWithSlider(label: string, steps: number): Promise<void> {
 beforeAll(async () => {
   client = await startClient({ viewport: { width: 1024, height: 640 } });
   page = client.page;
-  await page.goto(client.url);
-  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+  await signIn(page, client.url);
 }, 60_000);
 afterAll(() => client?.close());
 
 describe("a baccarat table", () => {
   it("opens from the baccarat lobby with the house player's bets on their spots", async () => {
-    await page.click(".game-type-baccarat");
-    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
-    await page.click("#lobby .lobby-menu-filters");
-    await page.waitForSelector("#lobby-tables-filters.ui-page-active");
-    await page.click("#lobby-tables-filters .tables-menu-show");
-    await page.waitForSelector("#lobby-tables-list.ui-page-active");
-    await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).click();
-    await page.waitForSelector(`#table.ui-page-active #table-${TABLE.id} .game-area`, { state: "visible" });
+    await openGameTable(page, "baccarat", TABLE);
     const opened = await until((view) => view.houseBets[1] !== null);
     expect(opened.clientIndex).toBe(255);
     expect(opened.houseBets.map((chip) => chip?.value ?? 0)).toEqual([0, 50, 25, 10, 10]);
@@ -181,11 +161,7 @@ describe("a baccarat table", () => {
   }, 60_000);
 
   it("seats the player under the round timer; three bet buttons for five offered kinds", async () => {
-    await tapDesignPoint(SEAT_POINT);
-    await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
-    await page.focus("#cashier-slider");
-    await page.keyboard.press("End");
-    await page.click("#table-cashier-ok");
+    await sitAndBuyIn(page, TABLE, SEAT);
     const betting = await until((view) => view.clientIndex === SEAT && view.buttons.length > 0 && view.globalTimer);
     // The server offers the player, banker, tie and both pair bets; the pair bets stay hidden.
     expect(betting.buttons).toEqual(["Player", "Banker", "Tie"]);
@@ -196,7 +172,7 @@ describe("a baccarat table", () => {
     const before = await tableView();
     await betWithSlider("Player", 3);
     const bet = MIN_BET + 3 * BET_STEP;
-    expect(plays()[0]).toEqual({ action: PLAYER_BET, funds: bet });
+    await expect.poll(() => plays()[0]).toEqual({ action: PLAYER_BET, funds: bet });
     // The state that answers the bet builds the buttons again, now with the clear-bet button.
     const placed = await until((view) => view.bets[0]?.value === bet && view.buttons.includes("Clear"));
     expect(placed.buttons).toEqual(["Player", "Banker", "Tie", "Clear"]);
@@ -215,11 +191,11 @@ describe("a baccarat table", () => {
     expect(dealt.player).toEqual(["c2", "d3", "h4"]);
     expect(dealt.banker).toEqual(["cK", "s6"]);
     expect(dealt.bankerRank).toBe("6");
-    // The layout's slots: the player's x 279, 345 and 213 (the third left of the first two), the banker's 549, 615.
+    // The layout's slots: the player's x 283, 355 and 211 (the third left of the first two), the banker's 540, 612.
     await page.waitForTimeout(600);
     const settled = await tableView();
-    expect(settled.playerPoints.map((point) => point.x)).toEqual([279, 345, 213]);
-    expect(settled.bankerPoints.map((point) => point.x)).toEqual([549, 615]);
+    expect(settled.playerPoints.map((point) => point.x)).toEqual([283, 355, 211]);
+    expect(settled.bankerPoints.map((point) => point.x)).toEqual([540, 612]);
     await client.screenshot("baccarat-4-dealt");
   }, 60_000);
 
@@ -288,8 +264,8 @@ describe("a baccarat table", () => {
     ]);
     // Laid at their slots at once, not flying in from the bank.
     const slots = (xs: number[]) => xs.map((x) => ({ x, y: 3 }));
-    expect(shown.playerPoints).toEqual(slots([279, 345]));
-    expect(shown.bankerPoints).toEqual(slots([549, 615]));
+    expect(shown.playerPoints).toEqual(slots([283, 355]));
+    expect(shown.bankerPoints).toEqual(slots([540, 612]));
     expect([shown.playerRank, shown.bankerRank]).toEqual(["4", "8"]);
     await client.screenshot("baccarat-8-not-animated");
     expect(client.errors).toEqual([]);

@@ -6,14 +6,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
+import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { buyInAtMost, openGameTable, signIn, tapSeat } from "./tableFlow";
 
-const DEMO = { login: "demo", password: "demo1234" };
-const TABLE = { id: 3003, name: "Blackjack Five" };
+const TABLE = { id: 3003, name: "Blackjack Five", maxPlayer: 5, gameType: GameType.BLACKJACK };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
 const SEAT = 0;
-const SEAT_POINT = { x: 131, y: 117 };
-const DESIGN_WIDTH = 960;
 const MIN_BET = 50;
 const BET_STEP = 50;
 
@@ -113,14 +112,6 @@ function plays(): { action: number; funds: number }[] {
     });
 }
 
-/** A click on the table's canvas at a design point. */
-async function tapDesignPoint(point: { x: number; y: number }): Promise<void> {
-  const box = await page.locator(`#table-${TABLE.id} .game-canvas`).boundingBox();
-  if (!box) throw new Error("no canvas");
-  const scale = box.width / DESIGN_WIDTH;
-  await page.mouse.click(box.x + point.x * scale, box.y + point.y * scale);
-}
-
 async function tapButton(label: string): Promise<void> {
   await page.locator(`#table-${TABLE.id} .buttons-block button`, { hasText: label }).first().click();
 }
@@ -139,25 +130,13 @@ const isOpen = (name: string) => name !== "back";
 beforeAll(async () => {
   client = await startClient({ viewport: { width: 1024, height: 640 } });
   page = client.page;
-  await page.goto(client.url);
-  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+  await signIn(page, client.url);
 }, 60_000);
 afterAll(() => client?.close());
 
 describe("a blackjack table", () => {
   it("opens from the blackjack lobby with its own felt and seats, its bet range in its info", async () => {
-    await page.click(".game-type-blackjack");
-    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
-    await page.click("#lobby .lobby-menu-filters");
-    await page.waitForSelector("#lobby-tables-filters.ui-page-active");
-    await page.click("#lobby-tables-filters .tables-menu-show");
-    await page.waitForSelector("#lobby-tables-list.ui-page-active");
-    await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).click();
-    await page.waitForSelector(`#table.ui-page-active #table-${TABLE.id} .game-area`, { state: "visible" });
+    await openGameTable(page, "blackjack", TABLE);
     const opened = await until((view) => view.globalTimer);
     expect(await page.locator(`#table-${TABLE.id} .table-info-stakes`).textContent()).toBe("50/1K");
     // The shoe's captions: "8 Deck Shoe" and "100% Remaining"; no seat acts, so the table-wide bar runs.
@@ -168,21 +147,19 @@ describe("a blackjack table", () => {
   }, 60_000);
 
   it("seats the player, who bets with the slider, hits, stands and is paid after the dealer acts", async () => {
-    await tapDesignPoint(SEAT_POINT);
+    await tapSeat(page, TABLE, SEAT);
     await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
     // A casino table buys in between its minimum and maximum bets.
     expect(await page.locator("#table-text-buyin").textContent()).toContain("min50/max1K");
     await client.screenshot("blackjack-2-buy-in");
-    await page.focus("#cashier-slider");
-    await page.keyboard.press("End");
-    await page.click("#table-cashier-ok");
+    await buyInAtMost(page);
     const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
     expect(betting.globalTimer).toBe(true);
     await client.screenshot("blackjack-3-betting");
     await betWithSlider(2);
     const bet = MIN_BET + 2 * BET_STEP;
     const dealt = await until((view) => view.buttons.includes("Hit") && view.hands[0]?.length === 2);
-    expect(plays()[0]).toEqual({ action: 25, funds: bet });
+    await expect.poll(() => plays()[0]).toEqual({ action: 25, funds: bet });
     expect(dealt.dealer).toEqual(["sT", "back"]);
     expect(dealt.hands[0]).toEqual(["c9", "d5"]);
     expect(dealt.ranks[0]).toBe("14");
@@ -196,7 +173,7 @@ describe("a blackjack table", () => {
     expect(paid.dealer.every(isOpen)).toBe(true);
     expect(paid.dealerRank).toBe("17");
     expect(paid.banners).toEqual([2 * bet]);
-    expect(plays().map((play) => play.action)).toEqual([25, 26, 27]);
+    await expect.poll(() => plays().map((play) => play.action)).toEqual([25, 26, 27]);
     // The payout flies from the dealer to the bet, and a second later to the player.
     await page.waitForTimeout(700);
     await client.screenshot("blackjack-5-paid");
@@ -244,7 +221,7 @@ describe("a blackjack table", () => {
     const settled = await until((view) => view.dealer.every(isOpen) && view.insuranceChip === null);
     expect(settled.dealer).toEqual(["sA", "hK"]);
     expect(settled.banners.at(-1)).toBe(150);
-    expect(plays().at(-1)).toEqual({ action: 30, funds: 0 });
+    await expect.poll(() => plays().at(-1)).toEqual({ action: 30, funds: 0 });
     await page.waitForTimeout(500);
     await client.screenshot("blackjack-11-dealer-blackjack");
     expect(client.errors).toEqual([]);

@@ -269,7 +269,9 @@ describe("the session flows", () => {
     await signIn();
     await page.waitForFunction(() => document.querySelector(".ui-page-active")?.id !== "login");
     client.server.log.clear();
-    await page.evaluate(() => window.__testHooks?.app?.accountController?.logoutAction());
+    // Sign-out is in the options dialog, behind the footer's settings button.
+    await page.click(".ui-page-active .footer-settings");
+    await page.click("#options-sign-out");
     await waitForPage("login");
     await page.waitForFunction(() => window.__testHooks?.app?.accountController?.isGuest() === true);
     await page.waitForTimeout(300);

@@ -1,52 +1,51 @@
-// The standard dialogs and the popup queue in Chromium, tapped with real clicks: ids of their own, a refused or
-// failing OK that keeps the dialog, outside text shown as text, alerts queued one at a time, the page error.
+// The standard dialogs and the popup queue in Chromium, on a page of their own with the theme's style sheets,
+// tapped with real clicks: ids of their own, a refused or failing OK that keeps the dialog, outside text shown
+// as text, alerts queued one at a time, the page error.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { EventEmitter } from "../src/Main/EventEmitter";
-import type { dialogTestHooks } from "../src/testHooks/dialogs";
-import { type ClientHarness, startClient } from "./harness";
+import type { dialogsPage } from "./fixtures/dialogs/dialogsPage";
+import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
-type Hooks = ReturnType<typeof dialogTestHooks> & { eventBus: EventEmitter };
+const FIXTURE = resolve(ROOT, "e2e/fixtures/dialogs");
+
+type Hooks = typeof dialogsPage;
 type Probe = { calls: string[]; ran?: boolean };
 
 const HOSTILE = '<img src=x onerror="window.__probe.ran = true">';
 
+let scriptFolder: string;
 let client: ClientHarness;
 
-/** Runs the action in the page with the test hooks; Playwright sends its source, so it may use nothing from here. */
+/** Runs the action on the fixture page; Playwright sends its source, so it may use nothing from here. */
 function inPage<T, A = undefined>(action: (hooks: Hooks, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
   return client.page.evaluate(
-    `(${action.toString()})(window.__testHooks, ${JSON.stringify(arg ?? null)})`,
+    `(${action.toString()})(window.dialogsPage, ${JSON.stringify(arg ?? null)})`,
   ) as Promise<T>;
 }
 
 const calls = () => client.page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.calls);
 
 beforeAll(async () => {
-  client = await startClient();
+  scriptFolder = mkdtempSync(join(tmpdir(), "dialogs-"));
+  await bundleFixtureScript(join(FIXTURE, "dialogsPage.ts"), scriptFolder, "dialogsPage.js");
+  client = await startClient({ clientDir: FIXTURE, staticRoots: [FIXTURE, scriptFolder, resolve(ROOT, "public")] });
 }, 120_000);
 
-afterAll(() => client?.close());
+afterAll(async () => {
+  await client?.close();
+  if (scriptFolder) rmSync(scriptFolder, { recursive: true, force: true });
+});
 
 beforeEach(async () => {
   const { page, url } = client;
   client.errors.length = 0;
-  await page.goto(url);
-  // Let start-up reach its first page, so that no page change of the boot interrupts the dialogs under test.
-  await page.waitForSelector("#login.ui-page-active", { timeout: 20_000 });
-  await page.waitForFunction(
-    () => (window as { __testHooks?: { prepareDialogs?: unknown } }).__testHooks?.prepareDialogs,
-  );
+  await page.goto(`${url}index.html`);
+  await page.waitForFunction(() => window.dialogsPage !== undefined);
   await inPage(async (hooks) => {
-    await hooks.prepareDialogs();
+    await hooks.ready;
     (window as unknown as { __probe: Probe }).__probe = { calls: [] };
-    document.body.style.margin = "0";
-    document.body.insertAdjacentHTML(
-      "beforeend",
-      '<div id="lobby" class="ui-page ui-page-active" style="height:100vh;background:radial-gradient(ellipse at ' +
-        'center,#1f8a4c 0%,#0d5a2f 70%,#07301a 100%);color:#f4f1e6;font-family:sans-serif">' +
-        '<div class="ui-content" style="padding:1em"><h1 style="margin:0">Lobby</h1></div></div>',
-    );
-    hooks.Dom.connect({ pages: { getVisiblePage: () => "lobby" } });
   });
 });
 

@@ -1,5 +1,6 @@
 // The entry pages in Chromium against the local server: every page is fitted to the 960 by 640 design screen
-// and centred in the window, and "Continue as Guest" signs in with the configured guest account.
+// and centred in the window, registration leads back to the login page, and "Continue as Guest" signs in with
+// the configured guest account.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -45,29 +46,19 @@ describe("the entry pages", () => {
     await client.screenshot("entry-login-fitted");
   });
 
-  it("the second login page and registration lead back to the login page, not to the page before", async () => {
-    const changePage = (id: string) =>
-      page.evaluate((target) => window.__testHooks?.app?.pageManager?.changePage(target), id);
+  it("registration leads back to the login page by its tab and by the back key", async () => {
     const shown = (id: string, inside: string) =>
       page.waitForSelector(`#${id}.ui-page-active ${inside}`, { state: "visible" });
 
-    // From registration to the second login page: its Back goes to the login page.
     await page.click("#login .login-side .theme-link");
     await shown("registration", "#reg-input-nickName");
-    await changePage("ferrow-login");
-    await shown("ferrow-login", "#login-name");
-    expect(await page.getAttribute("#ferrow-login #login-name", "placeholder")).toBe("Login:");
-    expect(await page.textContent("#ferrow-login #sign-in-button")).toBe("Log In");
-    await client.screenshot("entry-ferrow-login");
-    await page.click("#ferrow-login .list-back-button");
+    await page.click("#registration .login-tab:has-text('Login')");
     await shown("login", "#login-name");
 
-    // From the second login page to registration: the back key goes to the login page.
-    await changePage("ferrow-login");
-    await shown("ferrow-login", "#login-name");
-    await changePage("registration");
+    // On the web the back key comes through the host shell's entry point, which answers "1" when it went back.
+    await page.click("#login .login-side .theme-link");
     await shown("registration", "#reg-input-nickName");
-    await page.evaluate(() => window.__testHooks?.app?.pageManager?.backInHistoryOrHideDialogs());
+    expect(await page.evaluate(() => window.backInHistory?.())).toBe("1");
     await shown("login", "#login-name");
   });
 

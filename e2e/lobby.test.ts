@@ -71,9 +71,29 @@ function field(xml: string, name: string): string {
   return new RegExp(`<h n="${name}">([^<]*)</h>`).exec(xml)?.[1] ?? "";
 }
 
-async function changePage(id: string): Promise<void> {
-  await page.evaluate((target) => window.__testHooks?.app?.pageManager?.changePage(target), id);
-  await page.waitForSelector(`#${id}.ui-page-active`, { state: "visible" });
+/** A tap on a control and the page it leads to. */
+async function tapTo(selector: string, shown: string): Promise<void> {
+  await page.click(selector);
+  await page.waitForSelector(`#${shown}.ui-page-active`, { state: "visible" });
+}
+
+/** From a page with the footer: the lobby by its footer button, then the lobby's filters. */
+async function showFilters(): Promise<void> {
+  await tapTo(".ui-page-active .footer-lobby", "lobby");
+  await tapTo("#lobby .lobby-menu-filters", "lobby-tables-filters");
+}
+
+/** From a page with the footer: the tables list under the filters as they stand. */
+async function showTables(): Promise<void> {
+  await showFilters();
+  await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
+}
+
+/** On the filters page: a row's option chosen on its option page, and back to the filters. */
+async function chooseFilter(row: string, option: string): Promise<void> {
+  await page.click(`#lobby-tables-filters .filter-row:visible:has(.filter-label:text-is("${row}"))`);
+  await page.click(`.filter-options-page.ui-page-active .filter-option:has-text("${option}")`);
+  await tapTo(".filter-options-page.ui-page-active .list-back-button", "lobby-tables-filters");
 }
 
 async function rowNames(): Promise<string[]> {
@@ -120,7 +140,7 @@ describe("the tables list", () => {
   it("pages on when scrolled to its end, and shows a table name that carries markup as text", async () => {
     await openClient();
     await signIn();
-    await changePage("lobby-tables-list");
+    await showTables();
     await expect.poll(() => page.locator("#lobby-tables-list .table-row").count()).toBe(10);
     const markupRow = page.locator(`#lobby-tables-list .table-row .list-cell-name`, { hasText: "Lucky" });
     expect(await markupRow.textContent()).toBe('Lucky <img src=x onerror="alert(1)"> & Co');
@@ -162,9 +182,10 @@ describe("the tables list", () => {
   ])("the %s filter changes the request and the rows", async (row, option, text, column, cellText) => {
     await openClient();
     await signIn();
-    await changePage("lobby-tables-list");
+    await showTables();
+    await expect.poll(() => page.locator("#lobby-tables-list .table-row").count()).toBe(10);
     const before = await rowNames();
-    await changePage("lobby-tables-filters");
+    await tapTo("#lobby-tables-list .list-back-button", "lobby-tables-filters");
     await page.click(`#lobby-tables-filters .filter-row:has(.filter-label:text-is("${row}"))`);
     await page.click(`.filter-options-page.ui-page-active .filter-option:has-text("${option}")`);
     expect(await page.isVisible(".filter-options-page.ui-page-active .filter-option.chosen")).toBe(true);
@@ -192,7 +213,7 @@ describe("opening a table", () => {
   it("asks for a protected table's password; CANCEL sends nothing, OK sends the typed password", async () => {
     await openClient();
     await signIn();
-    await changePage("lobby-tables-list");
+    await showTables();
     const privateRow = page.locator("#lobby-tables-list .table-row", { hasText: "Private" });
     expect(await privateRow.locator(".list-cell-name").textContent()).toBe("Private <i>Lounge</i>");
     await privateRow.click();
@@ -216,11 +237,13 @@ describe("opening a table", () => {
     await signIn();
     // The sign-in ends with the first tables page of the member's game server.
     await expect.poll(() => messages("GetFirstPartOfTablesList").length).toBeGreaterThan(1);
-    await page.evaluate((tableId) => {
-      const root = window.__testHooks?.app?.rootViewModel as { lobby: { openTable(table: unknown): void } } | null;
-      root?.lobby.openTable({ id: tableId, gameType: 75, maxPlayer: 6, name: "Craps Alley", flags: "0" });
-    }, CRAPS_TABLE);
+    await tapTo("#game-type .game-type-craps", "lobby");
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
+    await tapTo("#lobby .lobby-menu-filters", "lobby-tables-filters");
+    await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
+    await page.locator("#lobby-tables-list .table-row", { hasText: "Craps Alley" }).click();
     await expect.poll(() => messages("SelectTable").length).toBe(1);
+    expect(field(messages("SelectTable")[0]!.xml, "tableId")).toBe(String(CRAPS_TABLE));
     // The requests about the craps server, in the order they went (the sign-in's own requests left out).
     const order = client.server.log
       .list()
@@ -236,44 +259,28 @@ describe("opening a table", () => {
 });
 
 describe("play-now", () => {
-  it("a guest is asked to sign in and nothing is sent", async () => {
-    await openClient();
-    await changePage("lobby-tables-filters");
-    await page.click("#lobby-tables-filters .tables-menu-play");
-    await page.locator(".confirm-dialog", { hasText: "To play, please sign in." }).waitFor();
-    await screenshot("lobby-play-now-guest");
-    expect(messages("ClientPlayNowRequest")).toEqual([]);
-  });
-
-  it("a failure shows the text; a second play-now while one is pending sends nothing", async () => {
+  it("a failure shows the text; a double tap while one is pending sends one play-now", async () => {
     await openClient();
     await signIn();
     await page.click(".game-type-blackjack");
-    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
     // One seat and normal speed: no blackjack table of the local server is both.
-    await changePage("lobby-tables-filter-players-blackjack");
-    await page.click('.filter-options-page.ui-page-active .filter-option:has-text("1x1")');
-    await changePage("lobby-tables-filter-speed");
-    await page.click('.filter-options-page.ui-page-active .filter-option:has-text("Normal")');
-    await changePage("lobby-tables-filters");
+    await tapTo("#lobby .lobby-menu-filters", "lobby-tables-filters");
+    await chooseFilter("Players", "1x1");
+    await chooseFilter("Speed", "Normal");
     await page.click("#lobby-tables-filters .tables-menu-play");
     await page.locator(".alert-dialog", { hasText: "All Tables Full" }).waitFor();
     const [failed] = messages("ClientPlayNowRequest");
     expect(field(failed!.xml, "strategy")).toBe("TableAllowedSeats=1;BaseTimeout=5;");
     expect(field(failed!.xml, "gameType")).toBe("74");
     await page.locator(".alert-dialog .ok-button").click();
-    await changePage("lobby-tables-filter-speed");
-    await page.click('.filter-options-page.ui-page-active .filter-option:has-text("Any")');
-    await changePage("lobby-tables-filters");
-    await page.click("#lobby-tables-filters .tables-menu-play");
+    await chooseFilter("Speed", "Any");
+    // A double tap: the second tap comes while the first play-now is pending, and sends nothing.
+    await page.dblclick("#lobby-tables-filters .tables-menu-play");
     await expect.poll(() => messages("ClientPlayNowRequest").length).toBe(2);
-    // The server found a seat: the play-now stays pending until the table seats the player.
+    // The server found a seat: the table opens, and nothing more was asked.
     await expect.poll(() => messages("SelectTable").length).toBe(1);
-    await page.evaluate(() => {
-      const root = window.__testHooks?.app?.rootViewModel as { lobbyTablesFilters: { playNow(): void } } | null;
-      root?.lobbyTablesFilters.playNow();
-    });
-    await page.waitForTimeout(300);
+    await page.waitForSelector("#table.ui-page-active", { state: "visible" });
     expect(messages("ClientPlayNowRequest")).toHaveLength(2);
   });
 });
@@ -282,8 +289,8 @@ describe("the menu", () => {
   it("the footer's lobby button opens the lobby itself, not the list page visited before", async () => {
     await openClient();
     await signIn();
-    await changePage("lobby-tables-filters");
-    await changePage("game-type");
+    await showFilters();
+    await tapTo("#lobby-tables-filters .footer-games", "game-type");
     await page.click("#game-type .footer-lobby");
     await page.waitForSelector("#lobby.ui-page-active");
     expect(await page.isVisible("#lobby .lobby-menu-filters")).toBe(true);

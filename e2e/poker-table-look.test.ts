@@ -9,6 +9,7 @@ import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
 import { type HandSeat, type HandTable, handState, PokerCode as P } from "./pokerHands";
+import { type GameChoice, openGameTable, openTableRow, showHoldemTables, signIn } from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234", id: 10001 };
 const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
@@ -23,21 +24,11 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => client?.close());
 
-async function signIn(): Promise<void> {
-  await page.goto(client.url);
-  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
-}
-
-async function openTable(table: { id: number; name: string; gameType: number; maxPlayer: number }): Promise<void> {
-  await page.evaluate((row) => {
-    const root = window.__testHooks?.app?.rootViewModel as { lobby: { openTable(table: unknown): void } } | null;
-    root?.lobby.openTable({ ...row, flags: "0" });
-  }, table);
-  await page.waitForSelector(`#table.ui-page-active #table-${table.id} .game-area`, { state: "visible" });
+/** From the game-type page: the table's row in its game's lobby (Hold'em's under the 10/20 stakes). */
+async function openTable(game: GameChoice, table: { id: number; name: string }): Promise<void> {
+  if (game !== "holdem") return openGameTable(page, game, table);
+  await showHoldemTables(page);
+  await openTableRow(page, table);
 }
 
 /** The table's game manager as the test build shows it: the number of states taken and the steps still queued. */
@@ -149,6 +140,7 @@ const hidden = (count: number) => () => Array.from({ length: count }, () => -1);
 const TABLES = [
   {
     name: "holdem-9",
+    game: "holdem" as const,
     table: { id: 17, name: "Ferrow Hold'em", gameType: GameType.HOLDEM, maxPlayer: 9 },
     cards: (seat: number) => (seat === 2 ? [50, 45] : [-1, -1]),
     board: [47, 21, 0],
@@ -157,6 +149,7 @@ const TABLES = [
   },
   {
     name: "omaha-6",
+    game: "omaha" as const,
     table: { id: 2001, name: "Omaha Classic", gameType: GameType.OMAHA, maxPlayer: 6 },
     cards: (seat: number) => (seat === 0 ? [50, 45, 12, 33] : hidden(4)()),
     board: [47, 21, 0, 30],
@@ -165,6 +158,7 @@ const TABLES = [
   },
   {
     name: "omaha-9",
+    game: "omaha" as const,
     table: { id: 2002, name: "Omaha High", gameType: GameType.OMAHA, maxPlayer: 9 },
     cards: (seat: number) => (seat === 4 ? [50, 45, 12, 33] : hidden(4)()),
     board: [47, 21, 0],
@@ -173,6 +167,7 @@ const TABLES = [
   },
   {
     name: "holdem-2",
+    game: "holdem" as const,
     table: { id: 18, name: "Full <b>House</b> & Co", gameType: GameType.HOLDEM, maxPlayer: 2 },
     cards: (seat: number) => (seat === 1 ? [50, 45] : [-1, -1]),
     board: [47, 21, 0, 30, 11],
@@ -181,6 +176,7 @@ const TABLES = [
   },
   {
     name: "stud-7",
+    game: "stud" as const,
     table: { id: 2101, name: "Seven Card Stud", gameType: GameType.STUD, maxPlayer: 7 },
     cards: (seat: number) => (seat === 3 ? [50, 45, 12, 33] : [-1, -1, 4 * seat + 8, 4 * seat + 17]),
     board: [],
@@ -189,59 +185,62 @@ const TABLES = [
   },
 ];
 
-describe.each(TABLES)("a $name table during a hand", ({ name, table, cards, board, roles, client: clientSeat }) => {
-  const { width } = positions.getPositionByGameType(table.gameType).canvas;
-  const layout = positions.getPositionByGameType(table.gameType);
-  const hand = fullTable(
-    {
-      tableId: table.id,
-      maxPlayer: table.maxPlayer,
-      board,
-      pots: [6000, 1500],
-      client: clientSeat,
-      dealer: (roles.acting + table.maxPlayer - 3) % table.maxPlayer,
-      timePerMove: 20,
-      round: 2,
-    },
-    cards,
-    roles,
-  );
-  const actingCentre = () => layout.chairs[designSeatOf(table.gameType, table.maxPlayer, roles.acting, clientSeat)];
+describe.each(TABLES)(
+  "a $name table during a hand",
+  ({ name, game, table, cards, board, roles, client: clientSeat }) => {
+    const { width } = positions.getPositionByGameType(table.gameType).canvas;
+    const layout = positions.getPositionByGameType(table.gameType);
+    const hand = fullTable(
+      {
+        tableId: table.id,
+        maxPlayer: table.maxPlayer,
+        board,
+        pots: [6000, 1500],
+        client: clientSeat,
+        dealer: (roles.acting + table.maxPlayer - 3) % table.maxPlayer,
+        timePerMove: 20,
+        round: 2,
+      },
+      cards,
+      roles,
+    );
+    const actingCentre = () => layout.chairs[designSeatOf(table.gameType, table.maxPlayer, roles.acting, clientSeat)];
 
-  it("shows every seat with its avatar, name, cash and action, and the pie at the acting seat", async () => {
-    await signIn();
-    await openTable(table);
-    // The first state of a table sets it up without its animations. The player, found in a first state, would
-    // take up the seat again as after a re-login, which this server did not hold: the seat is free at first.
-    const setUp = (seat: HandSeat | null): HandSeat | null =>
-      seat?.id === DEMO.id ? null : seat && { ...seat, action: undefined };
-    await play({ ...hand, client: P.NO_SEAT, seats: hand.seats.map(setUp) });
-    await play(hand);
-    await client.screenshot(`poker-look-${name}-1-acting`);
-    const pie = await timerPie(table.id, width);
-    const chair = actingCentre();
-    expect(pie, "the pie is drawn").not.toBeNull();
-    expect(Math.abs((pie?.x ?? 0) - (chair?.posCenter.x ?? 0))).toBeLessThan(6);
-    expect(Math.abs((pie?.y ?? 0) - (chair?.posCenter.y ?? 0))).toBeLessThan(6);
-    expect(pie?.width).toBeLessThanOrEqual(layout.timer.width + 2);
-  }, 60_000);
+    it("shows every seat with its avatar, name, cash and action, and the pie at the acting seat", async () => {
+      await signIn(page, client.url);
+      await openTable(game, table);
+      // The first state of a table sets it up without its animations. The player, found in a first state, would
+      // take up the seat again as after a re-login, which this server did not hold: the seat is free at first.
+      const setUp = (seat: HandSeat | null): HandSeat | null =>
+        seat?.id === DEMO.id ? null : seat && { ...seat, action: undefined };
+      await play({ ...hand, client: P.NO_SEAT, seats: hand.seats.map(setUp) });
+      await play(hand);
+      await client.screenshot(`poker-look-${name}-1-acting`);
+      const pie = await timerPie(table.id, width);
+      const chair = actingCentre();
+      expect(pie, "the pie is drawn").not.toBeNull();
+      expect(Math.abs((pie?.x ?? 0) - (chair?.posCenter.x ?? 0))).toBeLessThan(6);
+      expect(Math.abs((pie?.y ?? 0) - (chair?.posCenter.y ?? 0))).toBeLessThan(6);
+      expect(pie?.width).toBeLessThanOrEqual(layout.timer.width + 2);
+    }, 60_000);
 
-  it("fills the pie as the turn runs down, and takes it away when the turn passes", async () => {
-    const start = (await timerPie(table.id, width))?.elapsed ?? 0;
-    await play({ ...hand, timeLeft: 5 });
-    await page.waitForTimeout(1000);
-    const later = await timerPie(table.id, width);
-    expect(later?.elapsed ?? 0).toBeGreaterThan(start);
-    await client.screenshot(`poker-look-${name}-2-running-down`);
-    const next = (roles.acting + 1) % table.maxPlayer;
-    await play({ ...hand, active: next, timeLeft: 20 });
-    const moved = await timerPie(table.id, width);
-    const chair = layout.chairs[designSeatOf(table.gameType, table.maxPlayer, next, clientSeat)];
-    expect(Math.abs((moved?.x ?? 0) - (chair?.posCenter.x ?? 0))).toBeLessThan(6);
-    expect(moved?.width).toBeLessThanOrEqual(layout.timerClient.width + 2);
-    await play({ ...hand, active: P.NO_SEAT, timePerMove: 0 });
-    expect(await timerPie(table.id, width)).toBeNull();
-    await client.screenshot(`poker-look-${name}-3-turn-over`);
-    expect(client.errors).toEqual([]);
-  }, 60_000);
-});
+    it("fills the pie as the turn runs down, and takes it away when the turn passes", async () => {
+      const start = (await timerPie(table.id, width))?.elapsed ?? 0;
+      await play({ ...hand, timeLeft: 5 });
+      await page.waitForTimeout(1000);
+      const later = await timerPie(table.id, width);
+      expect(later?.elapsed ?? 0).toBeGreaterThan(start);
+      await client.screenshot(`poker-look-${name}-2-running-down`);
+      const next = (roles.acting + 1) % table.maxPlayer;
+      await play({ ...hand, active: next, timeLeft: 20 });
+      const moved = await timerPie(table.id, width);
+      const chair = layout.chairs[designSeatOf(table.gameType, table.maxPlayer, next, clientSeat)];
+      expect(Math.abs((moved?.x ?? 0) - (chair?.posCenter.x ?? 0))).toBeLessThan(6);
+      expect(moved?.width).toBeLessThanOrEqual(layout.timerClient.width + 2);
+      await play({ ...hand, active: P.NO_SEAT, timePerMove: 0 });
+      expect(await timerPie(table.id, width)).toBeNull();
+      await client.screenshot(`poker-look-${name}-3-turn-over`);
+      expect(client.errors).toEqual([]);
+    }, 60_000);
+  },
+);

@@ -2,19 +2,20 @@
 // touches at 640x360: sign in as demo, open "Ferrow Hold'em" from the lobby's list, tap a free seat on the
 // canvas, buy in through the form and play the local server's scripted hand to its end with the action
 // buttons, one bet or raise of an amount chosen with the slider's plus button. The server's request log
-// holds each request once. Screenshots: e2e/screenshots/poker-table-{mouse,touch}-N-*.png.
+// holds each request once. The page's and the server's clocks move only with the test, so the hand takes the time
+// the machine needs to show it. Screenshots: e2e/screenshots/poker-table-{mouse,touch}-N-*.png.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
 import { field, HOLDEM_TABLE, openTableRow, press, sent, showHoldemTables, signIn, tapSeat } from "./tableFlow";
+import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const SEAT = 2;
 const TABLE = `#table-${HOLDEM_TABLE.id}`;
 
 let client: ClientHarness;
-
 beforeAll(async () => {
-  client = await startClient();
+  client = await startClient({ clock: drivenServerClock() });
 }, 60_000);
 afterAll(() => client?.close());
 
@@ -30,6 +31,7 @@ const plays = (): Play[] =>
 function playerRun(name: string, viewport: { width: number; height: number }, touch: boolean) {
   let context: BrowserContext;
   let page: Page;
+  let clock: TestClock;
   const errors: string[] = [];
   let step = 0;
   const shot = async (what: string) => {
@@ -37,42 +39,47 @@ function playerRun(name: string, viewport: { width: number; height: number }, to
     await page.screenshot({ path: `e2e/screenshots/poker-table-${name}-${step}-${what}.png` });
   };
   const buttons = () => page.locator(`${TABLE} .buttons-block button`).allTextContents();
-  /** Waits for the offer of the player's turn, the buttons that show it. */
+  /** Runs the clocks until the buttons show these texts (none: the turn is over). */
   const offered = async (expected: string[]) => {
-    await expect.poll(buttons, { timeout: 20_000 }).toEqual(expected);
+    await clock.until(async () => (await buttons()).join() === expected.join(), `buttons ${expected.join()}`);
+    expect(await buttons()).toEqual(expected);
   };
+  const shown = (selector: string) => clock.until(() => page.locator(selector).first().isVisible(), selector);
   const tapButton = (action: string) => press(page, `${TABLE} .${action}-button button`, touch);
 
   return {
     async open() {
       context = await client.browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
       page = await context.newPage();
+      clock = new TestClock(page, client.server);
       page.on("console", (message) => {
         if (message.type() === "error") errors.push(message.text());
       });
       page.on("pageerror", (error) => errors.push(error.message));
       client.server.log.clear();
-      await signIn(page, client.url, touch);
-      await showHoldemTables(page, touch);
-      await openTableRow(page, HOLDEM_TABLE, touch);
+      await clock.running(async () => {
+        await signIn(page, `${client.url}?${DRIVEN_CLOCK_SWITCH}`, touch);
+        await showHoldemTables(page, touch);
+        await openTableRow(page, HOLDEM_TABLE, touch);
+      });
       // The first state has drawn the seats: the free ones offer themselves.
-      await page.waitForTimeout(500);
+      await clock.advance(500);
       await shot("table");
     },
     async takeSeat() {
       await tapSeat(page, HOLDEM_TABLE, SEAT, touch);
-      await page.locator("#buy-in-form #table-cashier-ok").waitFor({ state: "visible" });
+      await shown("#buy-in-form #table-cashier-ok");
       expect(sent(client.server, "ReserveSeat").map((xml) => field(xml, "seatIdx"))).toEqual([String(SEAT)]);
       await shot("buy-in");
       await press(page, "#buy-in-form #table-cashier-ok", touch);
-      await expect.poll(() => sent(client.server, "SitDown").length).toBe(1);
+      await clock.until(() => sent(client.server, "SitDown").length === 1, "SitDown sent");
       expect(field(sent(client.server, "SitDown")[0] ?? "", "cash")).toBe("200");
-      await page.locator("#buy-in-form").waitFor({ state: "hidden" });
+      await clock.until(async () => !(await page.locator("#buy-in-form").isVisible()), "buy-in form hidden");
     },
     /** Two taps of the slider's plus, then the bet or raise button: the amount is the slider's. */
     async betWithSlider(action: "raise" | "bet", from: number) {
       const slider = page.locator(`${TABLE} #raise-slider`);
-      await slider.waitFor({ state: "visible" });
+      await shown(`${TABLE} #raise-slider`);
       expect(Number(await slider.inputValue())).toBe(from);
       await press(page, `${TABLE} .raise-controls .slider-plus`, touch);
       await press(page, `${TABLE} .raise-controls .slider-plus`, touch);
@@ -80,7 +87,7 @@ function playerRun(name: string, viewport: { width: number; height: number }, to
       expect(await page.locator(`${TABLE} .raise-controls .ui-slider-value`).textContent()).toBe(String(from + 20));
       await shot(`${action}-chosen`);
       await tapButton(action);
-      await expect.poll(buttons).toEqual([]);
+      await offered([]);
     },
     /** The server was asked for the seat and the buy-in once, and for these plays, each once. */
     expectRequests(expected: Play[]) {
@@ -90,9 +97,11 @@ function playerRun(name: string, viewport: { width: number; height: number }, to
       expect(errors).toEqual([]);
     },
     offered,
+    shown,
     tapButton,
     shot,
     page: () => page,
+    clock: () => clock,
     close: () => context?.close(),
   };
 }
@@ -115,9 +124,8 @@ describe("a hold'em hand with a mouse at 1024x600", () => {
       await run.shot(street);
       await run.tapButton("check");
     }
-    const page = run.page();
-    await expect.poll(() => page.locator(`${TABLE} .actions-block`).isVisible(), { timeout: 20_000 }).toBe(true);
-    await page.waitForTimeout(2000);
+    await run.shown(`${TABLE} .actions-block`);
+    await run.clock().advance(2000);
     await run.shot("won");
     run.expectRequests([
       { action: "9", funds: "50" },
@@ -146,12 +154,11 @@ describe("a hold'em hand with touches at 640x360", () => {
     await run.shot("river");
     // A fold that could have been a check is asked about first.
     await run.tapButton("fold");
-    const page = run.page();
-    await page.locator(".confirm-dialog").waitFor({ state: "visible" });
+    await run.shown(".confirm-dialog");
     await run.shot("fold-confirm");
-    await press(page, ".confirm-dialog .ok-button", true);
-    await expect.poll(() => plays().length).toBe(4);
-    await page.waitForTimeout(3000);
+    await press(run.page(), ".confirm-dialog .ok-button", true);
+    await run.clock().until(() => plays().length === 4, "the fold sent");
+    await run.clock().advance(3000);
     await run.shot("folded");
     run.expectRequests([
       { action: "3", funds: "0" },

@@ -238,15 +238,19 @@ describe("after signing in", () => {
   it("a language written from right to left turns the open tables' canvases round", async () => {
     await openClient();
     await signIn();
-    await chooseGame("#game-type .game-type-holdem", "game-type-holdem");
-    await page.click("#lobby .lobby-menu-play");
+    // A stud table: its page has the table menu.
+    await chooseGame("#game-type .game-type-stud", "game-type-stud");
+    await tapTo("#lobby .lobby-menu-filters", "lobby-tables-filters");
+    await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
+    await page.locator("#lobby-tables-list .table-row", { hasText: "Seven Card Stud" }).click();
     await page.waitForSelector("#table.ui-page-active", { state: "visible", timeout: 10_000 });
     const directions = () =>
       page.locator("#table .game-table canvas").evaluateAll((canvases) => canvases.map((c) => c.getAttribute("dir")));
     await expect.poll(directions).toContain("ltr");
-    // The table page has no footer: the lobby is shown under it with the table kept open.
-    await page.evaluate(() => window.__testHooks?.app?.pageManager?.changePage("lobby"));
-    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    // The table page has no footer: its menu's LOBBY shows the lobby with the table kept open.
+    await page.click("#table .table-menu-button");
+    await tapTo('#table .table-menu-item:text-is("LOBBY")', "lobby");
+    expect(await page.locator("#table .game-table").count()).toBe(1);
     await page.click("#lobby .footer-settings");
     await page.click("#options-language-row");
     await page.click('#options-language [data-locale="ar"]');

@@ -16,6 +16,10 @@ const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, ope
 positions.init(DesignConfig.positions);
 export const holdemLayout = positions.getPositionByGameType(GameType.HOLDEM);
 
+/** A game's button on the game-type page, by the name the page's chooser takes. */
+export type GameChoice =
+  "holdem" | "omaha" | "omaha-hl" | "stud" | "stud-hl" | "blackjack" | "baccarat" | "paigow" | "craps";
+
 /** A tap where the device has touch, else a mouse click. */
 export async function press(page: Page, selector: string, touch = false): Promise<void> {
   const target = page.locator(selector).first();
@@ -51,6 +55,50 @@ export async function showHoldemTables(page: Page, touch = false): Promise<void>
   await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
 }
 
+/**
+ * From the game-type page: the game chosen, its lobby once the loader has gone, the tables list under the filters
+ * as they stand, and the table's row tapped. For games with few tables (the casino games, Omaha, stud); Hold'em
+ * has many, see `showHoldemTables`.
+ */
+export async function openGameTable(
+  page: Page,
+  game: GameChoice,
+  table: { id: number; name: string },
+  touch = false,
+): Promise<void> {
+  await press(page, `#game-type.ui-page-active .game-type-${game}`, touch);
+  await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+  await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
+  await press(page, "#lobby .lobby-menu-filters", touch);
+  await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
+  await press(page, "#lobby-tables-filters .tables-menu-show", touch);
+  await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+  await openTableRow(page, table, touch);
+}
+
+/**
+ * Taps a free seat and buys in with the cashier's slider at its end (the most the table allows), then waits for
+ * the cashier to close.
+ */
+export async function sitAndBuyIn(
+  page: Page,
+  table: { id: number; maxPlayer: number; gameType?: number },
+  seat: number,
+  touch = false,
+): Promise<void> {
+  await tapSeat(page, table, seat, touch);
+  await buyInAtMost(page, touch);
+}
+
+/** At the open cashier: its slider moved to its end by the End key, then OK; waits for the cashier to close. */
+export async function buyInAtMost(page: Page, touch = false): Promise<void> {
+  await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
+  await page.focus("#cashier-slider");
+  await page.keyboard.press("End");
+  await press(page, "#table-cashier-ok", touch);
+  await page.locator("#table-cashier-ok").waitFor({ state: "hidden" });
+}
+
 /** A local server and a browser page signed in as demo, at the table opened from the lobby's list. */
 export async function startAtTable(table: { id: number; name: string }): Promise<ClientHarness> {
   const client = await startClient();
@@ -73,31 +121,33 @@ export async function openTableRow(page: Page, table: { id: number; name: string
 
 /**
  * The screen point of a seat before the player sits (the seats in their own order): the seat's centre in design
- * units, through the drawn layer's place and size on the page.
+ * units of the game's layout (Hold'em's unless told), through the drawn layer's place and size on the page.
  */
 export async function seatPoint(
   page: Page,
   tableId: number,
   seat: number,
   maxPlayer: number,
+  gameType: number = GameType.HOLDEM,
 ): Promise<{ x: number; y: number }> {
   const box = await page.locator(`#table-${tableId} .timer-canvas`).boundingBox();
   if (!box) throw new Error("the table has no drawn layer");
-  const chair = holdemLayout.tableSeats[maxPlayer]?.[seat];
-  const centre = holdemLayout.chairs[String(chair)]?.posCenter;
+  const layout = positions.getPositionByGameType(gameType);
+  const chair = layout.tableSeats[maxPlayer]?.[seat];
+  const centre = layout.chairs[String(chair)]?.posCenter;
   if (!centre) throw new Error(`no seat ${seat} in the layout`);
-  const scale = box.width / holdemLayout.canvas.width;
+  const scale = box.width / layout.canvas.width;
   return { x: box.x + centre.x * scale, y: box.y + centre.y * scale };
 }
 
 /** Taps a seat on the canvas. */
 export async function tapSeat(
   page: Page,
-  table: { id: number; maxPlayer: number },
+  table: { id: number; maxPlayer: number; gameType?: number },
   seat: number,
   touch = false,
 ): Promise<void> {
-  const point = await seatPoint(page, table.id, seat, table.maxPlayer);
+  const point = await seatPoint(page, table.id, seat, table.maxPlayer, table.gameType);
   if (touch) await page.touchscreen.tap(point.x, point.y);
   else await page.mouse.click(point.x, point.y);
 }

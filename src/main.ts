@@ -40,11 +40,10 @@ function testHookOptions(): Pick<ConstructorParameters<typeof Loader>[0], "appOp
   const pollBound = Number(switches.get("updates-timeout-ms"));
   if (pollBound > 0 && Config.connections) Config.connections.gameServer.updatesTimeout = pollBound;
   const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null };
-  // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence).
+  // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence); with
+  // 1, every timer but the zero-delay ones, so that the test moves the frame loop and the table's steps too.
   const steeredFrom = Number(switches.get("test-clock"));
   const timers = steeredFrom > 0 ? steerTimers(hooks, steeredFrom) : undefined;
-  // The dialog tests' own hooks, loaded apart so that nothing of them reaches a production build.
-  void import("./testHooks/dialogs").then(({ dialogTestHooks }) => Object.assign(hooks, dialogTestHooks()));
   return {
     appOptions: {
       ...(timers ? { timers } : {}),
@@ -79,7 +78,7 @@ function steerTimers(hooks: TestHooks, fromMs: number) {
   return steeredTimers(manual, fromMs);
 }
 
-interface TestHooks extends Partial<ReturnType<typeof import("./testHooks/dialogs").dialogTestHooks>> {
+interface TestHooks {
   eventBus: EventEmitter | null;
   app: App | null;
   /** The recorded events, from the creation of the bus. */

@@ -5,7 +5,8 @@ import { lobbyWorld, PLAY_CASH } from "../../src/controllers/__fixtures__/lobbyW
 import { mergeDesignTables } from "../../src/design/Ferrow/designTables";
 import { connectLobbyScreens } from "../../src/MVVM/viewModels/lobbyScreensHost";
 import { GameServerReceiver } from "../../src/network/GameServerReceiver";
-import type { AccountHandlers } from "../../src/network/SessionHost";
+import type { AccountHandlers, TablesManagerHandlers } from "../../src/network/SessionHost";
+import { otherHandlersIgnore } from "../../src/network/testSupport/otherHandlersIgnore";
 import { fillTemplate, type RequestParams as XmlParams } from "../../src/protocol/fillTemplate";
 import { type MessageTemplate, MessageTemplates } from "../../src/protocol/MessageTemplates";
 import type { TableInfo } from "../../src/protocol/Values";
@@ -58,7 +59,7 @@ function connected(options: { guest?: boolean } = {}) {
     eventBus: world.app.eventBus,
     lobbyController: world.lobby,
     accountController: world.app.accountController as unknown as AccountHandlers,
-    tablesManager: { onSelectTable: selections },
+    tablesManager: otherHandlersIgnore<TablesManagerHandlers>({ onSelectTable: selections }),
   });
   function deliver(): void {
     while (pushed.length > 0) receiver!.dispatchMessage(pushed.shift());

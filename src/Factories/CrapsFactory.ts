@@ -68,7 +68,7 @@ export class CrapsFactory extends CasinoFactory {
     return this.view(C.DEALER, ...args);
   }
 
-  override createCommandView(...args: Args<"createCommandView">): unknown {
+  override createCommandView(...args: Args<"createCommandView">): Built<"createCommandView"> {
     return this.view(C.COMMAND, ...args);
   }
 

@@ -15,7 +15,6 @@ import type { CardHolder } from "../GamePlayController/tableObjectControllers/Ca
 import type { Chair } from "../GamePlayController/tableObjectControllers/Chair";
 import type { DealerButton } from "../GamePlayController/tableObjectControllers/DealerButton";
 import type { Player } from "../GamePlayController/tableObjectControllers/Player";
-import type { PotChips } from "../GamePlayController/tableObjectControllers/PotChips";
 import type { PlayerFactory } from "../GamePlayController/tableObjectControllers/playerFactory";
 import type { Rank } from "../GamePlayController/tableObjectControllers/Rank";
 import type {
@@ -37,8 +36,7 @@ import type {
 } from "../GamePlayController/tableObjectControllers/tableObjectFactories";
 import type { WinTable } from "../GamePlayController/tableObjectControllers/WinTable";
 import { Scene as SceneModel } from "../GamePlayModel/sceneModels/Scene";
-import type { TableObjectModel } from "../GamePlayModel/TableObjectModel";
-import type { Chip as ChipModel } from "../GamePlayModel/tableObjectModels/Chip";
+import { Chip as ChipModel } from "../GamePlayModel/tableObjectModels/Chip";
 import type { AnyClass, ClassTable } from "../Main/classLayers";
 import type { ChipState } from "../Root/enums/ChipState";
 import type { Point } from "../Root/Point";
@@ -49,12 +47,20 @@ import {
   CoreSceneViews,
   CoreTableObjectControllers,
   CoreTableObjectViews,
+  type PokerGameClasses,
 } from "./coreGameClasses";
 import { GameClassName as N } from "./gameClassNames";
 
 type Context = DrawingContext | null;
 type Factory = PokerFactory;
 type Returned<F extends (...args: never[]) => unknown> = ReturnType<F>;
+type ArgsOf<C> = C extends abstract new (...args: infer A) => unknown ? A : never;
+type InstanceOf<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
+type ModelArgs<K extends keyof PokerGameClasses["models"]> = ArgsOf<PokerGameClasses["models"][K]>;
+type ViewArgs<K extends keyof PokerGameClasses["tableObjectViews"]> = ArgsOf<PokerGameClasses["tableObjectViews"][K]>;
+type ControllerArgs<K extends keyof PokerGameClasses["tableObjectControllers"]> = ArgsOf<
+  PokerGameClasses["tableObjectControllers"][K]
+>;
 
 /** Raised when a table asks for a class that no layer defines. */
 export const NO_CLASS = 'No class is registered under "{0}"';
@@ -96,66 +102,59 @@ export class PokerFactory
   }
 
   createBankModel(): Returned<BankFactory["createBankModel"]> {
-    return this.model(N.BANK);
+    return this.make("models", N.BANK);
   }
 
   createWinTableModel(): Returned<WinTableFactory["createWinTableModel"]> {
-    return this.model(N.WIN_TABLE);
+    return this.make("models", N.WIN_TABLE);
   }
 
   createTableModel(factory: Factory, gameType: number): Returned<TableCentreFactory["createTableModel"]> {
-    return this.model(N.TABLE, factory, gameType);
+    return this.make("models", N.TABLE, factory, gameType);
   }
 
   createChairModel(seatNumber: number, gameType: number): Returned<ChairFactory["createChairModel"]> {
-    return this.model(N.CHAIR, seatNumber, gameType);
+    return this.make("models", N.CHAIR, seatNumber, gameType);
   }
 
   createTimerModel(seat: number): Returned<TimerFactory["createTimerModel"]> {
-    return this.model(N.TIMER, seat);
+    return this.make("models", N.TIMER, seat);
   }
 
   createDealerButtonModel(seat: number): Returned<DealerButtonFactory["createDealerButtonModel"]> {
-    return this.model(N.DEALER_BUTTON, seat);
+    return this.make("models", N.DEALER_BUTTON, seat);
   }
 
   createTableMessageModel(): Returned<TableMessageFactory["createTableMessageModel"]> {
-    return this.model(N.TABLE_MESSAGE);
+    return this.make("models", N.TABLE_MESSAGE);
   }
 
   createRankModel(): Returned<RankFactory["createRankModel"]> {
-    return this.model(N.RANK);
+    return this.make("models", N.RANK);
   }
 
   createCardHolderModel(seatNumber: number): Returned<CardHolderFactory["createCardHolderModel"]> {
-    return this.model(N.CARD_HOLDER, seatNumber);
+    return this.make("models", N.CARD_HOLDER, seatNumber);
   }
 
-  createCommandModel(type: number, code: number): TableObjectModel {
-    return this.model(N.COMMAND, type, code);
+  createCommandModel(type: number, code: number) {
+    return this.make("models", N.COMMAND, type, code);
   }
 
-  createCommandsModel(
-    factory: Factory,
-    autoActionManager: unknown,
-    potType: number,
-    moneyType: number,
-    commandsView: unknown,
-    tableId: number,
-  ): TableObjectModel {
-    return this.model(N.COMMANDS, factory, autoActionManager, potType, moneyType, commandsView, tableId);
+  createCommandsModel(...args: ModelArgs<typeof N.COMMANDS>) {
+    return this.make("models", N.COMMANDS, ...args);
   }
 
-  createGameAreaModel(code: number): TableObjectModel {
-    return this.model(N.GAME_AREA, code);
+  createGameAreaModel(code: number) {
+    return this.make("models", N.GAME_AREA, code);
   }
 
-  createGameAreasModel(factory: Factory): TableObjectModel {
-    return this.model(N.GAME_AREAS, factory);
+  createGameAreasModel(factory: Factory) {
+    return this.make("models", N.GAME_AREAS, factory);
   }
 
   createCardModel(factory: Factory): Returned<CardHolderFactory["createCardModel"]> {
-    return this.model(N.CARD, factory);
+    return this.make("models", N.CARD, factory);
   }
 
   createChipModel<Child>(
@@ -164,25 +163,33 @@ export class PokerFactory
     state: ChipState | undefined,
     moneyType: number | undefined,
   ): ChipModel<Child> {
-    return this.model(N.CHIP, number, value, state, moneyType);
+    // Built here rather than by name: the table of models cannot carry the kind of chips the stack holds.
+    return new ChipModel<Child>(number, value, state, moneyType);
   }
 
-  createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number) {
-    return this.model<Returned<PlayerFactory["createPlayerModel"]>>(N.PLAYER, flags, name, cash, bet, id, tableId);
+  createPlayerModel(
+    flags: number,
+    name: string,
+    cash: number,
+    bet: number,
+    id: number,
+    tableId: number,
+  ): Returned<PlayerFactory["createPlayerModel"]> {
+    return this.make("models", N.PLAYER, flags, name, cash, bet, id, tableId);
   }
 
   createPotChipsModel(factory: Factory, moneyType: number): Returned<PotChipsFactory["createPotChipsModel"]> {
-    return this.model(N.POT_CHIPS, factory, moneyType);
+    return this.make("models", N.POT_CHIPS, factory, moneyType);
   }
 
   // Views, through the registry.
 
   createSceneView(tableId: number, gameType: number): SceneView {
-    return this.build("sceneViews", N.SCENE, tableId, gameType);
+    return this.make("sceneViews", N.SCENE, tableId, gameType);
   }
 
   createBankView(context: Context, middleContext: Context, parentId: string): Returned<BankFactory["createBankView"]> {
-    return this.view(N.BANK, context, middleContext, parentId);
+    return this.make("tableObjectViews", N.BANK, context, middleContext, parentId);
   }
 
   createWinTableView(
@@ -191,7 +198,7 @@ export class PokerFactory
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ): Returned<WinTableFactory["createWinTableView"]> {
-    return this.view(N.WIN_TABLE, context, gameType, designChair, designPosition);
+    return this.make("tableObjectViews", N.WIN_TABLE, context, gameType, designChair, designPosition);
   }
 
   createTableView(
@@ -201,7 +208,7 @@ export class PokerFactory
     designPosition: TableLayout,
     factory?: Factory,
   ): Returned<TableCentreFactory["createTableView"]> {
-    return this.view(N.TABLE, context, middleContext, staticContext, designPosition, factory);
+    return this.make("tableObjectViews", N.TABLE, context, middleContext, staticContext, designPosition, factory);
   }
 
   createChairView(
@@ -212,7 +219,16 @@ export class PokerFactory
     maxCards: number,
     parentId: string,
   ): Returned<ChairFactory["createChairView"]> {
-    return this.view(N.CHAIR, context, middleContext, staticContext, designChair, maxCards, parentId);
+    return this.make(
+      "tableObjectViews",
+      N.CHAIR,
+      context,
+      middleContext,
+      staticContext,
+      designChair,
+      maxCards,
+      parentId,
+    );
   }
 
   createTimerView(
@@ -221,7 +237,7 @@ export class PokerFactory
     parentId: string,
     countChairs: number,
   ): Returned<TimerFactory["createTimerView"]> {
-    return this.view(N.TIMER, context, seat, parentId, countChairs);
+    return this.make("tableObjectViews", N.TIMER, context, seat, parentId, countChairs);
   }
 
   createDealerButtonView(
@@ -230,11 +246,11 @@ export class PokerFactory
     countChairs: number,
     parentId: string,
   ): Returned<DealerButtonFactory["createDealerButtonView"]> {
-    return this.view(N.DEALER_BUTTON, context, seat, countChairs, parentId);
+    return this.make("tableObjectViews", N.DEALER_BUTTON, context, seat, countChairs, parentId);
   }
 
   createTableMessageView(context: Context, parentId: string): Returned<TableMessageFactory["createTableMessageView"]> {
-    return this.view(N.TABLE_MESSAGE, context, parentId);
+    return this.make("tableObjectViews", N.TABLE_MESSAGE, context, parentId);
   }
 
   createRankView(
@@ -245,7 +261,7 @@ export class PokerFactory
     rankId: number | null | undefined,
     isDealer: boolean,
   ): Returned<RankFactory["createRankView"]> {
-    return this.view(N.RANK, context, middleContext, designChair, parentId, rankId, isDealer);
+    return this.make("tableObjectViews", N.RANK, context, middleContext, designChair, parentId, rankId, isDealer);
   }
 
   /** The card holder controller offers a fifth value, which no holder view uses. */
@@ -255,46 +271,23 @@ export class PokerFactory
     designPosition: TableLayout,
     holderIndex: number,
   ): Returned<CardHolderFactory["createCardHolderView"]> {
-    return this.view(N.CARD_HOLDER, context, designChair, designPosition, holderIndex);
+    return this.make("tableObjectViews", N.CARD_HOLDER, context, designChair, designPosition, holderIndex);
   }
 
-  createCommandView(
-    factory: Factory,
-    type: number,
-    autoActionManager: unknown,
-    potType: number,
-    moneyType: number,
-    label: string,
-    code: number,
-    funds: unknown,
-    handler: unknown,
-    tableId: number,
-  ): unknown {
-    return this.view(
-      N.COMMAND,
-      factory,
-      type,
-      autoActionManager,
-      potType,
-      moneyType,
-      label,
-      code,
-      funds,
-      handler,
-      tableId,
-    );
+  createCommandView(...args: ViewArgs<typeof N.COMMAND>) {
+    return this.make("tableObjectViews", N.COMMAND, ...args);
   }
 
-  createCommandsView(tableId: number): unknown {
-    return this.view(N.COMMANDS, tableId);
+  createCommandsView(tableId: number) {
+    return this.make("tableObjectViews", N.COMMANDS, tableId);
   }
 
-  createGameAreaView(code: number, funds: unknown, design: unknown, handler: unknown): unknown {
-    return this.view(N.GAME_AREA, code, funds, design, handler);
+  createGameAreaView(...args: ViewArgs<typeof N.GAME_AREA>) {
+    return this.make("tableObjectViews", N.GAME_AREA, ...args);
   }
 
-  createGameAreasView(tableId: number): unknown {
-    return this.view(N.GAME_AREAS, tableId);
+  createGameAreasView(tableId: number) {
+    return this.make("tableObjectViews", N.GAME_AREAS, tableId);
   }
 
   createCardView(
@@ -304,7 +297,7 @@ export class PokerFactory
     isTableCard: boolean,
     factory: Factory,
   ): Returned<CardHolderFactory["createCardView"]> {
-    return this.view(N.CARD, context, position, designPosition, isTableCard, factory);
+    return this.make("tableObjectViews", N.CARD, context, position, designPosition, isTableCard, factory);
   }
 
   createChipView(
@@ -313,7 +306,7 @@ export class PokerFactory
     designPosition: TableLayout,
     betIndex?: number,
   ): Returned<PotChipsFactory["createChipView"]> {
-    return this.view(N.CHIP, context, position, designPosition, betIndex);
+    return this.make("tableObjectViews", N.CHIP, context, position, designPosition, betIndex);
   }
 
   createPlayerView(
@@ -324,11 +317,11 @@ export class PokerFactory
     avatar: unknown,
     parentId: string,
   ): Returned<PlayerFactory["createPlayerView"]> {
-    return this.view(N.PLAYER, factory, context, designChair, id, avatar, parentId);
+    return this.make("tableObjectViews", N.PLAYER, factory, context, designChair, id, avatar, parentId);
   }
 
   createPotChipsView(context: Context, designPosition: TableLayout): Returned<PotChipsFactory["createPotChipsView"]> {
-    return this.view(N.POT_CHIPS, context, designPosition);
+    return this.make("tableObjectViews", N.POT_CHIPS, context, designPosition);
   }
 
   createDealerView(
@@ -336,7 +329,7 @@ export class PokerFactory
     middleContext: Context,
     gameType: number,
   ): Returned<BankFactory["createDealerView"]> {
-    return this.view(N.DEALER, context, middleContext, gameType);
+    return this.make("tableObjectViews", N.DEALER, context, middleContext, gameType);
   }
 
   // Controllers, through the registry.
@@ -348,7 +341,7 @@ export class PokerFactory
     isTournament: boolean,
     gameManager: SceneGameManager,
   ): SceneController {
-    return this.build("sceneControllers", N.SCENE, factory, gameType, countChairs, isTournament, gameManager);
+    return this.make("sceneControllers", N.SCENE, factory, gameType, countChairs, isTournament, gameManager);
   }
 
   createBankController(
@@ -359,7 +352,7 @@ export class PokerFactory
     moneyType: number,
     tableId: number,
   ): Bank {
-    return this.controller(N.BANK, factory, context, middleContext, gameType, moneyType, tableId);
+    return this.make("tableObjectControllers", N.BANK, factory, context, middleContext, gameType, moneyType, tableId);
   }
 
   createWinTableController(
@@ -369,7 +362,7 @@ export class PokerFactory
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ): WinTable {
-    return this.controller(N.WIN_TABLE, factory, context, gameType, designChair, designPosition);
+    return this.make("tableObjectControllers", N.WIN_TABLE, factory, context, gameType, designChair, designPosition);
   }
 
   createTableController(
@@ -381,7 +374,8 @@ export class PokerFactory
     moneyType: number,
     designPosition: TableLayout,
   ): Table {
-    return this.controller(
+    return this.make(
+      "tableObjectControllers",
       N.TABLE,
       factory,
       context,
@@ -405,7 +399,8 @@ export class PokerFactory
     moneyType: number,
     tableId: number,
   ): Chair {
-    return this.controller(
+    return this.make(
+      "tableObjectControllers",
       N.CHAIR,
       factory,
       context,
@@ -421,7 +416,7 @@ export class PokerFactory
   }
 
   createTimerController(factory: Factory, context: Context, seat: number, tableId: number, countChairs: number): Timer {
-    return this.controller(N.TIMER, factory, context, seat, tableId, countChairs);
+    return this.make("tableObjectControllers", N.TIMER, factory, context, seat, tableId, countChairs);
   }
 
   createDealerButtonController(
@@ -431,11 +426,11 @@ export class PokerFactory
     countChairs: number,
     tableId: number,
   ): DealerButton {
-    return this.controller(N.DEALER_BUTTON, factory, context, seat, countChairs, tableId);
+    return this.make("tableObjectControllers", N.DEALER_BUTTON, factory, context, seat, countChairs, tableId);
   }
 
   createTableMessageController(factory: Factory, context: Context, tableId: number): TableMessage {
-    return this.controller(N.TABLE_MESSAGE, factory, context, tableId);
+    return this.make("tableObjectControllers", N.TABLE_MESSAGE, factory, context, tableId);
   }
 
   createRankController(
@@ -447,19 +442,30 @@ export class PokerFactory
     rankId: number | null | undefined,
     isDealer: boolean,
   ): Rank {
-    return this.controller(N.RANK, factory, context, middleContext, designChair, tableId, rankId, isDealer);
+    return this.make(
+      "tableObjectControllers",
+      N.RANK,
+      factory,
+      context,
+      middleContext,
+      designChair,
+      tableId,
+      rankId,
+      isDealer,
+    );
   }
 
   createCardHolderController(
     factory: Factory,
     context: Context,
     seatNumber: number,
-    designChair: number | undefined,
+    designChair: number,
     designPosition: TableLayout,
     holderIndex: number,
     extra?: unknown,
   ): CardHolder {
-    return this.controller(
+    return this.make(
+      "tableObjectControllers",
       N.CARD_HOLDER,
       factory,
       context,
@@ -471,41 +477,20 @@ export class PokerFactory
     );
   }
 
-  createCommandController(
-    factory: Factory,
-    type: number,
-    autoActionManager: unknown,
-    potType: number,
-    moneyType: number,
-    code: number,
-    funds: unknown,
-    handler: unknown,
-    tableId: number,
-  ): unknown {
-    return this.controller(
-      N.COMMAND,
-      factory,
-      type,
-      autoActionManager,
-      potType,
-      moneyType,
-      code,
-      funds,
-      handler,
-      tableId,
-    );
+  createCommandController(...args: ControllerArgs<typeof N.COMMAND>) {
+    return this.make("tableObjectControllers", N.COMMAND, ...args);
   }
 
   createCommandsController(factory: Factory, tableId: number): GamePanel {
-    return this.controller(N.COMMANDS, factory, tableId);
+    return this.make("tableObjectControllers", N.COMMANDS, factory, tableId);
   }
 
-  createGameAreaController(factory: Factory, code: number, funds: unknown, design: unknown, handler: unknown): unknown {
-    return this.controller(N.GAME_AREA, factory, code, funds, design, handler);
+  createGameAreaController(...args: ControllerArgs<typeof N.GAME_AREA>) {
+    return this.make("tableObjectControllers", N.GAME_AREA, ...args);
   }
 
   createGameAreasController(factory: Factory, tableId: number): GameBetAreas {
-    return this.controller(N.GAME_AREAS, factory, tableId);
+    return this.make("tableObjectControllers", N.GAME_AREAS, factory, tableId);
   }
 
   createCardController(
@@ -515,7 +500,7 @@ export class PokerFactory
     designPosition: TableLayout,
     isTableCard: boolean,
   ): Returned<CardHolderFactory["createCardController"]> {
-    return this.controller(N.CARD, factory, context, position, designPosition, isTableCard);
+    return this.make("tableObjectControllers", N.CARD, factory, context, position, designPosition, isTableCard);
   }
 
   createChipController(
@@ -529,7 +514,8 @@ export class PokerFactory
     designPosition: TableLayout,
     betIndex?: number,
   ): Returned<PotChipsFactory["createChipController"]> {
-    return this.controller(
+    return this.make(
+      "tableObjectControllers",
       N.CHIP,
       factory,
       context,
@@ -555,24 +541,49 @@ export class PokerFactory
     id: number,
     tableId: number,
   ): Player {
-    return this.controller(N.PLAYER, factory, context, designChair, flags, name, cash, bet, avatar, id, tableId);
+    return this.make(
+      "tableObjectControllers",
+      N.PLAYER,
+      factory,
+      context,
+      designChair,
+      flags,
+      name,
+      cash,
+      bet,
+      avatar,
+      id,
+      tableId,
+    );
   }
 
   /** The table model offers a fifth value (its game type), which the pot chips do not take. */
   createPotChipsController(factory: Factory, moneyType: number, context: Context, designPosition: TableLayout) {
-    return this.controller<PotChips>(N.POT_CHIPS, factory, moneyType, context, designPosition);
+    return this.make("tableObjectControllers", N.POT_CHIPS, factory, moneyType, context, designPosition);
   }
 
   // Building.
 
-  protected model<T>(name: string, ...args: unknown[]): T {
-    return construct<T>(ownClass(CORE_CLASSES.models, name), name, args);
+  /**
+   * A poker table class by its name: a model directly, a view or controller as the class registered under the
+   * name (a subclass of the core class) or else the core's, with the core class's arguments.
+   */
+  protected make<T extends keyof PokerGameClasses, K extends keyof PokerGameClasses[T] & string>(
+    table: T,
+    name: K,
+    ...args: ArgsOf<PokerGameClasses[T][K]>
+  ): InstanceOf<PokerGameClasses[T][K]> {
+    const from: keyof PokerGameClasses = table;
+    if (from === "models") return construct(ownClass(CORE_CLASSES.models, name), name, args);
+    return this.build(from, name, ...args);
   }
 
+  /** A casino table's view by its own name. */
   protected view<T>(name: string, ...args: unknown[]): T {
     return this.build<T>("tableObjectViews", name, ...args);
   }
 
+  /** A casino table's controller by its own name. */
   protected controller<T>(name: string, ...args: unknown[]): T {
     return this.build<T>("tableObjectControllers", name, ...args);
   }

@@ -70,7 +70,7 @@ import { GameClassName as N } from "./gameClassNames";
 import { PaigowSceneControllers, PaigowTableObjectControllers, PaigowTableObjectViews } from "./paigowGameClasses";
 
 /** Models are not in the registry: a subclass registered under a view's name leaves them alone. */
-export const CoreGameModels: ClassTable = {
+const coreModels = {
   [N.BANK]: BankModel,
   [N.CARD]: CardModel,
   [N.CARD_HOLDER]: CardHolderModel,
@@ -90,7 +90,8 @@ export const CoreGameModels: ClassTable = {
   [N.WIN_TABLE]: WinTableModel,
 };
 
-export const CoreTableObjectViews: ClassTable = {
+/** The poker table's views and controllers: the classes a registered subclass of the same name replaces. */
+const pokerViews = {
   [N.BANK]: BankView,
   [N.CARD]: CardView,
   [N.CARD_HOLDER]: CardHolderView,
@@ -109,13 +110,9 @@ export const CoreTableObjectViews: ClassTable = {
   [N.TABLE_MESSAGE]: TableMessageView,
   [N.TIMER]: TimerView,
   [N.WIN_TABLE]: WinTableView,
-  ...BlackJackTableObjectViews,
-  ...BaccaratTableObjectViews,
-  ...PaigowTableObjectViews,
-  ...CrapsTableObjectViews,
 };
 
-export const CoreTableObjectControllers: ClassTable = {
+const pokerControllers = {
   [N.BANK]: BankController,
   [N.CARD]: CardController,
   [N.CARD_HOLDER]: CardHolderController,
@@ -133,16 +130,43 @@ export const CoreTableObjectControllers: ClassTable = {
   [N.TABLE_MESSAGE]: TableMessageController,
   [N.TIMER]: TimerController,
   [N.WIN_TABLE]: WinTableController,
+};
+
+const pokerSceneViews = { [N.SCENE]: SceneView };
+const pokerSceneControllers = { [N.SCENE]: SceneController };
+
+/** The classes of the poker table by name, with their own constructor types. */
+export const PokerGameClasses = {
+  models: coreModels,
+  tableObjectViews: pokerViews,
+  tableObjectControllers: pokerControllers,
+  sceneViews: pokerSceneViews,
+  sceneControllers: pokerSceneControllers,
+};
+export type PokerGameClasses = typeof PokerGameClasses;
+
+export const CoreGameModels: ClassTable = coreModels;
+
+export const CoreTableObjectViews: ClassTable = {
+  ...pokerViews,
+  ...BlackJackTableObjectViews,
+  ...BaccaratTableObjectViews,
+  ...PaigowTableObjectViews,
+  ...CrapsTableObjectViews,
+};
+
+export const CoreTableObjectControllers: ClassTable = {
+  ...pokerControllers,
   ...BlackJackTableObjectControllers,
   ...BaccaratTableObjectControllers,
   ...PaigowTableObjectControllers,
   ...CrapsTableObjectControllers,
 };
 
-export const CoreSceneViews: ClassTable = { [N.SCENE]: SceneView };
+export const CoreSceneViews: ClassTable = pokerSceneViews;
 
 export const CoreSceneControllers: ClassTable = {
-  [N.SCENE]: SceneController,
+  ...pokerSceneControllers,
   ...BlackJackSceneControllers,
   ...BaccaratSceneControllers,
   ...PaigowSceneControllers,

@@ -124,7 +124,7 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
     super(tableId, gameType, autoActionManager, BACCARAT);
   }
 
-  protected override gameHandlers(): readonly string[] {
+  protected override gameHandlers(): readonly (keyof this)[] {
     return BACCARAT_HANDLERS;
   }
 

@@ -393,3 +393,26 @@ describe("the timer and the shoe", () => {
     expect(scene.model.cardShoe.setCardsInShoeAction).toHaveBeenLastCalledWith(90);
   });
 });
+
+/** A game whose handler list names an operation the manager does not have. */
+class MisnamedHandlers extends BlackJackGameManager {
+  protected override gameHandlers(): readonly (keyof this)[] {
+    // @ts-expect-error: the compiler refuses a handler name that is not one of the manager's operations
+    return ["animationEventNoSuchHandler"];
+  }
+}
+
+describe("operations handed out as callbacks", () => {
+  it("act on their manager when called on their own, the game's handlers and the base's alike", () => {
+    const { manager, scene } = setUp();
+    const { changeActivePlayer, clearActionButtons } = manager;
+    changeActivePlayer({ activePlayerIndex: 2 });
+    expect(scene.model.currentActiveChair).toBe(2);
+    expect(scene.model.chairs[2]?.markActive).toHaveBeenCalledTimes(1);
+    manager.button?.setButtons("1#70", [PlayerAction.BJ_BET], {}, manager.performAction);
+    expect(shownButtons()).toHaveLength(1);
+    clearActionButtons();
+    expect(shownButtons()).toEqual([]);
+    expect(() => new MisnamedHandlers(TABLE_ID, GameType.BLACKJACK, null)).not.toThrow();
+  });
+});

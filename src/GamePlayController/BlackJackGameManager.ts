@@ -115,7 +115,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
     super(tableId, gameType, autoActionManager, BLACKJACK);
   }
 
-  protected override gameHandlers(): readonly string[] {
+  protected override gameHandlers(): readonly (keyof this)[] {
     return BLACKJACK_HANDLERS;
   }
 

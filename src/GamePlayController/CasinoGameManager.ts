@@ -90,15 +90,15 @@ export abstract class CasinoGameManager<
     this.factory = factoryClass ? new factoryClass(gameType) : null;
   }
 
-  /** The operations that only this game hands out as callbacks. */
-  protected gameHandlers(): readonly string[] {
+  /** The operations that only this game hands out as callbacks; a name that is not the manager's fails to compile. */
+  protected gameHandlers(): readonly (keyof this)[] {
     return [];
   }
 
   protected override bindHandlers(): void {
     for (const name of this.gameHandlers()) {
-      const operation: unknown = Reflect.get(this, name);
-      if (typeof operation === "function") Reflect.set(this, name, operation.bind(this));
+      const operation = this[name];
+      if (typeof operation === "function") this[name] = operation.bind(this);
     }
     super.bindHandlers();
   }

@@ -83,7 +83,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
     super(tableId, gameType, autoActionManager, CRAPS);
   }
 
-  protected override gameHandlers(): readonly string[] {
+  protected override gameHandlers(): readonly (keyof this)[] {
     return CRAPS_HANDLERS;
   }
 

@@ -82,7 +82,7 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
     super(tableId, gameType, autoActionManager, PAIGOW);
   }
 
-  protected override gameHandlers(): readonly string[] {
+  protected override gameHandlers(): readonly (keyof this)[] {
     return PAIGOW_HANDLERS;
   }
 

@@ -215,6 +215,30 @@ describe("fillText on a real canvas", () => {
     expect(context.font).toBe("bold 20px Tahoma");
   });
 
+  it("measures a text once per font, and again once a face has finished loading", () => {
+    const fonts = new EventTarget();
+    const measured: string[] = [];
+    const context = {
+      font: "",
+      fillStyle: "",
+      canvas: { ownerDocument: { fonts } },
+      measureText: (text: string) => {
+        measured.push(text);
+        return { width: 10 };
+      },
+      fillText: () => {},
+    };
+    const drawn = context as unknown as CanvasRenderingContext2D;
+    const look = { textWeight: "normal", textFace: "Measured Face" };
+    for (let frame = 0; frame < 3; frame++) ViewHelpers.fillText(drawn, look, "Seat 1", 50, 40, "#000", 20);
+    expect(measured).toEqual(["Seat 1"]);
+    ViewHelpers.fillText(drawn, look, "Seat 1", 50, 40, "#000", 22);
+    expect(measured).toEqual(["Seat 1", "Seat 1"]);
+    fonts.dispatchEvent(new Event("loadingdone"));
+    ViewHelpers.fillText(drawn, look, "Seat 1", 50, 40, "#000", 20);
+    expect(measured).toEqual(["Seat 1", "Seat 1", "Seat 1"]);
+  });
+
   it("changes the weight between calls of the same size and face", () => {
     const context = canvas();
     ViewHelpers.fillText(context, style, "a", 50, 40, "#000", 20);

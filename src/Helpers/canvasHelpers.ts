@@ -212,13 +212,14 @@ export const canvasHelpers = {
     strokeColor?: string,
   ): TextBox {
     const look = { textStyle, color, size, weight, face };
-    useFont(context, look);
+    const font = useFont(context, look);
     const fitted = fitText(
       context,
-      fitText(context, String(text ?? ""), maxTextWidth) + String(suffix ?? ""),
+      font,
+      fitText(context, font, String(text ?? ""), maxTextWidth) + String(suffix ?? ""),
       maxWidth,
     );
-    return drawLine(context, fitted, x, y, look, {
+    return drawLine(context, font, fitted, x, y, look, {
       withBackground,
       background,
       fromLeft,
@@ -318,7 +319,6 @@ export const canvasHelpers = {
     radius = 5,
     fill = false,
   ): void {
-    context.save();
     context.beginPath();
     context.moveTo(x + radius, y);
     context.lineTo(x + width - radius, y);
@@ -331,15 +331,22 @@ export const canvasHelpers = {
     context.quadraticCurveTo(x, y, x + radius, y);
     context.closePath();
     const paint = color || defaultColor();
+    // Only these of the context's state change, and they are put back as they were: cheaper than save and
+    // restore, which copy the whole state (the path is no part of it).
     if (fill) {
+      const keptFill = context.fillStyle;
       context.fillStyle = paint;
       context.fill();
+      context.fillStyle = keptFill;
     } else {
+      const keptWidth = context.lineWidth;
+      const keptStroke = context.strokeStyle;
       context.lineWidth = lineWidth;
       context.strokeStyle = paint;
       context.stroke();
+      context.lineWidth = keptWidth;
+      context.strokeStyle = keptStroke;
     }
-    context.restore();
   },
 
   /** A filled rounded block with an outline; the corner radius defaults to 5 % of the width. */
@@ -451,9 +458,10 @@ const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
 
 /**
  * Sets the font and fill colour only when they change. The context hands both back normalised, so they are
- * compared with what was last asked, as long as the context still holds what it made of that.
+ * compared with what was last asked, as long as the context still holds what it made of that. Gives the font
+ * the context holds.
  */
-function useFont(context: CanvasRenderingContext2D, look: TextLook): void {
+function useFont(context: CanvasRenderingContext2D, look: TextLook): string {
   const face = look.face || look.textStyle.textFace;
   const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${fallbackFaces}`;
   const color = look.color || defaultColor();
@@ -472,12 +480,39 @@ function useFont(context: CanvasRenderingContext2D, look: TextLook): void {
     last.color = color;
     last.shownColor = context.fillStyle;
   }
+  return last.shownFont;
+}
+
+/** Widths of texts by font: a table draws the same names and amounts frame after frame. */
+const textWidths = new Map<string, number>();
+const MAX_TEXT_WIDTHS = 2000;
+const fontSetsWatched = new WeakSet<object>();
+
+/** The text's width in the font the context holds, as `useFont` read it back. */
+function textWidth(context: CanvasRenderingContext2D, font: string, text: string): number {
+  const key = `${font}\n${text}`;
+  let width = textWidths.get(key);
+  if (width === undefined) {
+    watchFontLoads(context);
+    if (textWidths.size >= MAX_TEXT_WIDTHS) textWidths.clear();
+    width = context.measureText(text).width;
+    textWidths.set(key, width);
+  }
+  return width;
+}
+
+/** A face that finishes loading measures otherwise than the fallback measured before it: the widths go. */
+function watchFontLoads(context: CanvasRenderingContext2D): void {
+  const fonts = (context.canvas as Partial<HTMLCanvasElement> | undefined)?.ownerDocument?.fonts;
+  if (!fonts || fontSetsWatched.has(fonts) || typeof fonts.addEventListener !== "function") return;
+  fontSetsWatched.add(fonts);
+  fonts.addEventListener("loadingdone", () => textWidths.clear());
 }
 
 /** The text, or its longest start that fits before "..." within maxWidth, followed by "...". */
-function fitText(context: CanvasRenderingContext2D, text: string, maxWidth?: number): string {
-  if (!maxWidth || context.measureText(text).width <= maxWidth) return text;
-  const room = maxWidth - context.measureText(ELLIPSIS).width;
+function fitText(context: CanvasRenderingContext2D, font: string, text: string, maxWidth?: number): string {
+  if (!maxWidth || textWidth(context, font, text) <= maxWidth) return text;
+  const room = maxWidth - textWidth(context, font, ELLIPSIS);
   const characters = Array.from(text);
   let taken = 0;
   while (taken < characters.length && context.measureText(characters.slice(0, taken + 1).join("")).width < room) {
@@ -488,6 +523,7 @@ function fitText(context: CanvasRenderingContext2D, text: string, maxWidth?: num
 
 function drawLine(
   context: CanvasRenderingContext2D,
+  font: string,
   text: string,
   x: number,
   y: number,
@@ -495,7 +531,7 @@ function drawLine(
   placement: LinePlacement,
 ): TextBox {
   const lineHeight = look.size * (look.textStyle.textSizeCoeff ?? 1);
-  const width = context.measureText(text).width || text.length * lineHeight;
+  const width = textWidth(context, font, text) || text.length * lineHeight;
   const height = lineHeight + TEXT_BOX_EXTRA_HEIGHT;
   const room = placement.maxWidth || 0;
   if (placement.align === "right") x += room - width;

@@ -3,7 +3,9 @@
 // bus before the view-model tree is built, since members listen while they are built); until then the screens
 // do nothing through a missing link. The standard dialogs and the image loader are there from the start.
 import { Dom } from "../Helpers/Dom";
+import { type Clock, hostClock } from "../platform/Clock";
 import { getDeviceBridge } from "../platform/platformServices";
+import type { ScreenMembers } from "../Root/RootViewModel";
 import { ImageLoader } from "../services/ImageLoader";
 
 export interface ScreenBus {
@@ -17,6 +19,8 @@ export interface ScreenPages {
   closeExternalDialog(pageId: string): void;
   refreshScrollers(options?: Record<string, unknown>): void;
   getPageEvent(pageId: string): unknown;
+  getVisiblePage?(): string;
+  hideExternalDialogs?(): unknown;
 }
 
 /** The operations of the `Account` controller that the screens call. */
@@ -33,6 +37,9 @@ export interface ScreenAccount {
 export interface ScreenSettings {
   isRegistrationRequireMinimumFields(): boolean;
   isUseDisplayNameInsteadOfNickInClient(): boolean;
+  setSoundOn?(on: boolean): void;
+  /** The client settings the server sent, by name. */
+  clientConfig?: Record<string, string>;
 }
 
 export interface ScreenDialogs {
@@ -45,10 +52,8 @@ export interface ScreenImages {
   preloadImages(addresses: readonly string[]): void;
 }
 
-/** The members of the root view-model that the page classes reach. */
-export interface ScreenRoot {
-  options?: { isNeedReopenSettingsDialog: boolean; openOptionsDialog(): void };
-}
+/** The members of the root view-model that the page classes reach: its screens. */
+export type ScreenRoot = Partial<ScreenMembers>;
 
 /** The application's own operations that the status page offers. */
 export interface ScreenApplication {
@@ -66,6 +71,8 @@ export interface ScreenLinks {
   images: ScreenImages;
   root: ScreenRoot | null;
   application: ScreenApplication;
+  /** The client's clock, for the screens' countdowns. */
+  clock: Clock;
 }
 
 const webApplication: ScreenApplication = {
@@ -87,6 +94,7 @@ const defaults = (): ScreenLinks => ({
   images: ImageLoader,
   root: null,
   application: webApplication,
+  clock: hostClock,
 });
 
 export const screenLinks: ScreenLinks = defaults();

@@ -1,17 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LocaleTables } from "../locale/LocaleTables";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
+import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
-import { setDeviceBridge } from "../platform/platformServices";
+import { setDeviceBridge, setKeyValueStorage } from "../platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
+import { RootViewModel } from "../Root/RootViewModel";
 import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
 import { buildResourcePaths } from "./bootPaths";
-import { Core } from "./classLayers";
+import { Core, DesignLayer } from "./classLayers";
 import { EventEmitter } from "./EventEmitter";
-import { LocaleManager } from "./LocaleManager";
+import { installDesign, installedDesign } from "./installedDesign";
+import { LOCALE_STORAGE_KEY, LocaleManager } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
 
 function runOn(platform: string | undefined): void {
@@ -302,26 +305,9 @@ describe("the loading chains", () => {
   }, async () => {
     const { app, loaded, statuses } = chainHarness();
     await app.loadMainFilesAndDesign();
+    // English only: the other tables come when the player switches to one.
     expect(loaded).toEqual([
-      ...[
-        "en",
-        "ar",
-        "zhs",
-        "zht",
-        "fr",
-        "de",
-        "hi",
-        "it",
-        "ja",
-        "pte",
-        "ptb",
-        "ru",
-        "ese",
-        "ess",
-        "th",
-        "tr",
-        "vi",
-      ].map((code) => `locale/${code}`),
+      "locale/en",
       "common",
       "design/Ferrow/DeviceType",
       "configureDesign",
@@ -337,6 +323,11 @@ describe("the loading chains", () => {
   });
 
   it("fetches the files of one step side by side, and starts the next step only once all have run", async () => {
+    // The player's stored language comes at start beside English.
+    const stored = new MemoryKeyValueStorage();
+    stored.setItem(LOCALE_STORAGE_KEY, "fr");
+    setKeyValueStorage(stored);
+    onTestFinished(() => setKeyValueStorage(null));
     const { app, loaded } = chainHarness();
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     let release: () => void = () => {};
@@ -353,10 +344,10 @@ describe("the loading chains", () => {
     }));
     const chain = app.loadMainFilesAndDesign();
     await Promise.resolve();
-    expect(loaded).toHaveLength(17);
+    expect(loaded).toEqual(["locale/en", "locale/fr"]);
     release();
     await chain;
-    expect(loaded.slice(17, 19)).toEqual(["common", "design/Ferrow/DeviceType"]);
+    expect(loaded.slice(2, 4)).toEqual(["common", "design/Ferrow/DeviceType"]);
   });
 
   it("shows the failure and stops when a file of the chain cannot be loaded", async () => {
@@ -366,6 +357,11 @@ describe("the loading chains", () => {
     expect(configureDesign).not.toHaveBeenCalled();
     expect(begin).not.toHaveBeenCalled();
   });
+
+  /** The theme's part for the pages after sign-in stays out of these tests unless a test gives its own. */
+  const shippedDesign = installedDesign();
+  beforeEach(() => installDesign({ ...shippedDesign, loadPlayTheme: undefined }));
+  afterEach(() => installDesign(shippedDesign));
 
   function gameHarness(outcome: "load" | "fail") {
     const h = harness();
@@ -436,6 +432,56 @@ describe("the loading chains", () => {
     } finally {
       delete Core.Factories.gameFactories!.PokerFactory;
       vi.useRealTimers();
+    }
+  });
+
+  it("with the table engine's code installs the theme's table classes and builds the lobby's screens", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    class CoreScene {}
+    class ThemeScene {}
+    class LobbyViewModel {
+      constructor(readonly root: unknown) {}
+    }
+    const root = new RootViewModel({ classes: () => undefined });
+    app.rootViewModel = root;
+    paths.gameScript = {
+      path: "game",
+      load: async () =>
+        ({
+          fillGameLayer: (layer: typeof Core) => Object.assign(layer.views.behaviors.sceneViews, { Scene: CoreScene }),
+          lobbyScreenViewModels: { LobbyViewModel },
+        }) as never,
+    };
+    let themeArrives: () => void = () => {};
+    const themed: unknown[] = [];
+    installDesign({
+      ...shippedDesign,
+      loadPlayTheme: () =>
+        new Promise<void>((done) => (themeArrives = done)).then(() => ({
+          installTableClasses: () => {
+            DesignLayer.views.behaviors.sceneViews.Scene = ThemeScene;
+          },
+          installScreens: (screens: object) => themed.push((screens as RootViewModel).lobby),
+        })),
+    });
+    try {
+      // The login page has no lobby screens.
+      expect(root.lobby).toBeUndefined();
+      const shown: string[] = [];
+      app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(shown).toEqual([]);
+      themeArrives();
+      await vi.waitFor(() => expect(shown).toEqual(["game-type"]));
+      expect(app.appBridge.getClass("sceneViews", "Scene")).toBe(ThemeScene);
+      expect(root.lobby).toBeInstanceOf(LobbyViewModel);
+      expect((root.lobby as LobbyViewModel).root).toBe(root);
+      expect(themed).toEqual([root.lobby]);
+    } finally {
+      delete Core.views.behaviors.sceneViews.Scene;
+      delete DesignLayer.views.behaviors.sceneViews.Scene;
     }
   });
 

@@ -17,7 +17,9 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
-import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM, hostTimers, type Timers } from "../platform/HttpGet";
+import type { DispatchTargets } from "../network/SessionHost";
+import { type Clock, hostClock } from "../platform/Clock";
+import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import { getDeviceBridge } from "../platform/platformServices";
@@ -38,10 +40,11 @@ import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { Core, DesignLayer } from "./classLayers";
+import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { designConfig, designTemplates } from "./installedDesign";
+import { designConfig, designTemplates, installedDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
@@ -90,6 +93,7 @@ const REFRESH_FALLBACK = "Refresh";
 const HOST_SHELL_OBJECT = "Marbrook";
 const REMEMBER_ME_MODULE = "module.remember-me";
 const FALLBACK_DEVICE_TYPE = "Default";
+const ENGLISH_LOCALE = "en";
 const STYLE_SHEET_MARK = "data-design-style";
 
 /** Query parameters and XML fields whose values never leave the client in an error report. */
@@ -119,15 +123,16 @@ export interface AppOptions {
   window?: Window;
   /** The feature modules in visiting order. */
   modules?: readonly ModuleObject[];
-  timers?: Timers;
+  /** The one clock behind every timer of the client; the device's own by default. */
+  timers?: Clock;
   /** Makes the event bus; the test build puts its hooks on it here. */
   createEventBus?(): EventEmitter;
 }
 
 type CoreClasses = typeof coreClasses;
-type CoreModule = typeof import("./coreLayer");
+type CoreModule = typeof CoreLayer;
 
-export class App {
+export class App implements DispatchTargets {
   eventBus!: EventEmitter;
   readonly proxies: AppProxies = {};
   accountController: Account | null = null;
@@ -150,7 +155,7 @@ export class App {
   get designConfig(): DesignSettings {
     return designConfig();
   }
-  readonly timers: Timers;
+  readonly timers: Clock;
   /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
   readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
     removeDialog: (selector: string) => {
@@ -170,7 +175,7 @@ export class App {
   constructor(options: AppOptions) {
     this.options = options;
     this.win = options.window ?? window;
-    this.timers = options.timers ?? hostTimers;
+    this.timers = options.timers ?? hostClock;
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -226,7 +231,7 @@ export class App {
     const paths = this.options.paths;
     try {
       this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
-      await loadInOrder(paths.ReleaseLocale);
+      await loadInOrder(startLocaleFiles(paths));
       LocaleManager.init();
       this.localeReady = true;
       this.onMainCode(await paths.mainScript.load());
@@ -272,6 +277,7 @@ export class App {
       deviceTypes: designConfig().DeviceType,
       viewport: () => this.win,
       alert: (text) => this.dialogs.showAlertDialog("", text),
+      now: () => this.timers.now(),
     });
     this.designManager.initDesign();
     connectScreens({ settings: this.designManager });
@@ -401,6 +407,7 @@ export class App {
     const core = this.requireCore();
     this.resourceLoader ??= new core.ResourceLoader({
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
+      clock: this.timers,
     });
     this.resourceLoader.load(
       () => {
@@ -416,13 +423,20 @@ export class App {
   }
 
   /**
-   * The table engine's code, loaded once: its classes go into the core layer and the registry's game tables.
+   * The table engine's code and the theme's part for the pages after sign-in, loaded once: their classes go
+   * into the core and design layers and the registry's game tables, and the root builds the lobby's screens.
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= this.options.paths.gameScript.load().then(
-      (game) => {
+    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadPlayTheme?.()]).then(
+      ([game, theme]) => {
+        theme?.installTableClasses();
         game.fillGameLayer(Core);
+        const root = this.rootViewModel;
+        if (root) {
+          root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
+          theme?.installScreens(root);
+        }
         this.gameCodeRun = true;
         this.buildGameClasses();
       },
@@ -619,6 +633,7 @@ export class App {
     this.core = main.coreClasses;
     const bus = this.eventBus;
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
+    main.coreClasses.ImageLoader.environment.timers = this.timers;
     configureTableEngine({
       eventBus: bus,
       visiblePage: () => this.pageManager?.getVisiblePage(true),
@@ -629,6 +644,7 @@ export class App {
       infoDialogs: this.dialogs,
       text: (key) => LocaleManager.text(key),
       timers: this.timers,
+      now: () => this.timers.now(),
     });
     configureScene({
       eventBus: bus,
@@ -657,6 +673,7 @@ export class App {
       dialogs: this.dialogs,
       images: main.coreClasses.ImageLoader,
       application: { reload: () => this.reload(), exit: () => exitApplication() },
+      clock: this.timers,
     });
     Dom.connect({ pages: this.pageManager, templates: designTemplates(), texts: LocaleManager });
     this.rootViewModel = new main.coreClasses.RootViewModel({
@@ -664,7 +681,7 @@ export class App {
       loadingIndicator: LoadingIndicator,
       locale: LocaleManager,
     });
-    connectScreens({ root: this.rootViewModel as never });
+    connectScreens({ root: this.rootViewModel });
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,
@@ -673,6 +690,7 @@ export class App {
       rootViewModel: this.rootViewModel,
       pageManager: this.pageManager,
       reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
+      timers: this.timers,
     });
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
@@ -770,6 +788,16 @@ export class App {
  * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
  * first), so the order in which they arrive does not matter.
  */
+/**
+ * The locale tables the start fetches: English, which every table falls back to, the default language and the
+ * player's stored one. Any other table is fetched when the player switches to it.
+ */
+function startLocaleFiles(paths: ResourcePathTable): CodeFile[] {
+  const codes = [ENGLISH_LOCALE, Config.defaultLocale, LocaleManager.getKnownLocaleAction()];
+  const wanted = new Set(codes.map((code) => format(paths.localeScript, code ?? ENGLISH_LOCALE)));
+  return paths.ReleaseLocale.filter((file) => wanted.has(file.path));
+}
+
 async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
   const loads = files.map((file) => file.load());
   // A failure is reported by the step, at its place in the list; the others are not left unhandled.

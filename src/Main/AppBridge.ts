@@ -36,11 +36,14 @@ export type GameControllersTable = {
 export interface AppControllerClasses {}
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the classes' files.
 export interface PanelViewClasses {}
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging where the game managers' contract lives.
+export interface GameControllerClasses {}
 
 interface RegistryClasses {
   pageEvents: Record<string, PageEventsClass>;
   appControllers: AppControllerClasses;
   panelViews: PanelViewClasses;
+  gameControllers: GameControllerClasses;
 }
 
 /** What `getClass` of the table and name gives. */
@@ -107,7 +110,8 @@ export class AppBridge implements ClassRegistry {
 }
 
 function isSingleEntry(name: string): name is GameManagerName | typeof AUTO_ACTION_MANAGER {
-  return name === AUTO_ACTION_MANAGER || (GAME_MANAGER_NAMES as readonly string[]).includes(name);
+  const managers: readonly string[] = GAME_MANAGER_NAMES;
+  return name === AUTO_ACTION_MANAGER || managers.includes(name);
 }
 
 function ownEntry(table: Record<string, AnyClass>, name: string): AnyClass | undefined {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PageEvents, type PageEventsClass } from "../MVVM/pageEvents/PageEvents";
+import { turns } from "../network/testSupport/turns";
 import { AppEvent } from "../Root/AppEvent";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
@@ -273,7 +274,8 @@ describe("the module host", () => {
     sandbox.loadModules();
     sandbox.initializeModules();
     expect(heard).toEqual([]);
-    await vi.waitFor(() => expect(heard).toEqual(["module.a", "module.b", "module.c"]));
+    await turns();
+    expect(heard).toEqual(["module.a", "module.b", "module.c"]);
   });
 
   it("lets a module initialise before the classes of the modules after it enter the registry", () => {

@@ -202,6 +202,40 @@ describe("switching through the server", () => {
     expect(document.getElementById("orientation-warning-dialog-text")?.textContent).toBe("Bitte das Gerät drehen.");
   });
 
+  it("fetches a table the start did not before asking the server, and gives the switch up when it cannot come", async () => {
+    const byCode: Record<string, LocaleTable> = { en };
+    const arrivals: Record<string, { arrive(): void; fail(): void }> = {};
+    const lazyTables = {
+      get: (code: string) => byCode[code],
+      load: (code: string) =>
+        new Promise<void>((resolve, reject) => {
+          arrivals[code] = {
+            arrive: () => {
+              byCode[code] = de;
+              resolve();
+            },
+            fail: () => reject(new Error("offline")),
+          };
+        }),
+    };
+    const locale = new LocaleManagerImpl({ tables: lazyTables, config: config() });
+    locale.init();
+    const links = fakeLinks();
+    locale.connect(links);
+    locale.change("de");
+    expect(links.sent).toEqual([]);
+    arrivals.de?.arrive();
+    await vi.waitFor(() => expect(links.sent).toEqual(["de"]));
+    locale.onConfigureClient({ convertersXML: "" });
+    expect(locale.$("accountForms.gstL")).toBe("Als Gast fortfahren");
+
+    calls = [];
+    locale.change("it");
+    arrivals.it?.fail();
+    await vi.waitFor(() => expect(calls).toEqual(["loading shown", "loading hidden"]));
+    expect([links.sent, locale.tmpLocale, storage.getItem(LOCALE_STORAGE_KEY)]).toEqual([["de"], null, "de"]);
+  });
+
   it("does not store the code when storing on the device is off, and remembers it only for a member", () => {
     const locale = manager({ config: config({ isSaveLocaleOnDevice: false }) });
     locale.connect({ ...fakeLinks(), account: { isGuest: () => true } });

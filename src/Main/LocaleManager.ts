@@ -10,6 +10,7 @@ import {
   LocaleTables,
   MARKUP_TEXT_KEYS,
 } from "../locale/LocaleTables";
+import { hostTimers, type Timers } from "../platform/HttpGet";
 import { getKeyValueStorage } from "../platform/platformServices";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
 import { AppEvent } from "../Root/AppEvent";
@@ -58,6 +59,8 @@ export interface LocaleLinks {
   pageManager: { getActivePage(): string; fillPageLocale(page: string): void } | null;
   /** Sends "LoggerMessage" with the fields message and device, when the logger sender exists. */
   reportError: ((message: string, device: string) => void) | null;
+  /** The client's clock; the device's own timers until the application connects it. */
+  timers: Timers | null;
 }
 
 export type LocaleConfig = Pick<
@@ -66,7 +69,11 @@ export type LocaleConfig = Pick<
 >;
 
 export interface LocaleManagerOptions {
-  tables?: { get(code: string): LocaleTable | undefined };
+  tables?: {
+    get(code: string): LocaleTable | undefined;
+    /** Fetches a table the start did not; without it every table counts as there. */
+    load?(code: string): Promise<unknown>;
+  };
   config?: LocaleConfig;
   document?: Document | null;
   xml?: XmlDocumentParser;
@@ -82,6 +89,7 @@ const noLinks: LocaleLinks = {
   rootViewModel: null,
   pageManager: null,
   reportError: null,
+  timers: null,
 };
 
 type Converter = { write(manager: LocaleManagerImpl, name: string, text: string | null, format: string | null): void };
@@ -116,8 +124,8 @@ export class LocaleManagerImpl {
 
   private initialised = false;
   private links: LocaleLinks = { ...noLinks };
-  private switchTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly tables: { get(code: string): LocaleTable | undefined };
+  private switchTimer: unknown = null;
+  private readonly tables: NonNullable<LocaleManagerOptions["tables"]>;
   private readonly config: LocaleConfig;
   private readonly document: Document | null;
   private readonly xml: XmlDocumentParser;
@@ -173,13 +181,29 @@ export class LocaleManagerImpl {
     this.applyEnglishFallback();
   };
 
-  /** Starts a switch: the new table is taken when the server answers with "ConfigureClient". */
+  /**
+   * Starts a switch: the new table is taken when the server answers with "ConfigureClient". A table the start
+   * did not fetch is fetched first, so that it is there when the answer comes; one that cannot be fetched
+   * gives the switch up.
+   */
   change = (code: string): void => {
     pageLoadingMessage.show();
     if (this.config.isSaveLocaleOnDevice) storeLocale(code);
     this.tmpLocale = code;
     this.startSwitchTimer();
-    this.links.sendClientVersion?.(code);
+    const load = this.tables.load;
+    if (this.tables.get(code) || !load) {
+      this.links.sendClientVersion?.(code);
+      return;
+    }
+    load(code).then(
+      () => {
+        if (this.tmpLocale === code) this.links.sendClientVersion?.(code);
+      },
+      () => {
+        if (this.tmpLocale === code) this.giveUpSwitch();
+      },
+    );
   };
 
   getKnownLocaleAction = (): string | null => {
@@ -283,18 +307,27 @@ export class LocaleManagerImpl {
   // next start applies a language the player never saw.
   private startSwitchTimer(): void {
     this.stopSwitchTimer();
-    this.switchTimer = setTimeout(() => {
+    this.switchTimer = this.timers().setTimeout(() => {
       this.switchTimer = null;
-      this.tmpLocale = null;
-      if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
-      pageLoadingMessage.hide();
+      this.giveUpSwitch();
     }, LOCALE_SWITCH_TIMEOUT_MS);
+  }
+
+  private giveUpSwitch(): void {
+    this.stopSwitchTimer();
+    this.tmpLocale = null;
+    if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
+    pageLoadingMessage.hide();
   }
 
   private stopSwitchTimer(): void {
     if (this.switchTimer === null) return;
-    clearTimeout(this.switchTimer);
+    this.timers().clearTimeout(this.switchTimer);
     this.switchTimer = null;
+  }
+
+  private timers(): Timers {
+    return this.links.timers ?? hostTimers;
   }
 
   private write(first: string, second: string | undefined, value: string): string {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
+import { turns } from "../network/testSupport/turns";
 import { SelectMenu } from "../platform/pageFramework/SelectMenu";
 import { AppEvent } from "../Root/AppEvent";
 import { createPageShell, PAGE_TEMPLATES, type PageShell, type ShellOptions } from "./__fixtures__/pageShell";
@@ -119,7 +120,8 @@ describe("PageManager page life cycle from the template cache", () => {
     shell.pageManager.loadTemplatesForCaching();
     shell.pageManager.changePage("home");
     expect(document.getElementById("home")).toBeNull();
-    await vi.waitFor(() => expect(document.getElementById("home")?.querySelector("footer")).not.toBeNull());
+    await turns();
+    expect(document.getElementById("home")?.querySelector("footer")).not.toBeNull();
   });
 });
 
@@ -157,7 +159,8 @@ describe("PageManager pages loaded by their address", () => {
     shell = createPageShell({ templates });
     // No downloads at start-up: the page has no cached template.
     shell.pageManager.changePage("home");
-    await vi.waitFor(() => expect(document.getElementById("home")).not.toBeNull());
+    await turns();
+    expect(document.getElementById("home")).not.toBeNull();
     expect(shell.hooks).toEqual([...firstEntry("home"), "home-on-ready"]);
     expect(shell.fetched).toEqual(["t/home.html?v1"]);
     expect(document.getElementById("home")!.classList.contains("ui-page-active")).toBe(true);

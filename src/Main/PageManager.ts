@@ -167,6 +167,7 @@ export class PageManager {
       report: (text) => (host.reportError ? host.reportError(text) : console.warn(text)),
       fetchText: this.platform.fetchText,
       document: doc,
+      timers: this.platform.timers,
     });
     this.framework.setPageSource(this.createPageSource());
     this.platform.window.addEventListener("orientationchange", () => this.onOrientationChange());

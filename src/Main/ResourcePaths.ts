@@ -3,6 +3,8 @@
 // the build, so a code file's path only names it and its `load` imports it.
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
+import type * as CoreLayer from "./coreLayer";
+import type * as GameLayer from "./gameLayer";
 
 /** A code file of the start-up: loaded and run by `load`, which rejects when it cannot be loaded. */
 export interface CodeFile<T = unknown> {
@@ -22,10 +24,10 @@ export interface ResourcePathTable<Start = unknown> {
   indexPage: string;
   deviceTypeScript: CodeFile;
   styleSheet: string;
-  mainScript: CodeFile<typeof import("./coreLayer")>;
+  mainScript: CodeFile<typeof CoreLayer>;
   startScript: CodeFile<Start>;
   /** The table engine's code, which the game files bring. */
-  gameScript: CodeFile<typeof import("./gameLayer")>;
+  gameScript: CodeFile<typeof GameLayer>;
   /** A locale table's file; "{0}" is the locale code. */
   localeScript: string;
   ReleaseLocale: CodeFile[];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { turns } from "../network/testSupport/turns";
 import { TEMPLATE_READY_CLASS, TemplateManager } from "./TemplateManager";
 
 /** Template files by name; a name missing here fails to download. */
@@ -26,7 +27,8 @@ function makeManager(): TemplateManager {
 }
 
 async function loaded(manager: TemplateManager): Promise<void> {
-  await vi.waitFor(() => expect(manager.isLoading()).toBe(false));
+  await turns();
+  expect(manager.isLoading()).toBe(false);
 }
 
 beforeEach(() => {

@@ -2,6 +2,7 @@
 // document head, rendered with their partials the first time a page is shown, and from then on turned into
 // elements straight from the stored markup.
 import { renderTemplate } from "../platform/binding/TemplateEngine";
+import { hostTimers, type Timers } from "../platform/HttpGet";
 import { firstElementOf } from "../platform/pageFramework/markup";
 import { fetchAsText } from "../platform/pageFramework/PageSource";
 import { PageId } from "../Root/PageId";
@@ -28,6 +29,8 @@ export interface TemplateManagerOptions {
   report?(text: string): void;
   fetchText?(url: string): Promise<string>;
   document?: Document;
+  /** The clock of the download limit; the device's own timers by default. */
+  timers?: Timers;
 }
 
 export class TemplateManager {
@@ -69,7 +72,7 @@ export class TemplateManager {
     const address = this.resolve(url);
     this.downloadsStarted = true;
     this.pendingDownloads++;
-    withinLimit(this.fetchText(address), TEMPLATE_DOWNLOAD_LIMIT_MS)
+    withinLimit(this.fetchText(address), TEMPLATE_DOWNLOAD_LIMIT_MS, this.options.timers ?? hostTimers)
       .then(
         (text) => {
           const element = this.doc.createElement("script");
@@ -182,16 +185,16 @@ export class TemplateManager {
   }
 }
 
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+function withinLimit<T>(work: Promise<T>, ms: number, timers: Timers): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("The download took too long")), ms);
+    const timer = timers.setTimeout(() => reject(new Error("The download took too long")), ms);
     work.then(
       (value) => {
-        clearTimeout(timer);
+        timers.clearTimeout(timer);
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        timers.clearTimeout(timer);
         reject(error);
       },
     );

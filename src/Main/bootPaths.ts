@@ -2,10 +2,11 @@
 // code files in loading order, the application's own among them.
 import { LocaleTables } from "../locale/LocaleTables";
 import { format } from "../Root/textFunctions";
+import type * as AppModule from "./App";
 import { designFile, designFiles, type ResourcePathTable } from "./ResourcePaths";
 
 /** The boot loader's table: its start file gives the application module. */
-export type BootPathTable = ResourcePathTable<typeof import("./App")>;
+export type BootPathTable = ResourcePathTable<typeof AppModule>;
 
 const TEMPLATE_EXTENSION = ".html";
 const STYLE_SHEET_EXTENSION = ".css";

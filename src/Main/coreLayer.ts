@@ -1,7 +1,7 @@
 // The main code: the core's controllers, page classes and panel views, the senders and transports that the
 // application object builds itself, and the screen view-models of the root. Loaded by the start-up after the
 // locale tables; `fillCoreLayer` puts the classes into the core layer for the registries. The game classes
-// are the table engine's code (gameLayer), which the game files bring.
+// are the table engine's code (gameLayer), which the game files bring with the lobby's screens.
 import { AccountPanelView } from "../behaviors/panelViews/AccountPanelView";
 import { LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
 import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
@@ -22,7 +22,7 @@ import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
 import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
-import { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
+import { MenuViewModel } from "../MVVM/viewModels/MenuViewModel";
 import { OptionsViewModel } from "../MVVM/viewModels/OptionsViewModel";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
 import { TableTimerViewModel } from "../MVVM/viewModels/TableTimerViewModel";
@@ -54,15 +54,18 @@ export const coreClasses = {
   MasterProxyReceiver,
 };
 
-/** The screen view-models of the root by class name; a screen not built yet gets an empty member. */
+/**
+ * The screen view-models of the root by class name; a screen not built yet gets an empty member. The lobby's
+ * screens come later, with the game files (gameLayer).
+ */
 export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
+  MenuViewModel,
   ProfileViewModel,
   AvatarsViewModel,
   AccountViewModel,
   OptionsViewModel,
   ChatViewModel,
   TableTimerViewModel,
-  ...lobbyScreenViewModels,
 };
 
 /** Puts the core's classes into its layer; running it again changes nothing. */

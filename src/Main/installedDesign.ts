@@ -6,6 +6,16 @@ import type { TemplateCatalog } from "./TemplateCatalog";
 export interface InstalledDesign {
   config: DesignSettings;
   templates: TemplateCatalog;
+  /** Fetches the theme's part for the pages after sign-in; run beside the table engine's load. */
+  loadPlayTheme?(): Promise<PlayTheme>;
+}
+
+/** The theme's part that only the pages after sign-in need, fetched once the login page shows. */
+export interface PlayTheme {
+  /** Puts the theme's table classes into the design layer, before the game tables are built. */
+  installTableClasses(): void;
+  /** Gives the root's screens that were built after the login page (the lobby's) the theme's members. */
+  installScreens(root: object): void;
 }
 
 let installed: InstalledDesign | null = null;

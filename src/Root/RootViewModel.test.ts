@@ -34,17 +34,14 @@ const PART_ORDER = [
   "profile",
   "avatars",
   "lobbyFilters",
-  "lobbyTablesFilters",
-  "lobbyTournamentsFilters",
-  "lobby",
-  "tournament",
-  "tablesSnap",
   "account",
   "home",
   "options",
   "chat",
   "tableTimer",
 ];
+/** The lobby's screens, built once their classes have come after the login page. */
+const LATER_ORDER = ["lobbyTablesFilters", "lobbyTournamentsFilters", "lobby", "tournament", "tablesSnap"];
 
 describe("the root view-model", () => {
   it("sets its members in order, building each screen from its class with the root it has so far", () => {
@@ -61,19 +58,28 @@ describe("the root view-model", () => {
     const root = new RootViewModel({ classes, loadingIndicator: indicator, locale: fakeLocale(), device: "Web" });
 
     expect(Object.keys(root)).toEqual(PART_ORDER);
+    expect(root.lobby).toBeUndefined();
+    root.buildLaterScreens(classes);
+    expect(Object.keys(root)).toEqual([...PART_ORDER, ...LATER_ORDER]);
     expect(built.map(([name]) => name)).toEqual([
       "MenuViewModel",
       "ProfileViewModel",
       "AvatarsViewModel",
-      "LobbyTablesFiltersViewModel",
-      "LobbyTournamentsFiltersViewModel",
-      "LobbyViewModel",
-      "TournamentViewModel",
       "AccountViewModel",
       "OptionsViewModel",
       "ChatViewModel",
       "TableTimerViewModel",
+      "LobbyTablesFiltersViewModel",
+      "LobbyTournamentsFiltersViewModel",
+      "LobbyViewModel",
+      "TournamentViewModel",
     ]);
+    const [, seenByLobby] = built.find(([name]) => name === "LobbyViewModel")!;
+    expect(seenByLobby).toContain("lobbyTournamentsFilters");
+    // Built once: a second call changes nothing.
+    const lobby = root.lobby;
+    root.buildLaterScreens(classes);
+    expect([root.lobby, built.length]).toEqual([lobby, 11]);
     const [, seenByAvatars] = built.find(([name]) => name === "AvatarsViewModel")!;
     expect(seenByAvatars).toContain("profile");
     expect(seenByAvatars).toContain("locale");
@@ -118,6 +124,7 @@ describe("the root view-model", () => {
 
   it("registers reduced view-models that share the root's members", () => {
     const root = new RootViewModel({ locale: fakeLocale() });
+    root.buildLaterScreens(() => undefined);
     root.reduceViewModelForPage("lobby", ["lobby", "locale", "gifts", "constructor"]);
     expect(Object.keys(root.pagesViewModelMap.lobby ?? {})).toEqual(["lobby", "locale"]);
     expect(root.pagesViewModelMap.lobby?.lobby).toBe(root.lobby);

@@ -46,22 +46,35 @@ interface ScreenMember {
   /** The registry name of the member's class; the root builds members without one itself. */
   className?: string;
   args?: ViewModelArguments;
+  /** The login page needs it not: its class comes after that page shows, and `buildLaterScreens` builds it. */
+  later?: true;
 }
 
 /**
  * The core's screen view-models in the order they are built: the templates bind these names, and members read
- * others while they are built (profile before avatars, the tournaments filters before the lobby).
+ * others while they are built (profile before avatars, the tournaments filters before the lobby). The lobby's
+ * screens are built later, once their classes have come after the login page; until then they are absent.
  */
 export const CORE_SCREEN_VIEW_MODELS: readonly ScreenMember[] = [
   { member: "menu", className: "MenuViewModel", args: ViewModelArguments.ROOT },
   { member: "profile", className: "ProfileViewModel", args: ViewModelArguments.ROOT },
   { member: "avatars", className: "AvatarsViewModel", args: ViewModelArguments.ROOT },
   { member: "lobbyFilters" },
-  { member: "lobbyTablesFilters", className: "LobbyTablesFiltersViewModel", args: ViewModelArguments.ROOT },
-  { member: "lobbyTournamentsFilters", className: "LobbyTournamentsFiltersViewModel", args: ViewModelArguments.ROOT },
-  { member: "lobby", className: "LobbyViewModel", args: ViewModelArguments.ROOT_AND_CONFIG },
-  { member: "tournament", className: "TournamentViewModel", args: ViewModelArguments.ROOT_AND_CONFIG },
-  { member: "tablesSnap", className: "TablesSnapViewModel", args: ViewModelArguments.ROOT },
+  {
+    member: "lobbyTablesFilters",
+    className: "LobbyTablesFiltersViewModel",
+    args: ViewModelArguments.ROOT,
+    later: true,
+  },
+  {
+    member: "lobbyTournamentsFilters",
+    className: "LobbyTournamentsFiltersViewModel",
+    args: ViewModelArguments.ROOT,
+    later: true,
+  },
+  { member: "lobby", className: "LobbyViewModel", args: ViewModelArguments.ROOT_AND_CONFIG, later: true },
+  { member: "tournament", className: "TournamentViewModel", args: ViewModelArguments.ROOT_AND_CONFIG, later: true },
+  { member: "tablesSnap", className: "TablesSnapViewModel", args: ViewModelArguments.ROOT, later: true },
   { member: "account", className: "AccountViewModel", args: ViewModelArguments.INDICATOR_AND_ROOT },
   { member: "home" },
   { member: "options", className: "OptionsViewModel", args: ViewModelArguments.ROOT },
@@ -75,6 +88,23 @@ export interface LobbyFilters {
   toggleFilters(type?: string | null): void;
 }
 
+type BuildSettings = RootViewModelOptions & { config: typeof Config };
+
+/** What each root was built with, kept off the root itself: every page binds the root's members. */
+const buildSettings = new WeakMap<object, BuildSettings>();
+
+/**
+ * The core's screen view-models by member name; each view-model's file adds its own entry. A member whose class
+ * is not registered is an empty record, so every member is read as possibly lacking any of its class's members.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the view-models' files.
+export interface ScreenViewModels {}
+
+export type ScreenMembers = { readonly [M in keyof ScreenViewModels]: Partial<ScreenViewModels[M]> };
+
+export interface RootViewModel extends ScreenMembers {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor sets the screen members by name.
 export class RootViewModel {
   /** Feature modules add their members by name. */
   [member: string]: unknown;
@@ -88,20 +118,8 @@ export class RootViewModel {
   declare readonly changeLocale: (code: string) => void;
   declare readonly availableLocales: ObservableArray<LocaleChoice>;
 
-  declare readonly menu: object;
-  declare readonly profile: object;
-  declare readonly avatars: object;
   declare readonly lobbyFilters: LobbyFilters;
-  declare readonly lobbyTablesFilters: object;
-  declare readonly lobbyTournamentsFilters: object;
-  declare readonly lobby: object;
-  declare readonly tournament: object;
-  declare readonly tablesSnap: object;
-  declare readonly account: object;
   declare readonly home: object;
-  declare readonly options: object;
-  declare readonly chat: object;
-  declare readonly tableTimer: object;
 
   constructor(options: RootViewModelOptions = {}) {
     const locale = options.locale ?? LocaleManager;
@@ -131,20 +149,37 @@ export class RootViewModel {
       Object.entries(config.localeNames).map(([code, name]): LocaleChoice => ({ locale: code, name })),
     );
 
+    buildSettings.set(this, { ...options, config });
     for (const entry of CORE_SCREEN_VIEW_MODELS) {
-      self[entry.member] = this.buildMember(entry, options, config);
+      if (!entry.later) self[entry.member] = this.buildMember(entry, options.classes, config);
     }
   }
 
-  private buildMember(entry: ScreenMember, options: RootViewModelOptions, config: typeof Config): object {
+  /** Builds the screens that waited for their classes, in their order; running it again changes nothing. */
+  buildLaterScreens(classes: (className: string) => ViewModelClass | undefined): void {
+    const self = this as Record<string, unknown>;
+    for (const entry of CORE_SCREEN_VIEW_MODELS) {
+      if (entry.later && self[entry.member] === undefined) {
+        self[entry.member] = this.buildMember(entry, classes, this.settings().config);
+      }
+    }
+  }
+
+  private settings(): BuildSettings {
+    const settings = buildSettings.get(this);
+    if (!settings) throw new Error("The root view-model has no build settings");
+    return settings;
+  }
+
+  private buildMember(entry: ScreenMember, classes: RootViewModelOptions["classes"], config: typeof Config): object {
     if (entry.member === "lobbyFilters") return createLobbyFilters();
-    const viewModelClass = entry.className ? options.classes?.(entry.className) : undefined;
+    const viewModelClass = entry.className ? classes?.(entry.className) : undefined;
     if (!viewModelClass) return {};
     const args: unknown[] =
       entry.args === ViewModelArguments.ROOT_AND_CONFIG
         ? [this, config]
         : entry.args === ViewModelArguments.INDICATOR_AND_ROOT
-          ? [options.loadingIndicator, this]
+          ? [this.settings().loadingIndicator, this]
           : [this];
     return Reflect.construct(viewModelClass, args);
   }

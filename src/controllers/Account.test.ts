@@ -459,6 +459,20 @@ describe("the account, with the services answered by hand", () => {
     expect(app.view.seen("assignAvatarFailed")).toEqual([[TEXTS.connectionLost]]);
   });
 
+  it("asks a guest who needs an account to sign in, OK leading to the login page; a member is not asked", async () => {
+    const { app } = await offline();
+    app.account.onAccountNeeded();
+    const [asked] = app.called("dialogs.confirm");
+    const [, text, onOk, , okText, cancelText] = asked ?? [];
+    expect([text, okText, cancelText]).toEqual(["To play, please sign in.", "Log In", "CANCEL"]);
+    (onOk as () => void)();
+    expect(app.pages).toEqual(["login"]);
+
+    app.account.model.setId(5);
+    app.account.onAccountNeeded();
+    expect(app.called("dialogs.confirm")).toHaveLength(1);
+  });
+
   it("signs a kept Facebook user in again through the Facebook module, anyone else through the auth service", async () => {
     const { http, app } = await offline();
     const facebook: unknown[][] = [];

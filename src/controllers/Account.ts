@@ -571,7 +571,7 @@ export class Account implements AccountHandlers {
 }
 
 function isGuestMarker(reply: ServerMessage | GuestMarker): reply is GuestMarker {
-  return (reply as GuestMarker).isGuest === true && !(reply as ServerMessage).type;
+  return "isGuest" in reply && reply.isGuest === true && !("type" in reply && reply.type);
 }
 
 /** The player id that a lobby login answer carries in its text: a whole number above 0, else null. */

@@ -5,6 +5,7 @@ import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { DeviceTypeTable } from "../Main/DesignSettings";
 import { designConfig } from "../Main/installedDesign";
 import { LocaleManager } from "../Main/LocaleManager";
+import type { DesignManagerHandlers } from "../network/SessionHost";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import type { MaxChairsByGameType, TableLayout } from "../Root/TableLayout";
@@ -109,7 +110,7 @@ function defaultLinks(): DesignManagerLinks {
   };
 }
 
-export class DesignManager {
+export class DesignManager implements DesignManagerHandlers {
   /** The design's device-type title; empty until `initDesign`. */
   deviceType = "";
   screen: ScreenSize | null = null;

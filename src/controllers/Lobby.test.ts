@@ -3,7 +3,9 @@ import { mergeDesignTables } from "../design/Ferrow/designTables";
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { connectLobbyScreens } from "../MVVM/viewModels/lobbyScreensHost";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
+import { turns } from "../network/testSupport/turns";
 import { h, message } from "../protocol/fixtures/serverMessages";
+import type { NotifyFromServerMessage } from "../protocol/messages/NotifyFromServerMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { parseMessage } from "../protocol/parseMessage";
 import type { TableInfo } from "../protocol/Values";
@@ -15,10 +17,10 @@ import { lobbyWorld, MEMBER_AUTH } from "./__fixtures__/lobbyWorld";
 
 type Reply = ProtocolMessage & Record<string, unknown>;
 
-function read(xml: string): Reply {
+function read<T = Reply>(xml: string): T {
   const parsed = parseMessage(xml);
   if (!parsed) throw new Error(`unreadable: ${xml}`);
-  return parsed as Reply;
+  return parsed as T;
 }
 
 const gameServer = (address: string, port: number) =>
@@ -308,7 +310,8 @@ describe("play-now", () => {
     w.app.eventBus.addListener(AppEvent.ACCOUNT_NEEDED, needed);
     w.lobby.playNowAction(MoneyType.PLAY_MONEY, {});
     expect(needed).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(needed).toHaveBeenCalledTimes(1));
+    await turns();
+    expect(needed).toHaveBeenCalledTimes(1);
     expect(w.kinds()).toEqual([]);
   });
 
@@ -383,7 +386,9 @@ describe("active tables and notices", () => {
   ])("NotifyFromServer with code %i resets the session %i times", (code, times) => {
     const w = lobbyWorld();
     w.lobby.onNotifyFromServer(
-      read(message("NotifyFromServer", 6, h("resultCode", String(code)), h("message", "Signed out"))),
+      read<NotifyFromServerMessage>(
+        message("NotifyFromServer", 6, h("resultCode", String(code)), h("message", "Signed out")),
+      ),
     );
     expect(w.app.refreshDueToAuthenticationErrors).toHaveBeenCalledTimes(times);
   });

@@ -22,9 +22,11 @@ import type { RequestParams } from "../network/replies";
 import type { LobbyHandlers } from "../network/SessionHost";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { LobbyStateMessage } from "../protocol/messages/LobbyStateMessage";
+import type { NotifyFromServerMessage } from "../protocol/messages/NotifyFromServerMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
-import type { TableInfo, TableSeat } from "../protocol/Values";
+import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { ResultCode } from "../Root/enums/ResultCode";
@@ -43,12 +45,14 @@ export interface LobbyAccount {
   getAuth(): string;
   getCash(moneyType?: number): number;
   onGameServerLogin(reply: ProtocolMessage | null, callbackData: unknown): void;
+  /** The online step, which the home page's table list runs again. */
+  onPeriodic?(): void;
 }
 
 export interface LobbyTables {
   openTable(
-    tableId: unknown,
-    gameType: unknown,
+    tableId: number,
+    gameType: number,
     password?: string | null,
     address?: string | null,
     seatIdx?: number | null,
@@ -241,13 +245,12 @@ export class Lobby implements LobbyHandlers {
 
   onTablesList(reply: Reply, callbackData?: TablesListData): void {
     this.stopListBound();
-    if (reply.type !== T.PART_OF_TABLES_LIST) {
+    if (!isMessageOf(reply, T.PART_OF_TABLES_LIST)) {
       this.view.afterDrawTablesList();
       return;
     }
     const isNextPage = Boolean(callbackData?.isNextPage);
-    const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
-    this.model.setTables(tables, Number(reply.totalSizeOfTablesList) || 0, isNextPage);
+    this.model.setTables(reply.tables, reply.totalSizeOfTablesList || 0, isNextPage);
     this.view.drawTablesList(
       this.model.getTablesList(),
       this.model.getCurrentGameType(),
@@ -285,9 +288,10 @@ export class Lobby implements LobbyHandlers {
   }
 
   onPlayNowResponse(reply: Reply): void {
-    const seats = Array.isArray(reply.tableSeats) ? (reply.tableSeats as TableSeat[]) : [];
+    const response = isMessageOf(reply, T.CLIENT_PLAY_NOW_RESPONSE) ? reply : null;
+    const seats = response?.tableSeats ?? [];
     // A success without a seat would keep the pending mark for ever: no table session would end it.
-    if (reply.success !== true || seats.length === 0) {
+    if (response?.success !== true || seats.length === 0) {
       this.view.playNowFailed();
       this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.ALL_TABLES_FULL));
       this.model.clearPlayNow();
@@ -295,7 +299,9 @@ export class Lobby implements LobbyHandlers {
     }
     const gameType = this.model.getCurrentGameType();
     const address = this.model.getServerAddress() ?? "";
-    for (const { tableId, seatIdx } of seats) this.selectTable(tableId, false, "", address, seatIdx, gameType);
+    for (const { tableId, seatIdx } of seats) {
+      if (tableId !== undefined) this.selectTable(tableId, false, "", address, seatIdx, gameType);
+    }
   }
 
   // Opening tables.
@@ -317,27 +323,29 @@ export class Lobby implements LobbyHandlers {
       this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.TABLE_SIZE_UNSUPPORTED));
       return;
     }
+    const tableId = table.id;
+    if (tableId === undefined) return;
     const target = address || this.model.getServerAddress(gameType) || "";
     const isTournament = Boolean(Number(table.tournamentId));
     if (!TableFlag.has(Number(table.flags) || 0, TableFlag.PROTECTED)) {
-      this.selectTable(table.id, isTournament, "", target, null, gameType);
+      this.selectTable(tableId, isTournament, "", target, null, gameType);
       return;
     }
     const dialogs = this.app.dialogs;
     dialogs.showInputDialog(TABLE_PASSWORD_INPUT, this.text(LobbyTextKeys.TABLE_PASSWORD), () => {
       const password = dialogs.val(Selectors.LOBBY_TABLE_PASSWORD) ?? "";
-      this.selectTable(table.id, isTournament, password, target, null, gameType);
+      this.selectTable(tableId, isTournament, password, target, null, gameType);
     });
   }
 
   /** The tables manager opens the table; only a table that was not open yet is selected at the server. */
   selectTable(
-    tableId: unknown,
+    tableId: number,
     isTournament: boolean,
     password: string | null | undefined,
     address: string | null | undefined,
     seatIdx: number | null | undefined,
-    gameType: unknown,
+    gameType: number,
   ): void {
     const manager = this.app.tablesManager;
     if (!manager?.openTable(tableId, gameType, password, address, seatIdx)) return;
@@ -355,19 +363,18 @@ export class Lobby implements LobbyHandlers {
   }
 
   onPlayerTables(reply: Reply): void {
-    const tables = Array.isArray(reply.tables) ? (reply.tables as TableInfo[]) : [];
+    const tables = isMessageOf(reply, T.PLAYER_TABLES) ? reply.tables : [];
     const allowed = this.app.designManager?.getAllowedTablesList(tables) ?? tables;
     this.view.drawPlayerActiveTablesList(allowed);
     this.app.tablesManager?.returnToTables?.(allowed);
   }
 
-  onLobbyState(message: Reply): void {
-    const state = message as unknown as LobbyStateMessage;
+  onLobbyState(state: LobbyStateMessage): void {
     this.view.drawLobbyState(state);
     this.model.updateState(state);
   }
 
-  onNotifyFromServer(message: Reply): void {
+  onNotifyFromServer(message: NotifyFromServerMessage): void {
     if (message.resultCode !== ResultCode.AUTHENTICATION_ERROR) return;
     this.app.refreshDueToAuthenticationErrors(textOf(message.message));
   }

@@ -14,6 +14,7 @@ import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import type { StakeParam } from "../protocol/fillTemplate";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { JackpotAwardedMessage } from "../protocol/messages/JackpotAwardedMessage";
 import type { ResultMessage } from "../protocol/messages/ResultMessage";
 import type { SeatReservedMessage } from "../protocol/messages/SeatReservedMessage";
@@ -86,10 +87,10 @@ export interface TableLobby {
 
 /** What a session asks of the tables manager. */
 export interface TableRegistry {
-  getGameManager(tableId?: unknown): TableGameManager | null;
-  removeTable(tableId: unknown): void;
+  getGameManager(tableId?: number | null): TableGameManager | null;
+  removeTable(tableId: number): void;
   getActiveTableId(): number | null;
-  playEventSound(gameEvent: number, tableId: unknown): void;
+  playEventSound(gameEvent: number, tableId: number): void;
 }
 
 export interface TablePages {
@@ -483,13 +484,12 @@ export class TableSession {
   // Replies and notices.
 
   onSelectTable(message: ProtocolMessage): void {
-    if (message.type === T.RESULT) {
-      const result = message as ResultMessage;
-      if (result.resultCode !== ResultCode.OK) this.onSelectTableFailed(result.text ?? "");
+    if (isMessageOf(message, T.RESULT)) {
+      if (message.resultCode !== ResultCode.OK) this.onSelectTableFailed(message.text ?? "");
       return;
     }
-    if (message.type !== T.GO_TO_TABLE) return;
-    const info = (message as ProtocolMessage & { info?: TableInfo }).info ?? {};
+    if (!isMessageOf(message, T.GO_TO_TABLE)) return;
+    const info = message.info;
     if (this.app.designManager?.isTableSizeSupported(info.maxPlayer, info.gameType) === false) {
       this.onSelectTableFailed(this.app.localeManager.text(TableTextKeys.TABLE_SIZE_UNSUPPORTED));
       return;
@@ -656,7 +656,7 @@ export class TableSession {
   }
 
   onJoinWaitList(message: ProtocolMessage): void {
-    if (message.type === T.TABLE_STATE) this.onTableState(message as TableStateMessage);
+    if (isMessageOf(message, T.TABLE_STATE)) this.onTableState(message);
   }
 
   onGameState(message: GameStateLike): void {

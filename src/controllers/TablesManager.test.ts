@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import type { ClassRegistry } from "../Main/AppBridge";
 import { createClassLayer } from "../Main/classLayers";
 import { fillGameLayer } from "../Main/gameLayer";
 import { GameServerReceiver } from "../network/GameServerReceiver";
@@ -17,6 +18,7 @@ import {
   tableState,
   tableWorld,
 } from "./__fixtures__/tableWorld";
+import type { RegistryTable } from "./TableSession";
 import { tableKey } from "./TablesManager";
 
 beforeEach(() => {
@@ -32,7 +34,7 @@ describe("opening", () => {
     const { session } = world.open();
     const hub = world.manager.map.get(17);
     world.takeSent();
-    expect(world.manager.openTable("17", GameType.HOLDEM, "", "", 4)).toBe(false);
+    expect(world.manager.openTable(17, GameType.HOLDEM, "", "", 4)).toBe(false);
     expect(world.manager.map.size).toBe(1);
     expect(world.manager.getTableInstance(17)).toBe(session);
     expect(world.pages.tablePage.setTableHub).toHaveBeenLastCalledWith(hub);
@@ -73,9 +75,20 @@ describe("opening", () => {
     });
   });
 
-  it("uses the core game manager while the registry holds none", () => {
-    fillGameLayer(createClassLayer());
+  it("plays a game whose manager is not registered with the registry's poker manager, and needs that one", () => {
     const world = tableWorld({ withoutGameManagers: true });
+    expect(() => world.manager.openTable(16, GameType.CRAPS, "", "")).toThrow(
+      "The table engine's code has not run yet",
+    );
+    const layer = createClassLayer();
+    fillGameLayer(layer);
+    const registry = world.app.classes!;
+    world.app.classes = {
+      getClass: ((table: RegistryTable, name: string) =>
+        table === "gameControllers" && name === "PokerGameManager"
+          ? layer.controllers.gameControllers.PokerGameManager
+          : registry.getClass(table, name)) as ClassRegistry["getClass"],
+    };
     world.manager.openTable(17, GameType.CRAPS, "", "");
     expect(world.manager.getGameManager(17)).toBeInstanceOf(PokerGameManager);
     expect(world.manager.getAutoActionManager(17)).toBeNull();
@@ -171,10 +184,13 @@ describe("the table in front", () => {
     const world = tableWorld();
     const { session, gameManager } = world.open();
     expect(world.manager.getTableInstance()).toBeNull();
-    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: "17" }]);
+    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 17 }]);
     expect(world.manager.getTableInstance()).toBe(session);
     expect(world.manager.getGameManager(0)).toBe(gameManager);
     expect(world.manager.getTableInstance(99)).toBeNull();
+    // An id that failed to parse names no table, never the one in front.
+    expect(world.manager.getTableInstance(Number.NaN)).toBeNull();
+    expect(world.manager.getGameManager(Number.NaN)).toBeNull();
     world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [null]);
     expect(world.manager.getActiveTableId()).toBeNull();
   });
@@ -185,9 +201,9 @@ describe("the table in front", () => {
     world.open({ i: 18 });
     world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 17 }]);
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [5, 18]);
-    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, "18"]);
+    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, 18]);
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [5, 17]);
-    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, "17"]);
+    world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, 17]);
     world.pages.visible = PageId.LOBBY;
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [6, 17]);
     expect(world.sounds.soundForAction.mock.calls).toEqual([[5]]);

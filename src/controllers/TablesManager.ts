@@ -1,14 +1,13 @@
 // The registry of the tables the player has open: one hub per table with its session, game manager and
 // auto-action boxes; which table is in front; and the road of every table message to its table's session.
 // The number of open tables is limited by the open-table tabs, before a table is opened, not here.
-import {
-  type TableAutoActions,
-  type TableAutoActionsClass,
-  type TableGameManager,
-  type TableGameManagerClass,
-  TableHub,
-} from "../models/TableHub";
+
+import type { GameControllerClasses } from "../Main/AppBridge";
+import { type TableAutoActions, type TableGameManager, TableHub } from "../models/TableHub";
+import type { AnyGameStateMessage, TablesManagerHandlers } from "../network/SessionHost";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
+import type { CrapsTableDescriptionMessage } from "../protocol/messages/CrapsTableDescriptionMessage";
 import type { JackpotAwardedMessage } from "../protocol/messages/JackpotAwardedMessage";
 import type { ResultMessage } from "../protocol/messages/ResultMessage";
 import type { SeatReservedMessage } from "../protocol/messages/SeatReservedMessage";
@@ -17,12 +16,19 @@ import type { TableEventMessage } from "../protocol/messages/TableEventMessage";
 import type { TableStateMessage } from "../protocol/messages/TableStateMessage";
 import type { TournamentStateMessage } from "../protocol/messages/TournamentStateMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
-import type { BetZone, TableInfo } from "../protocol/Values";
+import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import type { Lobby } from "./Lobby";
-import type { TablePages, TableRegistry, TableSession, TableSessionApp, TableSessionClass } from "./TableSession";
+import type {
+  TableLobby,
+  TablePages,
+  TableRegistry,
+  TableSession,
+  TableSessionApp,
+  TableSessionClass,
+} from "./TableSession";
 
 /** The one sound object of the client. */
 export interface TableSoundPlayer {
@@ -43,13 +49,16 @@ interface TablePageEvents {
 
 /** What the tables manager needs of the application object, besides what its sessions need. */
 export interface TablesManagerApp extends TableSessionApp {
+  lobbyController?: (TableLobby & Partial<TableSelector>) | null;
   pageManager?: (TablePages & { getPageEvent(page: string): unknown }) | null;
   soundPlayer?: TableSoundPlayer | null;
   designConfig: TableDesignOptions;
 }
 
+type GameManagerName = Exclude<keyof GameControllerClasses, "AutoActionManager">;
+
 /** Registry names of the game managers by game type; every other game is poker. */
-const GAME_MANAGER_NAMES: Readonly<Record<number, string>> = {
+const GAME_MANAGER_NAMES: Readonly<Partial<Record<number, GameManagerName>>> = {
   [GameType.BLACKJACK]: "BlackJackGameManager",
   [GameType.BACCARAT]: "BaccaratGameManager",
   [GameType.PAIGOW]: "PaigowGameManager",
@@ -58,16 +67,6 @@ const GAME_MANAGER_NAMES: Readonly<Record<number, string>> = {
 const POKER_GAME_MANAGER = "PokerGameManager";
 const AUTO_ACTION_MANAGER = "AutoActionManager";
 const TABLE_SESSION = "TableSession";
-
-const GAME_STATE_TYPES: ReadonlySet<string> = new Set([
-  T.GAME_STATE,
-  T.BLACK_JACK_GAME_STATE,
-  T.BACCARAT_GAME_STATE,
-  T.PAI_GOW_GAME_STATE,
-  T.CRAPS_GAME_STATE,
-]);
-
-type TableMessage = ProtocolMessage & Record<string, unknown>;
 
 /** An open table as it was opened, kept over a lost connection. */
 interface KeptTable {
@@ -80,11 +79,8 @@ interface KeptTable {
 /** What the tables manager asks of the lobby to open a table again. */
 type TableSelector = Pick<Lobby, "selectTable">;
 
-export class TablesManager implements TableRegistry {
-  /** The core's game manager, for a game the registry holds none of; set by the table engine's code as it runs. */
-  static coreGameManager: TableGameManagerClass | null = null;
-
-  /** Table id to its hub; ids are numbers whatever form they arrive in. */
+export class TablesManager implements TableRegistry, TablesManagerHandlers {
+  /** Table id to its hub; ids are numbers (the messages that carry one as text go through `tableKey`). */
   readonly map = new Map<number, TableHub<TableSession>>();
   /** The table in front, as the open-table tabs announce it. */
   activeTableId: number | null = null;
@@ -104,19 +100,19 @@ export class TablesManager implements TableRegistry {
 
   /** True when a new entry was made (the caller then selects the table), false when it was open already. */
   openTable(
-    tableId: unknown,
-    gameType: unknown,
+    tableId: number,
+    gameType: number,
     password?: string | null,
     address?: string | null,
     seatIdx?: number | null,
   ): boolean {
-    const id = tableKey(tableId);
-    if (id === null) return false;
+    if (!Number.isInteger(tableId)) return false;
+    const id = tableId;
     let hub = this.map.get(id);
     const isNew = hub === undefined;
     if (!hub) {
       const autoActionManager = this.createAutoActionManager();
-      const gameManager = this.createGameManager(id, Number(gameType), autoActionManager);
+      const gameManager = this.createGameManager(id, gameType, autoActionManager);
       hub = new TableHub(this.createTableSession(), gameManager, autoActionManager);
       this.map.set(id, hub);
     }
@@ -128,21 +124,22 @@ export class TablesManager implements TableRegistry {
   }
 
   createGameManager(tableId: number, gameType: number, autoActionManager: TableAutoActions | null): TableGameManager {
+    const classes = this.app.classes;
     const name = GAME_MANAGER_NAMES[gameType] ?? POKER_GAME_MANAGER;
-    const registered = this.app.classes?.getClass("gameControllers", name) as TableGameManagerClass | undefined;
-    const managerClass = registered ?? TablesManager.coreGameManager;
+    // A game whose manager is not registered yet is played by the poker manager.
+    const managerClass =
+      classes?.getClass("gameControllers", name) ?? classes?.getClass("gameControllers", POKER_GAME_MANAGER);
     if (!managerClass) throw new Error("The table engine's code has not run yet");
     return new managerClass(tableId, gameType, autoActionManager);
   }
 
   /** Closes one table: its game stops, its tab goes, its session forgets it. */
-  removeTable(tableId: unknown): void {
-    const id = tableKey(tableId);
-    const hub = id === null ? undefined : this.map.get(id);
-    if (id === null || !hub) return;
+  removeTable(tableId: number): void {
+    const hub = this.map.get(tableId);
+    if (!hub) return;
     hub.gameManager?.stopGame();
     hub.tableInstance.reset();
-    this.map.delete(id);
+    this.map.delete(tableId);
   }
 
   removeAllTables(): void {
@@ -171,7 +168,7 @@ export class TablesManager implements TableRegistry {
     if (this.kept.size === 0) return;
     const kept = this.kept;
     this.kept = new Map();
-    const lobby = this.app.lobbyController as Partial<TableSelector> | null | undefined;
+    const lobby = this.app.lobbyController;
     if (!lobby?.selectTable) return;
     for (const table of tables) {
       const id = tableKey(table.id);
@@ -181,25 +178,24 @@ export class TablesManager implements TableRegistry {
     }
   }
 
-  hasTable(tableId: unknown): boolean {
-    const id = tableKey(tableId);
-    return id !== null && this.map.has(id);
+  hasTable(tableId: number): boolean {
+    return this.map.has(tableId);
   }
 
-  getTableInstance(tableId?: unknown): TableSession | null {
+  getTableInstance(tableId?: number | null): TableSession | null {
     return this.hubOf(tableId)?.tableInstance ?? null;
   }
 
-  getGameManager(tableId?: unknown): TableGameManager | null {
+  getGameManager(tableId?: number | null): TableGameManager | null {
     return this.hubOf(tableId)?.gameManager ?? null;
   }
 
-  getAutoActionManager(tableId?: unknown): TableAutoActions | null {
+  getAutoActionManager(tableId?: number | null): TableAutoActions | null {
     return this.hubOf(tableId)?.autoActionManager ?? null;
   }
 
   /** The scene's table object; asked only while the table's game runs. */
-  getFromMapGameTableAction(tableId?: unknown): unknown {
+  getFromMapGameTableAction(tableId?: number | null): unknown {
     return this.hubOf(tableId)?.gameManager?.game?.model?.table ?? null;
   }
 
@@ -246,9 +242,8 @@ export class TablesManager implements TableRegistry {
     for (const id of this.map.keys()) this.setPermanentAutoActionValueForTableAction(code, value, id);
   }
 
-  setPermanentAutoActionValueForTableAction(code: number, value: boolean, tableId: unknown): void {
-    const id = tableKey(tableId);
-    const hub = id === null ? undefined : this.map.get(id);
+  setPermanentAutoActionValueForTableAction(code: number, value: boolean, tableId: number | null): void {
+    const hub = tableId === null ? undefined : this.map.get(tableId);
     const panel = hub?.gameManager?.button;
     if (!hub?.autoActionManager || !panel) return;
     panel.setPermanentActionValue(code, value, hub.autoActionManager);
@@ -256,136 +251,126 @@ export class TablesManager implements TableRegistry {
 
   // Bus listeners.
 
-  onActiveTableChanged(table?: { id?: unknown } | null): void {
-    this.activeTableId = table ? tableKey(table.id) : null;
+  onActiveTableChanged(table?: { id?: number } | null): void {
+    this.activeTableId = table?.id ?? null;
   }
 
-  playActionSound(action: number, tableId: unknown): void {
+  playActionSound(action: number, tableId: number): void {
     if (this.isHeard(tableId)) this.app.soundPlayer?.soundForAction(action);
   }
 
-  playEventSound(gameEvent: number, tableId: unknown): void {
+  playEventSound(gameEvent: number, tableId: number): void {
     if (this.isHeard(tableId)) this.app.soundPlayer?.soundForEvent(gameEvent);
   }
 
   // Forwarders: a message of another type, or for a table that is not open, is dropped.
 
-  onGameState(message: TableMessage): void {
-    if (!GAME_STATE_TYPES.has(message.type)) return;
-    const gameState = message.gameState as { tableId?: unknown } | undefined;
-    this.sessionOf(gameState?.tableId)?.onGameState(message);
+  onGameState(message: AnyGameStateMessage): void {
+    this.sessionOf(message.gameState.tableId)?.onGameState(message);
   }
 
-  onGameTableDescription(message: TableMessage): void {
-    if (!message.type) return;
-    const zones = Array.isArray(message.deskLayout) ? (message.deskLayout as BetZone[]) : [];
-    this.sessionOf(message.tableId)?.onGameTableDescription(zones);
+  onGameTableDescription(message: CrapsTableDescriptionMessage): void {
+    // This message keeps its table id as the text sent.
+    const zones = Array.isArray(message.deskLayout) ? message.deskLayout : [];
+    this.sessionOf(tableKey(message.tableId))?.onGameTableDescription(zones);
   }
 
-  onTournamentState(message: TableMessage): void {
-    if (message.type !== T.TOURNAMENT_STATE) return;
-    for (const hub of [...this.map.values()]) {
-      hub.tableInstance.onTournamentState(message as unknown as TournamentStateMessage);
-    }
+  onTournamentState(message: TournamentStateMessage): void {
+    for (const hub of [...this.map.values()]) hub.tableInstance.onTournamentState(message);
   }
 
   /** A "GoToTable" the server sends unasked opens its table first. */
-  onSelectTable(message: TableMessage, callbackData?: unknown): void {
-    if (message.type !== T.RESULT && message.type !== T.GO_TO_TABLE) return;
-    const data = callbackRecord(callbackData);
-    const info = (message.info ?? {}) as TableInfo;
-    const tableId = data.srcTableId ?? info.id;
-    if (message.type === T.GO_TO_TABLE && message.srcMsgId === 0) {
-      const address = typeof data.address === "string" ? data.address : undefined;
-      this.openTable(tableId, info.gameType, "", address);
-    }
+  onSelectTable(message: ProtocolMessage, callbackData?: unknown): void {
+    if (!isMessageOf(message, T.RESULT, T.GO_TO_TABLE)) return;
+    const data = tableRequest(callbackData);
+    const goTo = isMessageOf(message, T.GO_TO_TABLE) ? message : null;
+    const info = goTo?.info ?? {};
+    const tableId = data.srcTableId ?? info.id ?? null;
+    if (goTo?.srcMsgId === 0 && tableId !== null)
+      this.openTable(tableId, info.gameType ?? Number.NaN, "", data.address);
     this.sessionOf(tableId)?.onSelectTable(message);
   }
 
-  onLeaveTable(message: TableMessage, callbackData?: unknown): void {
+  onLeaveTable(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onLeaveTable(result));
   }
 
-  onLeaveTableWithoutUnsubscribe(message: TableMessage, callbackData?: unknown): void {
+  onLeaveTableWithoutUnsubscribe(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onLeaveTableWithoutUnsubscribe(result));
   }
 
-  onPlay(message: TableMessage, callbackData?: unknown): void {
+  onPlay(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onPlay(result));
   }
 
-  onCrapsPlay(message: TableMessage, callbackData?: unknown): void {
+  onCrapsPlay(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onPlay(result));
   }
 
-  onSendChat(message: TableMessage, callbackData?: unknown): void {
+  onSendChat(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onSendChat(result));
   }
 
-  onReturnFromAway(message: TableMessage, callbackData?: unknown): void {
+  onReturnFromAway(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onReturnFromAway(result));
   }
 
-  onGoToAway(message: TableMessage, callbackData?: unknown): void {
+  onGoToAway(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onGoToAway(result));
   }
 
-  onReserveSeat(message: TableMessage, callbackData?: unknown): void {
+  onReserveSeat(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onReserveSeat(result));
   }
 
-  onUnreserveSeat(message: TableMessage, callbackData?: unknown): void {
+  onUnreserveSeat(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onUnreserveSeat(result));
   }
 
-  onSitDown(message: TableMessage, callbackData?: unknown): void {
+  onSitDown(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onSitDown(result));
   }
 
-  onTournamentSitDown(message: TableMessage, callbackData?: unknown): void {
+  onTournamentSitDown(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onTournamentSitDown(result));
   }
 
-  onAddMoney(message: TableMessage, callbackData?: unknown): void {
+  onAddMoney(message: ProtocolMessage, callbackData?: unknown): void {
     this.forwardResult(message, callbackData, (session, result) => session.onAddMoney(result));
   }
 
-  onTableEvent(message: TableMessage): void {
-    if (message.type !== T.TABLE_EVENT) return;
-    const event = message.event as { tableId?: unknown } | undefined;
-    this.sessionOf(event?.tableId)?.onTableEvent(message as unknown as TableEventMessage);
+  onTableEvent(message: TableEventMessage): void {
+    this.sessionOf(message.event.tableId)?.onTableEvent(message);
   }
 
-  onChat(message: TableMessage): void {
-    if (message.type !== T.CHAT) return;
-    this.sessionOf(message.tableId)?.onChat(message as unknown as TableChatMessage);
+  onChat(message: TableChatMessage): void {
+    this.sessionOf(message.tableId)?.onChat(message);
   }
 
-  onTableState(message: TableMessage): void {
+  onTableState(message: ProtocolMessage): void {
     this.forwardTableState(message, (session, state) => session.onTableState(state));
   }
 
-  onTableStateAfterRelogin(message: TableMessage): void {
+  onTableStateAfterRelogin(message: ProtocolMessage): void {
     this.forwardTableState(message, (session, state) => session.onTableStateAfterRelogin(state));
   }
 
-  onJoinWaitList(message: TableMessage): void {
+  onJoinWaitList(message: ProtocolMessage): void {
     this.forwardTableState(message, (session, state) => session.onJoinWaitList(state));
   }
 
-  onSeatReserved(message: TableMessage): void {
-    if (message.type !== T.SEAT_RESERVED) return;
-    this.sessionOf(message.tableId)?.onSeatReserved(message as unknown as SeatReservedMessage);
+  onSeatReserved(message: SeatReservedMessage): void {
+    // This message keeps its table id as the text sent.
+    this.sessionOf(tableKey(message.tableId))?.onSeatReserved(message);
   }
 
-  onJackpotAwarded(message: TableMessage): void {
-    if (message.type !== T.JACKPOT_AWARDED) return;
-    this.sessionOf(message.tableId)?.onJackpotAwarded(message as unknown as JackpotAwardedMessage);
+  onJackpotAwarded(message: JackpotAwardedMessage): void {
+    this.sessionOf(message.tableId)?.onJackpotAwarded(message);
   }
 
   /** A table request whose answer did not come within its bound: its table tells the player. */
   onRequestNotConfirmed(kind: string, callbackData?: unknown): void {
-    this.sessionOf(callbackRecord(callbackData).srcTableId)?.onRequestNotConfirmed(kind);
+    this.sessionOf(tableRequest(callbackData).srcTableId)?.onRequestNotConfirmed(kind);
   }
 
   /** The server's messages are late (true) or flow again (false): every open table shows it. */
@@ -396,9 +381,7 @@ export class TablesManager implements TableRegistry {
   // Helpers.
 
   private createAutoActionManager(): TableAutoActions | null {
-    const registered = this.app.classes?.getClass("gameControllers", AUTO_ACTION_MANAGER) as
-      | TableAutoActionsClass
-      | undefined;
+    const registered = this.app.classes?.getClass("gameControllers", AUTO_ACTION_MANAGER);
     return registered ? new registered(this.app.designConfig.DefaultAutoActions ?? {}) : null;
   }
 
@@ -408,40 +391,40 @@ export class TablesManager implements TableRegistry {
     return new registered(this.app);
   }
 
-  /** The hub of the table, or of the table in front when no id is given. */
-  private hubOf(tableId: unknown): TableHub<TableSession> | undefined {
-    const id = isUnnamed(tableId) ? this.activeTableId : tableKey(tableId);
+  /** The hub of the table, or of the table in front when no id (or 0) is given. */
+  private hubOf(tableId: number | null | undefined): TableHub<TableSession> | undefined {
+    // Only a missing id means the table in front: an id that failed to parse (NaN) names no table.
+    const id = tableId === undefined || tableId === null || tableId === 0 ? this.activeTableId : tableId;
     return id === null ? undefined : this.map.get(id);
   }
 
-  private sessionOf(tableId: unknown): TableSession | undefined {
-    const id = tableKey(tableId);
-    return id === null ? undefined : this.map.get(id)?.tableInstance;
+  private sessionOf(tableId: number | null | undefined): TableSession | undefined {
+    return tableId === null || tableId === undefined ? undefined : this.map.get(tableId)?.tableInstance;
   }
 
   /** Sounds of the table in front, on the table page only. */
-  private isHeard(tableId: unknown): boolean {
-    if (this.activeTableId === null || tableKey(tableId) !== this.activeTableId) return false;
+  private isHeard(tableId: number): boolean {
+    if (this.activeTableId === null || tableId !== this.activeTableId) return false;
     return this.app.pageManager?.getVisiblePage() === PageId.TABLE;
   }
 
   private forwardResult(
-    message: TableMessage,
+    message: ProtocolMessage,
     callbackData: unknown,
     forward: (session: TableSession, result: ResultMessage) => void,
   ): void {
-    if (message.type !== T.RESULT) return;
-    const session = this.sessionOf(callbackRecord(callbackData).srcTableId);
-    if (session) forward(session, message as unknown as ResultMessage);
+    if (!isMessageOf(message, T.RESULT)) return;
+    const session = this.sessionOf(tableRequest(callbackData).srcTableId);
+    if (session) forward(session, message);
   }
 
   private forwardTableState(
-    message: TableMessage,
+    message: ProtocolMessage,
     forward: (session: TableSession, state: TableStateMessage) => void,
   ): void {
-    if (message.type !== T.TABLE_STATE) return;
+    if (!isMessageOf(message, T.TABLE_STATE)) return;
     const session = this.sessionOf(message.tableId);
-    if (session) forward(session, message as unknown as TableStateMessage);
+    if (session) forward(session, message);
   }
 }
 
@@ -453,11 +436,10 @@ export function tableKey(tableId: unknown): number | null {
   return Number.isInteger(id) ? id : null;
 }
 
-/** An id argument that means "the table in front". */
-function isUnnamed(tableId: unknown): boolean {
-  return tableId === undefined || tableId === null || tableId === 0 || tableId === "";
-}
-
-function callbackRecord(callbackData: unknown): { srcTableId?: unknown; address?: unknown } {
-  return typeof callbackData === "object" && callbackData !== null ? callbackData : {};
+/** The table a request was for and the address it went to, as its sender noted them in the callback data. */
+function tableRequest(callbackData: unknown): { srcTableId: number | null; address?: string } {
+  const data = typeof callbackData === "object" && callbackData !== null ? callbackData : {};
+  const srcTableId = "srcTableId" in data ? tableKey(data.srcTableId) : null;
+  const address = "address" in data && typeof data.address === "string" ? data.address : undefined;
+  return { srcTableId, address };
 }

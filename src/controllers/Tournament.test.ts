@@ -4,13 +4,17 @@ import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
 import { setZeroDelayQueue } from "../platform/platformServices";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TournamentInviteMessage } from "../protocol/messages/TournamentInviteMessage";
+import type { TournamentSeatedDownMessage } from "../protocol/messages/TournamentSeatedDownMessage";
+import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { TournamentState as S } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
+import { Tournament } from "./Tournament";
 import { Tournaments, type TournamentsApp } from "./Tournaments";
 
 const ME = 7;
-const msg = (fields: Record<string, unknown>) => fields as unknown as ServerMessage;
+const msg = <M = ServerMessage>(fields: Record<string, unknown>) => fields as unknown as M;
 const result = (resultCode: number, text = "") => msg({ type: T.RESULT, resultCode, text });
 
 function observable<V>(initial: V) {
@@ -54,6 +58,7 @@ function world({ guest = false, page = "tournament" } = {}) {
     rootViewModel: { tournament: screen, lobby: { tournaments: { set: vi.fn(), goToFirstPage: vi.fn() } } },
     dialogs,
     localeManager: { text: (key: string) => (key.endsWith("joinConfirm") ? 'join "{0}"?' : key) },
+    classes: { getClass: (_table: string, name: string) => (name === "Tournament" ? Tournament : undefined) },
   };
   const tournaments = new Tournaments(app as unknown as TournamentsApp);
   const kinds = () => sent.map((entry) => entry.kind);
@@ -121,7 +126,7 @@ describe("Tournaments list", () => {
     const w = world();
     w.tournaments.selectTournamentAction(5);
     w.tournament.onLobbyTournamentInfo(infoReply({}));
-    w.tournaments.onTournamentStateChanged(msg({ tournamentId: 6, state: S.RUNNING }));
+    w.tournaments.onTournamentStateChanged(msg<TournamentStateChangedMessage>({ tournamentId: 6, state: S.RUNNING }));
     expect(w.tournament.info?.state).toBe(S.REGISTERING);
   });
 });
@@ -167,7 +172,7 @@ describe("opened tournament", () => {
     const w = world();
     w.tournament.reset(5);
     w.tournament.onLobbyTournamentInfo(infoReply({ state: S.REGISTERING }));
-    w.tournament.onTournamentStateChanged(msg({ tournamentId: 5, state: S.SEATING }));
+    w.tournament.onTournamentStateChanged(msg<TournamentStateChangedMessage>({ tournamentId: 5, state: S.SEATING }));
     w.tournament.onLobbyTournamentInfo(infoReply({ state: S.REGISTERING }));
     expect(w.tournament.info?.state).toBe(S.SEATING);
     w.tournament.onLobbyTournamentInfo(infoReply({ state: S.SEATING }));
@@ -266,7 +271,9 @@ describe("opened tournament", () => {
 
   it("an invitation asks to join by name after the login; No sends nothing", () => {
     const w = world();
-    w.tournament.onTournamentInvite(msg({ info: { id: 8, name: "<i>Gala</i>" }, address: "t", port: 3 }));
+    w.tournament.onTournamentInvite(
+      msg<TournamentInviteMessage>({ info: { id: 8, name: "<i>Gala</i>" }, address: "t", port: 3 }),
+    );
     w.tournament.onTournamentServerLogin(result(2), w.sent.at(-1)?.data);
     const [, text, onYes] = w.dialogs.showConfirmDialog.mock.calls[0] as [string, string, () => void];
     expect(text).toBe('join "<i>Gala</i>"?');
@@ -278,14 +285,14 @@ describe("opened tournament", () => {
   it("a seated-down push opens the table with the tournament server's address", () => {
     const w = world();
     w.tournament.loginToTournamentServer("ts", 9);
-    w.tournament.onTournamentSeatedDown(msg({ tournamentId: 5, info: { id: 3 } }));
+    w.tournament.onTournamentSeatedDown(msg<TournamentSeatedDownMessage>({ tournamentId: 5, info: { id: 3 } }));
     expect(w.app.lobbyController.openTableAction).toHaveBeenCalledWith({ id: 3 }, "ts:9");
   });
 
   it("a tournament table does not open past the open-table limit", () => {
     const w = world();
     Object.assign(w.app.rootViewModel, { tablesSnap: { canOpen: () => false } });
-    w.tournament.onTournamentSeatedDown(msg({ tournamentId: 5, info: { id: 3 } }));
+    w.tournament.onTournamentSeatedDown(msg<TournamentSeatedDownMessage>({ tournamentId: 5, info: { id: 3 } }));
     expect(w.app.lobbyController.openTableAction).not.toHaveBeenCalled();
     expect(w.app.eventBus.emitAsync).toHaveBeenCalledWith(AppEvent.MAX_OPENED_TABLES);
   });

@@ -15,6 +15,10 @@ import type { RequestParams } from "../network/replies";
 import type { ServerMessage, TournamentHandlers } from "../network/SessionHost";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TournamentInviteMessage } from "../protocol/messages/TournamentInviteMessage";
+import type { TournamentSeatedDownMessage } from "../protocol/messages/TournamentSeatedDownMessage";
+import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
+import type { TournamentStateMessage } from "../protocol/messages/TournamentStateMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { ResultCode } from "../Root/enums/ResultCode";
@@ -25,6 +29,7 @@ import { deferCall } from "../Root/Utils";
 
 /** The pages that show the opened tournament. */
 export const TOURNAMENT_PAGES = ["tournament", "tournament-players", "tournament-tables"] as const;
+const TOURNAMENT_PAGE_IDS: readonly string[] = TOURNAMENT_PAGES;
 /** The id of the password input of a private tournament's registration. */
 export const TOURNAMENT_PASSWORD_INPUT = "tournament-password";
 export const LATE_REGISTRATION_TICK_MS = 1000;
@@ -60,11 +65,11 @@ export interface TournamentApp {
   readonly proxies: { gameServerProxy?: TournamentSender | null };
   readonly accountController?: { isGuest(): boolean; getAuth(): string; getId(): number } | null;
   readonly lobbyController?: { openTableAction(table: unknown, address: unknown): void } | null;
-  readonly tablesManager?: { onTournamentState?(message: ServerMessage): void } | null;
+  readonly tablesManager?: { onTournamentState?(message: TournamentStateMessage): void } | null;
   readonly pageManager?: { getVisiblePage(): string } | null;
   readonly rootViewModel?: {
     tournament?: TournamentScreen | null;
-    tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | object | null;
+    tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | null;
   } | null;
   readonly dialogs: {
     showAlertDialog(header: string, text: string): unknown;
@@ -277,7 +282,7 @@ export class Tournament implements TournamentHandlers {
     this.model.setTables(asList<TournamentTable>(message.tables));
     this.model.setPlayers(asList<TournamentPlayer>(message.players));
     this.draw();
-    const tabs = this.app.rootViewModel?.tablesSnap as { onChangeTournamentInfo?(info: unknown): void } | undefined;
+    const tabs = this.app.rootViewModel?.tablesSnap;
     tabs?.onChangeTournamentInfo?.(info);
   }
 
@@ -368,15 +373,15 @@ export class Tournament implements TournamentHandlers {
     this.refreshState();
   }
 
-  onTournamentStateChanged(message: ServerMessage): void {
-    if (Number(message.tournamentId) !== this.getId()) return;
+  onTournamentStateChanged(message: TournamentStateChangedMessage): void {
+    if (message.tournamentId !== this.getId()) return;
     this.model.updateState(message.state);
     this.refreshState();
     this.draw();
   }
 
-  onTournamentInvite(message: ServerMessage): void {
-    const info = (message.info ?? {}) as TournamentInfo;
+  onTournamentInvite(message: TournamentInviteMessage): void {
+    const info = message.info;
     this.loginToTournamentServer(message.address, message.port, {
       isInvited: true,
       tournamentId: info.id,
@@ -388,11 +393,11 @@ export class Tournament implements TournamentHandlers {
     if (Number(message.resultCode) !== ResultCode.OK) this.showError(message.text);
   }
 
-  onTournamentSeatedDown(message: ServerMessage): void {
+  onTournamentSeatedDown(message: TournamentSeatedDownMessage): void {
     this.openTable(message.info);
   }
 
-  onTournamentState(message: ServerMessage): void {
+  onTournamentState(message: TournamentStateMessage): void {
     this.app.tablesManager?.onTournamentState?.(message);
   }
 
@@ -461,7 +466,7 @@ export class Tournament implements TournamentHandlers {
     const startPage = this.visiblePage();
     const state = Number(info.state);
     if (
-      !(TOURNAMENT_PAGES as readonly string[]).includes(startPage) ||
+      !TOURNAMENT_PAGE_IDS.includes(startPage) ||
       state === TournamentState.CANCELLED ||
       state === TournamentState.DONE ||
       Number(info.tournamentType) !== TournamentType.SCHEDULED
@@ -492,7 +497,7 @@ export class Tournament implements TournamentHandlers {
 
   /** A tournament table opens by the open-table rule too: at most two tables, else "Too many open tables". */
   private openTable(table: unknown): void {
-    const tabs = this.app.rootViewModel?.tablesSnap as { canOpen?(table: unknown): boolean } | null | undefined;
+    const tabs = this.app.rootViewModel?.tablesSnap;
     if (typeof tabs?.canOpen === "function" && !tabs.canOpen(table)) {
       this.app.eventBus.emitAsync(AppEvent.MAX_OPENED_TABLES);
       return;
@@ -537,5 +542,11 @@ export class Tournament implements TournamentHandlers {
 
   private timers(): Timers {
     return this.app.timers ?? hostTimers;
+  }
+}
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Tournament: typeof Tournament;
   }
 }

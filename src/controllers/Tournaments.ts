@@ -2,14 +2,17 @@
 // tournament filters narrow it), opens a tournament or a tournament table chosen in a list, keeps the server's
 // tournament rules and passes the tournament pushes on to the opened tournament.
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import type { ClassRegistry } from "../Main/AppBridge";
 import { type RulesConfig, TournamentsModel } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
 import type { ServerMessage, TournamentsHandlers } from "../network/SessionHost";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { RulesConfigMessage } from "../protocol/messages/RulesConfigMessage";
+import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
 import type { TableInfo } from "../protocol/Values";
 import { PageId } from "../Root/PageId";
 import { deferCall } from "../Root/Utils";
-import { Tournament, type TournamentApp } from "./Tournament";
+import type { Tournament, TournamentApp } from "./Tournament";
 
 /** The design's pages on which a list request shows the loading indicator (ids read when asked). */
 const LIST_PAGE_KEYS = [
@@ -31,16 +34,18 @@ export interface TournamentsApp extends Omit<TournamentApp, "pageManager" | "roo
         lobby?: { tournaments?: { set(elements: readonly unknown[]): void; goToFirstPage(): void } } | null;
       })
     | null;
-  readonly classes?: { getClass(table: "appControllers", name: string): unknown } | null;
+  readonly classes?: ClassRegistry | null;
 }
+
+const TOURNAMENT = "Tournament";
 
 export class Tournaments implements TournamentsHandlers {
   readonly model = new TournamentsModel();
   readonly opennedTournament: Tournament;
 
   constructor(private readonly app: TournamentsApp) {
-    const registered = app.classes?.getClass("appControllers", "Tournament") as typeof Tournament | undefined;
-    const TournamentClass = typeof registered === "function" ? registered : Tournament;
+    const TournamentClass = app.classes?.getClass("appControllers", TOURNAMENT);
+    if (!TournamentClass) throw new Error(`No controller "${TOURNAMENT}" is registered`);
     this.opennedTournament = new TournamentClass(app as TournamentApp, this);
   }
 
@@ -63,7 +68,7 @@ export class Tournaments implements TournamentsHandlers {
   }
 
   selectTournamentTableAction(table?: TableInfo | null): void {
-    const data = { ...(table ?? {}), isSelectFromLobby: true } as Record<string, unknown>;
+    const data = { ...(table ?? {}), isSelectFromLobby: true };
     this.send(T.GET_TOURNAMENT_SERVER, { tournamentId: data.tournamentId }, data);
   }
 
@@ -89,16 +94,21 @@ export class Tournaments implements TournamentsHandlers {
     this.model.setTournaments(message.tournaments);
   }
 
-  onRulesConfig(message: ServerMessage): void {
-    this.model.setRulesConfig(message as RulesConfig);
+  onRulesConfig(message: RulesConfigMessage): void {
+    const levels = message.levelsConfig;
+    // An empty levels field reads as a text: no levels.
+    this.model.setRulesConfig({
+      levelsConfig: Array.isArray(levels) ? levels : null,
+      prizeConfig: message.prizeConfig,
+    });
   }
 
   onLobbyTournamentInfo(message: ServerMessage): void {
     this.opennedTournament.onLobbyTournamentInfo(message);
   }
 
-  onTournamentStateChanged(message: ServerMessage): void {
-    if (Number(message.tournamentId) !== this.opennedTournament.getId()) return;
+  onTournamentStateChanged(message: TournamentStateChangedMessage): void {
+    if (message.tournamentId !== this.opennedTournament.getId()) return;
     this.opennedTournament.onTournamentStateChanged(message);
   }
 

@@ -70,3 +70,14 @@ export class TableHub<Session = unknown> {
     readonly autoActionManager: TableAutoActions | null,
   ) {}
 }
+
+declare module "../Main/AppBridge" {
+  interface GameControllerClasses {
+    PokerGameManager: TableGameManagerClass;
+    BlackJackGameManager: TableGameManagerClass;
+    BaccaratGameManager: TableGameManagerClass;
+    PaigowGameManager: TableGameManagerClass;
+    CrapsGameManager: TableGameManagerClass;
+    AutoActionManager: TableAutoActionsClass;
+  }
+}

@@ -10,7 +10,8 @@ import { MessageTypes as T } from "../protocol/MessageTypes";
 import { Proxy as ProxyBase } from "./Proxy";
 import type { RequestParams } from "./replies";
 
-export type ServerSlot = "lobby" | "game" | "tournament";
+const SERVER_SLOTS = ["lobby", "game", "tournament"] as const;
+export type ServerSlot = (typeof SERVER_SLOTS)[number];
 
 /** The slot each game-server request kind goes to; a kind outside the table travels with an empty address. */
 const ROUTING: Readonly<Record<ServerSlot, readonly string[]>> = {
@@ -77,7 +78,7 @@ const ROUTING: Readonly<Record<ServerSlot, readonly string[]>> = {
 };
 
 const SLOT_OF_KIND: ReadonlyMap<string, ServerSlot> = new Map(
-  (Object.keys(ROUTING) as ServerSlot[]).flatMap((slot) => ROUTING[slot].map((kind) => [kind, slot] as const)),
+  SERVER_SLOTS.flatMap((slot) => ROUTING[slot].map((kind) => [kind, slot] as const)),
 );
 
 /** The request parameter naming the target server for this one request; never written into the XML. */
@@ -93,7 +94,7 @@ export class GameServerProxy extends ProxyBase {
 
   /** Takes the slots named in `entries`; other keys are ignored. */
   setServers(entries: Readonly<Record<string, unknown>>): void {
-    for (const slot of Object.keys(GameServerProxy.servers) as ServerSlot[]) {
+    for (const slot of SERVER_SLOTS) {
       if (Object.hasOwn(entries, slot)) GameServerProxy.servers[slot] = String(entries[slot] ?? "");
     }
   }

@@ -1,11 +1,13 @@
 // Takes every message of the updates poll and dispatches it by its type or by the id of the request it
 // answers: the one road by which server messages reach the account, the lobby, the tournaments, the tables
 // manager and the design manager.
+import { hostTimers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { type IncomingMessages, isMessageOf, type ReadableType } from "../protocol/messageClasses";
 import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { Receiver } from "./Receiver";
-import type { DispatchTargets, ServerMessage } from "./SessionHost";
+import type { DispatchTargets, ServerMessage, TournamentHandlers } from "./SessionHost";
 import { UNCONFIRMED_KINDS } from "./unconfirmedKinds";
 
 /** Pushed messages: the handler of their type runs with the message alone. */
@@ -54,90 +56,127 @@ const UNASKED_ANSWER_KINDS: Readonly<Record<string, string>> = {
   [T.RESULT]: T.GET_BALANCE,
 };
 
-type Target = "account" | "lobby" | "tournaments" | "tournament" | "tables";
+/** A route of the reply map: hands the message (and the request's callback data) to its controller. */
+type Route = (app: DispatchTargets, message: ServerMessage, callbackData: unknown) => void;
+type RouteRow = readonly [kinds: readonly string[], route: Route];
 
-/** The reply map: kinds, the controller and its operation, and whether the callback data goes along. */
-const ROUTES: readonly (readonly [kinds: readonly string[], target: Target, operation: string, withData: boolean])[] = [
-  [[T.LOGIN_TO_LOBBY], "account", "onLogin", false],
-  [[T.LOGIN_TO_GAME_SERVER], "account", "onGameServerLogin", true],
-  [[T.LOGOUT_FROM_LOBBY, T.LOGOUT_FROM_GAME_SERVER], "account", "onLogout", false],
-  [[T.GET_BALANCE], "account", "onBalance", false],
-  [[T.REGISTER], "account", "onRegister", false],
+/** Kinds whose answer goes to the handler as it came: a reply type or a "Result". */
+function answer(kinds: readonly string[], route: Route): RouteRow {
+  return [kinds, route];
+}
 
-  [[T.GET_GAME_SERVER], "lobby", "onGameServer", true],
-  [[T.RELOGIN_TO_GAME_SERVER], "lobby", "onGameServerRelogin", true],
-  [[T.NOTIFY_FROM_SERVER], "lobby", "onNotifyFromServer", false],
-  [[T.GET_FIRST_PART_OF_TABLES_LIST, T.GET_PART_OF_TABLES_LIST], "lobby", "onTablesList", true],
-  [[T.LOBBY_STATE, T.GET_LOBBY_STATE], "lobby", "onLobbyState", false],
-  [[T.GET_PLAYER_TABLES_BY_PLAYER_ID], "lobby", "onPlayerTables", false],
-  [[T.CLIENT_PLAY_NOW_REQUEST], "lobby", "onPlayNowResponse", false],
+/** Kinds whose messages are read as one of `types`; another message under the kinds is dropped. */
+function readAs<K extends ReadableType>(
+  kinds: readonly string[],
+  types: readonly K[],
+  route: (app: DispatchTargets, message: IncomingMessages[K], callbackData: unknown) => void,
+): RouteRow {
+  return [
+    kinds,
+    (app, message, callbackData) => {
+      if (isMessageOf(message, ...types)) route(app, message, callbackData);
+    },
+  ];
+}
 
-  [[T.RULES_CONFIG], "tournaments", "onRulesConfig", false],
-  [[T.GET_TOURNAMENTS_LIST], "tournaments", "onTournamentsList", false],
-  [
-    [T.GET_LOBBY_TOURNAMENT_INFO, T.GET_LOBBY_TOURNAMENT_INFO_FROM_TOURNAMENT],
-    "tournaments",
-    "onLobbyTournamentInfo",
-    false,
-  ],
-  [[T.TOURNAMENT_STATE_CHANGED], "tournaments", "onTournamentStateChanged", false],
-  [[T.TOURNAMENT_STARTED], "tournaments", "onTournamentStarted", false],
-  [[T.TOURNAMENT_CLOSED], "tournaments", "onTournamentClosed", false],
+/** Pushed types: each message comes as the class of its type. */
+function pushed<K extends ReadableType>(
+  types: readonly K[],
+  route: (app: DispatchTargets, message: IncomingMessages[K]) => void,
+): RouteRow {
+  return readAs(types, types, route);
+}
 
-  [[T.TOURNAMENT_GET_TABLE_STATE], "tournament", "onTableState", false],
-  [[T.REGISTER_IN_TOURNAMENT], "tournament", "onRegisterInTournament", false],
-  [[T.UNREGISTER_IN_TOURNAMENT], "tournament", "onUnregisterInTournament", false],
-  [[T.LOGIN_TO_TOURNAMENT_SERVER], "tournament", "onTournamentServerLogin", true],
-  [[T.SUBSCRIBE_TOURNAMENT], "tournament", "onSubscribeTournament", false],
-  [[T.UNSUBSCRIBE_TOURNAMENT], "tournament", "onUnsubscribeTournament", false],
-  [[T.GET_TOURNAMENT_SERVER], "tournament", "onTournamentServer", true],
-  [[T.GET_TOURNAMENT_TABLES], "tournament", "onTournamentTables", false],
-  [[T.PLAYER_IN_TOURNAMENT_STATUS_REQUEST], "tournament", "onPlayerInTournamentStatus", false],
-  [[T.TOURNAMENT_INVITE], "tournament", "onTournamentInvite", false],
-  [[T.TOURNAMENT_STATE], "tournament", "onTournamentState", false],
-  [[T.GET_PLAYER_TABLES_FOR_TOURNAMENT], "tournament", "onPlayerTables", false],
-  [[T.TOURNAMENT_CONFIRM], "tournament", "onTournamentConfirm", false],
-  [[T.TOURNAMENT_SEATED_DOWN], "tournament", "onTournamentSeatedDown", false],
+const GAME_STATE_TYPES = [
+  T.GAME_STATE,
+  T.BLACK_JACK_GAME_STATE,
+  T.BACCARAT_GAME_STATE,
+  T.PAI_GOW_GAME_STATE,
+  T.CRAPS_GAME_STATE,
+] as const;
 
-  [
-    [T.GAME_STATE, T.BLACK_JACK_GAME_STATE, T.BACCARAT_GAME_STATE, T.PAI_GOW_GAME_STATE, T.CRAPS_GAME_STATE],
-    "tables",
-    "onGameState",
-    true,
-  ],
-  [[T.CRAPS_TABLE_DESCRIPTION], "tables", "onGameTableDescription", true],
-  [[T.SELECT_TABLE, T.TOURNAMENT_SELECT_TABLE], "tables", "onSelectTable", true],
-  [[T.CHAT], "tables", "onChat", true],
-  [[T.SEND_CHAT, T.TOURNAMENT_SEND_CHAT], "tables", "onSendChat", true],
-  [[T.RESERVE_SEAT], "tables", "onReserveSeat", true],
-  [[T.UNRESERVE_SEAT], "tables", "onUnreserveSeat", true],
-  [[T.SIT_DOWN], "tables", "onSitDown", true],
-  [[T.SIT_DOWN_ADD_MONEY], "tables", "onAddMoney", true],
-  [[T.TOURNAMENT_SIT_DOWN], "tables", "onTournamentSitDown", true],
-  [[T.PLAY, T.PLAY_EX, T.TOURNAMENT_PLAY, T.TOURNAMENT_PLAY_EX], "tables", "onPlay", true],
-  [[T.CRAPS_PLAY], "tables", "onCrapsPlay", true],
-  [[T.GO_TO_AWAY, T.TOURNAMENT_GO_TO_AWAY], "tables", "onGoToAway", true],
-  [[T.RETURN_FROM_AWAY, T.TOURNAMENT_RETURN_FROM_AWAY], "tables", "onReturnFromAway", true],
-  [[T.LEAVE_TABLE, T.TOURNAMENT_LEAVE_TABLE], "tables", "onLeaveTable", true],
-  [
-    [T.LEAVE_TABLE_WITHOUT_UNSUBSCRIBE, T.TOURNAMENT_LEAVE_TABLE_WITHOUT_UNSUBSCRIBE],
-    "tables",
-    "onLeaveTableWithoutUnsubscribe",
-    true,
-  ],
-  [[T.GET_TABLE_STATE], "tables", "onTableState", true],
-  [[T.GET_TABLE_STATE_AFTER_RELOGIN], "tables", "onTableStateAfterRelogin", true],
-  [[T.JOIN_WAIT_LIST], "tables", "onJoinWaitList", true],
-  [[T.TABLE_EVENT], "tables", "onTableEvent", true],
-  [[T.SEAT_RESERVED], "tables", "onSeatReserved", true],
-  [[T.JACKPOT_AWARDED], "tables", "onJackpotAwarded", true],
+/** The reply map: message types and request kinds to the controller operation that takes them. */
+const ROUTES: readonly RouteRow[] = [
+  answer([T.LOGIN_TO_LOBBY], (app, m) => app.accountController?.onLogin(m)),
+  answer([T.LOGIN_TO_GAME_SERVER], (app, m, data) => app.accountController?.onGameServerLogin(m, data)),
+  answer([T.LOGOUT_FROM_LOBBY, T.LOGOUT_FROM_GAME_SERVER], (app, m) => app.accountController?.onLogout(m)),
+  answer([T.GET_BALANCE], (app, m) => app.accountController?.onBalance(m)),
+  answer([T.REGISTER], (app, m) => app.accountController?.onRegister(m)),
+
+  answer([T.GET_GAME_SERVER], (app, m, data) => app.lobbyController?.onGameServer(m, data)),
+  answer([T.RELOGIN_TO_GAME_SERVER], (app, m, data) => app.lobbyController?.onGameServerRelogin(m, data)),
+  pushed([T.NOTIFY_FROM_SERVER], (app, m) => app.lobbyController?.onNotifyFromServer(m)),
+  answer([T.GET_FIRST_PART_OF_TABLES_LIST, T.GET_PART_OF_TABLES_LIST], (app, m, data) =>
+    app.lobbyController?.onTablesList(m, data),
+  ),
+  readAs([T.LOBBY_STATE, T.GET_LOBBY_STATE], [T.LOBBY_STATE], (app, m) => app.lobbyController?.onLobbyState(m)),
+  answer([T.GET_PLAYER_TABLES_BY_PLAYER_ID], (app, m) => app.lobbyController?.onPlayerTables(m)),
+  answer([T.CLIENT_PLAY_NOW_REQUEST], (app, m) => app.lobbyController?.onPlayNowResponse(m)),
+
+  pushed([T.RULES_CONFIG], (app, m) => app.tournamentsController?.onRulesConfig(m)),
+  answer([T.GET_TOURNAMENTS_LIST], (app, m) => app.tournamentsController?.onTournamentsList(m)),
+  answer([T.GET_LOBBY_TOURNAMENT_INFO, T.GET_LOBBY_TOURNAMENT_INFO_FROM_TOURNAMENT], (app, m) =>
+    app.tournamentsController?.onLobbyTournamentInfo(m),
+  ),
+  pushed([T.TOURNAMENT_STATE_CHANGED], (app, m) => app.tournamentsController?.onTournamentStateChanged(m)),
+  pushed([T.TOURNAMENT_STARTED], (app, m) => app.tournamentsController?.onTournamentStarted(m)),
+  pushed([T.TOURNAMENT_CLOSED], (app, m) => app.tournamentsController?.onTournamentClosed(m)),
+
+  answer([T.REGISTER_IN_TOURNAMENT], (app, m) => tournament(app)?.onRegisterInTournament(m)),
+  answer([T.UNREGISTER_IN_TOURNAMENT], (app, m) => tournament(app)?.onUnregisterInTournament(m)),
+  answer([T.LOGIN_TO_TOURNAMENT_SERVER], (app, m, data) => tournament(app)?.onTournamentServerLogin(m, data)),
+  answer([T.SUBSCRIBE_TOURNAMENT], (app, m) => tournament(app)?.onSubscribeTournament(m)),
+  answer([T.UNSUBSCRIBE_TOURNAMENT], (app, m) => tournament(app)?.onUnsubscribeTournament(m)),
+  answer([T.GET_TOURNAMENT_SERVER], (app, m, data) => tournament(app)?.onTournamentServer(m, data)),
+  answer([T.GET_TOURNAMENT_TABLES], (app, m) => tournament(app)?.onTournamentTables(m)),
+  answer([T.PLAYER_IN_TOURNAMENT_STATUS_REQUEST], (app, m) => tournament(app)?.onPlayerInTournamentStatus(m)),
+  pushed([T.TOURNAMENT_INVITE], (app, m) => tournament(app)?.onTournamentInvite(m)),
+  pushed([T.TOURNAMENT_STATE], (app, m) => tournament(app)?.onTournamentState(m)),
+  answer([T.GET_PLAYER_TABLES_FOR_TOURNAMENT], (app, m) => tournament(app)?.onPlayerTables(m)),
+  answer([T.TOURNAMENT_CONFIRM], (app, m) => tournament(app)?.onTournamentConfirm(m)),
+  pushed([T.TOURNAMENT_SEATED_DOWN], (app, m) => tournament(app)?.onTournamentSeatedDown(m)),
+
+  pushed([T.CONFIGURE_CLIENT], (app, m) => app.designManager?.onConfigureClient(m)),
+
+  pushed(GAME_STATE_TYPES, (app, m) => app.tablesManager?.onGameState(m)),
+  pushed([T.CRAPS_TABLE_DESCRIPTION], (app, m) => app.tablesManager?.onGameTableDescription(m)),
+  answer([T.SELECT_TABLE, T.TOURNAMENT_SELECT_TABLE], (app, m, data) => app.tablesManager?.onSelectTable(m, data)),
+  pushed([T.CHAT], (app, m) => app.tablesManager?.onChat(m)),
+  answer([T.SEND_CHAT, T.TOURNAMENT_SEND_CHAT], (app, m, data) => app.tablesManager?.onSendChat(m, data)),
+  answer([T.RESERVE_SEAT], (app, m, data) => app.tablesManager?.onReserveSeat(m, data)),
+  answer([T.UNRESERVE_SEAT], (app, m, data) => app.tablesManager?.onUnreserveSeat(m, data)),
+  answer([T.SIT_DOWN], (app, m, data) => app.tablesManager?.onSitDown(m, data)),
+  answer([T.SIT_DOWN_ADD_MONEY], (app, m, data) => app.tablesManager?.onAddMoney(m, data)),
+  answer([T.TOURNAMENT_SIT_DOWN], (app, m, data) => app.tablesManager?.onTournamentSitDown(m, data)),
+  answer([T.PLAY, T.PLAY_EX, T.TOURNAMENT_PLAY, T.TOURNAMENT_PLAY_EX], (app, m, data) =>
+    app.tablesManager?.onPlay(m, data),
+  ),
+  answer([T.CRAPS_PLAY], (app, m, data) => app.tablesManager?.onCrapsPlay(m, data)),
+  answer([T.GO_TO_AWAY, T.TOURNAMENT_GO_TO_AWAY], (app, m, data) => app.tablesManager?.onGoToAway(m, data)),
+  answer([T.RETURN_FROM_AWAY, T.TOURNAMENT_RETURN_FROM_AWAY], (app, m, data) =>
+    app.tablesManager?.onReturnFromAway(m, data),
+  ),
+  answer([T.LEAVE_TABLE, T.TOURNAMENT_LEAVE_TABLE], (app, m, data) => app.tablesManager?.onLeaveTable(m, data)),
+  answer([T.LEAVE_TABLE_WITHOUT_UNSUBSCRIBE, T.TOURNAMENT_LEAVE_TABLE_WITHOUT_UNSUBSCRIBE], (app, m, data) =>
+    app.tablesManager?.onLeaveTableWithoutUnsubscribe(m, data),
+  ),
+  answer([T.GET_TABLE_STATE], (app, m) => app.tablesManager?.onTableState(m)),
+  answer([T.GET_TABLE_STATE_AFTER_RELOGIN], (app, m) => app.tablesManager?.onTableStateAfterRelogin(m)),
+  answer([T.JOIN_WAIT_LIST], (app, m) => app.tablesManager?.onJoinWaitList(m)),
+  pushed([T.TABLE_EVENT], (app, m) => app.tablesManager?.onTableEvent(m)),
+  pushed([T.SEAT_RESERVED], (app, m) => app.tablesManager?.onSeatReserved(m)),
+  pushed([T.JACKPOT_AWARDED], (app, m) => app.tablesManager?.onJackpotAwarded(m)),
 ];
+
+function tournament(app: DispatchTargets): TournamentHandlers | null | undefined {
+  return app.tournamentsController?.opennedTournament;
+}
 
 /** Server message ids remembered to tell a message delivered twice; the oldest are forgotten first. */
 const REMEMBERED_MESSAGE_IDS = 2048;
 
-/** Kinds whose answers the client takes and drops on purpose. */
-const IGNORED_KINDS = [T.ADD_PLAY_MONEY, T.SERVER_DOWN, T.RESULT];
+/** Kinds whose answers the client takes and drops on purpose (nothing sends a tournament table-state request). */
+const IGNORED_KINDS = [T.ADD_PLAY_MONEY, T.SERVER_DOWN, T.RESULT, T.TOURNAMENT_GET_TABLE_STATE];
 
 export class GameServerReceiver extends Receiver {
   /** The ids of the messages of this session dispatched so far: a message that comes again is dropped. */
@@ -164,9 +203,10 @@ export class GameServerReceiver extends Receiver {
   /** The messages of one updates reply: each dispatched in a turn of its own, in their order. */
   override onResponse(messages: unknown): void {
     if (typeof messages !== "object" || messages === null) return;
+    const timers = this.app.timers ?? hostTimers;
     for (const key of Object.keys(messages)) {
-      const text = (messages as Record<string, unknown>)[key];
-      setTimeout(() => this.dispatchMessage(text), 0);
+      const text: unknown = Reflect.get(messages, key);
+      timers.setTimeout(() => this.dispatchMessage(text), 0);
     }
   }
 
@@ -188,19 +228,12 @@ export class GameServerReceiver extends Receiver {
   }
 
   override fillCallbacksMap(): void {
-    for (const [kinds, target, operation, withData] of ROUTES) {
-      this.on(kinds, (message: ServerMessage, callbackData?: unknown) => {
-        const controller = this.targetOf(target) as Record<string, unknown> | null | undefined;
-        const handler = controller?.[operation];
-        if (typeof handler !== "function") return;
-        if (withData) handler.call(controller, message, callbackData);
-        else handler.call(controller, message);
-      });
+    for (const [kinds, route] of ROUTES) {
+      this.on(kinds, (message: ServerMessage, callbackData?: unknown) => route(this.app, message, callbackData));
     }
     this.on(T.CLIENT_VERSION, (message: ServerMessage, callbackData?: unknown) => {
       this.app.eventBus.emit(AppEvent.CLIENT_VERSION_REPLY, [message, callbackData]);
     });
-    this.on(T.CONFIGURE_CLIENT, (message: ServerMessage) => this.app.designManager?.onConfigureClient(message));
     this.on(IGNORED_KINDS, () => {});
   }
 
@@ -209,22 +242,8 @@ export class GameServerReceiver extends Receiver {
     if (!Number.isFinite(id) || id === 0) return false;
     if (this.seenIds.has(id)) return true;
     this.seenIds.add(id);
-    if (this.seenIds.size > REMEMBERED_MESSAGE_IDS) this.seenIds.delete(this.seenIds.values().next().value as number);
+    const oldest = this.seenIds.values().next();
+    if (this.seenIds.size > REMEMBERED_MESSAGE_IDS && !oldest.done) this.seenIds.delete(oldest.value);
     return false;
-  }
-
-  private targetOf(target: Target): unknown {
-    switch (target) {
-      case "account":
-        return this.app.accountController;
-      case "lobby":
-        return this.app.lobbyController;
-      case "tournaments":
-        return this.app.tournamentsController;
-      case "tournament":
-        return this.app.tournamentsController?.opennedTournament;
-      case "tables":
-        return this.app.tablesManager;
-    }
   }
 }

@@ -6,6 +6,7 @@ import type { TransportHost } from "./SessionHost";
 import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
+import { turns } from "./testSupport/turns";
 
 const CONFIG: GameServerStrategyConfig = nodeProxyConfig("https://proxy.test/poker/");
 const TEXTS = en.errors as Record<string, string>;
@@ -76,7 +77,8 @@ describe("the node-proxy session", () => {
     // The next poll goes out at once, before the messages reach the receiver on a later turn.
     expect(http.only("updates").params).toEqual({ token: "T1", cursor: 7 });
     expect(receiver.onResponse).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(receiver.onResponse).toHaveBeenCalledWith(["<a/>", "<b/>"]));
+    await turns();
+    expect(receiver.onResponse).toHaveBeenCalledWith(["<a/>", "<b/>"]);
 
     // Presence every period.
     http.only("presence").reply({ success: true, token: "T1" });

@@ -12,6 +12,7 @@ import { MasterProxyReceiver } from "./MasterProxyReceiver";
 import { Receiver } from "./Receiver";
 import type { AccountHandlers, DispatchTargets } from "./SessionHost";
 import { TokenReceiver } from "./TokenReceiver";
+import { ManualClock } from "./testSupport/ManualClock";
 import { turns } from "./testSupport/turns";
 
 /** Lets every zero-delay step scheduled so far run. */
@@ -123,6 +124,22 @@ describe("GameServerReceiver", () => {
     expect(calls.map((call) => call[0])).toEqual(["tables.onChat"]);
   });
 
+  it("dispatches on the application's clock when it has one", async () => {
+    const { targets } = fakeTargets();
+    const clock = new ManualClock();
+    const states: number[] = [];
+    targets.lobbyController = {
+      onLobbyState: (message: { activePlayers: number }) => states.push(message.activePlayers),
+    } as never;
+    new GameServerReceiver({ ...targets, timers: clock }).onResponse([
+      serverMessage("LobbyState", { activePlayers: 3 }),
+    ]);
+    await turns(20);
+    expect(states).toEqual([]);
+    clock.advance(0);
+    expect(states).toEqual([3]);
+  });
+
   it("matches answers by srcMsgId and hands on the request's callback data", async () => {
     const { targets, calls } = fakeTargets();
     const receiver = new GameServerReceiver(targets);
@@ -161,9 +178,19 @@ describe("GameServerReceiver", () => {
       ["account.onBalance", 2],
       ["account.onBalance", 2],
       ["tables.onSelectTable", 3],
-      ["tables.onTableState", 3],
+      ["tables.onTableState", 2],
     ]);
     expect(calls[2]?.[2]).toBeUndefined();
+  });
+
+  it("hands a typed handler only messages of its class: a refusal of a lobby-state request is dropped", () => {
+    const { targets, calls } = fakeTargets();
+    const receiver = new GameServerReceiver(targets);
+    const asked = receiver.registerCallback(T.GET_LOBBY_STATE, null);
+    receiver.dispatchMessage(result(asked, 2));
+    receiver.dispatchMessage(serverMessage("LobbyState", { srcMsgId: asked, activePlayers: 3 }));
+    expect(calls.map((call) => call[0])).toEqual(["lobby.onLobbyState"]);
+    expect(calls[0]?.[1]).toMatchObject({ type: "LobbyState", activePlayers: 3 });
   });
 
   it("announces a module's own message type on the bus, one turn later; unparsable texts are dropped", async () => {

@@ -1,7 +1,25 @@
 // What the game-server session needs of the application object and of the controllers that the server's
-// messages reach. `App` implements `SessionApp`; each controller implements its part. Members that a
-// controller may not have yet are optional: a message for a missing one is dropped like any unhandled one.
+// messages reach. `App` implements `SessionApp`; each controller implements its part. A controller that is not
+// there yet is null: a message for it is dropped like any unhandled one.
 import type { EventEmitter } from "../Main/EventEmitter";
+import type { Timers } from "../platform/HttpGet";
+import type { MessageTypes as T } from "../protocol/MessageTypes";
+import type { IncomingMessages } from "../protocol/messageClasses";
+import type { ConfigureClientMessage } from "../protocol/messages/ConfigureClientMessage";
+import type { CrapsTableDescriptionMessage } from "../protocol/messages/CrapsTableDescriptionMessage";
+import type { JackpotAwardedMessage } from "../protocol/messages/JackpotAwardedMessage";
+import type { LobbyStateMessage } from "../protocol/messages/LobbyStateMessage";
+import type { NotifyFromServerMessage } from "../protocol/messages/NotifyFromServerMessage";
+import type { RulesConfigMessage } from "../protocol/messages/RulesConfigMessage";
+import type { SeatReservedMessage } from "../protocol/messages/SeatReservedMessage";
+import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
+import type { TableEventMessage } from "../protocol/messages/TableEventMessage";
+import type { TournamentClosedMessage } from "../protocol/messages/TournamentClosedMessage";
+import type { TournamentInviteMessage } from "../protocol/messages/TournamentInviteMessage";
+import type { TournamentSeatedDownMessage } from "../protocol/messages/TournamentSeatedDownMessage";
+import type { TournamentStartedMessage } from "../protocol/messages/TournamentStartedMessage";
+import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
+import type { TournamentStateMessage } from "../protocol/messages/TournamentStateMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { ServiceReply } from "./replies";
 
@@ -43,30 +61,29 @@ export interface LobbyHandlers {
   requestPlayerTables(playerId: number): void;
   getTablesListAction(showLoading: boolean, isNextPage: boolean): void;
   openTableAction(table: unknown, address: unknown): void;
-  onGameServer?(message: ServerMessage, callbackData: unknown): void;
-  onGameServerRelogin?(message: ServerMessage, callbackData: unknown): void;
-  onNotifyFromServer?(message: ServerMessage): void;
-  onTablesList?(message: ServerMessage, callbackData: unknown): void;
-  onLobbyState?(message: ServerMessage): void;
-  onPlayerTables?(message: ServerMessage): void;
-  onPlayNowResponse?(message: ServerMessage): void;
+  onGameServer(message: ServerMessage, callbackData: unknown): void;
+  onGameServerRelogin(message: ServerMessage, callbackData: unknown): void;
+  onNotifyFromServer(message: NotifyFromServerMessage): void;
+  onTablesList(message: ServerMessage, callbackData: unknown): void;
+  onLobbyState(message: LobbyStateMessage): void;
+  onPlayerTables(message: ServerMessage): void;
+  onPlayNowResponse(message: ServerMessage): void;
 }
 
 export interface TournamentHandlers {
-  onTableState?(message: ServerMessage): void;
-  onRegisterInTournament?(message: ServerMessage): void;
-  onUnregisterInTournament?(message: ServerMessage): void;
-  onTournamentServerLogin?(message: ServerMessage, callbackData: unknown): void;
-  onSubscribeTournament?(message: ServerMessage): void;
-  onUnsubscribeTournament?(message: ServerMessage): void;
-  onTournamentServer?(message: ServerMessage, callbackData: unknown): void;
-  onTournamentTables?(message: ServerMessage): void;
-  onPlayerInTournamentStatus?(message: ServerMessage): void;
-  onTournamentInvite?(message: ServerMessage): void;
-  onTournamentState?(message: ServerMessage): void;
-  onPlayerTables?(message: ServerMessage): void;
-  onTournamentConfirm?(message: ServerMessage): void;
-  onTournamentSeatedDown?(message: ServerMessage): void;
+  onRegisterInTournament(message: ServerMessage): void;
+  onUnregisterInTournament(message: ServerMessage): void;
+  onTournamentServerLogin(message: ServerMessage, callbackData: unknown): void;
+  onSubscribeTournament(message: ServerMessage): void;
+  onUnsubscribeTournament(message: ServerMessage): void;
+  onTournamentServer(message: ServerMessage, callbackData: unknown): void;
+  onTournamentTables(message: ServerMessage): void;
+  onPlayerInTournamentStatus(message: ServerMessage): void;
+  onTournamentInvite(message: TournamentInviteMessage): void;
+  onTournamentState(message: TournamentStateMessage): void;
+  onPlayerTables(message: ServerMessage): void;
+  onTournamentConfirm(message: ServerMessage): void;
+  onTournamentSeatedDown(message: TournamentSeatedDownMessage): void;
 }
 
 export interface TournamentsHandlers {
@@ -74,49 +91,57 @@ export interface TournamentsHandlers {
   opennedTournament?: TournamentHandlers | null;
   getTournamentsListAction(tournamentType: unknown): void;
   getTournamentsType(): unknown;
-  onRulesConfig?(message: ServerMessage): void;
-  onTournamentsList?(message: ServerMessage): void;
-  onLobbyTournamentInfo?(message: ServerMessage): void;
-  onTournamentStateChanged?(message: ServerMessage): void;
-  onTournamentStarted?(message: ServerMessage): void;
-  onTournamentClosed?(message: ServerMessage): void;
+  onRulesConfig(message: RulesConfigMessage): void;
+  onTournamentsList(message: ServerMessage): void;
+  onLobbyTournamentInfo(message: ServerMessage): void;
+  onTournamentStateChanged(message: TournamentStateChangedMessage): void;
+  onTournamentStarted(message: TournamentStartedMessage): void;
+  onTournamentClosed(message: TournamentClosedMessage): void;
 }
 
-/** Every table message goes to the tables manager with the callback data of its request, when it has one. */
-export type TablesManagerHandlers = Partial<
-  Record<
-    | "onGameState"
-    | "onGameTableDescription"
-    | "onSelectTable"
-    | "onChat"
-    | "onSendChat"
-    | "onReserveSeat"
-    | "onUnreserveSeat"
-    | "onSitDown"
-    | "onAddMoney"
-    | "onTournamentSitDown"
-    | "onPlay"
-    | "onCrapsPlay"
-    | "onGoToAway"
-    | "onReturnFromAway"
-    | "onLeaveTable"
-    | "onLeaveTableWithoutUnsubscribe"
-    | "onTableState"
-    | "onTableStateAfterRelogin"
-    | "onJoinWaitList"
-    | "onTableEvent"
-    | "onSeatReserved"
-    | "onJackpotAwarded",
-    (message: ServerMessage, callbackData?: unknown) => void
-  >
-> & {
+/** A game state of any table's game. */
+export type AnyGameStateMessage = IncomingMessages[GameStateType];
+export type GameStateType =
+  | typeof T.GAME_STATE
+  | typeof T.BLACK_JACK_GAME_STATE
+  | typeof T.BACCARAT_GAME_STATE
+  | typeof T.PAI_GOW_GAME_STATE
+  | typeof T.CRAPS_GAME_STATE;
+
+/**
+ * Every table message goes to the tables manager. Pushed messages come as their class; answers come as
+ * whatever the server answered (the reply type or a "Result"), with the callback data of their request.
+ */
+export interface TablesManagerHandlers {
+  onGameState(message: AnyGameStateMessage): void;
+  onGameTableDescription(message: CrapsTableDescriptionMessage): void;
+  onChat(message: TableChatMessage): void;
+  onTableEvent(message: TableEventMessage): void;
+  onSeatReserved(message: SeatReservedMessage): void;
+  onJackpotAwarded(message: JackpotAwardedMessage): void;
+  onSelectTable(message: ProtocolMessage, callbackData?: unknown): void;
+  onSendChat(message: ProtocolMessage, callbackData?: unknown): void;
+  onReserveSeat(message: ProtocolMessage, callbackData?: unknown): void;
+  onUnreserveSeat(message: ProtocolMessage, callbackData?: unknown): void;
+  onSitDown(message: ProtocolMessage, callbackData?: unknown): void;
+  onAddMoney(message: ProtocolMessage, callbackData?: unknown): void;
+  onTournamentSitDown(message: ProtocolMessage, callbackData?: unknown): void;
+  onPlay(message: ProtocolMessage, callbackData?: unknown): void;
+  onCrapsPlay(message: ProtocolMessage, callbackData?: unknown): void;
+  onGoToAway(message: ProtocolMessage, callbackData?: unknown): void;
+  onReturnFromAway(message: ProtocolMessage, callbackData?: unknown): void;
+  onLeaveTable(message: ProtocolMessage, callbackData?: unknown): void;
+  onLeaveTableWithoutUnsubscribe(message: ProtocolMessage, callbackData?: unknown): void;
+  onTableState(message: ProtocolMessage): void;
+  onTableStateAfterRelogin(message: ProtocolMessage): void;
+  onJoinWaitList(message: ProtocolMessage): void;
   removeAllTables?(): void;
   /** A table request was given up without its answer. */
-  onRequestNotConfirmed?(kind: string, callbackData: unknown): void;
-};
+  onRequestNotConfirmed(kind: string, callbackData: unknown): void;
+}
 
 export interface DesignManagerHandlers {
-  onConfigureClient(message: ServerMessage): void;
+  onConfigureClient(message: ConfigureClientMessage): void;
 }
 
 /** The answers the account takes from the receivers. */
@@ -145,6 +170,8 @@ export interface DispatchTargets {
   tournamentsController?: TournamentsHandlers | null;
   tablesManager?: TablesManagerHandlers | null;
   designManager?: DesignManagerHandlers | null;
+  /** The client's clock, for the turn each message is dispatched in; the device's own timers without it. */
+  timers?: Timers;
 }
 
 /** The text of a locale key, or "" when the look-up gives no text. */

@@ -11,16 +11,19 @@ import type { Scenario } from "../../devserver/Scenario";
 import { tableScenario } from "../../devserver/scenarios/table";
 import { HttpGet, type HttpGetClient } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
+import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AuthProxy } from "./AuthProxy";
 import { AuthReceiver } from "./AuthReceiver";
 import { GameServerProxy } from "./GameServerProxy";
 import { GameServerReceiver } from "./GameServerReceiver";
 import { GameServerStrategy } from "./GameServerStrategy";
 import { RequestStrategy } from "./RequestStrategy";
-import type { DispatchTargets, ServerMessage, TransportHost } from "./SessionHost";
+import type { DispatchTargets, TablesManagerHandlers, TransportHost } from "./SessionHost";
 import { installDomParser } from "./testSupport/installDomParser";
 import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
+import { otherHandlersIgnore } from "./testSupport/otherHandlersIgnore";
 import { turns } from "./testSupport/turns";
 
 const TABLE_ID = 17;
@@ -74,7 +77,7 @@ let base: string;
 
 beforeAll(async () => {
   installDomParser();
-  server = new DevServer({ staticRoots: [], port: 0, quiet: true, clock: clock.serverClock(), scenarios: [recording] });
+  server = new DevServer({ staticRoots: [], port: 0, quiet: true, clock, scenarios: [recording] });
   base = await server.listen();
 });
 afterAll(() => server.close());
@@ -90,17 +93,21 @@ function client() {
     resets: [] as string[],
     overdue: [] as boolean[],
   };
-  const record = (message: ServerMessage) => seen.messageIds.push(message.id);
+  const record = (message: ProtocolMessage) => seen.messageIds.push(message.id);
   const tablesManager = {
-    onChat(message: ServerMessage) {
+    onChat(message: TableChatMessage) {
       record(message);
-      const lines = (message.chatMessage ?? []) as { message?: string }[];
-      for (const line of lines) if (line.message?.startsWith("line ")) seen.echoes.push(line.message);
+      for (const { message: text } of message.chatMessage) {
+        if (typeof text === "string" && text.startsWith("line ")) seen.echoes.push(text);
+      }
     },
     onSendChat: record,
     onRequestNotConfirmed: (kind: string) => seen.notConfirmed.push(kind),
   };
-  const receiver = new GameServerReceiver({ eventBus: { emitAsync() {}, emit() {} } as never, tablesManager });
+  const receiver = new GameServerReceiver({
+    eventBus: { emitAsync() {}, emit() {} } as never,
+    tablesManager: otherHandlersIgnore<TablesManagerHandlers>(tablesManager),
+  });
   const newToken = () =>
     strategy.sendCreateToken(
       config.address + config.createTokenPath,
@@ -242,7 +249,7 @@ describe("the transport under faults, against the local server", () => {
       server.faults.arm({ path: "get-auth", kind, count: 1, ms: LATE_MS });
       auth.send(T.GET_AUTH, { login: "demo", password: "demo1234", sequence: false });
       await settle(http, () => outcomes.length > 0 && http.open === 0);
-      await settle(http, () => clock.now > LATE_MS * 2);
+      await settle(http, () => clock.now() > LATE_MS * 2);
       expect(outcomes).toHaveLength(1);
       expect(["signed in", "unreachable"]).toContain(outcomes[0]);
     },
@@ -256,8 +263,8 @@ describe("the transport under faults, against the local server", () => {
     server.faults.arm({ path: "message", kind: "delay", count: 1, ms: LATE_MS });
     chat("line 1");
     await settle(http, () => seen.echoes.length > 0);
-    const start = clock.now;
-    await settle(http, () => clock.now > start + 2 * LATE_MS);
+    const start = clock.now();
+    await settle(http, () => clock.now() > start + 2 * LATE_MS);
     // Sent once, and taken once.
     expect(server.log.list().filter((entry) => entry.path.endsWith("/message"))).toHaveLength(1);
     expect(taken).toHaveLength(1);
@@ -277,10 +284,10 @@ describe("the transport under faults, against the local server", () => {
     server.sessions.clear();
     // The poll held open now still answers; the next one hears that its session is unknown.
     await settle(http, () => seen.resets.includes("lost"));
-    const lostAt = clock.now;
+    const lostAt = clock.now();
     await settle(http, () => strategy.token !== before && seen.resets.includes("restored"));
     // Restored in the same moment, not a presence period (or a game request) later.
-    expect(clock.now - lostAt).toBeLessThan(STEP_MS * 2);
+    expect(clock.now() - lostAt).toBeLessThan(STEP_MS * 2);
     chat("line 1");
     await settle(http, () => seen.echoes.includes("line 1"));
   });

@@ -17,11 +17,20 @@ describe("PageVisibility", () => {
     expect([visibility.property, visibility.isHidden()]).toEqual([property, hidden]);
   });
 
-  it("follows the document's flag as it changes", () => {
-    const doc = { hidden: false };
+  it("follows the document's flag as the document tells of its changes", () => {
+    const doc = Object.assign(new EventTarget(), { hidden: false });
     const visibility = new PageVisibility(doc as unknown as Document);
     doc.hidden = true;
+    doc.dispatchEvent(new Event("visibilitychange"));
     expect(visibility.isHidden()).toBe(true);
+    doc.hidden = false;
+    doc.dispatchEvent(new Event("visibilitychange"));
+    expect(visibility.isHidden()).toBe(false);
+    const prefixed = Object.assign(new EventTarget(), { webkitHidden: false });
+    const old = new PageVisibility(prefixed as unknown as Document);
+    prefixed.webkitHidden = true;
+    prefixed.dispatchEvent(new Event("webkitvisibilitychange"));
+    expect(old.isHidden()).toBe(true);
     expect(new PageVisibility(null).isHidden()).toBe(false);
   });
 });

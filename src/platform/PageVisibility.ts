@@ -1,21 +1,32 @@
 // Whether the page is hidden (another browser tab, the app in the background), read through the document's
-// hidden flag under its plain name or an older vendor-prefixed one.
+// hidden flag under its plain name or an older vendor-prefixed one. The flag is asked on every frame of an open
+// table, so it is read once and again only when the document says it changed.
 
 const PLAIN_PROPERTY = "hidden";
 const VENDOR_PREFIXES = ["webkit", "moz", "ms"] as const;
 const PREFIXED_SUFFIX = "Hidden";
+const CHANGE_EVENT = "visibilitychange";
 
 export class PageVisibility {
   /** The name of the document's hidden flag, found once; null where the document has none. */
   readonly property: string | null;
+  private hidden = false;
 
-  constructor(private readonly doc: Document | null = typeof document === "undefined" ? null : document) {
+  constructor(doc: Document | null = typeof document === "undefined" ? null : document) {
     this.property = doc ? findHiddenProperty(doc) : null;
+    const property = this.property;
+    if (!doc || !property) return;
+    this.hidden = Boolean(Reflect.get(doc, property));
+    // The prefixed flags come with their prefixed event.
+    const event =
+      property === PLAIN_PROPERTY ? CHANGE_EVENT : `${property.slice(0, -PREFIXED_SUFFIX.length)}${CHANGE_EVENT}`;
+    doc.addEventListener?.(event, () => {
+      this.hidden = Boolean(Reflect.get(doc, property));
+    });
   }
 
   isHidden(): boolean {
-    if (!this.doc || !this.property) return false;
-    return Boolean(Reflect.get(this.doc, this.property));
+    return this.hidden;
   }
 }
 

@@ -111,7 +111,7 @@ export function put(target: object, name: string, value: unknown): void {
   if (name in target && !Object.hasOwn(target, name)) {
     Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
   } else {
-    (target as Record<string, unknown>)[name] = value;
+    Reflect.set(target, name, value);
   }
 }
 

@@ -38,10 +38,10 @@ import { TournamentStateMessage } from "./messages/TournamentStateMessage";
 import { TournamentsListMessage } from "./messages/TournamentsListMessage";
 import { TournamentTablesMessage } from "./messages/TournamentTablesMessage";
 import { UserDetailsMessage } from "./messages/UserDetailsMessage";
-import type { MessageClass } from "./ProtocolMessage";
+import type { MessageClass, ProtocolMessage } from "./ProtocolMessage";
 
-/** XML type name to class. Look a name up with `messageClassOf`, which ignores inherited names. */
-export const messageClasses: Record<string, MessageClass> = Object.assign(Object.create(null), {
+/** The core's classes by XML type name. */
+const coreMessageClasses = {
   [T.CLIENT_PLAY_NOW_RESPONSE]: ClientPlayNowResponseMessage,
   [T.AUTH_STATE]: AuthStateMessage,
   [T.CONFIGURE_CLIENT]: ConfigureClientMessage,
@@ -77,7 +77,26 @@ export const messageClasses: Record<string, MessageClass> = Object.assign(Object
   [T.TOURNAMENT_SEATED_DOWN]: TournamentSeatedDownMessage,
   [T.PING]: PingMessage,
   [T.NOTIFY_FROM_SERVER]: NotifyFromServerMessage,
-});
+} satisfies Record<string, MessageClass>;
+
+/** The message a core type name is read into. */
+export type IncomingMessages = { [K in keyof typeof coreMessageClasses]: InstanceType<(typeof coreMessageClasses)[K]> };
+export type ReadableType = keyof IncomingMessages;
+
+/** XML type name to class. Look a name up with `messageClassOf`, which ignores inherited names. */
+export const messageClasses: Record<string, MessageClass> = Object.assign(Object.create(null), coreMessageClasses);
+
+/**
+ * True when the message was read under the type name, and so is an instance of its class (a module that
+ * registers a name again registers a subclass).
+ */
+export function isMessageOf<K extends ReadableType>(
+  message: ProtocolMessage,
+  ...types: readonly K[]
+): message is IncomingMessages[K] {
+  const names: readonly string[] = types;
+  return names.includes(message.type);
+}
 
 /** Registers `messageClass` under each name, replacing what was there (a module's `extractClasses`). */
 export function registerMessageClass(messageClass: MessageClass, ...typeNames: string[]): void {

@@ -150,7 +150,7 @@ function storedName(message: ProtocolMessage, name: string): string {
 /** True for a field the message declares as a list: only a list (or nothing, an empty list) may fill it. */
 export function declaresList(message: ProtocolMessage, name: string): boolean {
   const stored = storedName(message, name);
-  return Object.hasOwn(message, stored) && Array.isArray((message as unknown as Record<string, unknown>)[stored]);
+  return Object.hasOwn(message, stored) && Array.isArray(Reflect.get(message, stored));
 }
 
 /** The value of nothing: an empty list for a list field, else what the field's converter makes of nothing. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
+import { ManualClock } from "../network/testSupport/ManualClock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";
 import { DeckImageSet } from "./DeckImageSet";
@@ -13,9 +14,9 @@ function pathTables(): { imagePaths: ImagePathTable; soundPaths: SoundPathTable 
   };
 }
 
-function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape) {
+function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape, clock?: ManualClock) {
   const tables = pathTables();
-  const loader = new ResourceLoader({ ...tables, getDeviceType: () => deviceType, imageCatalog });
+  const loader = new ResourceLoader({ ...tables, getDeviceType: () => deviceType, imageCatalog, clock });
   return { loader, ...tables };
 }
 
@@ -134,21 +135,23 @@ describe("load", () => {
     expect(success).not.toHaveBeenCalled();
   });
 
-  it("fails an image that never answers at 30 s, with one failure and no more polling", () => {
+  it("fails an image that never answers at 30 s on the client's clock, with one failure and no more polling", () => {
     const media = useFakeMedia();
-    const { loader } = makeLoader();
+    const clock = new ManualClock();
+    const { loader } = makeLoader("Default", undefined, clock);
     const success = vi.fn();
     const failure = vi.fn();
     loader.load(success, failure);
     media.loadImages((src) => !src.includes("timerBack"));
-    vi.advanceTimersByTime(ResourceLoader.LOAD_TIME_LIMIT_MS - 1);
+    vi.advanceTimersByTime(ResourceLoader.LOAD_TIME_LIMIT_MS);
+    clock.advance(ResourceLoader.LOAD_TIME_LIMIT_MS - 1);
     expect(failure).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(failure).toHaveBeenCalledOnce();
     expect(loader.table?.hasError()).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending()).toBe(0);
     media.loadImages();
-    vi.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     expect(success).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { designConfig } from "../Main/installedDesign";
+import { type Clock, hostClock } from "../platform/Clock";
 import { Config } from "../Root/Config";
 import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./assetPaths";
 import { ChipImageSet } from "./ChipImageSet";
@@ -17,6 +18,8 @@ export interface ResourceLoaderOptions {
   soundPaths?: SoundPathTable;
   imageCatalog?: ImageCatalogShape;
   soundCatalog?: SoundCatalogShape;
+  /** The clock of the load's time limit; the device's own by default. */
+  clock?: Clock;
 }
 
 type LoadCallback = (() => void) | null | undefined;
@@ -49,7 +52,8 @@ export class ResourceLoader {
   readonly soundPaths: SoundPathTable;
   private readonly imageCatalog: ImageCatalogShape;
   private readonly soundCatalog: SoundCatalogShape;
-  private limitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly clock: Clock;
+  private limitTimer: unknown;
   private loadStartedAt = 0;
   /** A load is running: its callbacks have not been called. */
   private running = false;
@@ -61,6 +65,7 @@ export class ResourceLoader {
     this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
     this.imageCatalog = options.imageCatalog ?? designConfig().ResourceCatalog.ImageCatalog;
     this.soundCatalog = options.soundCatalog ?? designConfig().SoundCatalog;
+    this.clock = options.clock ?? hostClock;
   }
 
   configureImages(deviceType: string): void {
@@ -125,18 +130,18 @@ export class ResourceLoader {
     this.successCallback = onSuccess;
     this.errorCallback = onError;
     this.isLoaded = false;
-    this.loadStartedAt = Date.now();
+    this.loadStartedAt = this.clock.now();
     this.running = true;
     // Every deck on the stack: whichever is in force when an image arrives is the one judged.
     const watched = [this.table, this.chip, ...this.deckManager.elements];
     for (const set of watched) if (set) this.unwatch.push(set.onImageSettled(() => this.check()));
-    this.limitTimer = setTimeout(() => this.judge(true), ResourceLoader.LOAD_TIME_LIMIT_MS);
+    this.limitTimer = this.clock.setTimeout(() => this.judge(true), ResourceLoader.LOAD_TIME_LIMIT_MS);
     this.check();
   }
 
   /** Judges the running load: its failure, its success, or nothing yet. */
   check(): void {
-    this.judge(Date.now() - this.loadStartedAt >= ResourceLoader.LOAD_TIME_LIMIT_MS);
+    this.judge(this.clock.now() - this.loadStartedAt >= ResourceLoader.LOAD_TIME_LIMIT_MS);
   }
 
   /** Past the time limit, images still awaited count as failed. */
@@ -173,7 +178,7 @@ export class ResourceLoader {
 
   private stopWatching(): void {
     this.running = false;
-    clearTimeout(this.limitTimer);
+    if (this.limitTimer !== undefined) this.clock.clearTimeout(this.limitTimer);
     this.limitTimer = undefined;
     for (const stop of this.unwatch) stop();
     this.unwatch = [];

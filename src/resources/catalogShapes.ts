@@ -10,7 +10,7 @@ export interface ImageVariants {
 
 /** The entry's path for a variant key ("tplMobile"): a text, null when left out, undefined when not listed. */
 export function imageVariant(entry: ImageVariants, variantKey: string): string | null | undefined {
-  const value: unknown = (entry as unknown as Record<string, unknown>)[variantKey];
+  const value: unknown = Reflect.get(entry, variantKey);
   return typeof value === "string" || value === null ? value : undefined;
 }
 

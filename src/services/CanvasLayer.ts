@@ -25,7 +25,8 @@ export const scaleHolder: { Scale?: unknown } = {};
 export function getDesignScale(): DesignScale | null {
   const scale = scaleHolder.Scale;
   if (typeof scale !== "object" || scale === null) return null;
-  const { x, y } = scale as Partial<DesignScale>;
+  const x: unknown = Reflect.get(scale, "x");
+  const y: unknown = Reflect.get(scale, "y");
   return typeof x === "number" && typeof y === "number" ? { x, y } : null;
 }
 
@@ -48,6 +49,7 @@ export class CanvasLayer {
   scaleX = 1;
   scaleY = 1;
   devicePixelRatio = 1;
+  private readonly contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
 
   constructor(
     selector: string,
@@ -67,7 +69,7 @@ export class CanvasLayer {
     this.doubleCanvas = doubleBuffered && this.canvas ? this.canvas.ownerDocument.createElement("canvas") : null;
   }
 
-  /** The canvas's drawing context (a canvas keeps one context for its life; asked each time all the same). */
+  /** The canvas's drawing context (a canvas keeps one context for its life). */
   get context(): CanvasRenderingContext2D | null {
     return this.markedContext(this.canvas);
   }
@@ -155,9 +157,16 @@ export class CanvasLayer {
     return [this.canvas, this.doubleCanvas].filter((canvas): canvas is HTMLCanvasElement => canvas !== null);
   }
 
+  /** Asked of the canvas once: every frame reads the contexts, and the browser's call is not cheap. */
   private markedContext(canvas: HTMLCanvasElement | null): CanvasRenderingContext2D | null {
-    const context = canvas?.getContext("2d") ?? null;
-    if (context) layerIds.set(context, this.id);
+    if (!canvas) return null;
+    const known = this.contexts.get(canvas);
+    if (known) return known;
+    const context = canvas.getContext("2d");
+    if (context) {
+      layerIds.set(context, this.id);
+      this.contexts.set(canvas, context);
+    }
     return context;
   }
 }

@@ -1,5 +1,6 @@
 // Avatar pictures by player id or by address, written into a field of the caller's record once loaded, and
 // the preloading of lists of pictures so that later screens find them in the browser's image cache.
+import { hostTimers, type Timers } from "../platform/HttpGet";
 import { ConnectionConfig, isAllowedServiceAddress } from "../Root/ConnectionConfig";
 import { format } from "../Root/textFunctions";
 
@@ -20,6 +21,8 @@ export interface ImageEnvironment {
   createImage(): LoadableImage;
   /** The avatar picture address; "{0}" stands for the avatar id. */
   avatarUrlPattern(): string;
+  /** The clock of the preload checks; the device's own timers until the application connects its clock. */
+  timers?: Timers;
 }
 
 export type AvatarTarget = Record<string, unknown>;
@@ -93,12 +96,13 @@ export const ImageLoader = {
       image.src = address;
     }
     let checks = 0;
-    const timer = setInterval(() => {
+    const timers = ImageLoader.environment.timers ?? hostTimers;
+    const timer = timers.setInterval(() => {
       if (answered < addresses.length && checks <= PRELOAD_MAX_CHECKS) {
         checks++;
         return;
       }
-      clearInterval(timer);
+      timers.clearInterval(timer);
       if (typeof onDone === "function") onDone(images.filter((image) => image.width && image.height));
     }, PRELOAD_CHECK_INTERVAL_MS);
   },

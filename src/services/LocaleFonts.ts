@@ -28,7 +28,8 @@ export const SCRIPT_FONTS: Readonly<Record<string, ScriptFont>> = Object.freeze(
 
 /** The families that the locale's texts fall back to after the faces a style names. */
 export function fallbackFamilies(code: string): string[] {
-  return Object.hasOwn(SCRIPT_FONTS, code) ? [(SCRIPT_FONTS[code] as ScriptFont).family] : [];
+  const font = Object.hasOwn(SCRIPT_FONTS, code) ? SCRIPT_FONTS[code] : undefined;
+  return font ? [font.family] : [];
 }
 
 const SHEET_MARK = "data-script-fonts";

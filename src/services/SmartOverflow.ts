@@ -211,7 +211,7 @@ export class SmartOverflow {
   ) {
     this.env = { ...browserEnvironment(), ...environment };
     this.config = mergeConfig(configuration);
-    const probe = this.env.document.createElement("div").style as unknown as Record<string, unknown>;
+    const probe = this.env.document.createElement("div").style;
     this.transformProperty = "transform" in probe || !("webkitTransform" in probe) ? "transform" : "webkitTransform";
     this.transitionProperty =
       "transition" in probe || !("webkitTransition" in probe) ? "transition" : "webkitTransition";
@@ -289,11 +289,25 @@ export class SmartOverflow {
     return this.overflowMethod;
   }
 
+  // The elements of a live scroller: its drawing and handlers run only once it has found them.
+
+  private get liveContainer(): HTMLElement {
+    return found(this.container);
+  }
+
+  private get liveContent(): HTMLElement {
+    return found(this.content);
+  }
+
+  private get liveThumbContainer(): HTMLElement {
+    return found(this.thumbContainer);
+  }
+
   // Construction.
 
   private build(): void {
-    const container = this.container as HTMLElement;
-    const content = this.content as HTMLElement;
+    const container = this.liveContainer;
+    const content = this.liveContent;
     const config = this.config;
     const env = this.env;
     container.classList.add(config.containerClass);
@@ -336,7 +350,7 @@ export class SmartOverflow {
   }
 
   private createShadows(): void {
-    const container = this.container as HTMLElement;
+    const container = this.liveContainer;
     this.shadowTop = this.createElement(this.config.shadowTopClass);
     this.shadowBottom = this.createElement(this.config.shadowBottomClass);
     container.append(this.shadowTop, this.shadowBottom);
@@ -344,7 +358,7 @@ export class SmartOverflow {
   }
 
   private createThumb(): void {
-    const holder = this.thumbContainer as HTMLElement;
+    const holder = this.liveThumbContainer;
     const config = this.config;
     if (config.hasThumbTrack) {
       this.thumbTrack = this.createElement(config.thumbTrackClass);
@@ -377,8 +391,8 @@ export class SmartOverflow {
     const a = this.attributes;
     const env = this.env;
     const config = this.config;
-    a.elementHeight = env.height(this.container as HTMLElement);
-    a.scrollHeight = env.contentHeight(this.content as HTMLElement);
+    a.elementHeight = env.height(this.liveContainer);
+    a.scrollHeight = env.contentHeight(this.liveContent);
     const space = a.scrollHeight - a.elementHeight;
     // Content shorter than the container can still be moved by the container's own height.
     a.scrollSpace = space < 0 ? a.elementHeight : space;
@@ -439,7 +453,7 @@ export class SmartOverflow {
     if (shadow) shadow.style.opacity = "0";
     if (top) this.attributes.isTopHidden = false;
     else this.attributes.isBottomHidden = false;
-    const holder = this.thumbContainer as HTMLElement;
+    const holder = this.liveThumbContainer;
     const edgeClass = top ? config.onTopClass : config.onBottomClass;
     const arrived = !holder.classList.contains(edgeClass);
     holder.classList.add(edgeClass);
@@ -463,7 +477,7 @@ export class SmartOverflow {
     if (shadow) shadow.style.opacity = "1";
     if (top) this.attributes.isTopHidden = true;
     else this.attributes.isBottomHidden = true;
-    (this.thumbContainer as HTMLElement).classList.remove(top ? this.config.onTopClass : this.config.onBottomClass);
+    this.liveThumbContainer.classList.remove(top ? this.config.onTopClass : this.config.onBottomClass);
   }
 
   private cancelLoadTimer(edge: "top" | "bottom"): void {
@@ -496,13 +510,13 @@ export class SmartOverflow {
   }
 
   private setTransform(element: HTMLElement, y: number): void {
-    (element.style as unknown as Record<string, string>)[this.transformProperty] = `translate3d(0px, ${y}px, 0px)`;
+    Reflect.set(element.style, this.transformProperty, `translate3d(0px, ${y}px, 0px)`);
   }
 
   private setTransition(element: HTMLElement, timing: string): void {
     const value =
       timing === HIDDEN ? HIDDEN : `${this.transformCss()} ${this.config.animateTransitionDuration}ms ${timing}`;
-    (element.style as unknown as Record<string, string>)[this.transitionProperty] = value;
+    Reflect.set(element.style, this.transitionProperty, value);
   }
 
   private transformCss(): string {
@@ -522,7 +536,7 @@ export class SmartOverflow {
   // Touch scrolling.
 
   private bindTouchScrolling(): void {
-    const content = this.content as HTMLElement;
+    const content = this.liveContent;
     content.classList.add(this.config.inertiaAnimateClass);
     content.style.height = "auto";
     this.listen(this.contentHandlers, content, "touchstart", (event) => this.onTouchStart(event as TouchEvent));
@@ -533,7 +547,7 @@ export class SmartOverflow {
   }
 
   private onTouchStart(event: TouchEvent): void {
-    const content = this.content as HTMLElement;
+    const content = this.liveContent;
     const now = this.env.now();
     const rendered = this.env.renderedTranslation(content);
     const offset = rendered === null || rendered === 0 ? this.contentOffset : -rendered;
@@ -555,7 +569,7 @@ export class SmartOverflow {
   }
 
   private onTouchEnd(event: Event): void {
-    this.setTransition(this.content as HTMLElement, EASE);
+    this.setTransition(this.liveContent, EASE);
     const now = this.env.now();
     if (now - this.touch.start < this.config.tapDuration) return;
     this.scroll(this.touch.offset - this.touch.speed * this.config.inertia, now, true);
@@ -565,8 +579,9 @@ export class SmartOverflow {
   // Thumb drag, arrows and native scroll.
 
   private bindThumbDrag(): void {
-    const thumb = this.thumb as HTMLElement;
-    this.drag.containerTop = this.env.top(this.container as HTMLElement);
+    const thumb = this.thumb;
+    if (!thumb) return;
+    this.drag.containerTop = this.env.top(this.liveContainer);
     const doc = this.env.document;
     this.listen(this.thumbHandlers, thumb, "mousedown", (event) => {
       const a = this.attributes;
@@ -574,7 +589,7 @@ export class SmartOverflow {
         this.drag.held = true;
         this.drag.anchor = a.scrollTop - (pointerY(event) - this.drag.containerTop) / a.thumbRatio;
       }
-      (this.container as HTMLElement).classList.add(DRAG_CLASS);
+      this.liveContainer.classList.add(DRAG_CLASS);
       event.preventDefault();
     });
     this.listen(this.documentHandlers, doc, "mousemove", (event) => {
@@ -591,7 +606,7 @@ export class SmartOverflow {
       );
     });
     this.listen(this.documentHandlers, doc, "mouseup", (event) => {
-      (this.container as HTMLElement).classList.remove(DRAG_CLASS);
+      this.liveContainer.classList.remove(DRAG_CLASS);
       this.drag.held = false;
       event.preventDefault();
     });
@@ -611,7 +626,7 @@ export class SmartOverflow {
   }
 
   private onNativeScroll(): void {
-    const content = this.content as HTMLElement;
+    const content = this.liveContent;
     const a = this.attributes;
     a.scrollTimeStamp = this.env.now();
     a.scrollTop = content.scrollTop;
@@ -631,13 +646,20 @@ export class SmartOverflow {
   }
 }
 
+/** The defaults with every setting the configuration gives (an undefined one keeps its default). */
 function mergeConfig(configuration: Partial<SmartOverflowConfig>): SmartOverflowConfig {
-  const merged = { ...SmartOverflowDefaults } as Record<string, unknown>;
-  for (const key of Object.keys(SmartOverflowDefaults)) {
-    const value = (configuration as Record<string, unknown>)[key];
-    if (value !== undefined) merged[key] = value;
+  const given = { ...configuration };
+  for (const key of Object.keys(given)) {
+    if (Reflect.get(given, key) === undefined || !Object.hasOwn(SmartOverflowDefaults, key)) {
+      Reflect.deleteProperty(given, key);
+    }
   }
-  return merged as unknown as SmartOverflowConfig;
+  return { ...SmartOverflowDefaults, ...given };
+}
+
+function found(element: HTMLElement | null): HTMLElement {
+  if (!element) throw new Error("The scroller has not found its elements");
+  return element;
 }
 
 function removeHandlers(list: Handler[]): void {
@@ -662,7 +684,7 @@ function browserEnvironment(): SmartOverflowEnvironment {
   const doc = globalThis.document;
   const view = doc?.defaultView ?? globalThis.window;
   const agent = view?.navigator?.userAgent ?? "";
-  const probe = doc?.createElement("div").style as unknown as Record<string, unknown> | undefined;
+  const probe = doc?.createElement("div").style;
   return {
     document: doc,
     now: () => Date.now(),

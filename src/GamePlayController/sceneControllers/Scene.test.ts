@@ -15,6 +15,7 @@ import { AppBridge } from "../../Main/AppBridge";
 import { createClassLayer } from "../../Main/classLayers";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { PositionsManager } from "../../Main/PositionsManager";
+import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { NOT_SEATED } from "../../Root/seatMapping";
@@ -199,8 +200,13 @@ describe("a table at rest", () => {
       expect([name, frames(3)]).toEqual([name, 1]);
     }
     // A mark on a layer of another scene is not this scene's.
-    markLayerDirty(newScene({ seats: 2 }).scene.view.getStaticContext());
+    const other = newScene({ seats: 2 }).scene;
+    markLayerDirty(other.view.getStaticContext());
     expect(frames(3)).toBe(0);
+    // Nor does another scene's look at its own layers take this scene's mark.
+    markLayerDirty(scene.view.getGameContext());
+    other.tick(true);
+    expect(frames(3)).toBe(1);
   });
 
   it("draws nothing in an undrawn frame and keeps the change for the next drawn one", () => {
@@ -295,7 +301,8 @@ describe("taps on the table", () => {
       world.emitted.length = 0;
       tapAt(scene, x, y);
       expect(manager.reserveSeatAction).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(emittedOf(AppEvent.GAME_CANVAS_CLICKED)).toEqual([[TABLE_ID, x, y]]));
+      await turns();
+      expect(emittedOf(AppEvent.GAME_CANVAS_CLICKED)).toEqual([[TABLE_ID, x, y]]);
       scene.unbind();
     }
   });
@@ -314,10 +321,11 @@ describe("taps on the table", () => {
     const canvas = document.querySelector(`#table-${TABLE_ID} .timer-canvas`);
     tap(canvas, { clientX: 128, clientY: 174.5 });
     expect(manager.reserveSeatAction).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(manager.reserveSeatAction).toHaveBeenCalledWith(2));
+    await turns();
+    expect(manager.reserveSeatAction).toHaveBeenCalledWith(2);
     scene.unbind();
     tap(canvas, { clientX: 128, clientY: 174.5 });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await turns();
     expect(manager.reserveSeatAction).toHaveBeenCalledTimes(1);
   });
 });
@@ -406,7 +414,8 @@ describe("the table's buttons", () => {
     expect([count(".im-back"), count(".add-money"), scene.model.isClientAway]).toEqual([1, 1, true]);
     expect(buttonClasses()).toContain("has-back-button");
     tap(document.querySelector(`${block}.im-back`));
-    await vi.waitFor(() => expect(manager.returnFromAwayAction).toHaveBeenCalledTimes(1));
+    await turns();
+    expect(manager.returnFromAwayAction).toHaveBeenCalledTimes(1);
     expect(count(".im-back")).toBe(0);
     scene.hideAddMoney();
     expect(count(".add-money")).toBe(0);
@@ -434,11 +443,13 @@ describe("the table's buttons", () => {
     const join = () => document.querySelector<HTMLElement>(`${block}.join-wait-list`);
     world.account.guest = true;
     tap(join());
-    await vi.waitFor(() => expect(emittedOf(AppEvent.ACCOUNT_NEEDED)).toHaveLength(1));
+    await turns();
+    expect(emittedOf(AppEvent.ACCOUNT_NEEDED)).toHaveLength(1);
     expect(join()?.classList.contains("ui-disabled")).toBe(false);
     world.account.guest = false;
     tap(join());
-    await vi.waitFor(() => expect(manager.joinWaitListAction).toHaveBeenCalledTimes(1));
+    await turns();
+    expect(manager.joinWaitListAction).toHaveBeenCalledTimes(1);
     expect(join()?.classList.contains("ui-disabled")).toBe(true);
     // The next table state offers the button again: it is usable again.
     scene.allowJoinWaitList();

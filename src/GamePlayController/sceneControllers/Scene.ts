@@ -14,7 +14,7 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { deferCall } from "../../Root/Utils";
-import { takeLayerDirty } from "../../services/layerDirt";
+import { layerMarkCount, takeLayerDirty } from "../../services/layerDirt";
 import { sceneHost } from "./sceneHost";
 
 type Context = CanvasRenderingContext2D | null;
@@ -37,11 +37,6 @@ export interface SceneFactory extends SceneModelFactory {
 
 /** A tap on the table, with the page offsets of the tapped canvas's parent recorded on it. */
 export type SceneTapEvent = Event & { positionTop?: number; positionLeft?: number };
-
-/** A listener scope that decides itself whether it goes with a table (a sprite). */
-interface SelfRemovingScope {
-  onRemoveListeners(tableId: number): boolean;
-}
 
 const BUS_EVENTS = [
   AppEvent.LAYOUT_RESIZE,
@@ -68,6 +63,8 @@ export class Scene {
   private dirty = true;
   /** Whether the free seats were offered at the last frame: the offer changes what the seats draw. */
   private lastAllowToSit: boolean | null = null;
+  /** The layer marks counted at the last look at this scene's layers. */
+  private marksSeen = -1;
   private tapListener: ((event: Event) => void) | null = null;
 
   constructor(
@@ -150,10 +147,14 @@ export class Scene {
     const allowToSit = this.allowToSit();
     let dirty = this.dirty || allowToSit !== this.lastAllowToSit;
     this.lastAllowToSit = allowToSit;
+    this.dirty = false;
+    // No mark anywhere since the last look: none on these layers either.
+    const marks = layerMarkCount();
+    if (marks === this.marksSeen) return dirty;
+    this.marksSeen = marks;
     if (takeLayerDirty(view.getGameContext())) dirty = true;
     if (takeLayerDirty(view.getExtraCanvasContext())) dirty = true;
     if (takeLayerDirty(this.timerContext())) dirty = true;
-    this.dirty = false;
     return dirty;
   }
 
@@ -503,7 +504,7 @@ export class Scene {
   }
 
   /** Another table's layout change is not ours; one without a table id is everyone's. */
-  onGameLayoutChanged(tableId?: unknown): void {
+  onGameLayoutChanged(tableId?: number | null): void {
     if (typeof tableId === "number" && tableId !== this.tableId) return;
     this.onLayoutResize();
   }
@@ -603,10 +604,11 @@ function recordParentOffsets(event: SceneTapEvent, canvas: Element): void {
   event.positionLeft = Math.trunc(box.left + (view?.scrollX ?? 0));
 }
 
+/** A listener scope goes with the table when it says so itself (a sprite) or its manager is that table's. */
 function belongsToTable(scope: unknown, tableId: number): boolean {
   if (!scope || typeof scope !== "object") return false;
-  const own = (scope as Partial<SelfRemovingScope>).onRemoveListeners;
+  const own = "onRemoveListeners" in scope ? scope.onRemoveListeners : undefined;
   if (typeof own === "function") return own.call(scope, tableId) === true;
-  const manager = (scope as { manager?: { tableId?: unknown } }).manager;
-  return manager?.tableId === tableId;
+  const manager = "manager" in scope ? scope.manager : undefined;
+  return typeof manager === "object" && manager !== null && "tableId" in manager && manager.tableId === tableId;
 }

@@ -24,6 +24,8 @@ export interface SceneTableSession {
   getMoneyType(): number;
   getMinBuyIn(): number;
   getTopUpAmount(cash: number): number;
+  /** The table's pot type, which the command panel's check boxes follow. */
+  getPotType?(): number;
 }
 
 /** The buy-in settings of a table's auto-action manager. */
@@ -33,14 +35,15 @@ export interface BuyInAutoActions {
 
 export interface SceneTables {
   getActiveTableId(): number | null;
-  getTableInstance(tableId?: unknown): SceneTableSession | null;
+  getTableInstance(tableId?: number | null): SceneTableSession | null;
   /** The table's auto-action manager, if it has one; only its buy-in settings are read. */
-  getAutoActionManager(tableId?: unknown): object | null;
+  getAutoActionManager(tableId?: number | null): object | null;
 }
 
 export interface SceneAccount {
   isGuest(): boolean;
   getCash(moneyType?: number): number;
+  getId?(): number;
 }
 
 export interface SceneLayouts {

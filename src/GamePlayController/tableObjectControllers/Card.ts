@@ -11,6 +11,10 @@ import type { CardFactory } from "./objectFactories";
 /** One card on a table: what the bank, the seats, the hands and the table centre call. */
 export class Card extends TableObjectController<CardModel, CardView> {
   state: CardState = CardState.NONE;
+  /** Its slot, while a seat keeps it loose. */
+  declare index?: number;
+  /** Its number among the folded cards, while the bank keeps it. */
+  declare foldedNumber?: number;
 
   constructor(
     factory: CardFactory,

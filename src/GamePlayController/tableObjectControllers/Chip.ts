@@ -9,6 +9,9 @@ import type { ChipFactory } from "./objectFactories";
 
 /** One chip stack: a bet, a pot, the rake or a chip in flight, with the chips merging into it. */
 export class Chip extends TableObjectController<ChipModel<Chip>, ChipView> {
+  /** Its place among a seat's chips, while the seat keeps it. */
+  declare index?: number;
+
   constructor(
     factory: ChipFactory,
     context: DrawingContext | null,

@@ -3,7 +3,7 @@ import type { Command as CommandModel } from "../../GamePlayModel/tableObjectMod
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 
 export interface CommandFactory {
-  createCommandModel(type: number, code: number): unknown;
+  createCommandModel(type: number, code: number): CommandModel;
   createCommandView(
     factory: CommandFactory,
     type: number,
@@ -15,7 +15,7 @@ export interface CommandFactory {
     funds: unknown,
     handler: unknown,
     tableId: number,
-  ): unknown;
+  ): CommandView;
 }
 
 /** New funds move the raise slider's bounds of these buttons. */
@@ -47,7 +47,7 @@ export class Command {
     tableId: number,
   ) {
     this.tableId = tableId;
-    this.model = factory.createCommandModel(type, code) as CommandModel;
+    this.model = factory.createCommandModel(type, code);
     this.view = factory.createCommandView(
       factory,
       type,
@@ -59,7 +59,7 @@ export class Command {
       funds,
       handler,
       tableId,
-    ) as CommandView;
+    );
   }
 
   getNumber(): number {

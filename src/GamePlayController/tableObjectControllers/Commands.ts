@@ -1,6 +1,10 @@
 import type { Commands as CommandsView } from "../../behaviors/tableObjectViews/Commands";
-import type { Commands as CommandsModel } from "../../GamePlayModel/tableObjectModels/Commands";
+import type {
+  Commands as CommandsModel,
+  CommandsFactory as CommandsModelFactory,
+} from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
+import type { TableAutoActions } from "../../models/TableHub";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
@@ -8,25 +12,17 @@ import { format } from "../../Root/textFunctions";
 import type { ActionHandler, GamePanel } from "../PokerGameManager";
 import { sceneHost } from "../sceneControllers/sceneHost";
 
-export interface CommandsFactory {
-  createCommandsView(tableId: number): unknown;
+/** The panel's factory also makes the panel's commands, which its model builds. */
+export interface CommandsFactory extends CommandsModelFactory {
+  createCommandsView(tableId: number): CommandsView;
   createCommandsModel(
     factory: CommandsFactory,
     autoActionManager: unknown,
     potType: number,
     moneyType: number,
-    commandsView: unknown,
+    commandsView: CommandsView,
     tableId: number,
-  ): unknown;
-}
-
-interface PanelSession {
-  getPotType?(): number;
-  getMoneyType?(): number;
-}
-
-interface StoredAutoActions {
-  setValue(code: number, value: boolean): void;
+  ): CommandsModel;
 }
 
 /** The command panel of one table: its action buttons and its permanent and per-round check boxes. */
@@ -36,10 +32,10 @@ export class Commands implements GamePanel {
   readonly model: CommandsModel;
 
   constructor(factory: CommandsFactory, tableId: number) {
-    this.view = factory.createCommandsView(tableId) as CommandsView;
+    this.view = factory.createCommandsView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     const tables = sceneHost().tables();
-    const session = tables?.getTableInstance(tableId) as PanelSession | null | undefined;
+    const session = tables?.getTableInstance(tableId);
     this.model = factory.createCommandsModel(
       factory,
       tables?.getAutoActionManager(tableId) ?? null,
@@ -47,7 +43,7 @@ export class Commands implements GamePanel {
       session?.getMoneyType?.() ?? MoneyType.PLAY_MONEY,
       this.view,
       tableId,
-    ) as CommandsModel;
+    );
   }
 
   areButtonsHidden(): boolean {
@@ -116,9 +112,9 @@ export class Commands implements GamePanel {
     return this.model.buttonsHash;
   }
 
-  setPermanentActionValue(code: number, value: boolean, autoActionManager?: unknown): void {
+  setPermanentActionValue(code: number, value: boolean, autoActionManager?: TableAutoActions | null): void {
     this.model.setPermanentActionValue(code, value);
-    (autoActionManager as StoredAutoActions | undefined)?.setValue?.(code, value);
+    autoActionManager?.setValue?.(code, value);
   }
 
   isButtonShown(code: number): boolean {

@@ -2,8 +2,8 @@ import type { AreaDesign, AreaHandler, GameArea as GameAreaView } from "../../be
 import type { GameArea as GameAreaModel } from "../../GamePlayModel/tableObjectModels/GameArea";
 
 export interface GameAreaFactory {
-  createGameAreaModel(code: number): unknown;
-  createGameAreaView(code: number, funds: unknown, design: unknown, handler: unknown): unknown;
+  createGameAreaModel(code: number): GameAreaModel;
+  createGameAreaView(code: number, funds: unknown, design: AreaDesign, handler: AreaHandler): GameAreaView;
 }
 
 /** One clickable bet area of a table. */
@@ -12,8 +12,8 @@ export class GameArea {
   readonly view: GameAreaView;
 
   constructor(factory: GameAreaFactory, code: number, funds: unknown, design: AreaDesign, handler: AreaHandler) {
-    this.model = factory.createGameAreaModel(code) as GameAreaModel;
-    this.view = factory.createGameAreaView(code, funds, design, handler) as GameAreaView;
+    this.model = factory.createGameAreaModel(code);
+    this.view = factory.createGameAreaView(code, funds, design, handler);
   }
 
   getNumber(): number {

@@ -5,8 +5,8 @@ import { format } from "../../Root/textFunctions";
 import type { GameBetAreas } from "../PokerGameManager";
 
 export interface GameAreasFactory {
-  createGameAreasView(tableId: number): unknown;
-  createGameAreasModel(factory: GameAreasFactory): unknown;
+  createGameAreasView(tableId: number): GameAreasView;
+  createGameAreasModel(factory: GameAreasFactory): GameAreasModel;
 }
 
 /** The bet areas of one table's vector layer. */
@@ -16,9 +16,9 @@ export class GameAreas implements GameBetAreas {
   readonly model: GameAreasModel;
 
   constructor(factory: GameAreasFactory, tableId: number) {
-    this.view = factory.createGameAreasView(tableId) as GameAreasView;
+    this.view = factory.createGameAreasView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
-    this.model = factory.createGameAreasModel(factory) as GameAreasModel;
+    this.model = factory.createGameAreasModel(factory);
   }
 
   setAreas(hash: string, codes: readonly number[], funds: unknown, design: unknown, handler: unknown): void {

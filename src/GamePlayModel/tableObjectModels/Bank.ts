@@ -4,11 +4,10 @@ import type { WinTable } from "../../GamePlayController/tableObjectControllers/W
 import { TableObjectModel } from "../TableObjectModel";
 
 /** A folded card remembers the number under which the bank keeps it. */
-type FoldedCard = Card & { foldedNumber?: number };
 
 /** The dealer's spot: folded cards on their way back, the house's rake chip and the bank's own banner. */
 export class Bank extends TableObjectModel {
-  foldedCards = new Map<number, FoldedCard>();
+  foldedCards = new Map<number, Card>();
   /** The next number to give; it only grows until the bank is cleared. */
   countFoldedCards = 0;
   winTable: WinTable | null = null;
@@ -23,14 +22,13 @@ export class Bank extends TableObjectModel {
   }
 
   takeCard(card: Card): void {
-    const folded = card as FoldedCard;
-    folded.foldedNumber = this.countFoldedCards;
-    this.foldedCards.set(this.countFoldedCards, folded);
+    card.foldedNumber = this.countFoldedCards;
+    this.foldedCards.set(this.countFoldedCards, card);
     this.countFoldedCards += 1;
   }
 
   removeFoldedCard(card: Card): void {
-    const number = (card as FoldedCard).foldedNumber;
+    const number = card.foldedNumber;
     if (number !== undefined) this.foldedCards.delete(number);
   }
 

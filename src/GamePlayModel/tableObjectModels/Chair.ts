@@ -9,11 +9,9 @@ import { GameType } from "../../Root/enums/GameType";
 import { TableObjectModel } from "../TableObjectModel";
 
 /** A card at a seat remembers its slot there. */
-type SeatCard = Card & { index?: number };
-type SeatChip = Chip & { index?: number };
 
 /** Games whose cards go straight into the seat's hand; elsewhere another player's cards lie loose on the felt. */
-const HAND_GAMES = [GameType.STUD, GameType.STUD_HL, GameType.BLACKJACK, GameType.PAIGOW] as const;
+const HAND_GAMES: readonly number[] = [GameType.STUD, GameType.STUD_HL, GameType.BLACKJACK, GameType.PAIGOW];
 
 /** One seat: the seated player, the loose cards and chips at the seat, its hands, labels, banner and timer. */
 export class Chair extends TableObjectModel {
@@ -22,10 +20,10 @@ export class Chair extends TableObjectModel {
   isClientChair = false;
   player: Player | null = null;
   /** Loose cards by slot; slots may be empty. */
-  cards: (SeatCard | undefined)[] = [];
+  cards: (Card | undefined)[] = [];
   /** Loose cards held, and the next free slot. */
   countTakedCards = 0;
-  chip: (SeatChip | undefined)[] = [];
+  chip: (Chip | undefined)[] = [];
   countTakedChip = 0;
   holders: CardHolder[] = [];
   ranks: Rank[] = [];
@@ -68,20 +66,19 @@ export class Chair extends TableObjectModel {
 
   /** The user's cards, and every card of the hand games, go into the hand; others lie loose at their slot. */
   takeCard(card: Card, slot: number, holderIndex = 0): void {
-    const seatCard = card as SeatCard;
-    seatCard.index = slot;
-    if (this.isClientChair || (HAND_GAMES as readonly number[]).includes(this.gameType)) {
+    card.index = slot;
+    if (this.isClientChair || HAND_GAMES.includes(this.gameType)) {
       this.countTakedCards -= 1;
       const holder = this.holders[holderIndex];
       holder?.reserveCardSlot();
       holder?.addCard(card);
       return;
     }
-    this.cards[slot] = seatCard;
+    this.cards[slot] = card;
   }
 
   giveCard(card: Card): void {
-    const slot = (card as SeatCard).index;
+    const slot = card.index;
     if (slot !== undefined) this.giveCardAt(slot);
   }
 
@@ -106,14 +103,13 @@ export class Chair extends TableObjectModel {
   }
 
   takeChip(chip: Chip): void {
-    const seatChip = chip as SeatChip;
-    seatChip.index = this.countTakedChip;
-    this.chip[this.countTakedChip] = seatChip;
+    chip.index = this.countTakedChip;
+    this.chip[this.countTakedChip] = chip;
     this.countTakedChip += 1;
   }
 
   forgetChip(chip: Chip): void {
-    const index = (chip as SeatChip).index;
+    const index = chip.index;
     this.countTakedChip -= 1;
     if (index !== undefined) this.chip[index] = undefined;
   }
@@ -133,6 +129,6 @@ export class Chair extends TableObjectModel {
 
   /** The loose cards that are there, in slot order. */
   looseCards(): Card[] {
-    return this.cards.filter((card): card is SeatCard => card !== undefined);
+    return this.cards.filter((card): card is Card => card !== undefined);
   }
 }

@@ -1,3 +1,4 @@
+import type { CommandFactory } from "../../GamePlayController/tableObjectControllers/Command";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { CommandType } from "../../Root/enums/CommandType";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
@@ -21,7 +22,8 @@ export interface CommandEntry {
 /** Sparse, by code; walked in rising code order. */
 export type CommandList = CommandEntry[];
 
-export interface CommandsFactory {
+/** The panel's factory also makes each command's model and view, which the command's controller builds. */
+export interface CommandsFactory extends CommandFactory {
   createCommandController(
     factory: CommandsFactory,
     type: number,
@@ -32,7 +34,7 @@ export interface CommandsFactory {
     funds: unknown,
     handler: unknown,
     tableId: number,
-  ): unknown;
+  ): CommandControl;
 }
 
 /** What the panel's model asks of its view. */
@@ -114,7 +116,7 @@ export class Commands extends TableObjectModel {
         funds,
         handler,
         this.tableId,
-      ) as CommandControl;
+      );
       list[code] = { isShow: true, object };
     }
   }

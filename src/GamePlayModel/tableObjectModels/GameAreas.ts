@@ -1,3 +1,4 @@
+import type { GameAreaFactory } from "../../GamePlayController/tableObjectControllers/GameArea";
 import { TableObjectModel } from "../TableObjectModel";
 
 /** A bet area as the set drives it. */
@@ -13,14 +14,15 @@ export interface AreaEntry {
   object: AreaControl;
 }
 
-export interface GameAreasFactory {
+/** The set's factory also makes each area's model and view, which the area's controller builds. */
+export interface GameAreasFactory extends GameAreaFactory {
   createGameAreaController(
     factory: GameAreasFactory,
     code: number,
     funds: unknown,
     design: unknown,
     handler: unknown,
-  ): unknown;
+  ): AreaControl;
 }
 
 /** The bet areas of one table, by action code; shown areas are those of the last set. */
@@ -45,7 +47,7 @@ export class GameAreas extends TableObjectModel {
       if (entry.isShow) entry.object.updateFunds(funds);
     });
     for (const code of remaining) {
-      const object = this.factory.createGameAreaController(this.factory, code, funds, design, handler) as AreaControl;
+      const object = this.factory.createGameAreaController(this.factory, code, funds, design, handler);
       this.areas[code] = { isShow: true, object };
     }
     return true;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
+import { turns } from "../../network/testSupport/turns";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
 import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
@@ -64,7 +65,8 @@ describe("PageEvents hooks", () => {
     bus.addListener("lobby-on-show", () => seen.push("on-show"));
     page.onShow();
     expect(seen).toEqual(["on-show"]);
-    await vi.waitFor(() => expect(seen).toEqual(["on-show", "page-show lobby"]));
+    await turns();
+    expect(seen).toEqual(["on-show", "page-show lobby"]);
   });
 });
 

@@ -19,7 +19,7 @@ export class Home extends PageEvents {
   override onCreate(): boolean {
     if (!super.onCreate()) return false;
     const options = screenLinks.root?.options;
-    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog();
+    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog?.();
     return true;
   }
 

@@ -44,15 +44,15 @@ export interface PageTableHub {
 }
 
 interface PageTables {
-  getTableInstance(tableId?: unknown): PageTableSession | null;
-  getGameManager?(tableId?: unknown): PageGameManager | null;
+  getTableInstance(tableId?: number | null): PageTableSession | null;
+  getGameManager?(tableId?: number | null): PageGameManager | null;
   refreshAllTables?(): void;
 }
 
 interface PageRoot {
-  tablesSnap?: TablesSnapViewModel | object | null;
+  tablesSnap?: TablesSnapViewModel | null;
   options?: { isNeedReopenSettingsDialog: boolean; openOptionsDialog(): void };
-  tableTimer?: { hideTimer?(): void } | object | null;
+  tableTimer?: { hideTimer?(): void } | null;
 }
 
 export class TableSession extends PageEvents {
@@ -118,7 +118,7 @@ export class TableSession extends PageEvents {
 
   override onLeave(nextPage: string): boolean {
     pageLoadingMessage.hide();
-    const timer = root()?.tableTimer as { hideTimer?(): void } | null | undefined;
+    const timer = root()?.tableTimer;
     timer?.hideTimer?.();
     return this.announce(PageHookEvent.LEAVE, [nextPage]);
   }

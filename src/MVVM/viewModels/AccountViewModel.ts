@@ -122,3 +122,9 @@ export class AccountViewModel {
 function signingInText(): string {
   return LocaleManager.text(SIGNING_IN_TEXT_KEY) || SIGNING_IN_FALLBACK;
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    account: AccountViewModel;
+  }
+}

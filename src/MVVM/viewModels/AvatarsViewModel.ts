@@ -63,3 +63,9 @@ export class AvatarsViewModel {
     this.isWaitingAnswer(false);
   }
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    avatars: AvatarsViewModel;
+  }
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../Main/EventEmitter";
+import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { connectScreens, resetScreenLinks } from "../screenLinks";
 import { ChatTab, ChatViewModel } from "./ChatViewModel";
@@ -77,7 +78,8 @@ describe("ChatViewModel", () => {
     chat.closeChat();
     expect(document.activeElement).not.toBe(input);
     expect(pages.closeExternalDialog).toHaveBeenCalledWith(CHAT_PAGE);
-    await vi.waitFor(() => expect(refreshScrollers).toHaveBeenCalledWith({ scrollToBottom: true }));
+    await turns();
+    expect(refreshScrollers).toHaveBeenCalledWith({ scrollToBottom: true });
   });
 
   it("switches tabs and reads the chat length setting", () => {

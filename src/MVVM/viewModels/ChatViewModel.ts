@@ -21,11 +21,6 @@ export interface ChatConfig {
   CountLimitedChat?: number;
 }
 
-interface ChatTables {
-  getActiveTableId?(): number | null;
-  getTableInstance(tableId?: unknown): { drawChat?(): void } | null;
-}
-
 export class ChatViewModel {
   /**
    * The page id of the design's chat dialog; a design without one leaves it null and no dialog opens.
@@ -56,7 +51,7 @@ export class ChatViewModel {
   }
 
   getMaxChatStringLength(): number {
-    const settings = screenLinks.settings as { clientConfig?: Record<string, string> } | null;
+    const settings = screenLinks.settings;
     return Number.parseInt(settings?.clientConfig?.[MAX_CHAT_STRING_LENGTH_SETTING] ?? "", 10) || 0;
   }
 
@@ -71,7 +66,7 @@ export class ChatViewModel {
   openChat(): void {
     this.isOpenChat(true);
     this.isNewMessageInChat(false);
-    const tables = lobbyScreensHost()?.tablesManager as ChatTables | null | undefined;
+    const tables = lobbyScreensHost()?.tablesManager;
     const tableId = tables?.getActiveTableId?.() ?? null;
     if (tableId === null) return;
     screenLinks.eventBus?.emit(AppEvent.GAME_OPEN_CHAT, [tableId]);
@@ -95,5 +90,11 @@ export class ChatViewModel {
   closeChatDialog(): void {
     const pageId = ChatViewModel.chatPageId;
     if (pageId) screenLinks.pageManager?.closeExternalDialog(pageId);
+  }
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    chat: ChatViewModel;
   }
 }

@@ -55,7 +55,7 @@ const SEAT_FILTER_BY_GAME: Readonly<Record<number, TableFilterName>> = {
 const BLACKJACK_PAYOUT = "3:2";
 
 export interface TablesFiltersRoot extends LocaleRoot {
-  tablesSnap?: ScreensTabs | object | null;
+  tablesSnap?: ScreensTabs | null;
 }
 
 export class LobbyTablesFiltersViewModel {
@@ -214,7 +214,7 @@ export class LobbyTablesFiltersViewModel {
 
 /** The open-table tabs, when the root has them (a root member is an empty record until its class exists). */
 function tabsOf(root: TablesFiltersRoot): ScreensTabs | null {
-  const tabs = root.tablesSnap as Partial<ScreensTabs> | null | undefined;
+  const tabs = root.tablesSnap;
   return typeof tabs?.canAdd === "function" ? (tabs as ScreensTabs) : null;
 }
 
@@ -283,4 +283,10 @@ function coreValues(): TableFilterValues {
   return Object.fromEntries(
     TABLE_FILTERS.map((name) => [name, ko.observable<string | number>(initial[name])]),
   ) as TableFilterValues;
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    lobbyTablesFilters: LobbyTablesFiltersViewModel;
+  }
 }

@@ -17,7 +17,7 @@ export const TOURNAMENT_FILTERS = ["gameType", "moneyType", "tournamentType", "s
 export type TournamentFilterName = (typeof TOURNAMENT_FILTERS)[number];
 
 export interface TournamentsFiltersRoot extends LocaleRoot {
-  lobby?: { tournaments?: { update(): void } } | object | null;
+  lobby?: { tournaments?: { update(): void } } | null;
 }
 
 export class LobbyTournamentsFiltersViewModel {
@@ -98,7 +98,7 @@ export class LobbyTournamentsFiltersViewModel {
 
   protected chooseAndFilter(filter: string, key: string): void {
     this.values[filter]?.(key);
-    const lobby = this.root.lobby as { tournaments?: { update(): void } } | null | undefined;
+    const lobby = this.root.lobby;
     lobby?.tournaments?.update();
   }
 }
@@ -141,4 +141,10 @@ function coreValues(): Record<string, Observable<string>> {
     buyIn: ANY_OPTION,
   };
   return Object.fromEntries(TOURNAMENT_FILTERS.map((name) => [name, ko.observable(initial[name])]));
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    lobbyTournamentsFilters: LobbyTournamentsFiltersViewModel;
+  }
 }

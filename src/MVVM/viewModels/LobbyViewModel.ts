@@ -20,8 +20,8 @@ export interface LobbyListSettings {
 }
 
 export interface LobbyRoot extends LocaleRoot {
-  lobbyTournamentsFilters?: ListFilter | object | null;
-  tablesSnap?: ScreensTabs | object | null;
+  lobbyTournamentsFilters?: ListFilter | null;
+  tablesSnap?: ScreensTabs | null;
 }
 
 /** The statistics shown before the first "LobbyState" arrives. */
@@ -70,7 +70,7 @@ export class LobbyViewModel {
     const searchByAll = () => this.isSearchFull();
     this.tables = new PagedList<TableInfo>(null, searchByAll, pageSize, limited, limitedPages);
     this.activeClientTables = new PagedList<TableInfo>(null, null, pageSize);
-    const filter = root.lobbyTournamentsFilters as ListFilter | undefined;
+    const filter = root.lobbyTournamentsFilters;
     const tournamentsFilter = filter && "values" in filter ? filter : null;
     this.tournaments = new PagedList<TournamentListEntry>(
       tournamentsFilter,
@@ -93,7 +93,7 @@ export class LobbyViewModel {
   openTable(table: TableInfo | null | undefined): void {
     if (!table?.id) return;
     const host = lobbyScreensHost();
-    const tabs = this.root.tablesSnap as Partial<ScreensTabs> | null | undefined;
+    const tabs = this.root.tablesSnap;
     if (typeof tabs?.canOpen === "function" && !tabs.canOpen(table)) {
       host?.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
@@ -142,4 +142,10 @@ export function tableListTemplateName(gameWord: string): string {
 
 function shownRows<T extends object>(list: PagedList<T>): T[] {
   return list.searchString() ? list.searchedElements() : list.elements();
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    lobby: LobbyViewModel;
+  }
 }

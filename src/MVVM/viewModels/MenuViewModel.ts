@@ -27,10 +27,10 @@ interface SearchableList {
 
 export interface MenuRoot {
   lobbyFilters?: { toggleFilters(type?: string | null): void } | null;
-  lobby?: { isSearchFull?(full: boolean): unknown; tables?: SearchableList; tournaments?: SearchableList } | object;
-  tablesSnap?: ScreensTabs | object | null;
-  lobbyTablesFilters?: { playNow?(): void } | object | null;
-  account?: { logout?(): void; start?(): void } | object | null;
+  lobby?: { isSearchFull?(full: boolean): unknown; tables?: SearchableList; tournaments?: SearchableList };
+  tablesSnap?: Partial<ScreensTabs> | null;
+  lobbyTablesFilters?: { playNow?(): void } | null;
+  account?: { logout?(): void; start?(): void } | null;
 }
 
 export class MenuViewModel {
@@ -73,8 +73,8 @@ export class MenuViewModel {
   /** A handler that runs an operation of a feature module's view-model, when the module is there. */
   moduleAction(member: string, operation: string): () => void {
     return () => {
-      const module = (this.root as Record<string, unknown>)[member] as Record<string, unknown> | null | undefined;
-      const action = module?.[operation];
+      const module: unknown = Reflect.get(this.root, member);
+      const action: unknown = typeof module === "object" && module !== null ? Reflect.get(module, operation) : null;
       if (typeof action === "function") action.call(module);
     };
   }
@@ -87,20 +87,19 @@ export class MenuViewModel {
 
   /** The lobby's play button: the account's start while a table may be added, else the open tables. */
   startFromLobby(): void {
-    if (this.canAddTable()) (this.root.account as { start?(): void } | null | undefined)?.start?.();
+    if (this.canAddTable()) this.root.account?.start?.();
     else this.openPage(TABLES_PAGE);
   }
 
   /** The tables menu's "Play Now!": play-now with the filter while a table may be added, else the open tables. */
   playNowFromFilters(): void {
-    const filters = this.root.lobbyTablesFilters as { playNow?(): void } | null | undefined;
-    if (this.canAddTable()) filters?.playNow?.();
+    if (this.canAddTable()) this.root.lobbyTablesFilters?.playNow?.();
     else this.openPage(TABLES_PAGE);
   }
 
   /** The open tables when there is one, else the tables list. */
   openMultiTables(): void {
-    const tabs = this.root.tablesSnap as Partial<ScreensTabs> | null | undefined;
+    const tabs = this.root.tablesSnap;
     const opened = typeof tabs?.getOpenedTable === "function" ? tabs.getOpenedTable() : null;
     this.openPage(opened ? TABLES_PAGE : (PageId.LOBBY_TABLES_LIST ?? "lobby-tables-list"));
   }
@@ -137,7 +136,7 @@ export class MenuViewModel {
   onOpenFullSearch(): void {}
 
   logout(): void {
-    (this.root.account as { logout?(): void } | null | undefined)?.logout?.();
+    this.root.account?.logout?.();
   }
 
   back(): void {
@@ -154,7 +153,7 @@ export class MenuViewModel {
   }
 
   private canAddTable(): boolean {
-    const tabs = this.root.tablesSnap as Partial<ScreensTabs> | null | undefined;
+    const tabs = this.root.tablesSnap;
     return typeof tabs?.canAdd === "function" && tabs.canAdd();
   }
 
@@ -177,8 +176,12 @@ export class MenuViewModel {
   }
 
   private lobby() {
-    return this.root.lobby as
-      | { isSearchFull?(full: boolean): unknown; tables?: SearchableList; tournaments?: SearchableList }
-      | undefined;
+    return this.root.lobby;
+  }
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    menu: MenuViewModel;
   }
 }

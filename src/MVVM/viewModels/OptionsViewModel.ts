@@ -55,13 +55,6 @@ const AUTO_ACTION_OF_SWITCH: Readonly<Partial<Record<PlayerOptionKey, number>>> 
 };
 
 /** What the switches set while the player options module is not loaded: the sound and the active table. */
-interface SwitchTargets {
-  setSoundOn?(on: boolean): void;
-}
-interface SwitchTables {
-  setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
-}
-
 const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType.OMAHA, GameType.OMAHA_HL]);
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
@@ -163,12 +156,12 @@ export class OptionsViewModel {
     if (!local) return;
     const value = !local();
     local(value);
-    if (key === "soundOn") (screenLinks.settings as SwitchTargets | null)?.setSoundOn?.(value);
+    if (key === "soundOn") screenLinks.settings?.setSoundOn?.(value);
     const code = AUTO_ACTION_OF_SWITCH[key];
     if (code === undefined) return;
     // Tables opened later start with the switch's value too, not only the table in front.
     designConfig().DefaultAutoActions[code] = value;
-    const tables = lobbyScreensHost()?.tablesManager as SwitchTables | null | undefined;
+    const tables = lobbyScreensHost()?.tablesManager;
     tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
 
@@ -206,4 +199,10 @@ export class OptionsViewModel {
 
 function defaultAutoAction(code: number): boolean {
   return Boolean(designConfig().DefaultAutoActions[code]);
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    options: OptionsViewModel;
+  }
 }

@@ -103,3 +103,9 @@ function amountOf(value: unknown): number {
   const amount = Number(value);
   return Number.isFinite(amount) ? amount : 0;
 }
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    profile: ProfileViewModel;
+  }
+}

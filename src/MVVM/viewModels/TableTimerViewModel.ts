@@ -3,6 +3,7 @@
 import ko, { type Observable, type PureComputed } from "knockout";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { LocaleManager } from "../../Main/LocaleManager";
+import { screenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 export const TABLE_TIMER_TICK_MS = 500;
@@ -44,13 +45,14 @@ export class TableTimerViewModel {
   }
 
   onTimerTick(): void {
-    const now = Date.now();
+    const clock = screenLinks.clock;
+    const now = clock.now();
     if (!this.isActiveTimer() || now > this.timeStart) {
       this.hideTimer();
       return;
     }
     this.remainingTime(this.timeStart - now);
-    setTimeout(this.onTimerTick, TABLE_TIMER_TICK_MS);
+    clock.setTimeout(this.onTimerTick, TABLE_TIMER_TICK_MS);
   }
 
   private show(endTime: number, seating: boolean): void {
@@ -60,5 +62,11 @@ export class TableTimerViewModel {
     if (this.isActiveTimer()) return;
     this.isActiveTimer(true);
     this.onTimerTick();
+  }
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    tableTimer: TableTimerViewModel;
   }
 }

@@ -1,7 +1,7 @@
 // The open-table tabs of the table page: which tables are open and which is in front, whether one more may be
 // opened, and per table what the game managers report about the player (cards, best hands, pots, buttons).
 // The tabs open and close no table session themselves: they follow the tables manager and the table page.
-import ko, { type Observable, type ObservableArray, type PureComputed } from "knockout";
+import ko, { type Computed, type Observable, type ObservableArray, type PureComputed } from "knockout";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import type { TableInfo } from "../../protocol/Values";
@@ -70,32 +70,6 @@ export interface OpenedTable {
   activeActionsType: Observable<string>;
 }
 
-/** A table's session as the tabs call it. */
-export interface TabsTableSession {
-  getTableInfo?(): TableInfo | null;
-  leaveTableAction?(): void;
-  standUpAction?(): void;
-  drawChat?(): void;
-  sendChatAction?(text: string): void;
-}
-
-interface TabsHost extends Omit<LobbyScreensHost, "tablesManager" | "pageManager" | "tournamentsController"> {
-  tablesManager?: {
-    getTableInstance(tableId?: unknown): TabsTableSession | null;
-    getActiveTableId?(): number | null;
-    getGameManager?(tableId?: unknown): { isClientSittingAction?(): boolean } | null;
-    getAutoActionManager?(tableId?: unknown): { isAutoActionSet?(code: number): boolean } | null;
-    setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
-  } | null;
-  pageManager?: {
-    getPageEvent?(page: string): { onResize?(): unknown } | null;
-    getPermanentPage?(): string;
-    getVisiblePage?(): string;
-    changePage?(page: string): void;
-  } | null;
-  tournamentsController?: { opennedTournament?: OpenedTournament | null } | null;
-}
-
 /** The tournament opened from the lobby, as far as its table's seating countdown needs it. */
 export interface OpenedTournament {
   info?: { id?: unknown; startDate?: string; seatingTime?: number } | null;
@@ -103,9 +77,9 @@ export interface OpenedTournament {
 }
 
 interface TabsRoot {
-  lobbyTablesFilters?: { playNow?(): void } | object | null;
-  menu?: { refreshPageList?(): void; openPage?(page: string): void } | object | null;
-  tableTimer?: { showSeatingTimer?(end: number): void } | object | null;
+  lobbyTablesFilters?: { playNow?(): void } | null;
+  menu?: { refreshPageList?(): void; openPage?(page: string): void; lastLobbyPage?(): string } | null;
+  tableTimer?: { showSeatingTimer?(end: number): void } | null;
 }
 
 export class TablesSnapViewModel implements ScreensTabs {
@@ -119,7 +93,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   /** Table id → true while a buy-in or add-money request awaits its answer. */
   buyInRequest: Record<number, boolean> = {};
 
-  readonly activeTableId: PureComputed<number | null>;
+  readonly activeTableId: Computed<number | null>;
   readonly canAddTable: PureComputed<boolean>;
   readonly hasStandUpButton: PureComputed<boolean>;
   readonly isClientAtOpenedTable: PureComputed<boolean>;
@@ -132,7 +106,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   private readonly root: TabsRoot;
   /** Now, for the seating countdown; tests replace it. */
-  now: () => number = () => Date.now();
+  now: () => number = () => screenLinks.clock.now();
 
   constructor(root?: unknown) {
     this.root = (root ?? {}) as TabsRoot;
@@ -144,7 +118,7 @@ export class TablesSnapViewModel implements ScreensTabs {
       const tab = active();
       screenLinks.eventBus?.emit(AppEvent.ACTIVE_TABLE_CHANGED, [tab]);
       return tab ? tab.id : null;
-    }) as unknown as PureComputed<number | null>;
+    });
     this.canAddTable = ko.pureComputed(() => this.openedTables().length < Config.maxOpenedTables);
     this.hasStandUpButton = ko.pureComputed(() => standing() && !Number(active()?.tournamentId ?? 0));
     this.isClientAtOpenedTable = ko.pureComputed(standing);
@@ -179,7 +153,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 
   /** Closes every other tab whose table the player does not sit at; the tab in front stays as it is. */
-  closeInactiveTables(keepId: unknown): void {
+  closeInactiveTables(keepId: number | undefined): void {
     const tables = host()?.tablesManager;
     for (const tab of [...this.openedTables()]) {
       if (sameId(tab.id, keepId)) continue;
@@ -236,7 +210,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   /** Play now. */
   add(): void {
-    const filters = this.root.lobbyTablesFilters as { playNow?(): void } | null | undefined;
+    const filters = this.root.lobbyTablesFilters;
     filters?.playNow?.();
   }
 
@@ -251,11 +225,11 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 
   /** The table's session ended: its tab and bookkeeping go. */
-  onClose(tableId: unknown): void {
+  onClose(tableId: number): void {
     this.finishToTakeSeatAtTable(tableId);
     const index = this.indexOf(tableId);
     if (index >= 0) this.openedTables.splice(index, 1);
-    const menu = this.root.menu as { refreshPageList?(): void; openPage?(page: string): void } | null | undefined;
+    const menu = this.root.menu;
     menu?.refreshPageList?.();
     if (this.openedTables().length > 0) {
       this.goToTable(0);
@@ -269,7 +243,7 @@ export class TablesSnapViewModel implements ScreensTabs {
    * beneath the table page, so the page manager is asked directly then: it uncovers the page.
    */
   backToLobby(): void {
-    const menu = this.root.menu as { openPage?(page: string): void; lastLobbyPage?(): string } | null | undefined;
+    const menu = this.root.menu;
     menu?.openPage?.(PageId.LOBBY);
     const pages = host()?.pageManager;
     if (pages?.getVisiblePage?.() !== PageId.TABLE) return;
@@ -315,7 +289,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     this.reservedSeat[tableId] = seatIdx;
   }
 
-  finishToTakeSeatAtTable(tableId: unknown): void {
+  finishToTakeSeatAtTable(tableId: number): void {
     delete this.reservedSeat[Number(tableId)];
     delete this.buyInRequest[Number(tableId)];
   }
@@ -374,7 +348,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     const start = tournament ? startOf(tournament) : null;
     if (!tournament || start === null) return;
     const end = start + Number(tournament.info?.seatingTime ?? 0) * MS_PER_SECOND;
-    const timer = this.root.tableTimer as { showSeatingTimer?(end: number): void } | null | undefined;
+    const timer = this.root.tableTimer;
     if (this.now() < end) timer?.showSeatingTimer?.(end);
   }
 
@@ -394,7 +368,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   // Mirrored game events.
 
-  onUpdateCards(tableId: unknown, name: string, mnemocode: string, which: CardsMember): void {
+  onUpdateCards(tableId: number, name: string, mnemocode: string, which: CardsMember): void {
     if (which !== "highCards" && which !== "lowCards") return;
     const tab = this.tabOf(tableId);
     const record = tab?.[which];
@@ -409,7 +383,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     const bus = screenLinks.eventBus;
     if (!bus) return;
     const on = (event: string, handler: (tab: OpenedTable, ...args: never[]) => void) =>
-      bus.addListener(event, (tableId: unknown, ...args: never[]) => {
+      bus.addListener(event, (tableId: number, ...args: never[]) => {
         const tab = this.tabOf(tableId);
         if (tab) handler(tab, ...args);
       });
@@ -451,17 +425,17 @@ export class TablesSnapViewModel implements ScreensTabs {
     host()?.tablesManager?.setPermanentAutoActionValueAction?.(code, flag(), true);
   }
 
-  private indexOf(tableId: unknown): number {
+  private indexOf(tableId: number | undefined): number {
     return this.openedTables().findIndex((tab) => sameId(tab.id, tableId));
   }
 
-  private tabOf(tableId: unknown): OpenedTable | undefined {
+  private tabOf(tableId: number | undefined): OpenedTable | undefined {
     return this.openedTables().find((tab) => sameId(tab.id, tableId));
   }
 }
 
-function host(): TabsHost | null {
-  return lobbyScreensHost() as TabsHost | null;
+function host(): LobbyScreensHost | null {
+  return lobbyScreensHost();
 }
 
 function openedTournament(): OpenedTournament | null {
@@ -558,4 +532,10 @@ export function cardStrip(cards: readonly string[], gameType: number): string {
     strip = catalog.buildTableTabsCard({ left, top: 0, cardImage: last }) + strip;
   }
   return strip;
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    tablesSnap: TablesSnapViewModel;
+  }
 }

@@ -17,7 +17,7 @@ const NO_DATE = "-";
 const STARTS_WHEN_REGISTERED = "tournamentInfo.startsWhenRegistered";
 
 export interface TournamentRoot extends LocaleRoot {
-  tablesSnap?: Partial<ScreensTabs> | object | null;
+  tablesSnap?: Partial<ScreensTabs> | null;
 }
 
 /** The opened tournament's actions, as the buttons and rows call them. */
@@ -155,7 +155,7 @@ export class TournamentViewModel {
 
   openTable(table: TournamentTable | null | undefined): void {
     if (!table?.id) return;
-    const tabs = this.root.tablesSnap as Partial<ScreensTabs> | null | undefined;
+    const tabs = this.root.tablesSnap;
     if (typeof tabs?.canAdd === "function" && !tabs.canAdd()) {
       lobbyScreensHost()?.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
@@ -187,7 +187,12 @@ export class TournamentViewModel {
   }
 
   private actions(): TournamentActions | null {
-    const host = lobbyScreensHost() as { tournamentsController?: { opennedTournament?: unknown } | null } | null;
-    return (host?.tournamentsController?.opennedTournament as TournamentActions | undefined) ?? null;
+    return lobbyScreensHost()?.tournamentsController?.opennedTournament ?? null;
+  }
+}
+
+declare module "../../Root/RootViewModel" {
+  interface ScreenViewModels {
+    tournament: TournamentViewModel;
   }
 }

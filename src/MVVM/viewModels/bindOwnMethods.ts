@@ -3,16 +3,15 @@
 
 /** Binds each method of the instance's classes (not Object's) to the instance, as own members. */
 export function bindOwnMethods<T extends object>(instance: T): T {
-  const target = instance as Record<string, unknown>;
   for (
     let proto = Object.getPrototypeOf(instance);
     proto && proto !== Object.prototype;
     proto = Object.getPrototypeOf(proto)
   ) {
     for (const name of Object.getOwnPropertyNames(proto)) {
-      if (name === "constructor" || Object.hasOwn(target, name)) continue;
+      if (name === "constructor" || Object.hasOwn(instance, name)) continue;
       const descriptor = Object.getOwnPropertyDescriptor(proto, name);
-      if (typeof descriptor?.value === "function") target[name] = descriptor.value.bind(instance);
+      if (typeof descriptor?.value === "function") Reflect.set(instance, name, descriptor.value.bind(instance));
     }
   }
   return instance;

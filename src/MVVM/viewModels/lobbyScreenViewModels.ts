@@ -1,13 +1,12 @@
-// The lobby screens' view-models by the class names the root view-model builds them under.
+// The lobby screens' view-models by the class names the root view-model builds them under. The login page needs
+// none of them: they come with the table engine's code once it shows.
 import { LobbyTablesFiltersViewModel } from "./LobbyTablesFiltersViewModel";
 import { LobbyTournamentsFiltersViewModel } from "./LobbyTournamentsFiltersViewModel";
 import { LobbyViewModel } from "./LobbyViewModel";
-import { MenuViewModel } from "./MenuViewModel";
 import { TablesSnapViewModel } from "./TablesSnapViewModel";
 import { TournamentViewModel } from "./TournamentViewModel";
 
 export const lobbyScreenViewModels = {
-  MenuViewModel,
   LobbyTablesFiltersViewModel,
   LobbyTournamentsFiltersViewModel,
   LobbyViewModel,

@@ -1,6 +1,7 @@
 // How the lobby screens' view-models reach the controllers and managers. The view-models are built with the
 // root view-model, before the application's controllers exist; the lobby controller connects them to the
 // application object when it is made, and they read its members at each use.
+import type { Timers } from "../../platform/HttpGet";
 import type { TableInfo } from "../../protocol/Values";
 
 /** The event bus, as the screens use it. */
@@ -23,11 +24,27 @@ export interface ScreensTournaments {
   selectTournamentAction?(tournamentId: unknown): void;
   selectTournamentTableAction?(table: TableInfo): void;
   /** The one tournament the tournament pages show. */
-  readonly opennedTournament?: { refreshState(): void; stopTournamentUpdates(): void } | null;
+  readonly opennedTournament?: ScreensTournament | null;
+}
+
+/** The opened tournament: its pages' actions, and what its table's seating countdown reads. */
+export interface ScreensTournament {
+  refreshState(): void;
+  stopTournamentUpdates(): void;
+  registerTournamentAction(): void;
+  unregisterTournamentAction(): void;
+  playTournamentAction(): void;
+  openTournamentTableAction(table: TableInfo): void;
+  readonly info?: { id?: unknown; startDate?: string; seatingTime?: number } | null;
+  getLobbyTournamentInfoFromTournament?(): void;
 }
 
 export interface ScreensPages {
   changePage(page: string): void;
+  /** The page events of a page, of which the tabs call the resize. */
+  getPageEvent?(page: string): { onResize?(): unknown } | null;
+  getPermanentPage?(): string;
+  getVisiblePage?(): string;
   getActivePage(): string;
   showExternalDialog(page: string): void;
   closeExternalDialog(page: string): void;
@@ -35,15 +52,36 @@ export interface ScreensPages {
   backInHistory(): void;
 }
 
-/** A session of an open table, as far as the lobby screens handle one. */
+/** A session of an open table, as far as the lobby screens, the tabs and the chat handle one. */
 export interface ScreensTableSession {
   sendLeaveTableMessage(): void;
+  getTableInfo?(): TableInfo | null;
+  leaveTableAction?(): void;
+  standUpAction?(): void;
+  drawChat?(): void;
+  sendChatAction?(text: string): void;
+}
+
+/** A table's game manager, as the tabs read it. */
+export interface ScreensGameManager {
+  isClientSittingAction?(): boolean;
+  setBuyInAutoActions?(settings: { rebuy: boolean; topUp: boolean }): void;
+}
+
+/** A table's auto-action check boxes, as the tabs and the options read them. */
+export interface ScreensAutoActions {
+  isAutoActionSet?(code: number): boolean;
+  isBuyInAutoActionSet?(code: number): boolean;
 }
 
 export interface ScreensTables {
   /** The open tables, by table id, in the order they were opened. */
-  readonly map: { keys(): Iterable<unknown>; readonly size: number };
-  getTableInstance(tableId?: unknown): ScreensTableSession | null;
+  readonly map: { keys(): Iterable<number>; readonly size: number };
+  getTableInstance(tableId?: number | null): ScreensTableSession | null;
+  getActiveTableId?(): number | null;
+  getGameManager?(tableId?: number | null): ScreensGameManager | null;
+  getAutoActionManager?(tableId?: number | null): ScreensAutoActions | null;
+  setPermanentAutoActionValueAction?(code: number, value: boolean, forThisTableOnly?: boolean): void;
 }
 
 /** The open-table tabs: whether one more table may be opened, and the play-now seat request. */
@@ -72,7 +110,9 @@ export interface LobbyScreensHost {
   readonly designManager?: ScreensDesign | null;
   readonly positionsManager?: ScreensPositions | null;
   /** The account controller, whose online step asks for the player's active tables and the balance. */
-  readonly accountController?: object | null;
+  readonly accountController?: { onPeriodic?(): void } | null;
+  /** The application's timers, when it has its own. */
+  readonly timers?: Timers;
   /** The root view-model, for the page classes of the lobby's lists. */
   readonly rootViewModel?: object | null;
 }

@@ -26,16 +26,20 @@ export class ManualQueue implements ZeroDelayQueue {
 }
 
 export class RecordedTimers implements Timers {
-  readonly timeouts: Array<{ action: () => void; ms: number }> = [];
+  readonly timeouts: Array<{ action: () => void; ms: number; handle: number }> = [];
   readonly intervals = new Map<number, { action: () => void; ms: number }>();
   private nextHandle = 1;
 
   setTimeout(action: () => void, ms: number): unknown {
-    this.timeouts.push({ action, ms });
-    return this.nextHandle++;
+    const handle = this.nextHandle++;
+    this.timeouts.push({ action, ms, handle });
+    return handle;
   }
 
-  clearTimeout(): void {}
+  clearTimeout(handle: unknown): void {
+    const index = this.timeouts.findIndex((timer) => timer.handle === handle);
+    if (index >= 0) this.timeouts.splice(index, 1);
+  }
 
   setInterval(action: () => void, ms: number): unknown {
     const handle = this.nextHandle++;

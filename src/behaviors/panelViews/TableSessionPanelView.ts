@@ -42,14 +42,10 @@ export const TableSessionSelectors = {
 
 /** The open-table tabs' operations that the view calls. */
 export interface TableSessionTabs {
-  onClose(tableId: unknown): void;
+  onClose(tableId: number): void;
   beginToTakeSeatAtTable(tableId: number, seatIdx: number): void;
-  finishToTakeSeatAtTable(tableId: unknown): void;
+  finishToTakeSeatAtTable(tableId: number): void;
   isWaitingResponseOnReserveSeatAndSitDown(tableId: number): boolean;
-}
-
-interface PanelPages {
-  hideExternalDialogs?(): unknown;
 }
 
 const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
@@ -65,8 +61,8 @@ function money(amount: number | undefined, moneyType: number | undefined): strin
 }
 
 export class TableSessionPanelView implements TableSessionView {
-  updateTournamentLevelTimeInterval: ReturnType<typeof setInterval> | null = null;
-  updateTournamentBreakTimeInterval: ReturnType<typeof setInterval> | null = null;
+  updateTournamentLevelTimeInterval: unknown = null;
+  updateTournamentBreakTimeInterval: unknown = null;
 
   draw(info: TableInfo): void {
     const id = info.id;
@@ -146,7 +142,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   prepareToLeaveTable(): void {
     pageLoadingMessage.show();
-    (screenLinks.pageManager as PanelPages | null)?.hideExternalDialogs?.();
+    screenLinks.pageManager?.hideExternalDialogs?.();
   }
 
   leaveTableFailed(): void {
@@ -224,21 +220,23 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   private stopLevelCountdowns(): void {
-    if (this.updateTournamentLevelTimeInterval !== null) clearInterval(this.updateTournamentLevelTimeInterval);
-    if (this.updateTournamentBreakTimeInterval !== null) clearInterval(this.updateTournamentBreakTimeInterval);
+    const clock = screenLinks.clock;
+    if (this.updateTournamentLevelTimeInterval !== null) clock.clearInterval(this.updateTournamentLevelTimeInterval);
+    if (this.updateTournamentBreakTimeInterval !== null) clock.clearInterval(this.updateTournamentBreakTimeInterval);
     this.updateTournamentLevelTimeInterval = null;
     this.updateTournamentBreakTimeInterval = null;
   }
 }
 
 /** Counts the seconds down a minute per tick into the element, stopping at 0. */
-function countDown(selector: string, seconds: number, onStop: () => void): ReturnType<typeof setInterval> {
+function countDown(selector: string, seconds: number, onStop: () => void): unknown {
+  const clock = screenLinks.clock;
   let left = seconds;
-  const handle = setInterval(() => {
+  const handle = clock.setInterval(() => {
     left = Math.max(0, left - LEVEL_COUNTDOWN_STEP_S);
     Dom.setText(selector, ViewHelpers.getDurationString(left));
     if (left === 0) {
-      clearInterval(handle);
+      clock.clearInterval(handle);
       onStop();
     }
   }, LEVEL_COUNTDOWN_TICK_MS);

@@ -1,4 +1,5 @@
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
+import { isPoint } from "../../Root/layoutPoint";
 import { Point } from "../../Root/Point";
 import type { CardLayout, CardRowBox, PointsByIndex } from "../../Root/TableLayout";
 import { CardHolder } from "./CardHolder";
@@ -72,7 +73,7 @@ export class BlackJackCardHolder extends CardHolder {
 }
 
 function offsetFrom(center: Point, offsets: Point | PointsByIndex | undefined, slot: number): Point {
-  const own = offsets ? ((offsets as PointsByIndex)[String(slot)] ?? offsets) : undefined;
-  const offset = own && typeof (own as Point).x === "number" ? (own as Point) : new Point(0, 0);
+  const own = !offsets || isPoint(offsets) ? offsets : offsets[String(slot)];
+  const offset = isPoint(own) ? own : new Point(0, 0);
   return new Point(center.x + offset.x, center.y + offset.y);
 }

@@ -1,5 +1,6 @@
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import { canvasHelpers } from "../../Helpers/canvasHelpers";
+import { isPoint } from "../../Root/layoutPoint";
 import { Point } from "../../Root/Point";
 import type { CardLayout, CardRowBox, PointsByIndex, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
@@ -155,18 +156,9 @@ export class CardHolder extends TableObjectView {
 /** The holder's own offset when the layout gives one per holder index, else the one offset. */
 function holderOffset(offset: Point | PointsByIndex | undefined, holderIndex: number): Point | undefined {
   if (!offset) return undefined;
-  const own = (offset as PointsByIndex)[String(holderIndex)];
+  const own = isPoint(offset) ? undefined : offset[String(holderIndex)];
   if (isPoint(own)) return own;
   return isPoint(offset) ? offset : undefined;
-}
-
-function isPoint(value: unknown): value is Point {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as Point).x === "number" &&
-    typeof (value as Point).y === "number"
-  );
 }
 
 function moveBy(point: Point, offset: Point | undefined): void {

@@ -2,6 +2,7 @@ import { tableEngineHost } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { MaxPlayerCards } from "../../Root/enums/MaxPlayerCards";
+import { isPoint } from "../../Root/layoutPoint";
 import { Point } from "../../Root/Point";
 import type { SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
@@ -253,9 +254,4 @@ function betSpots(posChips: SeatLayout["posChips"]): (Point | undefined)[] {
     if (Number.isInteger(index) && index >= 0) spots[index] = new Point(point.x, point.y);
   }
   return spots;
-}
-
-function isPoint(value: unknown): value is Point {
-  const candidate = value as Partial<Point> | null;
-  return typeof candidate?.x === "number" && typeof candidate.y === "number";
 }

@@ -575,7 +575,7 @@ export class Command {
   private clearPhaseFlag(): void {
     const flag = PHASE_FLAG_OF_CODE.get(this.code);
     if (flag === undefined) return;
-    const tables = sceneHost().tables() as { getGameManager?(tableId?: unknown): unknown } | null;
+    const tables = sceneHost().tables() as { getGameManager?(tableId?: number | null): unknown } | null;
     const active = sceneHost().tables()?.getActiveTableId();
     const manager = tables?.getGameManager?.(active) as Partial<PhaseFlags> | null | undefined;
     if (manager?.isStateInited) manager.isStateInited[flag] = false;

@@ -346,6 +346,6 @@ function drawBoxImage(
 
 /** The signed-in user's id, when the account says it; pictures of the user's own seat bypass the cache. */
 function signedInPlayerId(): number | null {
-  const account = sceneHost().account() as { getId?: () => number } | null;
+  const account = sceneHost().account();
   return typeof account?.getId === "function" ? account.getId() : null;
 }

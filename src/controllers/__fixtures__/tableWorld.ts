@@ -9,6 +9,13 @@ import { LocaleManagerImpl } from "../../Main/LocaleManager";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
 import type { RequestParams } from "../../network/replies";
 import { h, message } from "../../protocol/fixtures/serverMessages";
+import type { GameStateMessage } from "../../protocol/messages/GameStateMessage";
+import type { GoToTableMessage } from "../../protocol/messages/GoToTableMessage";
+import type { JackpotAwardedMessage } from "../../protocol/messages/JackpotAwardedMessage";
+import type { ResultMessage } from "../../protocol/messages/ResultMessage";
+import type { SeatReservedMessage } from "../../protocol/messages/SeatReservedMessage";
+import type { TableChatMessage } from "../../protocol/messages/TableChatMessage";
+import type { TableEventMessage } from "../../protocol/messages/TableEventMessage";
 import type { TableStateMessage } from "../../protocol/messages/TableStateMessage";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { parseMessage } from "../../protocol/parseMessage";
@@ -39,7 +46,7 @@ export interface WorldOptions {
   cash?: number;
   playNow?: boolean;
   visiblePage?: string;
-  /** The class registry holds no game manager: the core one is used. */
+  /** The class registry holds no game manager. */
   withoutGameManagers?: boolean;
   tableSizeSupported?: boolean;
   globalTableOptions?: boolean;
@@ -293,7 +300,7 @@ function escapeAttribute(text: string): string {
 }
 
 export function goToTable(table: Partial<TableRecord>, srcMsgId = 1001) {
-  return read(
+  return read<GoToTableMessage>(
     message(
       "GoToTable",
       1,
@@ -305,7 +312,7 @@ export function goToTable(table: Partial<TableRecord>, srcMsgId = 1001) {
 }
 
 export function result(resultCode: number, text = "", srcMsgId = 1002) {
-  return read(
+  return read<ResultMessage>(
     message(
       "Result",
       2,
@@ -329,7 +336,7 @@ export function tableState(tableId: number | string, seats: number[], waitList: 
 }
 
 export function tableEvent(tableId: number | string, type: number, text = "") {
-  return read(
+  return read<TableEventMessage>(
     message(
       "TableEvent",
       4,
@@ -347,11 +354,11 @@ export function chat(tableId: number | string, lines: string[]) {
     .join("");
   const fields = [h("tableId", String(tableId))];
   if (items) fields.push(h("chatMessage", `<a>${items}</a>`));
-  return read(message("Chat", 5, ...fields));
+  return read<TableChatMessage>(message("Chat", 5, ...fields));
 }
 
 export function seatReserved(tableId: number | string, seatIdx: number, timeout: number) {
-  return read(
+  return read<SeatReservedMessage>(
     message(
       "SeatReserved",
       6,
@@ -366,9 +373,13 @@ export function seatReserved(tableId: number | string, seatIdx: number, timeout:
 /** A poker game state whose seats hold the given player ids (0 for a free seat). */
 export function pokerGameState(tableId: number, seatIds: number[]) {
   const seats = seatIds.map((id) => (id === 0 ? "<s/>" : `<s i="${id}" c="100" n="p${id}"/>`)).join("");
-  return read(message("GameState", 7, h("gameState", `<g ti="${tableId}" ts="1" gi="5"><s>${seats}</s></g>`)));
+  return read<GameStateMessage>(
+    message("GameState", 7, h("gameState", `<g ti="${tableId}" ts="1" gi="5"><s>${seats}</s></g>`)),
+  );
 }
 
 export function jackpotAwarded(tableId: number, text: string) {
-  return read(message("JackpotAwarded", 8, h("tableId", String(tableId)), h("message", escapeAttribute(text))));
+  return read<JackpotAwardedMessage>(
+    message("JackpotAwarded", 8, h("tableId", String(tableId)), h("message", escapeAttribute(text))),
+  );
 }

@@ -1,11 +1,9 @@
 // The design's first code file: when it runs, the design's page ids, partials and selectors join the shared
-// tables and its classes join the design layer, before the application's start-up steps.
+// tables and its classes join the design layer, before the application's start-up steps. Its table classes
+// come later, with the table engine (tableThemes.ts).
 import { DesignLayer } from "../../Main/classLayers";
 import { installDateHelpers } from "./dateHelpers";
 import { mergeDesignTables } from "./designTables";
-import { installBaccaratTheme } from "./installBaccaratTheme";
-import { installBlackJackTheme } from "./installBlackJackTheme";
-import { installPaigowTheme } from "./installPaigowTheme";
 import { installTableTheme } from "./installTableTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
 import { installGuestLogin } from "./pages/guestLogin";
@@ -13,7 +11,6 @@ import { Login } from "./pages/Login";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
-import { installPokerTableObjects } from "./pokerTableObjects";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
@@ -23,9 +20,6 @@ Object.assign(DesignLayer.views.behaviors.panelViews, { TableSession: TableSessi
 installPageLayout();
 installGuestLogin();
 installLobbyTheme();
-installPokerTableObjects();
 installDateHelpers();
 installTableTheme();
-installBlackJackTheme();
-installBaccaratTheme();
-installPaigowTheme();
+// The table classes of each game install with the table engine, in tableThemes.ts.

@@ -12,8 +12,9 @@ import { GameServerProxy } from "../GameServerProxy";
 import { MasterProxy } from "../MasterProxy";
 import { MasterProxyReceiver } from "../MasterProxyReceiver";
 import { MasterProxyStrategy } from "../MasterProxyStrategy";
-import type { LobbyHandlers, ServerMessage, TournamentsHandlers } from "../SessionHost";
+import type { DesignManagerHandlers, LobbyHandlers, TablesManagerHandlers, TournamentsHandlers } from "../SessionHost";
 import type { TransportEnvironment } from "../transportEnvironment";
+import { otherHandlersIgnore } from "./otherHandlersIgnore";
 
 /** The game type the fake lobby asks for. */
 export const FAKE_GAME_TYPE = 72;
@@ -37,9 +38,11 @@ export class FakeSessionApp implements AccountApp {
   readonly accountController: Account;
   readonly lobbyController: LobbyHandlers;
   readonly tournamentsController: TournamentsHandlers;
-  readonly tablesManager = { removeAllTables: () => this.record("tables.removeAllTables") };
-  readonly designManager = {
-    onConfigureClient: (message: ServerMessage) => this.record("design.onConfigureClient", message),
+  readonly tablesManager = otherHandlersIgnore<TablesManagerHandlers>({
+    removeAllTables: () => this.record("tables.removeAllTables"),
+  });
+  readonly designManager: DesignManagerHandlers = {
+    onConfigureClient: (message) => this.record("design.onConfigureClient", message),
   };
   readonly pageManager = { changePage: (page: string) => this.pages.push(page) };
   readonly localeManager = {
@@ -56,11 +59,11 @@ export class FakeSessionApp implements AccountApp {
   constructor(readonly options: FakeSessionOptions) {
     this.view = new FakeAccountView();
     this.lobbyController = this.fakeLobby();
-    this.tournamentsController = {
+    this.tournamentsController = otherHandlersIgnore<TournamentsHandlers>({
       opennedTournament: null,
       getTournamentsListAction: (type) => this.record("tournaments.getTournamentsListAction", type),
       getTournamentsType: () => 1,
-    };
+    });
     this.accountController = new Account(this, {
       view: this.view,
       avatarLoader: {
@@ -114,13 +117,13 @@ export class FakeSessionApp implements AccountApp {
     this.showStatusOnPage(text, "status", "#status-error", "#status-message", false);
     this.account.model.setNeedRedirectAfterRecconect(true);
     this.clearProxies();
-    this.tablesManager.removeAllTables();
+    this.tablesManager.removeAllTables?.();
   }
 
   refreshDueToAuthenticationErrors(text: string): void {
     this.record("app.refreshDueToAuthenticationErrors", text);
     this.clearProxies();
-    this.tablesManager.removeAllTables();
+    this.tablesManager.removeAllTables?.();
     this.account.requestToken(true);
     this.resetAccount();
     this.showStatusOnPage(text, "login", "#login-message-error", "#login-message", false);
@@ -133,7 +136,7 @@ export class FakeSessionApp implements AccountApp {
       return;
     }
     this.clearProxies();
-    this.tablesManager.removeAllTables();
+    this.tablesManager.removeAllTables?.();
     this.account.model.setNeedRelogin(true);
     this.account.model.setNeedRedirectAfterRecconect(true);
     this.account.requestToken(true);
@@ -143,7 +146,7 @@ export class FakeSessionApp implements AccountApp {
   end(): void {
     this.record("app.end");
     this.clearProxies();
-    this.tablesManager.removeAllTables();
+    this.tablesManager.removeAllTables?.();
     this.account.requestToken(true);
     this.resetAccount();
     this.pageManager.changePage("login");
@@ -177,7 +180,7 @@ export class FakeSessionApp implements AccountApp {
       (name: string) =>
       (...args: unknown[]) =>
         this.record(`lobby.${name}`, ...args);
-    return {
+    return otherHandlersIgnore<LobbyHandlers>({
       clearGameServerAuthorizations: record("clearGameServerAuthorizations"),
       setGameServerAuthorized: record("setGameServerAuthorized"),
       reloginToKnownGameServers: record("reloginToKnownGameServers"),
@@ -209,7 +212,7 @@ export class FakeSessionApp implements AccountApp {
           { ...(callbackData as object), address },
         );
       },
-    };
+    });
   }
 }
 

@@ -1,5 +1,6 @@
-// A clock that moves only when a test says so, for the session's presence, delayed re-sends and bounds.
-import type { Timers } from "../../platform/HttpGet";
+// A clock that moves only when a test says so, for the session's presence, delayed re-sends and bounds, the
+// frame loop and every other timer of the client, and for the local server's delays.
+import type { Clock } from "../../platform/Clock";
 
 interface Scheduled {
   id: number;
@@ -8,10 +9,20 @@ interface Scheduled {
   action: () => void;
 }
 
-export class ManualClock implements Timers {
-  now = 0;
+export class ManualClock implements Clock {
+  /** The clock's reading: `start` plus every advance so far. */
+  time: number;
   private nextId = 1;
   private scheduled: Scheduled[] = [];
+
+  /** A clock that shows dates (the local server's) starts at the device's time; one for counting at 0. */
+  constructor(start = 0) {
+    this.time = start;
+  }
+
+  now(): number {
+    return this.time;
+  }
 
   setTimeout(action: () => void, ms: number): unknown {
     return this.add(action, ms, null);
@@ -31,29 +42,32 @@ export class ManualClock implements Timers {
 
   /** Moves the clock on, running every timer that falls due, in time order. */
   advance(ms: number): void {
-    const end = this.now + ms;
+    const end = this.time + ms;
     for (;;) {
-      const due = this.scheduled.filter((entry) => entry.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
-      if (!due) break;
-      this.now = due.at;
+      const due = this.nextDue();
+      if (!due || due.at > end) break;
+      this.time = due.at;
       if (due.every === null) this.clearTimeout(due.id);
       else due.at += Math.max(1, due.every);
       due.action();
     }
-    this.now = end;
+    this.time = end;
   }
 
-  /** The same clock in the shape the local server takes (its time as a function). */
-  serverClock(): {
-    now(): number;
-    setTimeout(action: () => void, ms: number): unknown;
-    clearTimeout(h: unknown): void;
-  } {
-    return {
-      now: () => this.now,
-      setTimeout: (action, ms) => this.setTimeout(action, ms),
-      clearTimeout: (handle) => this.clearTimeout(handle),
-    };
+  /**
+   * Moves the clock on as `advance` does, but lets the host's next turn (`turn`) pass after each moment at which
+   * timers ran, so that the zero-delay work they queued runs before the timers of a later moment, as it would on
+   * the device.
+   */
+  async advanceInTurns(ms: number, turn: () => Promise<void>): Promise<void> {
+    const end = this.time + ms;
+    for (;;) {
+      const due = this.nextDue();
+      if (!due || due.at > end) break;
+      this.advance(due.at - this.time);
+      await turn();
+    }
+    this.time = end;
   }
 
   /** Timers waiting, for tests that check nothing is left running. */
@@ -61,9 +75,17 @@ export class ManualClock implements Timers {
     return this.scheduled.length;
   }
 
+  private nextDue(): Scheduled | undefined {
+    let next: Scheduled | undefined;
+    for (const entry of this.scheduled) {
+      if (!next || entry.at < next.at || (entry.at === next.at && entry.id < next.id)) next = entry;
+    }
+    return next;
+  }
+
   private add(action: () => void, ms: number, every: number | null): number {
     const id = this.nextId++;
-    this.scheduled.push({ id, at: this.now + Math.max(0, ms), every, action });
+    this.scheduled.push({ id, at: this.time + Math.max(0, ms), every, action });
     return id;
   }
 }

@@ -12,7 +12,7 @@ export class HomeActiveClientTables extends ThemeListPage {
   }
 
   protected override reload(): void {
-    const account = lobbyScreensHost()?.accountController as { onPeriodic?(): void } | null | undefined;
+    const account = lobbyScreensHost()?.accountController;
     account?.onPeriodic?.();
   }
 }

@@ -8,7 +8,14 @@ import { TournamentPlayers } from "./TournamentPlayers";
 
 let bus: EventEmitter;
 let pageManager: PageManager;
-const opened = { refreshState: vi.fn(), stopTournamentUpdates: vi.fn() };
+const opened = {
+  refreshState: vi.fn(),
+  stopTournamentUpdates: vi.fn(),
+  registerTournamentAction: vi.fn(),
+  unregisterTournamentAction: vi.fn(),
+  playTournamentAction: vi.fn(),
+  openTournamentTableAction: vi.fn(),
+};
 
 beforeEach(() => {
   bus = new EventEmitter();

@@ -17,6 +17,6 @@ export class LobbyPanelView extends CoreLobbyPanelView {
   }
 
   onGameServerFailedCallback(): void {
-    (screenLinks.pageManager as { changePage?(page: string): void } | null)?.changePage?.(DesignPageId.GAME_TYPE);
+    screenLinks.pageManager?.changePage(DesignPageId.GAME_TYPE);
   }
 }

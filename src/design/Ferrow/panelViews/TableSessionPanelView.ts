@@ -2,20 +2,15 @@
 // is in front, and keeps both message blocks scrolled to the newest line.
 import { TableSessionPanelView as CoreTableSessionPanelView } from "../../../behaviors/panelViews/TableSessionPanelView";
 import { screenLinks } from "../../../MVVM/screenLinks";
-import type { ChatViewModel } from "../../../MVVM/viewModels/ChatViewModel";
 import type { ChatMessage } from "../../../protocol/Values";
 import { PageId } from "../../../Root/PageId";
 
 export const CHAT_BLOCK_IDS = ["chat-messages-block", "chat-dealer-block"] as const;
 
-interface ChatPages {
-  getVisiblePage?(): string;
-}
-
 export class TableSessionPanelView extends CoreTableSessionPanelView {
   addChatMessages(messages: readonly ChatMessage[]): void {
-    if ((screenLinks.pageManager as ChatPages | null)?.getVisiblePage?.() !== PageId.TABLE) return;
-    const chat = (screenLinks.root as { chat?: Partial<ChatViewModel> } | null)?.chat;
+    if (screenLinks.pageManager?.getVisiblePage?.() !== PageId.TABLE) return;
+    const chat = screenLinks.root?.chat;
     chat?.chatHistory?.set(messages);
     chat?.miniChatHistory?.set(messages.filter((message) => (message.authorId ?? 0) > 0));
     for (const id of CHAT_BLOCK_IDS) {

@@ -23,6 +23,21 @@ import { pt } from "./geometry";
 const PAIR_SPOT_DISTANCE = 30;
 /** The winner label sits on top of the seat's win banner. */
 const WINNER_LABEL_OVER_BANNER = pt(-3, 53);
+/** The hands' cards on the felt. */
+const HAND_CARD_WIDTH = 72;
+const HAND_CARD = cardSize(HAND_CARD_WIDTH, 94);
+const HAND_CARDS_Y = 3;
+
+/**
+ * The slots of a hand in order of dealing: the first two side by side from firstX, the third beside them on the
+ * given side. Cards stand edge to edge, so that no card hides the corner of its neighbour, and both hands keep
+ * between their side labels and the dealer.
+ */
+function handSlots(firstX: number, thirdSide: "left" | "right"): Point[] {
+  const step = HAND_CARD_WIDTH;
+  const third = thirdSide === "left" ? firstX - step : firstX + 2 * step;
+  return [pt(firstX, HAND_CARDS_Y), pt(firstX + step, HAND_CARDS_Y), pt(third, HAND_CARDS_Y)];
+}
 
 function seat(
   posCenter: Point,
@@ -65,14 +80,14 @@ export const Baccarat: TableLayoutPatch = {
   giftClient: { width: 80, height: 80 },
   chip: { ...tallChip, ...betChips(5, tallChip) },
   cardUp: cardSize(72, 94, 10),
-  cardUpOnTable: cardSize(72, 94),
+  cardUpOnTable: HAND_CARD,
   cardDown: cardSize(72, 94),
   chairCardHolder: { width: 208 },
   globalTimer: dialTimer(pt(480, 180)),
   cardShoe: { posDeckShoeText: pt(735, 115), posRemainingText: pt(735, 128), textSize: 12 },
   // The player's third card lies left of the first two, the banker's right of them.
-  playerCards: [pt(279, 3), pt(345, 3), pt(213, 3)],
-  dealerCards: [pt(549, 3), pt(615, 3), pt(681, 3)],
+  playerCards: handSlots(283, "left"),
+  dealerCards: handSlots(540, "right"),
   ...handValueBoxes,
   ...sideBlocks(78),
   winTable: { ...tahomaBanner(pt(-104, 69), 202, 35, 12, 22), winnerLabel: { pos: pt(0, 0), width: 199, height: 32 } },

@@ -206,7 +206,7 @@ export class BlackJackTimer extends CoreBlackJackTimer {
   /** This table's action buttons go: the turn is about to run out. */
   private takeButtonsAway(): void {
     const tableId = Number(/#table-(\d+)/.exec(this.parentId)?.[1]);
-    const tables = sceneHost().tables() as { getGameManager?(tableId: unknown): unknown } | null;
+    const tables = sceneHost().tables() as { getGameManager?(tableId: number): unknown } | null;
     (tables?.getGameManager?.(tableId) as GameManagerButtons | null | undefined)?.button?.reset();
   }
 

@@ -1,5 +1,6 @@
-// The theme's lobby, put in place while the theme's file loads: its list page classes join the design layer,
-// and the root's lobby and filter view-models get the theme's members.
+// The theme's lobby, put in place while the theme's file loads: its list page classes join the design layer, and
+// the root's menu and profile get the theme's members. The lobby's own screens get theirs when they are built
+// after the login page (playTheme).
 import { DesignLayer } from "../../../Main/classLayers";
 import { screenLinks } from "../../../MVVM/screenLinks";
 import { HomeActiveClientTables } from "../pages/HomeActiveClientTables";
@@ -10,7 +11,6 @@ import { LobbyTournamentsList } from "../pages/LobbyTournamentsList";
 import { TableSearch } from "../pages/TableSearch";
 import { TournamentPlayers } from "../pages/TournamentPlayers";
 import { TournamentTables } from "../pages/TournamentTables";
-import { installLobbyViewModels, type ThemeRoot } from "./lobbyViewModels";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./menuProfileTheme";
 
 export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLinks.root): void {
@@ -25,13 +25,5 @@ export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLin
     LobbyTournamentsFilters,
   });
   // Without the root (a file loaded on its own) there is nothing to change.
-  if (isThemeRoot(root)) {
-    installLobbyViewModels(root);
-    installMenuProfileTheme(root as MenuProfileRoot);
-  }
-}
-
-function isThemeRoot(root: unknown): root is ThemeRoot {
-  const members = root as Partial<ThemeRoot> | null;
-  return !!members?.lobby && !!members.lobbyTablesFilters && !!members.lobbyTournamentsFilters;
+  if (root) installMenuProfileTheme(root as MenuProfileRoot);
 }

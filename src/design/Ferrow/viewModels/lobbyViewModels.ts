@@ -37,20 +37,20 @@ export interface ThemeLobby {
 }
 
 export interface ThemeRoot extends LocaleRoot {
-  lobby: LobbyViewModel | object;
-  lobbyTablesFilters: LobbyTablesFiltersViewModel | object;
-  lobbyTournamentsFilters: LobbyTournamentsFiltersViewModel | object;
-  menu?: { goToLobby?(): void } | object;
+  lobby: LobbyViewModel;
+  lobbyTablesFilters: LobbyTablesFiltersViewModel;
+  lobbyTournamentsFilters: LobbyTournamentsFiltersViewModel;
+  menu?: { goToLobby?(): void };
 }
 
 /** Changes the root's three lobby view-models in place; members it does not name stay the core's. */
 /** The application's timers once it is connected (the theme loads before it), else the page's own. */
-const applicationTimers = (): Timers => (lobbyScreensHost() as { timers?: Timers } | null)?.timers ?? hostTimers;
+const applicationTimers = (): Timers => lobbyScreensHost()?.timers ?? hostTimers;
 
 export function installLobbyViewModels(root: ThemeRoot, timers?: Timers): void {
   const lobby = root.lobby as LobbyViewModel & ThemeLobby;
-  const tablesFilters = root.lobbyTablesFilters as LobbyTablesFiltersViewModel;
-  const tournamentsFilters = root.lobbyTournamentsFilters as LobbyTournamentsFiltersViewModel;
+  const tablesFilters = root.lobbyTablesFilters;
+  const tournamentsFilters = root.lobbyTournamentsFilters;
   installGameTypeSwitch(root, lobby, tablesFilters, tournamentsFilters, () => timers ?? applicationTimers());
   installTablesFilter(root, tablesFilters);
   installTournamentsFilter(root, tournamentsFilters);
@@ -83,7 +83,7 @@ function installGameTypeSwitch(
   lobby.showLoader = () => {
     lobbyScreensHost()?.pageManager?.showExternalDialog(DesignPageId.GAME_TYPE_LOADER);
     lobby.startFakeLoaderProgres();
-    (root.menu as { goToLobby?(): void } | undefined)?.goToLobby?.();
+    root.menu?.goToLobby?.();
   };
   lobby.hideLoader = () => {
     lobbyScreensHost()?.pageManager?.closeExternalDialog(DesignPageId.GAME_TYPE_LOADER);

@@ -50,11 +50,11 @@ export interface ThemeProfile {
 export interface MenuProfileRoot {
   menu?: object;
   profile?: object;
-  options?: { openLanguageSettingsDialog?(): void } | object;
+  options?: { openLanguageSettingsDialog?(): void };
   /** The public profile of the profiles module, when the module is loaded. */
   publicProfile?: object;
   /** The Facebook provider's view, when the module is loaded. */
-  facebookProvider?: { isInited?(): boolean; startLogin?(): void } | object;
+  facebookProvider?: { isInited?(): boolean; startLogin?(): void };
 }
 
 export function installMenuProfileTheme(root: MenuProfileRoot): void {
@@ -80,12 +80,11 @@ function installMenu(menu: ThemeMenu, root: MenuProfileRoot): void {
   menu.openTermsOfService = site(SitePages.TERMS_OF_SERVICE);
   menu.openContacts = site(SitePages.CONTACTS);
   menu.openLearnMore = site(SitePages.LEARN_MORE);
-  menu.openLanguageSettingsDialog = () =>
-    (root.options as { openLanguageSettingsDialog?(): void } | undefined)?.openLanguageSettingsDialog?.();
+  menu.openLanguageSettingsDialog = () => root.options?.openLanguageSettingsDialog?.();
   menu.isActivePage = (page) => menu.activePage() === page;
   menu.openProfilePage = () => menu.openPage(root.publicProfile ? DesignPageId.PROFILE_OVERVIEW : CorePageId.PROFILE);
   menu.loginToFacebook = () => {
-    const provider = root.facebookProvider as { isInited?(): boolean; startLogin?(): void } | undefined;
+    const provider = root.facebookProvider;
     if (provider?.isInited?.()) provider.startLogin?.();
   };
 }

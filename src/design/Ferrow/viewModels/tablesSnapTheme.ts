@@ -3,9 +3,10 @@
 // buttons for the buy-in and raise sliders, and the small table menu. The theme changes the root's one tabs
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
 import ko, { type Observable, type PureComputed } from "knockout";
+import { screenLinks } from "../../../MVVM/screenLinks";
 import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
-import { hostTimers, type Timers } from "../../../platform/HttpGet";
+import type { Timers } from "../../../platform/HttpGet";
 import { refreshSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
 import { Config } from "../../../Root/Config";
@@ -109,38 +110,20 @@ export type ThemedTablesSnap = TablesSnapViewModel & ThemeTablesSnap;
 
 interface SnapRoot {
   tablesSnap: TablesSnapViewModel;
-  lobby?: { getGameType?(): number } | object | null;
-  menu?: { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | object | null;
-  options?: { openOptionsDialog?(): void } | object | null;
-  account?: { isLogined?: Observable<boolean> } | object | null;
-}
-
-interface SnapTables {
-  getTableInstance(tableId?: unknown): { drawChat?(): void } | null;
-  getGameManager?(
-    tableId?: unknown,
-  ): { setBuyInAutoActions?(settings: { rebuy: boolean; topUp: boolean }): void } | null;
-  getAutoActionManager?(tableId?: unknown): {
-    isAutoActionSet?(code: number): boolean;
-    isBuyInAutoActionSet?(code: number): boolean;
-  } | null;
-}
-
-interface SnapPages {
-  getPageEvent?(page: string): { onResize?(): unknown } | null;
-  getPermanentPage?(): string;
-  showExternalDialog?(page: string): void;
-  closeExternalDialog?(page: string): void;
+  lobby?: { getGameType?(): number } | null;
+  menu?: { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
+  options?: { openOptionsDialog?(): void } | null;
+  account?: { isLogined?: Observable<boolean> } | null;
 }
 
 /** Changes the root's tabs view-model in place; returns it with the theme's members. */
-export function installTablesSnapTheme(root: SnapRoot, timers: Timers = hostTimers): ThemedTablesSnap {
+export function installTablesSnapTheme(root: SnapRoot, timers: Timers = screenLinks.clock): ThemedTablesSnap {
   const snap = root.tablesSnap as ThemedTablesSnap;
   const coreStandUp = snap.standUp;
   const coreClose = snap.close;
-  const tables = () => (lobbyScreensHost()?.tablesManager ?? null) as SnapTables | null;
-  const pages = () => (lobbyScreensHost()?.pageManager ?? null) as SnapPages | null;
-  const menu = () => root.menu as { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
+  const tables = () => lobbyScreensHost()?.tablesManager ?? null;
+  const pages = () => lobbyScreensHost()?.pageManager ?? null;
+  const menu = () => root.menu;
   const activeTab = () => snap.getOpenedTable();
 
   snap.isAutoReBuy = ko.observable(false);
@@ -265,7 +248,7 @@ function installAllInPair(root: SnapRoot, snap: ThemedTablesSnap): void {
   snap.isAllInAuto = isAllInAuto as unknown as Observable<boolean>;
   snap.isWarnAllIn = isWarnAllIn as unknown as Observable<boolean>;
   snap.allInCallback = null;
-  const logined = (root.account as { isLogined?: Observable<boolean> } | null | undefined)?.isLogined;
+  const logined = root.account?.isLogined;
   if (ko.isObservable(logined)) logined.subscribe(() => setPair(false));
 }
 
@@ -283,7 +266,7 @@ function installHiddenTables(root: SnapRoot, snap: ThemedTablesSnap): void {
   });
   snap.firstTableIsHidden = ko.pureComputed(isHidden(0));
   snap.secondTableIsHidden = ko.pureComputed(isHidden(1));
-  const lobby = () => root.lobby as { getGameType?(): number } | null | undefined;
+  const lobby = () => root.lobby;
   snap.showsHiddenTableCards = ko.pureComputed(
     () => !!snap.getFirstHiddenTable() && lobby()?.getGameType?.() === GameType.HOLDEM,
   );
@@ -300,7 +283,7 @@ function installTableMenu(
   coreClose: () => void,
 ): void {
   const isShowTableMenu = ko.observable(false);
-  const menu = () => root.menu as { openPage?(page: string): void; goToLobby?(): void } | null | undefined;
+  const menu = () => root.menu;
   const close = () => isShowTableMenu(false);
   snap.tableMenu = {
     isShowTableMenu,
@@ -322,7 +305,7 @@ function installTableMenu(
       close();
     },
     openOptionsDialog: () => {
-      (root.options as { openOptionsDialog?(): void } | null | undefined)?.openOptionsDialog?.();
+      root.options?.openOptionsDialog?.();
       close();
     },
     toggleTableMenu: () => isShowTableMenu(!isShowTableMenu()),

@@ -1,0 +1,40 @@
+// The application's one clock reaches every part of the client that waits or measures: with a clock the test
+// moves, nothing of the client keeps time on the device's clock. (A file of its own: the main code it loads
+// keeps the clock in its hosts.)
+import { expect, it, vi } from "vitest";
+import { tableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
+import { tableEngineHost } from "../GamePlayController/tableEngineHost";
+import { screenLinks } from "../MVVM/screenLinks";
+import { ManualClock } from "../network/testSupport/ManualClock";
+import { PageFramework } from "../platform/pageFramework/PageFramework";
+import { ImageLoader } from "../services/ImageLoader";
+import { App } from "./App";
+import { buildResourcePaths } from "./bootPaths";
+import { EventEmitter } from "./EventEmitter";
+import { LocaleManager } from "./LocaleManager";
+
+// The first load of the main code imports the whole client: seconds on a loaded machine.
+it("hands its clock to the table engine, the table objects, the screens, the locale switch and the pictures", {
+  timeout: 120_000,
+}, async () => {
+  const clock = new ManualClock(5_000);
+  const app = new App({
+    loader: { onLoadingStatus() {} },
+    paths: buildResourcePaths("Ferrow"),
+    framework: new PageFramework(document),
+    timers: clock,
+  });
+  app.eventBus = new EventEmitter();
+  vi.spyOn(app, "configureDesign").mockImplementation(() => {});
+  vi.spyOn(app, "begin").mockImplementation(() => {});
+  await app.loadMainFilesAndDesign();
+
+  expect(tableEngineHost().now()).toBe(5_000);
+  expect(tableEngineHost().timers).toBe(clock);
+  expect(tableObjectEnvironment().timers).toBe(clock);
+  expect(screenLinks.clock).toBe(clock);
+  expect(ImageLoader.environment.timers).toBe(clock);
+  const waiting = clock.pending();
+  LocaleManager.change("de");
+  expect(clock.pending()).toBe(waiting + 1);
+});
