@@ -53,7 +53,7 @@ export interface TableFilter {
 /** Hold'em has enough tables to page through, in every stake, limit, size and speed the filters offer. */
 function holdemTables(): ListedTable[] {
   const stakes = [1, 2, 5, 10, 25, 100, 200];
-  const pots = [Pot.NO_LIMIT, Pot.FIXED, Pot.POT_LIMIT];
+  const pots = [Pot.UNLIMITED, Pot.FIXED, Pot.POT_LIMIT];
   const sizes = [9, 6, 2];
   const tables: ListedTable[] = [];
   for (let i = 0; i < 30; i++) {
@@ -92,7 +92,7 @@ function casinoTable(
     name,
     gameType,
     baseStake: 0,
-    potType: Pot.NO_LIMIT,
+    potType: Pot.UNLIMITED,
     baseTimeout: Speed.NORMAL,
     maxPlayer,
     numberPlayers: 0,

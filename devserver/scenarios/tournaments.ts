@@ -6,13 +6,9 @@ import type { IncomingRequest, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, markup, resultMessage as result, serverMessage } from "../serverXml";
 import { worldPart } from "../World";
-import { GameType, PLAY_MONEY, PotType, ResultCode } from "../wireCodes";
+import { GameType, PLAY_MONEY, PotType, ResultCode, TournamentState, TournamentType } from "../wireCodes";
 
 type Handler = (context: ScenarioContext, request: IncomingRequest) => void;
-
-/** Tournament type codes on the wire. */
-const TournamentType = { SIT_AND_GO: 71, MANUAL: 77, SCHEDULED: 83 } as const;
-const TournamentState = { REGISTERING: 71, ANNOUNCED: 65, RUNNING: 82 } as const;
 
 interface ListedTournament {
   id: number;
@@ -123,7 +119,8 @@ export const tournamentHandlers: Record<string, Handler> = {
 
   GetTournamentsList(context, request) {
     const asked = Number.parseInt(readRequestField(request.xml, "tournamentType") ?? "", 10);
-    const known = (Object.values(TournamentType) as number[]).includes(asked);
+    const { SIT_AND_GO, MANUAL, SCHEDULED } = TournamentType;
+    const known = ([SIT_AND_GO, MANUAL, SCHEDULED] as number[]).includes(asked);
     const listed = LISTED_TOURNAMENTS.filter((tournament) => !known || tournament.type === asked);
     context.push(
       serverMessage("TournamentsList", {
@@ -199,7 +196,7 @@ function recordFields(tournament: ListedTournament): Record<string, string | num
     np: tournament.players,
     g: GameType.HOLDEM,
     m: PLAY_MONEY,
-    p: PotType.NO_LIMIT,
+    p: PotType.UNLIMITED,
     tm: 15,
     f: "",
     gp: 0,
