@@ -4,19 +4,20 @@
 // five-card hand and the dealer's seven at their places. PLAY HAND opens the hand setting, where cards are dragged
 // with the mouse and with a finger into the two zones (a third card on the two-card zone goes back to the row);
 // the set hand goes out as "PlayEx" with its card indexes and the banners show the results. A next round played
-// with two cards placed goes out as the automatic play. Screenshots: e2e/screenshots/paigow-*.png.
+// with two cards placed goes out as the automatic play. The page's and the server's clocks move only with the test,
+// so the round's timers run out only when the test lets them. Screenshots: e2e/screenshots/paigow-*.png.
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import { field, sent, signIn } from "./tableFlow";
+import { field, openGameTable, sent, signIn, sitAndBuyIn } from "./tableFlow";
+import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
-const TABLE = { id: 3201, name: "Pai Gow Garden" };
+const TABLE = { id: 3201, name: "Pai Gow Garden", maxPlayer: 6, gameType: GameType.PAIGOW };
 const BLOCK = `#table-${TABLE.id}`;
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
 const SEAT = 0;
-const SEAT_POINT = { x: 131, y: 278 };
 const HOUSE_SEAT = 4;
-const DESIGN_WIDTH = 960;
 const BET = 43;
 const DEAL = 44;
 const PLAY = 46;
@@ -28,6 +29,7 @@ let client: ClientHarness;
 let context: BrowserContext;
 let page: Page;
 let cdp: CDPSession;
+let clock: TestClock;
 
 /** What the table shows, read from the client's own objects (nothing is changed). */
 interface TableView {
@@ -35,6 +37,7 @@ interface TableView {
   low: string[];
   high: string[];
   houseCards: number;
+  houseSeated: boolean;
   dealer: string[];
   dealerPoints: { x: number; y: number }[];
   dealerPlaces: { x: number; y: number }[];
@@ -58,6 +61,7 @@ async function tableView(): Promise<TableView> {
         clientIndex: model.clientIndex,
         low: names(chair.model.holders[1]),
         high: names(chair.model.holders[0]),
+        houseSeated: !model.chairs[houseSeat].isFree(),
         houseCards: model.chairs[houseSeat].model.holders.reduce((n: number, h: Any) => n + h.model.cards.length, 0),
         dealer: dealer.map((card: Any) => card.getValueAction()),
         dealerPoints: dealer.map((card: Any) => {
@@ -78,17 +82,14 @@ async function tableView(): Promise<TableView> {
   );
 }
 
-async function until(check: (view: TableView) => boolean, timeout = 20_000): Promise<TableView> {
+/** Runs the clocks until the table shows what `check` asks. */
+async function until(check: (view: TableView) => boolean): Promise<TableView> {
   let last: TableView | null = null;
-  await expect
-    .poll(
-      async () => {
-        last = await tableView();
-        return check(last);
-      },
-      { timeout, interval: 50 },
-    )
-    .toBe(true)
+  await clock
+    .until(async () => {
+      last = await tableView();
+      return check(last);
+    }, "the table")
     .catch((error: unknown) => {
       throw new Error(`${String(error)}; the table showed ${JSON.stringify(last)}`);
     });
@@ -148,7 +149,7 @@ async function touchDrag(name: string, to: { x: number; y: number }): Promise<vo
 async function betAndDeal(): Promise<void> {
   await until((view) => view.buttons.includes("Bet"));
   const slider = page.locator(`${BLOCK} #raise-slider`);
-  await slider.waitFor({ state: "visible" });
+  await clock.until(() => slider.isVisible(), "the bet slider");
   await slider.focus();
   await page.keyboard.press("End");
   await tapButton("Bet");
@@ -157,7 +158,7 @@ async function betAndDeal(): Promise<void> {
 }
 
 beforeAll(async () => {
-  client = await startClient();
+  client = await startClient({ clock: drivenServerClock() });
   context = await client.browser.newContext({ viewport: { width: 1024, height: 640 }, hasTouch: true });
   page = await context.newPage();
   page.on("console", (message) => {
@@ -165,7 +166,8 @@ beforeAll(async () => {
   });
   page.on("pageerror", (error) => client.errors.push(error.message));
   cdp = await context.newCDPSession(page);
-  await signIn(page, client.url, true);
+  clock = new TestClock(page, client.server);
+  await clock.running(() => signIn(page, `${client.url}?${DRIVEN_CLOCK_SWITCH}`, true));
 }, 60_000);
 afterAll(async () => {
   await context?.close();
@@ -173,40 +175,29 @@ afterAll(async () => {
 });
 
 describe("a pai gow table", () => {
-  it("opens from the pai gow lobby with the house player's bet", async () => {
-    await tap(".game-type-paigow");
-    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 10_000 });
-    await tap("#lobby .lobby-menu-filters");
-    await page.waitForSelector("#lobby-tables-filters.ui-page-active");
-    await tap("#lobby-tables-filters .tables-menu-show");
-    await page.waitForSelector("#lobby-tables-list.ui-page-active");
-    await page.locator("#lobby-tables-list .table-row", { hasText: TABLE.name }).first().tap();
-    await page.waitForSelector(`#table.ui-page-active ${BLOCK} .game-area`, { state: "visible" });
-    await page.waitForTimeout(400);
+  it("opens from the pai gow lobby under the round timer, the house player seated", async () => {
+    await clock.running(() => openGameTable(page, "paigow", TABLE, true));
+    const opened = await until((view) => view.houseSeated && view.globalTimer);
+    expect(opened.clientIndex).toBe(255);
+    await clock.advance(400);
     await shot("1-table");
   }, 60_000);
 
   it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
-    const box = await page.locator(`${BLOCK} .game-canvas`).boundingBox();
-    if (!box) throw new Error("no canvas");
-    const scale = box.width / DESIGN_WIDTH;
-    await page.touchscreen.tap(box.x + SEAT_POINT.x * scale, box.y + SEAT_POINT.y * scale);
-    await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
-    await page.focus("#cashier-slider");
-    await page.keyboard.press("End");
-    await tap("#table-cashier-ok");
+    await clock.running(() => sitAndBuyIn(page, TABLE, SEAT, true));
     const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
     expect(betting.buttons).toEqual(["Bet"]);
     expect(betting.globalTimer).toBe(true);
     await shot("2-betting");
     await betAndDeal();
-    await expect.poll(() => plays().map((play) => play.action)).toEqual([BET, DEAL]);
+    await clock.until(() => plays().length === 2, "the deal sent");
+    expect(plays().map((play) => play.action)).toEqual([BET, DEAL]);
     expect(Number(field(sent(client.server, "Play")[0] ?? "", "funds"))).toBe(500);
     const dealt = await until((view) => view.high.length === 5 && view.dealer.length === 7 && view.houseCards === 7);
     // The first two of the server's codes shown are its last two: the two-card hand.
     expect(dealt.low).toEqual(["h2", "dQ"]);
     expect(dealt.high).toEqual(["sA", "hK", "d7", "c7", "s9"]);
-    await page.waitForTimeout(1200);
+    await clock.advance(1200);
     const settled = await tableView();
     expect(settled.dealerPoints).toEqual(settled.dealerPlaces);
     expect(settled.buttons).toEqual(["Play Hand"]);
@@ -215,7 +206,7 @@ describe("a pai gow table", () => {
 
   it("opens the hand setting with the seven cards; mouse and finger drops follow the zones' rules", async () => {
     await tapButton("Play Hand");
-    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "visible" });
+    await clock.until(() => page.locator(`${BLOCK} #drop-popup`).isVisible(), "the hand setting");
     const row = await page.locator(`${BLOCK} #main-card-holder .card`).evaluateAll((cards) => cards.map((c) => c.id));
     expect(row).toEqual(ROW.map((name) => `card-code-${name}`));
     await shot("4-hand-setting");
@@ -232,14 +223,14 @@ describe("a pai gow table", () => {
     // With a finger: the five-card hand, the pair of sevens first.
     for (const name of ["d7", "c7", "sA", "s9", "h2"]) await touchDrag(name, await centreOf(zone("card-holder-2")));
     expect(await classOf("h2")).toContain("card-to-holder-2 card-item-5");
-    await page.waitForTimeout(200);
+    await clock.advance(200);
     await shot("5-hand-set");
   }, 60_000);
 
   it("plays the set hand as PlayEx with the card indexes, and shows the results at the seats", async () => {
     await tap(`${BLOCK} #play-hand-button`);
-    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "hidden" });
-    await expect.poll(() => plays().length).toBe(3);
+    await clock.until(async () => !(await page.locator(`${BLOCK} #drop-popup`).isVisible()), "the hand sent");
+    await clock.until(() => plays().length === 3, "the hand sent");
     // Five-card zone first, each card as its place in the server's order (As Kh 7d 7c 9s 2h Qd).
     expect(plays()[2]).toMatchObject({ action: PLAY, indexes: [2, 3, 0, 4, 5, 1, 6] });
     const results = await until(
@@ -249,20 +240,20 @@ describe("a pai gow table", () => {
     expect(results.houseBanner).toEqual([{ result: 46 }]);
     // The dealer's hand set the house way: the five-card hand with the pair of sixes, the queen and jack apart.
     expect(results.dealer.slice(0, 2).sort()).toEqual(["dJ", "sQ"]);
-    await page.waitForTimeout(300);
+    await clock.advance(300);
     await shot("6-results");
   }, 60_000);
 
   it("sends a hand with two cards placed as the automatic play with their indexes", async () => {
-    await until((view) => view.buttons.includes("Bet"), 30_000);
+    await until((view) => view.buttons.includes("Bet"));
     await betAndDeal();
     await until((view) => view.buttons.includes("Play Hand"));
     await tapButton("Play Hand");
-    await page.locator(`${BLOCK} #drop-popup`).waitFor({ state: "visible" });
+    await clock.until(() => page.locator(`${BLOCK} #drop-popup`).isVisible(), "the hand setting");
     await touchDrag("sA", await centreOf(zone("card-holder-2")));
     await mouseDrag("h2", await centreOf(zone("card-holder-1")));
     await tap(`${BLOCK} #play-hand-button`);
-    await expect.poll(() => plays().length).toBe(6);
+    await clock.until(() => plays().length === 6, "the automatic play sent");
     expect(plays()[5]).toMatchObject({ action: PLAY_AUTO, indexes: [0, 5] });
     await until((view) => view.banner.length > 0);
     expect(client.errors).toEqual([]);

@@ -1,5 +1,7 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
+import type { SeatChipPositions } from "../../GamePlayModel/sceneModels/sceneObjects";
 import { CardState } from "../../Root/enums/CardState";
+import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { BlackJackTable } from "./BlackJackTable";
 import type { Card } from "./Card";
@@ -27,6 +29,16 @@ export class PaigowTable extends BlackJackTable {
       designPosition,
       designPosition.dealerCards ?? [],
     );
+  }
+
+  /** A turn of the seats sends every bet to its seat's new spot, also one still flying to the old one. */
+  override locate(positions: Readonly<Record<number, SeatChipPositions>>): void {
+    for (const [seat, owned] of this.model.chips) {
+      owned.forEach((chip, betIndex) => {
+        const target = positions[seat]?.[betIndex];
+        if (chip && target) chip.flyTo(new Point(target.x, target.y));
+      });
+    }
   }
 
   getDealerCountCards(): number {

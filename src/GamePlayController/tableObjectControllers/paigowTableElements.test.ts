@@ -74,6 +74,20 @@ describe("a pai gow seat", () => {
     expect(seat.getChipPositions()).toEqual([spots?.posChipsActive]);
   });
 
+  it("sends a bet still flying to its spot on to the spot of the seat's new place when the seats turn", () => {
+    const { chair, table } = build();
+    const seat = chair(4);
+    table.addChip(seat.placeBetChip(20, true, 0, 0));
+    table.update();
+    seat.locate(0, 0);
+    table.locate({ 4: seat.getChipPositions() });
+    for (let frame = 0; frame < 60; frame++) table.update();
+    const chip = table.getBetChip(4);
+    expect({ x: chip?.view.positionCurrent.x, y: chip?.view.positionCurrent.y }).toEqual(
+      layout.chairs["0"]?.posChipsActive,
+    );
+  });
+
   it("queues a tie and a loss as results, so that amounts of 45 and 46 stay amounts", () => {
     const seat = build().chair(0);
     seat.playerTieAction();
