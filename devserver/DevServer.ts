@@ -12,6 +12,7 @@ import { NodeProxySession } from "./NodeProxySession";
 import { RequestLog } from "./RequestLog";
 import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
 import { StaticFiles } from "./StaticFiles";
+import { World } from "./World";
 
 /** Service paths; the same defaults the client's connection settings use. */
 export const SERVICE_PATHS = {
@@ -96,6 +97,8 @@ export class DevServer {
   readonly faults = new FaultSwitches();
   readonly sessions = new Map<string, NodeProxySession>();
   readonly accounts: Accounts;
+  /** What this server's scenarios keep; no other server sees it. */
+  readonly world = new World();
   private readonly scenarios = new Map<string, Scenario>();
   private scenario: Scenario;
   private readonly server: Server;
@@ -115,6 +118,7 @@ export class DevServer {
     this.sessionIdleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
     this.accounts = options.accounts ?? Accounts.load();
     for (const scenario of [idleScenario, ...(options.scenarios ?? [])]) this.scenarios.set(scenario.name, scenario);
+    for (const scenario of this.scenarios.values()) scenario.prepare?.(this.world);
     this.scenario = options.scenarios?.[0] ?? idleScenario;
     this.services = { ...this.defaultServices(), ...(options.services ?? {}) };
     this.server = createServer((request, response) => {
@@ -170,7 +174,12 @@ export class DevServer {
     member?: { auth: string; login: string; renews?: NodeProxySession | undefined },
   ): NodeProxySession {
     this.expireSessions();
-    const session = new NodeProxySession(randomBytes(12).toString("hex"), guest, this.clock.now());
+    const session = new NodeProxySession(
+      randomBytes(12).toString("hex"),
+      guest,
+      this.clock.now(),
+      this.world.messageIds,
+    );
     if (member) {
       session.auth = member.auth;
       session.login = member.login;
@@ -201,6 +210,7 @@ export class DevServer {
       accounts: this.accounts,
       faults: this.faults,
       later: (ms, action) => this.later(ms, action),
+      world: this.world,
     };
   }
 

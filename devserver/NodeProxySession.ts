@@ -2,6 +2,8 @@
 // poll currently held open. Messages stay queued until a later poll's cursor acknowledges them, so a poll
 // that the client gave up on loses nothing.
 
+import { MessageIds } from "./World";
+
 const MAX_REMEMBERED_IDS = 4096;
 
 export interface QueuedMessage {
@@ -40,6 +42,8 @@ export class NodeProxySession {
     readonly token: string,
     guest: boolean,
     now = 0,
+    /** The server's numbering; a session made on its own numbers its messages by itself. */
+    private readonly messageIds = new MessageIds(),
   ) {
     this.guest = guest;
     this.lastSeen = now;
@@ -60,7 +64,7 @@ export class NodeProxySession {
       this.successor.push(...xmls);
       return;
     }
-    for (const xml of xmls) this.queue.push({ seq: this.nextSeq++, xml });
+    for (const xml of xmls) this.queue.push({ seq: this.nextSeq++, xml: this.messageIds.stamp(xml) });
     this.flush();
   }
 

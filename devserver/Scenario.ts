@@ -1,6 +1,7 @@
 import type { Accounts } from "./Accounts";
 import type { FaultSwitches } from "./FaultSwitches";
 import type { NodeProxySession } from "./NodeProxySession";
+import type { World } from "./World";
 
 /** One request XML that reached the node proxy's "message" endpoint. */
 export interface IncomingRequest {
@@ -23,6 +24,8 @@ export interface ScenarioContext {
   faults: FaultSwitches;
   /** Runs `action` after `ms`, unless the server closes first. */
   later(ms: number, action: () => void): void;
+  /** Everything this server keeps; no scenario keeps records of its own outside it. */
+  world: World;
 }
 
 /** A scripted flow of the local server: how it answers the player's requests. */
@@ -32,6 +35,8 @@ export interface Scenario {
   onMessage(context: ScenarioContext, request: IncomingRequest): void;
   /** Called once when a new token (session) is created. */
   onSession?(context: ScenarioContext): void;
+  /** Called once for each server the scenario is given to, before any session: fills the server's world. */
+  prepare?(world: World): void;
 }
 
 /** Reads the type and id attributes of a request's root element; the local server needs nothing more to route. */

@@ -1,13 +1,13 @@
 // Writes the game server's messages: `<m t="Type" id="N">` with one `<h n="field">` per field, no white
 // space between elements. Values are escaped as text; markup (lists and records) is passed as `markup(...)`.
+// A message is written without its id; the session it is queued for gives it the next of its server (World.ts).
+import type { IncomingRequest } from "./Scenario";
 
 export interface Markup {
   readonly markup: string;
 }
 
 export type FieldValue = string | number | boolean | Markup;
-
-let nextServerId = 1;
 
 /** A field value written as it stands: a list `<a>...</a>` or a record element. */
 export function markup(text: string): Markup {
@@ -20,7 +20,12 @@ export function serverMessage(type: string, fields: Record<string, FieldValue> =
     const text = typeof value === "object" ? value.markup : escapeXml(String(value));
     body += `<h n="${escapeXml(name)}">${text}</h>`;
   }
-  return `<m t="${escapeXml(type)}" id="${nextServerId++}">${body}</m>`;
+  return `<m t="${escapeXml(type)}">${body}</m>`;
+}
+
+/** The "Result" answer to a request. */
+export function resultMessage(request: IncomingRequest, resultCode: number, text: string): string {
+  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
 }
 
 /** One element with attributes, self-closing: for records such as `server-info`. */

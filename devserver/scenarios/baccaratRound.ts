@@ -7,17 +7,18 @@
 // tie of two pairs.
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { casinoEvent, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
+import { AnimationType, GameType, NO_SEAT } from "../wireCodes";
+import { casinoEvent, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and baccarat table-state codes). */
 export const BaccaratCodes = Object.freeze({
-  CARD_TO_PLAYER: 1,
-  BET_CHIPS: 4,
-  CARD_TO_DEALER: 28,
-  DECK_SHUFFLED: 32,
+  CARD_TO_PLAYER: AnimationType.CARD_TO_PLAYER,
+  BET_CHIPS: AnimationType.BET_CHIPS,
+  CARD_TO_DEALER: AnimationType.CARD_TO_DEALER,
+  DECK_SHUFFLED: AnimationType.DECK_SHUFFLED,
   /** Lost bets by kind are 33 + this offset; won ones 38 + it. */
-  LOSE_FIRST: 33,
-  WIN_FIRST: 38,
+  LOSE_FIRST: AnimationType.LOSE_PLAYER_BET,
+  WIN_FIRST: AnimationType.WIN_PLAYER_BET,
   PLAYER_BET: 33,
   BANKER_BET: 34,
   TIE_BET: 35,
@@ -37,7 +38,6 @@ const BET_ACTIONS = [C.PLAYER_BET, C.BANKER_BET, C.TIE_BET, C.BANKER_PAIR_BET, C
 /** The lose and win event offsets of each bet kind (player 0, banker 1, tie 2, player pair 3, banker pair 4). */
 const EVENT_OFFSET_OF_KIND = [0, 1, 2, 4, 3] as const;
 const KIND = Object.freeze({ PLAYER: 0, BANKER: 1, TIE: 2, BANKER_PAIR: 3, PLAYER_PAIR: 4 });
-const NO_SEAT = 255;
 /** Seconds of the betting phase. */
 export const BETTING_SECONDS = 15;
 /** The deal follows the player's first bet after this long; the states of the deal follow this far apart. */
@@ -115,7 +115,7 @@ export interface BaccaratTableInfo {
   numberOfDecks?: number;
 }
 
-const tables: SessionTables<BaccaratTable> = new WeakMap();
+const tables = sessionTables<BaccaratTable>();
 
 export function baccaratTableOf(
   context: ScenarioContext,
@@ -414,9 +414,8 @@ function seatElement(index: number, seat: Seat): string {
 const HOUSE_BETS = [0, 50, 25, 10, 10] as const;
 const HOUSE_PLAYER: BaccaratPlayer = { playerId: 505, nick: "Lou", cash: 3000 };
 const HOUSE_SEAT = 4;
-const GAME_BACCARAT = 86;
 
 /** The house player who sits at every listed baccarat table. */
 export function baccaratRegulars(gameType: number, maxPlayer: number): Record<number, BaccaratPlayer> {
-  return gameType === GAME_BACCARAT && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
+  return gameType === GameType.BACCARAT && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
 }

@@ -6,21 +6,22 @@
 // the dealer bust) and a dealer's ace with insurance offered (the dealer has blackjack).
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type SessionTables, sessionTable } from "./casinoRounds";
+import { AnimationType, GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
+import { sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and blackjack table-state codes). */
 export const BlackJackCodes = Object.freeze({
-  PLAYER_ACTION: 9,
-  DEALER_ACTED: 22,
-  PUSH: 24,
-  SPLIT: 25,
-  AFTER_INSURANCE: 26,
-  PLAYER_BUSTED: 27,
-  CARD_TO_DEALER: 28,
-  BET_TO_HAND: 29,
-  CARD_TO_HAND: 30,
-  HAND_WIN: 31,
-  DECK_SHUFFLED: 32,
+  PLAYER_ACTION: AnimationType.PLAYER_ACTION,
+  DEALER_ACTED: AnimationType.DEALER_ACTED,
+  PUSH: AnimationType.PUSH,
+  SPLIT: AnimationType.SPLIT,
+  AFTER_INSURANCE: AnimationType.AFTER_INSURANCE,
+  PLAYER_BUSTED: AnimationType.PLAYER_BUSTED,
+  CARD_TO_DEALER: AnimationType.CARD_TO_DEALER,
+  BET_TO_HAND: AnimationType.BET_TO_HAND,
+  CARD_TO_HAND: AnimationType.CARD_TO_HAND,
+  HAND_WIN: AnimationType.HAND_WIN,
+  DECK_SHUFFLED: AnimationType.DECK_SHUFFLED,
   BET: 25,
   HIT: 26,
   STAND: 27,
@@ -37,8 +38,6 @@ export const BlackJackCodes = Object.freeze({
 });
 
 const C = BlackJackCodes;
-const NO_SEAT = 255;
-const HIDDEN = -1;
 const MAX_HANDS = 4;
 const BLACKJACK = 21;
 const DEALER_STANDS = 17;
@@ -144,7 +143,7 @@ export interface BlackJackPlace {
   cash: number;
 }
 
-const tables: SessionTables<BlackJackTable> = new WeakMap();
+const tables = sessionTables<BlackJackTable>();
 
 export interface BlackJackTableInfo {
   id: number;
@@ -583,8 +582,8 @@ function gameState(
     const seat = table.seats.get(index);
     seats.push(seat ? seatElement(index, seat) : element("s", { seatIdx: index, playerId: 0 }));
   }
-  const dealerCards = table.dealer.map((code, index) => (index === 1 && !table.dealerOpen ? HIDDEN : code));
-  const visible = dealerCards.filter((code) => code !== HIDDEN);
+  const dealerCards = table.dealer.map((code, index) => (index === 1 && !table.dealerOpen ? HIDDEN_CARD : code));
+  const visible = dealerCards.filter((code) => code !== HIDDEN_CARD);
   const seconds = state === C.BETTING ? BETTING_SECONDS : activeIndex === NO_SEAT ? 0 : TURN_SECONDS;
   const shoe = Math.max(0, Math.round(100 - (100 * table.dealt) / (table.numberOfDecks * DECK_CARDS)));
   const g =
@@ -638,9 +637,8 @@ function stateOfPhase(phase: Phase): number {
 /** The house player who sits at every five-seat blackjack table of the lobby. */
 const HOUSE_PLAYER: BlackJackPlayer = { playerId: 504, nick: "Dee", cash: 3000 };
 const HOUSE_SEAT = 4;
-const GAME_BLACKJACK = 74;
 
 /** Who sits at a listed table from the start, by seat. */
 export function houseRegulars(gameType: number, maxPlayer: number): Record<number, BlackJackPlayer> {
-  return gameType === GAME_BLACKJACK && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
+  return gameType === GameType.BLACKJACK && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
 }

@@ -3,8 +3,14 @@
 import type { NodeProxySession } from "../NodeProxySession";
 import type { ScenarioContext } from "../Scenario";
 import { element } from "../serverXml";
+import { type WorldPart, worldPart } from "../World";
 
-export type SessionTables<T> = WeakMap<NodeProxySession, Map<number, T>>;
+/** A round module's tables in the server's world, by session and table id. */
+export type SessionTables<T> = WorldPart<WeakMap<NodeProxySession, Map<number, T>>>;
+
+export function sessionTables<T>(): SessionTables<T> {
+  return worldPart(() => new WeakMap());
+}
 
 /** The session's record of the table, made by `create` the first time; the second value tells a new one. */
 export function sessionTable<T>(
@@ -13,10 +19,11 @@ export function sessionTable<T>(
   tableId: number,
   create: () => T,
 ): [T, boolean] {
-  let map = store.get(context.session);
+  const sessions = context.world.part(store);
+  let map = sessions.get(context.session);
   if (!map) {
     map = new Map();
-    store.set(context.session, map);
+    sessions.set(context.session, map);
   }
   const known = map.get(tableId);
   if (known) return [known, false];

@@ -5,20 +5,20 @@
 
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { type CasinoPlayer, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
+import { AnimationType, GameType, NO_SEAT } from "../wireCodes";
+import { type CasinoPlayer, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 export const CrapsCodes = Object.freeze({
   ROLL: 52,
-  ROLL_DICE: 47,
-  BET_TO_PLAYER: 48,
-  BET_TO_DEALER: 49,
-  POINT_VALUE_CHANGED: 51,
+  ROLL_DICE: AnimationType.ROLL_DICE,
+  BET_TO_PLAYER: AnimationType.BET_TO_PLAYER,
+  BET_TO_DEALER: AnimationType.BET_TO_DEALER,
+  POINT_VALUE_CHANGED: AnimationType.POINT_VALUE_CHANGED,
   WAITING: 0,
   ROLLED: 3,
 });
 
 const C = CrapsCodes;
-const GAME_CRAPS = 75;
 const POINTS = [4, 5, 6, 8, 9, 10] as const;
 /** The stake spots of the table, by type: the points each type is placed on. */
 export const CRAPS_ZONES: Readonly<Record<number, readonly number[]>> = {
@@ -84,10 +84,10 @@ export interface CrapsTable {
   rolled: number;
 }
 
-const tables: SessionTables<CrapsTable> = new WeakMap();
+const tables = sessionTables<CrapsTable>();
 
 export function crapsRegulars(gameType: number, maxPlayer: number): Record<number, CrapsPlayer> {
-  return gameType === GAME_CRAPS && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
+  return gameType === GameType.CRAPS && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
 }
 
 export function crapsTableOf(
@@ -204,7 +204,7 @@ export function playCraps(
   else if (pointBefore !== 0 && (sum === pointBefore || sum === 7)) table.point = 0;
   if (table.point !== pointBefore) {
     events.push(
-      element("animationevent", { type: C.POINT_VALUE_CHANGED, "seat-idx": 255, "point-value": table.point }),
+      element("animationevent", { type: C.POINT_VALUE_CHANGED, "seat-idx": NO_SEAT, "point-value": table.point }),
     );
   }
   onCash(user.cash);

@@ -2,19 +2,20 @@
 // turn, the river and the pot won at the showdown. The player is asked at every betting round; the other seats
 // call or check (the second of them folds at the turn), and a player who folded watches the rest play out.
 import { element, markup, serverMessage } from "../serverXml";
+import { AnimationType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction, PlayerFlag and table-state codes). */
 export const HandCodes = Object.freeze({
-  CARD_TO_PLAYER: 1,
-  BOARD_CARD: 2,
-  COLLECT_BETS: 3,
-  BET_CHIPS: 4,
-  DEALER_BUTTON: 5,
-  ACTIVE_SEAT: 6,
-  POT_TO_PLAYER: 7,
-  PLAYER_ACTION: 9,
-  WIN_AMOUNT: 10,
-  TABLE_MESSAGE: 15,
+  CARD_TO_PLAYER: AnimationType.CARD_TO_PLAYER,
+  BOARD_CARD: AnimationType.BOARD_CARD,
+  COLLECT_BETS: AnimationType.COLLECT_BETS,
+  BET_CHIPS: AnimationType.BET_CHIPS,
+  DEALER_BUTTON: AnimationType.DEALER_BUTTON,
+  ACTIVE_SEAT: AnimationType.ACTIVE_SEAT,
+  POT_TO_PLAYER: AnimationType.POT_TO_PLAYER,
+  PLAYER_ACTION: AnimationType.PLAYER_ACTION,
+  WIN_AMOUNT: AnimationType.WIN_AMOUNT,
+  TABLE_MESSAGE: AnimationType.TABLE_MESSAGE,
   FOLD: 1,
   CHECK: 2,
   CALL: 3,
@@ -30,11 +31,9 @@ export const HandCodes = Object.freeze({
 });
 
 const C = HandCodes;
-const NO_SEAT = 255;
 /** The player's cards: A♥ K♦. The first other seat shows Q♣ Q♦; the board pairs the king. */
 const PLAYER_CARDS = [50, 45];
 const SHOWN_CARDS = [40, 41];
-const HIDDEN = -1;
 const BOARD = [47, 21, 0, 30, 11];
 /** Board cards out after each betting round: pre-flop, flop, turn, river. */
 const BOARD_AFTER_ROUND = [0, 3, 4, 5];
@@ -119,7 +118,7 @@ export function startHand(
   const deal: string[] = [];
   for (let card = 0; card < 2; card++) {
     for (const [seat, player] of seats) {
-      player.cards.push(player.isUser ? (PLAYER_CARDS[card] ?? 0) : HIDDEN);
+      player.cards.push(player.isUser ? (PLAYER_CARDS[card] ?? 0) : HIDDEN_CARD);
       deal.push(event(C.CARD_TO_PLAYER, { seat }));
     }
   }

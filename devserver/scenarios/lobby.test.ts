@@ -16,6 +16,7 @@ import { Accounts } from "../Accounts";
 import { FaultSwitches } from "../FaultSwitches";
 import { NodeProxySession } from "../NodeProxySession";
 import { readRequestHead, type ScenarioContext } from "../Scenario";
+import { World } from "../World";
 import { LobbyTexts, listedTables, parseFilter } from "./lobby";
 import { sessionScenario } from "./session";
 
@@ -41,6 +42,7 @@ function connected(options: { guest?: boolean } = {}) {
     accounts: new Accounts([]),
     faults: new FaultSwitches(),
     later: () => {},
+    world: new World(),
   };
   let receiver: GameServerReceiver | null = null;
   const selections = vi.fn();
@@ -68,7 +70,7 @@ function connected(options: { guest?: boolean } = {}) {
   return { world, deliver, rows, selections };
 }
 
-const holdemCount = () => listedTables().filter((table) => table.gameType === GameType.HOLDEM).length;
+const holdemCount = () => listedTables(new World()).filter((table) => table.gameType === GameType.HOLDEM).length;
 
 describe("the tables list", () => {
   it("pages through every Hold'em table, ten at a time", () => {
@@ -127,7 +129,7 @@ describe("play-now", () => {
     world.lobby.playNowAction(MoneyType.PLAY_MONEY, { potTypes: 80 });
     deliver();
     const [call] = world.app.tablesManager.openTable.mock.calls;
-    const table = listedTables().find((candidate) => candidate.id === call?.[0]);
+    const table = listedTables(new World()).find((candidate) => candidate.id === call?.[0]);
     expect(table?.potType).toBe(80);
     expect(table!.minCash).toBeLessThanOrEqual(PLAY_CASH);
     expect(call?.[4]).toBe(table?.numberPlayers);
@@ -143,7 +145,7 @@ describe("play-now", () => {
 });
 
 describe("selecting a listed table", () => {
-  const locked = () => listedTables().find((table) => table.password !== undefined)!;
+  const locked = () => listedTables(new World()).find((table) => table.password !== undefined)!;
 
   it.each([
     ["a wrong password is refused", "guess", "Result"],

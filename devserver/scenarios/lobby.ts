@@ -5,7 +5,9 @@
 import type { NodeProxySession } from "../NodeProxySession";
 import type { IncomingRequest, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
-import { element, markup, serverMessage } from "../serverXml";
+import { element, markup, resultMessage as result, serverMessage } from "../serverXml";
+import { type World, worldPart } from "../World";
+import { ResultCode as Code, GameType as Game, PLAY_MONEY, PotType as Pot, Speed } from "../wireCodes";
 
 type Handler = (context: ScenarioContext, request: IncomingRequest) => void;
 
@@ -27,13 +29,7 @@ export interface ListedTable {
   password?: string;
 }
 
-const Game = { HOLDEM: 72, BLACKJACK: 74, OMAHA: 79, STUD: 83, BACCARAT: 86, PAIGOW: 71, CRAPS: 75 } as const;
-const Pot = { FIXED: 70, POT_LIMIT: 80, NO_LIMIT: 85 } as const;
-const Speed = { FAST: 3, NORMAL: 5 } as const;
-const PLAY_MONEY = 80;
 const PROTECTED = 1;
-/** Result codes of the game server. */
-const Code = { OK: 0, ERROR: 1 } as const;
 
 /** The password of the listed private table; a test setting of the local server, not a secret. */
 export const PRIVATE_TABLE_PASSWORD = "open sesame";
@@ -57,7 +53,7 @@ export interface TableFilter {
 /** Hold'em has enough tables to page through, in every stake, limit, size and speed the filters offer. */
 function holdemTables(): ListedTable[] {
   const stakes = [1, 2, 5, 10, 25, 100, 200];
-  const pots = [Pot.NO_LIMIT, Pot.FIXED, Pot.POT_LIMIT];
+  const pots = [Pot.UNLIMITED, Pot.FIXED, Pot.POT_LIMIT];
   const sizes = [9, 6, 2];
   const tables: ListedTable[] = [];
   for (let i = 0; i < 30; i++) {
@@ -96,7 +92,7 @@ function casinoTable(
     name,
     gameType,
     baseStake: 0,
-    potType: Pot.NO_LIMIT,
+    potType: Pot.UNLIMITED,
     baseTimeout: Speed.NORMAL,
     maxPlayer,
     numberPlayers: 0,
@@ -137,40 +133,38 @@ function otherTables(): ListedTable[] {
   ];
 }
 
-let catalogue: ListedTable[] | null = null;
-/** Tables that another scenario plays, listed after the lobby's own so that the lobby can open them. */
-const playedTables: ListedTable[] = [];
+const lobbyPart = worldPart(() => ({
+  /** The lobby's own tables, then the ones other scenarios play, so that the lobby can open them. */
+  catalogue: [...specialTables(), ...holdemTables(), ...otherTables()],
+  /** The filter of each session's last first-page request, per game type: the later pages follow it. */
+  filters: new WeakMap<NodeProxySession, Map<number, TableFilter>>(),
+}));
 
-/** Every listed table. */
-export function listedTables(): readonly ListedTable[] {
-  catalogue ??= [...specialTables(), ...holdemTables(), ...otherTables(), ...playedTables];
-  return catalogue;
+/** Every table the server lists. */
+export function listedTables(world: World): readonly ListedTable[] {
+  return world.part(lobbyPart).catalogue;
 }
 
 /** Lists the tables after the lobby's own; a table id listed already is left as it is. */
-export function addListedTables(tables: readonly ListedTable[]): void {
-  const known = new Set(listedTables().map((table) => table.id));
-  const fresh = tables.filter((table) => !known.has(table.id));
-  playedTables.push(...fresh);
-  catalogue?.push(...fresh);
+export function addListedTables(world: World, tables: readonly ListedTable[]): void {
+  const { catalogue } = world.part(lobbyPart);
+  const known = new Set(catalogue.map((table) => table.id));
+  catalogue.push(...tables.filter((table) => !known.has(table.id)));
 }
-
-/** The filter of each session's last first-page request, per game type: the later pages follow it. */
-const sessionFilters = new WeakMap<NodeProxySession, Map<number, TableFilter>>();
 
 export const lobbyHandlers: Record<string, Handler> = {
   GetFirstPartOfTablesList(context, request) {
     const gameType = numberField(request, "gameType");
     const filter = parseFilter(field(request, "filter"));
-    filtersOf(context.session).set(gameType, filter);
-    const tables = matchingTables(gameType, filter);
+    filtersOf(context).set(gameType, filter);
+    const tables = matchingTables(context.world, gameType, filter);
     const count = Math.max(0, numberField(request, "maxNumberOfTables")) || tables.length;
     context.push(tablesPart(request, tables, 0, Math.min(count, tables.length) - 1));
   },
 
   GetPartOfTablesList(context, request) {
     const gameType = numberField(request, "gameType");
-    const tables = matchingTables(gameType, filtersOf(context.session).get(gameType) ?? {});
+    const tables = matchingTables(context.world, gameType, filtersOf(context).get(gameType) ?? {});
     const from = Math.max(0, numberField(request, "tableIndexFrom"));
     const to = Math.min(tables.length - 1, numberField(request, "tableIndexTo"));
     context.push(tablesPart(request, tables, from, to));
@@ -186,7 +180,7 @@ export const lobbyHandlers: Record<string, Handler> = {
     const found =
       context.session.playerId === null
         ? undefined
-        : matchingTables(gameType, parseFilter(field(request, "strategy"))).find(
+        : matchingTables(context.world, gameType, parseFilter(field(request, "strategy"))).find(
             (table) =>
               table.password === undefined &&
               table.numberPlayers < table.maxPlayer &&
@@ -214,7 +208,7 @@ export const lobbyHandlers: Record<string, Handler> = {
   },
 
   SelectTable(context, request) {
-    const table = listedTables().find((candidate) => candidate.id === numberField(request, "tableId"));
+    const table = listedTables(context.world).find((candidate) => candidate.id === numberField(request, "tableId"));
     if (!table) {
       context.push(result(request, Code.ERROR, LobbyTexts.noSuchTable));
       return;
@@ -270,10 +264,10 @@ export function parseFilter(text: string): TableFilter {
 }
 
 /** The game's tables that pass every part of the filter; the buy-in bounds apply to the minimum buy-in. */
-export function matchingTables(gameType: number, filter: TableFilter): ListedTable[] {
+export function matchingTables(world: World, gameType: number, filter: TableFilter): ListedTable[] {
   const within = (list: number[] | undefined, value: number) => !list || list.length === 0 || list.includes(value);
   const name = filter.partOfName?.toLowerCase();
-  return listedTables().filter(
+  return listedTables(world).filter(
     (table) =>
       table.gameType === gameType &&
       within(filter.seats, table.maxPlayer) &&
@@ -321,11 +315,12 @@ export function tableRecord(table: ListedTable): string {
   });
 }
 
-function filtersOf(session: NodeProxySession): Map<number, TableFilter> {
-  let map = sessionFilters.get(session);
+function filtersOf({ world, session }: ScenarioContext): Map<number, TableFilter> {
+  const { filters } = world.part(lobbyPart);
+  let map = filters.get(session);
   if (!map) {
     map = new Map();
-    sessionFilters.set(session, map);
+    filters.set(session, map);
   }
   return map;
 }
@@ -337,8 +332,4 @@ function field(request: IncomingRequest, name: string): string {
 function numberField(request: IncomingRequest, name: string): number {
   const value = Number.parseInt(field(request, name), 10);
   return Number.isNaN(value) ? -1 : value;
-}
-
-function result(request: IncomingRequest, resultCode: number, text: string): string {
-  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
 }

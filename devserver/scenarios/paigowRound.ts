@@ -7,17 +7,18 @@
 // one each a tie (the bet comes back), otherwise a loss. A new round follows.
 import type { ScenarioContext } from "../Scenario";
 import { element, markup, serverMessage } from "../serverXml";
-import { casinoEvent, type SessionTables, seatCasinoPlayers, sessionTable } from "./casinoRounds";
+import { AnimationType, GameType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
+import { casinoEvent, seatCasinoPlayers, sessionTable, sessionTables } from "./casinoRounds";
 
 /** The codes the script writes (the client's AnimationType, PlayerAction and pai gow table-state codes). */
 export const PaigowCodes = Object.freeze({
-  BET_CHIPS: 4,
-  PLAYER_ACTION: 9,
-  CARD_TO_DEALER: 28,
-  CARD_TO_HAND: 30,
-  WIN: 44,
-  TIE: 45,
-  LOSE: 46,
+  BET_CHIPS: AnimationType.BET_CHIPS,
+  PLAYER_ACTION: AnimationType.PLAYER_ACTION,
+  CARD_TO_DEALER: AnimationType.CARD_TO_DEALER,
+  CARD_TO_HAND: AnimationType.CARD_TO_HAND,
+  WIN: AnimationType.WIN,
+  TIE: AnimationType.TIE,
+  LOSE: AnimationType.LOSE,
   BET: 43,
   DEAL: 44,
   CLEAR: 45,
@@ -31,10 +32,8 @@ export const PaigowCodes = Object.freeze({
 });
 
 const C = PaigowCodes;
-const NO_SEAT = 255;
 const HAND = 7;
 const HIGH_HAND = 5;
-const FACE_DOWN = -1;
 /** Seconds of the betting phase and of setting the hand. */
 export const BETTING_SECONDS = 20;
 export const SETTING_SECONDS = 30;
@@ -121,7 +120,7 @@ export interface PaigowTableInfo {
   maxBet: number;
 }
 
-const tables: SessionTables<PaigowTable> = new WeakMap();
+const tables = sessionTables<PaigowTable>();
 
 export function paigowTableOf(
   context: ScenarioContext,
@@ -418,7 +417,7 @@ function gameState(table: PaigowTable, events: string[], actions: number[], tabl
     const seat = table.seats.get(index);
     seats.push(seat ? seatElement(index, seat, table) : element("s", { seatIdx: index, playerId: 0 }));
   }
-  const dealer = table.dealerOpen ? table.dealer : table.dealer.map(() => FACE_DOWN);
+  const dealer = table.dealerOpen ? table.dealer : table.dealer.map(() => HIDDEN_CARD);
   const g =
     element("g", {
       ti: table.tableId,
@@ -443,7 +442,7 @@ function gameState(table: PaigowTable, events: string[], actions: number[], tabl
 
 /** Another player's cards stay face down until the hands are settled. */
 function seatElement(index: number, seat: Seat, table: PaigowTable): string {
-  const shown = seat.isUser || table.dealerOpen ? seat.cards : seat.cards.map(() => FACE_DOWN);
+  const shown = seat.isUser || table.dealerOpen ? seat.cards : seat.cards.map(() => HIDDEN_CARD);
   return element("s", {
     seatIdx: index,
     playerId: seat.playerId,
@@ -461,9 +460,8 @@ function seatElement(index: number, seat: Seat, table: PaigowTable): string {
 const HOUSE_BET = 20;
 const HOUSE_PLAYER: PaigowPlayer = { playerId: 506, nick: "Mei", cash: 2000 };
 const HOUSE_SEAT = 4;
-const GAME_PAIGOW = 71;
 
 /** The house player who sits at every listed pai gow table. */
 export function paigowRegulars(gameType: number, maxPlayer: number): Record<number, PaigowPlayer> {
-  return gameType === GAME_PAIGOW && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
+  return gameType === GameType.PAIGOW && maxPlayer > HOUSE_SEAT ? { [HOUSE_SEAT]: HOUSE_PLAYER } : {};
 }

@@ -1,23 +1,27 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { allScenarios } from "../scenarios";
+import { World } from "../World";
+import { GameType } from "../wireCodes";
 import { addListedTables, listedTables } from "./lobby";
-import { DEV_TABLES } from "./table";
+import { DEV_TABLES, tableScenario } from "./table";
 
 describe("the tables the lobby lists and the table scenario plays", () => {
-  it("the table scenario is the one selected at start, and its hold'em tables are listed once", () => {
-    expect(allScenarios()[0]?.name).toBe("table");
-    allScenarios();
-    const holdem = DEV_TABLES.filter((table) => table.gameType === 72).map((table) => table.id);
-    const listed = listedTables().map((table) => table.id);
+  it("a world the table scenario prepared lists its hold'em tables once", () => {
+    const world = new World();
+    tableScenario.prepare?.(world);
+    tableScenario.prepare?.(world);
+    const holdem = DEV_TABLES.filter((table) => table.gameType === GameType.HOLDEM).map((table) => table.id);
+    const listed = listedTables(world).map((table) => table.id);
     for (const id of holdem) expect(listed.filter((listedId) => listedId === id)).toHaveLength(1);
+    expect(listedTables(new World()).map((table) => table.id)).not.toContain(holdem[0]);
   });
 
   it("a table id listed already keeps its entry", () => {
-    const [first] = listedTables();
-    addListedTables([{ ...first!, name: "Another name" }]);
+    const world = new World();
+    const [first] = listedTables(world);
+    addListedTables(world, [{ ...first!, name: "Another name" }]);
     expect(
-      listedTables()
+      listedTables(world)
         .filter((table) => table.id === first!.id)
         .map((table) => table.name),
     ).toEqual([first!.name]);

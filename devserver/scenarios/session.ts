@@ -2,12 +2,10 @@
 // game servers answer them. Requests this scenario does not know stay unanswered.
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
-import { element, markup, serverMessage, serverUtcTime } from "../serverXml";
+import { element, markup, resultMessage as result, serverMessage, serverUtcTime } from "../serverXml";
+import { ResultCode as Result } from "../wireCodes";
 import { lobbyHandlers } from "./lobby";
 import { tournamentHandlers } from "./tournaments";
-
-/** Result codes of the game server. */
-export const Result = { OK: 0, ERROR: 1, LOGGED_IN: 2, AUTHENTICATION_ERROR: 4, LOGGED_OUT: 5 } as const;
 
 /** The game server named for every game type: this host, one port per game type. */
 export const GAME_SERVER_HOST = "127.0.0.1";
@@ -155,10 +153,6 @@ function authState(request: IncomingRequest, { session }: ScenarioContext): stri
   return serverMessage("AuthState", { srcMsgId: request.id, auth: session.guest ? "" : (session.auth ?? "") });
 }
 
-function result(request: IncomingRequest, resultCode: number, text: string): string {
-  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
-}
-
 /** The player's own formats: display names in place of nicks, and a server clock this far behind the real one. */
 export const PLAYER_FORMATS = {
   settings: { UseDisplayNameInsteadOfNickInClient: "true" },
@@ -171,6 +165,7 @@ export function playerFormatsScenario(base: Scenario): Scenario {
     name: "player-formats",
     description: `${base.description} The client is asked for display names, and the server's clock is behind.`,
     onSession: (context) => base.onSession?.(context),
+    prepare: (world) => base.prepare?.(world),
     onMessage(context, request) {
       if (request.type !== "ClientVersion") {
         base.onMessage(context, request);

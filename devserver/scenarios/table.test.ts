@@ -12,6 +12,7 @@ import { Accounts } from "../Accounts";
 import { FaultSwitches } from "../FaultSwitches";
 import { NodeProxySession } from "../NodeProxySession";
 import { readRequestHead, type ScenarioContext } from "../Scenario";
+import { World } from "../World";
 import { listedTables } from "./lobby";
 import { SEAT_OFFER_DELAY_MS, TableTexts, tableScenario } from "./table";
 
@@ -45,6 +46,7 @@ function connected(options: { guest?: boolean } = {}) {
     accounts,
     faults: new FaultSwitches(),
     later: (ms, action) => later.push({ ms, action }),
+    world: new World(),
   };
   const requests: string[] = [];
   world.app.proxies.gameServerProxy = {
@@ -88,7 +90,7 @@ describe("the table scenario", () => {
 
   it("opens any table the lobby lists, not only its own", () => {
     const { select } = connected();
-    const listed = listedTables().find((table) => table.gameType === GameType.HOLDEM && !table.password)!;
+    const listed = listedTables(new World()).find((table) => table.gameType === GameType.HOLDEM && !table.password)!;
     expect(select(listed.id)?.getTableInfo()).toMatchObject({ id: listed.id, name: listed.name });
   });
 

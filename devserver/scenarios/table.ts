@@ -12,14 +12,16 @@
 import type { NodeProxySession } from "../NodeProxySession";
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
-import { element, type FieldValue, markup, serverMessage } from "../serverXml";
+import { element, type FieldValue, markup, resultMessage as result, serverMessage } from "../serverXml";
+import { type World, worldPart } from "../World";
+import { GameType, PLAY_MONEY, PotType, ResultCode as Result, Speed } from "../wireCodes";
 import { baccaratRegulars, baccaratState, baccaratTableOf, openBaccaratBetting, playBaccarat } from "./baccaratRound";
 import { blackJackState, blackJackTableOf, houseRegulars, openBetting, playBlackJack } from "./blackjackRound";
 import { crapsDescription, crapsRegulars, crapsState, crapsTableOf, playCraps, stakesOfRequest } from "./crapsRound";
 import { type HandPlayer, type HandState, idleState, playOut, playUser, startHand } from "./holdemHand";
-import { type ListedTable, listedTables } from "./lobby";
+import { addListedTables, type ListedTable, listedTables } from "./lobby";
 import { openPaigowBetting, paigowRegulars, paigowState, paigowTableOf, playPaigow } from "./paigowRound";
-import { Result, sessionScenario } from "./session";
+import { sessionScenario } from "./session";
 
 export interface DevTable {
   id: number;
@@ -39,13 +41,7 @@ export interface DevTable {
   numberOfDecks?: number;
 }
 
-const PLAY_MONEY = 80;
-const HOLDEM = 72;
-const BLACKJACK = 74;
-const BACCARAT = 86;
-const PAIGOW = 71;
-const CRAPS = 75;
-const UNLIMITED = 85;
+const { HOLDEM, BLACKJACK, BACCARAT, PAIGOW, CRAPS } = GameType;
 const BASE_TIMEOUT = 20;
 
 const ann = { playerId: 501, nick: "Ann", cash: 1500 };
@@ -56,7 +52,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 17,
     name: "Ferrow Hold'em",
-    gameType: 72,
+    gameType: HOLDEM,
     maxPlayer: 9,
     minCash: 200,
     maxCash: 2000,
@@ -68,7 +64,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 18,
     name: "Full <b>House</b> & Co",
-    gameType: 72,
+    gameType: HOLDEM,
     maxPlayer: 2,
     minCash: 200,
     maxCash: 2000,
@@ -80,7 +76,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 19,
     name: "Blackjack Gold",
-    gameType: 74,
+    gameType: BLACKJACK,
     maxPlayer: 5,
     minCash: 0,
     maxCash: 0,
@@ -92,7 +88,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 20,
     name: "Craps Lane",
-    gameType: 75,
+    gameType: CRAPS,
     maxPlayer: 8,
     minCash: 0,
     maxCash: 5000,
@@ -104,7 +100,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 21,
     name: "Hand in Progress",
-    gameType: 72,
+    gameType: HOLDEM,
     maxPlayer: 6,
     minCash: 100,
     maxCash: 1000,
@@ -117,7 +113,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 22,
     name: "Private Room",
-    gameType: 72,
+    gameType: HOLDEM,
     maxPlayer: 6,
     minCash: 100,
     maxCash: 1000,
@@ -130,7 +126,7 @@ export const DEV_TABLES: readonly DevTable[] = [
   {
     id: 23,
     name: "Ten Seats",
-    gameType: 72,
+    gameType: HOLDEM,
     maxPlayer: 10,
     minCash: 100,
     maxCash: 1000,
@@ -181,11 +177,15 @@ interface Place {
   takenUnseen: number | null;
 }
 
-/** A member's places belong to the player, so that a new session after a lost connection finds them. */
-const memberPlaces = new Map<string, Map<number, Place>>();
-const guestPlaces = new WeakMap<NodeProxySession, Map<number, Place>>();
-/** Hands the player stood up from: their later states, which still show him seated, are not sent. */
-const abandonedHands = new WeakSet<HandState>();
+const tablesPart = worldPart(() => ({
+  /** A member's places belong to the player, so that a new session after a lost connection finds them. */
+  memberPlaces: new Map<string, Map<number, Place>>(),
+  guestPlaces: new WeakMap<NodeProxySession, Map<number, Place>>(),
+  /** Hands the player stood up from: their later states, which still show him seated, are not sent. */
+  abandonedHands: new WeakSet<HandState>(),
+  /** One shared record per listed table, so that seats taken at it stay taken for the run. */
+  listedDevTables: new Map<number, DevTable>(),
+}));
 
 type Handler = (context: ScenarioContext, request: IncomingRequest, table: DevTable) => void;
 
@@ -336,7 +336,7 @@ const handlers: Record<string, Handler> = {
   /** Standing up: the seat is free again, and the hand goes on without the player. */
   LeaveTableWithoutUnsubsribe(context, request, table) {
     const hand = placeOf(context, table).hand;
-    if (hand) abandonedHands.add(hand);
+    if (hand) context.world.part(tablesPart).abandonedHands.add(hand);
     Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0, hand: null, away: false });
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
@@ -349,7 +349,7 @@ const handlers: Record<string, Handler> = {
       context.push(result(request, Result.ERROR, TableTexts.handRunning));
       return;
     }
-    placesOf(context.session).delete(table.id);
+    placesOf(context).delete(table.id);
     context.session.openTables.delete(table.id);
     context.push(result(request, Result.OK, ""));
   },
@@ -381,9 +381,13 @@ export const tableScenario: Scenario = {
   description:
     "The lobby session with tables: select, seats, buy-in, play, chat (with /event, /offer and /jackpot), " +
     "the wait list and its seat offer, leaving; the player's tables are kept over a lost connection.",
-  onSession({ session }) {
+  onSession({ session, world }) {
     // A sign-in of its own (not a renewal after a lost connection) starts with no places.
-    if (session.login !== null && session.renews === null) memberPlaces.delete(session.login);
+    if (session.login !== null && session.renews === null) world.part(tablesPart).memberPlaces.delete(session.login);
+  },
+  prepare(world) {
+    // The hold'em tables join the lobby's lists, so that a table listed there can be played.
+    addListedTables(world, DEV_TABLES.filter((table) => table.gameType === HOLDEM).map(listedTable));
   },
   onMessage(context, request) {
     if (request.type === "GetPlayerTablesByPlayerId") {
@@ -395,24 +399,23 @@ export const tableScenario: Scenario = {
       sessionScenario.onMessage(context, request);
       return;
     }
-    const table = tableById(numberField(request, "tableId"));
+    const table = tableById(context.world, numberField(request, "tableId"));
     if (table) handler(context, request, table);
     else context.push(result(request, Result.ERROR, TableTexts.noSuchTable));
   },
 };
 
 /** The scenario's own tables first, then every table the lobby lists, so that any listed row can be opened. */
-function tableById(id: number): DevTable | undefined {
+function tableById(world: World, id: number): DevTable | undefined {
   const own = DEV_TABLES.find((candidate) => candidate.id === id);
   if (own) return own;
-  const listed = listedTables().find((candidate) => candidate.id === id);
-  return listed ? devTableOf(listed) : undefined;
+  const listed = listedTables(world).find((candidate) => candidate.id === id);
+  return listed ? devTableOf(world, listed) : undefined;
 }
 
-const listedDevTables = new Map<number, DevTable>();
-
 /** One shared record per listed table, so that seats taken at it stay taken for the run. */
-function devTableOf(listed: ListedTable): DevTable {
+function devTableOf(world: World, listed: ListedTable): DevTable {
+  const { listedDevTables } = world.part(tablesPart);
   let table = listedDevTables.get(listed.id);
   if (!table) {
     const { id, name, gameType, maxPlayer, minCash, maxCash, minBet, maxBet, baseStake, password } = listed;
@@ -430,7 +433,8 @@ function devTableOf(listed: ListedTable): DevTable {
   return table;
 }
 
-function placesOf(session: NodeProxySession): Map<number, Place> {
+function placesOf({ session, world }: ScenarioContext): Map<number, Place> {
+  const { memberPlaces, guestPlaces } = world.part(tablesPart);
   const login = session.login;
   let map = login === null ? guestPlaces.get(session) : memberPlaces.get(login);
   if (!map) {
@@ -446,7 +450,9 @@ function playerTables(context: ScenarioContext, request: IncomingRequest): strin
   const playerId = field(request, "playerId");
   const own = context.session.playerId !== null && playerId === context.session.playerId;
   const seated = own
-    ? [...placesOf(context.session).entries()].filter(([, place]) => place.seat !== null).map(([id]) => tableById(id))
+    ? [...placesOf(context).entries()]
+        .filter(([, place]) => place.seat !== null)
+        .map(([id]) => tableById(context.world, id))
     : [];
   const records = seated.filter((table) => table !== undefined).map((table) => tableRecord(context, table));
   return serverMessage("PlayerTables", {
@@ -457,7 +463,7 @@ function playerTables(context: ScenarioContext, request: IncomingRequest): strin
 }
 
 function placeOf(context: ScenarioContext, table: DevTable): Place {
-  const map = placesOf(context.session);
+  const map = placesOf(context);
   let place = map.get(table.id);
   if (!place) {
     place = {
@@ -480,7 +486,7 @@ function othersAt(
   context: ScenarioContext,
   table: DevTable,
 ): Map<number, { playerId: number; nick: string; cash: number }> {
-  const offered = placesOf(context.session).get(table.id)?.offeredSeat ?? null;
+  const offered = placesOf(context).get(table.id)?.offeredSeat ?? null;
   const others = new Map(Object.entries(table.others).map(([seat, player]) => [Number(seat), player]));
   if (offered !== null) others.delete(offered);
   return others;
@@ -501,7 +507,7 @@ function seatRefusal(context: ScenarioContext, table: DevTable, seatIdx: number)
 }
 
 function buyInRefusal(table: DevTable, cash: number, balance: number): string | null {
-  const minimum = table.gameType === 74 || table.gameType === 86 ? table.minBet : table.minCash;
+  const minimum = table.gameType === BLACKJACK || table.gameType === BACCARAT ? table.minBet : table.minCash;
   if (cash < minimum) return TableTexts.belowMinimum;
   return cash > balance ? TableTexts.notEnoughChips : null;
 }
@@ -672,7 +678,11 @@ function setAway(context: ScenarioContext, table: DevTable, away: boolean): void
 function pushInTurn(context: ScenarioContext, hand: HandState, states: readonly string[], after: () => void): void {
   states.forEach((state, index) => {
     if (index === 0) context.push(state);
-    else context.later(index * HAND_STATE_GAP_MS, () => abandonedHands.has(hand) || context.push(state));
+    else
+      context.later(
+        index * HAND_STATE_GAP_MS,
+        () => context.world.part(tablesPart).abandonedHands.has(hand) || context.push(state),
+      );
   });
   context.later(Math.max(states.length - 1, 0) * HAND_STATE_GAP_MS, after);
 }
@@ -683,7 +693,7 @@ function tableRecord(context: ScenarioContext, table: DevTable): string {
     t: 0,
     g: table.gameType,
     s: table.baseStake,
-    p: UNLIMITED,
+    p: PotType.UNLIMITED,
     m: PLAY_MONEY,
     tm: BASE_TIMEOUT,
     mp: table.maxPlayer,
@@ -762,6 +772,22 @@ function numberField(request: IncomingRequest, name: string): number {
   return Number.isNaN(value) ? -1 : value;
 }
 
-function result(request: IncomingRequest, resultCode: number, text: string): string {
-  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
+/** A hold'em table of the scenario's own as the lobby lists it. */
+function listedTable(table: DevTable): ListedTable {
+  return {
+    id: table.id,
+    name: table.name,
+    gameType: table.gameType,
+    baseStake: table.baseStake,
+    potType: PotType.UNLIMITED,
+    baseTimeout: Speed.NORMAL,
+    maxPlayer: table.maxPlayer,
+    numberPlayers: Object.keys(table.others).length,
+    minCash: table.minCash,
+    maxCash: table.maxCash,
+    minBet: table.minBet,
+    maxBet: table.maxBet,
+    numberOfDecks: 0,
+    ...(table.password === undefined ? {} : { password: table.password }),
+  };
 }

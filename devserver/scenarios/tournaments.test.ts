@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { IncomingRequest, ScenarioContext } from "../Scenario";
-import { LISTED_TOURNAMENTS, resetTournamentRegistrations, tournamentHandlers } from "./tournaments";
+import { World } from "../World";
+import { LISTED_TOURNAMENTS, tournamentHandlers } from "./tournaments";
 
 function ask(tournamentType: string): string[] {
   const pushed: string[] = [];
@@ -23,17 +24,20 @@ describe("the tournament lists of the local server", () => {
     { type: "12", ids: LISTED_TOURNAMENTS.map((tournament) => tournament.id) },
   ])('answers type "$type" with $ids, as the answer to the request', ({ type, ids }) => {
     const [answer = ""] = ask(type);
-    expect(answer).toMatch(/^<m t="TournamentsList" id="\d+"><h n="srcMsgId">1007<\/h>/);
+    expect(answer).toMatch(/^<m t="TournamentsList"><h n="srcMsgId">1007<\/h>/);
     expect(listedIds(answer)).toEqual(ids);
   });
 });
 
 describe("one tournament of the local server", () => {
-  afterEach(() => resetTournamentRegistrations());
+  let world = new World();
+  beforeEach(() => {
+    world = new World();
+  });
 
   function send(type: string, tournamentId: number, session: { guest: boolean; playerId: string | null }): string {
     const pushed: string[] = [];
-    const context = { push: (xml: string) => pushed.push(xml), session } as unknown as ScenarioContext;
+    const context = { push: (xml: string) => pushed.push(xml), session, world } as unknown as ScenarioContext;
     const xml = `<m t="${type}" id="1008"><h n="tournamentId">${tournamentId}</h></m>`;
     tournamentHandlers[type]?.(context, { type, id: "1008", xml, address: "" });
     return pushed[0] ?? "";

@@ -4,16 +4,11 @@
 // "GetTournamentServer" is refused, as this server plays no tournament.
 import type { IncomingRequest, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
-import { element, markup, serverMessage } from "../serverXml";
+import { element, markup, resultMessage as result, serverMessage } from "../serverXml";
+import { worldPart } from "../World";
+import { GameType, PLAY_MONEY, PotType, ResultCode, TournamentState, TournamentType } from "../wireCodes";
 
 type Handler = (context: ScenarioContext, request: IncomingRequest) => void;
-
-/** Tournament type codes on the wire. */
-const TournamentType = { SIT_AND_GO: 71, MANUAL: 77, SCHEDULED: 83 } as const;
-const TournamentState = { REGISTERING: 71, ANNOUNCED: 65, RUNNING: 82 } as const;
-const HOLDEM = 72;
-const PLAY_MONEY = 80;
-const NO_LIMIT = 85;
 
 interface ListedTournament {
   id: number;
@@ -69,8 +64,6 @@ export const LISTED_TOURNAMENTS: readonly ListedTournament[] = [
   },
 ];
 
-/** Result codes of the answers. */
-const ResultCode = { OK: 0, ERROR: 1 } as const;
 export const TournamentTexts = {
   NOT_FOUND: "Tournament not found",
   NOT_REGISTERING: "Registration is closed",
@@ -88,12 +81,7 @@ const OTHER_PLAYERS: readonly { id: number; nick: string; displayName: string }[
 ];
 
 /** Registrations by tournament id, of the players who signed in to this server. */
-const registrations = new Map<number, Set<string>>();
-
-/** Forgets every registration (tests). */
-export function resetTournamentRegistrations(): void {
-  registrations.clear();
-}
+const registrationsPart = worldPart(() => new Map<number, Set<string>>());
 
 export const tournamentHandlers: Record<string, Handler> = {
   GetLobbyTournamentInfo(context, request) {
@@ -102,7 +90,7 @@ export const tournamentHandlers: Record<string, Handler> = {
       context.push(result(request, ResultCode.ERROR, TournamentTexts.NOT_FOUND));
       return;
     }
-    const registered = [...(registrations.get(tournament.id) ?? [])];
+    const registered = [...(context.world.part(registrationsPart).get(tournament.id) ?? [])];
     const players = [
       ...OTHER_PLAYERS.map((player) => playerEntry(player.id, player.nick, player.displayName)),
       ...registered.map((playerId) => playerEntry(playerId, `player${playerId}`, `Player ${playerId}`)),
@@ -131,7 +119,8 @@ export const tournamentHandlers: Record<string, Handler> = {
 
   GetTournamentsList(context, request) {
     const asked = Number.parseInt(readRequestField(request.xml, "tournamentType") ?? "", 10);
-    const known = (Object.values(TournamentType) as number[]).includes(asked);
+    const { SIT_AND_GO, MANUAL, SCHEDULED } = TournamentType;
+    const known = ([SIT_AND_GO, MANUAL, SCHEDULED] as number[]).includes(asked);
     const listed = LISTED_TOURNAMENTS.filter((tournament) => !known || tournament.type === asked);
     context.push(
       serverMessage("TournamentsList", {
@@ -159,6 +148,7 @@ function registrationRefusal(context: ScenarioContext, request: IncomingRequest,
   if (!tournament) return TournamentTexts.NOT_FOUND;
   if (playerId === null) return TournamentTexts.SIGN_IN;
   if (tournament.state !== TournamentState.REGISTERING) return TournamentTexts.NOT_REGISTERING;
+  const registrations = context.world.part(registrationsPart);
   const players = registrations.get(tournament.id) ?? new Set<string>();
   registrations.set(tournament.id, players);
   if (register && players.has(playerId)) return TournamentTexts.ALREADY_REGISTERED;
@@ -166,10 +156,6 @@ function registrationRefusal(context: ScenarioContext, request: IncomingRequest,
   if (register) players.add(playerId);
   else players.delete(playerId);
   return null;
-}
-
-function result(request: IncomingRequest, resultCode: number, text: string): string {
-  return serverMessage("Result", { srcMsgId: request.id, resultCode, text });
 }
 
 function playerEntry(playerId: number | string, nick: string, displayName: string): string {
@@ -208,9 +194,9 @@ function recordFields(tournament: ListedTournament): Record<string, string | num
     na: tournament.players,
     mx: tournament.maxPlayers,
     np: tournament.players,
-    g: HOLDEM,
+    g: GameType.HOLDEM,
     m: PLAY_MONEY,
-    p: NO_LIMIT,
+    p: PotType.UNLIMITED,
     tm: 15,
     f: "",
     gp: 0,

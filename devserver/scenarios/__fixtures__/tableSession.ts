@@ -4,6 +4,7 @@ import { Accounts } from "../../Accounts";
 import { FaultSwitches } from "../../FaultSwitches";
 import { NodeProxySession } from "../../NodeProxySession";
 import { readRequestHead, type ScenarioContext } from "../../Scenario";
+import { World } from "../../World";
 import { tableScenario } from "../table";
 
 export interface TablePlayer {
@@ -27,6 +28,7 @@ export function tableSession(player: TablePlayer) {
     accounts,
     faults: new FaultSwitches(),
     later: (ms, action) => timers.push({ at: clock + ms, action }),
+    world: new World(),
   };
   let id = 100;
   function send(type: string, fields: Record<string, string | number>): void {
