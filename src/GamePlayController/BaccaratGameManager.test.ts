@@ -12,10 +12,11 @@ import type { TableInfo } from "../protocol/Values";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
+import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
 import { BaccaratGameManager } from "./BaccaratGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { configureScene, resetScene } from "./sceneControllers/sceneHost";
-import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
+import { resetScene } from "./sceneControllers/sceneHost";
+import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
@@ -133,24 +134,14 @@ function setUp() {
     playAction: vi.fn(),
   };
   const bus = new EventEmitter();
-  configureTableEngine({
-    eventBus: bus,
-    canDraw: () => true,
-    deviceType: () => "Default",
-    engineState: { FRAME_RATE: 60 },
-    timers: { setTimeout: () => 0, clearTimeout: () => {} },
-    gameFactoryClass: (name) => (name === "BaccaratFactory" ? BaccaratFactory : undefined),
-  });
-  const manager = new BaccaratGameManager(TABLE_ID, GameType.BACCARAT, null);
-  configureScene({
-    eventBus: bus,
-    tables: () => ({
-      getActiveTableId: () => TABLE_ID,
-      getTableInstance: () => session,
-      getAutoActionManager: () => null,
-      getGameManager: () => manager,
-    }),
-    account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
+  const manager = startCasinoManager({
+    bus,
+    factoryName: "BaccaratFactory",
+    factoryClass: BaccaratFactory,
+    create: () => new BaccaratGameManager(TABLE_ID, GameType.BACCARAT, null),
+    session,
+    tableId: TABLE_ID,
+    userId: USER_ID,
   });
   manager.game = scene as unknown as PokerScene;
   const panel = new Commands(new BaccaratFactory(GameType.BACCARAT), TABLE_ID);

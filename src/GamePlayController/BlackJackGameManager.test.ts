@@ -13,10 +13,11 @@ import { AppEvent } from "../Root/AppEvent";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
+import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
 import { BlackJackGameManager } from "./BlackJackGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { configureScene, resetScene } from "./sceneControllers/sceneHost";
-import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
+import { resetScene } from "./sceneControllers/sceneHost";
+import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
@@ -184,24 +185,14 @@ function setUp() {
     getTopUpAmount: () => 0,
     playAction: vi.fn(),
   };
-  configureTableEngine({
-    eventBus: bus,
-    canDraw: () => true,
-    deviceType: () => "Default",
-    engineState: { FRAME_RATE: 60 },
-    timers: { setTimeout: () => 0, clearTimeout: () => {} },
-    gameFactoryClass: (name) => (name === "BlackJackFactory" ? BlackJackFactory : undefined),
-  });
-  const manager = new BlackJackGameManager(TABLE_ID, GameType.BLACKJACK, null);
-  configureScene({
-    eventBus: bus,
-    tables: () => ({
-      getActiveTableId: () => TABLE_ID,
-      getTableInstance: () => session,
-      getAutoActionManager: () => null,
-      getGameManager: () => manager,
-    }),
-    account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
+  const manager = startCasinoManager({
+    bus,
+    factoryName: "BlackJackFactory",
+    factoryClass: BlackJackFactory,
+    create: () => new BlackJackGameManager(TABLE_ID, GameType.BLACKJACK, null),
+    session,
+    tableId: TABLE_ID,
+    userId: USER_ID,
   });
   const scene = fakeScene();
   manager.game = scene as unknown as PokerScene;

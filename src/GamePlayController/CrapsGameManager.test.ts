@@ -13,10 +13,11 @@ import { EventType } from "../Root/EventType";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
+import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
 import { CrapsGameManager, ROLL_REMAINDER_DELAY_MS } from "./CrapsGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { configureScene, resetScene } from "./sceneControllers/sceneHost";
-import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
+import { resetScene } from "./sceneControllers/sceneHost";
+import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 import type { CrapsChair } from "./tableObjectControllers/CrapsChair";
 import type { CrapsTable } from "./tableObjectControllers/CrapsTable";
@@ -72,25 +73,18 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     crapsPlayAction: vi.fn(),
   };
   const bus = new EventEmitter();
-  configureTableEngine({
-    eventBus: bus,
-    canDraw: () => true,
-    deviceType: () => "Default",
-    engineState: { FRAME_RATE: 60 },
-    gameFactoryClass: (name) => (name === "CrapsFactory" ? CrapsFactory : undefined),
-  });
-  const manager = new CrapsGameManager(TABLE_ID, GameType.CRAPS, null);
-  configureScene({
-    eventBus: bus,
-    tables: () => ({
-      // Another table is in front: nothing of this table may go there.
-      getActiveTableId: () => OTHER_TABLE,
-      getTableInstance: () => session,
-      getAutoActionManager: () => null,
-      getGameManager: () => manager,
-      getFromMapGameTableAction: () => model.table,
-    }),
-    account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
+  const manager = startCasinoManager({
+    bus,
+    factoryName: "CrapsFactory",
+    factoryClass: CrapsFactory,
+    create: () => new CrapsGameManager(TABLE_ID, GameType.CRAPS, null),
+    session,
+    tableId: TABLE_ID,
+    userId: USER_ID,
+    // Another table is in front: nothing of this table may go there.
+    activeTableId: OTHER_TABLE,
+    timers: null,
+    tables: { getFromMapGameTableAction: () => model.table } as never,
   });
   model.init(layer(), layer(), layer(), layer(), GameType.CRAPS, 80, TABLE_ID);
   const scene = {

@@ -14,10 +14,11 @@ import { CardCodes } from "../Root/enums/CardCodes";
 import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
+import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
 import { PaigowGameManager } from "./PaigowGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { configureScene, resetScene } from "./sceneControllers/sceneHost";
-import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
+import { resetScene } from "./sceneControllers/sceneHost";
+import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 import type { PaigowChair } from "./tableObjectControllers/PaigowChair";
 import type { PaigowTable } from "./tableObjectControllers/PaigowTable";
@@ -74,24 +75,15 @@ function setUp() {
     heard.push([AppEvent.GAME_CLIENT_CARDS, ...args]),
   );
   bus.addListener(AppEvent.SOUND_FOR_EVENT, (...args: unknown[]) => heard.push([AppEvent.SOUND_FOR_EVENT, ...args]));
-  configureTableEngine({
-    eventBus: bus,
-    canDraw: () => true,
-    deviceType: () => "Default",
-    engineState: { FRAME_RATE: 60 },
+  const manager = startCasinoManager({
+    bus,
+    factoryName: "PaigowFactory",
+    factoryClass: PaigowFactory,
+    create: () => new PaigowGameManager(TABLE_ID, GameType.PAIGOW, null),
+    session,
+    tableId: TABLE_ID,
+    userId: USER_ID,
     timers: { setTimeout: () => 0, clearTimeout: () => {}, setInterval: () => 0, clearInterval: () => {} } as never,
-    gameFactoryClass: (name) => (name === "PaigowFactory" ? PaigowFactory : undefined),
-  });
-  const manager = new PaigowGameManager(TABLE_ID, GameType.PAIGOW, null);
-  configureScene({
-    eventBus: bus,
-    tables: () => ({
-      getActiveTableId: () => TABLE_ID,
-      getTableInstance: () => session,
-      getAutoActionManager: () => null,
-      getGameManager: () => manager,
-    }),
-    account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => USER_ID }),
   });
   manager.game = scene as unknown as PokerScene;
   manager.button = new Commands(factory, TABLE_ID);

@@ -1,0 +1,51 @@
+// The engine and scene hosts a casino game manager's unit tests run against: the game's own factory, timers
+// that never fire, and one table whose session and manager the test gives.
+import type { EventEmitter } from "../../Main/EventEmitter";
+import { configureScene } from "../sceneControllers/sceneHost";
+import { configureTableEngine } from "../tableEngineHost";
+
+type EngineMembers = Parameters<typeof configureTableEngine>[0];
+type SceneMembers = Parameters<typeof configureScene>[0];
+type Tables = ReturnType<NonNullable<SceneMembers["tables"]>>;
+
+export interface CasinoManagerHost<M> {
+  bus: EventEmitter;
+  factoryName: string;
+  factoryClass: NonNullable<ReturnType<NonNullable<EngineMembers["gameFactoryClass"]>>>;
+  /** Built once the engine knows the factory: the manager looks its factory up when it is made. */
+  create(): M;
+  session: unknown;
+  tableId: number;
+  userId: number;
+  /** The table in front; the manager's own table unless a test puts another there. */
+  activeTableId?: number;
+  /** The engine's timers; by default none ever fires, and null keeps the ones the engine has. */
+  timers?: EngineMembers["timers"] | null;
+  /** Further members of the tables the scene reads. */
+  tables?: Partial<NonNullable<Tables>>;
+}
+
+export function startCasinoManager<M>(host: CasinoManagerHost<M>): M {
+  configureTableEngine({
+    eventBus: host.bus,
+    canDraw: () => true,
+    deviceType: () => "Default",
+    engineState: { FRAME_RATE: 60 },
+    ...(host.timers === null ? {} : { timers: host.timers ?? { setTimeout: () => 0, clearTimeout: () => {} } }),
+    gameFactoryClass: (name) => (name === host.factoryName ? host.factoryClass : undefined),
+  });
+  const manager = host.create();
+  configureScene({
+    eventBus: host.bus,
+    tables: () =>
+      ({
+        getActiveTableId: () => host.activeTableId ?? host.tableId,
+        getTableInstance: () => host.session,
+        getAutoActionManager: () => null,
+        getGameManager: () => manager,
+        ...host.tables,
+      }) as Tables,
+    account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => host.userId }),
+  });
+  return manager;
+}
