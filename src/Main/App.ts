@@ -39,6 +39,7 @@ import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFon
 import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
+import { buildClientContext, type ClientContext } from "./ClientContext";
 import { Core, DesignLayer } from "./classLayers";
 import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
@@ -134,6 +135,8 @@ type CoreModule = typeof CoreLayer;
 
 export class App implements DispatchTargets {
   eventBus!: EventEmitter;
+  /** The client put together, once the main code has run. */
+  context: ClientContext | null = null;
   readonly proxies: AppProxies = {};
   accountController: Account | null = null;
   designManager: DesignManager | null = null;
@@ -632,6 +635,7 @@ export class App implements DispatchTargets {
     main.fillCoreLayer(Core);
     this.core = main.coreClasses;
     const bus = this.eventBus;
+    this.context = buildClientContext({ bus, clock: this.timers });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     main.coreClasses.ImageLoader.environment.timers = this.timers;
     configureTableEngine({

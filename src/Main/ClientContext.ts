@@ -1,0 +1,22 @@
+// The client put together: the application builds one context at start and hands it to what it creates, so a
+// part reaches the others through what it was given, never through a module's own state. Each part takes
+// only the members it needs, through an interface of its own that this one satisfies.
+import type { Clock } from "../platform/Clock";
+import type { EventEmitter } from "./EventEmitter";
+
+export interface ClientContext {
+  /** The application's event bus. */
+  readonly bus: EventEmitter;
+  /** The one clock behind every timer. */
+  readonly clock: Clock;
+}
+
+/** What the application supplies to build its context. */
+export interface ClientParts {
+  bus: EventEmitter;
+  clock: Clock;
+}
+
+export function buildClientContext(parts: ClientParts): ClientContext {
+  return { bus: parts.bus, clock: parts.clock };
+}
