@@ -30,7 +30,7 @@ import { CANVAS_APPLICATION_NAME, Platform } from "../Root/Platform";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
-import { configureResourceEnvironment } from "../resources/ResourceEnvironment";
+import { webResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
@@ -408,6 +408,10 @@ export class App implements DispatchTargets {
     this.resourceLoader ??= new core.ResourceLoader({
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
       clock: this.timers,
+      environment: webResourceEnvironment({
+        version: (path) => version(path),
+        emit: (event, ...args) => this.eventBus.emit(event, args),
+      }),
     });
     this.resourceLoader.load(
       () => {
@@ -652,7 +656,6 @@ export class App implements DispatchTargets {
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     main.coreClasses.ImageLoader.environment.timers = this.timers;
-    configureResourceEnvironment({ version: (path) => version(path), emit: (event, ...args) => bus.emit(event, args) });
     connectViewHelpers({ eventBus: bus });
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) => applyLocaleLook(localeFonts, String(code)));
