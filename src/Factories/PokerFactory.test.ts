@@ -65,8 +65,7 @@ describe("the game factories", () => {
         ThemeChair,
       );
       const model = factory.createCardModel(factory);
-      // The core model itself, bound to the factory's table.
-      expect(Object.getPrototypeOf(model.constructor)).toBe(CardModel);
+      expect(model.constructor).toBe(CardModel);
     }
   });
 

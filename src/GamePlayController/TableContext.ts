@@ -92,18 +92,21 @@ export function buildTableContext(side: TableSide, tableId: number, gameType: nu
 type Buildable = abstract new (...args: never[]) => unknown;
 
 /**
- * The class bound to a table: a subclass whose prototype carries the table's members, so that an object reads
- * them from its first constructor line on (the views take their images in the base constructor). The name stays
- * the chosen class's.
+ * The class bound to a table: it builds its objects on a prototype that carries the table's members, so that an
+ * object reads them from its first constructor line on (the views take their images in the base constructor).
+ * Name, statics and `instanceof` stay the chosen class's.
  */
 export function bindToTable<C extends Buildable>(chosen: C, table: TableMembers): C {
-  const base = chosen as unknown as new (...args: unknown[]) => object;
-  const bound = class extends base {};
-  Object.defineProperty(bound, "name", { value: chosen.name });
-  Object.defineProperties(bound.prototype, {
+  const members = Object.create(chosen.prototype, {
     scene: { value: table.scene },
     engine: { value: table.engine },
     environment: { value: table.environment },
   });
-  return bound as unknown as C;
+  function TableBound(): void {}
+  TableBound.prototype = members;
+  const bound: C = new Proxy(chosen, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args, newTarget === bound ? TableBound : newTarget),
+  });
+  return bound;
 }
