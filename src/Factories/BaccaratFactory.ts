@@ -23,7 +23,7 @@ export class BaccaratFactory extends CasinoFactory {
   // Models.
 
   override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
-    return new BaccaratSceneModel(factory, countChairs, tableId, gameType);
+    return this.model(BaccaratSceneModel, factory, countChairs, tableId, gameType);
   }
 
   override createTableModel(factory: TableCentreFactory, gameType: number): BaccaratTableModel {

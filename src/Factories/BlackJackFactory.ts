@@ -13,7 +13,7 @@ export class BlackJackFactory extends CasinoFactory {
   // Models.
 
   override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
-    return new BlackJackSceneModel(factory, countChairs, tableId, gameType);
+    return this.model(BlackJackSceneModel, factory, countChairs, tableId, gameType);
   }
 
   override createChairModel(seatNumber: number, gameType: number): BlackJackChairModel {

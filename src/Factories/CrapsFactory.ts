@@ -25,7 +25,7 @@ export class CrapsFactory extends CasinoFactory {
   // Models.
 
   override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
-    return new CrapsSceneModel(factory, countChairs, tableId, gameType);
+    return this.model(CrapsSceneModel, factory, countChairs, tableId, gameType);
   }
 
   override createTableModel(): never {

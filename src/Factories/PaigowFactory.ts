@@ -29,7 +29,7 @@ export class PaigowFactory extends CasinoFactory implements DealerHandFactory {
   // Models.
 
   override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
-    return new PaigowSceneModel(factory, countChairs, tableId, gameType);
+    return this.model(PaigowSceneModel, factory, countChairs, tableId, gameType);
   }
 
   override createChairModel(seatNumber: number, gameType: number): PaigowChairModel {

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Scene as SceneView } from "../behaviors/sceneViews/Scene";
 import { Card as CardView } from "../behaviors/tableObjectViews/Card";
-import {
-  configureScene,
-  type GameClassTable,
-  resetScene,
-  sceneHost,
-} from "../GamePlayController/sceneControllers/sceneHost";
+import { configureTable, resetTable, testSide, testTable } from "../GamePlayController/__fixtures__/tableContext";
+import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneHost";
 import { Card as CardModel } from "../GamePlayModel/tableObjectModels/Card";
 import { createClassLayer } from "../Main/classLayers";
 import { GameType } from "../Root/enums/GameType";
@@ -37,10 +33,10 @@ function recorder() {
 }
 
 function useRegistry(entries: Partial<Record<GameClassTable, Record<string, unknown>>>): void {
-  configureScene({ classes: { getClass: (table, name) => entries[table]?.[name] } });
+  configureTable({ scene: { classes: { getClass: (table, name) => entries[table]?.[name] } } });
 }
 
-afterEach(() => resetScene());
+afterEach(() => resetTable("scene"));
 
 describe("the game factories", () => {
   it("build a class registered under a view's or controller's name for every game, and models directly", () => {
@@ -60,9 +56,9 @@ describe("the game factories", () => {
       },
     });
     for (const [Factory, gameType] of FACTORIES) {
-      const factory = new Factory(gameType);
+      const factory = new Factory(gameType, testTable(1, gameType));
       expect(factory.gameType).toBe(gameType);
-      const layout = sceneHost().positions().getPositionByGameType(gameType);
+      const layout = testSide.scene.positions().getPositionByGameType(gameType);
       const view = factory.createCardView(null, new Point(10, 20), layout, false, factory);
       expect(view).toBeInstanceOf(ThemeCard);
       expect(factory.createChairController(factory, null, null, null, null, 3, 1, gameType, 80, 9)).toBeInstanceOf(
@@ -75,8 +71,8 @@ describe("the game factories", () => {
 
   it("give a pai gow seat the blackjack banner controller with the pai gow banner view, on the poker felt view", () => {
     useRegistry({});
-    const factory = new PaigowFactory(GameType.PAIGOW);
-    const layout = sceneHost().positions().getPositionByGameType(GameType.PAIGOW);
+    const factory = new PaigowFactory(GameType.PAIGOW, testTable(1, GameType.PAIGOW));
+    const layout = testSide.scene.positions().getPositionByGameType(GameType.PAIGOW);
     const banner = factory.createWinTableController(factory, null, GameType.PAIGOW, 1, layout);
     expect([banner.constructor.name, banner.view.constructor.name]).toEqual(["BlackJackWinTable", "PaigowWinTable"]);
     const table = factory.createTableController(factory, null, null, null, GameType.PAIGOW, 80, layout);
@@ -85,7 +81,7 @@ describe("the game factories", () => {
 
   it("fall back on the core's class when the registry has none, and name a class nobody defines", () => {
     useRegistry({});
-    const factory = new PokerFactory(GameType.HOLDEM);
+    const factory = new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM));
     expect(factory.createCardModel(factory)).toBeInstanceOf(CardModel);
     expect(factory.createGameAreaModel(40)).toMatchObject({ number: 40 });
     const unknown = factory as unknown as { build(table: string, name: string): unknown };
@@ -96,7 +92,7 @@ describe("the game factories", () => {
     const Holder = recorder();
     const Pots = recorder();
     useRegistry({ tableObjectViews: { CardHolder: Holder }, tableObjectControllers: { PotChips: Pots } });
-    const factory = new PokerFactory(GameType.HOLDEM);
+    const factory = new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM));
     const layout = {} as never;
     const holder = factory.createCardHolderView(null, 4, layout, 0) as unknown as InstanceType<typeof Holder>;
     expect(holder.args).toEqual([null, 4, layout, 0]);

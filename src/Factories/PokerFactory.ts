@@ -9,7 +9,8 @@ import type {
   SceneFactory,
   SceneGameManager,
 } from "../GamePlayController/sceneControllers/Scene";
-import { type GameClassTable, sceneHost } from "../GamePlayController/sceneControllers/sceneHost";
+import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneHost";
+import { bindToTable, type TableContext } from "../GamePlayController/TableContext";
 import type { Bank } from "../GamePlayController/tableObjectControllers/Bank";
 import type { CardHolder } from "../GamePlayController/tableObjectControllers/CardHolder";
 import type { Chair } from "../GamePlayController/tableObjectControllers/Chair";
@@ -90,15 +91,20 @@ export class PokerFactory
 {
   /** The table's game; the card model reads it. */
   readonly gameType: number;
+  /** The table the factory builds for; every object it builds carries its members. */
+  readonly table: TableContext;
+  /** The chosen classes bound to the table, built once each. */
+  private readonly bound = new Map<AnyClass, AnyClass>();
 
-  constructor(gameType: number) {
+  constructor(gameType: number, table: TableContext) {
     this.gameType = gameType;
+    this.table = table;
   }
 
   // Models, built directly.
 
   createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number): SceneModel {
-    return new SceneModel(factory, countChairs, tableId, gameType);
+    return this.model(SceneModel, factory, countChairs, tableId, gameType);
   }
 
   createBankModel(): Returned<BankFactory["createBankModel"]> {
@@ -574,8 +580,16 @@ export class PokerFactory
     ...args: ArgsOf<PokerGameClasses[T][K]>
   ): InstanceOf<PokerGameClasses[T][K]> {
     const from: keyof PokerGameClasses = table;
-    if (from === "models") return construct(ownClass(CORE_CLASSES.models, name), name, args);
+    if (from === "models") return construct(this.bind(ownClass(CORE_CLASSES.models, name)), name, args);
     return this.build(from, name, ...args);
+  }
+
+  /** A model of a class of its own, bound to the table. */
+  protected model<C extends new (...args: never[]) => unknown>(
+    chosen: C,
+    ...args: ConstructorParameters<C>
+  ): InstanceType<C> {
+    return construct(this.bind(chosen), chosen.name, args);
   }
 
   /** A casino table's view by its own name. */
@@ -590,9 +604,20 @@ export class PokerFactory
 
   /** The registered class of the name, else the core's; a name that no layer defines is an error. */
   protected build<T>(table: GameClassTable, name: string, ...args: unknown[]): T {
-    const registered = sceneHost().classes?.getClass(table, name);
+    const registered = this.table.scene.classes?.getClass(table, name);
     const chosen = typeof registered === "function" ? (registered as AnyClass) : ownClass(CORE_CLASSES[table], name);
-    return construct<T>(chosen, name, args);
+    return construct<T>(this.bind(chosen), name, args);
+  }
+
+  /** The class bound to this factory's table; nothing for a name no layer defines. */
+  private bind(chosen: AnyClass | undefined): AnyClass | undefined {
+    if (typeof chosen !== "function") return undefined;
+    let bound = this.bound.get(chosen);
+    if (!bound) {
+      bound = bindToTable(chosen, this.table);
+      this.bound.set(chosen, bound);
+    }
+    return bound;
   }
 }
 

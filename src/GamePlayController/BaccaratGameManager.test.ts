@@ -1,5 +1,6 @@
 // The baccarat game manager's steps against a scene of recording seats and felt, with the real command panel
 // drawn into a table block.
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BaccaratFactory } from "../Factories/BaccaratFactory";
@@ -13,10 +14,9 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { BaccaratGameManager } from "./BaccaratGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { resetScene } from "./sceneControllers/sceneHost";
-import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
@@ -138,13 +138,16 @@ function setUp() {
     bus,
     factoryName: "BaccaratFactory",
     factoryClass: BaccaratFactory,
-    create: () => new BaccaratGameManager(TABLE_ID, GameType.BACCARAT, null),
+    create: () => new BaccaratGameManager(TABLE_ID, GameType.BACCARAT, null, testTable(TABLE_ID, GameType.BACCARAT)),
     session,
     tableId: TABLE_ID,
     userId: USER_ID,
   });
   manager.game = scene as unknown as PokerScene;
-  const panel = new Commands(new BaccaratFactory(GameType.BACCARAT), TABLE_ID);
+  const panel = new (onTable(Commands))(
+    new BaccaratFactory(GameType.BACCARAT, testTable(1, GameType.BACCARAT)),
+    TABLE_ID,
+  );
   manager.button = panel;
   return { manager, scene, model, session, dealt, bets, panel };
 }
@@ -183,8 +186,7 @@ const tap = (label: string) =>
     ?.dispatchEvent(new Event("poker-click", { bubbles: true }));
 
 afterEach(() => {
-  resetTableEngine();
-  resetScene();
+  resetTable("engine", "scene");
   document.body.innerHTML = "";
 });
 

@@ -23,6 +23,7 @@ import {
   cardName,
 } from "./CasinoGameManager";
 import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
+import type { TableContext } from "./TableContext";
 import type { BaccaratChair } from "./tableObjectControllers/BaccaratChair";
 import type { BaccaratTable } from "./tableObjectControllers/BaccaratTable";
 import type { Bank } from "./tableObjectControllers/Bank";
@@ -120,8 +121,13 @@ const BACCARAT: CasinoGame = {
 export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, BaccaratGameModel> {
   readonly betsIndexes = BACCARAT_BETS;
 
-  constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager, BACCARAT);
+  constructor(
+    tableId: number,
+    gameType: number,
+    autoActionManager: SeatAutoActions | null,
+    tableContext: TableContext,
+  ) {
+    super(tableId, gameType, autoActionManager, tableContext, BACCARAT);
   }
 
   protected override gameHandlers(): readonly (keyof this)[] {

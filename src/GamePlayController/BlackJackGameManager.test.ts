@@ -1,5 +1,6 @@
 // The blackjack game manager's steps against a scene of recording seats, with the real command panel drawn into
 // a table block.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BlackJackFactory } from "../Factories/BlackJackFactory";
@@ -14,10 +15,9 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { BlackJackGameManager } from "./BlackJackGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { resetScene } from "./sceneControllers/sceneHost";
-import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
@@ -189,14 +189,17 @@ function setUp() {
     bus,
     factoryName: "BlackJackFactory",
     factoryClass: BlackJackFactory,
-    create: () => new BlackJackGameManager(TABLE_ID, GameType.BLACKJACK, null),
+    create: () => new BlackJackGameManager(TABLE_ID, GameType.BLACKJACK, null, testTable(TABLE_ID, GameType.BLACKJACK)),
     session,
     tableId: TABLE_ID,
     userId: USER_ID,
   });
   const scene = fakeScene();
   manager.game = scene as unknown as PokerScene;
-  manager.button = new Commands(new BlackJackFactory(GameType.BLACKJACK), TABLE_ID);
+  manager.button = new (onTable(Commands))(
+    new BlackJackFactory(GameType.BLACKJACK, testTable(1, GameType.BLACKJACK)),
+    TABLE_ID,
+  );
   return { manager, scene, session, emitted };
 }
 
@@ -236,8 +239,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 afterEach(() => {
-  resetTableEngine();
-  resetScene();
+  resetTable("engine", "scene");
   document.body.innerHTML = "";
 });
 
@@ -404,6 +406,8 @@ describe("operations handed out as callbacks", () => {
     expect(shownButtons()).toHaveLength(1);
     clearActionButtons();
     expect(shownButtons()).toEqual([]);
-    expect(() => new MisnamedHandlers(TABLE_ID, GameType.BLACKJACK, null)).not.toThrow();
+    expect(
+      () => new MisnamedHandlers(TABLE_ID, GameType.BLACKJACK, null, testTable(TABLE_ID, GameType.BLACKJACK)),
+    ).not.toThrow();
   });
 });

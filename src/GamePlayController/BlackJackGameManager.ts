@@ -22,6 +22,7 @@ import {
   cardName,
 } from "./CasinoGameManager";
 import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
+import type { TableContext } from "./TableContext";
 import type { Bank } from "./tableObjectControllers/Bank";
 import type { BlackJackChair } from "./tableObjectControllers/BlackJackChair";
 import type { BlackJackShoe } from "./tableObjectControllers/BlackJackShoe";
@@ -111,8 +112,13 @@ const BLACKJACK: CasinoGame = {
 
 /** A blackjack table; money may be added until the user's own seat shows cash or a bet on its current hand. */
 export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, BlackJackGameModel> {
-  constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager, BLACKJACK);
+  constructor(
+    tableId: number,
+    gameType: number,
+    autoActionManager: SeatAutoActions | null,
+    tableContext: TableContext,
+  ) {
+    super(tableId, gameType, autoActionManager, tableContext, BLACKJACK);
   }
 
   protected override gameHandlers(): readonly (keyof this)[] {

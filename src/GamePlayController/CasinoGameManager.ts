@@ -17,7 +17,7 @@ import {
   type UnrolledEvent,
 } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
-import { tableEngineHost } from "./tableEngineHost";
+import type { TableContext } from "./TableContext";
 import type { Chair, SeatRecord } from "./tableObjectControllers/Chair";
 import type { Timer } from "./tableObjectControllers/Timer";
 
@@ -83,11 +83,17 @@ export abstract class CasinoGameManager<
   /** The bet buttons were taken away (a tap, a refused play): the next offer builds them again. */
   private betButtonsTaken = false;
 
-  constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null, game: CasinoGame) {
-    super(tableId, gameType, autoActionManager);
+  constructor(
+    tableId: number,
+    gameType: number,
+    autoActionManager: SeatAutoActions | null,
+    tableContext: TableContext,
+    game: CasinoGame,
+  ) {
+    super(tableId, gameType, autoActionManager, tableContext);
     this.casinoGame = game;
-    const factoryClass = tableEngineHost().gameFactoryClass(game.factoryName) as GameFactoryClass | undefined;
-    this.factory = factoryClass ? new factoryClass(gameType) : null;
+    const factoryClass = tableContext.engine.gameFactoryClass(game.factoryName) as GameFactoryClass | undefined;
+    this.factory = factoryClass ? new factoryClass(gameType, tableContext) : null;
   }
 
   /** The operations that only this game hands out as callbacks; a name that is not the manager's fails to compile. */

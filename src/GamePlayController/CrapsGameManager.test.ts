@@ -1,5 +1,6 @@
 // The craps game manager's steps against the craps table's own objects (built by the craps factory on real
 // canvases) and the real command panel, drawn into a craps table block.
+
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { connectSeatWorld } from "../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
@@ -14,10 +15,9 @@ import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
 import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { CrapsGameManager, ROLL_REMAINDER_DELAY_MS } from "./CrapsGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { resetScene } from "./sceneControllers/sceneHost";
-import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 import type { CrapsChair } from "./tableObjectControllers/CrapsChair";
 import type { CrapsTable } from "./tableObjectControllers/CrapsTable";
@@ -53,7 +53,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
       <div class="buttons-block">${[0, 1, 2, 3, 4].map((i) => `<div class="buttons-block-${i}"></div>`).join("")}
       <div class="craps-clear-button"></div><div class="craps-repeat-button"></div></div>
       <div class="actions-block"></div></div>`;
-  const factory = new CrapsFactory(GameType.CRAPS);
+  const factory = new CrapsFactory(GameType.CRAPS, testTable(1, GameType.CRAPS));
   const model = factory.createSceneModel(factory, 6, TABLE_ID, GameType.CRAPS) as CrapsScene;
   const layer = () => newLayer(960, 537);
   const session = {
@@ -77,7 +77,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     bus,
     factoryName: "CrapsFactory",
     factoryClass: CrapsFactory,
-    create: () => new CrapsGameManager(TABLE_ID, GameType.CRAPS, null),
+    create: () => new CrapsGameManager(TABLE_ID, GameType.CRAPS, null, testTable(TABLE_ID, GameType.CRAPS)),
     session,
     tableId: TABLE_ID,
     userId: USER_ID,
@@ -98,7 +98,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     getClientChair: () => model.chairs[model.clientIndex] ?? null,
   };
   manager.game = scene as unknown as PokerScene;
-  manager.button = new Commands(factory, TABLE_ID);
+  manager.button = new (onTable(Commands))(factory, TABLE_ID);
   const chair = (seat: number) => model.chairs[seat] as unknown as CrapsChair;
   const table = model.table as unknown as CrapsTable;
   return { manager, model, chair, table, session };
@@ -144,8 +144,7 @@ const dieClasses = () => inBlock(".dice").map((die) => [...die.classList].find((
 
 afterEach(() => {
   vi.useRealTimers();
-  resetTableEngine();
-  resetScene();
+  resetTable("engine", "scene");
   document.body.innerHTML = "";
 });
 

@@ -26,7 +26,7 @@ import {
 } from "./CasinoGameManager";
 import { type ButtonsStep, PokerGameManager, type SeatAutoActions, type UnrolledEvent } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
-import { tableEngineHost } from "./tableEngineHost";
+import type { TableContext } from "./TableContext";
 import type { CrapsChair } from "./tableObjectControllers/CrapsChair";
 import type { CrapsTable } from "./tableObjectControllers/CrapsTable";
 
@@ -79,8 +79,13 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   /** The remainder of a rolled state while it waits for the dice; a newer state makes it stale. */
   private pendingRemainder: unknown = null;
 
-  constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager, CRAPS);
+  constructor(
+    tableId: number,
+    gameType: number,
+    autoActionManager: SeatAutoActions | null,
+    tableContext: TableContext,
+  ) {
+    super(tableId, gameType, autoActionManager, tableContext, CRAPS);
   }
 
   protected override gameHandlers(): readonly (keyof this)[] {
@@ -113,7 +118,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
       if (roll >= 0) {
         const [event] = events.splice(roll, 1);
         this.queueStep(AnimationType.ROLL_DICE, event, this.animationEventRollDice, CRAPS_STEP_TICKS);
-        this.pendingRemainder = tableEngineHost().timers.setTimeout(() => {
+        this.pendingRemainder = this.tableContext.engine.timers.setTimeout(() => {
           this.pendingRemainder = null;
           // The table closed meanwhile: nothing is left to unroll into.
           if (!this.game || !this.eventQueue) return;
@@ -315,7 +320,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
 
   private dropPendingRemainder(): void {
     if (this.pendingRemainder === null) return;
-    tableEngineHost().timers.clearTimeout(this.pendingRemainder);
+    this.tableContext.engine.timers.clearTimeout(this.pendingRemainder);
     this.pendingRemainder = null;
   }
 

@@ -21,9 +21,9 @@ import type {
   StaticGameState,
 } from "./gameManagerTypes";
 import type { SceneGameManager } from "./sceneControllers/Scene";
-import { sceneHost } from "./sceneControllers/sceneHost";
+import type { TableContext } from "./TableContext";
 import { TableFrameLoop } from "./TableFrameLoop";
-import { tableEngineHost } from "./tableEngineHost";
+import { appendPlainInfoDialog } from "./tableEngineHost";
 import type { Chair } from "./tableObjectControllers/Chair";
 
 export const POKER_FACTORY = "PokerFactory";
@@ -60,9 +60,18 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   /** The table's frame loop; it runs from startGame to stopGame. */
   protected readonly frameLoop: TableFrameLoop = new TableFrameLoop(this);
 
-  constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    const factoryClass = tableEngineHost().gameFactoryClass(POKER_FACTORY) as GameFactoryClass | undefined;
-    this.factory = factoryClass ? new factoryClass(gameType) : null;
+  /** The table's context, handed to the factory and through it to every object of the table. */
+  readonly tableContext: TableContext;
+
+  constructor(
+    tableId: number,
+    gameType: number,
+    autoActionManager: SeatAutoActions | null,
+    tableContext: TableContext,
+  ) {
+    this.tableContext = tableContext;
+    const factoryClass = tableContext.engine.gameFactoryClass(POKER_FACTORY) as GameFactoryClass | undefined;
+    this.factory = factoryClass ? new factoryClass(gameType, tableContext) : null;
     this.gameType = gameType;
     this.tableId = tableId;
     this.bindHandlers();
@@ -94,7 +103,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   /** Builds the table's objects and starts its loop; nothing on a client that cannot draw on canvases. */
   startGame(_tableId: number, gameType: number, maxPlayer: number, isTournament: boolean): void {
     const factory = this.factory;
-    if (!tableEngineHost().canDraw() || !factory) return;
+    if (!this.tableContext.engine.canDraw() || !factory) return;
     this.button = factory.createCommandsController(factory, this.tableId);
     this.areas = factory.createGameAreasController(factory, this.tableId);
     this.game = factory.createSceneController(factory, gameType, maxPlayer, isTournament, this);
@@ -163,7 +172,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
 
   setLagDetected(flag: boolean): void {
     if (flag === this.isLagDetected) return;
-    const lagging = tableEngineHost().laggingTables;
+    const lagging = this.tableContext.engine.laggingTables;
     if (flag) lagging.add(this);
     else lagging.delete(this);
     // The client has one sound switch: it goes on again only when no open table lags.
@@ -223,11 +232,11 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   }
 
   protected session(): GameTableSession | null {
-    return (sceneHost().tables()?.getTableInstance(this.tableId) as GameTableSession | null | undefined) ?? null;
+    return (this.tableContext.session() as GameTableSession | null | undefined) ?? null;
   }
 
   protected account(): GameAccount | null {
-    return sceneHost().account();
+    return this.tableContext.scene.account();
   }
 
   // Sounds: the tables manager plays them for the table in front only.
@@ -243,7 +252,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   // Helpers.
 
   protected emit(name: string, args: readonly unknown[]): boolean {
-    return tableEngineHost().eventBus.emit(name, args);
+    return this.tableContext.engine.eventBus.emit(name, args);
   }
 
   /** The table's block on the table page, with the blank that makes it a prefix. */
@@ -252,7 +261,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   }
 
   private showResumingNotice(): void {
-    const host = tableEngineHost();
+    const host = this.tableContext.engine;
     const id = `${bareName(Selectors.INFO_DIALOG)}${this.tableId}`;
     const textId = `${bareName(Selectors.INFO_DIALOG_TEXT)}${this.tableId}`;
     const text = host.text(RESUMING_TEXT);
@@ -260,23 +269,13 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
       host.infoDialogs.showInfoDialog(id, textId, text, false, PageId.TABLE, this.tableBlockSelector());
       return;
     }
-    const doc = host.document();
-    const block = doc?.querySelector(this.tableBlockSelector().trim());
-    if (!doc || !block) return;
-    const dialog = doc.createElement("div");
-    dialog.id = id;
-    dialog.className = bareName(Selectors.INFO_DIALOG);
-    const textElement = doc.createElement("div");
-    textElement.id = textId;
-    textElement.className = bareName(Selectors.INFO_DIALOG_TEXT);
-    textElement.textContent = text;
-    dialog.append(textElement);
-    block.append(dialog);
+    const block = host.document()?.querySelector(this.tableBlockSelector().trim());
+    if (block) appendPlainInfoDialog(block, id, textId, text);
   }
 
   private removeResumingNotice(): void {
     const selector = `${this.tableBlockSelector()}${Selectors.INFO_DIALOG}${this.tableId}`;
-    tableEngineHost().document()?.querySelector(selector)?.remove();
+    this.tableContext.engine.document()?.querySelector(selector)?.remove();
   }
 }
 

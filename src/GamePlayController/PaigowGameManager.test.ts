@@ -1,5 +1,6 @@
 // The pai gow game manager's steps against the pai gow table's own objects (built by the pai gow factory on real
 // canvases) and the real command panel drawn into a table block.
+
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { connectSeatWorld } from "../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
@@ -15,10 +16,9 @@ import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { PaigowGameManager } from "./PaigowGameManager";
 import type { PokerScene } from "./PokerGameManager";
-import { resetScene } from "./sceneControllers/sceneHost";
-import { resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 import type { PaigowChair } from "./tableObjectControllers/PaigowChair";
 import type { PaigowTable } from "./tableObjectControllers/PaigowTable";
@@ -43,7 +43,7 @@ function setUp() {
       <div id="raise-dialog-popup" style="display: none"><div id="raise-block"><input id="raise-slider"/></div></div>
       ${[0, 1, 2, 3, 4].map((i) => `<div class="buttons-block-${i}"></div>`).join("")}
     </div><div class="actions-block"></div><div id="drop-popup"></div></div>`;
-  const factory = new PaigowFactory(GameType.PAIGOW);
+  const factory = new PaigowFactory(GameType.PAIGOW, testTable(1, GameType.PAIGOW));
   const model = factory.createSceneModel(factory, 6, TABLE_ID, GameType.PAIGOW);
   const layer = () => newLayer(960, 537);
   model.init(layer(), layer(), layer(), layer(), GameType.PAIGOW, 80, TABLE_ID);
@@ -79,14 +79,14 @@ function setUp() {
     bus,
     factoryName: "PaigowFactory",
     factoryClass: PaigowFactory,
-    create: () => new PaigowGameManager(TABLE_ID, GameType.PAIGOW, null),
+    create: () => new PaigowGameManager(TABLE_ID, GameType.PAIGOW, null, testTable(TABLE_ID, GameType.PAIGOW)),
     session,
     tableId: TABLE_ID,
     userId: USER_ID,
     timers: { setTimeout: () => 0, clearTimeout: () => {}, setInterval: () => 0, clearInterval: () => {} } as never,
   });
   manager.game = scene as unknown as PokerScene;
-  manager.button = new Commands(factory, TABLE_ID);
+  manager.button = new (onTable(Commands))(factory, TABLE_ID);
   const chair = (seat: number) => model.chairs[seat] as unknown as PaigowChair;
   const table = model.table as unknown as PaigowTable;
   return { manager, model, chair, table, session, heard };
@@ -137,8 +137,7 @@ const labels = () =>
   [...document.querySelectorAll(`#table-${TABLE_ID} .buttons-block button`)].map((button) => button.textContent);
 
 afterEach(() => {
-  resetTableEngine();
-  resetScene();
+  resetTable("engine", "scene");
   document.body.innerHTML = "";
 });
 

@@ -23,6 +23,7 @@ import {
   cardName,
 } from "./CasinoGameManager";
 import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
+import type { TableContext } from "./TableContext";
 import type { PaigowBank } from "./tableObjectControllers/PaigowBank";
 import type { PaigowChair } from "./tableObjectControllers/PaigowChair";
 import type { PaigowTable } from "./tableObjectControllers/PaigowTable";
@@ -78,8 +79,13 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
   /** The card indexes of the hand being played, for the request that `play` sends. */
   private playedIndexes: readonly number[] = [];
 
-  constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
-    super(tableId, gameType, autoActionManager, PAIGOW);
+  constructor(
+    tableId: number,
+    gameType: number,
+    autoActionManager: SeatAutoActions | null,
+    tableContext: TableContext,
+  ) {
+    super(tableId, gameType, autoActionManager, tableContext, PAIGOW);
   }
 
   protected override gameHandlers(): readonly (keyof this)[] {

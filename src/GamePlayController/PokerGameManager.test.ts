@@ -7,6 +7,7 @@ import { AutoAction } from "../Root/enums/AutoAction";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import { SoundPlayer } from "../services/SoundPlayer";
+import { configureTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { AutoActionManager } from "./AutoActionManager";
 import {
   type GameFactory,
@@ -18,7 +19,7 @@ import {
   type PokerScene,
 } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
-import { configureTableEngine, type InfoDialogs, resetTableEngine } from "./tableEngineHost";
+import type { InfoDialogs } from "./tableEngineHost";
 
 const TABLE_ID = 7;
 
@@ -84,7 +85,7 @@ interface World {
   emitted: unknown[][];
 }
 
-function world(overrides: Parameters<typeof configureTableEngine>[0] = {}): World {
+function world(overrides: NonNullable<Parameters<typeof configureTable>[0]["engine"]> = {}): World {
   const bus = new EventEmitter();
   const page = { visible: PageId.TABLE, active: TABLE_ID as number | null, hidden: false };
   const design: World["design"] = {};
@@ -92,25 +93,27 @@ function world(overrides: Parameters<typeof configureTableEngine>[0] = {}): Worl
   for (const name of [AppEvent.GAME_LAG_CHANGED, AppEvent.GAME_START, AppEvent.GAME_STOP, AppEvent.GAME_FIRST_STATE]) {
     bus.addListener(name, (...args: unknown[]) => emitted.push([name, ...args]));
   }
-  configureTableEngine({
-    eventBus: bus,
-    visiblePage: () => page.visible,
-    activeTableId: () => page.active,
-    gameFactoryClass: (name) => (name === POKER_FACTORY ? FakeFactory : undefined),
-    engineState: design,
-    deviceType: () => "Default",
-    canDraw: () => true,
-    pageHidden: () => page.hidden,
-    infoDialogs: null,
-    text: (key) => (key === "gamePause.resuming" ? "Resuming..." : key),
-    now: () => clock.now,
-    ...overrides,
+  configureTable({
+    engine: {
+      eventBus: bus,
+      visiblePage: () => page.visible,
+      activeTableId: () => page.active,
+      gameFactoryClass: (name) => (name === POKER_FACTORY ? FakeFactory : undefined),
+      engineState: design,
+      deviceType: () => "Default",
+      canDraw: () => true,
+      pageHidden: () => page.hidden,
+      infoDialogs: null,
+      text: (key) => (key === "gamePause.resuming" ? "Resuming..." : key),
+      now: () => clock.now,
+      ...overrides,
+    },
   });
   return { bus, page, design, emitted };
 }
 
 function startedManager(tableId = TABLE_ID): { manager: PokerGameManager; scene: FakeScene } {
-  const manager = new PokerGameManager(tableId, GameType.HOLDEM, null);
+  const manager = new PokerGameManager(tableId, GameType.HOLDEM, null, testTable(tableId, GameType.HOLDEM));
   manager.startGame(tableId, GameType.HOLDEM, 9, false);
   const scene = FakeFactory.scenes.at(-1);
   if (!scene) throw new Error("no scene");
@@ -155,7 +158,7 @@ class RecordingManager extends PokerGameManager {
   ticks = 0;
   failing: string | null = null;
   constructor(tableId: number, gameType: number) {
-    super(tableId, gameType, null);
+    super(tableId, gameType, null, testTable(tableId, gameType));
     for (const [kind, hook] of Object.entries(STATIC_STEP_HOOKS)) {
       Reflect.set(this, hook, (payload: unknown) => this.record(kind, payload));
     }
@@ -185,7 +188,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetTableEngine();
+  resetTable("engine");
   document.body.innerHTML = "";
 });
 
@@ -248,7 +251,7 @@ describe("game states into steps", () => {
     for (const { device, rate, lagging, animate } of cases) {
       const w = world({ deviceType: () => device });
       w.design.FRAME_RATE = rate;
-      const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null);
+      const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null, testTable(TABLE_ID, GameType.HOLDEM));
       manager.isLagDetected = lagging;
       const next = vi.spyOn(manager, "next");
       manager.onGameStateMessage(pokerState());
@@ -260,7 +263,7 @@ describe("game states into steps", () => {
 
   it("drops states on a client without canvases and after the game stopped", () => {
     world({ canDraw: () => false });
-    const withoutCanvas = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null);
+    const withoutCanvas = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null, testTable(TABLE_ID, GameType.HOLDEM));
     withoutCanvas.onGameStateMessage(pokerState());
     expect(withoutCanvas.hasGameStates()).toBe(false);
 
@@ -491,7 +494,7 @@ describe("start and stop", () => {
   it("does nothing on a client without canvas support, or before the game factories exist", () => {
     for (const overrides of [{ canDraw: () => false }, { gameFactoryClass: () => undefined }]) {
       const w = world(overrides);
-      const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null);
+      const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null, testTable(TABLE_ID, GameType.HOLDEM));
       manager.startGame(TABLE_ID, GameType.HOLDEM, 9, false);
       expect([manager.game, manager.button, manager.areas, vi.getTimerCount()]).toEqual([null, null, null, 0]);
       expect(w.emitted).toEqual([]);
@@ -508,7 +511,7 @@ describe("calls from the table session", () => {
       override onAutoActionChanged(code: number, value: boolean): void {
         changes.push([this, code, value]);
       }
-    })(TABLE_ID, GameType.HOLDEM, autoActions);
+    })(TABLE_ID, GameType.HOLDEM, autoActions, testTable(TABLE_ID, GameType.HOLDEM));
     autoActions.setValue(AutoAction.FOLD, true);
     expect(changes).toEqual([[manager, AutoAction.FOLD, true]]);
     manager.setBuyInAutoActions({ rebuy: true });
@@ -517,12 +520,15 @@ describe("calls from the table session", () => {
     manager.onReturnFromAway();
     expect(manager.button?.setPermanentActionValue).toHaveBeenCalledWith(AutoAction.SIT_OUT, false, autoActions);
     // A registry's own auto-action class without a listener slot is taken as it is.
-    expect(() => new PokerGameManager(TABLE_ID, GameType.HOLDEM, {} as TableAutoActions)).not.toThrow();
+    expect(
+      () =>
+        new PokerGameManager(TABLE_ID, GameType.HOLDEM, {} as TableAutoActions, testTable(TABLE_ID, GameType.HOLDEM)),
+    ).not.toThrow();
   });
 
   it("hands seat and wait-list answers to the scene, and takes them quietly before the game started", () => {
     world();
-    const idle = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null);
+    const idle = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null, testTable(TABLE_ID, GameType.HOLDEM));
     for (const call of ["onReserveSeatFailed", "onSitDownCancelled", "allowJoinWaitListAction"] as const) {
       expect(() => idle[call]()).not.toThrow();
     }
@@ -546,7 +552,7 @@ describe("calls from the table session", () => {
     const heard: unknown[][] = [];
     w.bus.addListener(AppEvent.SOUND_FOR_ACTION, (...args: unknown[]) => heard.push(["action", ...args]));
     w.bus.addListener(AppEvent.SOUND_FOR_EVENT, (...args: unknown[]) => heard.push(["event", ...args]));
-    const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null);
+    const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, null, testTable(TABLE_ID, GameType.HOLDEM));
     manager.soundForAction(1);
     manager.soundForEvent(5);
     expect(heard).toEqual([

@@ -17,8 +17,6 @@ import { NOT_SEATED } from "../Root/seatMapping";
 import { format } from "../Root/textFunctions";
 import { GameManagerLifeCycle } from "./GameManagerLifeCycle";
 import type { ButtonFunds, ButtonsStep } from "./gameManagerTypes";
-import { sceneHost } from "./sceneControllers/sceneHost";
-import { tableEngineHost } from "./tableEngineHost";
 import type { Chair } from "./tableObjectControllers/Chair";
 
 const NO_SEAT = NOT_SEATED;
@@ -181,7 +179,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
   /** A tap on a free seat: guests are asked to sign in, a short bankroll gets the alert. */
   reserveSeatAction(seatIndex: number): void {
     if (this.account()?.isGuest() ?? true) {
-      tableEngineHost().eventBus.emitAsync(AppEvent.ACCOUNT_NEEDED, [seatIndex]);
+      this.tableContext.engine.eventBus.emitAsync(AppEvent.ACCOUNT_NEEDED, [seatIndex]);
       this.onReserveSeatFailed();
       return;
     }
@@ -282,7 +280,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
       return;
     }
     if (cash === 0 || nonZeroAllowed) scene.showAddMoney();
-    const active = sceneHost().tables()?.getActiveTableId() === this.tableId;
+    const active = this.tableContext.scene.tables()?.getActiveTableId() === this.tableId;
     if (cash === 0 && active && !chair.hasCancelledAddingMoney()) scene.openAddMoneyForm();
   }
 
@@ -410,7 +408,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
 
   /** The table's block of per-round check boxes. */
   protected showRoundActionsBlock(shown: boolean): void {
-    const doc = tableEngineHost().document();
+    const doc = this.tableContext.engine.document();
     const selector = `${this.tableBlockSelector()}${ROUND_ACTIONS_BLOCK}`;
     for (const element of doc?.querySelectorAll(selector) ?? []) {
       if (element instanceof HTMLElement) element.style.display = shown ? "" : "none";

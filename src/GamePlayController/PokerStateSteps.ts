@@ -18,7 +18,6 @@ import { NOT_SEATED } from "../Root/seatMapping";
 import type { ButtonsStep, UnrolledDesk, UnrolledEvent, UnrolledSeat } from "./gameManagerTypes";
 import { PokerSeatActions } from "./PokerSeatActions";
 import { QueuedEvent, StepKind, type StepType } from "./QueuedEvent";
-import { tableEngineHost } from "./tableEngineHost";
 
 /** Checked as a method is: a handler may take a narrower or a wider form of its payload, not an unrelated one. */
 type StepHandlerOf<Payload> = { handle(payload: Payload): void }["handle"];
@@ -49,7 +48,7 @@ export const AnimationTicks = Object.freeze({
 export abstract class PokerStateSteps extends PokerSeatActions {
   /** Numbers the state and queues its steps; states are dropped where nothing can be drawn or after stopGame. */
   onGameStateMessage(message: ProtocolMessage): void {
-    const host = tableEngineHost();
+    const host = this.tableContext.engine;
     if (!host.canDraw() || !this.eventQueue) return;
     const measuredRate = host.engineState.FRAME_RATE;
     const animate =
@@ -409,7 +408,7 @@ export abstract class PokerStateSteps extends PokerSeatActions {
 
   /** The ticks of a win banner when animated: the design's, else the default. */
   private winAmountTicks(): number {
-    const delays = tableEngineHost().designConfig.GameStateAnimationEventsDelay;
+    const delays = this.tableContext.engine.designConfig.GameStateAnimationEventsDelay;
     const ticks = delays?.[AnimationType.WIN_AMOUNT];
     return typeof ticks === "number" && ticks > 0 ? ticks : AnimationTicks.WIN_AMOUNT;
   }

@@ -4,7 +4,7 @@
 import { Config } from "../Root/Config";
 import { PageId } from "../Root/PageId";
 import { TableTweens } from "./TableTweens";
-import { tableEngineHost } from "./tableEngineHost";
+import type { TableEngineHost } from "./tableEngineHost";
 
 /** Runs of a table that is not shown follow each other at this pace, whatever they cost. */
 export const OFF_SCREEN_RUN_DELAY_MS = 100;
@@ -13,6 +13,7 @@ const HALF_SECOND_MS = 500;
 /** What the loop reads and drives of its table's game manager. */
 export interface LoopedTable {
   readonly tableId: number;
+  readonly tableContext: { readonly engine: TableEngineHost };
   /** The scene; none before the start and after the stop, when the loop ends. */
   readonly game: { markDirty?(): void } | null;
   readonly eventQueue: { readonly lastStateExecuted: number } | null;
@@ -49,7 +50,7 @@ export class TableFrameLoop {
     const table = this.table;
     const queue = table.eventQueue;
     if (!table.game || !queue) return;
-    const host = tableEngineHost();
+    const host = this.table.tableContext.engine;
     const startedAt = host.now();
     const tweening = !this.tweens.isEmpty();
     if (tweening) this.tweens.update(startedAt);
@@ -86,7 +87,7 @@ export class TableFrameLoop {
 
   /** A hidden page, another page in front, or another table on the table page. */
   private isOffScreen(): boolean {
-    const host = tableEngineHost();
+    const host = this.table.tableContext.engine;
     if (host.pageHidden() || host.visiblePage() !== PageId.TABLE) return true;
     const active = host.activeTableId();
     return active !== null && active !== undefined && active !== this.table.tableId;
@@ -94,7 +95,7 @@ export class TableFrameLoop {
 
   private cancelNextRun(): void {
     if (this.nextRun === null) return;
-    tableEngineHost().timers.clearTimeout(this.nextRun);
+    this.table.tableContext.engine.timers.clearTimeout(this.nextRun);
     this.nextRun = null;
   }
 }

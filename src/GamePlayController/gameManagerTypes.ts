@@ -5,6 +5,7 @@ import type { AnimationEvent } from "../protocol/gameStates";
 import type { AvailableAction, FundsInfo, PokerDesk, PokerSeat, TableInfo } from "../protocol/Values";
 import type { AutoActionChangeListener } from "./AutoActionManager";
 import type { Scene as SceneController, SceneGameManager } from "./sceneControllers/Scene";
+import type { TableContext } from "./TableContext";
 import type { Bank } from "./tableObjectControllers/Bank";
 import type { Chair } from "./tableObjectControllers/Chair";
 import type { DealerButton } from "./tableObjectControllers/DealerButton";
@@ -71,7 +72,7 @@ export interface GameFactory {
   ): PokerScene;
 }
 
-export type GameFactoryClass = new (gameType: number) => GameFactory;
+export type GameFactoryClass = new (gameType: number, table: TableContext) => GameFactory;
 
 /** The auto-action settings as the game manager uses them. */
 export interface SeatAutoActions extends TableAutoActions {

@@ -1,5 +1,6 @@
 // The poker game manager's steps and seat flow against a scene of recording seats, with the real command panel
 // drawn into a table block.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../Factories/PokerFactory";
@@ -16,10 +17,9 @@ import { AutoAction } from "../Root/enums/AutoAction";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
+import { configureTable, onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { AutoActionManager } from "./AutoActionManager";
 import { PokerGameManager, type PokerScene } from "./PokerGameManager";
-import { configureScene, resetScene } from "./sceneControllers/sceneHost";
-import { configureTableEngine, resetTableEngine } from "./tableEngineHost";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
@@ -210,30 +210,34 @@ function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: bool
     rebuyAction: vi.fn(),
     showSitDownResult: vi.fn(),
   };
-  configureTableEngine({
-    eventBus: bus,
-    canDraw: () => true,
-    deviceType: () => "Default",
-    engineState: { FRAME_RATE: 60 },
-    timers: { setTimeout: () => 0, clearTimeout: () => {} },
+  configureTable({
+    engine: {
+      eventBus: bus,
+      canDraw: () => true,
+      deviceType: () => "Default",
+      engineState: { FRAME_RATE: 60 },
+      timers: { setTimeout: () => 0, clearTimeout: () => {} },
+    },
   });
-  configureScene({
-    eventBus: bus,
-    tables: () => ({
-      getActiveTableId: () => TABLE_ID,
-      getTableInstance: () => session,
-      getAutoActionManager: () => autoActions,
-    }),
-    account: () => ({
-      isGuest: () => options.guest ?? false,
-      getCash: () => options.bankroll ?? 5000,
-      getId: () => USER_ID,
-    }),
+  configureTable({
+    scene: {
+      eventBus: bus,
+      tables: () => ({
+        getActiveTableId: () => TABLE_ID,
+        getTableInstance: () => session,
+        getAutoActionManager: () => autoActions,
+      }),
+      account: () => ({
+        isGuest: () => options.guest ?? false,
+        getCash: () => options.bankroll ?? 5000,
+        getId: () => USER_ID,
+      }),
+    },
   });
-  const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, autoActions);
+  const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, autoActions, testTable(TABLE_ID, GameType.HOLDEM));
   const scene = fakeScene();
   manager.game = scene as unknown as PokerScene;
-  manager.button = new Commands(new PokerFactory(GameType.HOLDEM), TABLE_ID);
+  manager.button = new (onTable(Commands))(new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
   return { manager, scene, session, autoActions, emitted, bus };
 }
 
@@ -283,8 +287,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 afterEach(() => {
-  resetTableEngine();
-  resetScene();
+  resetTable("engine", "scene");
   document.body.innerHTML = "";
 });
 

@@ -1,14 +1,10 @@
 // What the game managers of the open tables take from the rest of the client: the bus, the page and table in
-// front, the class registry, the design's settings, dialogs, texts, the clock and the timers. The application
-// puts its own members in place at start; until then, and in tests, plain stand-alone forms serve.
-import { ViewHelpers } from "../Helpers/ViewHelpers";
+// front, the class registry, the design's settings, dialogs, texts, the clock and the timers. Each table's
+// context carries them (TableContext).
 import type { DesignSettings } from "../Main/DesignSettings";
-import { EventEmitter } from "../Main/EventEmitter";
-import { designConfig } from "../Main/installedDesign";
-import { LocaleManager } from "../Main/LocaleManager";
-import { hostTimers, type Timers } from "../platform/HttpGet";
-import { PageVisibility } from "../platform/PageVisibility";
-import { PageId } from "../Root/PageId";
+import type { EventEmitter } from "../Main/EventEmitter";
+import type { Timers } from "../platform/HttpGet";
+import { bareName, Selectors } from "../Root/Selectors";
 
 /** The standard information dialog, shown inside an element of a page (the table's block). */
 export interface InfoDialogs {
@@ -54,45 +50,16 @@ export interface TableEngineState {
   FRAME_RATE?: number;
 }
 
-let pageVisibility: PageVisibility | null = null;
-
-function standAloneHost(): TableEngineHost {
-  return {
-    eventBus: new EventEmitter(),
-    visiblePage: () => PageId.TABLE,
-    activeTableId: () => null,
-    gameFactoryClass: () => undefined,
-    get designConfig() {
-      return designConfig();
-    },
-    engineState: {},
-    deviceType: () => designConfig().DeviceType.titles[0],
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
-    pageHidden: () => {
-      pageVisibility ??= new PageVisibility();
-      return pageVisibility.isHidden();
-    },
-    infoDialogs: null,
-    text: (key) => LocaleManager.text(key),
-    now: () => performance.now(),
-    timers: hostTimers,
-    document: () => (typeof document === "undefined" ? null : document),
-    laggingTables: new Set(),
-  };
-}
-
-let current: TableEngineHost = standAloneHost();
-
-export function tableEngineHost(): TableEngineHost {
-  return current;
-}
-
-/** Replaces the given members; the others keep their current form. */
-export function configureTableEngine(members: Partial<Omit<TableEngineHost, "laggingTables">>): void {
-  current = { ...current, ...members };
-}
-
-/** Back to the stand-alone forms, with no table lagging (tests). */
-export function resetTableEngine(): void {
-  current = standAloneHost();
+/** The information dialog as plain markup in the parent, where the page's dialogs are not at hand. */
+export function appendPlainInfoDialog(parent: Element, id: string, textId: string, text: string): void {
+  const doc = parent.ownerDocument;
+  const dialog = doc.createElement("div");
+  dialog.id = id;
+  dialog.className = bareName(Selectors.INFO_DIALOG);
+  const textElement = doc.createElement("div");
+  textElement.id = textId;
+  textElement.className = bareName(Selectors.INFO_DIALOG_TEXT);
+  textElement.textContent = text;
+  dialog.append(textElement);
+  parent.append(dialog);
 }

@@ -2,8 +2,7 @@
 // moves, nothing of the client keeps time on the device's clock. (A file of its own: the main code it loads
 // keeps the clock in its hosts.)
 import { expect, it, vi } from "vitest";
-import { tableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
-import { tableEngineHost } from "../GamePlayController/tableEngineHost";
+import { buildTableSide } from "../GamePlayController/TableContext";
 import { screenLinks } from "../MVVM/screenLinks";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -29,9 +28,11 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   vi.spyOn(app, "begin").mockImplementation(() => {});
   await app.loadMainFilesAndDesign();
 
-  expect(tableEngineHost().now()).toBe(5_000);
-  expect(tableEngineHost().timers).toBe(clock);
-  expect(tableObjectEnvironment().timers).toBe(clock);
+  if (!app.context) throw new Error("no client context");
+  const tables = buildTableSide(app.context);
+  expect(tables.engine.now()).toBe(5_000);
+  expect(tables.engine.timers).toBe(clock);
+  expect(tables.environment.timers).toBe(clock);
   expect(screenLinks.clock).toBe(clock);
   expect(ImageLoader.environment.timers).toBe(clock);
   const waiting = clock.pending();

@@ -3,14 +3,11 @@
 // start-up code until the first page shows, reports uncaught errors, and resets the session when the
 // connection or the authentication is lost or the player has logged out.
 
-import { configureTableObjects } from "../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { Account, AccountParts, AppProxies, RememberMeModule } from "../controllers/Account";
 import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
-import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
-import { configureTableEngine } from "../GamePlayController/tableEngineHost";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
@@ -33,7 +30,7 @@ import { CANVAS_APPLICATION_NAME, Platform } from "../Root/Platform";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
-import { configureResourceEnvironment } from "../resources/ResourceEnvironment";
+import { webResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
@@ -411,6 +408,10 @@ export class App implements DispatchTargets {
     this.resourceLoader ??= new core.ResourceLoader({
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
       clock: this.timers,
+      environment: webResourceEnvironment({
+        version: (path) => version(path),
+        emit: (event, ...args) => this.eventBus.emit(event, args),
+      }),
     });
     this.resourceLoader.load(
       () => {
@@ -635,39 +636,26 @@ export class App implements DispatchTargets {
     main.fillCoreLayer(Core);
     this.core = main.coreClasses;
     const bus = this.eventBus;
-    this.context = buildClientContext({ bus, clock: this.timers });
+    this.context = buildClientContext({
+      bus,
+      clock: this.timers,
+      table: {
+        classes: this.appBridge,
+        positions: () => this.requirePositions(),
+        tables: () => this.tablesManager,
+        account: () => this.accountController,
+        dialogs: this.dialogs,
+        document: () => this.win.document,
+        text: (key) => LocaleManager.text(key),
+        design: () => designConfig(),
+        resources: () => this.resourceLoader,
+        visiblePage: () => this.pageManager?.getVisiblePage(true),
+        deviceType: () => this.designManager?.deviceType,
+        enhanceWidgets,
+      },
+    });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     main.coreClasses.ImageLoader.environment.timers = this.timers;
-    configureTableEngine({
-      eventBus: bus,
-      visiblePage: () => this.pageManager?.getVisiblePage(true),
-      activeTableId: () => this.tablesManager?.getActiveTableId(),
-      gameFactoryClass: (name) => this.appBridge.getClass("gameFactories", name),
-      designConfig: designConfig(),
-      deviceType: () => this.designManager?.deviceType,
-      infoDialogs: this.dialogs,
-      text: (key) => LocaleManager.text(key),
-      timers: this.timers,
-      now: () => this.timers.now(),
-    });
-    configureScene({
-      eventBus: bus,
-      classes: this.appBridge,
-      positions: () => this.requirePositions(),
-      tables: () => this.tablesManager,
-      account: () => this.accountController,
-      enhanceWidgets,
-    });
-    configureTableObjects({
-      layoutOf: (parentId) => this.requirePositions().getPositionByParentId(parentId),
-      resources: () => this.resourceLoader,
-      colors: () => designConfig().Colors,
-      text: (key) => LocaleManager.text(key),
-      infoDialogs: this.dialogs,
-      document: () => document,
-      timers: this.timers,
-    });
-    configureResourceEnvironment({ version: (path) => version(path), emit: (event, ...args) => bus.emit(event, args) });
     connectViewHelpers({ eventBus: bus });
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) => applyLocaleLook(localeFonts, String(code)));

@@ -1,7 +1,17 @@
 // The client put together: the application builds one context at start and hands it to what it creates, so a
 // part reaches the others through what it was given, never through a module's own state. Each part takes
 // only the members it needs, through an interface of its own that this one satisfies.
+import type { TableObjectResources } from "../behaviors/tableObjectViews/tableObjectEnvironment";
+import type {
+  GameClassTable,
+  SceneAccount,
+  SceneLayouts,
+  SceneTables,
+} from "../GamePlayController/sceneControllers/sceneHost";
+import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
 import type { Clock } from "../platform/Clock";
+import type { TableLayout } from "../Root/TableLayout";
+import type { DesignSettings } from "./DesignSettings";
 import type { EventEmitter } from "./EventEmitter";
 
 export interface ClientContext {
@@ -9,14 +19,65 @@ export interface ClientContext {
   readonly bus: EventEmitter;
   /** The one clock behind every timer. */
   readonly clock: Clock;
+  /** The class registry (the application's bridge): table classes, game factories. */
+  readonly classes: ClientClasses;
+  /** The table layouts. */
+  readonly positions: () => ClientPositions;
+  /** The open tables. */
+  readonly tables: () => SceneTables | null;
+  readonly account: () => SceneAccount | null;
+  readonly dialogs: InfoDialogs;
+  /** The page the client runs in. */
+  readonly document: () => Document | null;
+  /** A text of the current locale by key. */
+  readonly text: (key: string) => string;
+  /** The installed design's settings. */
+  readonly design: () => ClientDesign;
+  /** The loaded image sets. */
+  readonly resources: () => TableObjectResources | null;
+  /** The page the page manager recorded as visible. */
+  readonly visiblePage: () => string | null | undefined;
+  /** The device type the design manager chose. */
+  readonly deviceType: () => string | null | undefined;
+  /** The page framework's enhancement of inserted check boxes and sliders. */
+  readonly enhanceWidgets: (root: Element) => void;
 }
+
+export interface ClientClasses {
+  getClass(table: GameClassTable | "gameFactories", name: string): unknown;
+}
+
+export interface ClientPositions extends SceneLayouts {
+  /** The layout of the table whose block prefix is given ("#table-512 "). */
+  getPositionByParentId(parentId: string): TableLayout;
+}
+
+export type ClientDesign = Pick<DesignSettings, "Colors" | "MAX_CACHED_CARDS" | "GameStateAnimationEventsDelay">;
 
 /** What the application supplies to build its context. */
 export interface ClientParts {
   bus: EventEmitter;
   clock: Clock;
+  table: ClientTableMembers;
 }
 
+/** The members the tables take from the client, as the application supplies them. */
+export type ClientTableMembers = Pick<
+  ClientContext,
+  | "classes"
+  | "positions"
+  | "tables"
+  | "account"
+  | "dialogs"
+  | "document"
+  | "text"
+  | "design"
+  | "resources"
+  | "visiblePage"
+  | "deviceType"
+  | "enhanceWidgets"
+>;
+
 export function buildClientContext(parts: ClientParts): ClientContext {
-  return { bus: parts.bus, clock: parts.clock };
+  return { bus: parts.bus, clock: parts.clock, ...parts.table };
 }

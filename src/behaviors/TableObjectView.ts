@@ -1,5 +1,6 @@
 import type { Point } from "../Root/Point";
 import type { Position } from "../Root/Position";
+import type { TableObjectEnvironment } from "./tableObjectViews/tableObjectEnvironment";
 
 /** A canvas 2D context; table objects draw on the layers the scene hands them. */
 export type DrawingContext = CanvasRenderingContext2D;
@@ -13,6 +14,8 @@ export type DrawingContext = CanvasRenderingContext2D;
  * declared with `declare`, or take them in the subclass constructor after `super()`.
  */
 export class TableObjectView {
+  /** What the view draws with; the factory's class for the table carries it, from the first constructor line on. */
+  declare protected readonly environment: TableObjectEnvironment;
   protected context: DrawingContext | null;
   protected middleContext: DrawingContext | null;
   /** Where the object stands in design coordinates; views that place themselves set it. */

@@ -75,6 +75,28 @@ describe("opening", () => {
     });
   });
 
+  it("hands each game manager a context of its own table, whose events reach the application's bus", () => {
+    const world = tableWorld();
+    world.manager.openTable(100, GameType.BLACKJACK, "", "");
+    world.manager.openTable(200, GameType.HOLDEM, "", "");
+    const [first, second] = world.gameManagers.map((manager) => manager.tableContext);
+    expect([first?.tableId, first?.gameType, second?.tableId, second?.gameType]).toEqual([
+      100,
+      GameType.BLACKJACK,
+      200,
+      GameType.HOLDEM,
+    ]);
+    expect(first?.session()).toBe(world.manager.getTableInstance(100));
+    expect(second?.session()).toBe(world.manager.getTableInstance(200));
+    // The tables share the client's members: one lag set for the one sound switch.
+    expect(second?.engine.laggingTables).toBe(first?.engine.laggingTables);
+    const heard: unknown[] = [];
+    world.eventBus.addListener("scene-event", (value: unknown) => heard.push(value));
+    first?.scene.eventBus.emit("scene-event", ["scene"]);
+    second?.engine.eventBus.emit("scene-event", ["engine"]);
+    expect(heard).toEqual(["scene", "engine"]);
+  });
+
   it("plays a game whose manager is not registered with the registry's poker manager, and needs that one", () => {
     const world = tableWorld({ withoutGameManagers: true });
     expect(() => world.manager.openTable(16, GameType.CRAPS, "", "")).toThrow(

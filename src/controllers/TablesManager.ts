@@ -2,7 +2,9 @@
 // auto-action boxes; which table is in front; and the road of every table message to its table's session.
 // The number of open tables is limited by the open-table tabs, before a table is opened, not here.
 
+import { buildTableContext, buildTableSide, type TableSide } from "../GamePlayController/TableContext";
 import type { GameControllerClasses } from "../Main/AppBridge";
+import type { ClientContext } from "../Main/ClientContext";
 import { type TableAutoActions, type TableGameManager, TableHub } from "../models/TableHub";
 import type { AnyGameStateMessage, TablesManagerHandlers } from "../network/SessionHost";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -53,6 +55,8 @@ export interface TablesManagerApp extends TableSessionApp {
   pageManager?: (TablePages & { getPageEvent(page: string): unknown }) | null;
   soundPlayer?: TableSoundPlayer | null;
   designConfig: TableDesignOptions;
+  /** The client put together; the tables' contexts are built from it. */
+  context: ClientContext | null;
 }
 
 type GameManagerName = Exclude<keyof GameControllerClasses, "AutoActionManager">;
@@ -87,6 +91,8 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   private readonly app: TablesManagerApp;
   /** The tables open when the connection was lost, until the server's list of the player's tables comes. */
   private kept = new Map<number, KeptTable>();
+  /** What every open table shares of the client, built with the first table. */
+  private tableSide: TableSide | null = null;
 
   constructor(app: TablesManagerApp) {
     this.app = app;
@@ -130,7 +136,14 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
     const managerClass =
       classes?.getClass("gameControllers", name) ?? classes?.getClass("gameControllers", POKER_GAME_MANAGER);
     if (!managerClass) throw new Error("The table engine's code has not run yet");
-    return new managerClass(tableId, gameType, autoActionManager);
+    return new managerClass(tableId, gameType, autoActionManager, this.tableContext(tableId, gameType));
+  }
+
+  private tableContext(tableId: number, gameType: number) {
+    const client = this.app.context;
+    if (!client) throw new Error("The client is not put together yet");
+    this.tableSide ??= buildTableSide(client);
+    return buildTableContext(this.tableSide, tableId, gameType);
   }
 
   /** Closes one table: its game stops, its tab goes, its session forgets it. */

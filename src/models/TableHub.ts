@@ -1,5 +1,6 @@
 // The parts of one open table, kept together by the tables manager from opening to closing. Views, the design
 // and the modules read the three members by these names.
+import type { TableContext } from "../GamePlayController/TableContext";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 
 /** The seat controller of the player's own seat. */
@@ -57,6 +58,7 @@ export type TableGameManagerClass = new (
   tableId: number,
   gameType: number,
   autoActionManager: TableAutoActions | null,
+  tableContext: TableContext,
 ) => TableGameManager;
 
 /** An auto-action manager class as the class registry holds it: built with the code-to-value defaults. */

@@ -1,11 +1,15 @@
 import { ResourceType } from "../Root/enums/ResourceType";
 import type { ConfiguredImagePaths } from "./assetPaths";
+import type { ResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceSet } from "./ResourceSet";
 
 /** Chip images "1" to count. */
 export class ChipImageSet extends ResourceSet<HTMLImageElement> {
-  constructor(private readonly paths: Pick<ConfiguredImagePaths, "chipUrlPattern">) {
-    super(ResourceType.IMAGE);
+  constructor(
+    private readonly paths: Pick<ConfiguredImagePaths, "chipUrlPattern">,
+    environment: ResourceEnvironment,
+  ) {
+    super(ResourceType.IMAGE, environment);
   }
 
   init(count: number): void {

@@ -1,6 +1,7 @@
 import { CardCodes } from "../Root/enums/CardCodes";
 import { ResourceType } from "../Root/enums/ResourceType";
 import type { ConfiguredImagePaths } from "./assetPaths";
+import type { ResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceSet } from "./ResourceSet";
 
 /** The four card backs, each stored under its own file name. */
@@ -13,8 +14,11 @@ export const DECK_BACKS = Object.freeze([
 
 /** The 56 card faces, rank by rank in the card-code order and suit by suit within a rank, then the four backs. */
 export class DeckImageSet extends ResourceSet<HTMLImageElement> {
-  constructor(private readonly paths: Pick<ConfiguredImagePaths, "deckUrlPattern">) {
-    super(ResourceType.IMAGE);
+  constructor(
+    private readonly paths: Pick<ConfiguredImagePaths, "deckUrlPattern">,
+    environment: ResourceEnvironment,
+  ) {
+    super(ResourceType.IMAGE, environment);
   }
 
   init(): void {

@@ -1,6 +1,6 @@
 // What the resource sets need from the host: element factories, the platform, the cache suffix,
-// the current locale and the event bus. The application puts the cache suffix and the bus in place at start;
-// tests replace any of them.
+// the current locale and the event bus. The application builds it with its cache suffix and bus and hands it
+// to the resource loader, which hands it to every set.
 import { LocaleManager } from "../Main/LocaleManager";
 import { Platform } from "../Root/Platform";
 
@@ -23,32 +23,20 @@ export interface ResourceEnvironment {
   emit(event: string, ...args: unknown[]): void;
 }
 
-const webEnvironment: ResourceEnvironment = {
-  createImage: () => new Image(),
-  createAudio: () => new Audio(),
-  createDeviceSound: () => {
-    throw new Error("No device media player on the web");
-  },
-  isNative: () => Platform.isNative(),
-  isAndroid: () => Platform.isAndroid(),
-  getAssetPath: () => Platform.getAssetPath(),
-  version: (path) => path,
-  currentLocale: () => LocaleManager.currentLocale,
-  emit: () => {},
-};
-
-let current: ResourceEnvironment = webEnvironment;
-
-export function resourceEnvironment(): ResourceEnvironment {
-  return current;
-}
-
-/** Replaces the given members; the others keep their current form. */
-export function configureResourceEnvironment(members: Partial<ResourceEnvironment>): void {
-  current = { ...current, ...members };
-}
-
-/** Back to the plain web forms (tests). */
-export function resetResourceEnvironment(): void {
-  current = webEnvironment;
+/** The web forms of the members, with the build's cache suffix and the bus given. */
+export function webResourceEnvironment(
+  members: Pick<ResourceEnvironment, "version" | "emit"> & Partial<ResourceEnvironment>,
+): ResourceEnvironment {
+  return {
+    createImage: () => new Image(),
+    createAudio: () => new Audio(),
+    createDeviceSound: () => {
+      throw new Error("No device media player on the web");
+    },
+    isNative: () => Platform.isNative(),
+    isAndroid: () => Platform.isAndroid(),
+    getAssetPath: () => Platform.getAssetPath(),
+    currentLocale: () => LocaleManager.currentLocale,
+    ...members,
+  };
 }

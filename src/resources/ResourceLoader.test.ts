@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
+import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";
 import { DeckImageSet } from "./DeckImageSet";
-import { resetResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceLoader } from "./ResourceLoader";
 
 function pathTables(): { imagePaths: ImagePathTable; soundPaths: SoundPathTable } {
@@ -16,12 +16,18 @@ function pathTables(): { imagePaths: ImagePathTable; soundPaths: SoundPathTable 
 
 function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape, clock?: ManualClock) {
   const tables = pathTables();
-  const loader = new ResourceLoader({ ...tables, getDeviceType: () => deviceType, imageCatalog, clock });
+  const loader = new ResourceLoader({
+    environment: testResources,
+    ...tables,
+    getDeviceType: () => deviceType,
+    imageCatalog,
+    clock,
+  });
   return { loader, ...tables };
 }
 
 afterEach(() => {
-  resetResourceEnvironment();
+  resetResources();
   vi.useRealTimers();
 });
 
@@ -160,7 +166,7 @@ describe("load", () => {
     const { loader } = makeLoader();
     loader.load();
     media.loadImages();
-    const giftDeck = new DeckImageSet({ deckUrlPattern: "gift/{0}.png" });
+    const giftDeck = new DeckImageSet({ deckUrlPattern: "gift/{0}.png" }, testResources);
     giftDeck.init();
     media.loadImages();
     loader.deckManager?.addResource(giftDeck, 10);

@@ -5,6 +5,7 @@ import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./ass
 import { ChipImageSet } from "./ChipImageSet";
 import { type ImageCatalogShape, type ImageVariants, imageVariant, type SoundCatalogShape } from "./catalogShapes";
 import { DeckImageSet } from "./DeckImageSet";
+import type { ResourceEnvironment } from "./ResourceEnvironment";
 import type { ResourceSet } from "./ResourceSet";
 import { ResourceStack } from "./ResourceStack";
 import { SoundResourceManager } from "./SoundResourceManager";
@@ -20,6 +21,8 @@ export interface ResourceLoaderOptions {
   soundCatalog?: SoundCatalogShape;
   /** The clock of the load's time limit; the device's own by default. */
   clock?: Clock;
+  /** What the sets make their elements with and announce on. */
+  environment: ResourceEnvironment;
 }
 
 type LoadCallback = (() => void) | null | undefined;
@@ -110,21 +113,29 @@ export class ResourceLoader {
     const imagePaths = this.imagePaths as ConfiguredImagePaths;
     const soundPaths = this.soundPaths;
 
-    const deck = new DeckImageSet(imagePaths);
+    const deck = new DeckImageSet(imagePaths, this.options.environment);
     deck.init();
     // The decks that modules laid on the stack stay; only the design's deck is new.
     if (this.deckManager === null) this.deckManager = new ResourceStack();
     this.deckManager.addResource(deck, ResourceLoader.DESIGN_DECK_PRIORITY);
 
-    this.chip = new ChipImageSet(imagePaths);
+    this.chip = new ChipImageSet(imagePaths, this.options.environment);
     this.chip.init(this.imageCatalog.chip.count);
-    this.table = new TableImageSet(imagePaths);
+    this.table = new TableImageSet(imagePaths, this.options.environment);
     this.table.init();
 
     const { Action, Event, Map: soundMap } = this.soundCatalog;
-    this.actions = new SoundResourceManager(soundPaths.actionSoundUrls ?? {}, soundMap.ActionSound);
+    this.actions = new SoundResourceManager(
+      soundPaths.actionSoundUrls ?? {},
+      soundMap.ActionSound,
+      this.options.environment,
+    );
     this.actions.init(Action);
-    this.events = new SoundResourceManager(soundPaths.eventSoundUrls ?? {}, soundMap.EventSound);
+    this.events = new SoundResourceManager(
+      soundPaths.eventSoundUrls ?? {},
+      soundMap.EventSound,
+      this.options.environment,
+    );
     this.events.init(Event);
 
     this.successCallback = onSuccess;

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppEvent } from "../Root/AppEvent";
 import { ResourceType } from "../Root/enums/ResourceType";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
+import { configureResources, resetResources, testResources } from "./__fixtures__/resourceEnvironment";
 import { DeckImageSet } from "./DeckImageSet";
-import { configureResourceEnvironment, resetResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceSet } from "./ResourceSet";
 import { TableImageSet } from "./TableImageSet";
 
-afterEach(() => resetResourceEnvironment());
+afterEach(() => resetResources());
 
 describe("ResourceSet", () => {
   it("reports a new set and a set just emptied as loaded, and runs onLoaded once per filling", () => {
@@ -17,7 +17,7 @@ describe("ResourceSet", () => {
       override onLoaded() {
         completions++;
       }
-    })(ResourceType.IMAGE);
+    })(ResourceType.IMAGE, testResources);
     expect(set.isLoaded()).toBe(true);
     // The way the modules refill a deck: empty, add, then wait.
     set.removeAllElements();
@@ -34,7 +34,7 @@ describe("ResourceSet", () => {
   it("marks itself failed by an image that fails or aborts, and then ignores additions", () => {
     for (const type of ["error", "abort"]) {
       useFakeMedia();
-      const set = new ResourceSet(ResourceType.IMAGE);
+      const set = new ResourceSet(ResourceType.IMAGE, testResources);
       set.addElement("a.png", "a");
       (set.getElement("a") as HTMLImageElement).dispatchEvent(new Event(type));
       set.addElement("b.png", "b");
@@ -45,25 +45,25 @@ describe("ResourceSet", () => {
   });
 
   it("marks itself failed when an element cannot be created", () => {
-    configureResourceEnvironment({
+    configureResources({
       createImage: () => {
         throw new Error("no images here");
       },
     });
-    const set = new ResourceSet(ResourceType.IMAGE);
+    const set = new ResourceSet(ResourceType.IMAGE, testResources);
     set.addElement("a.png", "a");
     expect([set.hasError(), set.countAll, set.getElement("a")]).toEqual([true, 0, null]);
   });
 
   it("counts a web sound as loaded the moment it is stored; native sounds use the asset folder on Android", () => {
     useFakeMedia();
-    const web = new ResourceSet(ResourceType.SOUND);
+    const web = new ResourceSet(ResourceType.SOUND, testResources);
     web.addElement("s/bet.wav", "bet.wav");
     expect(web.isLoaded()).toBe(true);
     expect((web.getElement("bet.wav") as HTMLAudioElement).getAttribute("src")).toBe("s/bet.wav?1.0.test");
 
     const paths: string[] = [];
-    configureResourceEnvironment({
+    configureResources({
       isNative: () => true,
       isAndroid: () => true,
       getAssetPath: () => "/android_asset/www/",
@@ -72,7 +72,7 @@ describe("ResourceSet", () => {
         return { play() {} };
       },
     });
-    const native = new ResourceSet(ResourceType.SOUND);
+    const native = new ResourceSet(ResourceType.SOUND, testResources);
     native.addElement("s/bet.wav", "bet.wav");
     expect(paths).toEqual(["/android_asset/www/s/bet.wav"]);
     expect([native.countAll, native.countLoaded]).toEqual([1, 1]);
@@ -80,7 +80,7 @@ describe("ResourceSet", () => {
 
   it("finds a localized element first outside English, else the plain one", () => {
     useFakeMedia("de");
-    const set = new ResourceSet<HTMLImageElement>(ResourceType.IMAGE);
+    const set = new ResourceSet<HTMLImageElement>(ResourceType.IMAGE, testResources);
     set.addElement("table.png", "table");
     set.addElement("timer.png", "timer");
     set.addElement("de/timer.png", "detimer");
@@ -91,7 +91,7 @@ describe("ResourceSet", () => {
 
   it("replaces only keys it holds, and never with nothing", () => {
     useFakeMedia();
-    const set = new ResourceSet<HTMLImageElement>(ResourceType.IMAGE);
+    const set = new ResourceSet<HTMLImageElement>(ResourceType.IMAGE, testResources);
     set.addElement("a.png", "a");
     const other = document.createElement("img");
     set.setElement("b", other);
@@ -106,7 +106,7 @@ describe("ResourceSet", () => {
 describe("DeckImageSet", () => {
   it("holds the 56 faces rank by rank, then the four backs, and falls back to backL", () => {
     useFakeMedia();
-    const deck = new DeckImageSet({ deckUrlPattern: "deck/{0}.png" });
+    const deck = new DeckImageSet({ deckUrlPattern: "deck/{0}.png" }, testResources);
     deck.init();
     const keys = [...deck.elements.keys()];
     expect(keys).toHaveLength(60);
@@ -129,7 +129,7 @@ describe("TableImageSet", () => {
 
   function loadedSet() {
     const media = useFakeMedia();
-    const set = new TableImageSet(paths);
+    const set = new TableImageSet(paths, testResources);
     set.init();
     media.loadImages();
     return { media, set };

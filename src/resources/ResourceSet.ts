@@ -1,5 +1,5 @@
 import { ResourceType } from "../Root/enums/ResourceType";
-import { type PlayableSound, resourceEnvironment } from "./ResourceEnvironment";
+import type { PlayableSound, ResourceEnvironment } from "./ResourceEnvironment";
 
 export type ResourceElement = HTMLImageElement | HTMLAudioElement | PlayableSound;
 
@@ -18,9 +18,12 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   /** An element failed to be created or to load; later additions are ignored. */
   isError = false;
   private readonly settledListeners = new Set<() => void>();
+  /** The element factories, platform, cache suffix, locale and bus the set works with. */
+  protected readonly environment: ResourceEnvironment;
 
-  constructor(type: number) {
+  constructor(type: number, environment: ResourceEnvironment) {
     this.type = type;
+    this.environment = environment;
   }
 
   addElement(path: string, key: string): void {
@@ -30,7 +33,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
 
   /** Outside the default locale a localized element, stored under the locale code and the key, wins. */
   getElement(key: string): E | null {
-    const locale = resourceEnvironment().currentLocale();
+    const locale = this.environment.currentLocale();
     if (locale !== "en") {
       const localized = this.elements.get(locale + key);
       if (localized !== undefined) return localized;
@@ -85,7 +88,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   private addImage(path: string, key: string): void {
     let image: HTMLImageElement;
     try {
-      image = resourceEnvironment().createImage();
+      image = this.environment.createImage();
     } catch {
       this.isError = true;
       return;
@@ -99,12 +102,12 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     image.addEventListener("error", () => this.notifySettled());
     image.addEventListener("abort", () => this.notifySettled());
     this.countAll++;
-    image.src = resourceEnvironment().version(path);
+    image.src = this.environment.version(path);
     this.elements.set(key, image as E);
   }
 
   private addSound(path: string, key: string): void {
-    const environment = resourceEnvironment();
+    const environment = this.environment;
     let sound: HTMLAudioElement | PlayableSound;
     try {
       if (environment.isNative()) {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type FakeMedia, useFakeMedia } from "./__fixtures__/fakeMedia";
+import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
 import { DeckImageSet } from "./DeckImageSet";
-import { resetResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceStack } from "./ResourceStack";
 
-afterEach(() => resetResourceEnvironment());
+afterEach(() => resetResources());
 
 function deck(media: FakeMedia, name: string, state: "loading" | "loaded" | "failed"): DeckImageSet {
-  const set = new DeckImageSet({ deckUrlPattern: `${name}/{0}.png` });
+  const set = new DeckImageSet({ deckUrlPattern: `${name}/{0}.png` }, testResources);
   set.init();
   if (state === "loaded") media.loadImages((src) => src.startsWith(`${name}/`));
   if (state === "failed") media.failImages((src) => src.startsWith(`${name}/c2`));

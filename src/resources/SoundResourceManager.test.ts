@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SoundCatalog } from "../design/Ferrow/SoundCatalog";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
-import { resetResourceEnvironment } from "./ResourceEnvironment";
+import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
 import { SoundResourceManager } from "./SoundResourceManager";
 
-afterEach(() => resetResourceEnvironment());
+afterEach(() => resetResources());
 
 function actionSounds(random?: () => number): SoundResourceManager {
   useFakeMedia();
   const urls = Object.fromEntries(Object.entries(SoundCatalog.Action).map(([key, file]) => [key, `actions/${file}`]));
-  const sounds = new SoundResourceManager(urls, SoundCatalog.Map.ActionSound, random);
+  const sounds = new SoundResourceManager(urls, SoundCatalog.Map.ActionSound, testResources, random);
   sounds.init(SoundCatalog.Action);
   return sounds;
 }

@@ -1,6 +1,6 @@
 import { ResourceType } from "../Root/enums/ResourceType";
 import type { SoundChoice } from "./catalogShapes";
-import type { PlayableSound } from "./ResourceEnvironment";
+import type { PlayableSound, ResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceSet } from "./ResourceSet";
 
 export type SoundElement = HTMLAudioElement | PlayableSound;
@@ -12,9 +12,10 @@ export class SoundResourceManager extends ResourceSet<SoundElement> {
     readonly _mResourceList: Readonly<Record<string, string>>,
     /** Code to a file name, or to variants of which one plays. */
     readonly _mGameSoundMap: Readonly<Record<string, SoundChoice>>,
+    environment: ResourceEnvironment,
     private readonly random: () => number = Math.random,
   ) {
-    super(ResourceType.SOUND);
+    super(ResourceType.SOUND, environment);
   }
 
   /** Stores each sound under its file name, the name the sound map uses. */

@@ -1,7 +1,7 @@
 import { AppEvent } from "../Root/AppEvent";
 import { ResourceType } from "../Root/enums/ResourceType";
 import type { ConfiguredImagePaths } from "./assetPaths";
-import { resourceEnvironment } from "./ResourceEnvironment";
+import type { ResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceSet } from "./ResourceSet";
 
 export const TableImageKey = Object.freeze({
@@ -24,8 +24,11 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
   /** Key to the image that a replacement pushed aside. */
   backupImageStyles = new Map<string, HTMLImageElement>();
 
-  constructor(private readonly paths: TablePaths) {
-    super(ResourceType.IMAGE);
+  constructor(
+    private readonly paths: TablePaths,
+    environment: ResourceEnvironment,
+  ) {
+    super(ResourceType.IMAGE, environment);
   }
 
   init(): void {
@@ -59,7 +62,7 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
   /** Loads another picture for a key the set holds and swaps it in once it has arrived; a failed one changes nothing. */
   replaceImage(key: string, url: string): void {
     if (this.getElement(key) === null) return;
-    const image = resourceEnvironment().createImage();
+    const image = this.environment.createImage();
     image.addEventListener("load", () => this.swapImage(key, image));
     image.src = url;
   }
@@ -68,7 +71,7 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
     const previous = this.getElement(key);
     if (previous !== null) this.backupImageStyles.set(key, previous);
     this.setElement(key, image);
-    resourceEnvironment().emit(AppEvent.LAYOUT_RESIZE, key, image);
+    this.environment.emit(AppEvent.LAYOUT_RESIZE, key, image);
   }
 
   /** Puts back what the last replacement pushed aside; notify false restores without a redraw. */
@@ -77,6 +80,6 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
     if (this.getElement(key) === null || backup === undefined) return;
     this.setElement(key, backup);
     this.backupImageStyles.delete(key);
-    if (notify !== false) resourceEnvironment().emit(AppEvent.LAYOUT_RESIZE, key, notify);
+    if (notify !== false) this.environment.emit(AppEvent.LAYOUT_RESIZE, key, notify);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TablesManager, type TablesManagerApp } from "../controllers/TablesManager";
+import { configureTable, resetTable, testTable } from "../GamePlayController/__fixtures__/tableContext";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
-import { configureTableEngine, resetTableEngine } from "../GamePlayController/tableEngineHost";
 import { EventEmitter } from "../Main/EventEmitter";
 import { AppEvent } from "../Root/AppEvent";
 import { GameEvent } from "../Root/enums/GameEvent";
@@ -21,7 +21,7 @@ function recordingSets(played: string[]): SoundSets {
 }
 
 afterEach(() => {
-  resetTableEngine();
+  resetTable("engine");
 });
 
 describe("SoundPlayer", () => {
@@ -85,9 +85,9 @@ describe("SoundPlayer", () => {
       pageManager: { getVisiblePage: () => page.visible, changePage: () => {}, getPageEvent: () => null },
       designConfig: {},
     } as unknown as TablesManagerApp);
-    configureTableEngine({ eventBus: bus });
-    const front = new PokerGameManager(5, GameType.HOLDEM, null);
-    const back = new PokerGameManager(6, GameType.HOLDEM, null);
+    configureTable({ engine: { eventBus: bus } });
+    const front = new PokerGameManager(5, GameType.HOLDEM, null, testTable(5, GameType.HOLDEM));
+    const back = new PokerGameManager(6, GameType.HOLDEM, null, testTable(6, GameType.HOLDEM));
     bus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 5 }]);
     front.soundForAction(PlayerAction.FOLD);
     back.soundForAction(PlayerAction.FOLD);

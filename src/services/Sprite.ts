@@ -1,7 +1,7 @@
 // A page element placed over a table's canvases in design coordinates: it follows the design scale that the
 // canvas layers publish. Nothing in the shipped client shows one; a design or module may.
 
-import { sceneHost } from "../GamePlayController/sceneControllers/sceneHost";
+import type { EventEmitter } from "../Main/EventEmitter";
 import { cssUrl } from "../Main/TemplateCatalog";
 import { AppEvent } from "../Root/AppEvent";
 import { type DesignScale, getDesignScale } from "./CanvasLayer";
@@ -33,11 +33,11 @@ export class Sprite {
   private _scale: DesignScale = { ...UNIT_SCALE };
   private _currentParams: SpriteParams = emptyParams();
 
-  /** The container is an element or a selector; the page body by default. */
-  constructor(container: Element | string | null = null, spriteStyle = "") {
+  /** The container is an element or a selector; the page body by default. The bus announces layout changes. */
+  constructor(events: Pick<EventEmitter, "addListener">, container: Element | string | null = null, spriteStyle = "") {
     this._container = container ?? document.body;
     this._spriteStyle = spriteStyle;
-    sceneHost().eventBus.addListener(AppEvent.LAYOUT_RESIZE, this.onCanvasResize, this);
+    events.addListener(AppEvent.LAYOUT_RESIZE, this.onCanvasResize, this);
   }
 
   isExist(): boolean {

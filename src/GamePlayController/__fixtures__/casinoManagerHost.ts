@@ -1,11 +1,11 @@
 // The engine and scene hosts a casino game manager's unit tests run against: the game's own factory, timers
 // that never fire, and one table whose session and manager the test gives.
-import type { EventEmitter } from "../../Main/EventEmitter";
-import { configureScene } from "../sceneControllers/sceneHost";
-import { configureTableEngine } from "../tableEngineHost";
 
-type EngineMembers = Parameters<typeof configureTableEngine>[0];
-type SceneMembers = Parameters<typeof configureScene>[0];
+import type { EventEmitter } from "../../Main/EventEmitter";
+import { configureTable } from "./tableContext";
+
+type EngineMembers = NonNullable<Parameters<typeof configureTable>[0]["engine"]>;
+type SceneMembers = NonNullable<Parameters<typeof configureTable>[0]["scene"]>;
 type Tables = ReturnType<NonNullable<SceneMembers["tables"]>>;
 
 export interface CasinoManagerHost<M> {
@@ -26,26 +26,30 @@ export interface CasinoManagerHost<M> {
 }
 
 export function startCasinoManager<M>(host: CasinoManagerHost<M>): M {
-  configureTableEngine({
-    eventBus: host.bus,
-    canDraw: () => true,
-    deviceType: () => "Default",
-    engineState: { FRAME_RATE: 60 },
-    ...(host.timers === null ? {} : { timers: host.timers ?? { setTimeout: () => 0, clearTimeout: () => {} } }),
-    gameFactoryClass: (name) => (name === host.factoryName ? host.factoryClass : undefined),
+  configureTable({
+    engine: {
+      eventBus: host.bus,
+      canDraw: () => true,
+      deviceType: () => "Default",
+      engineState: { FRAME_RATE: 60 },
+      ...(host.timers === null ? {} : { timers: host.timers ?? { setTimeout: () => 0, clearTimeout: () => {} } }),
+      gameFactoryClass: (name) => (name === host.factoryName ? host.factoryClass : undefined),
+    },
   });
   const manager = host.create();
-  configureScene({
-    eventBus: host.bus,
-    tables: () =>
-      ({
-        getActiveTableId: () => host.activeTableId ?? host.tableId,
-        getTableInstance: () => host.session,
-        getAutoActionManager: () => null,
-        getGameManager: () => manager,
-        ...host.tables,
-      }) as Tables,
-    account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => host.userId }),
+  configureTable({
+    scene: {
+      eventBus: host.bus,
+      tables: () =>
+        ({
+          getActiveTableId: () => host.activeTableId ?? host.tableId,
+          getTableInstance: () => host.session,
+          getAutoActionManager: () => null,
+          getGameManager: () => manager,
+          ...host.tables,
+        }) as Tables,
+      account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => host.userId }),
+    },
   });
   return manager;
 }

@@ -5,7 +5,6 @@ import { NO_SEAT } from "../../GamePlayModel/sceneModels/Scene";
 import { AppEvent } from "../../Root/AppEvent";
 import type { Chair } from "../tableObjectControllers/Chair";
 import { Scene, type SceneTapEvent } from "./Scene";
-import { sceneHost } from "./sceneHost";
 
 export class BlackJackScene extends Scene {
   protected bjModel(): BlackJackSceneModel {
@@ -75,6 +74,6 @@ export class BlackJackScene extends Scene {
         handled = true;
       }
     });
-    if (!handled) sceneHost().eventBus.emitAsync(AppEvent.GAME_CANVAS_CLICKED, [this.tableId, x, y]);
+    if (!handled) this.scene.eventBus.emitAsync(AppEvent.GAME_CANVAS_CLICKED, [this.tableId, x, y]);
   }
 }

@@ -4,7 +4,6 @@ import type { CrapsScene as CrapsSceneModel } from "../../GamePlayModel/sceneMod
 import type { CrapsChair } from "../tableObjectControllers/CrapsChair";
 import { BlackJackScene } from "./BlackJackScene";
 import { Scene } from "./Scene";
-import { sceneHost } from "./sceneHost";
 
 export class CrapsScene extends BlackJackScene {
   protected crapsModel(): CrapsSceneModel {
@@ -38,7 +37,7 @@ export class CrapsScene extends BlackJackScene {
 
   /** Money is added from the table's minimum bet on. */
   override addMoneyMinimum(): number {
-    return Number(sceneHost().tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0) || 0;
+    return Number(this.scene.tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0) || 0;
   }
 
   /** The seats and the bank; a craps table has neither a shoe nor a dealer's hand label. */

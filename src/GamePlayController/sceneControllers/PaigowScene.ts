@@ -4,7 +4,6 @@
 import type { PaigowScene as PaigowSceneModel } from "../../GamePlayModel/sceneModels/PaigowScene";
 import { BlackJackScene } from "./BlackJackScene";
 import { Scene } from "./Scene";
-import { sceneHost } from "./sceneHost";
 
 export class PaigowScene extends BlackJackScene {
   override draw(): void {
@@ -37,7 +36,7 @@ export class PaigowScene extends BlackJackScene {
 
   /** The add-money form starts at the table's minimum bet. */
   override addMoneyMinimum(): number {
-    return sceneHost().tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0;
+    return this.scene.tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0;
   }
 
   protected paigowModel(): PaigowSceneModel {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureTableObjects, resetTableObjects } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { Account } from "../../controllers/Account";
 import type { TablesManager } from "../../controllers/TablesManager";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
@@ -20,6 +19,7 @@ import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import { markLayerDirty } from "../../services/layerDirt";
+import { configureTable, resetTable, testSide, testTable } from "../__fixtures__/tableContext";
 import type { Bank } from "../tableObjectControllers/Bank";
 import type { BlackJackTable } from "../tableObjectControllers/BlackJackTable";
 import type { Table } from "../tableObjectControllers/Table";
@@ -35,7 +35,6 @@ import {
   tableBlockMarkup,
 } from "./__fixtures__/sceneWorld";
 import type { Scene } from "./Scene";
-import { configureScene, resetScene, sceneHost } from "./sceneHost";
 
 let world: SceneWorld;
 LocaleTables.set("en", en);
@@ -50,7 +49,10 @@ function tap(element: Element | null | undefined, at: { clientX?: number; client
 
 function newScene(options: { seats?: number; tournament?: boolean; gameType?: number } = {}) {
   const gameType = options.gameType ?? GameType.HOLDEM;
-  const factory = gameType === GameType.BLACKJACK ? new BlackJackFactory(gameType) : new PokerFactory(gameType);
+  const factory =
+    gameType === GameType.BLACKJACK
+      ? new BlackJackFactory(gameType, testTable(1, gameType))
+      : new PokerFactory(gameType, testTable(1, gameType));
   const manager = fakeManager();
   const scene = factory.createSceneController(
     factory,
@@ -80,7 +82,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const scene of scenes.splice(0)) scene.unbind();
-  resetScene();
+  resetTable("scene");
   document.body.innerHTML = "";
 });
 
@@ -110,11 +112,13 @@ describe("the scene host", () => {
       tables: TablesManager;
       account: Account;
     }) =>
-      configureScene({
-        classes: app.appBridge,
-        positions: () => app.positions,
-        tables: () => app.tables,
-        account: () => app.account,
+      configureTable({
+        scene: {
+          classes: app.appBridge,
+          positions: () => app.positions,
+          tables: () => app.tables,
+          account: () => app.account,
+        },
       });
     expect(connect).toBeTypeOf("function");
   });
@@ -192,7 +196,7 @@ describe("a table at rest", () => {
       ["a seat reserved", () => Object.assign(scene, { reservedSeat: 1 })],
       [
         "the game layer wiped",
-        () => sceneHost().eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [scene.view.getGameContext()]),
+        () => testSide.scene.eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [scene.view.getGameContext()]),
       ],
     ];
     for (const [name, change] of changes) {
@@ -490,8 +494,8 @@ describe("with the core's table objects", () => {
       layer.controllers.gameControllers.tableObjectControllers,
     );
     world = setUpSceneWorld(bridge);
-    const layouts = sceneHost().positions();
-    configureTableObjects({ layoutOf: () => layouts.getPositionByGameType(gameType) });
+    const layouts = testSide.scene.positions();
+    configureTable({ environment: { layoutOf: () => layouts.getPositionByGameType(gameType) } });
   }
 
   /** The design size from the start: the test canvas keeps its context only while its size stays. */
@@ -532,7 +536,7 @@ describe("with the core's table objects", () => {
       expect(scene.changeRoundAction(0)).toBe(true);
       scene.tick(true);
     } finally {
-      resetTableObjects();
+      resetTable("environment");
     }
   });
 
@@ -560,7 +564,7 @@ describe("with the core's table objects", () => {
       scene.markDirty();
       expect(framesToRest()).toBe(1);
     } finally {
-      resetTableObjects();
+      resetTable("environment");
     }
   });
 
@@ -604,7 +608,7 @@ describe("with the core's table objects", () => {
       vi.advanceTimersByTime(5000);
       expect(framesToRest()).toBe(0);
     } finally {
-      resetTableObjects();
+      resetTable("environment");
       vi.useRealTimers();
     }
   });

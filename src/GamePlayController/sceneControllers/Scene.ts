@@ -1,6 +1,7 @@
 // The scene of one open table: it draws and steps the table's objects once per frame in a fixed order, redraws
 // the slower layers on demand, turns taps on the table into seat reservations or player selections, and shows
 // the table's "I'm back", add-money and wait-list buttons. The game manager creates it through the factory.
+
 import type { Scene as SceneView } from "../../behaviors/sceneViews/Scene";
 import { NO_SEAT, type Scene as SceneModel, type SceneModelFactory } from "../../GamePlayModel/sceneModels/Scene";
 import type { OtherSpriteClass, SceneChair } from "../../GamePlayModel/sceneModels/sceneObjects";
@@ -15,7 +16,7 @@ import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { deferCall } from "../../Root/Utils";
 import { layerMarkCount, takeLayerDirty } from "../../services/layerDirt";
-import { sceneHost } from "./sceneHost";
+import type { SceneHost } from "./sceneHost";
 
 type Context = CanvasRenderingContext2D | null;
 
@@ -49,6 +50,8 @@ const SHOWN = "block";
 const HIDDEN = "none";
 
 export class Scene {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   readonly model: SceneModel;
   readonly view: SceneView;
   readonly factory: SceneFactory;
@@ -78,11 +81,10 @@ export class Scene {
     this.gameType = gameType;
     this.isTournamentTable = isTournament;
     this.manager = gameManager;
-    this.designPosition = sceneHost().positions().getPositionByGameType(gameType);
+    this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.model = factory.createSceneModel(factory, countChairs, gameManager.tableId, gameType);
     this.view = factory.createSceneView(gameManager.tableId, gameType);
-    this.moneyType =
-      sceneHost().tables()?.getTableInstance(gameManager.tableId)?.getMoneyType() ?? MoneyType.PLAY_MONEY;
+    this.moneyType = this.scene.tables()?.getTableInstance(gameManager.tableId)?.getMoneyType() ?? MoneyType.PLAY_MONEY;
     this.tick = this.tick.bind(this);
     this.changeClientStateInGame(false);
     this.initModel();
@@ -319,7 +321,7 @@ export class Scene {
   changeClientStateInGame(flag: boolean): void {
     this.markDirty();
     this.inGame = flag;
-    sceneHost().eventBus.emit(AppEvent.GAME_STAND_UP, [this.tableId, flag]);
+    this.scene.eventBus.emit(AppEvent.GAME_STAND_UP, [this.tableId, flag]);
   }
 
   /** The client now plays here: a pending reservation becomes the client's seat. */
@@ -400,18 +402,18 @@ export class Scene {
   openAddMoneyForm(): void {
     const seat = this.model.clientIndex;
     if (seat === NO_SEAT) return;
-    const session = sceneHost().tables()?.getTableInstance(this.tableId);
+    const session = this.scene.tables()?.getTableInstance(this.tableId);
     const chair = this.model.chairs[seat];
     if (!session || !chair) return;
     const amount = session.getTopUpAmount(chair.getSeatedPlayerCash());
     const minimum = this.addMoneyMinimum();
-    const bankroll = sceneHost().account()?.getCash(this.moneyType) ?? 0;
+    const bankroll = this.scene.account()?.getCash(this.moneyType) ?? 0;
     if (amount > 0 && bankroll >= minimum) this.view.showAddMoneyForm(session.getTableInfo(), minimum, amount);
   }
 
   /** The least a buy-in may be; the casino scenes use the table's minimum bet. */
   addMoneyMinimum(): number {
-    return sceneHost().tables()?.getTableInstance(this.tableId)?.getMinBuyIn() ?? 0;
+    return this.scene.tables()?.getTableInstance(this.tableId)?.getMinBuyIn() ?? 0;
   }
 
   getClientChair(): SceneChair | null {
@@ -441,7 +443,7 @@ export class Scene {
         handled = true;
       }
     }
-    if (!handled) sceneHost().eventBus.emitAsync(AppEvent.GAME_CANVAS_CLICKED, [this.tableId, x, y]);
+    if (!handled) this.scene.eventBus.emitAsync(AppEvent.GAME_CANVAS_CLICKED, [this.tableId, x, y]);
   }
 
   /**
@@ -477,7 +479,7 @@ export class Scene {
   }
 
   bind(): void {
-    const bus = sceneHost().eventBus;
+    const bus = this.scene.eventBus;
     bus.addListener(AppEvent.LAYOUT_RESIZE, this.onLayoutResize, this);
     bus.addListener(AppEvent.GAME_LAYOUT_CHANGED, this.onGameLayoutChanged, this);
     bus.addListener(AppEvent.GAME_NEED_REDRAW_CHAIR, this.onNeedRedrawChair, this);
@@ -490,7 +492,7 @@ export class Scene {
     if (this.tapListener) for (const name of tapEventNames()) document.removeEventListener(name, this.tapListener);
     this.tapListener = null;
     const tableId = this.tableId;
-    const bus = sceneHost().eventBus;
+    const bus = this.scene.eventBus;
     for (const name of BUS_EVENTS) bus.removeListeners(name, (scope) => belongsToTable(scope, tableId));
   }
 
@@ -529,8 +531,8 @@ export class Scene {
 
   /** A guest is asked to sign in instead; true when so. */
   private askForAccount(): boolean {
-    const isGuest = sceneHost().account()?.isGuest() ?? true;
-    if (isGuest) sceneHost().eventBus.emitAsync(AppEvent.ACCOUNT_NEEDED, [this.model.clientIndex]);
+    const isGuest = this.scene.account()?.isGuest() ?? true;
+    if (isGuest) this.scene.eventBus.emitAsync(AppEvent.ACCOUNT_NEEDED, [this.model.clientIndex]);
     return isGuest;
   }
 

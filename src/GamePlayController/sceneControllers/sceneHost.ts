@@ -1,12 +1,7 @@
 // What the table scenes and the game factories take from the rest of the client: the bus, the class registry,
-// the layouts, the open tables and the account. The application puts its own members in place at start
-// (`configureScene`); until then, and in tests, stand-alone forms serve.
+// the layouts, the open tables and the account. Each table's context carries them (TableContext).
 
 import type { EventEmitter } from "../../Main/EventEmitter";
-import { EventEmitter as Bus } from "../../Main/EventEmitter";
-import { designConfig } from "../../Main/installedDesign";
-import { PositionsManager } from "../../Main/PositionsManager";
-import { enhanceWidgets } from "../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../protocol/Values";
 import type { TableLayout } from "../../Root/TableLayout";
 
@@ -60,44 +55,9 @@ export interface SceneHost {
   enhanceWidgets(root: Element): void;
 }
 
-let standAlonePositions: PositionsManager | null = null;
-
-function standAloneHost(): SceneHost {
-  return {
-    eventBus: new Bus(),
-    classes: null,
-    positions: () => {
-      if (!standAlonePositions) {
-        standAlonePositions = new PositionsManager({ layouts: designConfig().TableLayouts, openTables: () => null });
-        standAlonePositions.init(designConfig().positions);
-      }
-      return standAlonePositions;
-    },
-    tables: () => null,
-    account: () => null,
-    enhanceWidgets,
-  };
-}
-
-let current: SceneHost = standAloneHost();
-
-export function sceneHost(): SceneHost {
-  return current;
-}
-
-/** Replaces the given members; the others keep their current form. */
-export function configureScene(members: Partial<SceneHost>): void {
-  current = { ...current, ...members };
-}
-
-/** Back to the stand-alone forms (tests). */
-export function resetScene(): void {
-  current = standAloneHost();
-}
-
 /** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
-export function buyInAutoActionsOf(tableId: number): BuyInAutoActions | null {
-  const manager = current.tables()?.getAutoActionManager(tableId);
+export function buyInAutoActionsOf(scene: Pick<SceneHost, "tables">, tableId: number): BuyInAutoActions | null {
+  const manager = scene.tables()?.getAutoActionManager(tableId);
   if (!manager || typeof (manager as Partial<BuyInAutoActions>).isBuyInAutoActionSet !== "function") return null;
   return manager as BuyInAutoActions;
 }

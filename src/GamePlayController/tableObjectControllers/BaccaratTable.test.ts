@@ -1,5 +1,6 @@
 // The baccarat felt with real chips and cards: lost bets gather at the bank, won bets are paid from the bank and
 // handed over half a second later, and the hands lie on their slot points.
+
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
@@ -13,6 +14,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
+import { onTable } from "../__fixtures__/tableContext";
 import { BaccaratCardHolder, type TableHandFactory } from "./BaccaratCardHolder";
 import { BaccaratRank } from "./BaccaratRank";
 import { BaccaratTable, type BaccaratTableFactory, WON_BET_HANDOVER_MS } from "./BaccaratTable";
@@ -24,31 +26,31 @@ const layout = layoutOf(GameType.BACCARAT);
 /** The seat test factory with the baccarat felt's own objects. */
 class FeltFactory extends SeatFactory {
   override createTableModel(factory: SeatFactory, gameType: number) {
-    return new BaccaratTableModel(factory, gameType);
+    return new (onTable(BaccaratTableModel))(factory, gameType);
   }
   override createTableView(context: Context, middle: Context, staticContext: Context, design: TableLayout) {
-    return new BaccaratTableView(context, middle, staticContext, design, this);
+    return new (onTable(BaccaratTableView))(context, middle, staticContext, design, this);
   }
   createTableCardHolderModel() {
-    return new BaccaratCardHolderModel();
+    return new (onTable(BaccaratCardHolderModel))();
   }
   createTableCardHolderView(context: Context, design: TableLayout, slots: readonly { x: number; y: number }[]) {
-    return new BaccaratCardHolderView(context, design, slots);
+    return new (onTable(BaccaratCardHolderView))(context, design, slots);
   }
   createTableRankView(context: Context, middle: Context, design: TableLayout, rank: RankLayout) {
-    return new BaccaratRankView(context, middle, design, rank);
+    return new (onTable(BaccaratRankView))(context, middle, design, rank);
   }
   createTableCardHolderController(f: FeltFactory, c: Context, d: TableLayout, s: readonly { x: number; y: number }[]) {
-    return new BaccaratCardHolder(f as unknown as TableHandFactory, c, d, s);
+    return new (onTable(BaccaratCardHolder))(f as unknown as TableHandFactory, c, d, s);
   }
   createTableRankController(f: FeltFactory, c: Context, m: Context, d: TableLayout, r: RankLayout) {
-    return new BaccaratRank(f, c, m, d, r);
+    return new (onTable(BaccaratRank))(f, c, m, d, r);
   }
 }
 
 function felt() {
   const factory = new FeltFactory(GameType.BACCARAT);
-  const table = new BaccaratTable(
+  const table = new (onTable(BaccaratTable))(
     factory as unknown as BaccaratTableFactory,
     newLayer(),
     newLayer(),

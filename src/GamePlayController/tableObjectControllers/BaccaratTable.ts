@@ -3,7 +3,7 @@ import type { BaccaratTable as BaccaratTableModel } from "../../GamePlayModel/ta
 import { CardState } from "../../Root/enums/CardState";
 import { Point } from "../../Root/Point";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
-import { tableEngineHost } from "../tableEngineHost";
+import type { TableEngineHost } from "../tableEngineHost";
 import type { BaccaratCardHolder, TableHandFactory } from "./BaccaratCardHolder";
 import type { BaccaratRank, TableRankFactory } from "./BaccaratRank";
 import type { Card } from "./Card";
@@ -42,6 +42,8 @@ export const WON_BET_HANDOVER_MS = 500;
  * gathered at the bank, and won bets paid from the bank and handed to their seats.
  */
 export class BaccaratTable extends Table {
+  /** The table engine's members: timers, clock, dialogs. */
+  declare protected readonly engine: TableEngineHost;
   readonly playerCardHolder: BaccaratCardHolder;
   readonly dealerCardHolder: BaccaratCardHolder;
   readonly playerRank: BaccaratRank;
@@ -121,7 +123,7 @@ export class BaccaratTable extends Table {
     payout.flyTo(betPoint.clone(), () => {
       if (model.tmpChips.get(seat)?.[winningsSlot] === payout) model.giveTmpChip(seat, winningsSlot);
       betCopy.setValueAction(amount);
-      tableEngineHost().timers.setTimeout(() => {
+      this.engine.timers.setTimeout(() => {
         const spot = this.designPosition.chairs[String(realNumber)]?.posWinChip;
         if (!spot) return;
         const target = new Point(spot.x, spot.y);

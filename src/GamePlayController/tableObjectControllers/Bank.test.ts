@@ -11,6 +11,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
+import { onTable } from "../__fixtures__/tableContext";
 import { Bank } from "./Bank";
 import { DealerButton } from "./DealerButton";
 
@@ -19,7 +20,11 @@ let world: SeatWorld;
 function bankOf(gameType: number) {
   const game = newLayer();
   const factory = new SeatFactory(gameType);
-  return { bank: new Bank(factory, game, newLayer(), gameType, MoneyType.PLAY_MONEY, gameType), factory, game };
+  return {
+    bank: new (onTable(Bank))(factory, game, newLayer(), gameType, MoneyType.PLAY_MONEY, gameType),
+    factory,
+    game,
+  };
 }
 
 function chipOf(factory: SeatFactory, value: number) {
@@ -93,7 +98,7 @@ describe("Dealer figure", () => {
   it("is drawn only when the table set has the dealer's chair", () => {
     const box = layoutOf(GameType.HOLDEM).dealerChair;
     const middle = newLayer();
-    const dealer = new Dealer(null, middle, GameType.HOLDEM);
+    const dealer = new (onTable(Dealer))(null, middle, GameType.HOLDEM);
     world.withoutTableImages(["dealerChair"]);
     try {
       dealer.drawMiddle();
@@ -116,7 +121,7 @@ describe("Dealer button", () => {
 
   function buttonAt(seat: number) {
     const game = newLayer();
-    const button = new DealerButton(new SeatFactory(), game, seat, SEATS, GameType.HOLDEM);
+    const button = new (onTable(DealerButton))(new SeatFactory(), game, seat, SEATS, GameType.HOLDEM);
     return { button, game };
   }
 

@@ -5,7 +5,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
-import { sceneHost } from "../sceneControllers/sceneHost";
+import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
@@ -16,6 +16,8 @@ export const HOUSE_OWNER = -1;
 
 /** The dealer's spot: deals cards, takes folded cards and the house's pots, and shows the rake. */
 export class Bank extends TableObjectController<BankModel, BankView> {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   readonly factory: BankFactory;
   readonly gameType: number;
   readonly designPosition: TableLayout;
@@ -36,7 +38,7 @@ export class Bank extends TableObjectController<BankModel, BankView> {
     this.factory = factory;
     this.gameType = gameType;
     this.context = context;
-    this.designPosition = sceneHost().positions().getPositionByGameType(gameType);
+    this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.model.setWinTable(factory.createWinTableController(factory, context, gameType, null, this.designPosition));
     this.model.setRakeChip(
       factory.createChipController(

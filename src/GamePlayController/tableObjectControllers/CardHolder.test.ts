@@ -5,10 +5,10 @@ import {
   pixel,
   TestFactory,
 } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { resetTableObjects } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { Default } from "../../design/Ferrow/positions/Default";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import { resetTable } from "../__fixtures__/tableContext";
 import type { Card } from "./Card";
 import { CardHolder } from "./CardHolder";
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetTableObjects();
+  resetTable("environment");
 });
 
 function build(

@@ -8,8 +8,7 @@ import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Point } from "../../Root/Point";
 import { ImageLoader } from "../../services/ImageLoader";
-import { resetScene, sceneHost } from "../sceneControllers/sceneHost";
-import { configureTableEngine, resetTableEngine } from "../tableEngineHost";
+import { configureTable, onTable, resetTable, testSide } from "../__fixtures__/tableContext";
 import { Chair, type SeatRecord } from "./Chair";
 
 interface Layers {
@@ -23,7 +22,7 @@ function chairOf(gameType: number, seat: number, seats: number, layers?: Layers)
   const { game, middle, still } = layers ?? { game: newLayer(), middle: newLayer(), still: newLayer() };
   const designChair = layoutOf(gameType).tableSeats[seats]?.[seat];
   const factory = new SeatFactory(gameType);
-  const chair = new Chair(
+  const chair = new (onTable(Chair))(
     factory,
     game,
     middle,
@@ -42,7 +41,7 @@ const ANN: SeatRecord = { flags: PlayerFlag.IN_HAND, name: "Ann", cash: 1500, be
 
 function redrawRequests(): string[] {
   const reasons: string[] = [];
-  sceneHost().eventBus.addListener(
+  testSide.scene.eventBus.addListener(
     AppEvent.GAME_NEED_REDRAW_CHAIR,
     (_context: unknown, _seat: unknown, reason: unknown) => {
       reasons.push(String(reason));
@@ -62,8 +61,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  resetScene();
-  resetTableEngine();
+  resetTable("scene", "engine");
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -287,7 +285,7 @@ describe("Chair drawing", () => {
   }
 
   it("frames a newly seated player for the welcome time, then frames the acting seat", () => {
-    configureTableEngine({ now: () => now });
+    configureTable({ engine: { now: () => now } });
     now = 1000;
     const { chair, game, middle } = chairOf(GameType.HOLDEM, 0, 6);
     const layout = layoutOf(GameType.HOLDEM);

@@ -12,9 +12,9 @@ import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import { sceneHost } from "../sceneControllers/sceneHost";
+import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
-import { tableEngineHost } from "../tableEngineHost";
+import type { TableEngineHost } from "../tableEngineHost";
 import type { Card } from "./Card";
 import type { CardHolder } from "./CardHolder";
 import type { Chip } from "./Chip";
@@ -46,6 +46,10 @@ export const PLACEHOLDER_SEAT: Readonly<SeatRecord> = Object.freeze({ flags: 0, 
  * The scene draws, updates and rotates the chairs; the game managers act on them for every seat event.
  */
 export class Chair extends TableObjectController<ChairModel, ChairView> {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
+  /** The table engine's members: timers, clock, dialogs. */
+  declare protected readonly engine: TableEngineHost;
   readonly factory: ChairFactory;
   readonly designPosition: TableLayout;
   readonly moneyType: number;
@@ -88,7 +92,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
     this.context = context;
     this.middleContext = middleContext;
     this.extraContext = extraContext;
-    this.designPosition = sceneHost().positions().getPositionByGameType(gameType);
+    this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.moneyType = moneyType;
     this.tableId = tableId;
     this.rotateNumber = seatNumber;
@@ -392,7 +396,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
     card.setValueAction(name);
     card.markActive(false);
     holder.reserveCardSlot();
-    tableEngineHost().timers.setTimeout(() => {
+    this.engine.timers.setTimeout(() => {
       this.model.giveCardAt(slot);
       holder.addCard(card);
       markLayerDirty(this.context);
@@ -475,7 +479,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
   }
 
   protected requestMiddleRedraw(reason: string): void {
-    sceneHost().eventBus.emit(AppEvent.GAME_NEED_REDRAW_CHAIR, [
+    this.scene.eventBus.emit(AppEvent.GAME_NEED_REDRAW_CHAIR, [
       this.view.getMiddleContext(),
       this.getChairNumber(),
       reason,

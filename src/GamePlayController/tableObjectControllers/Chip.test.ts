@@ -7,13 +7,13 @@ import {
   pixel,
   TestFactory,
 } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { resetTableObjects } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { ChipState } from "../../Root/enums/ChipState";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import { resetTable } from "../__fixtures__/tableContext";
 import type { Chip } from "./Chip";
 
 const SEAT = new Point(100, 300);
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetTableObjects();
+  resetTable("environment");
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,5 @@
 // The command panel drawn into a table block: slots, the raise popup, taps and the round check boxes.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Command as CommandView } from "../../behaviors/tableObjectViews/Command";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
@@ -11,8 +12,8 @@ import { CommandType } from "../../Root/enums/CommandType";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 import { PotType } from "../../Root/enums/PotType";
+import { configureTable, onTable, resetTable, testTable } from "../__fixtures__/tableContext";
 import { AutoActionManager } from "../AutoActionManager";
-import { configureScene, resetScene } from "../sceneControllers/sceneHost";
 import { Commands } from "./Commands";
 import { GameAreas } from "./GameAreas";
 
@@ -33,14 +34,16 @@ function panel(potType: number = PotType.UNLIMITED): Commands {
     '<div id="raise-dialog-popup"><div id="raise-block"><input id="raise-slider"/></div></div>' +
     '<svg><g class="game-svg-group"></g></svg></div>';
   autoActions = new AutoActionManager({});
-  configureScene({
-    tables: () => ({
-      getActiveTableId: () => TABLE_ID,
-      getTableInstance: () => ({ getPotType: () => potType, getMoneyType: () => 80 }) as never,
-      getAutoActionManager: () => autoActions,
-    }),
+  configureTable({
+    scene: {
+      tables: () => ({
+        getActiveTableId: () => TABLE_ID,
+        getTableInstance: () => ({ getPotType: () => potType, getMoneyType: () => 80 }) as never,
+        getAutoActionManager: () => autoActions,
+      }),
+    },
   });
-  return new Commands(new PokerFactory(GameType.HOLDEM), TABLE_ID);
+  return new (onTable(Commands))(new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
 }
 
 const popup = () => document.querySelector<HTMLElement>("#raise-dialog-popup")?.style.display;
@@ -53,7 +56,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 afterEach(() => {
-  resetScene();
+  resetTable("scene");
   document.body.innerHTML = "";
 });
 
@@ -134,7 +137,7 @@ describe("the command panel", () => {
   it("fills a label into the markup as text", () => {
     document.body.innerHTML = '<div id="table-5"><div class="buttons-block-0"></div></div>';
     const label = '<img src=x onerror="alert(1)">';
-    const view = new CommandView(null, CommandType.BUTTON, null, 85, 80, label, 1, {}, vi.fn(), TABLE_ID);
+    const view = new (onTable(CommandView))(null, CommandType.BUTTON, null, 85, 80, label, 1, {}, vi.fn(), TABLE_ID);
     view.draw("#table-5 .buttons-block-0");
     expect(document.querySelector("img")).toBeNull();
     expect(document.querySelector("button")?.textContent).toBe(label);
@@ -144,7 +147,10 @@ describe("the command panel", () => {
 describe("the bet areas", () => {
   it("draws each set once per hash and taps with the amount 10", () => {
     panel();
-    const areas = new GameAreas(new PokerFactory(GameType.BACCARAT), TABLE_ID);
+    const areas = new (onTable(GameAreas))(
+      new PokerFactory(GameType.BACCARAT, testTable(1, GameType.BACCARAT)),
+      TABLE_ID,
+    );
     const handler = vi.fn();
     const design = { paths: { 33: { d: "M0 0L10 0L10 10Z" }, 34: { d: "M0 0L5 5Z" } } };
     areas.setAreas("a", [33, 34], { amount: 500 }, design, handler);

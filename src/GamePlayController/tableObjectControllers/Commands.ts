@@ -10,7 +10,7 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { ActionHandler, GamePanel } from "../PokerGameManager";
-import { sceneHost } from "../sceneControllers/sceneHost";
+import type { SceneHost } from "../sceneControllers/sceneHost";
 
 /** The panel's factory also makes the panel's commands, which its model builds. */
 export interface CommandsFactory extends CommandsModelFactory {
@@ -27,6 +27,8 @@ export interface CommandsFactory extends CommandsModelFactory {
 
 /** The command panel of one table: its action buttons and its permanent and per-round check boxes. */
 export class Commands implements GamePanel {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   readonly view: CommandsView;
   readonly parentId: string;
   readonly model: CommandsModel;
@@ -34,7 +36,7 @@ export class Commands implements GamePanel {
   constructor(factory: CommandsFactory, tableId: number) {
     this.view = factory.createCommandsView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
-    const tables = sceneHost().tables();
+    const tables = this.scene.tables();
     const session = tables?.getTableInstance(tableId);
     this.model = factory.createCommandsModel(
       factory,
@@ -81,7 +83,7 @@ export class Commands implements GamePanel {
 
   drawPermanentActions(): void {
     this.view.drawPermanentActions(this.model.permanentActions);
-    for (const block of Dom.$(Selectors.PERMANENT_ACTIONS_BLOCK)) sceneHost().enhanceWidgets(block);
+    for (const block of Dom.$(Selectors.PERMANENT_ACTIONS_BLOCK)) this.scene.enhanceWidgets(block);
   }
 
   setRoundActions(codes: readonly number[]): void {
@@ -122,7 +124,7 @@ export class Commands implements GamePanel {
   }
 
   private enhance(selector: string): void {
-    for (const block of Dom.$(`${this.parentId}${selector}`)) sceneHost().enhanceWidgets(block);
+    for (const block of Dom.$(`${this.parentId}${selector}`)) this.scene.enhanceWidgets(block);
   }
 
   private setShown(selector: string, shown: boolean): void {

@@ -2,7 +2,6 @@
 // no cards and no bets of their own: the client's stakes lie on the craps table.
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { CrapsChair as CrapsChairView } from "../../behaviors/tableObjectViews/CrapsChair";
-import { sceneHost } from "../sceneControllers/sceneHost";
 import { Chair } from "./Chair";
 import type { CrapsTimer } from "./CrapsTimer";
 import type { ChairFactory } from "./seatFactories";
@@ -59,7 +58,7 @@ export class CrapsChair extends Chair {
     );
     // A count that ends takes this table's buttons away, never another table's.
     timer.setExpiredAction(() => {
-      const manager = (sceneHost().tables() as { getGameManager?(id: number): unknown } | null)?.getGameManager?.(
+      const manager = (this.scene.tables() as { getGameManager?(id: number): unknown } | null)?.getGameManager?.(
         tableId,
       ) as ManagerWithPanel | null | undefined;
       manager?.button?.reset();

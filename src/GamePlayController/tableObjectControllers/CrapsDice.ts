@@ -3,7 +3,7 @@ import type { CrapsDice as CrapsDiceModel } from "../../GamePlayModel/tableObjec
 import { DiceState } from "../../Root/enums/DiceState";
 import type { DieLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
-import { tableEngineHost } from "../tableEngineHost";
+import type { TableEngineHost } from "../tableEngineHost";
 
 export interface CrapsDiceFactory {
   createDiceModel(face: string): CrapsDiceModel;
@@ -17,6 +17,8 @@ export interface CrapsDiceFactory {
 
 /** One die of a roll; the craps table creates, throws and clears it. */
 export class CrapsDice extends TableObjectController<CrapsDiceModel, CrapsDiceView> {
+  /** The table engine's members: timers, clock, dialogs. */
+  declare protected readonly engine: TableEngineHost;
   state: number = DiceState.NONE;
 
   constructor(
@@ -34,7 +36,7 @@ export class CrapsDice extends TableObjectController<CrapsDiceModel, CrapsDiceVi
   }
 
   drawRollAction(): void {
-    this.view.drawRollAnimation(this.model, tableEngineHost().now());
+    this.view.drawRollAnimation(this.model, this.engine.now());
   }
 
   isRolling(): boolean {
@@ -50,6 +52,6 @@ export class CrapsDice extends TableObjectController<CrapsDiceModel, CrapsDiceVi
   }
 
   override draw(): void {
-    this.view.draw(tableEngineHost().now());
+    this.view.draw(this.engine.now());
   }
 }

@@ -8,7 +8,7 @@ export class CrapsPlayer extends Player {
     const model = this.model;
     (this.view as CrapsPlayerView).drawMiddle(
       model.name,
-      stateCaption(model.state),
+      stateCaption(this.environment, model.state),
       isActive,
       model.level,
       giftAvatarShown,

@@ -16,9 +16,9 @@ import { Selectors } from "../../Root/Selectors";
 import type { DieLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import { sceneHost } from "../sceneControllers/sceneHost";
+import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
-import { tableEngineHost } from "../tableEngineHost";
+import type { TableEngineHost } from "../tableEngineHost";
 import type { CrapsDice } from "./CrapsDice";
 
 /** The second die leaves the hand this long after the first. */
@@ -62,6 +62,10 @@ interface StakeSession {
 }
 
 export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTableView> {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
+  /** The table engine's members: timers, clock, dialogs. */
+  declare protected readonly engine: TableEngineHost;
   readonly factory: CrapsTableFactory;
   readonly designPosition: TableLayout;
   readonly tableId: number;
@@ -99,7 +103,7 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
     this.cancelSecondDie();
     first?.drawRollAction();
     if (!second) return;
-    this.secondDie = tableEngineHost().timers.setTimeout(() => {
+    this.secondDie = this.engine.timers.setTimeout(() => {
       this.secondDie = null;
       second.drawRollAction();
       markLayerDirty(this.context);
@@ -233,18 +237,18 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   private stakeLimits(): CrapsStakeLimits {
     return {
       maxBet: this.maxBet(),
-      cash: (sceneHost().tables() as CashOnTables | null)?.getClientCashOnTables?.() ?? 0,
+      cash: (this.scene.tables() as CashOnTables | null)?.getClientCashOnTables?.() ?? 0,
       allowedTypes: this.allowedTypes(),
     };
   }
 
   private session(): StakeSession | null {
-    return (sceneHost().tables()?.getTableInstance(this.tableId) as StakeSession | null | undefined) ?? null;
+    return (this.scene.tables()?.getTableInstance(this.tableId) as StakeSession | null | undefined) ?? null;
   }
 
   private cancelSecondDie(): void {
     if (this.secondDie === null) return;
-    tableEngineHost().timers.clearTimeout(this.secondDie);
+    this.engine.timers.clearTimeout(this.secondDie);
     this.secondDie = null;
   }
 }

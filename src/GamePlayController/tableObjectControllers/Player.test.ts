@@ -2,14 +2,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer, paintedPixels } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { configureTableObjects, tableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { Player as PlayerModel } from "../../GamePlayModel/tableObjectModels/Player";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { ImageLoader, type LoadableImage } from "../../services/ImageLoader";
-import { configureScene, resetScene, sceneHost } from "../sceneControllers/sceneHost";
+import { configureTable, onTable, resetTable, testSide } from "../__fixtures__/tableContext";
 import { Player } from "./Player";
 
 const HOLDEM = GameType.HOLDEM;
@@ -38,7 +37,7 @@ function seatedPlayer(
   const avatar = "avatar" in options ? options.avatar : 0;
   const game = newLayer();
   const middle = newLayer();
-  const player = new Player(factory, game, designChair, flags, "Ann", cash, bet, avatar, id, tableId);
+  const player = new (onTable(Player))(factory, game, designChair, flags, "Ann", cash, bet, avatar, id, tableId);
   player.locate(designChair, isClient);
   player.setMiddleContextAction(middle);
   return { player, game, middle };
@@ -80,7 +79,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   ImageLoader.environment = environment;
-  resetScene();
+  resetTable("scene");
   vi.restoreAllMocks();
 });
 
@@ -92,13 +91,13 @@ describe("Player model", () => {
     ["sitting out shows as away", 0, PlayerFlag.SITTING_OUT, PlayerState.AWAY],
     ["disconnected", PlayerFlag.AWAY, PlayerFlag.DISCONNECTED, PlayerState.DISCONNECTED],
   ])("flags: %s", (_case, before, after, state) => {
-    const model = new PlayerModel(before, "Ann", 100, 0, 5, HOLDEM);
+    const model = new (onTable(PlayerModel))(before, "Ann", 100, 0, 5, HOLDEM);
     model.updateData(after, "Ann", 100, 0, 5);
     expect(model.state).toBe(state);
   });
 
   it("reports a change only for flags, bet or money, and tracks all-in and declined add-money", () => {
-    const model = new PlayerModel(PlayerFlag.IN_HAND, "Ann", 100, 0, 5, HOLDEM);
+    const model = new (onTable(PlayerModel))(PlayerFlag.IN_HAND, "Ann", 100, 0, 5, HOLDEM);
     expect(model.updateData(PlayerFlag.IN_HAND, "Ann", 100, 0, 5)).toBe(false);
     expect(model.updateData(PlayerFlag.IN_HAND, "Bob", 100, 0, 5)).toBe(false);
     expect(model.name).toBe("Bob");
@@ -115,8 +114,8 @@ describe("Player model", () => {
     const layout = layoutOf(HOLDEM);
     const limit = Math.floor(layout.player.maxNameLength / layout.textSizeCoeff);
     const longest = "a".repeat(limit);
-    expect(new PlayerModel(0, longest, 0, 0, 1, HOLDEM).name).toBe(longest);
-    const cut = new PlayerModel(0, `${longest}b`, 0, 0, 1, HOLDEM).name;
+    expect(new (onTable(PlayerModel))(0, longest, 0, 0, 1, HOLDEM).name).toBe(longest);
+    const cut = new (onTable(PlayerModel))(0, `${longest}b`, 0, 0, 1, HOLDEM).name;
     expect(cut).toHaveLength(limit);
     expect(cut.endsWith("...")).toBe(true);
   });
@@ -140,10 +139,10 @@ describe("Player drawing", () => {
     // The shipped layouts draw away players opaque (1); a theme's value below 1 must apply.
     const transparent = 0.5;
     const shipped = layoutOf(HOLDEM);
-    const layoutOfTable = tableObjectEnvironment().layoutOf;
-    configureTableObjects({ layoutOf: () => ({ ...shipped, player: { ...shipped.player, transparent } }) });
+    const layoutOfTable = testSide.environment.layoutOf;
+    configureTable({ environment: { layoutOf: () => ({ ...shipped, player: { ...shipped.player, transparent } }) } });
     const { player, game, middle } = seatedPlayer(PlayerFlag.AWAY, 900);
-    configureTableObjects({ layoutOf: layoutOfTable });
+    configureTable({ environment: { layoutOf: layoutOfTable } });
     const gameTexts = recordTexts(game);
     const middleTexts = recordTexts(middle);
     const alphas: number[] = [];
@@ -213,7 +212,7 @@ describe("Player picture", () => {
     const requested = fakeImages();
     const { player, middle } = seatedPlayer(0, 1, 0, { id: 42, avatar: undefined });
     const redraws: unknown[][] = [];
-    sceneHost().eventBus.addListener(AppEvent.GAME_NEED_REDRAW_CHAIR, (...args: unknown[]) => redraws.push(args));
+    testSide.scene.eventBus.addListener(AppEvent.GAME_NEED_REDRAW_CHAIR, (...args: unknown[]) => redraws.push(args));
     player.updatePlayer(0, "Ann", 1, 0, 43, undefined);
     await Promise.resolve();
     requested[0]?.load();
@@ -239,7 +238,7 @@ describe("Player picture", () => {
   it("loads the user's own picture past the cache", () => {
     const byId = vi.spyOn(ImageLoader, "loadAvatarById").mockImplementation(() => {});
     const account = { isGuest: () => false, getCash: () => 0, getId: () => 42 };
-    configureScene({ account: () => account });
+    configureTable({ scene: { account: () => account } });
     seatedPlayer(0, 1, 0, { id: 42, avatar: undefined });
     seatedPlayer(0, 1, 0, { id: 41, avatar: undefined });
     expect(byId.mock.calls.map((call) => [call[0], call[3]])).toEqual([

@@ -1,12 +1,12 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { type Player as PlayerView, stateCaption } from "../../behaviors/tableObjectViews/Player";
-import { tableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { Player as PlayerModel, PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import { AppEvent } from "../../Root/AppEvent";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import { sceneHost } from "../sceneControllers/sceneHost";
+import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
 import type { PlayerFactory } from "./playerFactory";
 
@@ -16,6 +16,10 @@ const ALL_IN_KEY = "seatLabels.allIn";
 
 /** The person on a chair; the chair creates, locates, updates and destroys it. */
 export class Player extends TableObjectController<PlayerModel, PlayerView> {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
+  /** What the object draws with: layouts, images, colours, texts. */
+  declare protected readonly environment: TableObjectEnvironment;
   constructor(
     factory: PlayerFactory,
     context: DrawingContext | null,
@@ -56,24 +60,31 @@ export class Player extends TableObjectController<PlayerModel, PlayerView> {
     const view = this.view;
     if (view.isAvatarChanged()) {
       view.completeAvatarChanging();
-      sceneHost().eventBus.emit(AppEvent.GAME_NEED_REDRAW_CHAIR, [
+      this.scene.eventBus.emit(AppEvent.GAME_NEED_REDRAW_CHAIR, [
         view.getMiddleContext(),
         seatNumber,
         REDRAW_REASON_AVATAR,
       ]);
     }
-    view.draw(stateCaption(this.model.state), isActive, isClient);
+    view.draw(stateCaption(this.environment, this.model.state), isActive, isClient);
   }
 
   override drawMiddle(isActive = false, hideAvatar = false, isClient = false): void {
     const model = this.model;
-    this.view.drawMiddle(model.name, stateCaption(model.state), isActive, model.level, hideAvatar, isClient);
+    this.view.drawMiddle(
+      model.name,
+      stateCaption(this.environment, model.state),
+      isActive,
+      model.level,
+      hideAvatar,
+      isClient,
+    );
   }
 
   /** Cash of 0 reads "$0" outside a hand with nothing bet, "All-In" otherwise; a negative cash reads "$0". */
   override drawAfter(isActive = false, isClient = false): void {
     const model = this.model;
-    const environment = tableObjectEnvironment();
+    const environment = this.environment;
     let moneyString = "";
     if (model.money === 0) {
       moneyString = environment.text(model.bet === 0 && !model.isInGame() ? ZERO_CASH_KEY : ALL_IN_KEY);

@@ -6,11 +6,11 @@ import {
   paintedPixels,
   TestFactory,
 } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { resetTableObjects } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
+import { resetTable } from "../__fixtures__/tableContext";
 import type { Chip } from "./Chip";
 import { PotChips } from "./PotChips";
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetTableObjects();
+  resetTable("environment");
   vi.restoreAllMocks();
 });
 

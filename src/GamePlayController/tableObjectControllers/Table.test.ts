@@ -7,6 +7,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { TableState } from "../../Root/enums/TableState";
 import { Point } from "../../Root/Point";
+import { onTable } from "../__fixtures__/tableContext";
 import type { Chip } from "./Chip";
 import { Table } from "./Table";
 
@@ -20,7 +21,7 @@ function centreOf(gameType: number, withPayouts = false) {
     const createTableView = factory.createTableView.bind(factory);
     vi.spyOn(factory, "createTableView").mockImplementation((a, b, c, d) => createTableView(a, b, c, d, factory));
   }
-  const table = new Table(factory, game, middle, newLayer(), gameType, MoneyType.PLAY_MONEY, layout);
+  const table = new (onTable(Table))(factory, game, middle, newLayer(), gameType, MoneyType.PLAY_MONEY, layout);
   return { table, factory, game, middle, layout };
 }
 
@@ -221,7 +222,15 @@ describe("Table centre state", () => {
     const still = newLayer();
     const factory = new SeatFactory(GameType.HOLDEM);
     const layout = layoutOf(GameType.HOLDEM);
-    const table = new Table(factory, newLayer(), newLayer(), still, GameType.HOLDEM, MoneyType.PLAY_MONEY, layout);
+    const table = new (onTable(Table))(
+      factory,
+      newLayer(),
+      newLayer(),
+      still,
+      GameType.HOLDEM,
+      MoneyType.PLAY_MONEY,
+      layout,
+    );
     table.drawStatic();
     expect(paintedPixels(still, layout.table.posCenter.x, layout.table.posCenter.y, 10, 10)).toBe(100);
   });

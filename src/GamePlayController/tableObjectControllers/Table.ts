@@ -9,7 +9,7 @@ import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { TableObjectController } from "../TableObjectController";
-import { tableEngineHost } from "../tableEngineHost";
+import type { TableEngineHost } from "../tableEngineHost";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
 import type { TableCentreFactory } from "./seatFactories";
@@ -19,6 +19,8 @@ export const INSURANCE_BET_INDEX = 255;
 
 /** The table centre: board cards, the bets in front of the seats, the dealer's payouts, the pots, the state. */
 export class Table extends TableObjectController<TableModel, TableView> {
+  /** The table engine's members: timers, clock, dialogs. */
+  declare protected readonly engine: TableEngineHost;
   readonly factory: TableCentreFactory;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;
@@ -204,7 +206,7 @@ export class Table extends TableObjectController<TableModel, TableView> {
       if (betIndex === INSURANCE_BET_INDEX) this.giveInsuranceChipAction(owner);
       else this.removeChip(owner, betIndex);
       payout.setValueAction(amount);
-      tableEngineHost().timers.setTimeout(() => {
+      this.engine.timers.setTimeout(() => {
         callback(payout);
         markLayerDirty(this.context);
       }, this.designPosition.betToPlayerDelay ?? 0);

@@ -1,5 +1,6 @@
 // The pai gow table's objects as the pai gow factory builds them, on real canvases: the seats' one bet at its
 // active spot, the banner's results, the dealer's hand on its seven places, and the table-wide timer.
+
 import { beforeAll, describe, expect, it } from "vitest";
 import { connectSeatWorld } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
@@ -10,6 +11,7 @@ import { AnimationType } from "../../Root/enums/AnimationType";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { NOT_SEATED } from "../../Root/seatMapping";
+import { testTable } from "../__fixtures__/tableContext";
 import type { PaigowBank } from "./PaigowBank";
 import type { PaigowChair } from "./PaigowChair";
 import type { PaigowTable } from "./PaigowTable";
@@ -25,7 +27,7 @@ beforeAll(async () => {
 });
 
 function build() {
-  const factory = new PaigowFactory(GAME);
+  const factory = new PaigowFactory(GAME, testTable(1, GAME));
   const layer = () => newLayer(960, 537);
   const [game, middle, still, extra] = [layer(), layer(), layer(), layer()];
   const chair = (seat: number) =>

@@ -1,5 +1,6 @@
 // The social seat extensions subclass the chair controller and call these members, and the scene drives the seat
 // objects through its own narrow interfaces; this file fails to compile when one of them goes or changes its form.
+
 import { beforeAll, describe, expect, expectTypeOf, it } from "vitest";
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
@@ -13,6 +14,7 @@ import type {
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import type { TableLayout } from "../../Root/TableLayout";
+import { onTable } from "../__fixtures__/tableContext";
 import type { Bank } from "./Bank";
 import { Chair, type SeatRecord } from "./Chair";
 import type { DealerButton } from "./DealerButton";
@@ -63,7 +65,7 @@ describe("seat extension members", () => {
   it("are offered by the chair controller with the forms the extensions call", () => {
     expectTypeOf<Chair>().toExtend<SeatExtensionContract>();
     const designChair = layoutOf(GameType.HOLDEM).tableSeats[6]?.[2];
-    const chair: SeatExtensionContract = new LevelledChair(
+    const chair: SeatExtensionContract = new (onTable(LevelledChair))(
       new SeatFactory(GameType.HOLDEM),
       newLayer(),
       newLayer(),

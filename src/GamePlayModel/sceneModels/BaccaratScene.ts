@@ -1,6 +1,5 @@
 // The drawn baccarat table: the scene's objects without a dealer button, a dealer's hand label or an opening
 // message, plus the shoe.
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { BlackJackScene, type BlackJackSceneFactory } from "./BlackJackScene";
 
 type Context = CanvasRenderingContext2D | null;
@@ -19,7 +18,7 @@ export class BaccaratScene extends BlackJackScene {
     this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
     this.dealerButton = NO_DEALER_BUTTON;
     this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);
-    const info = sceneHost().tables()?.getTableInstance(tableId)?.getTableInfo();
+    const info = this.scene.tables()?.getTableInstance(tableId)?.getTableInfo();
     const numberOfDecks = Number(info?.numberOfDecks ?? 0) || 0;
     this.tableMessage = factory.createTableMessageController(factory, gameContext, tableId);
     this.rank = null;

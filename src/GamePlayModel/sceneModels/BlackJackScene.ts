@@ -1,6 +1,5 @@
 // The drawn blackjack table: the scene's objects without a dealer button or an opening message, plus the
 // dealer's hand label and the shoe.
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { BlackJackShoe } from "../../GamePlayController/tableObjectControllers/BlackJackShoe";
 import type { Rank } from "../../GamePlayController/tableObjectControllers/Rank";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -54,7 +53,7 @@ export class BlackJackScene extends Scene {
     this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
     this.dealerButton = NO_DEALER_BUTTON;
     this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);
-    const info = sceneHost().tables()?.getTableInstance(tableId)?.getTableInfo();
+    const info = this.scene.tables()?.getTableInstance(tableId)?.getTableInfo();
     const numberOfDecks = Number(info?.numberOfDecks ?? 0) || 0;
     this.tableMessage = factory.createTableMessageController(factory, gameContext, tableId);
     this.rank = factory.createRankController(factory, gameContext, middleContext, null, tableId, null, true);

@@ -2,7 +2,7 @@
 // factory, keeps the chairs by seat number and in the order of the current rotation, and turns the chairs so
 // that the client's seat stands at the layout's place for the client.
 
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { designConfig } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
@@ -82,6 +82,8 @@ export interface SceneModelFactory {
 }
 
 export class Scene {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   readonly tableIdOnGameServer: number;
   readonly factory: SceneModelFactory;
   readonly gameType: number;
@@ -113,7 +115,7 @@ export class Scene {
     this.countChairs = countChairs;
     this.tableIdOnGameServer = tableId;
     this.gameType = gameType;
-    this.designPosition = sceneHost().positions().getPositionByGameType(gameType);
+    this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.seatTurn = unturnedSeats(countChairs);
   }
 
@@ -275,7 +277,7 @@ export class Scene {
     }
     this.rotatedChairs = order;
     this.table.locate(chipPositions);
-    sceneHost().eventBus.emit(AppEvent.GAME_LAYOUT_CHANGED, [this.tableIdOnGameServer]);
+    this.scene.eventBus.emit(AppEvent.GAME_LAYOUT_CHANGED, [this.tableIdOnGameServer]);
   }
 }
 

@@ -1,4 +1,4 @@
-import { tableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { PlayerState } from "../../Root/enums/PlayerState";
@@ -22,6 +22,8 @@ const STATE_FLAGS = [PlayerFlag.WAIT_BB, PlayerFlag.DISCONNECTED, PlayerFlag.AWA
 
 /** The person on a seat, as the game state describes them, and the display state derived from the flags. */
 export class Player extends TableObjectModel {
+  /** What the object draws with: layouts, images, colours, texts. */
+  declare protected readonly environment: TableObjectEnvironment;
   id = 0;
   name = "";
   /** Cash at the table, in server units. */
@@ -42,7 +44,7 @@ export class Player extends TableObjectModel {
     this.id = id;
     this.applyFlags(flags);
     this.flags = flags;
-    this.designPosition = tableObjectEnvironment().layoutOf(format(Selectors.TABLE_PREFIX, tableId));
+    this.designPosition = this.environment.layoutOf(format(Selectors.TABLE_PREFIX, tableId));
     this.setName(name);
     this.money = cash;
     this.bet = bet;

@@ -2,7 +2,8 @@
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
 
-import { buyInAutoActionsOf, sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
@@ -95,6 +96,8 @@ export interface SceneMargins {
 }
 
 export class Scene {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -111,7 +114,7 @@ export class Scene {
     this.tableId = tableId;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.gameType = gameType;
-    this.designPosition = sceneHost().positions().getPositionByGameType(gameType);
+    this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.init();
   }
 
@@ -188,7 +191,7 @@ export class Scene {
 
   /** The form serves the active table only: another table's request leaves it alone. */
   hideBuyInForm(tableId: number): void {
-    if (sceneHost().tables()?.getActiveTableId() !== tableId) return;
+    if (this.scene.tables()?.getActiveTableId() !== tableId) return;
     for (const form of Dom.$(Selectors.BUY_IN_FORM)) setDisplay(form, HIDDEN);
     emptyButtonHolders();
   }
@@ -212,13 +215,13 @@ export class Scene {
       ViewHelpers.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
     );
     Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(LocaleManager.text(Texts.BUY_IN_TITLE), range), true);
-    const bankroll = sceneHost().account()?.getCash(moneyType) ?? 0;
+    const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
     Dom.setText(
       Selectors.TABLE_TEXT_BUYIN_BANKROLL,
       format(LocaleManager.text(Texts.BANKROLL), ViewHelpers.getMoneyString(bankroll, moneyType)),
       true,
     );
-    const settings = buyInAutoActionsOf(this.tableId);
+    const settings = buyInAutoActionsOf(this.scene, this.tableId);
     if (settings)
       for (const setting of BUY_IN_SETTINGS)
         this.fillBuyInCheckbox(setting, settings.isBuyInAutoActionSet(setting.code));
@@ -347,7 +350,7 @@ export class Scene {
           { value: checked ? CHECKED : "" },
         ),
       );
-      sceneHost().enhanceWidgets(holder);
+      this.scene.enhanceWidgets(holder);
     }
   }
 

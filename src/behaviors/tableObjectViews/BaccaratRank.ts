@@ -24,6 +24,14 @@ export class BaccaratRank extends TableObjectView {
     const pos = this.design.pos;
     if (!context || !pos) return;
     const text = rank ?? "";
-    ViewHelpers.fillText(context, this.designPosition, text, pos.x, pos.y, designColor("CHAIR_RANK"), this.design.text);
+    ViewHelpers.fillText(
+      context,
+      this.designPosition,
+      text,
+      pos.x,
+      pos.y,
+      designColor(this.environment, "CHAIR_RANK"),
+      this.design.text,
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { tableObjectEnvironment } from "./tableObjectEnvironment";
 
 /**
  * The dealer's spot: cards are dealt from it and fly back to it, the rake stands at its rake position. The core
@@ -13,7 +12,7 @@ export class Bank extends TableObjectView {
 
   constructor(context: DrawingContext | null, middleContext: DrawingContext | null, parentId: string) {
     super(context, middleContext);
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.locate();
   }
 

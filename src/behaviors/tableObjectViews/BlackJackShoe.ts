@@ -3,7 +3,7 @@ import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import type { CardShoeLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 export const SHOE_IMAGE_KEY = "cardShoe";
 export const ShoeTexts = Object.freeze({
@@ -24,7 +24,7 @@ export class BlackJackShoe extends TableObjectView {
   }
 
   override appendResources(): void {
-    this.shoeImage = tableObjectEnvironment().resources()?.table?.getElement(SHOE_IMAGE_KEY) ?? null;
+    this.shoeImage = this.environment.resources()?.table?.getElement(SHOE_IMAGE_KEY) ?? null;
   }
 
   override update(): void {}
@@ -34,8 +34,8 @@ export class BlackJackShoe extends TableObjectView {
     const context = this.context;
     const shoe = this.layout();
     if (!context || !shoe) return;
-    const environment = tableObjectEnvironment();
-    const color = designColor("CARD_SHOE");
+    const environment = this.environment;
+    const color = designColor(this.environment, "CARD_SHOE");
     const deck = format(environment.text(ShoeTexts.DECK_SHOE), numberOfDecks);
     const left = format(environment.text(ShoeTexts.REMAINING), cardsInShoe);
     const layout = this.designPosition;

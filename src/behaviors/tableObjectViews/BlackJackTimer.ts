@@ -3,7 +3,7 @@ import { NOT_SEATED } from "../../Root/seatMapping";
 import type { GlobalTimerLayout } from "../../Root/TableLayout";
 import type { DrawingContext } from "../TableObjectView";
 import { Timer } from "./Timer";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady } from "./tableObjectEnvironment";
 
 export const GLOBAL_TIMER_IMAGE_KEY = "globalTimer";
 
@@ -15,7 +15,7 @@ export class BlackJackTimer extends Timer {
 
   override appendResources(): void {
     super.appendResources();
-    this.globalTimer = tableObjectEnvironment().resources()?.table?.getElement(GLOBAL_TIMER_IMAGE_KEY) ?? null;
+    this.globalTimer = this.environment.resources()?.table?.getElement(GLOBAL_TIMER_IMAGE_KEY) ?? null;
   }
 
   override setPosition(seat: number, isClient = false): void {

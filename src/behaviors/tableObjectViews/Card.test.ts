@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetTable } from "../../GamePlayController/__fixtures__/tableContext";
 import type { Card as CardController } from "../../GamePlayController/tableObjectControllers/Card";
 import { CardCodes } from "../../Root/enums/CardCodes";
 import { CardState } from "../../Root/enums/CardState";
@@ -15,7 +16,6 @@ import {
   type TableObjectWorld,
   TestFactory,
 } from "./__fixtures__/tableObjectWorld";
-import { resetTableObjects } from "./tableObjectEnvironment";
 
 const DEALER = new Point(480, 100);
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetTableObjects();
+  resetTable("environment");
   vi.restoreAllMocks();
 });
 

@@ -7,7 +7,7 @@ import { Point } from "../../Root/Point";
 import type { CardLayout, ClientCardPlacement, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { type DeckSource, designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { type DeckSource, designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** The layout records a card is sized by. */
 export type CardRecordName =
@@ -260,7 +260,7 @@ export class Card extends TableObjectView {
       if (turn === 0) {
         if (this.isSelected) {
           const line = Math.round(SELECTION_LINE_RATIO * image.width);
-          const color = designColor("CARD_SELECTED");
+          const color = designColor(this.environment, "CARD_SELECTED");
           canvasHelpers.drawRoundRect(context, left, top, image.width, image.height, color, line, line);
         }
         context.drawImage(bitmap, left, top, image.width, image.height);
@@ -279,7 +279,7 @@ export class Card extends TableObjectView {
 
   _getCachedCard(name: string, width: number, height: number): DrawableImage | null {
     const cache = this._cachedCards();
-    const deck = tableObjectEnvironment().resources()?.deckManager?.getElement() ?? null;
+    const deck = this.environment.resources()?.deckManager?.getElement() ?? null;
     if (deck !== cache.deck) emptyCache(cache, deck);
     const sizeKey = `${width} ${height}`;
     const sizes = cache.items.get(name);
@@ -288,7 +288,7 @@ export class Card extends TableObjectView {
     // A picture still on its way is not cached, or the card would stay blank.
     const picture = deck ? cardImage(deck, name) : null;
     if (!isImageReady(picture)) return null;
-    const bitmap = tableObjectEnvironment().createBitmap(
+    const bitmap = this.environment.createBitmap(
       Math.max(1, Math.ceil(width * BITMAP_PIXELS_PER_UNIT)),
       Math.max(1, Math.ceil(height * BITMAP_PIXELS_PER_UNIT)),
     );
@@ -296,7 +296,7 @@ export class Card extends TableObjectView {
     bitmap.context.drawImage(picture, 0, 0, bitmap.image.width, bitmap.image.height);
     let entry = sizes;
     if (!entry) {
-      if (cache.length === tableObjectEnvironment().maxCachedCards()) emptyCache(cache, deck);
+      if (cache.length === this.environment.maxCachedCards()) emptyCache(cache, deck);
       entry = new Map();
       cache.items.set(name, entry);
       cache.length += 1;

@@ -1,4 +1,4 @@
-import { tableEngineHost } from "../../GamePlayController/tableEngineHost";
+import type { TableEngineHost } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { MaxPlayerCards } from "../../Root/enums/MaxPlayerCards";
@@ -7,7 +7,7 @@ import { Point } from "../../Root/Point";
 import type { SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** Where a loose card lies at a seat; the angle in radians. */
 export interface SeatCardPlace {
@@ -41,6 +41,8 @@ const LOOSE_CARD_RECORDS: Readonly<Record<number, readonly number[]>> = {
  * newly seated player and the acting-seat mark (game layer); answers taps on the seat.
  */
 export class Chair extends TableObjectView {
+  /** The table engine's members: timers, clock, dialogs. */
+  declare protected readonly engine: TableEngineHost;
   declare chair: DrawableImage | null;
   declare flashWelcomeImage: DrawableImage | null;
   readonly parentId: string;
@@ -71,12 +73,12 @@ export class Chair extends TableObjectView {
     this.staticContext = staticContext;
     this.countCards = countCards;
     this.parentId = parentId;
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.locate(designChair);
   }
 
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.chair = table?.getElement(CHAIR_IMAGE_KEY) ?? null;
     this.flashWelcomeImage = table?.getElement(WELCOME_IMAGE_KEY) ?? null;
   }
@@ -109,7 +111,7 @@ export class Chair extends TableObjectView {
   override update(): void {
     const stamp = this.isFlashWelcomeTimeStamp;
     if (stamp) markLayerDirty(this.context);
-    if (stamp && tableEngineHost().now() - stamp > this.designPosition.chair.flashWelcomeTicks) {
+    if (stamp && this.engine.now() - stamp > this.designPosition.chair.flashWelcomeTicks) {
       this.isFlashWelcomeTimeStamp = 0;
     }
   }
@@ -138,7 +140,7 @@ export class Chair extends TableObjectView {
       this.position.y - height / 2 - 1,
       width + 2,
       height + 2,
-      designColor("NEW_PLAYER"),
+      designColor(this.environment, "NEW_PLAYER"),
       Math.round(WELCOME_LINE_RATIO * width),
       Math.round(WELCOME_CORNER_RATIO * width),
     );
@@ -155,11 +157,11 @@ export class Chair extends TableObjectView {
     const context = this.middleContext;
     if (!context) return;
     const size = this.designPosition.chair.textEmptyChair;
-    const environment = tableObjectEnvironment();
+    const environment = this.environment;
     const alpha = context.globalAlpha;
     context.globalAlpha = FREE_TEXT_ALPHA;
     try {
-      const color = designColor("FREE_CHAIR_TEXT");
+      const color = designColor(this.environment, "FREE_CHAIR_TEXT");
       const { x, y } = this.position;
       ViewHelpers.fillText(context, this.designPosition, environment.text(EMPTY_TEXT_KEY), x, y - size, color, size);
       ViewHelpers.fillText(context, this.designPosition, environment.text(OPEN_TEXT_KEY), x, y + size, color, size);
@@ -177,7 +179,7 @@ export class Chair extends TableObjectView {
   }
 
   startWelcome(): void {
-    if (this.designPosition.chair.flashWelcomeTicks) this.isFlashWelcomeTimeStamp = tableEngineHost().now();
+    if (this.designPosition.chair.flashWelcomeTicks) this.isFlashWelcomeTimeStamp = this.engine.now();
   }
 
   /** A tap at most the chair's radius away from its centre hits it. */

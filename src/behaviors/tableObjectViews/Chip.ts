@@ -6,7 +6,7 @@ import { Point } from "../../Root/Point";
 import type { ChipLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** Every chip draws this image of the chip set, whatever its value. */
 export const CHIP_IMAGE_KEY = "1";
@@ -78,7 +78,7 @@ export class Chip extends TableObjectView {
     const savedAlpha = context.globalAlpha;
     try {
       const design = this.chipDesign;
-      const image = tableObjectEnvironment().resources()?.chip?.getElement(CHIP_IMAGE_KEY);
+      const image = this.environment.resources()?.chip?.getElement(CHIP_IMAGE_KEY);
       const { x, y } = this.positionCurrent;
       if (this.moving.isMoving) {
         context.globalAlpha = design.transparent;
@@ -90,7 +90,7 @@ export class Chip extends TableObjectView {
         const radius = design.width / 2;
         canvasHelpers.drawRadialGlow(
           context,
-          designColor("CHIP_SELECTED") ?? "",
+          designColor(this.environment, "CHIP_SELECTED") ?? "",
           x + radius,
           y + radius,
           radius + GLOW_EXTRA_RADIUS,
@@ -125,8 +125,8 @@ export class Chip extends TableObjectView {
       top,
       design.textWidth,
       design.textHeight,
-      designColor("PLAYER_BLOCKS") ?? "",
-      designColor("PLAYER_BLOCKS_BORDER") ?? "",
+      designColor(this.environment, "PLAYER_BLOCKS") ?? "",
+      designColor(this.environment, "PLAYER_BLOCKS_BORDER") ?? "",
       Math.round(BOX_RADIUS_RATIO * design.textWidth),
     );
     canvasHelpers.fillText(
@@ -135,7 +135,7 @@ export class Chip extends TableObjectView {
       text,
       left + design.offsetXTextAmount + design.textWidth / 2,
       top + design.offsetYTextAmount,
-      designColor("TEXT_CHIP"),
+      designColor(this.environment, "TEXT_CHIP"),
       design.textChip,
       false,
       null,

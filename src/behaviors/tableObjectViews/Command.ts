@@ -1,6 +1,6 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
 
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
@@ -17,7 +17,7 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
 
 /** The amounts of the move that a button's handler and the raise slider read, in server units. */
 export interface CommandFunds {
@@ -139,6 +139,10 @@ interface HandSettingScene {
 }
 
 export class Command {
+  /** What the object draws with: layouts, images, colours, texts. */
+  declare protected readonly environment: TableObjectEnvironment;
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   parentId: string;
   readonly factory: unknown;
   readonly type: number;
@@ -373,7 +377,7 @@ export class Command {
 
   /** The client's cards at this table: the two-card hand's, then the five-card hand's; none when not seated. */
   getClientCard(): PopupCard[] {
-    const tables = sceneHost().tables() as { getGameManager?(tableId?: unknown): unknown } | null;
+    const tables = this.scene.tables() as { getGameManager?(tableId?: unknown): unknown } | null;
     const manager = tables?.getGameManager?.(this.tableId()) as { game?: HandSettingScene | null } | null | undefined;
     const chair = manager?.game?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
     const holders = chair?.model?.holders ?? [];
@@ -393,7 +397,7 @@ export class Command {
       const element = holder.ownerDocument.createElement("div");
       element.id = `${CARD_ID_PREFIX}${name}`;
       element.classList.add(cardClass, `${CARD_PLACE_PREFIX}${index + 1}`);
-      const picture = cardPicture(name);
+      const picture = cardPicture(this.environment, name);
       if (picture) {
         const image = holder.ownerDocument.createElement("img");
         image.src = picture;
@@ -550,7 +554,7 @@ export class Command {
       const target = this.type === CommandType.CHECKBOX ? (element.querySelector("input") ?? element) : element;
       for (const name of events) target.addEventListener(name, this.clickHandler);
       slot.append(element);
-      sceneHost().enhanceWidgets(slot);
+      this.scene.enhanceWidgets(slot);
       built ??= element;
     }
     return built;
@@ -575,8 +579,8 @@ export class Command {
   private clearPhaseFlag(): void {
     const flag = PHASE_FLAG_OF_CODE.get(this.code);
     if (flag === undefined) return;
-    const tables = sceneHost().tables() as { getGameManager?(tableId?: number | null): unknown } | null;
-    const active = sceneHost().tables()?.getActiveTableId();
+    const tables = this.scene.tables() as { getGameManager?(tableId?: number | null): unknown } | null;
+    const active = this.scene.tables()?.getActiveTableId();
     const manager = tables?.getGameManager?.(active) as Partial<PhaseFlags> | null | undefined;
     if (manager?.isStateInited) manager.isStateInited[flag] = false;
   }
@@ -602,8 +606,8 @@ function bareClass(selector: string): string {
 }
 
 /** The address of a card's picture in the deck in force; none while it is not loaded. */
-function cardPicture(name: string): string | null {
-  const deck = tableObjectEnvironment().resources()?.deckManager?.getElement() ?? null;
+function cardPicture(environment: TableObjectEnvironment, name: string): string | null {
+  const deck = environment.resources()?.deckManager?.getElement() ?? null;
   const image = deck ? (deck.getCardImage?.(name) ?? deck.getElement(name)) : null;
   return isImageReady(image) && typeof (image as { src?: unknown }).src === "string"
     ? (image as { src: string }).src

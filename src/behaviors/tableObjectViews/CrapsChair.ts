@@ -4,7 +4,7 @@ import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Selectors } from "../../Root/Selectors";
 import type { DrawingContext } from "../TableObjectView";
 import { Chair } from "./Chair";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady } from "./tableObjectEnvironment";
 
 const SIT_DOWN_IMAGE_PREFIX = "sitDownButtonCraps";
 const SIT_DOWN_IMAGES = 6;
@@ -15,7 +15,7 @@ export class CrapsChair extends Chair {
   declare sitDownImages: (CanvasImageSource | null)[];
 
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.sitDownImages = [];
     for (let n = 1; n <= SIT_DOWN_IMAGES; n++) {
       this.sitDownImages.push(table?.getElement(`${SIT_DOWN_IMAGE_PREFIX}${n}`) ?? null);
@@ -47,7 +47,7 @@ export class CrapsChair extends Chair {
   }
 
   override clearItselfOnMiddle(): void {
-    const doc = tableObjectEnvironment().document();
+    const doc = this.environment.document();
     for (const money of doc?.querySelectorAll(`${this.parentId}${Selectors.CRAPS_TABLE_PLAYER_MONEY}`) ?? []) {
       money.textContent = "";
     }

@@ -2,7 +2,6 @@
 // the chip selector, Clear and Bet Again. Every control lies in this command's own table block and acts on that
 // table's craps table, so that a table in the background never changes the one in front.
 
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import { designTemplates } from "../../Main/installedDesign";
@@ -260,13 +259,13 @@ export class CrapsCommand extends Command {
   }
 
   private crapsTable(): CrapsTable | null {
-    const tables = sceneHost().tables() as { getFromMapGameTableAction?(tableId: number): unknown } | null;
+    const tables = this.scene.tables() as { getFromMapGameTableAction?(tableId: number): unknown } | null;
     const table = tables?.getFromMapGameTableAction?.(this.tableIdValue) as Partial<CrapsTable> | null | undefined;
     return table && typeof table.getNewStakes === "function" ? (table as CrapsTable) : null;
   }
 
   private session(): CrapsSession | null {
-    return (sceneHost().tables()?.getTableInstance(this.tableIdValue) as CrapsSession | null | undefined) ?? null;
+    return (this.scene.tables()?.getTableInstance(this.tableIdValue) as CrapsSession | null | undefined) ?? null;
   }
 
   private allowedTypes(): number[] {

@@ -5,7 +5,6 @@ import { Easing, Interpolation, Tween } from "@tweenjs/tween.js";
 import type { CrapsDice as CrapsDiceModel } from "../../GamePlayModel/tableObjectModels/CrapsDice";
 import type { DieLayout, DieStep } from "../../Root/TableLayout";
 import { TableObjectView } from "../TableObjectView";
-import { tableObjectEnvironment } from "./tableObjectEnvironment";
 
 export const DICE_CLASS = "dice";
 const DICE_NAME_CLASS = "dice-name-";
@@ -52,7 +51,7 @@ export class CrapsDice extends TableObjectView {
 
   /** The pictures are loaded for the style sheet's sake; the die itself is a page element. */
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     for (const key of DICE_IMAGE_KEYS) table?.getElement(key);
   }
 
@@ -67,7 +66,7 @@ export class CrapsDice extends TableObjectView {
     });
     const [low, high] = this.design.randomY;
     const endStep3 = copy(steps.endStep3);
-    endStep3.y = low + tableObjectEnvironment().random() * (high - low);
+    endStep3.y = low + this.environment.random() * (high - low);
     return {
       startStep1: copy(steps.startStep1),
       endStep1: copy(steps.endStep1),
@@ -167,7 +166,7 @@ export class CrapsDice extends TableObjectView {
   }
 
   private gameArea(): HTMLElement | null {
-    const doc = tableObjectEnvironment().document();
+    const doc = this.environment.document();
     return doc?.querySelector<HTMLElement>(`${this.parentId}.craps-layer`) ?? null;
   }
 }

@@ -1,7 +1,7 @@
 // A seated craps player as a page element of its own table's block: the avatar in a circle, the name and the
 // balance. Nothing of the player is drawn on a canvas. The name is inserted as text; the avatar is the picture
 // the seat loaded (the image loader takes only allowed addresses).
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import { designTemplates } from "../../Main/installedDesign";
 import { PlayerState } from "../../Root/enums/PlayerState";
@@ -9,7 +9,6 @@ import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { DrawingContext } from "../TableObjectView";
 import { Player, type PlayerMoney } from "./Player";
-import { tableObjectEnvironment } from "./tableObjectEnvironment";
 
 const AVATAR_IMAGE_KEY = "avatarCircleBaccarat";
 const TABLE_ID = /#table-(\d+)/;
@@ -20,6 +19,8 @@ interface PlayerTapManager {
 }
 
 export class CrapsPlayer extends Player {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   declare avatarCircle: CanvasImageSource | null;
   /** The seat's page element; none until drawn. */
   playerBlock: HTMLElement | null = null;
@@ -27,7 +28,7 @@ export class CrapsPlayer extends Player {
 
   override appendResources(): void {
     super.appendResources();
-    this.avatarCircle = tableObjectEnvironment().resources()?.table?.getElement(AVATAR_IMAGE_KEY) ?? null;
+    this.avatarCircle = this.environment.resources()?.table?.getElement(AVATAR_IMAGE_KEY) ?? null;
   }
 
   /** Another design chair takes the element away; the next middle redraw builds it there. */
@@ -103,7 +104,7 @@ export class CrapsPlayer extends Player {
     const balance = this.playerBlock?.querySelector(Selectors.CRAPS_PLAYER_BALANCE);
     if (balance) balance.textContent = text;
     if (!isClient) return;
-    const doc = tableObjectEnvironment().document();
+    const doc = this.environment.document();
     for (const money of doc?.querySelectorAll(`${this.parentId}${Selectors.CRAPS_TABLE_PLAYER_MONEY}`) ?? []) {
       money.textContent = text;
     }
@@ -118,13 +119,13 @@ export class CrapsPlayer extends Player {
 
   /** The players stand in the craps layer of their own table, above the felt. */
   private holder(): HTMLElement | null {
-    const doc = tableObjectEnvironment().document();
+    const doc = this.environment.document();
     return doc?.querySelector<HTMLElement>(`${this.parentId}.craps-layer`) ?? null;
   }
 
   private managerOfTable(): PlayerTapManager | null {
     const tableId = Number(TABLE_ID.exec(this.parentId)?.[1]);
-    const tables = sceneHost().tables() as { getGameManager?(tableId: number): unknown } | null;
+    const tables = this.scene.tables() as { getGameManager?(tableId: number): unknown } | null;
     return (tables?.getGameManager?.(tableId) as PlayerTapManager | null | undefined) ?? null;
   }
 }

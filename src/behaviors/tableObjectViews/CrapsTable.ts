@@ -12,7 +12,6 @@ import { Point } from "../../Root/Point";
 import { bareName, Selectors } from "../../Root/Selectors";
 import type { StakeSpotLayout, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { tableObjectEnvironment } from "./tableObjectEnvironment";
 
 /** The craps elements of a table block. */
 export const CrapsSelectors = Object.freeze({
@@ -80,7 +79,7 @@ export class CrapsTable extends TableObjectView {
 
   /** The elements of the table's block that match the selector (each of a list of selectors, in the block). */
   find(selector: string): HTMLElement[] {
-    const doc = tableObjectEnvironment().document();
+    const doc = this.environment.document();
     const inBlock = selector
       .split(",")
       .map((part) => `${this.parentId}${part.trim()}`)

@@ -8,7 +8,7 @@ import { NOT_SEATED } from "../../Root/seatMapping";
 import { markLayerDirty } from "../../services/layerDirt";
 import type { DrawingContext } from "../TableObjectView";
 import { Timer, type TimerCountdown } from "./Timer";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady } from "./tableObjectEnvironment";
 
 /** Angle steps of the timer picture (the image catalog's count). */
 export const CRAPS_TIMER_STEPS = 360;
@@ -40,7 +40,7 @@ export class CrapsTimer extends Timer {
 
   constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
     super(context, seat, parentId, countChairs);
-    const canvas = tableObjectEnvironment()
+    const canvas = this.environment
       .document()
       ?.querySelector<HTMLCanvasElement>(`${parentId}${Selectors.TIMER_CANVAS}`);
     this.context = canvas?.getContext("2d") ?? context;
@@ -57,7 +57,7 @@ export class CrapsTimer extends Timer {
   }
 
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.timerImage = table?.getElement(TimerImageKey.TIMER) ?? null;
     this.timerTail = table?.getElement(TimerImageKey.TAIL) ?? null;
     this.timerBack = table?.getElement(TimerImageKey.BACK) ?? null;
@@ -81,7 +81,7 @@ export class CrapsTimer extends Timer {
     moving.stepsAll = totalSeconds;
     moving.angleDelta = (moving.angleTarget + 1) / Math.max(1, totalSeconds);
     moving.angleCurrent = moving.angleStart + moving.angleDelta * (totalSeconds - remainingSeconds);
-    this.tick = tableObjectEnvironment().timers.setInterval(() => this.tickSecond(), SECOND_MS);
+    this.tick = this.environment.timers.setInterval(() => this.tickSecond(), SECOND_MS);
     markLayerDirty(this.context);
   }
 
@@ -192,7 +192,7 @@ export class CrapsTimer extends Timer {
 
   private stopTick(): void {
     if (this.tick === null) return;
-    tableObjectEnvironment().timers.clearInterval(this.tick);
+    this.environment.timers.clearInterval(this.tick);
     this.tick = null;
   }
 }

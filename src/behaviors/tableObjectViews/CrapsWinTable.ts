@@ -3,14 +3,18 @@ import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayMod
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { AnimationType } from "../../Root/enums/AnimationType";
 import { PaigowWinTable } from "./PaigowWinTable";
-import { designColor, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor, type TableObjectEnvironment } from "./tableObjectEnvironment";
 
 const BannerTexts = Object.freeze({ WIN: "tableMessages.win", LOSE: "tableMessages.lose", TIE: "tableMessages.tie" });
 const CORNER_RATIO = 0.05;
 
 /** The banner's words for an entry: a loss below zero, a tie at zero (or a tie entry), a win above. */
-export function crapsBannerText(value: WinTableEntry, moneyType?: number): string {
-  const text = (key: string) => tableObjectEnvironment().text(key).toUpperCase();
+export function crapsBannerText(
+  environment: Pick<TableObjectEnvironment, "text">,
+  value: WinTableEntry,
+  moneyType?: number,
+): string {
+  const text = (key: string) => environment.text(key).toUpperCase();
   if (WinTableModel.isResultEntry(value)) {
     return value.result === AnimationType.TIE ? text(BannerTexts.TIE) : text(BannerTexts.LOSE);
   }
@@ -41,18 +45,18 @@ export class CrapsWinTable extends PaigowWinTable {
       y,
       record.width,
       record.height,
-      designColor("PAIGOW_WIN_TABLE_BG") ?? "",
-      designColor("BJ_WIN_TABLE_BORDER") ?? "",
+      designColor(this.environment, "PAIGOW_WIN_TABLE_BG") ?? "",
+      designColor(this.environment, "BJ_WIN_TABLE_BORDER") ?? "",
       Math.round(CORNER_RATIO * record.width),
       record.borderWidth || 1,
     );
     ViewHelpers.fillText(
       context,
       layout,
-      crapsBannerText(value, moneyType),
+      crapsBannerText(this.environment, value, moneyType),
       x + record.width / 2,
       y + record.offsetYtitle,
-      designColor("PAIGOW_TEXT_WIN_TABLE"),
+      designColor(this.environment, "PAIGOW_TEXT_WIN_TABLE"),
       record.textTitle,
       false,
       null,
@@ -62,7 +66,7 @@ export class CrapsWinTable extends PaigowWinTable {
       record.width,
       record.textFace ?? layout.textFace,
       record.textStrokeThickness ?? 0,
-      designColor("BJ_TEXT_WIN_TABLE_STROKE"),
+      designColor(this.environment, "BJ_TEXT_WIN_TABLE_STROKE"),
     );
   }
 }

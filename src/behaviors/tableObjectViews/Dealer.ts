@@ -1,10 +1,10 @@
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Point } from "../../Root/Point";
 import type { PlacedBox, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady } from "./tableObjectEnvironment";
 
 export const DEALER_CHAIR_IMAGE_KEY = "dealerChair";
 /** The erased box is this much taller than the picture, for its antialiased edge. */
@@ -12,6 +12,8 @@ const CLEAR_EXTRA_HEIGHT = 2;
 
 /** The dealer figure: the picture of the dealer's chair on the middle layer, drawn by the banks that show it. */
 export class Dealer extends TableObjectView {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   declare dealerChair: DrawableImage | null;
   readonly designPosition: TableLayout;
   /** The layout's dealer chair record: centre and size. */
@@ -20,7 +22,7 @@ export class Dealer extends TableObjectView {
 
   constructor(context: DrawingContext | null, middleContext: DrawingContext | null, gameType: number) {
     super(context, middleContext);
-    this.designPosition = sceneHost().positions().getPositionByGameType(gameType);
+    this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.box = this.designPosition.dealerChair;
     this.position = new Point(this.box.posCenter.x, this.box.posCenter.y);
     this.appendResources();
@@ -37,7 +39,7 @@ export class Dealer extends TableObjectView {
   }
 
   override appendResources(): void {
-    this.dealerChair = tableObjectEnvironment().resources()?.table?.getElement(DEALER_CHAIR_IMAGE_KEY) ?? null;
+    this.dealerChair = this.environment.resources()?.table?.getElement(DEALER_CHAIR_IMAGE_KEY) ?? null;
   }
 
   /** The picture is looked up again each time: a table style may have replaced it since the last drawing. */

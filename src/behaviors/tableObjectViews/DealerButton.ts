@@ -3,7 +3,7 @@ import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady } from "./tableObjectEnvironment";
 
 export const DEALER_BUTTON_IMAGE_KEY = "dealer";
 
@@ -21,12 +21,12 @@ export class DealerButton extends TableObjectView {
     super(context, null);
     this.parentId = parentId;
     this.countChairs = countChairs;
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.locateAtSeat(seat);
   }
 
   override appendResources(): void {
-    this.dealer = tableObjectEnvironment().resources()?.table?.getElement(DEALER_BUTTON_IMAGE_KEY) ?? null;
+    this.dealer = this.environment.resources()?.table?.getElement(DEALER_BUTTON_IMAGE_KEY) ?? null;
   }
 
   locateByStep(seat: number, step: number): void {

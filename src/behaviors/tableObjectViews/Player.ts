@@ -1,4 +1,4 @@
-import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
@@ -7,7 +7,7 @@ import { Point } from "../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { ImageLoader } from "../../services/ImageLoader";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor, isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
 
 /** The table-set images of a player box. */
 export const PlayerImageKey = Object.freeze({
@@ -35,6 +35,8 @@ const ACTIVE_CORNER_RATIO = 0.1;
  * after the other objects, the money, the last action, the state caption and the acting-seat frame.
  */
 export class Player extends TableObjectView {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   declare avatar: DrawableImage | null;
   declare previousAvatar: DrawableImage | null;
   declare avatarBack: DrawableImage | null;
@@ -64,14 +66,14 @@ export class Player extends TableObjectView {
     super(context, context);
     this.factory = factory;
     this.parentId = parentId;
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.realNumber = designChair;
-    this.loadPlayerAvatar(id, id !== signedInPlayerId(), avatar);
+    this.loadPlayerAvatar(id, id !== signedInPlayerId(this.scene), avatar);
     this.previousAvatar = this.avatar;
   }
 
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     const image = (key: string) => table?.getElement(key) ?? null;
     this.avatar = image(PlayerImageKey.EMPTY);
     this.avatarBack = image(PlayerImageKey.BACK);
@@ -109,7 +111,7 @@ export class Player extends TableObjectView {
    * arrives, and when it fails, the empty picture stays.
    */
   loadPlayerAvatar(id: number, cacheAllowed: boolean, avatar?: unknown): void {
-    this.avatar = tableObjectEnvironment().resources()?.table?.getElement(PlayerImageKey.EMPTY) ?? null;
+    this.avatar = this.environment.resources()?.table?.getElement(PlayerImageKey.EMPTY) ?? null;
     const request = ++this.avatarRequest;
     const slot: Record<string, unknown> = {};
     const arrived = () => {
@@ -170,7 +172,7 @@ export class Player extends TableObjectView {
       this.position.y,
       box.width,
       box.height,
-      designColor("ACTIVE_PLAYER"),
+      designColor(this.environment, "ACTIVE_PLAYER"),
       Math.round(ACTIVE_LINE_RATIO * box.width),
       Math.round(ACTIVE_CORNER_RATIO * box.width),
     );
@@ -185,7 +187,7 @@ export class Player extends TableObjectView {
       name,
       this.position.x + box.width / 2,
       this.position.y + box.offsetYname,
-      designColor("PLAYER_NAME"),
+      designColor(this.environment, "PLAYER_NAME"),
       box.textNameFontSize,
     );
   }
@@ -208,16 +210,14 @@ export class Player extends TableObjectView {
       text,
       this.position.x + box.width / 2,
       this.position.y + box.offsetYcash,
-      designColor("PLAYER_CASH"),
+      designColor(this.environment, "PLAYER_CASH"),
       box.textCashFontSize,
     );
   }
 
   /** The last action in a small block at the box's corner; the amount is not shown. */
   drawOperation(context: DrawingContext, operation: PlayerOperation | null, isClient: boolean): void {
-    const text = operation
-      ? tableObjectEnvironment().text(ACTION_TEXT_KEY.replace("{0}", String(operation.action)))
-      : "";
+    const text = operation ? this.environment.text(ACTION_TEXT_KEY.replace("{0}", String(operation.action))) : "";
     if (!text) return;
     const box = this.box(isClient);
     const { x, y } = this.position;
@@ -228,8 +228,8 @@ export class Player extends TableObjectView {
       top,
       box.textActionWidth,
       box.textActionHeight,
-      designColor("PLAYER_BLOCKS") ?? "",
-      designColor("PLAYER_BLOCKS_BORDER") ?? "",
+      designColor(this.environment, "PLAYER_BLOCKS") ?? "",
+      designColor(this.environment, "PLAYER_BLOCKS_BORDER") ?? "",
       Math.round(box.textActionCornerRadius),
     );
     ViewHelpers.fillText(
@@ -238,7 +238,7 @@ export class Player extends TableObjectView {
       text,
       x + box.width - box.textActionWidth / 2 + box.offsetXBox,
       y + box.offsetYTextBox + box.offsetYTextAction + box.offsetYBoxOperation,
-      designColor("TEXT_WHITE"),
+      designColor(this.environment, "TEXT_WHITE"),
       box.textActionFontSize,
     );
   }
@@ -252,7 +252,7 @@ export class Player extends TableObjectView {
       caption,
       this.position.x + box.width / 2,
       this.position.y + box.offsetYstatus,
-      designColor("TEXT_STATUS"),
+      designColor(this.environment, "TEXT_STATUS"),
       box.textStatusFontSize,
     );
   }
@@ -287,7 +287,7 @@ export class Player extends TableObjectView {
     } finally {
       context.globalAlpha = alpha;
     }
-    this.drawPlayerState(context, state, stateCaption(state), isClient);
+    this.drawPlayerState(context, state, stateCaption(this.environment, state), isClient);
     this._drawActiveShape(context, isActive, isClient);
   }
 
@@ -328,8 +328,8 @@ export class Player extends TableObjectView {
 }
 
 /** The locale's caption of a display state; "" for NORMAL and for a missing text. */
-export function stateCaption(state: PlayerState): string {
-  return tableObjectEnvironment().text(STATE_TEXT_KEY.replace("{0}", String(state)));
+export function stateCaption(environment: Pick<TableObjectEnvironment, "text">, state: PlayerState): string {
+  return environment.text(STATE_TEXT_KEY.replace("{0}", String(state)));
 }
 
 /** An image by its top-left corner; one that has not arrived is skipped. */
@@ -345,7 +345,7 @@ function drawBoxImage(
 }
 
 /** The signed-in user's id, when the account says it; pictures of the user's own seat bypass the cache. */
-function signedInPlayerId(): number | null {
-  const account = sceneHost().account();
+function signedInPlayerId(scene: Pick<SceneHost, "account">): number | null {
+  const account = scene.account();
   return typeof account?.getId === "function" ? account.getId() : null;
 }

@@ -2,7 +2,7 @@ import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor } from "./tableObjectEnvironment";
 
 /** The text of a hand's value at a seat's hand or at the dealer. */
 export class Rank extends TableObjectView {
@@ -26,7 +26,7 @@ export class Rank extends TableObjectView {
     this.parentId = parentId;
     this.rankId = rankId ?? 0;
     this.isDealer = isDealer;
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.locate(designChair);
   }
 
@@ -50,7 +50,7 @@ export class Rank extends TableObjectView {
       text ?? "",
       position.x,
       position.y,
-      designColor("CHAIR_RANK"),
+      designColor(this.environment, "CHAIR_RANK"),
       record?.text ?? 0,
     );
   }

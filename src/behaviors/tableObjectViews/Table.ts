@@ -6,7 +6,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady } from "./tableObjectEnvironment";
 
 export const TABLE_IMAGE_KEY = "table";
 /** Board cards in a card row overlap their neighbours by this part of a card's width. */
@@ -37,7 +37,7 @@ export class Table extends TableObjectView {
   }
 
   override appendResources(): void {
-    this.table = tableObjectEnvironment().resources()?.table?.getElement(TABLE_IMAGE_KEY) ?? null;
+    this.table = this.environment.resources()?.table?.getElement(TABLE_IMAGE_KEY) ?? null;
   }
 
   override locate(): void {

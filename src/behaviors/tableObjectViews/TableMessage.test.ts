@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetTable } from "../../GamePlayController/__fixtures__/tableContext";
 import { Rank } from "../../GamePlayController/tableObjectControllers/Rank";
 import { TableMessage } from "../../GamePlayController/tableObjectControllers/TableMessage";
 import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
 import { connectWorld, layoutOf, newLayer, paintedPixels, TestFactory } from "./__fixtures__/tableObjectWorld";
-import { resetTableObjects } from "./tableObjectEnvironment";
 
 // The test world finds a table's layout by its id: the id is the game type.
 const TABLE = GameType.HOLDEM;
@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetTableObjects();
+  resetTable("environment");
   vi.restoreAllMocks();
 });
 

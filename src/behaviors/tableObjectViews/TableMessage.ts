@@ -8,7 +8,7 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
-import { designColor, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor } from "./tableObjectEnvironment";
 
 /** A line shows for at least this many drawings before a waiting one replaces it, after a pause of loop steps. */
 export const TABLE_MESSAGE_DRAWINGS = 8;
@@ -32,7 +32,7 @@ export class TableMessage extends TableObjectView {
   constructor(context: DrawingContext | null, parentId: string) {
     super(context, null);
     this.parentId = parentId;
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.locate();
   }
 
@@ -53,7 +53,7 @@ export class TableMessage extends TableObjectView {
       record.text,
       this.position.x + TEXT_OFFSET_X,
       this.position.y,
-      designColor("TEXT_TABLE_MESSAGE"),
+      designColor(this.environment, "TEXT_TABLE_MESSAGE"),
       this.designPosition.tableMessage.text,
       false,
       null,

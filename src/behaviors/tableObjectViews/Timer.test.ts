@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { configureTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
 import { Timer } from "../../GamePlayController/tableObjectControllers/Timer";
 import { GameType } from "../../Root/enums/GameType";
 import { connectWorld, layoutOf, newLayer, paintedPixels, TestFactory } from "./__fixtures__/tableObjectWorld";
-import { configureTableObjects, resetTableObjects } from "./tableObjectEnvironment";
 
 // The test world finds a table's layout by its id: the id is the game type.
 const TABLE = GameType.HOLDEM;
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetTableObjects();
+  resetTable("environment");
   document.body.innerHTML = "";
 });
 
@@ -144,10 +144,12 @@ describe("the game-paused notice", () => {
   it("gives two tables notices of their own", () => {
     const digits = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7];
     let next = 0;
-    configureTableObjects({
-      random: () => {
-        next += 1;
-        return digits[next % digits.length] ?? 0;
+    configureTable({
+      environment: {
+        random: () => {
+          next += 1;
+          return digits[next % digits.length] ?? 0;
+        },
       },
     });
     const first = newTimer(TABLE).timer;

@@ -6,7 +6,7 @@ import { bareName, Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
 
 export const TIMER_IMAGE_KEY = "playerBarTimer";
 const SECOND_MS = 1000;
@@ -52,7 +52,7 @@ export class Timer extends TableObjectView {
     super(context, null);
     this.parentId = parentId;
     this.countChairs = countChairs;
-    this.designPosition = tableObjectEnvironment().layoutOf(parentId);
+    this.designPosition = this.environment.layoutOf(parentId);
     this.setPosition(seat, false);
     const box = this.designPosition.timer;
     this.moving = {
@@ -64,11 +64,11 @@ export class Timer extends TableObjectView {
       height: box.height,
       steps: -1,
     };
-    this.updateBrokenTimeDialogId = randomDigits(ID_SUFFIX_DIGITS);
+    this.updateBrokenTimeDialogId = randomDigits(this.environment, ID_SUFFIX_DIGITS);
   }
 
   override appendResources(): void {
-    this.timer = tableObjectEnvironment().resources()?.table?.getElement(TIMER_IMAGE_KEY) ?? null;
+    this.timer = this.environment.resources()?.table?.getElement(TIMER_IMAGE_KEY) ?? null;
   }
 
   /** The left part of the bar image, as wide as the time left, in the timer box centred on the seat. */
@@ -77,7 +77,7 @@ export class Timer extends TableObjectView {
     const position = this.positionCurrent;
     const moving = this.moving;
     if (!context || !position || !this.isShow || moving.angleCurrent <= 0) return;
-    const image = this.timer ?? tableObjectEnvironment().resources()?.table?.getElement(TIMER_IMAGE_KEY);
+    const image = this.timer ?? this.environment.resources()?.table?.getElement(TIMER_IMAGE_KEY);
     if (!isImageReady(image)) return;
     const box = this.designPosition.timer;
     canvasHelpers.drawPartImage(
@@ -155,12 +155,12 @@ export class Timer extends TableObjectView {
     // The bar is drawn in design units, so it shrinks by its design width per turn, whatever the image's size.
     moving.angleDelta = totalSeconds > 0 ? -(moving.angleStart / totalSeconds) : -moving.angleStart;
     moving.angleCurrent = Math.max(0, moving.angleStart + moving.angleDelta * (totalSeconds - remainingSeconds));
-    this.interval = tableObjectEnvironment().timers.setInterval(() => this.tickSecond(), SECOND_MS);
+    this.interval = this.environment.timers.setInterval(() => this.tickSecond(), SECOND_MS);
   }
 
   /** "Paused" for a pause of one second, else "Start in: " and a countdown of the seconds. */
   showBrokenTime(seconds: number): void {
-    const environment = tableObjectEnvironment();
+    const environment = this.environment;
     let left = Math.abs(seconds);
     this.stopBrokenTimeInterval();
     const text = left === PAUSED_SECONDS ? environment.text(PAUSED_KEY) : this.startInText(left);
@@ -184,7 +184,7 @@ export class Timer extends TableObjectView {
 
   hideBrokenTime(): void {
     this.stopBrokenTimeInterval();
-    tableObjectEnvironment().document()?.getElementById(this.noticeIds().dialog)?.remove();
+    this.environment.document()?.getElementById(this.noticeIds().dialog)?.remove();
   }
 
   // Helpers.
@@ -195,7 +195,7 @@ export class Timer extends TableObjectView {
   }
 
   private startInText(seconds: number): string {
-    return tableObjectEnvironment().text(START_IN_KEY) + ViewHelpers.getDurationString(seconds, true);
+    return this.environment.text(START_IN_KEY) + ViewHelpers.getDurationString(seconds, true);
   }
 
   private noticeIds(): { dialog: string; text: string } {
@@ -208,19 +208,19 @@ export class Timer extends TableObjectView {
 
   private stopInterval(): void {
     if (this.interval === null) return;
-    tableObjectEnvironment().timers.clearInterval(this.interval);
+    this.environment.timers.clearInterval(this.interval);
     this.interval = null;
   }
 
   private stopBrokenTimeInterval(): void {
     if (this.updateBrokenTimeInterval === null) return;
-    tableObjectEnvironment().timers.clearInterval(this.updateBrokenTimeInterval);
+    this.environment.timers.clearInterval(this.updateBrokenTimeInterval);
     this.updateBrokenTimeInterval = null;
   }
 }
 
-function randomDigits(count: number): string {
+function randomDigits(environment: Pick<TableObjectEnvironment, "random">, count: number): string {
   let digits = "";
-  for (let i = 0; i < count; i++) digits += String(Math.floor(tableObjectEnvironment().random() * 10));
+  for (let i = 0; i < count; i++) digits += String(Math.floor(environment.random() * 10));
   return digits;
 }

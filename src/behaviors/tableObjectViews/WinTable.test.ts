@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetTable } from "../../GamePlayController/__fixtures__/tableContext";
 import type { WinTable as WinTableController } from "../../GamePlayController/tableObjectControllers/WinTable";
 import { WinTable as WinTableControllerClass } from "../../GamePlayController/tableObjectControllers/WinTable";
 import { WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
@@ -6,14 +7,13 @@ import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { AnimationType } from "../../Root/enums/AnimationType";
 import { GameType } from "../../Root/enums/GameType";
 import { connectWorld, layoutOf, newLayer, paintedPixels, TestFactory } from "./__fixtures__/tableObjectWorld";
-import { resetTableObjects } from "./tableObjectEnvironment";
 
 beforeEach(async () => {
   await connectWorld();
 });
 
 afterEach(() => {
-  resetTableObjects();
+  resetTable("environment");
   vi.restoreAllMocks();
 });
 

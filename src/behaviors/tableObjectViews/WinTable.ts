@@ -7,7 +7,7 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
-import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
+import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 export const WIN_TABLE_IMAGE_KEY = "winTable";
 /** Drawings an entry gets, and loop steps without a banner before the next entry. */
@@ -37,7 +37,7 @@ export class WinTable extends TableObjectView {
   }
 
   override appendResources(): void {
-    this.winTable = tableObjectEnvironment().resources()?.table?.getElement(WIN_TABLE_IMAGE_KEY) ?? null;
+    this.winTable = this.environment.resources()?.table?.getElement(WIN_TABLE_IMAGE_KEY) ?? null;
   }
 
   /** The bank's banner without a design chair, else the chair's. */
@@ -55,10 +55,10 @@ export class WinTable extends TableObjectView {
     if (!context) return;
     const record = this.designPosition.winTable;
     const { x, y } = this.position;
-    const image = this.winTable ?? tableObjectEnvironment().resources()?.table?.getElement(WIN_TABLE_IMAGE_KEY);
+    const image = this.winTable ?? this.environment.resources()?.table?.getElement(WIN_TABLE_IMAGE_KEY);
     if (isImageReady(image)) canvasHelpers.drawImage(context, image, x, y, 0, record.width, record.height);
-    const color = designColor("TEXT_WIN_TABLE");
-    const title = tableObjectEnvironment().text(this.isWinTitled() ? WIN_TITLE_KEY : POT_TITLE_KEY);
+    const color = designColor(this.environment, "TEXT_WIN_TABLE");
+    const title = this.environment.text(this.isWinTitled() ? WIN_TITLE_KEY : POT_TITLE_KEY);
     canvasHelpers.fillText(context, this.designPosition, title, x, y + record.offsetYtitle, color, record.textTitle);
     // The core banner names no results; the casino banners turn them into words.
     if (WinTableModel.isResultEntry(value)) return;

@@ -1,8 +1,9 @@
 // The pai gow hand setting of the PLAY HAND button: the popup's row of the client's cards, drops into the
 // two-card and five-card zones by their rules, and the card indexes the play sends.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { configureScene, resetScene } from "../../GamePlayController/sceneControllers/sceneHost";
+import { configureTable, onTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
@@ -38,15 +39,17 @@ function world(cards: readonly string[] | null = SEAT_CARDS) {
       ? [{ isClientSeat: () => true, model: { holders: [hand(cards.slice(0, 5)), hand(cards.slice(5))] } }]
       : []),
   ];
-  configureScene({
-    tables: () =>
-      ({
-        getActiveTableId: () => TABLE_ID,
-        getGameManager: () => ({ game: { model: { chairs } } }),
-      }) as never,
+  configureTable({
+    scene: {
+      tables: () =>
+        ({
+          getActiveTableId: () => TABLE_ID,
+          getGameManager: () => ({ game: { model: { chairs } } }),
+        }) as never,
+    },
   });
   const handler = vi.fn();
-  const command = new Command(
+  const command = new (onTable(Command))(
     null,
     CommandType.BUTTON,
     null,
@@ -78,7 +81,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 afterEach(() => {
-  resetScene();
+  resetTable("scene");
   document.body.innerHTML = "";
 });
 

@@ -1,14 +1,10 @@
 // What the table-object views (cards, chips, banners, labels, messages, timers) take from the rest of the client:
 // the table layouts, the loaded image sets, the design's colours and settings, texts, the info dialog, timers and
-// off-screen bitmaps. The application puts its own members in place at start (`configureTableObjects`); until
-// then, and in tests, plain stand-alone forms serve.
+// off-screen bitmaps. Each table's context carries them (TableContext); the factory hands them to every view.
 
 import type { InfoDialogs } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
-import { designConfig } from "../../Main/installedDesign";
-import { LocaleManager } from "../../Main/LocaleManager";
-import { hostTimers, type Timers } from "../../platform/HttpGet";
-import { bareName, Selectors } from "../../Root/Selectors";
+import type { Timers } from "../../platform/HttpGet";
 import type { TableLayout } from "../../Root/TableLayout";
 
 /** A set of images by key (the chip set, the table elements). */
@@ -53,67 +49,19 @@ export interface TableObjectEnvironment {
   random(): number;
 }
 
-/** Without the page's dialogs the notice goes straight into the block named by the sub-selector. */
-const plainInfoDialogs: InfoDialogs = {
-  showInfoDialog(id, idText, text, _blocked, _page, subSelector) {
-    const doc = current.document();
-    if (!doc) return;
-    const parent = (subSelector ? doc.querySelector(subSelector.trim()) : null) ?? doc.body;
-    const dialog = doc.createElement("div");
-    dialog.id = id;
-    dialog.className = bareName(Selectors.INFO_DIALOG);
-    const textElement = doc.createElement("div");
-    textElement.id = idText;
-    textElement.className = bareName(Selectors.INFO_DIALOG_TEXT);
-    textElement.textContent = text;
-    dialog.append(textElement);
-    parent?.append(dialog);
-  },
-};
-
-function standAlone(): TableObjectEnvironment {
-  return {
-    layoutOf: (parentId) => {
-      throw new Error(`No table layouts are connected (table ${parentId.trim()})`);
-    },
-    resources: () => null,
-    colors: () => designConfig().Colors,
-    maxCachedCards: () => designConfig().MAX_CACHED_CARDS,
-    text: (key) => LocaleManager.text(key),
-    infoDialogs: plainInfoDialogs,
-    document: () => (typeof document === "undefined" ? null : document),
-    timers: hostTimers,
-    createBitmap: (width, height) => {
-      const canvas = current.document()?.createElement("canvas");
-      const context = canvas?.getContext("2d");
-      if (!canvas || !context) return null;
-      canvas.width = width;
-      canvas.height = height;
-      return { image: canvas, context };
-    },
-    random: () => Math.random(),
-  };
-}
-
-let current: TableObjectEnvironment = standAlone();
-
-export function tableObjectEnvironment(): TableObjectEnvironment {
-  return current;
-}
-
-/** Replaces the given members; the others keep their current form. */
-export function configureTableObjects(members: Partial<TableObjectEnvironment>): void {
-  current = { ...current, ...members };
-}
-
-/** Back to the stand-alone forms (tests). */
-export function resetTableObjects(): void {
-  current = standAlone();
+/** An off-screen canvas of the page; none where the page cannot draw. */
+export function canvasBitmap(doc: Document | null, width: number, height: number): Bitmap | null {
+  const canvas = doc?.createElement("canvas");
+  const context = canvas?.getContext("2d");
+  if (!canvas || !context) return null;
+  canvas.width = width;
+  canvas.height = height;
+  return { image: canvas, context };
 }
 
 /** A colour of the design, or the default drawing colour when the design has none by that name. */
-export function designColor(name: string): string | undefined {
-  const colors = current.colors();
+export function designColor(environment: Pick<TableObjectEnvironment, "colors">, name: string): string | undefined {
+  const colors = environment.colors();
   return Object.hasOwn(colors, name) ? colors[name] : undefined;
 }
 

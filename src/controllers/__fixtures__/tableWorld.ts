@@ -1,7 +1,10 @@
 // A tables manager with real sessions around recording fakes: the sender, the account, the lobby, the pages, the
 // dialogs, the sound player, the table panel views and the game managers. Server messages are written as XML
 // and read by the real message reader.
+
 import { vi } from "vitest";
+import { standAloneClient } from "../../GamePlayController/__fixtures__/tableContext";
+import type { TableContext } from "../../GamePlayController/TableContext";
 import { en } from "../../locale/en";
 import type { ClassRegistry } from "../../Main/AppBridge";
 import { EventEmitter } from "../../Main/EventEmitter";
@@ -39,6 +42,7 @@ export type FakeGameManager = { [K in keyof TableGameManager]: TableGameManager[
   clientSits: boolean;
   tableId: number;
   autoActionManager: TableAutoActions | null;
+  tableContext: TableContext;
 };
 
 export interface WorldOptions {
@@ -160,6 +164,7 @@ export function tableWorld(options: WorldOptions = {}) {
       readonly tableId: number,
       readonly gameType: number,
       readonly autoActionManager: TableAutoActions | null,
+      readonly tableContext: TableContext,
     ) {
       const self = this as unknown as Record<string, unknown>;
       for (const name of GAME_MANAGER_OPERATIONS) self[name] = (...args: unknown[]) => this.record(name, args);
@@ -232,6 +237,7 @@ export function tableWorld(options: WorldOptions = {}) {
     },
     soundPlayer: sounds,
     designConfig,
+    context: standAloneClient({ bus: eventBus, tables: () => manager }),
   };
   const manager = new TablesManager(app);
   app.tablesManager = manager;

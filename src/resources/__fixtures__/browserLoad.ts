@@ -1,6 +1,7 @@
 // The page script of the browser test of the resource loader: loads the theme's catalogs from a folder of
 // fixture files and reports how often each callback ran.
 // The shipped theme is installed before any module of the page reads it.
+import { testResources } from "./resourceEnvironment";
 import "../../../tools/test-setup/design";
 import { ImageCatalog, type ImageCatalogShape } from "../../design/Ferrow/ImageCatalog";
 import { ResourceLoader } from "../ResourceLoader";
@@ -28,6 +29,7 @@ function catalogMissing(missing: MissingImage): ImageCatalogShape {
 
 function load(missing: MissingImage, quietMs: number): Promise<LoadReport> {
   const loader = new ResourceLoader({
+    environment: testResources,
     imagePaths: { path: "design/Ferrow/images/", mapTag: "tpl", defaultAvatarUrl: "" },
     soundPaths: { pathEvents: "design/Ferrow/sounds/", pathActions: "design/Ferrow/sounds/actions/" },
     getDeviceType: () => "Default",

@@ -1,5 +1,5 @@
 // Images and sounds that never touch the network: a test decides when each one loads or fails.
-import { configureResourceEnvironment } from "../ResourceEnvironment";
+import { configureResources } from "./resourceEnvironment";
 
 export interface FakeMedia {
   images: HTMLImageElement[];
@@ -26,7 +26,7 @@ export function useFakeMedia(locale = "en"): FakeMedia {
       image.dispatchEvent(new Event(type));
     }
   }
-  configureResourceEnvironment({
+  configureResources({
     createImage: () => {
       const image = document.createElement("img");
       media.images.push(image);

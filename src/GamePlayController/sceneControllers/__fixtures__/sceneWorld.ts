@@ -1,10 +1,12 @@
 // A table block, fake table objects that log what the scene asks of them, and a scene host wired to them.
+
 import { vi } from "vitest";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { TableInfo } from "../../../protocol/Values";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
-import { configureScene, type GameClassTable, type SceneHost, sceneHost } from "../sceneHost";
+import { configureTable, testSide } from "../../__fixtures__/tableContext";
+import type { GameClassTable, SceneHost } from "../sceneHost";
 
 /** Everything the fakes were asked, in order. */
 export const calls: string[] = [];
@@ -30,7 +32,7 @@ export class FakeChair {
   ) {
     this.rotateNumber = seat;
     this.realNumber = designChair;
-    this.layout = sceneHost().positions().getPositionByGameType(gameType);
+    this.layout = testSide.scene.positions().getPositionByGameType(gameType);
     calls.push(`chair ${seat} at ${designChair}`);
   }
 
@@ -230,15 +232,17 @@ export function setUpSceneWorld(registry: SceneHost["classes"] = fakeRegistry())
       getTopUpAmount: (cash) => Math.max(0, (world.session.info.maxCash ?? 0) - cash),
     },
   };
-  configureScene({
-    eventBus: bus,
-    classes: registry,
-    tables: () => ({
-      getActiveTableId: () => world.activeTableId,
-      getTableInstance: (tableId) => (tableId === TABLE_ID ? world.session : null),
-      getAutoActionManager: () => ({ isBuyInAutoActionSet: (code: number) => world.buyInSettings[code] === true }),
-    }),
-    account: () => ({ isGuest: () => world.account.guest, getCash: () => world.account.cash }),
+  configureTable({
+    scene: {
+      eventBus: bus,
+      classes: registry,
+      tables: () => ({
+        getActiveTableId: () => world.activeTableId,
+        getTableInstance: (tableId) => (tableId === TABLE_ID ? world.session : null),
+        getAutoActionManager: () => ({ isBuyInAutoActionSet: (code: number) => world.buyInSettings[code] === true }),
+      }),
+      account: () => ({ isGuest: () => world.account.guest, getCash: () => world.account.cash }),
+    },
   });
   return world;
 }

@@ -38,7 +38,7 @@ export class SeatFactory
   implements ChairFactory, BankFactory, DealerButtonFactory, TableCentreFactory
 {
   createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number) {
-    return new PlayerModel(flags, name, cash, bet, id, tableId);
+    return new (this.on(PlayerModel))(flags, name, cash, bet, id, tableId);
   }
 
   createPlayerView(
@@ -49,7 +49,7 @@ export class SeatFactory
     avatar: unknown,
     parentId: string,
   ) {
-    return new PlayerView(factory, context, designChair, id, avatar, parentId);
+    return new (this.on(PlayerView))(factory, context, designChair, id, avatar, parentId);
   }
 
   createPlayerController(
@@ -64,11 +64,11 @@ export class SeatFactory
     id: number,
     tableId: number,
   ) {
-    return new PlayerController(factory, context, designChair, flags, name, cash, bet, avatar, id, tableId);
+    return new (this.on(PlayerController))(factory, context, designChair, flags, name, cash, bet, avatar, id, tableId);
   }
 
   createChairModel(seatNumber: number, gameType: number) {
-    return new ChairModel(seatNumber, gameType);
+    return new (this.on(ChairModel))(seatNumber, gameType);
   }
 
   createChairView(
@@ -79,7 +79,7 @@ export class SeatFactory
     maxCards: number,
     parentId: string,
   ) {
-    return new ChairView(context, middleContext, staticContext, designChair, maxCards, parentId);
+    return new (this.on(ChairView))(context, middleContext, staticContext, designChair, maxCards, parentId);
   }
 
   createChairController(
@@ -94,7 +94,7 @@ export class SeatFactory
     moneyType: number,
     tableId: number,
   ) {
-    return new ChairController(
+    return new (this.on(ChairController))(
       factory,
       context,
       middleContext,
@@ -116,7 +116,14 @@ export class SeatFactory
     designPosition: TableLayout,
     holderIndex: number,
   ) {
-    return new CardHolderController(factory, context, seatNumber, designChair ?? 0, designPosition, holderIndex);
+    return new (this.on(CardHolderController))(
+      factory,
+      context,
+      seatNumber,
+      designChair ?? 0,
+      designPosition,
+      holderIndex,
+    );
   }
 
   createRankController(
@@ -128,7 +135,7 @@ export class SeatFactory
     rankId: number | null | undefined,
     isDealer: boolean,
   ) {
-    return new RankController(factory, context, middleContext, designChair, tableId, rankId, isDealer);
+    return new (this.on(RankController))(factory, context, middleContext, designChair, tableId, rankId, isDealer);
   }
 
   createWinTableController(
@@ -138,15 +145,15 @@ export class SeatFactory
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ) {
-    return new WinTableController(factory, context, gameType, designChair, designPosition);
+    return new (this.on(WinTableController))(factory, context, gameType, designChair, designPosition);
   }
 
   createBankModel() {
-    return new BankModel();
+    return new (this.on(BankModel))();
   }
 
   createBankView(context: Context, middleContext: Context, parentId: string) {
-    return new BankView(context, middleContext, parentId);
+    return new (this.on(BankView))(context, middleContext, parentId);
   }
 
   createBankController(
@@ -157,19 +164,19 @@ export class SeatFactory
     moneyType: number,
     tableId: number,
   ) {
-    return new BankController(factory, context, middleContext, gameType, moneyType, tableId);
+    return new (this.on(BankController))(factory, context, middleContext, gameType, moneyType, tableId);
   }
 
   createDealerView(context: Context, middleContext: Context, gameType: number) {
-    return new DealerView(context, middleContext, gameType);
+    return new (this.on(DealerView))(context, middleContext, gameType);
   }
 
   createDealerButtonModel(seat: number) {
-    return new DealerButtonModel(seat);
+    return new (this.on(DealerButtonModel))(seat);
   }
 
   createDealerButtonView(context: Context, seat: number, countChairs: number, parentId: string) {
-    return new DealerButtonView(context, seat, countChairs, parentId);
+    return new (this.on(DealerButtonView))(context, seat, countChairs, parentId);
   }
 
   createDealerButtonController(
@@ -179,11 +186,11 @@ export class SeatFactory
     countChairs: number,
     tableId: number,
   ) {
-    return new DealerButtonController(factory, context, seat, countChairs, tableId);
+    return new (this.on(DealerButtonController))(factory, context, seat, countChairs, tableId);
   }
 
   createTableModel(factory: SeatFactory, gameType: number) {
-    return new TableModel(factory, gameType);
+    return new (this.on(TableModel))(factory, gameType);
   }
 
   createTableView(
@@ -193,7 +200,7 @@ export class SeatFactory
     designPosition: TableLayout,
     factory?: SeatFactory,
   ) {
-    return new TableView(context, middleContext, staticContext, designPosition, factory);
+    return new (this.on(TableView))(context, middleContext, staticContext, designPosition, factory);
   }
 
   createTableController(
@@ -205,10 +212,18 @@ export class SeatFactory
     moneyType: number,
     designPosition: TableLayout,
   ) {
-    return new TableController(factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
+    return new (this.on(TableController))(
+      factory,
+      context,
+      middleContext,
+      staticContext,
+      gameType,
+      moneyType,
+      designPosition,
+    );
   }
 
   createPotChipsController(factory: SeatFactory, moneyType: number, context: Context, designPosition: TableLayout) {
-    return new PotChipsController(factory, moneyType, context, designPosition);
+    return new (this.on(PotChipsController))(factory, moneyType, context, designPosition);
   }
 }

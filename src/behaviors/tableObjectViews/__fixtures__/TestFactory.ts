@@ -1,5 +1,7 @@
 // The table objects' own factory for tests and fixture pages: it builds the core models, views and controllers
 // directly, with the create operations of the game factories.
+import { onTable, testSide } from "../../../GamePlayController/__fixtures__/tableContext";
+import type { TableMembers } from "../../../GamePlayController/TableContext";
 import { Card as CardController } from "../../../GamePlayController/tableObjectControllers/Card";
 import { Chip as ChipController } from "../../../GamePlayController/tableObjectControllers/Chip";
 import type {
@@ -38,10 +40,18 @@ type Context = DrawingContext | null;
 export class TestFactory
   implements CardHolderFactory, PotChipsFactory, WinTableFactory, RankFactory, TableMessageFactory, TimerFactory
 {
-  constructor(readonly gameType: number = GameType.HOLDEM) {}
+  constructor(
+    readonly gameType: number = GameType.HOLDEM,
+    readonly table: TableMembers = testSide,
+  ) {}
+
+  /** The class bound to the factory's table, as the game factories build it. */
+  protected on<C extends abstract new (...args: never[]) => unknown>(chosen: C): C {
+    return onTable(chosen, this.table);
+  }
 
   createCardModel(factory: TestFactory): CardModel {
-    return new CardModel(factory);
+    return new (this.on(CardModel))(factory);
   }
 
   createCardView(
@@ -51,7 +61,7 @@ export class TestFactory
     isTableCard: boolean,
     factory: TestFactory,
   ): CardView {
-    return new CardView(context, position, designPosition, isTableCard, factory);
+    return new (this.on(CardView))(context, position, designPosition, isTableCard, factory);
   }
 
   createCardController(
@@ -61,11 +71,11 @@ export class TestFactory
     designPosition: TableLayout,
     isTableCard: boolean,
   ): CardController {
-    return new CardController(factory, context, position, designPosition, isTableCard);
+    return new (this.on(CardController))(factory, context, position, designPosition, isTableCard);
   }
 
   createCardHolderModel(seatNumber: number): CardHolderModel {
-    return new CardHolderModel(seatNumber);
+    return new (this.on(CardHolderModel))(seatNumber);
   }
 
   createCardHolderView(
@@ -74,7 +84,7 @@ export class TestFactory
     designPosition: TableLayout,
     holderIndex: number,
   ): CardHolderView {
-    return new CardHolderView(context, designChair, designPosition, holderIndex);
+    return new (this.on(CardHolderView))(context, designChair, designPosition, holderIndex);
   }
 
   createChipModel<Child>(number: number, value: number, state: ChipState | undefined, moneyType: number | undefined) {
@@ -82,7 +92,7 @@ export class TestFactory
   }
 
   createChipView(context: Context, position: Point, designPosition: TableLayout, betIndex?: number): ChipView {
-    return new ChipView(context, position, designPosition, betIndex);
+    return new (this.on(ChipView))(context, position, designPosition, betIndex);
   }
 
   createChipController(
@@ -96,19 +106,29 @@ export class TestFactory
     designPosition: TableLayout,
     betIndex?: number,
   ): ChipController {
-    return new ChipController(factory, context, position, number, value, moneyType, state, designPosition, betIndex);
+    return new (this.on(ChipController))(
+      factory,
+      context,
+      position,
+      number,
+      value,
+      moneyType,
+      state,
+      designPosition,
+      betIndex,
+    );
   }
 
   createPotChipsModel(factory: TestFactory, moneyType: number): PotChipsModel {
-    return new PotChipsModel(factory, moneyType);
+    return new (this.on(PotChipsModel))(factory, moneyType);
   }
 
   createPotChipsView(context: Context, designPosition: TableLayout): PotChipsView {
-    return new PotChipsView(context, designPosition);
+    return new (this.on(PotChipsView))(context, designPosition);
   }
 
   createWinTableModel(): WinTableModel {
-    return new WinTableModel();
+    return new (this.on(WinTableModel))();
   }
 
   createWinTableView(
@@ -117,11 +137,11 @@ export class TestFactory
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ): WinTableView {
-    return new WinTableView(context, gameType, designChair, designPosition);
+    return new (this.on(WinTableView))(context, gameType, designChair, designPosition);
   }
 
   createRankModel(): RankModel {
-    return new RankModel();
+    return new (this.on(RankModel))();
   }
 
   createRankView(
@@ -132,22 +152,22 @@ export class TestFactory
     rankId: number | null | undefined,
     isDealer: boolean,
   ): RankView {
-    return new RankView(context, middleContext, designChair, parentId, rankId, isDealer);
+    return new (this.on(RankView))(context, middleContext, designChair, parentId, rankId, isDealer);
   }
 
   createTableMessageModel(): TableMessageModel {
-    return new TableMessageModel();
+    return new (this.on(TableMessageModel))();
   }
 
   createTableMessageView(context: Context, parentId: string): TableMessageView {
-    return new TableMessageView(context, parentId);
+    return new (this.on(TableMessageView))(context, parentId);
   }
 
   createTimerModel(seat: number): TimerModel {
-    return new TimerModel(seat);
+    return new (this.on(TimerModel))(seat);
   }
 
   createTimerView(context: Context, seat: number, parentId: string, countChairs: number): TimerView {
-    return new TimerView(context, seat, parentId, countChairs);
+    return new (this.on(TimerView))(context, seat, parentId, countChairs);
   }
 }

@@ -1,10 +1,12 @@
 // The table-object world with the seat objects added: the theme's table pictures (chair, player box, dealer
 // button, felt) and the English texts.
+
 import { resolve } from "node:path";
 import { type Image, loadImage } from "@napi-rs/canvas";
+import { configureTable, testSide } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { en } from "../../../locale/en";
-import { configureTableObjects, type ImageSource, tableObjectEnvironment } from "../tableObjectEnvironment";
+import type { ImageSource } from "../tableObjectEnvironment";
 import { connectWorld, type TableObjectWorld } from "./tableObjectWorld";
 
 export { SeatFactory } from "./SeatFactory";
@@ -58,13 +60,15 @@ export async function connectSeatWorld(): Promise<SeatWorld> {
   const table: ImageSource = {
     getElement: (key) => (missing.has(key) ? null : ((pictures.get(key) as DrawableImage | undefined) ?? null)),
   };
-  const baseResources = tableObjectEnvironment().resources;
-  configureTableObjects({
-    resources: () => {
-      const base = baseResources();
-      return { deckManager: base?.deckManager ?? null, chip: base?.chip ?? null, table };
+  const baseResources = testSide.environment.resources;
+  configureTable({
+    environment: {
+      resources: () => {
+        const base = baseResources();
+        return { deckManager: base?.deckManager ?? null, chip: base?.chip ?? null, table };
+      },
+      text: englishText,
     },
-    text: englishText,
   });
   return {
     ...world,

@@ -1,8 +1,10 @@
 // A small world for the table-object tests: real canvases (@napi-rs/canvas), the theme's own pictures, the
 // merged table layouts, and a factory that builds the core models, views and controllers.
+
 import { resolve } from "node:path";
 import { createCanvas, type Image, loadImage } from "@napi-rs/canvas";
 import { DesignConfig } from "../../../design/Ferrow/DesignConfig";
+import { configureTable, resetTable } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { en } from "../../../locale/en";
 import { LocaleTables } from "../../../locale/LocaleTables";
@@ -11,7 +13,7 @@ import { PositionsManager } from "../../../Main/PositionsManager";
 import { CardCodes } from "../../../Root/enums/CardCodes";
 import type { TableLayout } from "../../../Root/TableLayout";
 import type { DrawingContext } from "../../TableObjectView";
-import { configureTableObjects, type DeckSource, type ImageSource, resetTableObjects } from "../tableObjectEnvironment";
+import type { DeckSource, ImageSource } from "../tableObjectEnvironment";
 
 const IMAGES = resolve(import.meta.dirname, "../../../../public/design/Ferrow/images/DeviceDefault");
 
@@ -82,7 +84,7 @@ export interface TableObjectWorld {
 
 /** Connects the views to the theme's pictures, the layouts (table id = game type) and napi bitmaps. */
 export async function connectWorld(): Promise<TableObjectWorld> {
-  resetTableObjects();
+  resetTable("environment");
   LocaleTables.set("en", en);
   LocaleManager.init();
   const all = await loadPictures();
@@ -92,20 +94,22 @@ export async function connectWorld(): Promise<TableObjectWorld> {
     getElement: (key) =>
       Object.hasOwn(entries, key) ? (all.get(entries[key] ?? "") as unknown as DrawableImage) : null,
   });
-  configureTableObjects({
-    layoutOf: (parentId) => layoutOf(Number(/#table-(\d+)/.exec(parentId)?.[1])),
-    resources: () => ({
-      deckManager: { getElement: () => deck },
-      chip: images({ "1": "chip" }),
-      table: images({ winTable: "winTable", playerBarTimer: "bar" }),
-    }),
-    createBitmap: (width, height) => {
-      bitmaps++;
-      const canvas = createCanvas(width, height);
-      return {
-        image: canvas as unknown as DrawableImage,
-        context: canvas.getContext("2d") as unknown as DrawingContext,
-      };
+  configureTable({
+    environment: {
+      layoutOf: (parentId) => layoutOf(Number(/#table-(\d+)/.exec(parentId)?.[1])),
+      resources: () => ({
+        deckManager: { getElement: () => deck },
+        chip: images({ "1": "chip" }),
+        table: images({ winTable: "winTable", playerBarTimer: "bar" }),
+      }),
+      createBitmap: (width, height) => {
+        bitmaps++;
+        const canvas = createCanvas(width, height);
+        return {
+          image: canvas as unknown as DrawableImage,
+          context: canvas.getContext("2d") as unknown as DrawingContext,
+        };
+      },
     },
   });
   return {

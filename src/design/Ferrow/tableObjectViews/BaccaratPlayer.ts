@@ -1,7 +1,7 @@
 // The theme's baccarat player: the blackjack player's circle and strip in the baccarat colours, the avatar set in
 // a ring.
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
-import { isImageReady, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { BlackJackPlayer } from "./BlackJackPlayer";
@@ -18,7 +18,7 @@ export class BaccaratPlayer extends BlackJackPlayer {
 
   override appendResources(): void {
     super.appendResources();
-    this.avatarCircle = tableObjectEnvironment().resources()?.table?.getElement(AVATAR_RING_IMAGE_KEY) ?? null;
+    this.avatarCircle = this.environment.resources()?.table?.getElement(AVATAR_RING_IMAGE_KEY) ?? null;
   }
 
   /** The ring behind the disc, then the avatar as at blackjack. */

@@ -1,6 +1,6 @@
 // The theme's baccarat felt: the "PLAYER" and "BANKER" plates on the static canvas.
 import { BaccaratTable as CoreBaccaratTable } from "../../../behaviors/tableObjectViews/BaccaratTable";
-import { isImageReady, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { PictureBlock } from "../../../Root/TableLayout";
@@ -13,7 +13,7 @@ export class BaccaratTable extends CoreBaccaratTable {
 
   override appendResources(): void {
     super.appendResources();
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.playerBlock = table?.getElement(PlateImageKey.PLAYER) ?? null;
     this.dealerBlock = table?.getElement(PlateImageKey.BANKER) ?? null;
   }

@@ -1,6 +1,6 @@
 // The theme's baccarat round timer: a dial for the whole table with the number of its eight parts still left
 // written on it, the elapsed parts covering the dial clockwise. With two seconds left the bet buttons go.
-import { isImageReady, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { GlobalTimerLayout } from "../../../Root/TableLayout";
 import { TIMER_STEPS } from "../ImageCatalog";
@@ -17,7 +17,7 @@ const SLICE_START = ((-90 + 2) * Math.PI) / 180;
 export class BaccaratTimer extends BlackJackTimer {
   override appendResources(): void {
     super.appendResources();
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.globalTimer = table?.getElement(BaccaratTimerImageKey.DIAL) ?? null;
     this.globalTimerBg = table?.getElement(BaccaratTimerImageKey.DIAL_BACK) ?? null;
   }

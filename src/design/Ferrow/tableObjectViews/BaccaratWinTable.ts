@@ -1,6 +1,6 @@
 // The theme's baccarat banner: the blackjack banner's box in the baccarat colours with "WIN" and the amount (or
 // "TIE" when the amount reads as nothing), under the winner label.
-import { isImageReady, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { WinTableEntry } from "../../../GamePlayModel/tableObjectModels/WinTable";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
@@ -24,7 +24,7 @@ export class BaccaratWinTable extends BlackJackWinTable {
 
   override appendResources(): void {
     super.appendResources();
-    this.winnerLabel = tableObjectEnvironment().resources()?.table?.getElement(WINNER_LABEL_IMAGE_KEY) ?? null;
+    this.winnerLabel = this.environment.resources()?.table?.getElement(WINNER_LABEL_IMAGE_KEY) ?? null;
   }
 
   override locate(designChair?: number | null): void {
@@ -37,7 +37,7 @@ export class BaccaratWinTable extends BlackJackWinTable {
   }
 
   protected override bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
-    const text = (key: string) => tableObjectEnvironment().text(key).toUpperCase();
+    const text = (key: string) => this.environment.text(key).toUpperCase();
     const amount = ViewHelpers.getMoneyString(value as number, moneyType, true);
     const title = Number(amount) === 0 ? text(TIE_KEY) : `${text(WIN_KEY)} ${amount}`;
     return { title, fill: "BACCARAT_WIN_TABLE_BG" };

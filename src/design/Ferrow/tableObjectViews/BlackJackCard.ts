@@ -54,7 +54,7 @@ export class BlackJackCard extends CoreBlackJackCard {
       top + insetY,
       image.width - 2 * insetX,
       image.height - 2 * insetY,
-      designColor("CARD_SELECTED"),
+      designColor(this.environment, "CARD_SELECTED"),
       layout.cardLineWidth ?? 1,
       Math.round(CORNER_RATIO * image.width),
     );

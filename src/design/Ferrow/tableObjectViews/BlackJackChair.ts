@@ -2,11 +2,7 @@
 // tap on the picture reserves it, a tap on a player's avatar names the player, and the seat's stake shows in a
 // bet block on the game canvas.
 import { BlackJackChair as CoreBlackJackChair } from "../../../behaviors/tableObjectViews/BlackJackChair";
-import {
-  designColor,
-  isImageReady,
-  tableObjectEnvironment,
-} from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Point } from "../../../Root/Point";
@@ -25,7 +21,7 @@ export class BlackJackChair extends CoreBlackJackChair {
 
   override appendResources(): void {
     super.appendResources();
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     const keys = this.sitDownImageKeys();
     this.chairLeft = table?.getElement(keys.LEFT) ?? null;
     this.chairRight = table?.getElement(keys.RIGHT) ?? null;
@@ -59,10 +55,10 @@ export class BlackJackChair extends CoreBlackJackChair {
     ViewHelpers.fillText(
       context,
       this.designPosition,
-      tableObjectEnvironment().text(SIT_DOWN_TEXT_KEY),
+      this.environment.text(SIT_DOWN_TEXT_KEY),
       this.position.x + offset,
       this.position.y - chair.textEmptyChair / 6 + (chair.offsetTextY ?? 0),
-      designColor(this.freeChairTextColorKey()),
+      designColor(this.environment, this.freeChairTextColorKey()),
       chair.textEmptyChair,
       false,
       null,
@@ -126,8 +122,8 @@ export class BlackJackChair extends CoreBlackJackChair {
       corner.y,
       style.width,
       style.height,
-      designColor("BJ_BET_BLOCK_BG") ?? "",
-      designColor("BJ_BET_BLOCK_BORDER") ?? "",
+      designColor(this.environment, "BJ_BET_BLOCK_BG") ?? "",
+      designColor(this.environment, "BJ_BET_BLOCK_BORDER") ?? "",
       style.cornerRadius,
       style.borderWidth,
     );
@@ -137,7 +133,7 @@ export class BlackJackChair extends CoreBlackJackChair {
       amountText,
       corner.x + style.offsetTextX,
       corner.y + style.offsetTextY,
-      designColor("BJ_BET_TEXT_COLOR"),
+      designColor(this.environment, "BJ_BET_TEXT_COLOR"),
       style.text,
       false,
       null,
@@ -147,7 +143,7 @@ export class BlackJackChair extends CoreBlackJackChair {
       style.width,
       style.textFace,
       style.textStrokeThickness,
-      designColor("BJ_BET_TEXT_BORDER"),
+      designColor(this.environment, "BJ_BET_TEXT_BORDER"),
     );
   }
 

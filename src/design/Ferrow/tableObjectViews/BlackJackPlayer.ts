@@ -3,7 +3,7 @@
 
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { BlackJackPlayer as CoreBlackJackPlayer } from "../../../behaviors/tableObjectViews/BlackJackPlayer";
-import { designColor, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { PlayerOperation } from "../../../GamePlayModel/tableObjectModels/Player";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { PlayerState } from "../../../Root/enums/PlayerState";
@@ -47,7 +47,13 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
     const { x, y } = this.position;
     const cx = x + box.width / 2 - 1;
     const cy = y + box.height / 2;
-    ViewHelpers.drawCircle(context, designColor("AVATAR_BACK") ?? "", cx, cy, box.avatarWidth / 2 + 1);
+    ViewHelpers.drawCircle(
+      context,
+      designColor(this.environment, "AVATAR_BACK") ?? "",
+      cx,
+      cy,
+      box.avatarWidth / 2 + 1,
+    );
     const avatar = this.avatar;
     if (!avatar) return;
     context.save();
@@ -82,7 +88,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
     const box = this.box(isClient);
     const nx = this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXname ?? 0);
     const ty = this.stripTop(box) + box.offsetYname;
-    const color = designColor("PLAYER_NAME");
+    const color = designColor(this.environment, "PLAYER_NAME");
     ViewHelpers.fillText(
       context,
       this.designPosition,
@@ -117,7 +123,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       text,
       this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXmoney ?? 0),
       this.stripTop(box) + (box.offsetYmoney ?? 0),
-      designColor(this.colorKeys().CASH),
+      designColor(this.environment, this.colorKeys().CASH),
       box.textCashFontSize,
       false,
       null,
@@ -131,7 +137,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
   /** The action's caption and, when it carries one, its amount, over the strip. */
   override drawOperation(context: DrawingContext, operation: PlayerOperation | null, isClient: boolean): void {
     if (!operation) return;
-    const text = tableObjectEnvironment().text(format(ACTION_TEXT_KEY, operation.action));
+    const text = this.environment.text(format(ACTION_TEXT_KEY, operation.action));
     if (!text) return;
     const amount = operation.amount
       ? `${AMOUNT_SEPARATOR}${ViewHelpers.getMoneyString(operation.amount, operation.moneyType, true)}`
@@ -146,7 +152,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       amount,
       x,
       y,
-      designColor("PLAYER_NAME"),
+      designColor(this.environment, "PLAYER_NAME"),
       box.textNameFontSize,
       false,
       null,
@@ -169,7 +175,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       caption,
       x,
       y,
-      designColor("PLAYER_NAME"),
+      designColor(this.environment, "PLAYER_NAME"),
       box.textNameFontSize,
       false,
       null,
@@ -189,8 +195,8 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       this.stripTop(box),
       box.statusWidth,
       box.statusHeight,
-      designColor(this.colorKeys().BLOCKS) ?? "",
-      designColor(this.colorKeys().BLOCKS_BORDER) ?? "",
+      designColor(this.environment, this.colorKeys().BLOCKS) ?? "",
+      designColor(this.environment, this.colorKeys().BLOCKS_BORDER) ?? "",
     );
   }
 

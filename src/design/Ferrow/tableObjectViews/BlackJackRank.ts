@@ -1,11 +1,7 @@
 // The theme's hand value: a round badge with the value, large at the user's own seat, small elsewhere and at the
 // dealer; split hands use their own, smaller design.
 import { BlackJackRank as CoreBlackJackRank } from "../../../behaviors/tableObjectViews/BlackJackRank";
-import {
-  designColor,
-  isImageReady,
-  tableObjectEnvironment,
-} from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { RankLayout } from "../../../Root/TableLayout";
@@ -17,7 +13,7 @@ export class BlackJackRank extends CoreBlackJackRank {
   declare smallRankImage: DrawableImage | null;
 
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.rankImage = table?.getElement(RankImageKey.LARGE) ?? null;
     this.smallRankImage = table?.getElement(RankImageKey.SMALL) ?? null;
   }
@@ -40,7 +36,7 @@ export class BlackJackRank extends CoreBlackJackRank {
       rank,
       position.x + design.textOffsetX,
       position.y + design.textOffsetY,
-      designColor("CHAIR_RANK"),
+      designColor(this.environment, "CHAIR_RANK"),
       design.text,
       false,
       null,

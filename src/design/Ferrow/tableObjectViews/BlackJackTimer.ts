@@ -3,8 +3,8 @@
 
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { BlackJackTimer as CoreBlackJackTimer } from "../../../behaviors/tableObjectViews/BlackJackTimer";
-import { isImageReady, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import { sceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
+import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Config } from "../../../Root/Config";
@@ -35,6 +35,8 @@ interface GameManagerButtons {
 }
 
 export class BlackJackTimer extends CoreBlackJackTimer {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   declare pieImage: DrawableImage | null;
   declare tailImage: DrawableImage | null;
   declare backImage: DrawableImage | null;
@@ -54,7 +56,7 @@ export class BlackJackTimer extends CoreBlackJackTimer {
 
   override appendResources(): void {
     super.appendResources();
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     const image = (key: string) => table?.getElement(key) ?? null;
     this.pieImage = image(TimerImageKey.PIE);
     this.tailImage = image(TimerImageKey.TAIL);
@@ -74,7 +76,7 @@ export class BlackJackTimer extends CoreBlackJackTimer {
     this.stepsAll = totalSeconds;
     moving.angleDelta = totalSeconds > 0 ? TIMER_STEPS / totalSeconds : TIMER_STEPS;
     moving.angleCurrent = moving.angleStart + moving.angleDelta * (totalSeconds - remainingSeconds);
-    this.interval = tableObjectEnvironment().timers.setInterval(() => this.tickSecond(), SECOND_MS);
+    this.interval = this.environment.timers.setInterval(() => this.tickSecond(), SECOND_MS);
   }
 
   override tickSecond(): void {
@@ -194,7 +196,7 @@ export class BlackJackTimer extends CoreBlackJackTimer {
    * game canvas, which the scene wipes every frame.
    */
   protected timerContext(): DrawingContext | null {
-    const doc = tableObjectEnvironment().document();
+    const doc = this.environment.document();
     const timer = doc?.querySelector<HTMLCanvasElement>(`${this.parentId}${Selectors.TIMER_CANVAS}`);
     const game = this.context?.canvas;
     if (!timer || !game || timer === game) return this.context;
@@ -206,13 +208,13 @@ export class BlackJackTimer extends CoreBlackJackTimer {
   /** This table's action buttons go: the turn is about to run out. */
   private takeButtonsAway(): void {
     const tableId = Number(/#table-(\d+)/.exec(this.parentId)?.[1]);
-    const tables = sceneHost().tables() as { getGameManager?(tableId: number): unknown } | null;
+    const tables = this.scene.tables() as { getGameManager?(tableId: number): unknown } | null;
     (tables?.getGameManager?.(tableId) as GameManagerButtons | null | undefined)?.button?.reset();
   }
 
   private stopTick(): void {
     if (this.interval === null) return;
-    tableObjectEnvironment().timers.clearInterval(this.interval);
+    this.environment.timers.clearInterval(this.interval);
     this.interval = null;
   }
 }

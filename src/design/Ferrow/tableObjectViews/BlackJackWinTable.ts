@@ -1,7 +1,7 @@
 // The theme's blackjack banner: a coloured box at the seat with "WIN" and the amount, "LOSE" for a bust or
 // "PUSH" for a push.
 import { BlackJackWinTable as CoreBlackJackWinTable } from "../../../behaviors/tableObjectViews/BlackJackWinTable";
-import { designColor, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor, type TableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { type WinTableEntry, WinTable as WinTableModel } from "../../../GamePlayModel/tableObjectModels/WinTable";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { AnimationType } from "../../../Root/enums/AnimationType";
@@ -46,8 +46,8 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       corner.y,
       record.width,
       record.height,
-      designColor(fill) ?? "",
-      designColor(colors.BORDER) ?? "",
+      designColor(this.environment, fill) ?? "",
+      designColor(this.environment, colors.BORDER) ?? "",
       Math.round(CORNER_RATIO * record.width),
       record.borderWidth || 1,
     );
@@ -57,7 +57,7 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       title,
       corner.x + record.width / 2,
       corner.y + record.offsetYtitle,
-      designColor(colors.TITLE),
+      designColor(this.environment, colors.TITLE),
       record.textTitle,
       false,
       null,
@@ -67,14 +67,14 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       record.width,
       record.textFace,
       record.textStrokeThickness,
-      designColor(colors.STROKE),
+      designColor(this.environment, colors.STROKE),
     );
     this.drawAfterBox(record);
   }
 
   /** The title and fill of a banner entry. */
   protected bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
-    return bannerOf(value, moneyType);
+    return bannerOf(this.environment, value, moneyType);
   }
 
   protected bannerColors(): { BORDER: string; TITLE: string; STROKE: string } {
@@ -95,8 +95,12 @@ const BlackJackBannerColors = Object.freeze({
   STROKE: "BJ_TEXT_WIN_TABLE_STROKE",
 });
 
-export function bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
-  const text = (key: string) => tableObjectEnvironment().text(key).toUpperCase();
+export function bannerOf(
+  environment: Pick<TableObjectEnvironment, "text">,
+  value: WinTableEntry,
+  moneyType?: number,
+): { title: string; fill: string } {
+  const text = (key: string) => environment.text(key).toUpperCase();
   if (WinTableModel.isResultEntry(value)) {
     return value.result === AnimationType.PUSH
       ? { title: text(BannerTexts.PUSH), fill: "BJ_PUSH_TABLE_BG" }

@@ -1,9 +1,5 @@
 import { Chair as CoreChair } from "../../../behaviors/tableObjectViews/Chair";
-import {
-  designColor,
-  isImageReady,
-  tableObjectEnvironment,
-} from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { Point } from "../../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout } from "../../../Root/TableLayout";
@@ -45,10 +41,10 @@ export class Chair extends CoreChair {
     ViewHelpers.fillText(
       context,
       this.designPosition,
-      tableObjectEnvironment().text(EMPTY_TEXT_KEY),
+      this.environment.text(EMPTY_TEXT_KEY),
       this.position.x,
       this.position.y - textEmptyChair / 6 + offsetXText,
-      designColor("FREE_CHAIR_TEXT"),
+      designColor(this.environment, "FREE_CHAIR_TEXT"),
       textEmptyChair,
     );
   }

@@ -1,6 +1,5 @@
 // The theme's pai gow round timer: the baccarat dial with the parts left written on it, the elapsed share of the
 // round covering it clockwise without steps. With two seconds left the bet buttons go.
-import { tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { GlobalTimerLayout } from "../../../Root/TableLayout";
 import { BaccaratTimer } from "./BaccaratTimer";
 
@@ -9,7 +8,7 @@ export const PaigowTimerImageKey = Object.freeze({ DIAL: "timer", DIAL_BACK: "gl
 export class PaigowTimer extends BaccaratTimer {
   override appendResources(): void {
     super.appendResources();
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.globalTimer = table?.getElement(PaigowTimerImageKey.DIAL) ?? null;
     this.globalTimerBg = table?.getElement(PaigowTimerImageKey.DIAL_BACK) ?? null;
   }

@@ -1,6 +1,5 @@
 // The theme's pai gow banner: the blackjack banner's box on the pai gow background with "WIN" and the amount,
 // "LOSE" or "TIE".
-import { tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { type WinTableEntry, WinTable as WinTableModel } from "../../../GamePlayModel/tableObjectModels/WinTable";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { AnimationType } from "../../../Root/enums/AnimationType";
@@ -17,7 +16,7 @@ const FILL = "PAIGOW_WIN_TABLE_BG";
 /** The core pai gow banner view adds nothing to the seat banner; the theme's blackjack banner is its base. */
 export class PaigowWinTable extends BlackJackWinTable {
   protected override bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
-    const text = (key: string) => tableObjectEnvironment().text(key).toUpperCase();
+    const text = (key: string) => this.environment.text(key).toUpperCase();
     if (WinTableModel.isResultEntry(value)) {
       return { title: text(value.result === AnimationType.TIE ? BannerTexts.TIE : BannerTexts.LOSE), fill: FILL };
     }

@@ -1,12 +1,14 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { Player as CorePlayer } from "../../../behaviors/tableObjectViews/Player";
-import { designColor, tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor, type TableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { PlayerOperation } from "../../../GamePlayModel/tableObjectModels/Player";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { GameType } from "../../../Root/enums/GameType";
 import type { Position } from "../../../Root/Position";
 import type { StudTextBlocks, TextBlockLayout } from "../../../Root/TableLayout";
 import { drawAvatarDisc } from "./avatarDisc";
+
+type Colors = Pick<TableObjectEnvironment, "colors">;
 
 const ACTION_TEXT_KEY = "playerActions.{0}";
 /** The name takes the left 9/16 of the name block, the cash the right 7/16: each is centred in its part. */
@@ -31,13 +33,13 @@ interface StudPlaces {
  */
 export class Player extends CorePlayer {
   override drawAvatar(context: DrawingContext, isClient: boolean): void {
-    drawAvatarDisc(context, this.avatar, this.position, this.box(isClient));
+    drawAvatarDisc(this.environment, context, this.avatar, this.position, this.box(isClient));
   }
 
   override _drawBlocks(context: DrawingContext, isClient: boolean): void {
     const stud = this.studPlaces();
     if (stud) {
-      drawBlock(context, stud.nameBlock);
+      drawBlock(this.environment, context, stud.nameBlock);
       return;
     }
     const box = this.box(isClient);
@@ -47,8 +49,8 @@ export class Player extends CorePlayer {
       this.position.y + box.height + box.offsetYNameBox,
       box.width,
       box.statusHeight,
-      blocksColor(),
-      blocksBorderColor(),
+      blocksColor(this.environment),
+      blocksBorderColor(this.environment),
     );
   }
 
@@ -68,7 +70,7 @@ export class Player extends CorePlayer {
       name,
       x,
       y,
-      designColor("PLAYER_NAME"),
+      designColor(this.environment, "PLAYER_NAME"),
       box.textNameFontSize,
       false,
       null,
@@ -84,7 +86,15 @@ export class Player extends CorePlayer {
     const stud = this.studPlaces();
     const x = stud ? stud.playerMoney.left : this.position.x + CASH_CENTRE * box.width + box.offsetXBox;
     const y = stud ? stud.playerMoney.top : this.position.y + box.height + box.offsetYcash + box.offsetYNameBox;
-    ViewHelpers.fillText(context, this.designPosition, text, x, y, designColor("PLAYER_CASH"), box.textCashFontSize);
+    ViewHelpers.fillText(
+      context,
+      this.designPosition,
+      text,
+      x,
+      y,
+      designColor(this.environment, "PLAYER_CASH"),
+      box.textCashFontSize,
+    );
   }
 
   /** An action without an amount (a fold, a check) shows nothing; one with an amount shows it and its caption. */
@@ -93,9 +103,9 @@ export class Player extends CorePlayer {
     const text = ViewHelpers.getMoneyString(operation.amount, operation.moneyType, true);
     const box = this.box(isClient);
     const stud = this.studPlaces();
-    const color = designColor("TEXT_CHIP");
+    const color = designColor(this.environment, "TEXT_CHIP");
     if (stud) {
-      drawBlock(context, stud.betMoney);
+      drawBlock(this.environment, context, stud.betMoney);
       const size = stud.betMoneyText.fontSize ?? box.textChipFontSize;
       const { left, top } = stud.betMoneyText.position;
       this.drawBoxText(context, text, left, top, color, size, box.amountTextWeight);
@@ -108,8 +118,8 @@ export class Player extends CorePlayer {
         top,
         box.textAmountWidth,
         box.textAmountHeight,
-        blocksColor(),
-        blocksBorderColor(),
+        blocksColor(this.environment),
+        blocksBorderColor(this.environment),
         Math.round(box.textAmountCornerRadius),
       );
       const textX = x + box.textAmountWidth / 2 + box.offsetXBox;
@@ -126,12 +136,12 @@ export class Player extends CorePlayer {
       super.drawOperation(context, operation, isClient);
       return;
     }
-    const text = tableObjectEnvironment().text(ACTION_TEXT_KEY.replace("{0}", String(operation.action)));
+    const text = this.environment.text(ACTION_TEXT_KEY.replace("{0}", String(operation.action)));
     if (!text) return;
-    drawBlock(context, stud.actionTextBlock, blocksColor());
+    drawBlock(this.environment, context, stud.actionTextBlock, blocksColor(this.environment));
     const size = stud.actionText.fontSize ?? this.box(isClient).textActionFontSize;
     const { left, top } = stud.actionText.position;
-    this.drawBoxText(context, text, left, top, designColor("TEXT_WHITE"), size);
+    this.drawBoxText(context, text, left, top, designColor(this.environment, "TEXT_WHITE"), size);
   }
 
   /** The seat's stud rectangles at a stud table, when its layout entry has every one of them. */
@@ -168,14 +178,20 @@ function studPlacesOf(chair: StudTextBlocks | null): StudPlaces | null {
   return { nameBlock, nameText, playerMoney, betMoney, betMoneyText, actionTextBlock, actionText };
 }
 
-function drawBlock(context: DrawingContext, place: Position, border = blocksBorderColor()): void {
-  ViewHelpers.drawBlocks(context, place.left, place.top, place.width, place.height, blocksColor(), border);
+function drawBlock(
+  environment: Colors,
+  context: DrawingContext,
+  place: Position,
+  border = blocksBorderColor(environment),
+): void {
+  const color = blocksColor(environment);
+  ViewHelpers.drawBlocks(context, place.left, place.top, place.width, place.height, color, border);
 }
 
-function blocksColor(): string {
-  return designColor("PLAYER_BLOCKS") ?? "";
+function blocksColor(environment: Colors): string {
+  return designColor(environment, "PLAYER_BLOCKS") ?? "";
 }
 
-function blocksBorderColor(): string {
-  return designColor("PLAYER_BLOCKS_BORDER") ?? "";
+function blocksBorderColor(environment: Colors): string {
+  return designColor(environment, "PLAYER_BLOCKS_BORDER") ?? "";
 }

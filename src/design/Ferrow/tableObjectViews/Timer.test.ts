@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { layoutOf, newLayer, paintedPixels } from "../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { sceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
+import { testSide } from "../../../GamePlayController/__fixtures__/tableContext";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
 import { Platform } from "../../../Root/Platform";
@@ -164,7 +164,7 @@ describe("the poker pie timer", () => {
   it("asks the scene to wipe the whole timer layer on an Android tablet", () => {
     vi.spyOn(Platform, "isAndroidTablet").mockReturnValue(true);
     const heard: unknown[] = [];
-    sceneHost().eventBus.addListener(AppEvent.GAME_NEED_CLEAR_CANVAS, (context: unknown) => heard.push(context));
+    testSide.scene.eventBus.addListener(AppEvent.GAME_NEED_CLEAR_CANVAS, (context: unknown) => heard.push(context));
     const { timer, context } = newTimer();
     timer.startTimer(3, 20, 10);
     timer.stop();

@@ -1,7 +1,6 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { Timer as CoreTimer } from "../../../behaviors/tableObjectViews/Timer";
-import { tableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import { sceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { AppEvent } from "../../../Root/AppEvent";
 import { Platform } from "../../../Root/Platform";
@@ -25,6 +24,8 @@ const SECOND_MS = 1000;
  * clockwise as the turn runs out. The seconds come from a one-second tick; the angle eases on every loop step.
  */
 export class Timer extends CoreTimer {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
+  declare protected readonly scene: SceneHost;
   declare timerTail: DrawableImage | null;
   declare timerBack: DrawableImage | null;
   declare moving: PieCountdown;
@@ -40,7 +41,7 @@ export class Timer extends CoreTimer {
   }
 
   override appendResources(): void {
-    const table = tableObjectEnvironment().resources()?.table ?? null;
+    const table = this.environment.resources()?.table ?? null;
     this.timer = table?.getElement(PieImageKey.TIMER) ?? null;
     this.timerTail = table?.getElement(PieImageKey.TAIL) ?? null;
     this.timerBack = table?.getElement(PieImageKey.BACK) ?? null;
@@ -51,7 +52,7 @@ export class Timer extends CoreTimer {
     this.stopTick();
     this.isShow = true;
     startPieCountdown(this.moving, totalSeconds, remainingSeconds);
-    this.interval = tableObjectEnvironment().timers.setInterval(() => this.tickSecond(), SECOND_MS);
+    this.interval = this.environment.timers.setInterval(() => this.tickSecond(), SECOND_MS);
   }
 
   /**
@@ -114,12 +115,12 @@ export class Timer extends CoreTimer {
   override hide(): void {
     this.clearItself();
     super.hide();
-    if (Platform.isAndroidTablet()) sceneHost().eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [this.context]);
+    if (Platform.isAndroidTablet()) this.scene.eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [this.context]);
   }
 
   private stopTick(): void {
     if (this.interval === null) return;
-    tableObjectEnvironment().timers.clearInterval(this.interval);
+    this.environment.timers.clearInterval(this.interval);
     this.interval = null;
   }
 }

@@ -1,6 +1,10 @@
 // The theme's round avatar: a disc in the avatar colour with the player's picture clipped to a circle inside it.
 // Every seated player of the theme's tables shows it.
-import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import {
+  designColor,
+  isImageReady,
+  type TableObjectEnvironment,
+} from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { Point } from "../../../Root/Point";
@@ -21,6 +25,7 @@ const RING = 1;
  * corner. A picture that has not arrived leaves the bare disc.
  */
 export function drawAvatarDisc(
+  environment: Pick<TableObjectEnvironment, "colors">,
   context: CanvasRenderingContext2D,
   avatar: DrawableImage | null | undefined,
   corner: Point,
@@ -29,7 +34,7 @@ export function drawAvatarDisc(
   const centerX = corner.x + box.width / 2 - 1;
   const centerY = corner.y + box.height / 2;
   const radius = box.avatarWidth / 2;
-  ViewHelpers.drawCircle(context, designColor("AVATAR_BACK") ?? "", centerX, centerY, radius + RING);
+  ViewHelpers.drawCircle(context, designColor(environment, "AVATAR_BACK") ?? "", centerX, centerY, radius + RING);
   if (!isImageReady(avatar)) return;
   context.save();
   try {

@@ -1,19 +1,13 @@
 // The theme's poker table objects on real canvases (@napi-rs/canvas): the game factory builds them through a
 // registry that holds the theme's classes, with the theme's pictures, the merged layouts and the English texts.
+
 import { resolve } from "node:path";
 import { type Image, loadImage } from "@napi-rs/canvas";
 import type { DrawingContext } from "../../../../behaviors/TableObjectView";
 import { layoutOf, newLayer } from "../../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import {
-  configureTableObjects,
-  resetTableObjects,
-} from "../../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { PokerFactory } from "../../../../Factories/PokerFactory";
-import {
-  configureScene,
-  type GameClassTable,
-  resetScene,
-} from "../../../../GamePlayController/sceneControllers/sceneHost";
+import { configureTable, resetTable, testTable } from "../../../../GamePlayController/__fixtures__/tableContext";
+import type { GameClassTable } from "../../../../GamePlayController/sceneControllers/sceneHost";
 import type { Chair } from "../../../../GamePlayController/tableObjectControllers/Chair";
 import type { DrawableImage } from "../../../../Helpers/canvasHelpers";
 import { en } from "../../../../locale/en";
@@ -46,8 +40,7 @@ export interface ThemeWorld {
 
 /** The layouts are found by table id, which the tests make the game type. */
 export async function connectThemeWorld(): Promise<ThemeWorld> {
-  resetTableObjects();
-  resetScene();
+  resetTable("environment", "scene");
   LocaleTables.set("en", en);
   LocaleManager.init();
   if (!pictures) {
@@ -58,13 +51,15 @@ export async function connectThemeWorld(): Promise<ThemeWorld> {
   const all = pictures;
   const hidden = new Set<string>();
   const picture = (key: string) => (hidden.has(key) ? null : ((all.get(key) as unknown as DrawableImage) ?? null));
-  configureTableObjects({
-    layoutOf: (parentId) => layoutOf(Number(/#table-(\d+)/.exec(parentId)?.[1])),
-    resources: () => ({
-      deckManager: null,
-      chip: { getElement: (key) => (key === "1" ? picture("chip") : null) },
-      table: { getElement: picture },
-    }),
+  configureTable({
+    environment: {
+      layoutOf: (parentId) => layoutOf(Number(/#table-(\d+)/.exec(parentId)?.[1])),
+      resources: () => ({
+        deckManager: null,
+        chip: { getElement: (key) => (key === "1" ? picture("chip") : null) },
+        table: { getElement: picture },
+      }),
+    },
   });
   const layer = createClassLayer();
   installPokerTableObjects(layer);
@@ -74,17 +69,16 @@ export async function connectThemeWorld(): Promise<ThemeWorld> {
     sceneViews: {},
     sceneControllers: {},
   };
-  configureScene({ classes: { getClass: (table, name) => tables[table][name] } });
+  configureTable({ scene: { classes: { getClass: (table, name) => tables[table][name] } } });
   return {
-    factory: (gameType) => new PokerFactory(gameType),
+    factory: (gameType) => new PokerFactory(gameType, testTable(1, gameType)),
     picture: (key) => picture(key) as DrawableImage,
     hide: (key) => hidden.add(key),
   };
 }
 
 export function disconnectThemeWorld(): void {
-  resetTableObjects();
-  resetScene();
+  resetTable("environment", "scene");
 }
 
 /** A seat of a table whose id is its game type, built by the game factory on the given layers. */

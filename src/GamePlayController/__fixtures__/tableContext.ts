@@ -1,0 +1,167 @@
+// A table context for tests and fixture pages, made of stand-alone members: its own bus, the installed design's
+// layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
+// members it drives.
+import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
+import { EventEmitter } from "../../Main/EventEmitter";
+import { designConfig } from "../../Main/installedDesign";
+import { LocaleManager } from "../../Main/LocaleManager";
+import { PositionsManager } from "../../Main/PositionsManager";
+import { hostClock } from "../../platform/Clock";
+import { hostTimers } from "../../platform/HttpGet";
+import { PageVisibility } from "../../platform/PageVisibility";
+import { enhanceWidgets } from "../../platform/pageFramework/widgets";
+import { GameType } from "../../Root/enums/GameType";
+import { PageId } from "../../Root/PageId";
+import type { SceneHost } from "../sceneControllers/sceneHost";
+import { bindToTable, buildTableContext, type TableContext, type TableMembers, type TableSide } from "../TableContext";
+import { appendPlainInfoDialog, type TableEngineHost } from "../tableEngineHost";
+
+export interface TableParts {
+  tableId?: number;
+  gameType?: number;
+  scene?: Partial<SceneHost>;
+  engine?: Partial<Omit<TableEngineHost, "laggingTables">>;
+  environment?: Partial<TableObjectEnvironment>;
+}
+
+let standAlonePositions: PositionsManager | null = null;
+
+/** The installed design's layouts, merged once. */
+export function standAlonePositionsOf(): PositionsManager {
+  if (!standAlonePositions) {
+    standAlonePositions = new PositionsManager({ layouts: designConfig().TableLayouts, openTables: () => null });
+    standAlonePositions.init(designConfig().positions);
+  }
+  return standAlonePositions;
+}
+
+function standAloneScene(): SceneHost {
+  return {
+    eventBus: new EventEmitter(),
+    classes: null,
+    positions: standAlonePositionsOf,
+    tables: () => null,
+    account: () => null,
+    enhanceWidgets,
+  };
+}
+
+function standAloneEngine(): TableEngineHost {
+  let visibility: PageVisibility | null = null;
+  return {
+    eventBus: new EventEmitter(),
+    visiblePage: () => PageId.TABLE,
+    activeTableId: () => null,
+    gameFactoryClass: () => undefined,
+    get designConfig() {
+      return designConfig();
+    },
+    engineState: {},
+    deviceType: () => designConfig().DeviceType.titles[0],
+    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    pageHidden: () => {
+      visibility ??= new PageVisibility();
+      return visibility.isHidden();
+    },
+    infoDialogs: null,
+    text: (key) => LocaleManager.text(key),
+    now: () => performance.now(),
+    timers: hostTimers,
+    document: () => (typeof document === "undefined" ? null : document),
+    laggingTables: new Set(),
+  };
+}
+
+function standAloneEnvironment(): TableObjectEnvironment {
+  const pageDocument = () => (typeof document === "undefined" ? null : document);
+  return {
+    layoutOf: (parentId) => {
+      throw new Error(`No table layouts are connected (table ${parentId.trim()})`);
+    },
+    resources: () => null,
+    colors: () => designConfig().Colors,
+    maxCachedCards: () => designConfig().MAX_CACHED_CARDS,
+    text: (key) => LocaleManager.text(key),
+    // Without the page's dialogs the notice goes straight into the block named by the sub-selector.
+    infoDialogs: {
+      showInfoDialog(id, idText, text, _blocked, _page, subSelector) {
+        const doc = pageDocument();
+        if (!doc) return;
+        const parent = (subSelector ? doc.querySelector(subSelector.trim()) : null) ?? doc.body;
+        appendPlainInfoDialog(parent, id, idText, text);
+      },
+    },
+    document: pageDocument,
+    timers: hostTimers,
+    createBitmap: (width, height) => canvasBitmap(pageDocument(), width, height),
+    random: () => Math.random(),
+  };
+}
+
+/** A client of stand-alone members, with the members given in place of theirs. */
+export function standAloneClient(members: Partial<ClientContext> = {}): ClientContext {
+  const scene = standAloneScene();
+  const environment = standAloneEnvironment();
+  const client = buildClientContext({
+    bus: new EventEmitter(),
+    clock: hostClock,
+    table: {
+      classes: { getClass: () => undefined },
+      positions: standAlonePositionsOf,
+      tables: scene.tables,
+      account: scene.account,
+      dialogs: environment.infoDialogs,
+      document: environment.document,
+      text: environment.text,
+      design: () => designConfig(),
+      resources: environment.resources,
+      visiblePage: () => PageId.TABLE,
+      deviceType: () => designConfig().DeviceType.titles[0],
+      enhanceWidgets,
+    },
+  });
+  return { ...client, ...members };
+}
+
+/** The members the tests' tables share; a test puts its own in place with `configureTable`. */
+export const testSide: TableSide = {
+  client: standAloneClient(),
+  scene: standAloneScene(),
+  engine: standAloneEngine(),
+  environment: standAloneEnvironment(),
+};
+
+/** A table of the tests' shared members. */
+export function testTable(tableId = 1, gameType: number = GameType.HOLDEM): TableContext {
+  return buildTableContext(testSide, tableId, gameType);
+}
+
+/** Replaces the given members of the shared ones; the others keep their current form. */
+export function configureTable(parts: Omit<TableParts, "tableId" | "gameType">): void {
+  replaceMembers(testSide.scene, parts.scene);
+  replaceMembers(testSide.engine, parts.engine);
+  replaceMembers(testSide.environment, parts.environment);
+}
+
+/** The named members (all by default) back to their stand-alone forms; the engine's with no table lagging. */
+export function resetTable(...members: ("scene" | "engine" | "environment")[]): void {
+  const all = members.length === 0;
+  if (all || members.includes("scene")) replaceMembers(testSide.scene, standAloneScene());
+  if (all || members.includes("engine")) replaceMembers(testSide.engine, standAloneEngine());
+  if (all || members.includes("environment")) replaceMembers(testSide.environment, standAloneEnvironment());
+}
+
+/** Members as they are written, getters included. */
+function replaceMembers(target: object, members: object | undefined): void {
+  if (members) Object.defineProperties(target, Object.getOwnPropertyDescriptors(members));
+}
+
+/** The class as the factory of a table builds it; the tests' shared table by default. */
+export function onTable<C extends abstract new (...args: never[]) => unknown>(
+  chosen: C,
+  table: TableMembers = testSide,
+): C {
+  return bindToTable(chosen, table);
+}
