@@ -4,7 +4,6 @@
 import { expect, it, vi } from "vitest";
 import { tableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
 import { tableEngineHost } from "../GamePlayController/tableEngineHost";
-import { screenLinks } from "../MVVM/screenLinks";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { ImageLoader } from "../services/ImageLoader";
@@ -32,7 +31,7 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   expect(tableEngineHost().now()).toBe(5_000);
   expect(tableEngineHost().timers).toBe(clock);
   expect(tableObjectEnvironment().timers).toBe(clock);
-  expect(screenLinks.clock).toBe(clock);
+  expect(app.context?.screens.clock).toBe(clock);
   expect(ImageLoader.environment.timers).toBe(clock);
   const waiting = clock.pending();
   LocaleManager.change("de");

@@ -22,7 +22,7 @@ export interface LobbyPanelScreens {
 
 export interface LobbyPanelHost {
   readonly rootViewModel?: LobbyPanelScreens | null;
-  readonly pageManager?: { getVisiblePage(): string } | null;
+  readonly pageManager?: { getVisiblePage(): string; changePage(page: string): void } | null;
   readonly dialogs: { showPageError(text: string): void };
 }
 

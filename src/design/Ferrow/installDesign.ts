@@ -3,11 +3,13 @@
 import { installDesign } from "../../Main/installedDesign";
 import { DesignConfig } from "./DesignConfig";
 import { templateCatalog } from "./ferrowTemplates";
+import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
 
 export function installFerrowDesign(): void {
   installDesign({
     config: DesignConfig,
     templates: templateCatalog,
+    installScreens: (root) => installMenuProfileTheme(root as MenuProfileRoot),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   });
 }

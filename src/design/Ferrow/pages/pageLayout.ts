@@ -3,8 +3,7 @@
 // stretch is kept, but a page sized from it overflowed the window after a resize or a turn of the device.
 import type { ScreenSize } from "../../../controllers/DesignManager";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
-import { layoutUtils, type PageBox } from "../../../MVVM/pageEvents/layoutUtils";
-import { screenLinks } from "../../../MVVM/screenLinks";
+import { layoutUtils, type PageBox, type PageLayoutLinks } from "../../../MVVM/pageEvents/layoutUtils";
 import { Platform } from "../../../Root/Platform";
 import { DesignConfig } from "../DesignConfig";
 
@@ -13,7 +12,7 @@ export interface PagePositions extends PageBox {
   top: number;
 }
 
-/** Where the stored screen box lives; the design manager once the application has connected it. */
+/** Where the stored screen box lives; the design manager once the application has made it. */
 export interface ScreenStore {
   getScreenAction(): ScreenSize | null;
   setScreenAction(width: number, height: number): void;
@@ -33,7 +32,7 @@ export interface PageLayoutEnvironment {
 const MAX_IPHONE_PIXEL_RATIO = 2;
 const IPHONE_MARK = /iphone/i;
 
-// Kept here until the application connects the design manager, so that the first stretch is still the one kept.
+// Kept here until the design manager exists, so that the first stretch is still the one kept.
 let localScreen: ScreenSize | null = null;
 const localStore: ScreenStore = {
   getScreenAction: () => localScreen,
@@ -51,7 +50,7 @@ const defaultEnvironment = (): PageLayoutEnvironment => ({
   win: window,
   document,
   isiOS: () => Platform.isiOS(),
-  screenStore: () => (isScreenStore(screenLinks.settings) ? screenLinks.settings : localStore),
+  screenStore: () => localStore,
 });
 
 let environment: PageLayoutEnvironment | null = null;
@@ -99,9 +98,10 @@ export function getPagePositions(): PagePositions {
 }
 
 /** Fits the page element into its box; the first stretch of the run stores the document's size as the screen. */
-export function stretchPageOnScreen(pageId: string): PageBox {
+export function stretchPageOnScreen(pageId: string, links?: PageLayoutLinks): PageBox {
   const current = env();
-  const store = current.screenStore();
+  const settings = links?.settings;
+  const store = isScreenStore(settings) ? settings : current.screenStore();
   if (store && !store.getScreenAction()) {
     const root = current.document.documentElement;
     store.setScreenAction(Math.max(root.scrollWidth, root.clientWidth), Math.max(root.scrollHeight, root.clientHeight));

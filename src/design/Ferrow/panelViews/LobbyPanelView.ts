@@ -4,7 +4,6 @@ import { LobbyPanelView as CoreLobbyPanelView } from "../../../behaviors/panelVi
 import { Dom } from "../../../Helpers/Dom";
 import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { LocaleManager } from "../../../Main/LocaleManager";
-import { screenLinks } from "../../../MVVM/screenLinks";
 import { DesignPageId } from "../designTables";
 
 const YES = "buttons.yes";
@@ -17,6 +16,6 @@ export class LobbyPanelView extends CoreLobbyPanelView {
   }
 
   onGameServerFailedCallback(): void {
-    screenLinks.pageManager?.changePage(DesignPageId.GAME_TYPE);
+    this.host.pageManager?.changePage(DesignPageId.GAME_TYPE);
   }
 }
