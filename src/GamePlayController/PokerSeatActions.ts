@@ -2,7 +2,6 @@
 // going away and coming back, the auto-action check boxes, the action buttons of the "button" step with the
 // amount to call and the pot for a raise, and the user's actions, with a question before a fold that could
 // have been a check.
-import { Dom } from "../Helpers/Dom";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { LocaleManager } from "../Main/LocaleManager";
 import type { FundsInfo } from "../protocol/Values";
@@ -199,7 +198,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
         ViewHelpers.getMoneyString(session.getMinBuyIn(), moneyType),
         ViewHelpers.getMoneyString(this.account()?.getCash(moneyType) ?? 0, moneyType),
       );
-      Dom.showAlertDialog(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
+      tableEngineHost().infoDialogs?.showAlertDialog?.(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
     }
     this.onReserveSeatFailed();
   }
@@ -215,7 +214,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
     const panel = this.button;
     panel?.hideButtons();
     if (!isAuto && action === PlayerAction.FOLD && panel?.isButtonShown(PlayerAction.CHECK)) {
-      Dom.showConfirmDialog(
+      tableEngineHost().infoDialogs?.showConfirmDialog?.(
         LocaleManager.text(SeatTexts.CONFIRM_HEADER),
         LocaleManager.text(SeatTexts.CONFIRM_FOLD_ON_CHECK),
         () => this.play(PlayerAction.FOLD, 0),

@@ -42,6 +42,7 @@ export interface ScreenSettings {
 
 export interface ScreenDialogs {
   showConfirmDialog(header: string, text: string, onOk: () => unknown): unknown;
+  showAlertDialog(header: string, text: string): unknown;
   /** The page-error hook. */
   showPageError(text: string): void;
 }

@@ -12,7 +12,7 @@ import type { Tournaments } from "../controllers/Tournaments";
 import { configureScene } from "../GamePlayController/sceneControllers/sceneHost";
 import { configureTableEngine } from "../GamePlayController/tableEngineHost";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
-import { Dom } from "../Helpers/Dom";
+import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
@@ -161,12 +161,8 @@ export class App implements DispatchTargets {
   readonly timers: Clock;
   /** What the screens reach of the application, asked at each use. */
   readonly screens: ScreenLinks = this.createScreenLinks();
-  /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
-  readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
-    removeDialog: (selector: string) => {
-      for (const element of Dom.$(selector, true)) element.remove();
-    },
-  });
+  /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
+  readonly dialogs: DomDialogs = this.createDialogs();
 
   private core: CoreClasses | null = null;
   /** The table engine's code, asked for once (again after a failure). */
@@ -672,7 +668,6 @@ export class App implements DispatchTargets {
     connectViewHelpers({ eventBus: bus });
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) => applyLocaleLook(localeFonts, String(code)));
-    Dom.connect({ pages: this.pageManager, templates: designTemplates(), texts: LocaleManager });
     this.rootViewModel = new main.coreClasses.RootViewModel({
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
@@ -701,6 +696,22 @@ export class App implements DispatchTargets {
         getDesignManager: () => this.designManager ?? undefined,
       }),
     );
+  }
+
+  private createDialogs(): DomDialogs {
+    const app = this;
+    const dialogs = new DomDialogs({
+      get pages() {
+        return app.pageManager;
+      },
+      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      texts: LocaleManager,
+    });
+    return Object.assign(dialogs, {
+      removeDialog: (selector: string) => {
+        for (const element of Dom.$(selector, true)) element.remove();
+      },
+    });
   }
 
   private createScreenLinks(): ScreenLinks {

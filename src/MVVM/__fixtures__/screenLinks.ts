@@ -1,7 +1,9 @@
-// The screens' links for tests: a bus of their own, the standard dialogs, the image loader and the device's
-// clock, and no page manager, controllers, settings or root unless the test gives them.
-import { Dom } from "../../Helpers/Dom";
+// The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
+// image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
+import { DomDialogs } from "../../Helpers/Dom";
 import { EventEmitter } from "../../Main/EventEmitter";
+import { designTemplates } from "../../Main/installedDesign";
+import { LocaleManager } from "../../Main/LocaleManager";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
 import { ImageLoader } from "../../services/ImageLoader";
@@ -18,7 +20,11 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     pageManager: null,
     accountController: null,
     settings: null,
-    dialogs: Dom,
+    dialogs: new DomDialogs({
+      pages: null,
+      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      texts: LocaleManager,
+    }),
     images: ImageLoader,
     root: null,
     application: {

@@ -38,7 +38,11 @@ beforeEach(() => {
   links = testScreenLinks({
     eventBus: bus,
     accountController: account,
-    dialogs: { showConfirmDialog: (_header, text, onOk) => confirmations.push({ text, onOk }), showPageError: vi.fn() },
+    dialogs: {
+      showConfirmDialog: (_header, text, onOk) => confirmations.push({ text, onOk }),
+      showAlertDialog: vi.fn(),
+      showPageError: vi.fn(),
+    },
     settings: { isRegistrationRequireMinimumFields: () => true, isUseDisplayNameInsteadOfNickInClient: () => false },
   });
   pageManager = {

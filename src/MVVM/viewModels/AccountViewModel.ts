@@ -28,7 +28,10 @@ const SIGNING_IN_FALLBACK = "Signing in...";
 export const SIGNING_IN_SEGMENTS = 12;
 
 /** What the view-model reaches of the rest of the client. */
-export type AccountLinks = Pick<ScreenLinks, "accountController" | "application" | "eventBus" | "pageManager">;
+export type AccountLinks = Pick<
+  ScreenLinks,
+  "accountController" | "application" | "dialogs" | "eventBus" | "pageManager"
+>;
 export class AccountViewModel {
   readonly isLogining: Observable<boolean> = ko.observable(false);
   readonly loginigIndicator: ProgressIndicator;

@@ -48,7 +48,7 @@ beforeEach(() => {
       isUseDisplayNameInsteadOfNickInClient: () => useDisplayName,
     },
     images: { preloadImages },
-    dialogs: { showConfirmDialog: vi.fn(), showPageError },
+    dialogs: { showConfirmDialog: vi.fn(), showAlertDialog: vi.fn(), showPageError },
   });
   const profile = new ProfileViewModel(undefined, links);
   root = {

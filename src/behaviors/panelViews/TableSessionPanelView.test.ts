@@ -143,7 +143,7 @@ describe("requests and the seat bookkeeping", () => {
   });
 
   it("shows a refused chat line's text in an alert without a title", () => {
-    const alert = vi.spyOn(Dom, "showAlertDialog").mockReturnValue(undefined);
+    const alert = vi.spyOn(links.dialogs, "showAlertDialog").mockReturnValue(undefined);
     view.sendChatFailed("Muted");
     expect(alert).toHaveBeenCalledWith("", "Muted");
     alert.mockRestore();

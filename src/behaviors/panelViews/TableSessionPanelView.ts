@@ -61,7 +61,7 @@ function money(amount: number | undefined, moneyType: number | undefined): strin
 }
 
 /** What the table's panel view reaches of the rest of the client. */
-export type TableSessionPanelLinks = Pick<ScreenLinks, "clock" | "pageManager" | "root">;
+export type TableSessionPanelLinks = Pick<ScreenLinks, "clock" | "dialogs" | "pageManager" | "root">;
 
 export class TableSessionPanelView implements TableSessionView {
   constructor(protected readonly links: TableSessionPanelLinks) {}
@@ -210,11 +210,11 @@ export class TableSessionPanelView implements TableSessionView {
   sitDownFailed(tableId: number, text: string): void {
     tabs(this.links)?.finishToTakeSeatAtTable(tableId);
     pageLoadingMessage.hide();
-    Dom.showPageError(text);
+    this.links.dialogs.showPageError(text);
   }
 
   playFailed(text: string): void {
-    Dom.showPageError(text);
+    this.links.dialogs.showPageError(text);
   }
 
   afterUnreserveSeat(tableId: number): void {
@@ -223,7 +223,7 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   sendChatFailed(text: string): void {
-    Dom.showAlertDialog("", text);
+    this.links.dialogs.showAlertDialog("", text);
   }
 
   reserveSeat(tableId: number, seatIdx: number): void {

@@ -149,10 +149,19 @@ describe("Continue as Guest", () => {
     expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
   });
 
-  it("is an operation of the account view-model that the login page binds", () => {
-    const target = {} as AccountViewModel;
+  it("is an operation of the root's account view-model, with that view-model's dialogs", () => {
+    const showPageError = vi.fn();
+    const dialogs = { showConfirmDialog: vi.fn(), showAlertDialog: vi.fn(), showPageError };
+    const target: Partial<AccountViewModel> = { links: testScreenLinks({ dialogs }) };
     installGuestLogin(target);
-    expect(typeof target.guestLogin).toBe("function");
+    loginForm();
+    vi.stubEnv("VITE_GUEST_PASSWORD", "");
+    target.guestLogin?.();
+    vi.unstubAllEnvs();
+    expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
     expect(AccountViewModel.prototype.guestLogin).toBeUndefined();
+    const empty: Partial<AccountViewModel> = {};
+    installGuestLogin(empty);
+    expect(empty.guestLogin).toBeUndefined();
   });
 });

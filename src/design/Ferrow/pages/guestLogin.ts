@@ -2,9 +2,8 @@
 // a player's own sign-in goes. The credentials are deployment settings, never part of the code; the password
 // only ever goes into the form's password field.
 
-import { Dom } from "../../../Helpers/Dom";
 import type { ScreenDialogs } from "../../../MVVM/screenLinks";
-import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
+import type { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { Selectors } from "../../../Root/Selectors";
 
 declare module "../../../MVVM/viewModels/AccountViewModel" {
@@ -54,7 +53,11 @@ export function guestLogin(
   button.click();
 }
 
-/** Gives the account view-model (which the login page binds) the guest sign-in. */
-export function installGuestLogin(target: AccountViewModel = AccountViewModel.prototype): void {
-  target.guestLogin = () => guestLogin(Dom);
+/**
+ * Gives the account view-model (which the login page binds) the guest sign-in, with the dialogs it was given; a
+ * root's account without its class has none.
+ */
+export function installGuestLogin(target: Partial<Pick<AccountViewModel, "guestLogin" | "links">>): void {
+  const dialogs = target.links?.dialogs;
+  if (dialogs) target.guestLogin = () => guestLogin(dialogs);
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Dom } from "../../../Helpers/Dom";
 import { en } from "../../../locale/en";
 import { LocaleTables } from "../../../locale/LocaleTables";
 import { LocaleManager } from "../../../Main/LocaleManager";
@@ -14,9 +13,12 @@ afterEach(() => {
 
 describe("the theme's lobby panel view", () => {
   it("shows the text of a refused game-server request, and its Yes leads to the game-type page", () => {
-    const alert = vi.spyOn(Dom, "showAlertDialog").mockReturnValue("#alert");
+    const alert = vi.fn((_header: string, _text: string, _onOk?: () => unknown, _okText?: string) => "#alert");
     const pages = { changePage: vi.fn() };
-    const view = new LobbyPanelView({ pageManager: pages as never, dialogs: { showPageError: vi.fn() } });
+    const view = new LobbyPanelView({
+      pageManager: pages as never,
+      dialogs: { showPageError: vi.fn(), showAlertDialog: alert },
+    });
     view.getGameServerFailed("<b>No server</b>");
     const [header, text, onOk, okText] = alert.mock.calls[0] ?? [];
     expect([header, text, okText]).toEqual(["", "<b>No server</b>", "Yes"]);
