@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lobbyWorld, PLAY_CASH } from "../../src/controllers/__fixtures__/lobbyWorld";
 import { mergeDesignTables } from "../../src/design/Ferrow/designTables";
-import { connectLobbyScreens } from "../../src/MVVM/viewModels/lobbyScreensHost";
 import { GameServerReceiver } from "../../src/network/GameServerReceiver";
 import type { AccountHandlers, TablesManagerHandlers } from "../../src/network/SessionHost";
 import { otherHandlersIgnore } from "../../src/network/testSupport/otherHandlersIgnore";
@@ -25,7 +24,6 @@ beforeEach(() => {
   mergeDesignTables();
 });
 afterEach(() => {
-  connectLobbyScreens(null);
   vi.useRealTimers();
 });
 

@@ -2,7 +2,6 @@
 // going away and coming back, the auto-action check boxes, the action buttons of the "button" step with the
 // amount to call and the pot for a raise, and the user's actions, with a question before a fold that could
 // have been a check.
-import { Dom } from "../Helpers/Dom";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { LocaleManager } from "../Main/LocaleManager";
 import type { FundsInfo } from "../protocol/Values";
@@ -197,7 +196,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
         ViewHelpers.getMoneyString(session.getMinBuyIn(), moneyType),
         ViewHelpers.getMoneyString(this.account()?.getCash(moneyType) ?? 0, moneyType),
       );
-      Dom.showAlertDialog(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
+      this.tableContext.engine.infoDialogs?.showAlertDialog?.(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
     }
     this.onReserveSeatFailed();
   }
@@ -213,7 +212,7 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
     const panel = this.button;
     panel?.hideButtons();
     if (!isAuto && action === PlayerAction.FOLD && panel?.isButtonShown(PlayerAction.CHECK)) {
-      Dom.showConfirmDialog(
+      this.tableContext.engine.infoDialogs?.showConfirmDialog?.(
         LocaleManager.text(SeatTexts.CONFIRM_HEADER),
         LocaleManager.text(SeatTexts.CONFIRM_FOLD_ON_CHECK),
         () => this.play(PlayerAction.FOLD, 0),

@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../Factories/PokerFactory";
-import { Dom } from "../Helpers/Dom";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
 import { EventEmitter } from "../Main/EventEmitter";
@@ -210,9 +209,24 @@ function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: bool
     rebuyAction: vi.fn(),
     showSitDownResult: vi.fn(),
   };
+  const dialogs = {
+    showInfoDialog: vi.fn(),
+    showAlertDialog: vi.fn((_header: string, _text: string) => "#alert"),
+    showConfirmDialog: vi.fn(
+      (
+        _header: string,
+        _text: string,
+        _onOk: () => unknown,
+        _onCancel?: () => unknown,
+        _ok?: string,
+        _cancel?: string,
+      ) => "#confirm",
+    ),
+  };
   configureTable({
     engine: {
       eventBus: bus,
+      infoDialogs: dialogs,
       canDraw: () => true,
       deviceType: () => "Default",
       engineState: { FRAME_RATE: 60 },
@@ -238,7 +252,7 @@ function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: bool
   const scene = fakeScene();
   manager.game = scene as unknown as PokerScene;
   manager.button = new (onTable(Commands))(new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
-  return { manager, scene, session, autoActions, emitted, bus };
+  return { manager, scene, session, autoActions, emitted, bus, dialogs };
 }
 
 /** Runs the queue to its end; the number of ticks it took. */
@@ -420,8 +434,8 @@ describe("buttons and actions", () => {
   });
 
   it("asks before a fold that could be a check; 'No, check' checks; an automatic fold never asks", () => {
-    const confirm = vi.spyOn(Dom, "showConfirmDialog").mockReturnValue("#confirm");
-    const { manager, session, autoActions } = seatedWithButtons([PlayerAction.FOLD, PlayerAction.CHECK]);
+    const { manager, session, autoActions, dialogs } = seatedWithButtons([PlayerAction.FOLD, PlayerAction.CHECK]);
+    const confirm = dialogs.showConfirmDialog;
     autoActions.setValue(AutoAction.CALL_ANY, true);
     tap(document.querySelector(".fold-button button"));
     expect(session.playAction).not.toHaveBeenCalled();
@@ -465,8 +479,8 @@ describe("the user's seat", () => {
     expect(events(guest.emitted, AppEvent.ACCOUNT_NEEDED)).toEqual([[AppEvent.ACCOUNT_NEEDED, 2]]);
     expect(guest.scene.resetClientSeat).toHaveBeenCalled();
 
-    const alert = vi.spyOn(Dom, "showAlertDialog").mockReturnValue("#alert");
     const poor = setUp({ enoughMoney: false, bankroll: 150 });
+    const alert = poor.dialogs.showAlertDialog;
     poor.manager.reserveSeatAction(2);
     expect(alert.mock.calls[0]?.[1]).toBe(
       "You do not have enough money to join to the table. Minimum buy-in: 200. Your bankroll: 150.",

@@ -16,6 +16,16 @@ export interface InfoDialogs {
     page?: string | null,
     subSelector?: string | null,
   ): void;
+  /** The seat's notices (the poker table's); the table objects show none. */
+  showAlertDialog?(header: string, text: string): unknown;
+  showConfirmDialog?(
+    header: string,
+    text: string,
+    onOk: () => unknown,
+    onCancel?: () => unknown,
+    okText?: string,
+    cancelText?: string,
+  ): unknown;
 }
 
 export interface TableEngineHost {

@@ -5,7 +5,7 @@ import { LocaleTables } from "../locale/LocaleTables";
 import { LocaleManager } from "../Main/LocaleManager";
 import { enhanceCheckbox } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
-import { Dom, PAGE_ERROR_ID } from "./Dom";
+import { Dom, DomDialogs, PAGE_ERROR_ID } from "./Dom";
 import { type MarkupText, markup } from "./MarkupText";
 
 const HOSTILE = '<img src=x onerror="window.__ran = true">';
@@ -21,9 +21,13 @@ beforeEach(() => {
     '<div id="lobby" class="ui-page ui-page-active"><div class="ui-content"><div class="list"></div></div></div>' +
     '<div id="home" class="ui-page"><div class="ui-content"></div></div>';
   Dom.clearCache();
-  Dom.connect({ pages: { getVisiblePage: () => "lobby" } });
 });
 
+const dialogs = new DomDialogs({
+  pages: { getVisiblePage: () => "lobby" },
+  templates: templateCatalog,
+  texts: LocaleManager,
+});
 const lobby = () => document.getElementById("lobby")!;
 /** The platform's tap: a touch start where the document offers touch events, else a click. */
 const tap = (selector: string) =>
@@ -35,8 +39,8 @@ const buttonsOf = (selector: string) =>
 
 describe("confirmation dialogs", () => {
   it("get their own ids, go into the visible page and close one at a time", () => {
-    const first = Dom.showConfirmDialog("", "First?", () => {});
-    const second = Dom.showConfirmDialog("", "Second?", () => {});
+    const first = dialogs.showConfirmDialog("", "First?", () => {});
+    const second = dialogs.showConfirmDialog("", "Second?", () => {});
     expect(first).toMatch(/^#confirm-form\d+$/);
     expect(second).not.toBe(first);
     const suffix = second.slice("#confirm-form".length);
@@ -64,7 +68,7 @@ describe("confirmation dialogs", () => {
     ["answers nothing", () => undefined, false],
   ])("stays open when onOk %s only", (_case, onOk, staysOpen) => {
     const handler = vi.fn(onOk);
-    const dialog = Dom.showConfirmDialog("", "Leave?", handler);
+    const dialog = dialogs.showConfirmDialog("", "Leave?", handler);
     tap(`${dialog} .ok-button`);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(document.querySelector(dialog) !== null).toBe(staysOpen);
@@ -73,13 +77,13 @@ describe("confirmation dialogs", () => {
   it("runs onCancel on cancel and closes, but stays open when onCancel throws", () => {
     const onOk = vi.fn();
     const onCancel = vi.fn();
-    const dialog = Dom.showConfirmDialog("", "Leave?", onOk, onCancel, "Leave", "Stay");
+    const dialog = dialogs.showConfirmDialog("", "Leave?", onOk, onCancel, "Leave", "Stay");
     expect(buttonsOf(dialog).map(([, label]) => label)).toEqual(["Leave", "Stay"]);
     tap(`${dialog} .cancel-button`);
     expect([onOk.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);
     expect(document.querySelector(dialog)).toBeNull();
 
-    const stubborn = Dom.showConfirmDialog("", "Leave?", onOk, () => {
+    const stubborn = dialogs.showConfirmDialog("", "Leave?", onOk, () => {
       throw new Error("no");
     });
     tap(`${stubborn} .cancel-button`);
@@ -87,25 +91,25 @@ describe("confirmation dialogs", () => {
   });
 
   it("shows outside text as text and the client's own markup as markup", () => {
-    const dialog = Dom.showConfirmDialog(HOSTILE, `Join ${HOSTILE}?`, () => {});
+    const dialog = dialogs.showConfirmDialog(HOSTILE, `Join ${HOSTILE}?`, () => {});
     const body = document.querySelector(`${dialog} .confirm-dialog-text`)!;
     expect(body.textContent).toBe(`Join ${HOSTILE}?`);
     expect(document.querySelector(`${dialog} img`)).toBeNull();
 
-    const own = Dom.showConfirmDialog("", markup("Line one<br />Line two"), () => {});
+    const own = dialogs.showConfirmDialog("", markup("Line one<br />Line two"), () => {});
     expect(document.querySelectorAll(`${own} br`)).toHaveLength(1);
   });
 });
 
 describe("alert dialogs", () => {
   it.each([[""], [null], [undefined], [markup("")]])("show nothing for the empty text %#", (text) => {
-    expect(Dom.showAlertDialog("Header", text)).toBeUndefined();
+    expect(dialogs.showAlertDialog("Header", text)).toBeUndefined();
     expect(document.querySelector(".alert-dialog")).toBeNull();
   });
 
   it("close on OK, then run onOk and onClose, and onClose even when onOk throws", () => {
     const calls: string[] = [];
-    const dialog = Dom.showAlertDialog(
+    const dialog = dialogs.showAlertDialog(
       "",
       "Seat taken",
       () => {
@@ -122,7 +126,7 @@ describe("alert dialogs", () => {
   });
 
   it("escape outside text", () => {
-    const dialog = Dom.showAlertDialog(null, HOSTILE)!;
+    const dialog = dialogs.showAlertDialog(null, HOSTILE)!;
     expect(document.querySelector(`${dialog} .alert-dialog-text`)?.textContent).toBe(HOSTILE);
     expect(document.querySelector(`${dialog} img`)).toBeNull();
   });
@@ -131,7 +135,7 @@ describe("alert dialogs", () => {
 describe("the other dialogs", () => {
   it("asks for a password with OK and CANCEL and lets onOk read it", () => {
     let read: string | undefined;
-    const dialog = Dom.showInputDialog("table-password", `Password for ${HOSTILE}`, () => {
+    const dialog = dialogs.showInputDialog("table-password", `Password for ${HOSTILE}`, () => {
       read = Dom.val("#table-password");
     });
     const input = document.querySelector<HTMLInputElement>(`${dialog} input#table-password`)!;
@@ -146,9 +150,9 @@ describe("the other dialogs", () => {
   });
 
   it("puts information notices into a page's content area, blocking when asked", () => {
-    Dom.showInfoDialog("info-dialog", "info-dialog-text", "Loading…");
-    Dom.showInfoDialog("wait", "wait-text", HOSTILE, true, "home");
-    Dom.showInfoDialog("inner", "inner-text", "Inside", false, "lobby", ".list");
+    dialogs.showInfoDialog("info-dialog", "info-dialog-text", "Loading…");
+    dialogs.showInfoDialog("wait", "wait-text", HOSTILE, true, "home");
+    dialogs.showInfoDialog("inner", "inner-text", "Inside", false, "lobby", ".list");
     expect(document.querySelector("#lobby .ui-content > #info-dialog.info-dialog #info-dialog-text")?.textContent).toBe(
       "Loading…",
     );
@@ -159,7 +163,7 @@ describe("the other dialogs", () => {
   });
 
   it("adds the hidden landscape notice to the body with its default ids and text", () => {
-    Dom.showOrientationDialog();
+    dialogs.showOrientationDialog();
     const notice = document.querySelector<HTMLElement>("body > #orientation-warning-dialog")!;
     expect(notice.style.display).toBe("none");
     expect(notice.querySelector("#orientation-warning-dialog-text")?.textContent).toBe(
@@ -168,8 +172,8 @@ describe("the other dialogs", () => {
   });
 
   it("shows a page error in the visible page, replaces it, and takes it away", () => {
-    Dom.showPageError("Seat is taken");
-    Dom.showPageError(HOSTILE);
+    dialogs.showPageError("Seat is taken");
+    dialogs.showPageError(HOSTILE);
     const shown = lobby().querySelectorAll(`#${PAGE_ERROR_ID}.error-message`);
     expect(shown).toHaveLength(1);
     expect(shown[0]?.textContent).toBe(HOSTILE);
@@ -178,9 +182,9 @@ describe("the other dialogs", () => {
     expect(document.getElementById(PAGE_ERROR_ID)).toBeNull();
 
     lobby().insertAdjacentHTML("beforeend", '<p id="own-error" class="error-message"></p>');
-    Dom.showPageError("Not enough chips");
+    dialogs.showPageError("Not enough chips");
     expect(document.getElementById("own-error")?.textContent).toBe("Not enough chips");
-    Dom.showPageError("");
+    dialogs.showPageError("");
     expect(document.getElementById("own-error")?.textContent).toBe("");
   });
 });

@@ -1,7 +1,5 @@
 // The one way the client reads and writes the document's elements: look-ups with an element cache, text and
 // value setters, the page framework's controls, and the standard dialogs built from the design's snippets.
-import { designTemplates } from "../Main/installedDesign";
-import { LocaleManager } from "../Main/LocaleManager";
 import { enhanceSlider, refreshCheckbox, setSliderBounds } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
 import { bareName, Selectors } from "../Root/Selectors";
@@ -13,7 +11,7 @@ export interface SnippetSource {
   fillSnippet(key: string, texts: Readonly<Record<string, unknown>>, markup?: Readonly<Record<string, string>>): string;
 }
 
-/** What `Dom` reaches of the rest of the client; each part is put in place by the part that owns it. */
+/** What the dialogs reach of the rest of the client. */
 export interface DomLinks {
   /** The page manager: the dialogs go into the element of the page it shows. */
   pages: { getVisiblePage(): string } | null;
@@ -55,18 +53,8 @@ const Snippets = Object.freeze({
 const PASSWORD_INPUT = '<input type="password" id="{id}" style="width: 90%; background: white; color: black;"/>';
 
 const cache = new Map<string, Element[]>();
-// Until the application connects its own, the dialogs fill the installed design's snippets.
-const installedSnippets: SnippetSource = {
-  fillSnippet: (key, texts, markup) => designTemplates().fillSnippet(key, texts, markup),
-};
-let links: DomLinks = { pages: null, templates: installedSnippets, texts: LocaleManager };
 
 export const Dom = {
-  /** Puts collaborators in place; links not named keep theirs. */
-  connect(next: Partial<DomLinks>): void {
-    links = { ...links, ...next };
-  },
-
   /** The elements that match now (the cache is not used); an invalid selector matches nothing. */
   $(selector: string, _fresh?: boolean): Element[] {
     try {
@@ -155,6 +143,14 @@ export const Dom = {
     if (preventDefault === true) target.preventDefault();
     if (stopPropagation === true) target.stopPropagation();
   },
+};
+
+/**
+ * The standard dialogs, built from the design's snippets with the client's texts and put over the page that the
+ * page manager shows.
+ */
+export class DomDialogs {
+  constructor(private readonly links: DomLinks) {}
 
   /**
    * A confirmation over the visible page; returns its selector. OK runs onOk and closes the dialog unless onOk
@@ -175,15 +171,16 @@ export const Dom = {
     });
     const { id, idok, idcancel } = ids;
     const html = fillDialog(
+      this.links,
       Snippets.CONFIRM,
-      { header: header || links.texts.text(DialogTexts.CONFIRM_HEADER), text },
+      { header: header || this.links.texts.text(DialogTexts.CONFIRM_HEADER), text },
       {
-        oktext: okText || links.texts.text(DialogTexts.YES),
-        canceltext: cancelText || links.texts.text(DialogTexts.NO),
+        oktext: okText || this.links.texts.text(DialogTexts.YES),
+        canceltext: cancelText || this.links.texts.text(DialogTexts.NO),
         ...ids,
       },
     );
-    appendToVisiblePage(html);
+    appendToVisiblePage(this.links, html);
     onTap(idok, (event) => {
       event.preventDefault();
       try {
@@ -203,7 +200,7 @@ export const Dom = {
       removeElement(id);
     });
     return `#${id}`;
-  },
+  }
 
   /**
    * An alert over the visible page; returns its selector, or nothing for an empty text. OK closes it, then runs
@@ -225,11 +222,12 @@ export const Dom = {
     });
     const { id, idok, idclose } = ids;
     const html = fillDialog(
+      this.links,
       Snippets.ALERT,
-      { header: header || links.texts.text(DialogTexts.ALERT_HEADER), text },
-      { oktext: okText || links.texts.text(DialogTexts.OK), ...ids },
+      { header: header || this.links.texts.text(DialogTexts.ALERT_HEADER), text },
+      { oktext: okText || this.links.texts.text(DialogTexts.OK), ...ids },
     );
-    appendToVisiblePage(html);
+    appendToVisiblePage(this.links, html);
     onTap(idok, (event) => {
       event.preventDefault();
       removeElement(id);
@@ -241,26 +239,26 @@ export const Dom = {
       swallow(onClose);
     });
     return `#${id}`;
-  },
+  }
 
   /** Closes a dialog by the selector its show operation returned; nothing happens when it is gone already. */
   removeDialog(selector: string): void {
     if (!/^#[\w-]+$/.test(selector)) return;
     removeElement(selector.slice(1));
-  },
+  }
 
   /** A confirmation whose text is followed by an empty password input; onOk reads the input itself. */
   showInputDialog(id: string, text: DialogText, onOk: DialogHandler, onCancel?: DialogHandler): string {
     const body = markup(asMarkup(text) + PASSWORD_INPUT.replace("{id}", htmlspecialchars(id)));
-    return Dom.showConfirmDialog(
+    return this.showConfirmDialog(
       "",
       body,
       onOk,
       onCancel,
-      links.texts.text(DialogTexts.OK),
-      links.texts.text(DialogTexts.CANCEL),
+      this.links.texts.text(DialogTexts.OK),
+      this.links.texts.text(DialogTexts.CANCEL),
     );
-  },
+  }
 
   /**
    * An information notice without buttons in the content area of the page (the visible one by default), under
@@ -274,31 +272,37 @@ export const Dom = {
     page?: string | null,
     subSelector?: string | null,
   ): void {
-    const pageId = page || visiblePageId();
+    const pageId = page || visiblePageId(this.links);
     const area = `#${cssId(pageId)} .${CONTENT_CLASS}${subSelector ? ` ${subSelector}` : ""}`;
-    const html = fillDialog(blocked ? Snippets.BLOCKED_INFO : Snippets.INFO, { text }, { id, idtext: idText });
+    const html = fillDialog(
+      this.links,
+      blocked ? Snippets.BLOCKED_INFO : Snippets.INFO,
+      { text },
+      { id, idtext: idText },
+    );
     Dom.$(area)[0]?.insertAdjacentHTML("beforeend", html);
-  },
+  }
 
   /** The landscape-only notice, hidden until the style sheet shows it; added once to the document body. */
   showOrientationDialog(id?: string | null, idText?: string | null, text?: DialogText | null): void {
     const html = fillDialog(
+      this.links,
       Snippets.ORIENTATION,
-      { text: text || links.texts.text(DialogTexts.LANDSCAPE_ONLY) },
+      { text: text || this.links.texts.text(DialogTexts.LANDSCAPE_ONLY) },
       {
         id: id || bareName(Selectors.ORIENTATION_WARNING_DIALOG),
         idtext: idText || bareName(Selectors.ORIENTATION_WARNING_DIALOG_TEXT),
       },
     );
     document.body.insertAdjacentHTML("beforeend", html);
-  },
+  }
 
   /**
    * Shows a refusal or input error as text in the visible page's error element, adding one when the page has
    * none; an empty text removes the shown one. A tap on it dismisses it.
    */
   showPageError(text: unknown): void {
-    const page = visiblePageElement();
+    const page = visiblePageElement(this.links);
     let area = page.querySelector(`.${PAGE_ERROR_CLASS}`);
     const value = textOf(text);
     if (value === "") {
@@ -307,15 +311,23 @@ export const Dom = {
       return;
     }
     if (!area) {
-      page.insertAdjacentHTML("beforeend", links.templates.fillSnippet(Snippets.PAGE_ERROR, { id: PAGE_ERROR_ID }));
+      page.insertAdjacentHTML(
+        "beforeend",
+        this.links.templates.fillSnippet(Snippets.PAGE_ERROR, { id: PAGE_ERROR_ID }),
+      );
       area = page.querySelector(`#${PAGE_ERROR_ID}`);
       if (!area) return;
       const shown = area;
       for (const name of tapEvents()) shown.addEventListener(name, () => shown.remove());
     }
     area.textContent = value;
-  },
-};
+  }
+
+  /** The value of an input of a dialog (the input dialog's password). */
+  val(selector: string): string | undefined {
+    return Dom.val(selector);
+  }
+}
 
 /** The elements of the selector through the cache; only found elements that are still in the document are kept. */
 function cached(selector: string, fresh = false): Element[] {
@@ -331,6 +343,7 @@ function cached(selector: string, fresh = false): Element[] {
 }
 
 function fillDialog(
+  links: DomLinks,
   key: string,
   texts: Readonly<Record<string, DialogText | null | undefined>>,
   values: Readonly<Record<string, string>>,
@@ -348,19 +361,19 @@ function asMarkup(text: DialogText): string {
   return text instanceof MarkupText ? text.html : htmlspecialchars(text);
 }
 
-function visiblePageId(): string {
-  return links.pages?.getVisiblePage() ?? visiblePageElement().id;
+function visiblePageId(links: DomLinks): string {
+  return links.pages?.getVisiblePage() ?? visiblePageElement(links).id;
 }
 
 /** The visible page's element: the page manager's, else the framework's shown page, else the body. */
-function visiblePageElement(): Element {
+function visiblePageElement(links: DomLinks): Element {
   const id = links.pages?.getVisiblePage();
   const page = id ? document.getElementById(id) : null;
   return page ?? document.querySelector(".ui-page-active") ?? document.body;
 }
 
-function appendToVisiblePage(html: string): void {
-  visiblePageElement().insertAdjacentHTML("beforeend", html);
+function appendToVisiblePage(links: DomLinks, html: string): void {
+  visiblePageElement(links).insertAdjacentHTML("beforeend", html);
 }
 
 /**

@@ -1,12 +1,10 @@
-// What the account, options and profile screens reach of the rest of the client: the bus, the page manager,
-// the account controller and the client settings, put in place by the application when it creates them (the
-// bus before the view-model tree is built, since members listen while they are built); until then the screens
-// do nothing through a missing link. The standard dialogs and the image loader are there from the start.
-import { Dom } from "../Helpers/Dom";
-import { type Clock, hostClock } from "../platform/Clock";
-import { getDeviceBridge } from "../platform/platformServices";
+// What the screens reach of the rest of the client: the bus, the page manager, the controllers, the client
+// settings, the dialogs and the image loader. The application hands its links to what it creates; a link whose
+// member does not exist yet (the controllers come after sign-in starts) is null, and the screens do nothing
+// through it.
+import type { Clock } from "../platform/Clock";
 import type { ScreenMembers } from "../Root/RootViewModel";
-import { ImageLoader } from "../services/ImageLoader";
+import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
 
 export interface ScreenBus {
   addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
@@ -44,6 +42,7 @@ export interface ScreenSettings {
 
 export interface ScreenDialogs {
   showConfirmDialog(header: string, text: string, onOk: () => unknown): unknown;
+  showAlertDialog(header: string, text: string): unknown;
   /** The page-error hook. */
   showPageError(text: string): void;
 }
@@ -62,49 +61,17 @@ export interface ScreenApplication {
   exit(): boolean;
 }
 
-export interface ScreenLinks {
-  eventBus: ScreenBus | null;
-  pageManager: ScreenPages | null;
-  accountController: ScreenAccount | null;
-  settings: ScreenSettings | null;
-  dialogs: ScreenDialogs;
-  images: ScreenImages;
-  root: ScreenRoot | null;
-  application: ScreenApplication;
+/** What the screens, their view-models, pages and panel views reach of the rest of the client: the application
+ * builds one set of links over its own members, asked at each use (the controllers come after the screens). */
+export interface ScreenLinks extends LobbyScreensHost {
+  readonly eventBus: ScreenBus & ScreensBus;
+  readonly pageManager: (ScreensPages & ScreenPages) | null;
+  readonly accountController: (ScreenAccount & { onPeriodic?(): void }) | null;
+  readonly settings: ScreenSettings | null;
+  readonly dialogs: ScreenDialogs;
+  readonly images: ScreenImages;
+  readonly root: ScreenRoot | null;
+  readonly application: ScreenApplication;
   /** The client's clock, for the screens' countdowns. */
-  clock: Clock;
-}
-
-const webApplication: ScreenApplication = {
-  reload: () => globalThis.location?.reload(),
-  exit: () => {
-    const bridge = getDeviceBridge();
-    if (!bridge) return false;
-    bridge.exitApp();
-    return true;
-  },
-};
-
-const defaults = (): ScreenLinks => ({
-  eventBus: null,
-  pageManager: null,
-  accountController: null,
-  settings: null,
-  dialogs: Dom,
-  images: ImageLoader,
-  root: null,
-  application: webApplication,
-  clock: hostClock,
-});
-
-export const screenLinks: ScreenLinks = defaults();
-
-/** Puts links in place; links not named keep theirs. */
-export function connectScreens(links: Partial<ScreenLinks>): void {
-  Object.assign(screenLinks, links);
-}
-
-/** Back to no links (for tests). */
-export function resetScreenLinks(): void {
-  Object.assign(screenLinks, defaults());
+  readonly clock: Clock;
 }

@@ -3,7 +3,6 @@
 // keeps the clock in its hosts.)
 import { expect, it, vi } from "vitest";
 import { buildTableSide } from "../GamePlayController/TableContext";
-import { screenLinks } from "../MVVM/screenLinks";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { ImageLoader } from "../services/ImageLoader";
@@ -33,7 +32,7 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   expect(tables.engine.now()).toBe(5_000);
   expect(tables.engine.timers).toBe(clock);
   expect(tables.environment.timers).toBe(clock);
-  expect(screenLinks.clock).toBe(clock);
+  expect(app.context.screens.clock).toBe(clock);
   expect(ImageLoader.environment.timers).toBe(clock);
   const waiting = clock.pending();
   LocaleManager.change("de");

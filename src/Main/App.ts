@@ -9,11 +9,11 @@ import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
-import { Dom } from "../Helpers/Dom";
+import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
-import { connectScreens } from "../MVVM/screenLinks";
+import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DispatchTargets } from "../network/SessionHost";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
@@ -156,12 +156,10 @@ export class App implements DispatchTargets {
     return designConfig();
   }
   readonly timers: Clock;
-  /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
-  readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
-    removeDialog: (selector: string) => {
-      for (const element of Dom.$(selector, true)) element.remove();
-    },
-  });
+  /** What the screens reach of the application, asked at each use. */
+  readonly screens: ScreenLinks = this.createScreenLinks();
+  /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
+  readonly dialogs: DomDialogs = this.createDialogs();
 
   private core: CoreClasses | null = null;
   /** The table engine's code, asked for once (again after a failure). */
@@ -240,6 +238,7 @@ export class App implements DispatchTargets {
       this.emitStatus(LoadingStatus.MAIN_CODE_LOADED);
       this.configureDesign();
       await loadInOrder(designFileList(paths));
+      if (this.rootViewModel) installedDesign().installScreens?.(this.rootViewModel);
       this.emitStatus(LoadingStatus.DESIGN_LOADED);
       this.begin();
     } catch (error) {
@@ -280,7 +279,6 @@ export class App implements DispatchTargets {
       now: () => this.timers.now(),
     });
     this.designManager.initDesign();
-    connectScreens({ settings: this.designManager });
     // Money, names and dates follow the server's client settings and clock from here on.
     ViewHelpers.connect({ settings: this.designManager, design: designConfig(), eventBus: this.eventBus });
   }
@@ -343,7 +341,6 @@ export class App implements DispatchTargets {
       rememberMe: () => this.rememberMeModule(),
       connections: this.connections(),
     });
-    connectScreens({ accountController: this.accountController });
     LocaleManager.connect({
       account: this.accountController,
       rememberMe: this.rememberMeModule() as { rememberLocaleAction(code: string): void } | null,
@@ -439,7 +436,7 @@ export class App implements DispatchTargets {
         const root = this.rootViewModel;
         if (root) {
           root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
-          theme?.installScreens(root);
+          theme?.installScreens(root, this.screens);
         }
         this.gameCodeRun = true;
         this.buildGameClasses();
@@ -653,27 +650,19 @@ export class App implements DispatchTargets {
         deviceType: () => this.designManager?.deviceType,
         enhanceWidgets,
       },
+      screens: this.screens,
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     main.coreClasses.ImageLoader.environment.timers = this.timers;
     connectViewHelpers({ eventBus: bus });
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) => applyLocaleLook(localeFonts, String(code)));
-    connectScreens({
-      eventBus: bus,
-      pageManager: this.pageManager,
-      dialogs: this.dialogs,
-      images: main.coreClasses.ImageLoader,
-      application: { reload: () => this.reload(), exit: () => exitApplication() },
-      clock: this.timers,
-    });
-    Dom.connect({ pages: this.pageManager, templates: designTemplates(), texts: LocaleManager });
     this.rootViewModel = new main.coreClasses.RootViewModel({
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
       locale: LocaleManager,
+      screens: this.screens,
     });
-    connectScreens({ root: this.rootViewModel });
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,
@@ -698,6 +687,75 @@ export class App implements DispatchTargets {
     );
   }
 
+  private createDialogs(): DomDialogs {
+    const app = this;
+    const dialogs = new DomDialogs({
+      get pages() {
+        return app.pageManager;
+      },
+      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      texts: LocaleManager,
+    });
+    return Object.assign(dialogs, {
+      removeDialog: (selector: string) => {
+        for (const element of Dom.$(selector, true)) element.remove();
+      },
+    });
+  }
+
+  private createScreenLinks(): ScreenLinks {
+    const app = this;
+    const application = { reload: () => app.reload(), exit: () => exitApplication() };
+    return {
+      get eventBus() {
+        return app.eventBus;
+      },
+      get pageManager() {
+        return app.pageManager;
+      },
+      get accountController() {
+        return app.accountController;
+      },
+      get settings() {
+        return app.designManager;
+      },
+      get designManager() {
+        return app.designManager;
+      },
+      get dialogs() {
+        return app.dialogs;
+      },
+      get images() {
+        return app.requireCore().ImageLoader;
+      },
+      get root() {
+        return app.rootViewModel;
+      },
+      get rootViewModel() {
+        return app.rootViewModel;
+      },
+      application,
+      get clock() {
+        return app.timers;
+      },
+      get timers() {
+        return app.timers;
+      },
+      get lobbyController() {
+        return app.lobbyController;
+      },
+      get tournamentsController() {
+        return app.tournamentsController;
+      },
+      get tablesManager() {
+        return app.tablesManager;
+      },
+      get positionsManager() {
+        return app.positionsManager;
+      },
+    };
+  }
+
   private pageManagerHost() {
     const paths = this.options.paths;
     const app = this;
@@ -706,6 +764,7 @@ export class App implements DispatchTargets {
         return app.eventBus;
       },
       dom: Dom,
+      screens: this.screens,
       paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
       version: (path: string) => version(path),
       getPopupQueue: () => this.PopupManagerInstance ?? undefined,
@@ -724,11 +783,11 @@ export class App implements DispatchTargets {
     const viewClass = this.appBridge.getClass("panelViews", "Account") as
       | (new (
           root: unknown,
-          doc?: Document,
+          links: ScreenLinks,
         ) => Account["view"])
       | undefined;
     if (!viewClass) throw new Error("No account panel view in the class registry");
-    return new viewClass(this.rootViewModel ?? {}, this.win.document);
+    return new viewClass(this.rootViewModel ?? {}, this.screens);
   }
 
   private rememberMeModule(): RememberMeModule | null {

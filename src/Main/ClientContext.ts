@@ -9,6 +9,7 @@ import type {
   SceneTables,
 } from "../GamePlayController/sceneControllers/sceneHost";
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
+import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { Clock } from "../platform/Clock";
 import type { TableLayout } from "../Root/TableLayout";
 import type { DesignSettings } from "./DesignSettings";
@@ -41,6 +42,8 @@ export interface ClientContext {
   readonly deviceType: () => string | null | undefined;
   /** The page framework's enhancement of inserted check boxes and sliders. */
   readonly enhanceWidgets: (root: Element) => void;
+  /** What the screens, their pages and panel views reach of the rest of the client. */
+  readonly screens: ScreenLinks;
 }
 
 export interface ClientClasses {
@@ -59,6 +62,7 @@ export interface ClientParts {
   bus: EventEmitter;
   clock: Clock;
   table: ClientTableMembers;
+  screens: ScreenLinks;
 }
 
 /** The members the tables take from the client, as the application supplies them. */
@@ -79,5 +83,5 @@ export type ClientTableMembers = Pick<
 >;
 
 export function buildClientContext(parts: ClientParts): ClientContext {
-  return { bus: parts.bus, clock: parts.clock, ...parts.table };
+  return { bus: parts.bus, clock: parts.clock, ...parts.table, screens: parts.screens };
 }

@@ -4,6 +4,7 @@
 // page and the online tick of a signed-in member.
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { PageEvents, type PageEventsClass, PageHookEvent } from "../MVVM/pageEvents/PageEvents";
+import type { ScreenLinks } from "../MVVM/screenLinks";
 import { KnockoutBinder, type ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { DeviceBridge } from "../platform/DeviceBridge";
 import { hostTimers, type Timers } from "../platform/HttpGet";
@@ -70,6 +71,8 @@ export interface PagePaths {
 export interface PageManagerHost {
   readonly eventBus: EventEmitter;
   readonly dom: PageDom;
+  /** What the pages reach of the rest of the client. */
+  readonly screens: ScreenLinks;
   readonly paths: PagePaths;
   /** The build's cache-busting suffix. */
   version(path: string): string;
@@ -180,6 +183,10 @@ export class PageManager {
 
   get eventBus(): EventEmitter {
     return this.host.eventBus;
+  }
+
+  get screens(): ScreenLinks {
+    return this.host.screens;
   }
 
   // Registry.

@@ -1,11 +1,14 @@
 // The design in force for the run. The theme installs it once at the design load; the core reads it here and
 // never names the theme.
+import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DesignSettings } from "./DesignSettings";
 import type { TemplateCatalog } from "./TemplateCatalog";
 
 export interface InstalledDesign {
   config: DesignSettings;
   templates: TemplateCatalog;
+  /** Gives the root's screens built at the start (the menu's, the profile's) the theme's members. */
+  installScreens?(root: object): void;
   /** Fetches the theme's part for the pages after sign-in; run beside the table engine's load. */
   loadPlayTheme?(): Promise<PlayTheme>;
 }
@@ -15,7 +18,7 @@ export interface PlayTheme {
   /** Puts the theme's table classes into the design layer, before the game tables are built. */
   installTableClasses(): void;
   /** Gives the root's screens that were built after the login page (the lobby's) the theme's members. */
-  installScreens(root: object): void;
+  installScreens(root: object, screens: ScreenLinks): void;
 }
 
 let installed: InstalledDesign | null = null;

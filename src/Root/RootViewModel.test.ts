@@ -44,7 +44,7 @@ const PART_ORDER = [
 const LATER_ORDER = ["lobbyTablesFilters", "lobbyTournamentsFilters", "lobby", "tournament", "tablesSnap"];
 
 describe("the root view-model", () => {
-  it("sets its members in order, building each screen from its class with the root it has so far", () => {
+  it("sets its members in order, building each screen from its class with the root it has so far and the links", () => {
     const built: Array<[string, string[], unknown[]]> = [];
     const classOf = (name: string): ViewModelClass =>
       class {
@@ -55,7 +55,14 @@ describe("the root view-model", () => {
       };
     const indicator = class LoadingIndicator {};
     const classes = (name: string) => (name === "TablesSnapViewModel" ? undefined : classOf(name));
-    const root = new RootViewModel({ classes, loadingIndicator: indicator, locale: fakeLocale(), device: "Web" });
+    const screens = { name: "the screens' links" };
+    const root = new RootViewModel({
+      classes,
+      loadingIndicator: indicator,
+      locale: fakeLocale(),
+      device: "Web",
+      screens,
+    });
 
     expect(Object.keys(root)).toEqual(PART_ORDER);
     expect(root.lobby).toBeUndefined();
@@ -84,10 +91,10 @@ describe("the root view-model", () => {
     expect(seenByAvatars).toContain("profile");
     expect(seenByAvatars).toContain("locale");
     const extraArgs = Object.fromEntries(built.map(([name, , args]) => [name, args]));
-    expect(extraArgs.LobbyViewModel).toEqual([Config]);
-    expect(extraArgs.ChatViewModel).toEqual([Config]);
-    expect(extraArgs.AccountViewModel).toEqual([indicator]);
-    expect(extraArgs.MenuViewModel).toEqual([]);
+    expect(extraArgs.LobbyViewModel).toEqual([Config, screens]);
+    expect(extraArgs.ChatViewModel).toEqual([Config, screens]);
+    expect(extraArgs.AccountViewModel).toEqual([indicator, screens]);
+    expect(extraArgs.MenuViewModel).toEqual([screens]);
     // A screen whose class is not registered yet is an empty member; home is always one.
     expect([root.tablesSnap, root.home]).toEqual([{}, {}]);
     expect(root.device).toBe("Web");

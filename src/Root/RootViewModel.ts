@@ -30,9 +30,14 @@ export interface RootViewModelOptions {
   config?: typeof Config;
   /** The platform name; detected when not given. */
   device?: string;
+  /** What the screens reach of the rest of the client, handed to each screen view-model after its own arguments. */
+  screens?: object;
 }
 
-/** How a screen view-model is constructed: the root alone, the root and `Config`, the indicator and the root. */
+/**
+ * How a screen view-model is constructed: the root alone, the root and `Config`, the indicator and the root; each
+ * followed by the screens' links.
+ */
 export const ViewModelArguments = Object.freeze({
   ROOT: "root",
   ROOT_AND_CONFIG: "rootAndConfig",
@@ -181,7 +186,7 @@ export class RootViewModel {
         : entry.args === ViewModelArguments.INDICATOR_AND_ROOT
           ? [this.settings().loadingIndicator, this]
           : [this];
-    return Reflect.construct(viewModelClass, args);
+    return Reflect.construct(viewModelClass, [...args, this.settings().screens]);
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mergeDesignTables } from "../design/Ferrow/designTables";
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
-import { connectLobbyScreens } from "../MVVM/viewModels/lobbyScreensHost";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import { turns } from "../network/testSupport/turns";
 import { h, message } from "../protocol/fixtures/serverMessages";
@@ -52,7 +51,6 @@ const playNowReply = (success: boolean, seats: readonly [number, number][]) =>
   );
 
 afterEach(() => {
-  connectLobbyScreens(null);
   pageLoadingMessage.useIndicator(null);
   vi.useRealTimers();
 });

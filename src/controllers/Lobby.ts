@@ -10,12 +10,7 @@ import type {
 } from "../behaviors/panelViews/LobbyPanelView";
 import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
-import {
-  connectLobbyScreens,
-  type LobbyScreensHost,
-  type ScreensPages,
-  type ScreensTables,
-} from "../MVVM/viewModels/lobbyScreensHost";
+import type { LobbyScreensHost, ScreensPages, ScreensTables } from "../MVVM/viewModels/lobbyScreensHost";
 import { type FilterParams, gameTypeCode, LobbyModel } from "../models/LobbyModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import type { RequestParams } from "../network/replies";
@@ -140,7 +135,6 @@ export class Lobby implements LobbyHandlers {
     const viewClass: LobbyViewClass | undefined = app.classes?.getClass("panelViews", LOBBY_VIEW);
     if (!viewClass) throw new Error(`No panel view "${LOBBY_VIEW}" is registered`);
     this.view = new viewClass(app);
-    connectLobbyScreens(app);
   }
 
   // Game types and game servers.

@@ -5,6 +5,7 @@
 import { type DialogText, markup } from "../Helpers/MarkupText";
 import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
+import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { TableGameManager } from "../models/TableHub";
 import { TableSessionModel } from "../models/TableSessionModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
@@ -66,7 +67,7 @@ export interface TableSessionView {
   showServerWait?(tableId: number, text: string, waiting: boolean): void;
 }
 
-export type TableSessionViewClass = new () => TableSessionView;
+export type TableSessionViewClass = new (links: ScreenLinks) => TableSessionView;
 
 /** The game-server sender. */
 export interface TableSender {
@@ -143,6 +144,8 @@ export interface TableSessionApp {
   proxies: { gameServerProxy?: TableSender | null };
   classes?: TableClassRegistry | null;
   timers?: Timers;
+  /** What the table's panel view reaches of the screens. */
+  readonly screens: ScreenLinks;
 }
 
 export type TableSessionClass = new (app: TableSessionApp) => TableSession;
@@ -193,7 +196,7 @@ export class TableSession {
     });
     const viewClass: TableSessionViewClass | undefined = app.classes?.getClass("panelViews", TABLE_SESSION_VIEW);
     if (!viewClass) throw new Error(`No panel view "${TABLE_SESSION_VIEW}" is registered`);
-    this.view = new viewClass();
+    this.view = new viewClass(app.screens);
   }
 
   // Queries.

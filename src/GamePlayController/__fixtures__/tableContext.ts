@@ -8,6 +8,7 @@ import { EventEmitter } from "../../Main/EventEmitter";
 import { designConfig } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
+import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { hostClock } from "../../platform/Clock";
 import { hostTimers } from "../../platform/HttpGet";
 import { PageVisibility } from "../../platform/PageVisibility";
@@ -121,6 +122,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       deviceType: () => designConfig().DeviceType.titles[0],
       enhanceWidgets,
     },
+    screens: testScreenLinks(),
   });
   return { ...client, ...members };
 }

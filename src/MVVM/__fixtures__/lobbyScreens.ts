@@ -4,14 +4,15 @@ import ko from "knockout";
 import { type Mock, vi } from "vitest";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { TableInfo } from "../../protocol/Values";
+import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { GameType } from "../../Root/enums/GameType";
 import { LobbyTablesFiltersViewModel } from "../viewModels/LobbyTablesFiltersViewModel";
 import { LobbyTournamentsFiltersViewModel } from "../viewModels/LobbyTournamentsFiltersViewModel";
 import { LobbyViewModel } from "../viewModels/LobbyViewModel";
-import { connectLobbyScreens } from "../viewModels/lobbyScreensHost";
 import { MenuViewModel } from "../viewModels/MenuViewModel";
 import { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
+import { testScreenLinks } from "./screenLinks";
 
 export interface LobbyScreensOptions {
   /** The seat counts of the current game's layout. */
@@ -25,7 +26,8 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   const emitted: string[] = [];
   const realEmit = eventBus.emit.bind(eventBus);
   eventBus.emit = (name: string, args?: readonly unknown[]) => {
-    emitted.push(args?.length ? `${name} ${args.join(",")}` : name);
+    // The tabs announce the tab in front at every change; the tests follow what the lobby's screens ask.
+    if (name !== AppEvent.ACTIVE_TABLE_CHANGED) emitted.push(args?.length ? `${name} ${args.join(",")}` : name);
     return realEmit(name, args);
   };
   const openTables = new Map<number, { sendLeaveTableMessage: Mock<() => void> }>();
@@ -53,6 +55,7 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
     closeExternalDialog: vi.fn(),
     refreshScrollers: vi.fn(),
     backInHistory: vi.fn(),
+    getPageEvent: () => null,
   };
   const designManager = {
     getAllowedSeatCounts: vi.fn((min?: number | null, max?: number | null) =>
@@ -67,7 +70,7 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
     getTableInstance: (tableId?: unknown) =>
       tableId === undefined ? ([...openTables.values()][0] ?? null) : (openTables.get(Number(tableId)) ?? null),
   };
-  connectLobbyScreens({
+  const links = testScreenLinks({
     eventBus,
     lobbyController,
     tournamentsController,
@@ -90,11 +93,11 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
     account: { logout: vi.fn() },
   };
   // Built in the root's order: the tournaments filter before the lobby, whose tournaments list it filters.
-  root.menu = new MenuViewModel(root);
-  root.lobbyTablesFilters = new LobbyTablesFiltersViewModel(root);
-  root.lobbyTournamentsFilters = new LobbyTournamentsFiltersViewModel(root);
-  root.lobby = new LobbyViewModel(root, Config);
-  root.tablesSnap = new TablesSnapViewModel(root);
+  root.menu = new MenuViewModel(root, links);
+  root.lobbyTablesFilters = new LobbyTablesFiltersViewModel(root, links);
+  root.lobbyTournamentsFilters = new LobbyTournamentsFiltersViewModel(root, links);
+  root.lobby = new LobbyViewModel(root, Config, links);
+  root.tablesSnap = new TablesSnapViewModel(root, links);
   /** Opens a table in the fake tables manager. */
   const openTable = (tableId: number) => {
     openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>() });
@@ -102,6 +105,7 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   };
   return {
     root,
+    links,
     menu: root.menu as MenuViewModel,
     tablesFilters: root.lobbyTablesFilters as LobbyTablesFiltersViewModel,
     tournamentsFilters: root.lobbyTournamentsFilters as LobbyTournamentsFiltersViewModel,

@@ -1,6 +1,7 @@
 // Stand-ins for the links of the account screens in unit tests: every operation a spy.
 import { vi } from "vitest";
 import type { ScreenAccount, ScreenPages } from "../screenLinks";
+import type { ScreensPages } from "../viewModels/lobbyScreensHost";
 
 export function fakeAccountController(isGuest = () => false): ScreenAccount {
   return {
@@ -14,8 +15,10 @@ export function fakeAccountController(isGuest = () => false): ScreenAccount {
   };
 }
 
-export function fakePageManager(overrides: Partial<ScreenPages> = {}): ScreenPages {
+export function fakePageManager(overrides: Partial<ScreensPages & ScreenPages> = {}): ScreensPages & ScreenPages {
   return {
+    getActivePage: () => "",
+    backInHistory: vi.fn(),
     changePage: vi.fn(),
     showExternalDialog: vi.fn(),
     closeExternalDialog: vi.fn(),

@@ -9,6 +9,7 @@ import { AppEvent } from "../../Root/AppEvent";
 import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
 import { Scroller, type ScrollerOptions, type ScrollerRefreshOptions } from "../../services/Scroller";
+import type { ScreenLinks } from "../screenLinks";
 import { layoutUtils } from "./layoutUtils";
 
 /** The suffixes of the events the base hooks announce after the page id. */
@@ -41,6 +42,8 @@ export interface ScrollConfig {
 /** What a page's events reach of the page manager. */
 export interface PageEventsHost {
   readonly eventBus: EventEmitter;
+  /** What the pages reach of the rest of the client. */
+  readonly screens: ScreenLinks;
   changePage(page: string, config?: ChangePageOptions): void;
   refreshScrollers(options?: ScrollerRefreshOptions): void;
   loadGameFilesAndResources(continuation: () => void): void;
@@ -119,7 +122,7 @@ export class PageEvents {
   /** Stretches the page to the window, sets its base font size and refreshes the scroller, unless vetoed. */
   onResize(): boolean {
     if (!this.announce(PageHookEvent.RESIZE)) return false;
-    const box = layoutUtils.stretchPageOnScreen(this.page);
+    const box = layoutUtils.stretchPageOnScreen(this.page, this.pageManager.screens);
     layoutUtils.setBaseFontSize(this.page, box);
     this.refreshScroller();
     return this.announce(PageHookEvent.AFTER_RESIZE);

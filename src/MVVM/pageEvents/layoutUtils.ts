@@ -15,9 +15,14 @@ export const BaseFontMode = {
   HEIGHT: 2,
 } as const;
 
+/** What a page's layout may read of the client: the client settings, where a theme keeps the screen size. */
+export interface PageLayoutLinks {
+  readonly settings: unknown;
+}
+
 export const layoutUtils = {
   /** Sizes the page element (the element whose id is the page id) to the window and gives the box it got. */
-  stretchPageOnScreen(pageId: string): PageBox {
+  stretchPageOnScreen(pageId: string, _links?: PageLayoutLinks): PageBox {
     const box = { width: window.innerWidth, height: window.innerHeight };
     const element = document.getElementById(pageId);
     if (element) {

@@ -3,7 +3,6 @@
 
 import { CorePageId } from "../../Root/PageId";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import { screenLinks } from "../screenLinks";
 import { closeApplication } from "./closeApplication";
 
 export class Home extends PageEvents {
@@ -18,12 +17,12 @@ export class Home extends PageEvents {
 
   override onCreate(): boolean {
     if (!super.onCreate()) return false;
-    const options = screenLinks.root?.options;
+    const options = this.pageManager.screens.root?.options;
     if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog?.();
     return true;
   }
 
   override onBack(): boolean {
-    return closeApplication();
+    return closeApplication(this.pageManager.screens);
   }
 }

@@ -5,7 +5,6 @@ import { EventType } from "../../Root/EventType";
 import { CorePageId } from "../../Root/PageId";
 import { bareName, Selectors } from "../../Root/Selectors";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import { screenLinks } from "../screenLinks";
 
 /** Two items in view, the first active, no slide-in, items of one size, a tap on the active item does nothing. */
 export const AVATAR_SLIDER_SETTINGS: Readonly<CoverFlowSettings> = {
@@ -26,7 +25,7 @@ export class Profile extends PageEvents {
 
   override onCreate(): boolean {
     if (!this.announce(PageHookEvent.CREATE)) return false;
-    const account = screenLinks.accountController;
+    const account = this.pageManager.screens.accountController;
     account?.requestBalance();
     account?.requestAvatarsList();
     return true;
@@ -70,7 +69,7 @@ export class Profile extends PageEvents {
 
   override onPeriodic = (): boolean => {
     if (!this.announce(PageHookEvent.PERIODIC)) return false;
-    screenLinks.accountController?.requestBalance();
+    this.pageManager.screens.accountController?.requestBalance();
     return true;
   };
 }

@@ -11,7 +11,7 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { fill } from "../../Root/textFunctions";
 import { PageEvents } from "../pageEvents/PageEvents";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 
 /** The snippet of each field that has one of its own; every other field is a plain input. */
 const FIELD_SNIPPETS: Readonly<Record<string, string>> = {
@@ -37,7 +37,7 @@ export class Registration extends PageEvents {
   override onCreate(): boolean {
     if (!super.onCreate()) return false;
     const container = document.querySelector(`#${this.page} ${Selectors.REGISTRATION_INPUT_CONTAINER}`);
-    container?.insertAdjacentHTML("beforeend", buildRegistrationForm(isMinimumFields()));
+    container?.insertAdjacentHTML("beforeend", buildRegistrationForm(isMinimumFields(this.pageManager.screens)));
     return true;
   }
 
@@ -76,8 +76,8 @@ function fieldMarkup(name: string, param: Readonly<RegistrationParam>, minimum: 
   });
 }
 
-function isMinimumFields(): boolean {
-  return screenLinks.settings?.isRegistrationRequireMinimumFields() ?? false;
+function isMinimumFields(links: Pick<ScreenLinks, "settings">): boolean {
+  return links.settings?.isRegistrationRequireMinimumFields() ?? false;
 }
 
 function markPasswordConfirmation(page: string): void {

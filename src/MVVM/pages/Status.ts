@@ -7,6 +7,6 @@ export class Status extends PageEvents {
   static override PAGE_ID: string | undefined = CorePageId.STATUS;
 
   override onBack(): boolean {
-    return closeApplication();
+    return closeApplication(this.pageManager.screens);
   }
 }

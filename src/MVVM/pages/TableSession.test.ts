@@ -5,8 +5,7 @@ import type { PageManager } from "../../Main/PageManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
-import { connectScreens, resetScreenLinks } from "../screenLinks";
-import { connectLobbyScreens } from "../viewModels/lobbyScreensHost";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 import { TABLE_ON_PERIODIC, TableSession } from "./TableSession";
 
@@ -36,11 +35,13 @@ let session: ReturnType<typeof fakeSession> | null;
 let gameManager: { setBuyInAutoActions: ReturnType<typeof vi.fn>; closeAddMoneyForm: ReturnType<typeof vi.fn> } | null;
 let tablePage: TableSession;
 const refreshAllTables = vi.fn();
+let links: TestScreenLinks;
 
 beforeAll(() => {
   templateCatalog.init();
   bus = new EventEmitter();
-  tablePage = new TableSession({ eventBus: bus } as unknown as PageManager, "table");
+  links = testScreenLinks({ eventBus: bus });
+  tablePage = new TableSession({ eventBus: bus, screens: links } as unknown as PageManager, "table");
   // The handlers are bound once for the run, on the document.
   tablePage.onInit();
 });
@@ -52,23 +53,19 @@ beforeEach(() => {
     closeAddMoneyForm: vi.fn(),
     getClientSeatIndex: () => 5,
   } as never;
-  connectScreens({ eventBus: bus });
-  connectLobbyScreens({
-    eventBus: bus,
+  Object.assign(links, {
     tablesManager: {
       getTableInstance: () => session,
       getGameManager: () => gameManager,
       refreshAllTables,
     },
   } as never);
-  tabs = new TablesSnapViewModel({});
-  connectScreens({ root: { tablesSnap: tabs } as never });
+  tabs = new TablesSnapViewModel({}, links);
+  Object.assign(links, { root: { tablesSnap: tabs } as never });
   tablePage.setTableHub(null);
 });
 
 afterEach(() => {
-  connectLobbyScreens(null);
-  resetScreenLinks();
   document.body.innerHTML = "";
   refreshAllTables.mockClear();
 });

@@ -12,8 +12,7 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import { screenLinks } from "../screenLinks";
-import { lobbyScreensHost } from "../viewModels/lobbyScreensHost";
+import type { ScreenLinks } from "../screenLinks";
 import type { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 
 /** The periodic event of the table page, announced under its own name. */
@@ -84,7 +83,7 @@ export class TableSession extends PageEvents {
     const session = this.tableHub?.tableInstance;
     const info = session?.getTableInfo();
     if (session && info?.name) {
-      if (tabs()?.showTable(info)) session.startTable();
+      if (tabs(this.pageManager.screens)?.showTable(info)) session.startTable();
       this.tableHub = null;
       ViewHelpers.setDirectionForCanvas();
       this.afterTableShown(info);
@@ -94,7 +93,7 @@ export class TableSession extends PageEvents {
 
   /** The chat of the table in front comes back with the page. */
   protected redrawActiveChat(): void {
-    tables()?.getTableInstance()?.drawChat?.();
+    tables(this.pageManager.screens)?.getTableInstance()?.drawChat?.();
   }
 
   /** Hook: the table opened or entered is shown. */
@@ -111,14 +110,14 @@ export class TableSession extends PageEvents {
   }
 
   override onReady(): boolean {
-    const options = root()?.options;
+    const options = root(this.pageManager.screens)?.options;
     if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog();
     return this.announce(PageHookEvent.READY);
   }
 
   override onLeave(nextPage: string): boolean {
     pageLoadingMessage.hide();
-    const timer = root()?.tableTimer;
+    const timer = root(this.pageManager.screens)?.tableTimer;
     timer?.hideTimer?.();
     return this.announce(PageHookEvent.LEAVE, [nextPage]);
   }
@@ -129,27 +128,30 @@ export class TableSession extends PageEvents {
     onTap(Selectors.TABLE_CASHIER_CANCEL, () => buyIn(this, buyInCancel));
     onTap(Selectors.TABLE_CASHIER_ADD_MONEY, () => buyIn(this, addMoneyOk));
     onTap(Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY, () => buyIn(this, addMoneyCancel));
-    onTap(Selectors.CLOSE_BUTTON_RAISE_CANCEL, hideRaiseDialog);
+    onTap(Selectors.CLOSE_BUTTON_RAISE_CANCEL, () => hideRaiseDialog(this.pageManager.screens));
     return true;
   }
 
   override onPeriodic = (): boolean => {
     if (!this.pageManager.eventBus.emit(TABLE_ON_PERIODIC)) return false;
-    tables()?.refreshAllTables?.();
+    tables(this.pageManager.screens)?.refreshAllTables?.();
     return true;
   };
 }
 
-function root(): PageRoot | null {
-  return screenLinks.root as PageRoot | null;
+/** What the table page reaches of the rest of the client. */
+type PageLinks = Pick<ScreenLinks, "root" | "tablesManager">;
+
+function root(links: PageLinks): PageRoot | null {
+  return links.root as PageRoot | null;
 }
 
-function tabs(): TablesSnapViewModel | null {
-  return (root()?.tablesSnap as TablesSnapViewModel | null | undefined) ?? null;
+function tabs(links: PageLinks): TablesSnapViewModel | null {
+  return (root(links)?.tablesSnap as TablesSnapViewModel | null | undefined) ?? null;
 }
 
-function tables(): PageTables | null {
-  return (lobbyScreensHost()?.tablesManager as PageTables | null | undefined) ?? null;
+function tables(links: PageLinks): PageTables | null {
+  return (links.tablesManager as PageTables | null | undefined) ?? null;
 }
 
 /** The app-wide tap on an element matching the selector, wherever it is put later. */
@@ -165,7 +167,7 @@ type BuyInStep = (tableId: number, snap: TablesSnapViewModel, page: TableSession
 
 /** A buy-in button acts once per pending request, on the table of the tab in front. */
 function buyIn(page: TableSession, step: BuyInStep): void {
-  const snap = tabs();
+  const snap = tabs(page.pageManager.screens);
   const tableId = Number(snap?.getOpenedTable()?.id ?? 0);
   if (!snap || !tableId || snap.isWaitingResponseOnBuyIn(tableId)) return;
   snap.beginToBuyIn(tableId);
@@ -173,8 +175,13 @@ function buyIn(page: TableSession, step: BuyInStep): void {
 }
 
 /** The buy-in buttons ask the table's session; without one the pending mark goes and nothing is sent. */
-function askSession(tableId: number, snap: TablesSnapViewModel, ask: (session: PageTableSession) => void): void {
-  const session = tables()?.getTableInstance(tableId);
+function askSession(
+  page: TableSession,
+  tableId: number,
+  snap: TablesSnapViewModel,
+  ask: (session: PageTableSession) => void,
+): void {
+  const session = tables(page.pageManager.screens)?.getTableInstance(tableId);
   if (!session) {
     snap.cancelToBuyIn(tableId);
     return;
@@ -185,17 +192,17 @@ function askSession(tableId: number, snap: TablesSnapViewModel, ask: (session: P
 }
 
 const buyInOk: BuyInStep = (tableId, snap, page) =>
-  askSession(tableId, snap, (session) => {
+  askSession(page, tableId, snap, (session) => {
     session.sitDownAction?.(snap.getReservedSeatIndex(tableId), sliderAmount());
-    page.passBuyInAutoActions(tables()?.getGameManager?.(tableId));
+    page.passBuyInAutoActions(tables(page.pageManager.screens)?.getGameManager?.(tableId));
   });
 
-const buyInCancel: BuyInStep = (tableId, snap) =>
-  askSession(tableId, snap, (session) => session.unreserveSeatAction?.());
+const buyInCancel: BuyInStep = (tableId, snap, page) =>
+  askSession(page, tableId, snap, (session) => session.unreserveSeatAction?.());
 
 const addMoneyOk: BuyInStep = (tableId, snap, page) => {
-  const session = tables()?.getTableInstance(tableId);
-  const manager = tables()?.getGameManager?.(tableId);
+  const session = tables(page.pageManager.screens)?.getTableInstance(tableId);
+  const manager = tables(page.pageManager.screens)?.getGameManager?.(tableId);
   if (!session || !manager) {
     snap.cancelToBuyIn(tableId);
     return;
@@ -207,8 +214,8 @@ const addMoneyOk: BuyInStep = (tableId, snap, page) => {
   page.passBuyInAutoActions(manager);
 };
 
-const addMoneyCancel: BuyInStep = (tableId, snap) => {
-  const manager = tables()?.getGameManager?.(tableId);
+const addMoneyCancel: BuyInStep = (tableId, snap, page) => {
+  const manager = tables(page.pageManager.screens)?.getGameManager?.(tableId);
   if (manager) {
     disable(Selectors.TABLE_CASHIER_ADD_MONEY, Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY);
     manager.closeAddMoneyForm?.();
@@ -216,8 +223,8 @@ const addMoneyCancel: BuyInStep = (tableId, snap) => {
   snap.cancelToBuyIn(tableId);
 };
 
-function hideRaiseDialog(): void {
-  const tableId = tabs()?.getOpenedTable()?.id;
+function hideRaiseDialog(links: PageLinks): void {
+  const tableId = tabs(links)?.getOpenedTable()?.id;
   if (!tableId) return;
   for (const dialog of document.querySelectorAll<HTMLElement>(`#table-${tableId} ${Selectors.RAISE_DIALOG_POPUP}`)) {
     dialog.style.display = "none";

@@ -3,7 +3,7 @@
 import { CorePageId } from "../../Root/PageId";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
 import { bindRefreshButtons } from "../pageEvents/refreshButtons";
-import { lobbyScreensHost } from "../viewModels/lobbyScreensHost";
+import type { LobbyScreensHost } from "../viewModels/lobbyScreensHost";
 
 export class Tournament extends PageEvents {
   static override PAGE_ID: string | undefined = CorePageId.TOURNAMENT;
@@ -11,24 +11,24 @@ export class Tournament extends PageEvents {
   /** The base's hide is not run: the page keeps its scroller. */
   override onHide(): boolean {
     if (!this.announce(PageHookEvent.HIDE)) return false;
-    openedTournament()?.stopTournamentUpdates();
+    openedTournament(this.pageManager.screens)?.stopTournamentUpdates();
     return true;
   }
 
   override onInit(): boolean {
     if (!super.onInit()) return false;
-    bindRefreshButtons(this.page, () => openedTournament()?.refreshState());
+    bindRefreshButtons(this.page, () => openedTournament(this.pageManager.screens)?.refreshState());
     return true;
   }
 
   override onPeriodic = (): boolean => {
     if (!this.announce(PageHookEvent.PERIODIC)) return false;
-    openedTournament()?.refreshState();
+    openedTournament(this.pageManager.screens)?.refreshState();
     return true;
   };
 }
 
 /** The tournament the tournament pages show, once the application objects exist. */
-export function openedTournament() {
-  return lobbyScreensHost()?.tournamentsController?.opennedTournament ?? null;
+export function openedTournament(links: Pick<LobbyScreensHost, "tournamentsController">) {
+  return links.tournamentsController?.opennedTournament ?? null;
 }

@@ -2,16 +2,16 @@
 // answers "not handled", so the page manager also steps back when its history allows.
 import { LocaleManager } from "../../Main/LocaleManager";
 import { Platform } from "../../Root/Platform";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 
 const CONFIRM_EXIT_TEXT_KEY = "lobbyDialogs.confirmExit";
 
-export function closeApplication(): boolean {
+export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application">): boolean {
   // Windows Phone handles its back key itself.
   if (Platform.isWindowsPhone()) return false;
   if (Platform.isNative()) {
-    screenLinks.dialogs.showConfirmDialog("", LocaleManager.text(CONFIRM_EXIT_TEXT_KEY), () => {
-      screenLinks.application.exit();
+    links.dialogs.showConfirmDialog("", LocaleManager.text(CONFIRM_EXIT_TEXT_KEY), () => {
+      links.application.exit();
     });
   }
   return false;

@@ -10,7 +10,8 @@ import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
 import { Platform } from "../../Root/Platform";
 import { fakeAccountController } from "../__fixtures__/screenFakes";
-import { connectScreens, resetScreenLinks, type ScreenAccount } from "../screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import type { ScreenAccount } from "../screenLinks";
 import { Home } from "./Home";
 import { Profile } from "./Profile";
 import { buildRegistrationForm, Registration } from "./Registration";
@@ -21,6 +22,7 @@ let pageManager: PageManager;
 let loadGameFiles: ReturnType<typeof vi.fn>;
 let confirmations: Array<{ text: string; onOk?: () => unknown }>;
 let account: ScreenAccount;
+let links: TestScreenLinks;
 
 beforeAll(async () => {
   await LocaleTables.load("en");
@@ -31,18 +33,25 @@ beforeEach(() => {
   templateCatalog.init();
   bus = new EventEmitter();
   loadGameFiles = vi.fn();
-  pageManager = { eventBus: bus, loadGameFilesAndResources: loadGameFiles } as unknown as PageManager;
   confirmations = [];
   account = fakeAccountController();
-  connectScreens({
+  links = testScreenLinks({
     eventBus: bus,
     accountController: account,
-    dialogs: { showConfirmDialog: (_header, text, onOk) => confirmations.push({ text, onOk }), showPageError: vi.fn() },
+    dialogs: {
+      showConfirmDialog: (_header, text, onOk) => confirmations.push({ text, onOk }),
+      showAlertDialog: vi.fn(),
+      showPageError: vi.fn(),
+    },
     settings: { isRegistrationRequireMinimumFields: () => true, isUseDisplayNameInsteadOfNickInClient: () => false },
   });
+  pageManager = {
+    eventBus: bus,
+    screens: links,
+    loadGameFilesAndResources: loadGameFiles,
+  } as unknown as PageManager;
 });
 afterEach(() => {
-  resetScreenLinks();
   setDeviceBridge(undefined);
   Platform.device.platform = undefined;
   Platform.device.platformName = undefined;
@@ -72,7 +81,7 @@ describe("Home and Status", () => {
 
   it("reopens the options dialog the player left for a page", () => {
     const options = { isNeedReopenSettingsDialog: false, openOptionsDialog: vi.fn() };
-    connectScreens({ root: { options } });
+    Object.assign(links, { root: { options } });
     const home = new Home(pageManager, "home");
     home.onCreate();
     expect(options.openOptionsDialog).not.toHaveBeenCalled();

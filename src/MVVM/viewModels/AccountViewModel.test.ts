@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
@@ -6,10 +6,12 @@ import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
 import { Platform } from "../../Root/Platform";
 import { fakeAccountController, fakePageManager } from "../__fixtures__/screenFakes";
-import { connectScreens, resetScreenLinks, type ScreenAccount } from "../screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import type { ScreenAccount } from "../screenLinks";
 import { AccountViewModel } from "./AccountViewModel";
 
 let bus: EventEmitter;
+let links: TestScreenLinks;
 let controller: ScreenAccount;
 let account: AccountViewModel;
 let root: { lobbyTablesFilters?: { playNow(): void }; socialAuthorization?: unknown };
@@ -19,11 +21,14 @@ beforeEach(() => {
   bus = new EventEmitter();
   controller = fakeAccountController(() => true);
   changePage.mockClear();
-  connectScreens({ eventBus: bus, accountController: controller, pageManager: fakePageManager({ changePage }) });
+  links = testScreenLinks({
+    eventBus: bus,
+    accountController: controller,
+    pageManager: fakePageManager({ changePage }),
+  });
   root = { lobbyTablesFilters: { playNow: vi.fn() } };
-  account = new AccountViewModel(LoadingIndicator, root);
+  account = new AccountViewModel(LoadingIndicator, root, links);
 });
-afterEach(() => resetScreenLinks());
 
 describe("AccountViewModel", () => {
   it("builds its progress box with the signing-in text and 12 segments", () => {
@@ -84,7 +89,7 @@ describe("AccountViewModel", () => {
   ])("on %s offers to close the application: %s", (platform, offered) => {
     setDeviceBridge(platform ? new FakeDeviceBridge({ platform }) : undefined);
     Platform.checkPlatform();
-    expect(new AccountViewModel(LoadingIndicator, root).canExitApplication).toBe(offered);
+    expect(new AccountViewModel(LoadingIndicator, root, links).canExitApplication).toBe(offered);
     setDeviceBridge(undefined);
     Platform.checkPlatform();
   });

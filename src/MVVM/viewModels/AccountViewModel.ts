@@ -6,7 +6,7 @@ import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { PageId } from "../../Root/PageId";
 import { Platform } from "../../Root/Platform";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 /** The loading screen's progress indicator, as the sign-in progress box uses it. */
@@ -27,6 +27,11 @@ const SIGNING_IN_TEXT_KEY = "loginPage.signingIn";
 const SIGNING_IN_FALLBACK = "Signing in...";
 export const SIGNING_IN_SEGMENTS = 12;
 
+/** What the view-model reaches of the rest of the client. */
+export type AccountLinks = Pick<
+  ScreenLinks,
+  "accountController" | "application" | "dialogs" | "eventBus" | "pageManager"
+>;
 export class AccountViewModel {
   readonly isLogining: Observable<boolean> = ko.observable(false);
   readonly loginigIndicator: ProgressIndicator;
@@ -42,13 +47,14 @@ export class AccountViewModel {
   constructor(
     indicatorClass: ProgressIndicatorClass,
     private readonly root: AccountRoot,
+    readonly links: AccountLinks,
   ) {
     this.loginigIndicator = new indicatorClass(signingInText(), SIGNING_IN_SEGMENTS);
     this.isLogined.subscribe((isLogined) => {
       if (!isLogined) this.isProcessingLogout(false);
     });
     bindOwnMethods(this);
-    screenLinks.eventBus?.addListener(
+    this.links.eventBus?.addListener(
       AppEvent.CLIENT_SIGNING_IN,
       (percent: number) => this.onSigningInStatus(percent),
       this,
@@ -58,7 +64,7 @@ export class AccountViewModel {
   login(): void {
     if (this.isLogining()) return;
     this.isLogining(true);
-    screenLinks.accountController?.loginToAuthServiceAction();
+    this.links.accountController?.loginToAuthServiceAction();
   }
 
   /**
@@ -68,7 +74,7 @@ export class AccountViewModel {
    */
   register(): void {
     this.registrationSent = false;
-    screenLinks.accountController?.registerAction();
+    this.links.accountController?.registerAction();
     if (!this.registrationSent) this.isRegistering(false);
   }
 
@@ -80,21 +86,21 @@ export class AccountViewModel {
   logout(): void {
     if (this.isProcessingLogout()) return;
     this.isProcessingLogout(true);
-    screenLinks.accountController?.logoutAction();
+    this.links.accountController?.logoutAction();
   }
 
   start(): void {
     if (this.isLogined()) this.root.lobbyTablesFilters?.playNow();
-    else screenLinks.pageManager?.changePage(PageId.LOGIN);
+    else this.links.pageManager?.changePage(PageId.LOGIN);
   }
 
   /** The login page's "Need an account?" and the registration page's way back. */
   openRegistrationPage(): void {
-    screenLinks.pageManager?.changePage(PageId.REGISTRATION);
+    this.links.pageManager?.changePage(PageId.REGISTRATION);
   }
 
   openLoginPage(): void {
-    screenLinks.pageManager?.changePage(PageId.LOGIN);
+    this.links.pageManager?.changePage(PageId.LOGIN);
   }
 
   canSocialLogin(): boolean {
@@ -102,7 +108,7 @@ export class AccountViewModel {
   }
 
   registrationFailed(): void {
-    screenLinks.pageManager?.refreshScrollers();
+    this.links.pageManager?.refreshScrollers();
   }
 
   onSigningInStatus(percent: number): void {
@@ -111,11 +117,11 @@ export class AccountViewModel {
   }
 
   reloadApplication(): void {
-    screenLinks.application.reload();
+    this.links.application.reload();
   }
 
   exitApplication(): void {
-    screenLinks.application.exit();
+    this.links.application.exit();
   }
 }
 

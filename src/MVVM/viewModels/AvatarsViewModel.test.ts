@@ -1,7 +1,8 @@
 import ko from "knockout";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { fakeAccountController, fakePageManager } from "../__fixtures__/screenFakes";
-import { connectScreens, resetScreenLinks, type ScreenAccount } from "../screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import type { ScreenAccount } from "../screenLinks";
 import { AvatarsViewModel } from "./AvatarsViewModel";
 
 const LIST = ["a1.png", "a2.png", "a3.png"];
@@ -11,12 +12,13 @@ let account: ScreenAccount;
 let sliderIndex: number | null;
 let profile: { avatar: ko.Observable<string> };
 let avatars: AvatarsViewModel;
+let links: TestScreenLinks;
 
 beforeEach(() => {
   sliderIndex = 2;
   guest = false;
   account = fakeAccountController(() => guest);
-  connectScreens({
+  links = testScreenLinks({
     accountController: account,
     pageManager: fakePageManager({
       getPageEvent: (page) =>
@@ -24,10 +26,9 @@ beforeEach(() => {
     }),
   });
   profile = { avatar: ko.observable("own.png") };
-  avatars = new AvatarsViewModel({ profile });
+  avatars = new AvatarsViewModel({ profile }, links);
   avatars.setAvatars(LIST);
 });
-afterEach(() => resetScreenLinks());
 
 describe("AvatarsViewModel", () => {
   it("starts from the profile's picture and takes a list", () => {

@@ -2,7 +2,7 @@
 // choice made while one awaits its answer is ignored.
 import ko, { type Observable, type ObservableArray } from "knockout";
 import { CorePageId } from "../../Root/PageId";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 export interface AvatarsRoot {
@@ -14,13 +14,18 @@ interface AvatarSliderPage {
   getSelectedAvatarIndex(): number;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type AvatarsLinks = Pick<ScreenLinks, "accountController" | "pageManager">;
 export class AvatarsViewModel {
   readonly list: ObservableArray<string> = ko.observableArray<string>([]);
   readonly isWaitingAnswer: Observable<boolean> = ko.observable(false);
   /** The avatar chosen last; at first the profile's avatar as it was when the tree was built. */
   selectedAvatar: string;
 
-  constructor(private readonly root: AvatarsRoot) {
+  constructor(
+    private readonly root: AvatarsRoot,
+    readonly links: AvatarsLinks,
+  ) {
     this.selectedAvatar = root.profile?.avatar() ?? "";
     bindOwnMethods(this);
   }
@@ -34,7 +39,7 @@ export class AvatarsViewModel {
   confirm(): void {
     if (this.isWaitingAnswer()) return;
     try {
-      const page = screenLinks.pageManager?.getPageEvent(CorePageId.PROFILE) as AvatarSliderPage | null | undefined;
+      const page = this.links.pageManager?.getPageEvent(CorePageId.PROFILE) as AvatarSliderPage | null | undefined;
       const index = Number(page?.getSelectedAvatarIndex()) - 1;
       const avatar = Number.isInteger(index) && index >= 0 ? this.list()[index] : undefined;
       if (avatar !== undefined) this.confirmAvatar(avatar);
@@ -45,7 +50,7 @@ export class AvatarsViewModel {
 
   confirmAvatar(avatar: string): void {
     if (this.isWaitingAnswer()) return;
-    const account = screenLinks.accountController;
+    const account = this.links.accountController;
     // A guest is asked to sign in and no request leaves, so no answer would ever unblock the choice.
     if (account && !account.isGuest()) {
       this.isWaitingAnswer(true);

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
-import { connectScreens, resetScreenLinks } from "../screenLinks";
+import { Config } from "../../Root/Config";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import { ChatTab, ChatViewModel } from "./ChatViewModel";
-import { connectLobbyScreens } from "./lobbyScreensHost";
 
 const CHAT_PAGE = "table-chat";
 let bus: EventEmitter;
 let pages: { showExternalDialog: ReturnType<typeof vi.fn>; closeExternalDialog: ReturnType<typeof vi.fn> };
 let drawChat: ReturnType<typeof vi.fn>;
 let activeTableId: number | null;
+let links: TestScreenLinks;
 
 beforeEach(() => {
   bus = new EventEmitter();
@@ -21,28 +22,29 @@ beforeEach(() => {
     getActiveTableId: () => activeTableId,
     getTableInstance: (id: unknown) => (id === 17 ? { drawChat } : null),
   };
-  connectScreens({ eventBus: bus as never, pageManager: { ...pages, refreshScrollers: vi.fn() } as never });
-  connectLobbyScreens({ eventBus: bus, tablesManager } as never);
+  links = testScreenLinks({
+    eventBus: bus,
+    pageManager: { ...pages, refreshScrollers: vi.fn() } as never,
+    tablesManager: tablesManager as never,
+  });
   ChatViewModel.chatPageId = CHAT_PAGE;
 });
 
 afterEach(() => {
   ChatViewModel.chatPageId = null;
-  connectLobbyScreens(null);
-  resetScreenLinks();
   document.body.innerHTML = "";
 });
 
 describe("ChatViewModel", () => {
   it("keeps 50 messages a page over at most 50 pages", () => {
-    const chat = new ChatViewModel();
+    const chat = new ChatViewModel(undefined, Config, links);
     expect(chat.chatHistory.countOnPages).toBe(50);
     expect(chat.miniChatHistory.isLimitedByPage).toBe(true);
     expect(chat.miniChatHistory.countLimitedPages).toBe(50);
   });
 
   it("opens the chat of the table in front: event, dialog and the session's drawing", () => {
-    const chat = new ChatViewModel();
+    const chat = new ChatViewModel(undefined, Config, links);
     const opened: unknown[] = [];
     bus.addListener(AppEvent.GAME_OPEN_CHAT, (id: unknown) => opened.push(id));
     chat.isNewMessageInChat(true);
@@ -56,7 +58,7 @@ describe("ChatViewModel", () => {
 
   it("only sets its flags without a table in front, and opens no dialog the design lacks", () => {
     activeTableId = null;
-    const chat = new ChatViewModel();
+    const chat = new ChatViewModel(undefined, Config, links);
     chat.openChat();
     expect(chat.isOpenChat()).toBe(true);
     expect(drawChat).not.toHaveBeenCalled();
@@ -72,8 +74,8 @@ describe("ChatViewModel", () => {
     const input = document.getElementById("chat-input") as HTMLInputElement;
     input.focus();
     const refreshScrollers = vi.fn();
-    connectScreens({ pageManager: { ...pages, refreshScrollers } as never });
-    const chat = new ChatViewModel();
+    links.pageManager = { ...pages, refreshScrollers } as never;
+    const chat = new ChatViewModel(undefined, Config, links);
     chat.openChat();
     chat.closeChat();
     expect(document.activeElement).not.toBe(input);
@@ -83,13 +85,13 @@ describe("ChatViewModel", () => {
   });
 
   it("switches tabs and reads the chat length setting", () => {
-    const chat = new ChatViewModel();
+    const chat = new ChatViewModel(undefined, Config, links);
     chat.openDealerTab();
     expect(chat.currentChatTab()).toBe(ChatTab.DEALER);
     chat.openChatTab();
     expect(chat.currentChatTab()).toBe(ChatTab.CHAT);
     expect(chat.getMaxChatStringLength()).toBe(0);
-    connectScreens({ settings: { clientConfig: { MaxChatStringLength: "120" } } as never });
+    links.settings = { clientConfig: { MaxChatStringLength: "120" } } as never;
     expect(chat.getMaxChatStringLength()).toBe(120);
   });
 });

@@ -7,9 +7,8 @@ import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { Selectors } from "../../Root/Selectors";
 import { deferCall } from "../../Root/Utils";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
-import { lobbyScreensHost } from "./lobbyScreensHost";
 
 export const ChatTab = { CHAT: "chat", DEALER: "dealer" } as const;
 
@@ -21,6 +20,8 @@ export interface ChatConfig {
   CountLimitedChat?: number;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type ChatLinks = Pick<ScreenLinks, "eventBus" | "pageManager" | "settings" | "tablesManager">;
 export class ChatViewModel {
   /**
    * The page id of the design's chat dialog; a design without one leaves it null and no dialog opens.
@@ -33,7 +34,11 @@ export class ChatViewModel {
   readonly isNewMessageInChat: Observable<boolean> = ko.observable(false);
   readonly currentChatTab: Observable<string> = ko.observable<string>(ChatTab.CHAT);
 
-  constructor(_root?: unknown, config: ChatConfig = Config) {
+  constructor(
+    _root: unknown,
+    config: ChatConfig,
+    readonly links: ChatLinks,
+  ) {
     const list = () =>
       new PagedList<ChatMessage>(
         null,
@@ -45,13 +50,13 @@ export class ChatViewModel {
     this.chatHistory = list();
     this.miniChatHistory = list();
     this.isOpenChat.subscribe((open) => {
-      if (!open) deferCall(() => screenLinks.pageManager?.refreshScrollers({ scrollToBottom: true }));
+      if (!open) deferCall(() => this.links.pageManager?.refreshScrollers({ scrollToBottom: true }));
     });
     bindOwnMethods(this);
   }
 
   getMaxChatStringLength(): number {
-    const settings = screenLinks.settings;
+    const settings = this.links.settings;
     return Number.parseInt(settings?.clientConfig?.[MAX_CHAT_STRING_LENGTH_SETTING] ?? "", 10) || 0;
   }
 
@@ -66,10 +71,10 @@ export class ChatViewModel {
   openChat(): void {
     this.isOpenChat(true);
     this.isNewMessageInChat(false);
-    const tables = lobbyScreensHost()?.tablesManager;
+    const tables = this.links.tablesManager;
     const tableId = tables?.getActiveTableId?.() ?? null;
     if (tableId === null) return;
-    screenLinks.eventBus?.emit(AppEvent.GAME_OPEN_CHAT, [tableId]);
+    this.links.eventBus?.emit(AppEvent.GAME_OPEN_CHAT, [tableId]);
     const session = tables?.getTableInstance(tableId);
     if (!session) return;
     this.openChatDialog();
@@ -84,12 +89,12 @@ export class ChatViewModel {
 
   openChatDialog(): void {
     const pageId = ChatViewModel.chatPageId;
-    if (pageId) screenLinks.pageManager?.showExternalDialog(pageId);
+    if (pageId) this.links.pageManager?.showExternalDialog(pageId);
   }
 
   closeChatDialog(): void {
     const pageId = ChatViewModel.chatPageId;
-    if (pageId) screenLinks.pageManager?.closeExternalDialog(pageId);
+    if (pageId) this.links.pageManager?.closeExternalDialog(pageId);
   }
 }
 

@@ -9,8 +9,9 @@ import { BaseTimeout } from "../../Root/enums/BaseTimeout";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PotType } from "../../Root/enums/PotType";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
-import { lobbyScreensHost, type ScreensTabs } from "./lobbyScreensHost";
+import type { ScreensTabs } from "./lobbyScreensHost";
 import { type LocaleRoot, sectionText } from "./lobbyScreenTexts";
 
 /** The key of the option that stands for no restriction. */
@@ -58,6 +59,8 @@ export interface TablesFiltersRoot extends LocaleRoot {
   tablesSnap?: ScreensTabs | null;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type TablesFiltersLinks = Pick<ScreenLinks, "designManager" | "eventBus" | "lobbyController">;
 export class LobbyTablesFiltersViewModel {
   /** A choice changed since the tables list was last loaded with the filter. */
   isChanged = false;
@@ -65,23 +68,26 @@ export class LobbyTablesFiltersViewModel {
   values: TableFilterValues = coreValues();
   names: FilterCaptions = Object.fromEntries(TABLE_FILTERS.map((name) => [name, ""]));
 
-  constructor(protected readonly root: TablesFiltersRoot) {
+  constructor(
+    protected readonly root: TablesFiltersRoot,
+    readonly links: TablesFiltersLinks,
+  ) {
     bindOwnMethods(this);
   }
 
   /** Play-now with the filter when one more table may be opened; otherwise the too-many-tables notice. */
   playNow(): void {
-    const host = lobbyScreensHost();
+    const host = this.links;
     if (!tabsOf(this.root)?.canAdd()) {
-      host?.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
+      host.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
     }
-    host?.lobbyController?.playNowAction(MoneyType.PLAY_MONEY, this.getFilterParams() as Record<string, unknown>);
+    host.lobbyController?.playNowAction(MoneyType.PLAY_MONEY, this.getFilterParams() as Record<string, unknown>);
   }
 
   /** The filter's wishes for the strategy text; a choice of "any" adds nothing. */
   getFilterParams(): FilterParams {
-    const host = lobbyScreensHost();
+    const host = this.links;
     const params: FilterParams = {};
     const potType = this.chosenValue("potType");
     if (isSet(potType)) params.potTypes = Number(potType);
@@ -93,11 +99,11 @@ export class LobbyTablesFiltersViewModel {
       if (low !== undefined && low > 0) params.minBuyIn = low;
       if (high !== undefined && high > 0) params.maxBuyIn = high;
     }
-    const gameType = host?.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
+    const gameType = host.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
     const seats = this.chosenValue(SEAT_FILTER_BY_GAME[gameType] ?? "maxPlayer");
     if (Array.isArray(seats) && seats.length === 2) {
       const [low, high] = seats.map(Number);
-      params.tableAllowedSeats = host?.designManager?.getAllowedSeatCounts(low, high) ?? "";
+      params.tableAllowedSeats = host.designManager?.getAllowedSeatCounts(low, high) ?? "";
     } else if (isSet(seats)) {
       params.tableAllowedSeats = seats as FilterParams["tableAllowedSeats"];
     }
@@ -112,7 +118,7 @@ export class LobbyTablesFiltersViewModel {
 
   /** Makes the lobby switch to the game type; the choice is stored as the code and marks no change. */
   setGameType(gameType: number): void {
-    lobbyScreensHost()?.lobbyController?.selectGameTypeAction(gameType);
+    this.links.lobbyController?.selectGameTypeAction(gameType);
     this.values.gameType(gameType);
   }
 

@@ -7,9 +7,9 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { TournamentState } from "../../Root/enums/TournamentState";
 import { TournamentType } from "../../Root/enums/TournamentType";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 import { ANY_OPTION, ANY_VALUE, type FilterCaptions, type OptionTable } from "./LobbyTablesFiltersViewModel";
-import { lobbyScreensHost } from "./lobbyScreensHost";
 import { type LocaleRoot, sectionText } from "./lobbyScreenTexts";
 
 export const TOURNAMENT_FILTERS = ["gameType", "moneyType", "tournamentType", "state", "buyIn"] as const;
@@ -20,12 +20,17 @@ export interface TournamentsFiltersRoot extends LocaleRoot {
   lobby?: { tournaments?: { update(): void } } | null;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type TournamentsFiltersLinks = Pick<ScreenLinks, "tournamentsController">;
 export class LobbyTournamentsFiltersViewModel {
   params: Record<string, OptionTable> = coreParams();
   values: Record<string, Observable<string>> = coreValues();
   names: FilterCaptions = Object.fromEntries(TOURNAMENT_FILTERS.map((name) => [name, ""]));
 
-  constructor(protected readonly root: TournamentsFiltersRoot) {
+  constructor(
+    protected readonly root: TournamentsFiltersRoot,
+    readonly links: TournamentsFiltersLinks,
+  ) {
     bindOwnMethods(this);
   }
 
@@ -35,7 +40,7 @@ export class LobbyTournamentsFiltersViewModel {
 
   /** Asks for the list of that type first; the key is stored after. */
   setTournamentType(key: string): void {
-    lobbyScreensHost()?.tournamentsController?.getTournamentsListAction(this.params.tournamentType?.[key]);
+    this.links.tournamentsController?.getTournamentsListAction(this.params.tournamentType?.[key]);
     this.values.tournamentType?.(key);
   }
 

@@ -8,8 +8,9 @@ import type { TableInfo, TournamentListEntry } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PageId } from "../../Root/PageId";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
-import { lobbyScreensHost, type ScreensTabs } from "./lobbyScreensHost";
+import type { ScreensTabs } from "./lobbyScreensHost";
 import type { LocaleRoot } from "./lobbyScreenTexts";
 
 /** The build settings the lists read. */
@@ -45,6 +46,8 @@ const POKER_TABLE_LIST_KEY = "POKER_TABLE_LIST";
 const POKER_TABLE_LIST = "poker-table-list";
 const TEMPLATE_SUFFIX = "-tmpl";
 
+/** What the view-model reaches of the rest of the client. */
+export type LobbyLinks = Pick<ScreenLinks, "eventBus" | "lobbyController" | "tournamentsController">;
 export class LobbyViewModel {
   readonly state: Observable<Record<string, unknown>> = ko.observable<Record<string, unknown>>({ ...INITIAL_STATE });
   readonly isSearchFull = ko.observable(false);
@@ -63,6 +66,7 @@ export class LobbyViewModel {
   constructor(
     protected readonly root: LobbyRoot,
     settings: LobbyListSettings,
+    readonly links: LobbyLinks,
   ) {
     const pageSize = settings.listPageSize;
     const limited = settings.isLimitedCountOnPagesInListView ?? false;
@@ -92,19 +96,19 @@ export class LobbyViewModel {
   /** A table picked in a list: opened when the open-table tabs take it, else the too-many-tables notice. */
   openTable(table: TableInfo | null | undefined): void {
     if (!table?.id) return;
-    const host = lobbyScreensHost();
+    const host = this.links;
     const tabs = this.root.tablesSnap;
     if (typeof tabs?.canOpen === "function" && !tabs.canOpen(table)) {
-      host?.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
+      host.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
     }
-    if (Number(table.tournamentId)) host?.tournamentsController?.selectTournamentTableAction?.(table);
-    else host?.lobbyController?.openTableFromListAction(table);
+    if (Number(table.tournamentId)) host.tournamentsController?.selectTournamentTableAction?.(table);
+    else host.lobbyController?.openTableFromListAction(table);
   }
 
   openTournament(tournament: TournamentListEntry | null | undefined): void {
     if (!tournament?.id) return;
-    lobbyScreensHost()?.tournamentsController?.selectTournamentAction?.(tournament.id);
+    this.links.tournamentsController?.selectTournamentAction?.(tournament.id);
   }
 
   /** A jackpot of the statistics as a play-money text; 0 when the server named none. */

@@ -4,8 +4,9 @@
 import ko from "knockout";
 import { designConfig } from "../../Main/installedDesign";
 import { PageId } from "../../Root/PageId";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
-import { lobbyScreensHost, type ScreensTabs } from "./lobbyScreensHost";
+import type { ScreensTabs } from "./lobbyScreensHost";
 
 /** The footer items a page highlights. */
 export const MenuItem = { HOME: "home", LOBBY: "lobby", PROFILE: "profile" } as const;
@@ -33,6 +34,8 @@ export interface MenuRoot {
   account?: { logout?(): void; start?(): void } | null;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type MenuLinks = Pick<ScreenLinks, "pageManager">;
 export class MenuViewModel {
   readonly activePage = ko.observable<string>(PageId.INDEX);
   readonly activeMenuItem = ko.observable<string>(MenuItem.HOME);
@@ -40,7 +43,10 @@ export class MenuViewModel {
   readonly lastLobbyPage = ko.observable("");
   readonly isInternalSearchVisible = ko.observable(false);
 
-  constructor(protected readonly root: MenuRoot) {
+  constructor(
+    protected readonly root: MenuRoot,
+    readonly links: MenuLinks,
+  ) {
     this.activePage.subscribe((page) => this.onActivePage(page));
     this.isInternalSearchVisible.subscribe((visible) => {
       if (!visible) this.clearSearchTexts();
@@ -59,7 +65,7 @@ export class MenuViewModel {
     const page = typeof target === "string" ? target : target.page;
     if (!page) return;
     if (!this.lastLobbyPage()) this.lastLobbyPage(PageId.LOBBY);
-    const pages = lobbyScreensHost()?.pageManager;
+    const pages = this.links.pageManager;
     const wanted = page === PageId.LOBBY ? this.lastLobbyPage() : page === TABLES_PAGE ? PageId.TABLE : page;
     if (!pages || pages.getActivePage() === wanted) return;
     pages.changePage(wanted);
@@ -105,15 +111,15 @@ export class MenuViewModel {
   }
 
   openExternalDialog(page: string): void {
-    lobbyScreensHost()?.pageManager?.showExternalDialog(page);
+    this.links.pageManager?.showExternalDialog(page);
   }
 
   closeExternalDialog(page: string): void {
-    lobbyScreensHost()?.pageManager?.closeExternalDialog(page);
+    this.links.pageManager?.closeExternalDialog(page);
   }
 
   refreshPageList(): void {
-    lobbyScreensHost()?.pageManager?.refreshScrollers();
+    this.links.pageManager?.refreshScrollers();
   }
 
   /** Shows or hides the search box; a full search (where a design offers one) always shows it. */
@@ -140,7 +146,7 @@ export class MenuViewModel {
   }
 
   back(): void {
-    lobbyScreensHost()?.pageManager?.backInHistory();
+    this.links.pageManager?.backInHistory();
   }
 
   openStartPage(): void {

@@ -1,22 +1,22 @@
 import ko from "knockout";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { fakePageManager } from "../__fixtures__/screenFakes";
-import { connectScreens, resetScreenLinks } from "../screenLinks";
-import { connectLobbyScreens } from "./lobbyScreensHost";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import { type OptionsRoot, OptionsViewModel, type PlayerOptionsMembers } from "./OptionsViewModel";
 
 let open: Set<string>;
 let calls: string[];
 let root: OptionsRoot;
 let options: OptionsViewModel;
+let links: TestScreenLinks;
 
 beforeEach(() => {
   open = new Set();
   calls = [];
-  connectScreens({
+  links = testScreenLinks({
     pageManager: fakePageManager({
       showExternalDialog: (page) => {
         open.add(page);
@@ -31,9 +31,8 @@ beforeEach(() => {
   root = {
     menu: { openPage: (page) => calls.push(`menu ${page}`), logout: () => calls.push("menu logout") },
   };
-  options = new OptionsViewModel(root);
+  options = new OptionsViewModel(root, links);
 });
-afterEach(() => resetScreenLinks());
 
 describe("OptionsViewModel dialogs", () => {
   it("brings the options dialog back when the language dialog opened from it is closed", () => {
@@ -95,9 +94,8 @@ describe("OptionsViewModel switches", () => {
     const defaults = { ...DesignConfig.DefaultAutoActions };
     const setSoundOn = vi.fn();
     const setPermanentAutoActionValueAction = vi.fn();
-    connectScreens({ settings: { setSoundOn } as never });
-    connectLobbyScreens({
-      eventBus: { emit: () => true, emitAsync: () => true },
+    Object.assign(links, {
+      settings: { setSoundOn } as never,
       tablesManager: {
         map: new Map(),
         getTableInstance: () => null,
@@ -122,7 +120,6 @@ describe("OptionsViewModel switches", () => {
       [AutoAction.AUTO_BLIND, false, false],
     ]);
     expect(DesignConfig.DefaultAutoActions[AutoAction.AUTO_MUCK]).toBe(true);
-    connectLobbyScreens(null);
     DesignConfig.DefaultAutoActions = defaults;
   });
 

@@ -4,9 +4,8 @@ import ko, { type Observable } from "knockout";
 import { designConfig } from "../../Main/installedDesign";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
-import { lobbyScreensHost } from "./lobbyScreensHost";
 
 /** The player options module's view-model, when the module is loaded. */
 /** The options dialog's own pages, which the design supplies under these ids. */
@@ -58,6 +57,8 @@ const AUTO_ACTION_OF_SWITCH: Readonly<Partial<Record<PlayerOptionKey, number>>> 
 const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType.OMAHA, GameType.OMAHA_HL]);
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
+/** What the view-model reaches of the rest of the client. */
+export type OptionsLinks = Pick<ScreenLinks, "pageManager" | "settings" | "tablesManager">;
 export class OptionsViewModel {
   /** Set while the options dialog is open, or was left for a page, and not closed by its own command. */
   isNeedReopenSettingsDialog = false;
@@ -69,49 +70,52 @@ export class OptionsViewModel {
     autoMuck: ko.observable(defaultAutoAction(AutoAction.AUTO_MUCK)),
   };
 
-  constructor(private readonly root: OptionsRoot) {
+  constructor(
+    private readonly root: OptionsRoot,
+    readonly links: OptionsLinks,
+  ) {
     bindOwnMethods(this);
   }
 
   openOptionsDialog(): void {
-    screenLinks.pageManager?.showExternalDialog(OptionsPageId.OPTIONS);
+    this.links.pageManager?.showExternalDialog(OptionsPageId.OPTIONS);
     this.isNeedReopenSettingsDialog = true;
   }
 
   closeOptionsDialog(): void {
     this.isNeedReopenSettingsDialog = false;
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
   }
 
   hideOptionsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
   }
 
   openLanguageSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
-    screenLinks.pageManager?.showExternalDialog(OptionsPageId.LANGUAGE);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.OPTIONS);
+    this.links.pageManager?.showExternalDialog(OptionsPageId.LANGUAGE);
   }
 
   closeLanguageSettingsDialog(): void {
     if (this.isNeedReopenSettingsDialog) this.openOptionsDialog();
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.LANGUAGE);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.LANGUAGE);
   }
 
   backFromLanguageSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.LANGUAGE);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.LANGUAGE);
   }
 
   openSettingsDialog(): void {
-    screenLinks.pageManager?.showExternalDialog(OptionsPageId.SETTINGS);
+    this.links.pageManager?.showExternalDialog(OptionsPageId.SETTINGS);
   }
 
   closeSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.SETTINGS);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.SETTINGS);
     this.closeOptionsDialog();
   }
 
   backFromSettingsDialog(): void {
-    screenLinks.pageManager?.closeExternalDialog(OptionsPageId.SETTINGS);
+    this.links.pageManager?.closeExternalDialog(OptionsPageId.SETTINGS);
   }
 
   openPage(pageId: string): void {
@@ -156,12 +160,12 @@ export class OptionsViewModel {
     if (!local) return;
     const value = !local();
     local(value);
-    if (key === "soundOn") screenLinks.settings?.setSoundOn?.(value);
+    if (key === "soundOn") this.links.settings?.setSoundOn?.(value);
     const code = AUTO_ACTION_OF_SWITCH[key];
     if (code === undefined) return;
     // Tables opened later start with the switch's value too, not only the table in front.
     designConfig().DefaultAutoActions[code] = value;
-    const tables = lobbyScreensHost()?.tablesManager;
+    const tables = this.links.tablesManager;
     tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
 

@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
-import { connectScreens, resetScreenLinks } from "../screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import { ProfileViewModel } from "./ProfileViewModel";
 
 let bus: EventEmitter;
 let profile: ProfileViewModel;
+let links: TestScreenLinks;
 
 beforeEach(() => {
   templateCatalog.init();
   bus = new EventEmitter();
-  connectScreens({ eventBus: bus });
-  profile = new ProfileViewModel();
+  links = testScreenLinks({ eventBus: bus });
+  profile = new ProfileViewModel(undefined, links);
 });
-afterEach(() => resetScreenLinks());
 
 describe("ProfileViewModel", () => {
   it("shows a guest without details", () => {

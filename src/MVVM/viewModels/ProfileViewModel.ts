@@ -8,7 +8,7 @@ import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { fill } from "../../Root/textFunctions";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 
 /** The player's "UserDetails" record; only the fields the profile reads are named. */
 export interface UserDetails {
@@ -25,6 +25,8 @@ const GUEST_FALLBACK = "Guest";
 const NAME_TEMPLATE_KEY = "PLAYER_NAME_ON_LOBBY";
 const NAME_BRACKETS = { left: "(", right: ")" } as const;
 
+/** What the view-model reaches of the rest of the client. */
+export type ProfileLinks = Pick<ScreenLinks, "eventBus">;
 export class ProfileViewModel {
   readonly details: Observable<UserDetails | null> = ko.observable<UserDetails | null>(null);
   /** The play chips of the details, refreshed whenever a chip text is evaluated; null without details. */
@@ -38,7 +40,10 @@ export class ProfileViewModel {
   readonly MeplayCash: Computed<number>;
   readonly realCash: Computed<string>;
 
-  constructor(_root?: unknown) {
+  constructor(
+    _root: unknown,
+    readonly links: ProfileLinks,
+  ) {
     this.nick = ko.pureComputed(() => {
       const details = this.details();
       return details ? textOf(details.nickName) : guestText();
@@ -71,7 +76,7 @@ export class ProfileViewModel {
     this.realCash = ko.pureComputed(() =>
       ViewHelpers.getMoneyString(amountOf(this.details()?.realCash), MoneyType.REAL_MONEY),
     );
-    screenLinks.eventBus?.addListener(AppEvent.CLIENT_LOGOUT, () => this.onLogout(), this);
+    this.links.eventBus?.addListener(AppEvent.CLIENT_LOGOUT, () => this.onLogout(), this);
   }
 
   onLogout(): void {

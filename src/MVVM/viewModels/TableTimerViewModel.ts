@@ -3,7 +3,7 @@
 import ko, { type Observable, type PureComputed } from "knockout";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { LocaleManager } from "../../Main/LocaleManager";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 export const TABLE_TIMER_TICK_MS = 500;
@@ -13,6 +13,8 @@ export const TableTimerTexts = {
   CONTINUES_IN: "tournamentCountdown.continuesIn",
 } as const;
 
+/** What the view-model reaches of the rest of the client. */
+export type TableTimerLinks = Pick<ScreenLinks, "clock">;
 export class TableTimerViewModel {
   /** The moment the countdown ends, in ms since the epoch. */
   timeStart = 0;
@@ -22,7 +24,10 @@ export class TableTimerViewModel {
   readonly titleTableTimer: PureComputed<string>;
   readonly valueTableTimer: PureComputed<string>;
 
-  constructor(_root?: unknown) {
+  constructor(
+    _root: unknown,
+    readonly links: TableTimerLinks,
+  ) {
     this.titleTableTimer = ko.pureComputed(() =>
       LocaleManager.text(this.isSeatingTimer() ? TableTimerTexts.STARTS_IN : TableTimerTexts.CONTINUES_IN),
     );
@@ -45,7 +50,7 @@ export class TableTimerViewModel {
   }
 
   onTimerTick(): void {
-    const clock = screenLinks.clock;
+    const clock = this.links.clock;
     const now = clock.now();
     if (!this.isActiveTimer() || now > this.timeStart) {
       this.hideTimer();

@@ -7,8 +7,7 @@ import { AppEvent } from "../../Root/AppEvent";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { PageId } from "../../Root/PageId";
-import { connectScreens, resetScreenLinks } from "../screenLinks";
-import { connectLobbyScreens } from "./lobbyScreensHost";
+import { testScreenLinks } from "../__fixtures__/screenLinks";
 import { cardStrip, TablesSnapViewModel } from "./TablesSnapViewModel";
 
 const HOLDEM: number = GameType.HOLDEM;
@@ -19,8 +18,6 @@ beforeAll(() => {
   templateCatalog.init();
 });
 afterEach(() => {
-  connectLobbyScreens(null);
-  resetScreenLinks();
   document.body.innerHTML = "";
 });
 
@@ -33,7 +30,6 @@ function world() {
   const bus = new EventEmitter();
   const activeChanges: unknown[] = [];
   bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (tab: { id?: number } | null) => activeChanges.push(tab?.id ?? null));
-  connectScreens({ eventBus: bus });
   const seated = new Set<number>();
   type FakeSession = Record<
     "leaveTableAction" | "standUpAction" | "drawChat" | "sendChatAction",
@@ -71,11 +67,16 @@ function world() {
     }),
   };
   const tournaments = { opennedTournament: null as unknown };
-  connectLobbyScreens({ eventBus: bus, tablesManager, pageManager, tournamentsController: tournaments } as never);
+  const links = testScreenLinks({
+    eventBus: bus,
+    tablesManager: tablesManager as never,
+    pageManager: pageManager as never,
+    tournamentsController: tournaments as never,
+  });
   const menu = { openPage: vi.fn(), refreshPageList: vi.fn(), lastLobbyPage: () => "lobby-tables-list" };
   const filters = { playNow: vi.fn() };
   const tableTimer = { showSeatingTimer: vi.fn() };
-  const tabs = new TablesSnapViewModel({ menu, lobbyTablesFilters: filters, tableTimer });
+  const tabs = new TablesSnapViewModel({ menu, lobbyTablesFilters: filters, tableTimer }, links);
   const ids = () => tabs.openedTables().map((tab) => tab.id);
   return {
     bus,

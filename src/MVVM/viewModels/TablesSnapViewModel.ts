@@ -15,9 +15,9 @@ import { PotType } from "../../Root/enums/PotType";
 import { PageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import { screenLinks } from "../screenLinks";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
-import { type LobbyScreensHost, lobbyScreensHost, type ScreensTabs } from "./lobbyScreensHost";
+import type { LobbyScreensHost, ScreensTabs } from "./lobbyScreensHost";
 
 /** The picture of a card in a tab's strip, by card name. */
 export const TAB_CARD_IMAGE = "design/Ferrow/images/DeviceDefault/deck-small/{0}.png";
@@ -82,6 +82,11 @@ interface TabsRoot {
   tableTimer?: { showSeatingTimer?(end: number): void } | null;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type TablesSnapLinks = Pick<
+  ScreenLinks,
+  "clock" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController"
+>;
 export class TablesSnapViewModel implements ScreensTabs {
   readonly openedTables: ObservableArray<OpenedTable> = ko.observableArray<OpenedTable>([]);
   readonly activeTable = ko.observable(0);
@@ -106,9 +111,12 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   private readonly root: TabsRoot;
   /** Now, for the seating countdown; tests replace it. */
-  now: () => number = () => screenLinks.clock.now();
+  now: () => number = () => this.links.clock.now();
 
-  constructor(root?: unknown) {
+  constructor(
+    root: unknown,
+    readonly links: TablesSnapLinks,
+  ) {
     this.root = (root ?? {}) as TabsRoot;
     bindOwnMethods(this);
     const active = () => this.getOpenedTable();
@@ -116,7 +124,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     // Not pure: every evaluation announces the tab in front, the tables manager keeps its id from it.
     this.activeTableId = ko.computed(() => {
       const tab = active();
-      screenLinks.eventBus?.emit(AppEvent.ACTIVE_TABLE_CHANGED, [tab]);
+      this.links.eventBus?.emit(AppEvent.ACTIVE_TABLE_CHANGED, [tab]);
       return tab ? tab.id : null;
     });
     this.canAddTable = ko.pureComputed(() => this.openedTables().length < Config.maxOpenedTables);
@@ -154,7 +162,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   /** Closes every other tab whose table the player does not sit at; the tab in front stays as it is. */
   closeInactiveTables(keepId: number | undefined): void {
-    const tables = host()?.tablesManager;
+    const tables = this.links.tablesManager;
     for (const tab of [...this.openedTables()]) {
       if (sameId(tab.id, keepId)) continue;
       if (tables?.getGameManager?.(tab.id)?.isClientSittingAction?.()) continue;
@@ -181,10 +189,10 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   goToTable(index: number): void {
     this.activeTable(index);
-    const pages = host()?.pageManager;
+    const pages = this.links.pageManager;
     const permanent = pages?.getPermanentPage?.() ?? PageId.TABLE;
     pages?.getPageEvent?.(permanent)?.onResize?.();
-    const tables = host()?.tablesManager;
+    const tables = this.links.tablesManager;
     const autoActions = tables?.getAutoActionManager?.();
     if (!autoActions) return;
     this.isAutoBlind(autoActions.isAutoActionSet?.(AutoAction.AUTO_BLIND) ?? false);
@@ -219,7 +227,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   close(): void {
     const tab = this.getOpenedTable();
     if (!tab) return;
-    const session = host()?.tablesManager?.getTableInstance(tab.id);
+    const session = this.links.tablesManager?.getTableInstance(tab.id);
     if (session?.leaveTableAction) session.leaveTableAction();
     else this.onClose(tab.id);
   }
@@ -235,7 +243,7 @@ export class TablesSnapViewModel implements ScreensTabs {
       this.goToTable(0);
       return;
     }
-    if (host()?.pageManager?.getVisiblePage?.() === PageId.TABLE) this.backToLobby();
+    if (this.links.pageManager?.getVisiblePage?.() === PageId.TABLE) this.backToLobby();
   }
 
   /**
@@ -245,7 +253,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   backToLobby(): void {
     const menu = this.root.menu;
     menu?.openPage?.(PageId.LOBBY);
-    const pages = host()?.pageManager;
+    const pages = this.links.pageManager;
     if (pages?.getVisiblePage?.() !== PageId.TABLE) return;
     pages.changePage?.(menu?.lastLobbyPage?.() || PageId.LOBBY);
   }
@@ -258,7 +266,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     tab.activeActions(false);
     tab.hasTableMessageToWaitNextHand(false);
     tab.hasTableMessageToWaitButton(false);
-    host()?.tablesManager?.getTableInstance(tab.id)?.standUpAction?.();
+    this.links.tablesManager?.getTableInstance(tab.id)?.standUpAction?.();
   }
 
   /**
@@ -266,14 +274,14 @@ export class TablesSnapViewModel implements ScreensTabs {
    * the XML, so escaping it here as well would show entities to the other players.
    */
   sendChatMessage(): void {
-    const tables = host()?.tablesManager;
+    const tables = this.links.tablesManager;
     const tableId = tables?.getActiveTableId?.() ?? null;
     if (tableId === null) return;
     const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>(Selectors.CHAT_INPUT);
     const text = input?.value ?? "";
     if (!input || text === "") return;
     input.value = "";
-    if (screenLinks.eventBus?.emit(AppEvent.GAME_SEND_CHAT, [tableId, text]) === false) return;
+    if (this.links.eventBus?.emit(AppEvent.GAME_SEND_CHAT, [tableId, text]) === false) return;
     tables?.getTableInstance(tableId)?.sendChatAction?.(text);
   }
 
@@ -327,7 +335,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   // Tournament seating countdown.
 
   onShowTournamentTable(_tournamentId: number): void {
-    const tournament = openedTournament();
+    const tournament = openedTournament(this.links);
     if (!tournament) return;
     if (startOf(tournament) !== null) this.showSeatingTimerAction();
     else tournament.getLobbyTournamentInfoFromTournament?.();
@@ -336,7 +344,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   onChangeTournamentInfo(info: { id?: unknown } | null | undefined): false | undefined {
     const tab = this.getOpenedTable();
     if (!tab) return false;
-    const session = host()?.tablesManager?.getTableInstance(tab.id);
+    const session = this.links.tablesManager?.getTableInstance(tab.id);
     const tournamentId = session?.getTableInfo?.()?.tournamentId ?? tab.tournamentId;
     if (!info || !sameId(info.id, tournamentId)) return false;
     this.showSeatingTimerAction();
@@ -344,7 +352,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 
   showSeatingTimerAction(): void {
-    const tournament = openedTournament();
+    const tournament = openedTournament(this.links);
     const start = tournament ? startOf(tournament) : null;
     if (!tournament || start === null) return;
     const end = start + Number(tournament.info?.seatingTime ?? 0) * MS_PER_SECOND;
@@ -380,7 +388,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 
   private listen(): void {
-    const bus = screenLinks.eventBus;
+    const bus = this.links.eventBus;
     if (!bus) return;
     const on = (event: string, handler: (tab: OpenedTable, ...args: never[]) => void) =>
       bus.addListener(event, (tableId: number, ...args: never[]) => {
@@ -422,7 +430,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   private changeAutoAction(flag: Observable<boolean>, code: number): void {
     flag(!flag());
-    host()?.tablesManager?.setPermanentAutoActionValueAction?.(code, flag(), true);
+    this.links.tablesManager?.setPermanentAutoActionValueAction?.(code, flag(), true);
   }
 
   private indexOf(tableId: number | undefined): number {
@@ -434,12 +442,8 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 }
 
-function host(): LobbyScreensHost | null {
-  return lobbyScreensHost();
-}
-
-function openedTournament(): OpenedTournament | null {
-  return host()?.tournamentsController?.opennedTournament ?? null;
+function openedTournament(links: Pick<LobbyScreensHost, "tournamentsController">): OpenedTournament | null {
+  return links.tournamentsController?.opennedTournament ?? null;
 }
 
 /** The tournament's start in ms, or null when its start date does not convert. */

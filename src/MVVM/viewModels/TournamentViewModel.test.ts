@@ -2,9 +2,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { en } from "../../locale/en";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { TournamentState as S } from "../../Root/enums/TournamentState";
+import { testScreenLinks } from "../__fixtures__/screenLinks";
 import { TournamentViewModel } from "./TournamentViewModel";
 
-const build = () => new TournamentViewModel({}, { listPageSize: 10 });
+const build = () => new TournamentViewModel({}, { listPageSize: 10 }, testScreenLinks());
 
 describe("TournamentViewModel", () => {
   beforeAll(() => {

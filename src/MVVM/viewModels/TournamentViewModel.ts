@@ -8,9 +8,10 @@ import { MoneyType } from "../../Root/enums/MoneyType";
 import { TournamentState as S } from "../../Root/enums/TournamentState";
 import { TournamentType } from "../../Root/enums/TournamentType";
 import { format } from "../../Root/textFunctions";
+import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 import type { LobbyListSettings } from "./LobbyViewModel";
-import { lobbyScreensHost, type ScreensTabs } from "./lobbyScreensHost";
+import type { ScreensTabs } from "./lobbyScreensHost";
 import { type LocaleRoot, screenText, sectionText } from "./lobbyScreenTexts";
 
 const NO_DATE = "-";
@@ -28,6 +29,8 @@ interface TournamentActions {
   openTournamentTableAction(table: TournamentTable): void;
 }
 
+/** What the view-model reaches of the rest of the client. */
+export type TournamentLinks = Pick<ScreenLinks, "eventBus" | "tournamentsController">;
 export class TournamentViewModel {
   readonly details: Observable<TournamentInfo> = ko.observable<TournamentInfo>({});
   readonly buyIn = ko.observable("0");
@@ -46,6 +49,7 @@ export class TournamentViewModel {
   constructor(
     protected readonly root: TournamentRoot,
     settings: LobbyListSettings,
+    readonly links: TournamentLinks,
   ) {
     const limited = settings.isLimitedCountOnPagesInListView ?? false;
     this.playersList = new PagedList<TournamentPlayer>(
@@ -157,7 +161,7 @@ export class TournamentViewModel {
     if (!table?.id) return;
     const tabs = this.root.tablesSnap;
     if (typeof tabs?.canAdd === "function" && !tabs.canAdd()) {
-      lobbyScreensHost()?.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
+      this.links.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
     }
     this.actions()?.openTournamentTableAction(table);
@@ -187,7 +191,7 @@ export class TournamentViewModel {
   }
 
   private actions(): TournamentActions | null {
-    return lobbyScreensHost()?.tournamentsController?.opennedTournament ?? null;
+    return this.links.tournamentsController?.opennedTournament ?? null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { mergeDesignTables } from "../../design/Ferrow/designTables";
 import { en } from "../../locale/en";
 import { LocaleManager } from "../../Main/LocaleManager";
@@ -8,13 +8,11 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { lobbyScreens } from "../__fixtures__/lobbyScreens";
 import { tableListTemplateName } from "./LobbyViewModel";
-import { connectLobbyScreens } from "./lobbyScreensHost";
 
 beforeEach(() => {
   mergeDesignTables();
   LocaleManager.currentTable = en;
 });
-afterEach(() => connectLobbyScreens(null));
 
 describe("the menu", () => {
   it.each([

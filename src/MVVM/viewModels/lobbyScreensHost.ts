@@ -1,6 +1,5 @@
-// How the lobby screens' view-models reach the controllers and managers. The view-models are built with the
-// root view-model, before the application's controllers exist; the lobby controller connects them to the
-// application object when it is made, and they read its members at each use.
+// What the lobby screens' view-models reach of the controllers and managers. The view-models are built with the
+// root view-model, before the application's controllers exist, so they read these members at each use.
 import type { Timers } from "../../platform/HttpGet";
 import type { TableInfo } from "../../protocol/Values";
 
@@ -64,12 +63,16 @@ export interface ScreensTableSession {
 
 /** A table's game manager, as the tabs read it. */
 export interface ScreensGameManager {
+  /** The table's game, as every game manager has it. */
+  readonly gameType?: number;
   isClientSittingAction?(): boolean;
   setBuyInAutoActions?(settings: { rebuy: boolean; topUp: boolean }): void;
 }
 
 /** A table's auto-action check boxes, as the tabs and the options read them. */
 export interface ScreensAutoActions {
+  /** Stores a check box's value, as every table's auto actions do. */
+  setValue?(code: number, value: boolean): void;
   isAutoActionSet?(code: number): boolean;
   isBuyInAutoActionSet?(code: number): boolean;
 }
@@ -115,16 +118,4 @@ export interface LobbyScreensHost {
   readonly timers?: Timers;
   /** The root view-model, for the page classes of the lobby's lists. */
   readonly rootViewModel?: object | null;
-}
-
-let host: LobbyScreensHost | null = null;
-
-/** The application object the screens work with; null disconnects them (tests). */
-export function connectLobbyScreens(next: LobbyScreensHost | null): void {
-  host = next;
-}
-
-/** The connected application object, or null before the lobby controller exists. */
-export function lobbyScreensHost(): LobbyScreensHost | null {
-  return host;
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
+import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { buildRegistrationForm } from "../../MVVM/pages/Registration";
-import { connectScreens, resetScreenLinks } from "../../MVVM/screenLinks";
 import { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
 import { ProfileViewModel } from "../../MVVM/viewModels/ProfileViewModel";
@@ -41,21 +41,24 @@ beforeEach(() => {
   useDisplayName = false;
   preloadImages.mockClear();
   showPageError.mockClear();
-  connectScreens({
+  const links = testScreenLinks({
     eventBus: bus,
     settings: {
       isRegistrationRequireMinimumFields: () => true,
       isUseDisplayNameInsteadOfNickInClient: () => useDisplayName,
     },
     images: { preloadImages },
-    dialogs: { showConfirmDialog: vi.fn(), showPageError },
+    dialogs: { showConfirmDialog: vi.fn(), showAlertDialog: vi.fn(), showPageError },
   });
-  const profile = new ProfileViewModel();
-  root = { account: new AccountViewModel(LoadingIndicator, {}), profile, avatars: new AvatarsViewModel({ profile }) };
-  view = new AccountPanelView(root);
+  const profile = new ProfileViewModel(undefined, links);
+  root = {
+    account: new AccountViewModel(LoadingIndicator, {}, links),
+    profile,
+    avatars: new AvatarsViewModel({ profile }, links),
+  };
+  view = new AccountPanelView(root, links);
 });
 afterEach(() => {
-  resetScreenLinks();
   document.body.innerHTML = "";
 });
 

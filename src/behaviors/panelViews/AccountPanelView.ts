@@ -4,7 +4,7 @@
 import type { AccountView } from "../../controllers/Account";
 import { Dom } from "../../Helpers/Dom";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
-import { screenLinks } from "../../MVVM/screenLinks";
+import type { ScreenLinks } from "../../MVVM/screenLinks";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import type { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
 import type { ProfileViewModel, UserDetails } from "../../MVVM/viewModels/ProfileViewModel";
@@ -23,15 +23,21 @@ const GENDER_FIELD = "gender";
 const DISPLAY_NAME_FIELD = "displayName";
 const NICK_NAME_FIELD = "nickName";
 
+/** What the account's panel view reaches of the rest of the client. */
+export type AccountPanelLinks = Pick<ScreenLinks, "dialogs" | "eventBus" | "images" | "settings">;
+
 export class AccountPanelView implements AccountView {
-  constructor(private readonly root: AccountPanelRoot) {}
+  constructor(
+    private readonly root: AccountPanelRoot,
+    private readonly links: AccountPanelLinks,
+  ) {}
 
   drawInfo(details: UserDetails): void {
     this.root.profile?.details(details);
   }
 
   drawAuthorizationStatus(percent: number): void {
-    screenLinks.eventBus?.emit(AppEvent.CLIENT_SIGNING_IN, [percent]);
+    this.links.eventBus?.emit(AppEvent.CLIENT_SIGNING_IN, [percent]);
   }
 
   getLoginValue(): string {
@@ -66,7 +72,7 @@ export class AccountPanelView implements AccountView {
     }
     const gender = form?.querySelector<HTMLInputElement>(`input[type="radio"][name="${GENDER_FIELD}"]:checked`);
     if (gender) data[GENDER_FIELD] = gender.value;
-    if (screenLinks.settings?.isUseDisplayNameInsteadOfNickInClient() && !data[DISPLAY_NAME_FIELD]) {
+    if (this.links.settings?.isUseDisplayNameInsteadOfNickInClient() && !data[DISPLAY_NAME_FIELD]) {
       data[DISPLAY_NAME_FIELD] = data[NICK_NAME_FIELD] ?? "";
     }
     return data;
@@ -97,7 +103,7 @@ export class AccountPanelView implements AccountView {
     if (!avatars || avatars.list().length > 0) return;
     const addresses = list.filter((entry): entry is string => typeof entry === "string");
     avatars.setAvatars(addresses);
-    screenLinks.images.preloadImages(addresses);
+    this.links.images.preloadImages(addresses);
   }
 
   clearDefaultAvatars(): void {
@@ -110,7 +116,7 @@ export class AccountPanelView implements AccountView {
 
   assignAvatarFailed(text: string): void {
     this.root.avatars?.onConfirmFailed();
-    screenLinks.dialogs.showPageError(text);
+    this.links.dialogs.showPageError(text);
     pageLoadingMessage.hide();
   }
 
@@ -156,7 +162,7 @@ export class AccountPanelView implements AccountView {
   gameServerLoginFailed(text: string): void {
     this.root.account?.isLogining(false);
     pageLoadingMessage.hide();
-    screenLinks.dialogs.showPageError(text);
+    this.links.dialogs.showPageError(text);
   }
 
   gameServerLoginSucceeded(): void {

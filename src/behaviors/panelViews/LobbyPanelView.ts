@@ -22,8 +22,11 @@ export interface LobbyPanelScreens {
 
 export interface LobbyPanelHost {
   readonly rootViewModel?: LobbyPanelScreens | null;
-  readonly pageManager?: { getVisiblePage(): string } | null;
-  readonly dialogs: { showPageError(text: string): void };
+  readonly pageManager?: { getVisiblePage(): string; changePage(page: string): void } | null;
+  readonly dialogs: {
+    showPageError(text: string): void;
+    showAlertDialog(header: string, text: string, onOk?: () => unknown, okText?: string): unknown;
+  };
 }
 
 /** The design's pages on which a tables-list request shows the loading indicator (ids read when asked). */

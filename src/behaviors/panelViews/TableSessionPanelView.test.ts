@@ -3,7 +3,7 @@ import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { Dom } from "../../Helpers/Dom";
 import { type PageLoadingIndicator, pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
-import { connectScreens, resetScreenLinks } from "../../MVVM/screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
@@ -20,6 +20,7 @@ let tabs: {
 };
 let indicator: { show: Mock; hide: Mock; setText: Mock };
 let view: TableSessionPanelView;
+let links: TestScreenLinks;
 
 beforeEach(() => {
   templateCatalog.init();
@@ -32,14 +33,13 @@ beforeEach(() => {
   };
   indicator = { show: vi.fn(), hide: vi.fn(), setText: vi.fn() };
   pageLoadingMessage.useIndicator(indicator as PageLoadingIndicator);
-  connectScreens({ root: { tablesSnap: tabs } as never });
-  view = new TableSessionPanelView();
+  links = testScreenLinks({ root: { tablesSnap: tabs } as never });
+  view = new TableSessionPanelView(links);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   pageLoadingMessage.useIndicator(null);
-  resetScreenLinks();
   document.body.innerHTML = "";
 });
 
@@ -143,7 +143,7 @@ describe("requests and the seat bookkeeping", () => {
   });
 
   it("shows a refused chat line's text in an alert without a title", () => {
-    const alert = vi.spyOn(Dom, "showAlertDialog").mockReturnValue(undefined);
+    const alert = vi.spyOn(links.dialogs, "showAlertDialog").mockReturnValue(undefined);
     view.sendChatFailed("Muted");
     expect(alert).toHaveBeenCalledWith("", "Muted");
     alert.mockRestore();
@@ -151,7 +151,7 @@ describe("requests and the seat bookkeeping", () => {
 
   it("closes the dialogs when leaving and works without tabs", () => {
     const hideExternalDialogs = vi.fn();
-    connectScreens({ root: null, pageManager: { hideExternalDialogs } as never });
+    Object.assign(links, { root: null, pageManager: { hideExternalDialogs } as never });
     view.prepareToLeaveTable();
     expect(indicator.show).toHaveBeenCalled();
     expect(hideExternalDialogs).toHaveBeenCalled();

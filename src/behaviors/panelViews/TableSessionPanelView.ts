@@ -6,7 +6,8 @@ import { Dom } from "../../Helpers/Dom";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
-import { screenLinks } from "../../MVVM/screenLinks";
+import type { ScreenLinks } from "../../MVVM/screenLinks";
+import type { Clock } from "../../platform/Clock";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
@@ -51,16 +52,20 @@ export interface TableSessionTabs {
 const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
 const ANTE_TABLES: ReadonlySet<number> = new Set([GameType.STUD, GameType.STUD_HL]);
 
-function tabs(): TableSessionTabs | null {
-  return ((screenLinks.root as { tablesSnap?: TableSessionTabs } | null)?.tablesSnap ??
-    null) as TableSessionTabs | null;
+function tabs(links: Pick<ScreenLinks, "root">): TableSessionTabs | null {
+  return ((links.root as { tablesSnap?: TableSessionTabs } | null)?.tablesSnap ?? null) as TableSessionTabs | null;
 }
 
 function money(amount: number | undefined, moneyType: number | undefined): string {
   return ViewHelpers.getMoneyString(amount ?? 0, moneyType);
 }
 
+/** What the table's panel view reaches of the rest of the client. */
+export type TableSessionPanelLinks = Pick<ScreenLinks, "clock" | "dialogs" | "pageManager" | "root">;
+
 export class TableSessionPanelView implements TableSessionView {
+  constructor(protected readonly links: TableSessionPanelLinks) {}
+
   updateTournamentLevelTimeInterval: unknown = null;
   updateTournamentBreakTimeInterval: unknown = null;
 
@@ -116,12 +121,22 @@ export class TableSessionPanelView implements TableSessionView {
       running ? ViewHelpers.getDurationString(levelTime) : NO_LEVEL_TEXT,
     );
     Dom.setText(at(TableSessionSelectors.BREAK_IN), running ? ViewHelpers.getDurationString(breakTime) : NO_LEVEL_TEXT);
-    this.updateTournamentLevelTimeInterval = countDown(at(TableSessionSelectors.NEXT_LEVEL_START), levelTime, () => {
-      this.updateTournamentLevelTimeInterval = null;
-    });
-    this.updateTournamentBreakTimeInterval = countDown(at(TableSessionSelectors.BREAK_IN), breakTime, () => {
-      this.updateTournamentBreakTimeInterval = null;
-    });
+    this.updateTournamentLevelTimeInterval = countDown(
+      this.links.clock,
+      at(TableSessionSelectors.NEXT_LEVEL_START),
+      levelTime,
+      () => {
+        this.updateTournamentLevelTimeInterval = null;
+      },
+    );
+    this.updateTournamentBreakTimeInterval = countDown(
+      this.links.clock,
+      at(TableSessionSelectors.BREAK_IN),
+      breakTime,
+      () => {
+        this.updateTournamentBreakTimeInterval = null;
+      },
+    );
   }
 
   hideTournamentInfo(): void {}
@@ -142,7 +157,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   prepareToLeaveTable(): void {
     pageLoadingMessage.show();
-    screenLinks.pageManager?.hideExternalDialogs?.();
+    this.links.pageManager?.hideExternalDialogs?.();
   }
 
   leaveTableFailed(): void {
@@ -159,7 +174,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   onTableClosed(tableId: number): void {
     this.stopLevelCountdowns();
-    tabs()?.onClose(tableId);
+    tabs(this.links)?.onClose(tableId);
     pageLoadingMessage.hide();
   }
 
@@ -188,39 +203,39 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   sitDownSucceeded(tableId: number): void {
-    tabs()?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
     pageLoadingMessage.hide();
   }
 
   sitDownFailed(tableId: number, text: string): void {
-    tabs()?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
     pageLoadingMessage.hide();
-    Dom.showPageError(text);
+    this.links.dialogs.showPageError(text);
   }
 
   playFailed(text: string): void {
-    Dom.showPageError(text);
+    this.links.dialogs.showPageError(text);
   }
 
   afterUnreserveSeat(tableId: number): void {
-    tabs()?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
     pageLoadingMessage.hide();
   }
 
   sendChatFailed(text: string): void {
-    Dom.showAlertDialog("", text);
+    this.links.dialogs.showAlertDialog("", text);
   }
 
   reserveSeat(tableId: number, seatIdx: number): void {
-    tabs()?.beginToTakeSeatAtTable(tableId, seatIdx);
+    tabs(this.links)?.beginToTakeSeatAtTable(tableId, seatIdx);
   }
 
   canReserveSeat(tableId: number): boolean {
-    return !(tabs()?.isWaitingResponseOnReserveSeatAndSitDown(tableId) ?? false);
+    return !(tabs(this.links)?.isWaitingResponseOnReserveSeatAndSitDown(tableId) ?? false);
   }
 
   private stopLevelCountdowns(): void {
-    const clock = screenLinks.clock;
+    const clock = this.links.clock;
     if (this.updateTournamentLevelTimeInterval !== null) clock.clearInterval(this.updateTournamentLevelTimeInterval);
     if (this.updateTournamentBreakTimeInterval !== null) clock.clearInterval(this.updateTournamentBreakTimeInterval);
     this.updateTournamentLevelTimeInterval = null;
@@ -229,8 +244,7 @@ export class TableSessionPanelView implements TableSessionView {
 }
 
 /** Counts the seconds down a minute per tick into the element, stopping at 0. */
-function countDown(selector: string, seconds: number, onStop: () => void): unknown {
-  const clock = screenLinks.clock;
+function countDown(clock: Clock, selector: string, seconds: number, onStop: () => void): unknown {
   let left = seconds;
   const handle = clock.setInterval(() => {
     left = Math.max(0, left - LEVEL_COUNTDOWN_STEP_S);

@@ -9,6 +9,7 @@ import { en } from "../../locale/en";
 import type { ClassRegistry } from "../../Main/AppBridge";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManagerImpl } from "../../Main/LocaleManager";
+import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
 import type { RequestParams } from "../../network/replies";
 import { h, message } from "../../protocol/fixtures/serverMessages";
@@ -224,6 +225,7 @@ export function tableWorld(options: WorldOptions = {}) {
     designManager: { isTableSizeSupported: () => options.tableSizeSupported ?? true },
     localeManager,
     dialogs,
+    screens: testScreenLinks({ eventBus }),
     proxies: {
       gameServerProxy: {
         send(kind: string, params: RequestParams = {}, data: unknown = {}) {

@@ -1,13 +1,25 @@
 // The theme's one install step: its settings and snippets become the client's installed design, and what only
 // the pages after sign-in need a file fetched with the table engine.
 import { installDesign } from "../../Main/installedDesign";
+import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { DesignConfig } from "./DesignConfig";
 import { templateCatalog } from "./ferrowTemplates";
+import { installGuestLogin } from "./pages/guestLogin";
+import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
 
 export function installFerrowDesign(): void {
   installDesign({
     config: DesignConfig,
     templates: templateCatalog,
+    installScreens: (root) => installStartScreens(root as StartScreens),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   });
+}
+
+type StartScreens = MenuProfileRoot & { account?: Partial<AccountViewModel> };
+
+/** The theme's members of the screens the root builds at the start: the menu's, the profile's, the guest sign-in. */
+function installStartScreens(root: StartScreens): void {
+  installMenuProfileTheme(root);
+  if (root.account) installGuestLogin(root.account);
 }

@@ -7,11 +7,11 @@ import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
 
 export const playTheme: PlayTheme = {
   installTableClasses: () => installTableThemes(),
-  installScreens: (root) => {
-    const screens = root as Partial<ThemeRoot> & { tablesSnap?: object };
-    if (screens.lobby && screens.lobbyTablesFilters && screens.lobbyTournamentsFilters) {
-      installLobbyViewModels(screens as ThemeRoot);
+  installScreens: (root, screens) => {
+    const themed = root as Partial<ThemeRoot> & { tablesSnap?: object };
+    if (themed.lobby && themed.lobbyTablesFilters && themed.lobbyTournamentsFilters) {
+      installLobbyViewModels(themed as ThemeRoot, screens);
     }
-    if (screens.tablesSnap) installTablesSnapTheme(root as Parameters<typeof installTablesSnapTheme>[0]);
+    if (themed.tablesSnap) installTablesSnapTheme(root as Parameters<typeof installTablesSnapTheme>[0], screens);
   },
 };

@@ -1,5 +1,4 @@
 // The player's active tables: the refresh runs the account's online step (active tables and balance).
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
@@ -12,7 +11,7 @@ export class HomeActiveClientTables extends ThemeListPage {
   }
 
   protected override reload(): void {
-    const account = lobbyScreensHost()?.accountController;
+    const account = this.pageManager.screens.accountController;
     account?.onPeriodic?.();
   }
 }

@@ -9,7 +9,7 @@ export class LobbyTablesFilters extends PageEvents {
 
   override onInit(): boolean {
     if (!super.onInit()) return false;
-    bindRefreshButtons(this.page, requestFirstTablesPart);
+    bindRefreshButtons(this.page, () => requestFirstTablesPart(this.pageManager.screens));
     return true;
   }
 }

@@ -1,7 +1,6 @@
 // The theme's tables-list page: the list is shown from its first page and asked for again at every showing
 // (and after a filter change), the page's scroller follows the list while the page is shown, its refresh
 // buttons reload the first part, and scrolling to the end asks the server for the next part.
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { DesignPageId } from "../designTables";
 import { requestFirstTablesPart } from "./TableSearch";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
@@ -22,7 +21,7 @@ export class LobbyTablesList extends ThemeListPage {
   }
 
   protected override reload(): void {
-    requestFirstTablesPart();
+    requestFirstTablesPart(this.pageManager.screens);
   }
 
   override onShow(): boolean {
@@ -30,14 +29,14 @@ export class LobbyTablesList extends ThemeListPage {
     const filters = this.member<{ isChanged: boolean; wasChanged(): boolean }>("lobbyTablesFilters");
     if (filters?.wasChanged()) {
       filters.isChanged = false;
-      requestFirstTablesPart();
+      requestFirstTablesPart(this.pageManager.screens);
     }
     return true;
   }
 
   override onReady(): boolean {
     if (!super.onReady()) return false;
-    requestFirstTablesPart();
+    requestFirstTablesPart(this.pageManager.screens);
     return true;
   }
 
@@ -45,7 +44,7 @@ export class LobbyTablesList extends ThemeListPage {
   override onScrollPullDown(): void {
     const tables = this.list();
     if (!tables?.hasMorePages()) return;
-    lobbyScreensHost()?.lobbyController?.getTablesListAction(true, true);
+    this.pageManager.screens.lobbyController?.getTablesListAction(true, true);
     tables.growPage();
     tables.update();
   }

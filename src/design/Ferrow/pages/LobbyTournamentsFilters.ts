@@ -9,7 +9,7 @@ export class LobbyTournamentsFilters extends PageEvents {
 
   override onInit(): boolean {
     if (!super.onInit()) return false;
-    bindRefreshButtons(this.page, requestTournaments);
+    bindRefreshButtons(this.page, () => requestTournaments(this.pageManager.screens));
     return true;
   }
 }

@@ -1,5 +1,5 @@
 // The tournaments list: its refresh asks for the list of the current tournament type; it scrolls without bars.
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
@@ -12,12 +12,12 @@ export class LobbyTournamentsList extends ThemeListPage {
   }
 
   protected override reload(): void {
-    requestTournaments();
+    requestTournaments(this.pageManager.screens);
   }
 }
 
 /** The list of the tournament type asked for last. */
-export function requestTournaments(): void {
-  const tournaments = lobbyScreensHost()?.tournamentsController;
+export function requestTournaments(links: Pick<LobbyScreensHost, "tournamentsController">): void {
+  const tournaments = links.tournamentsController;
   tournaments?.getTournamentsListAction(tournaments.getTournamentsType());
 }

@@ -4,7 +4,6 @@
 import { INVALID_INPUT_CLASS } from "../../../behaviors/panelViews/AccountPanelView";
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { buildRegistrationForm } from "../../../MVVM/pages/Registration";
-import { screenLinks } from "../../../MVVM/screenLinks";
 import { AppEvent } from "../../../Root/AppEvent";
 import { EventType } from "../../../Root/EventType";
 import { PageId } from "../../../Root/PageId";
@@ -22,7 +21,7 @@ export class Registration extends PageEvents {
 
   override onCreate(): boolean {
     if (!super.onCreate()) return false;
-    const minimum = screenLinks.settings?.isRegistrationRequireMinimumFields() ?? false;
+    const minimum = this.pageManager.screens.settings?.isRegistrationRequireMinimumFields() ?? false;
     const container = document.querySelector(`#${this.page} ${Selectors.REGISTRATION_INPUT_CONTAINER}`);
     container?.insertAdjacentHTML("beforeend", buildRegistrationForm(minimum));
     return true;

@@ -3,8 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
-import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
-import { connectLobbyScreens } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { TableInfo } from "../../../protocol/Values";
 import { EventType } from "../../../Root/EventType";
@@ -27,34 +26,32 @@ const session = {
 };
 const gameManager = { setBuyInAutoActions: vi.fn() };
 const tableTimer = { hideTimer: vi.fn() };
+let links: TestScreenLinks;
 
 beforeAll(() => {
   templateCatalog.init();
-  page = new TableSession({ eventBus: new EventEmitter() } as unknown as PageManager, "table");
+  links = testScreenLinks();
+  page = new TableSession({ eventBus: new EventEmitter(), screens: links } as unknown as PageManager, "table");
   page.onInit();
 });
 
 beforeEach(() => {
   vi.clearAllMocks();
   const bus = new EventEmitter();
-  connectScreens({ eventBus: bus });
-  connectLobbyScreens({
+  Object.assign(links, {
     eventBus: bus,
-    tablesManager: { getTableInstance: () => session, getGameManager: () => gameManager },
-  } as never);
+    tablesManager: { getTableInstance: () => session, getGameManager: () => gameManager } as never,
+  });
   const root = { account: { isLogined: ko.observable(false) } };
-  tabs = installTablesSnapTheme({ ...root, tablesSnap: new TablesSnapViewModel(root) } as never);
-  connectScreens({ root: { tablesSnap: tabs, tableTimer } as never });
+  tabs = installTablesSnapTheme({ ...root, tablesSnap: new TablesSnapViewModel(root, links) } as never, links);
+  Object.assign(links, { root: { tablesSnap: tabs, tableTimer } as never });
   document.body.innerHTML =
     `<div id="table-${TABLE_ID}"><input id="raise-slider" type="range"/></div>` +
     '<input id="cashier-slider" type="range" min="0" max="5000" value="400"/>' +
     '<button id="table-cashier-ok"></button>';
 });
 
-afterEach(() => {
-  connectLobbyScreens(null);
-  resetScreenLinks();
-});
+afterEach(() => {});
 
 describe("the theme's table page", () => {
   it("shows a new table without redrawing the chat, and makes its raise slider the framework's", () => {

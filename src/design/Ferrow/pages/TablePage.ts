@@ -3,7 +3,6 @@
 // its raise slider the framework's slider; leaving the page hides the table timer and closes the table menu.
 import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { TableSession as CoreTablePage, type PageGameManager } from "../../../MVVM/pages/TableSession";
-import { screenLinks } from "../../../MVVM/screenLinks";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
 import { Selectors } from "../../../Root/Selectors";
@@ -32,7 +31,7 @@ export class TableSession extends CoreTablePage {
    */
   override onLeave(_nextPage: string): boolean {
     pageLoadingMessage.hide();
-    const root = screenLinks.root as TablePageRoot | null;
+    const root = this.pageManager.screens.root as TablePageRoot | null;
     root?.tableTimer?.hideTimer?.();
     root?.tablesSnap?.tableMenu?.closeTableMenu();
     return true;

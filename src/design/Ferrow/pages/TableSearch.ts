@@ -1,6 +1,6 @@
 // The tables search page: its refresh asks for the first part of the tables list, with the loading message.
 import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
@@ -14,11 +14,11 @@ export class TableSearch extends ThemeListPage {
 
   protected override reload(): void {
     pageLoadingMessage.show();
-    requestFirstTablesPart();
+    requestFirstTablesPart(this.pageManager.screens);
   }
 }
 
 /** The first part of the tables list with the current filters, with the loading message. */
-export function requestFirstTablesPart(): void {
-  lobbyScreensHost()?.lobbyController?.getTablesListAction(true, false);
+export function requestFirstTablesPart(links: Pick<LobbyScreensHost, "lobbyController">): void {
+  links.lobbyController?.getTablesListAction(true, false);
 }

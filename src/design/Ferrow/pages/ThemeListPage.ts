@@ -3,7 +3,6 @@
 // refresh buttons reloads the list from the server. Each page names its list and its reload.
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { bindRefreshButtons } from "../../../MVVM/pageEvents/refreshButtons";
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import type { ScrollerOptions } from "../../../services/Scroller";
 
 /** A paged list as these pages drive it. */
@@ -61,7 +60,7 @@ export abstract class ThemeListPage extends PageEvents {
 
   /** The root view-model's member, as the page reads it. */
   protected member<M>(name: string): M | undefined {
-    const root = lobbyScreensHost()?.rootViewModel as Record<string, unknown> | null | undefined;
+    const root = this.pageManager.screens.rootViewModel as Record<string, unknown> | null | undefined;
     return root?.[name] as M | undefined;
   }
 }

@@ -12,7 +12,7 @@ export class TournamentPlayers extends ThemeListPage {
   }
 
   protected override reload(): void {
-    openedTournament()?.refreshState();
+    openedTournament(this.pageManager.screens)?.refreshState();
   }
 
   override onPeriodic = (): boolean => {

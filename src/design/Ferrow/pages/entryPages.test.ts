@@ -1,22 +1,24 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
-import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { templateCatalog } from "../ferrowTemplates";
 import { FerrowLogin } from "./FerrowLogin";
 import { GUEST_LOGIN_UNAVAILABLE, guestLogin, installGuestLogin } from "./guestLogin";
 import { Registration } from "./Registration";
 
+let links: TestScreenLinks = testScreenLinks();
+
 function pageManager() {
   const eventBus = new EventEmitter();
   const changePage = vi.fn();
-  return { eventBus, changePage, manager: { eventBus, changePage } as unknown as PageManager };
+  return { eventBus, changePage, manager: { eventBus, changePage, screens: links } as unknown as PageManager };
 }
 
 afterEach(() => {
   document.body.innerHTML = "";
-  resetScreenLinks();
+  links = testScreenLinks();
 });
 
 describe("the way back from the entry pages", () => {
@@ -35,7 +37,7 @@ describe("the theme's registration page", () => {
   beforeAll(() => templateCatalog.init());
 
   function render(minimum: boolean) {
-    connectScreens({
+    Object.assign(links, {
       settings: {
         isRegistrationRequireMinimumFields: () => minimum,
         isUseDisplayNameInsteadOfNickInClient: () => false,
@@ -131,7 +133,7 @@ describe("Continue as Guest", () => {
   it("fills the form with the guest credentials and submits it as a tap would", () => {
     const submitted = loginForm();
     (document.getElementById("login-password") as HTMLInputElement).value = "typed";
-    guestLogin({ GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "123456" });
+    guestLogin(links.dialogs, { GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "123456" });
     expect(submitted).toHaveBeenCalledWith("Guest");
     expect((document.getElementById("login-password") as HTMLInputElement).value).toBe("123456");
   });
@@ -142,16 +144,24 @@ describe("Continue as Guest", () => {
   ])("with $name it shows the page error and sends nothing", ({ credentials }) => {
     const submitted = loginForm();
     const showPageError = vi.fn();
-    connectScreens({ dialogs: { showPageError, showConfirmDialog: vi.fn() } });
-    guestLogin(credentials);
+    guestLogin({ showPageError }, credentials);
     expect(submitted).not.toHaveBeenCalled();
     expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
   });
 
-  it("is an operation of the account view-model that the login page binds", () => {
-    const target = {} as AccountViewModel;
+  it("is an operation of the root's account view-model, with that view-model's dialogs", () => {
+    const showPageError = vi.fn();
+    const dialogs = { showConfirmDialog: vi.fn(), showAlertDialog: vi.fn(), showPageError };
+    const target: Partial<AccountViewModel> = { links: testScreenLinks({ dialogs }) };
     installGuestLogin(target);
-    expect(typeof target.guestLogin).toBe("function");
+    loginForm();
+    vi.stubEnv("VITE_GUEST_PASSWORD", "");
+    target.guestLogin?.();
+    vi.unstubAllEnvs();
+    expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
     expect(AccountViewModel.prototype.guestLogin).toBeUndefined();
+    const empty: Partial<AccountViewModel> = {};
+    installGuestLogin(empty);
+    expect(empty.guestLogin).toBeUndefined();
   });
 });

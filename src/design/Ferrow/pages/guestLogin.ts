@@ -2,8 +2,8 @@
 // a player's own sign-in goes. The credentials are deployment settings, never part of the code; the password
 // only ever goes into the form's password field.
 
-import { screenLinks } from "../../../MVVM/screenLinks";
-import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
+import type { ScreenDialogs } from "../../../MVVM/screenLinks";
+import type { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { Selectors } from "../../../Root/Selectors";
 
 declare module "../../../MVVM/viewModels/AccountViewModel" {
@@ -35,13 +35,17 @@ export function guestSettings(): GuestCredentials {
  * Puts the guest credentials into the login form and presses its sign-in button, so the form is validated and
  * submitted as on a tap. Without a configured guest account nothing is sent and the page shows an error.
  */
-export function guestLogin(credentials: GuestCredentials = guestSettings(), root: ParentNode = document): void {
+export function guestLogin(
+  dialogs: Pick<ScreenDialogs, "showPageError">,
+  credentials: GuestCredentials = guestSettings(),
+  root: ParentNode = document,
+): void {
   const name = root.querySelector<HTMLInputElement>(Selectors.LOGIN_NAME);
   const password = root.querySelector<HTMLInputElement>(Selectors.LOGIN_PASSWORD);
   const button = root.querySelector<HTMLButtonElement>(SIGN_IN_BUTTON);
   if (!name || !password || !button) return;
   if (!credentials.GUEST_LOGIN_NAME || !credentials.GUEST_PASSWORD) {
-    screenLinks.dialogs.showPageError(GUEST_LOGIN_UNAVAILABLE);
+    dialogs.showPageError(GUEST_LOGIN_UNAVAILABLE);
     return;
   }
   name.value = credentials.GUEST_LOGIN_NAME;
@@ -49,7 +53,11 @@ export function guestLogin(credentials: GuestCredentials = guestSettings(), root
   button.click();
 }
 
-/** Gives the account view-model (which the login page binds) the guest sign-in. */
-export function installGuestLogin(target: AccountViewModel = AccountViewModel.prototype): void {
-  target.guestLogin = () => guestLogin();
+/**
+ * Gives the account view-model (which the login page binds) the guest sign-in, with the dialogs it was given; a
+ * root's account without its class has none.
+ */
+export function installGuestLogin(target: Partial<Pick<AccountViewModel, "guestLogin" | "links">>): void {
+  const dialogs = target.links?.dialogs;
+  if (dialogs) target.guestLogin = () => guestLogin(dialogs);
 }

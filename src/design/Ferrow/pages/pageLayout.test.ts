@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ScreenSize } from "../../../controllers/DesignManager";
-import {
-  getPagePositions,
-  type PageLayoutEnvironment,
-  setPageLayoutEnvironment,
-  stretchPageOnScreen,
-} from "./pageLayout";
+import { PageLayout, type PageLayoutEnvironment } from "./pageLayout";
 
 interface World {
   window: [number, number];
@@ -38,12 +33,13 @@ function world(setup: World) {
     isiOS: () => setup.iOS !== undefined,
     screenStore: () => store,
   };
-  setPageLayoutEnvironment(environment);
+  layout = new PageLayout(environment);
   return { win, stored: () => screen };
 }
 
+let layout: PageLayout;
+
 afterEach(() => {
-  setPageLayoutEnvironment();
   document.body.innerHTML = "";
 });
 
@@ -65,7 +61,7 @@ describe("the theme's page box", () => {
     },
   ] as const)("$name", ({ window, stored, box }) => {
     world({ window: [...window], stored: [...stored] });
-    const { width, height, left, top } = getPagePositions();
+    const { width, height, left, top } = layout.getPagePositions();
     for (const [index, value] of [width, height, left, top].entries()) expect(value).toBeCloseTo(box[index] ?? 0, 9);
   });
 
@@ -79,7 +75,7 @@ describe("the theme's page box", () => {
   ])("$name", ({ agent, size }) => {
     // Narrow window, so the width is the base's larger side.
     world({ window: [1000, 1000], stored: [1, 1], iOS: { screen: [375, 667], ratio: 3, agent } });
-    expect(getPagePositions().width).toBe(size);
+    expect(layout.getPagePositions().width).toBe(size);
   });
 });
 
@@ -87,7 +83,7 @@ describe("stretching a page", () => {
   it("fits and centres the page element, and keeps the first document size as the screen for the run", () => {
     document.body.innerHTML = '<div id="login"></div>';
     const env = world({ window: [1280, 720] });
-    expect(stretchPageOnScreen("login")).toEqual({ width: 1080, height: 720 });
+    expect(layout.stretchPageOnScreen("login")).toEqual({ width: 1080, height: 720 });
     const style = document.getElementById("login")?.style;
     expect([style?.width, style?.height, style?.marginLeft, style?.marginTop]).toEqual([
       "1080px",
@@ -100,12 +96,28 @@ describe("stretching a page", () => {
     // Turning the device: the window changes, the stored screen does not, and the page still fits the window.
     env.win.innerWidth = 720;
     env.win.innerHeight = 1280;
-    expect(stretchPageOnScreen("login")).toEqual({ width: 720, height: 480 });
+    expect(layout.stretchPageOnScreen("login")).toEqual({ width: 720, height: 480 });
+    expect(env.stored()).toEqual({ width: 1280, height: 720 });
+  });
+
+  it("keeps the screen in the design manager once the page is given it, not in its own store", () => {
+    const env = world({ window: [1280, 720] });
+    let kept: ScreenSize | null = null;
+    const designManager = {
+      getScreenAction: () => kept,
+      setScreenAction: (width: number, height: number) => {
+        kept = { width, height };
+      },
+    };
+    layout.stretchPageOnScreen("login", { settings: designManager });
+    expect([kept, env.stored()]).toEqual([{ width: 1280, height: 720 }, null]);
+    // Settings without a screen store leave the layout's own.
+    layout.stretchPageOnScreen("login", { settings: {} });
     expect(env.stored()).toEqual({ width: 1280, height: 720 });
   });
 
   it("still gives the box when the page element is missing", () => {
     world({ window: [960, 640] });
-    expect(stretchPageOnScreen("nowhere")).toEqual({ width: 960, height: 640 });
+    expect(layout.stretchPageOnScreen("nowhere")).toEqual({ width: 960, height: 640 });
   });
 });

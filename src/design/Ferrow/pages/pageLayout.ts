@@ -3,8 +3,7 @@
 // stretch is kept, but a page sized from it overflowed the window after a resize or a turn of the device.
 import type { ScreenSize } from "../../../controllers/DesignManager";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
-import { layoutUtils, type PageBox } from "../../../MVVM/pageEvents/layoutUtils";
-import { screenLinks } from "../../../MVVM/screenLinks";
+import { layoutUtils, type PageBox, type PageLayoutLinks } from "../../../MVVM/pageEvents/layoutUtils";
 import { Platform } from "../../../Root/Platform";
 import { DesignConfig } from "../DesignConfig";
 
@@ -13,7 +12,7 @@ export interface PagePositions extends PageBox {
   top: number;
 }
 
-/** Where the stored screen box lives; the design manager once the application has connected it. */
+/** Where the stored screen box lives; the design manager once the application has made it. */
 export interface ScreenStore {
   getScreenAction(): ScreenSize | null;
   setScreenAction(width: number, height: number): void;
@@ -33,38 +32,22 @@ export interface PageLayoutEnvironment {
 const MAX_IPHONE_PIXEL_RATIO = 2;
 const IPHONE_MARK = /iphone/i;
 
-// Kept here until the application connects the design manager, so that the first stretch is still the one kept.
-let localScreen: ScreenSize | null = null;
-const localStore: ScreenStore = {
-  getScreenAction: () => localScreen,
-  setScreenAction: (width, height) => {
-    localScreen = { width, height };
-  },
-};
-
 function isScreenStore(value: unknown): value is ScreenStore {
   const store = value as Partial<ScreenStore> | null;
   return typeof store?.getScreenAction === "function" && typeof store.setScreenAction === "function";
 }
 
-const defaultEnvironment = (): PageLayoutEnvironment => ({
-  win: window,
-  document,
-  isiOS: () => Platform.isiOS(),
-  screenStore: () => (isScreenStore(screenLinks.settings) ? screenLinks.settings : localStore),
-});
-
-let environment: PageLayoutEnvironment | null = null;
-
-/** Replaces what the layout reads (tests); without an argument, back to the window and the design manager. */
-export function setPageLayoutEnvironment(replacement?: PageLayoutEnvironment): void {
-  environment = replacement ?? null;
-  localScreen = null;
-}
-
-function env(): PageLayoutEnvironment {
-  environment ??= defaultEnvironment();
-  return environment;
+/** The window and document of the page, and a screen box kept by the layout until the design manager exists. */
+export function browserLayoutEnvironment(): PageLayoutEnvironment {
+  let localScreen: ScreenSize | null = null;
+  // Kept here until the design manager exists, so that the first stretch is still the one kept.
+  const localStore: ScreenStore = {
+    getScreenAction: () => localScreen,
+    setScreenAction: (width, height) => {
+      localScreen = { width, height };
+    },
+  };
+  return { win: window, document, isiOS: () => Platform.isiOS(), screenStore: () => localStore };
 }
 
 function baseSize(current: PageLayoutEnvironment): { a: number; c: number } {
@@ -79,46 +62,54 @@ function baseSize(current: PageLayoutEnvironment): { a: number; c: number } {
   return { a: win.innerWidth, c: win.innerHeight };
 }
 
-/** The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it. */
-export function getPagePositions(): PagePositions {
-  const current = env();
-  const { width: designWidth, height: designHeight } = DesignConfig.screenSize;
-  const ratio = designWidth / designHeight;
-  const { innerWidth: winW, innerHeight: winH } = current.win;
-  const { a, c } = baseSize(current);
-  let width: number;
-  let height: number;
-  if (winW / winH > ratio) {
-    width = winH * ratio;
-    height = c;
-  } else {
-    height = winW / ratio;
-    width = a;
-  }
-  return { width, height, left: (winW - width) / 2, top: (winH - height) / 2 };
-}
+export class PageLayout {
+  constructor(private readonly env: PageLayoutEnvironment) {}
 
-/** Fits the page element into its box; the first stretch of the run stores the document's size as the screen. */
-export function stretchPageOnScreen(pageId: string): PageBox {
-  const current = env();
-  const store = current.screenStore();
-  if (store && !store.getScreenAction()) {
-    const root = current.document.documentElement;
-    store.setScreenAction(Math.max(root.scrollWidth, root.clientWidth), Math.max(root.scrollHeight, root.clientHeight));
+  /** The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it. */
+  getPagePositions(): PagePositions {
+    const current = this.env;
+    const { width: designWidth, height: designHeight } = DesignConfig.screenSize;
+    const ratio = designWidth / designHeight;
+    const { innerWidth: winW, innerHeight: winH } = current.win;
+    const { a, c } = baseSize(current);
+    let width: number;
+    let height: number;
+    if (winW / winH > ratio) {
+      width = winH * ratio;
+      height = c;
+    } else {
+      height = winW / ratio;
+      width = a;
+    }
+    return { width, height, left: (winW - width) / 2, top: (winH - height) / 2 };
   }
-  const box = getPagePositions();
-  const element = current.document.getElementById(pageId);
-  if (element) {
-    element.style.width = `${box.width}px`;
-    element.style.height = `${box.height}px`;
-    element.style.marginLeft = `${box.left}px`;
-    element.style.marginTop = `${box.top}px`;
+
+  /** Fits the page element into its box; the first stretch of the run stores the document's size as the screen. */
+  stretchPageOnScreen(pageId: string, links?: PageLayoutLinks): PageBox {
+    const current = this.env;
+    const settings = links?.settings;
+    const store = isScreenStore(settings) ? settings : current.screenStore();
+    if (store && !store.getScreenAction()) {
+      const root = current.document.documentElement;
+      store.setScreenAction(
+        Math.max(root.scrollWidth, root.clientWidth),
+        Math.max(root.scrollHeight, root.clientHeight),
+      );
+    }
+    const box = this.getPagePositions();
+    const element = current.document.getElementById(pageId);
+    if (element) {
+      element.style.width = `${box.width}px`;
+      element.style.height = `${box.height}px`;
+      element.style.marginLeft = `${box.left}px`;
+      element.style.marginTop = `${box.top}px`;
+    }
+    return { width: box.width, height: box.height };
   }
-  return { width: box.width, height: box.height };
 }
 
 /** Puts the theme's page box in place for every page. */
-export function installPageLayout(): void {
-  ViewHelpers.getPagePositions = getPagePositions;
-  layoutUtils.stretchPageOnScreen = stretchPageOnScreen;
+export function installPageLayout(layout = new PageLayout(browserLayoutEnvironment())): void {
+  ViewHelpers.getPagePositions = () => layout.getPagePositions();
+  layoutUtils.stretchPageOnScreen = (pageId, links) => layout.stretchPageOnScreen(pageId, links);
 }

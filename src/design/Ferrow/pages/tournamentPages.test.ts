@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
+import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { Tournament } from "../../../MVVM/pages/Tournament";
-import { connectLobbyScreens } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { EventType } from "../../../Root/EventType";
 import { TournamentPlayers } from "./TournamentPlayers";
 
 let bus: EventEmitter;
 let pageManager: PageManager;
+let links: TestScreenLinks;
 const opened = {
   refreshState: vi.fn(),
   stopTournamentUpdates: vi.fn(),
@@ -19,10 +20,9 @@ const opened = {
 
 beforeEach(() => {
   bus = new EventEmitter();
-  pageManager = { eventBus: bus } as unknown as PageManager;
   opened.refreshState.mockClear();
   opened.stopTournamentUpdates.mockClear();
-  connectLobbyScreens({
+  links = testScreenLinks({
     eventBus: bus,
     tournamentsController: {
       opennedTournament: opened,
@@ -30,9 +30,9 @@ beforeEach(() => {
       getTournamentsType: () => 83,
     },
   });
+  pageManager = { eventBus: bus, screens: links } as unknown as PageManager;
 });
 afterEach(() => {
-  connectLobbyScreens(null);
   document.body.innerHTML = "";
 });
 
@@ -66,7 +66,7 @@ describe("the tournament pages", () => {
   });
 
   it("without the application objects a tick only announces itself", () => {
-    connectLobbyScreens(null);
+    links.tournamentsController = null;
     const seen: string[] = [];
     bus.addListener("tournament-on-periodic", () => seen.push("tick"));
     new Tournament(pageManager, "tournament").onPeriodic?.();

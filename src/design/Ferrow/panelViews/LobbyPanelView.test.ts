@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Dom } from "../../../Helpers/Dom";
 import { en } from "../../../locale/en";
 import { LocaleTables } from "../../../locale/LocaleTables";
 import { LocaleManager } from "../../../Main/LocaleManager";
-import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
 import { LobbyPanelView } from "./LobbyPanelView";
 
 LocaleTables.set("en", en);
@@ -11,15 +9,16 @@ LocaleManager.init();
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetScreenLinks();
 });
 
 describe("the theme's lobby panel view", () => {
   it("shows the text of a refused game-server request, and its Yes leads to the game-type page", () => {
-    const alert = vi.spyOn(Dom, "showAlertDialog").mockReturnValue("#alert");
+    const alert = vi.fn((_header: string, _text: string, _onOk?: () => unknown, _okText?: string) => "#alert");
     const pages = { changePage: vi.fn() };
-    connectScreens({ pageManager: pages as never });
-    const view = new LobbyPanelView({ dialogs: { showPageError: vi.fn() } });
+    const view = new LobbyPanelView({
+      pageManager: pages as never,
+      dialogs: { showPageError: vi.fn(), showAlertDialog: alert },
+    });
     view.getGameServerFailed("<b>No server</b>");
     const [header, text, onOk, okText] = alert.mock.calls[0] ?? [];
     expect([header, text, okText]).toEqual(["", "<b>No server</b>", "Yes"]);

@@ -1,10 +1,8 @@
 // The theme's lobby panel view: a refused request for a game's server shows the server's text, and its one
 // button leads back to the game-type page.
 import { LobbyPanelView as CoreLobbyPanelView } from "../../../behaviors/panelViews/LobbyPanelView";
-import { Dom } from "../../../Helpers/Dom";
 import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { LocaleManager } from "../../../Main/LocaleManager";
-import { screenLinks } from "../../../MVVM/screenLinks";
 import { DesignPageId } from "../designTables";
 
 const YES = "buttons.yes";
@@ -12,11 +10,11 @@ const YES = "buttons.yes";
 export class LobbyPanelView extends CoreLobbyPanelView {
   /** The text goes into the dialog as text. */
   override getGameServerFailed(text: string): void {
-    Dom.showAlertDialog("", text, () => this.onGameServerFailedCallback(), LocaleManager.text(YES));
+    this.host.dialogs.showAlertDialog("", text, () => this.onGameServerFailedCallback(), LocaleManager.text(YES));
     pageLoadingMessage.hide();
   }
 
   onGameServerFailedCallback(): void {
-    screenLinks.pageManager?.changePage(DesignPageId.GAME_TYPE);
+    this.host.pageManager?.changePage(DesignPageId.GAME_TYPE);
   }
 }

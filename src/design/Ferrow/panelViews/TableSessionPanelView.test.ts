@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
+import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { ChatViewModel } from "../../../MVVM/viewModels/ChatViewModel";
 import type { ChatMessage } from "../../../protocol/Values";
+import { Config } from "../../../Root/Config";
 import { PageId } from "../../../Root/PageId";
 import { TableSessionPanelView } from "./TableSessionPanelView";
 
@@ -12,31 +13,32 @@ const history: ChatMessage[] = [
 
 let visiblePage: string;
 let chat: ChatViewModel;
+let links: TestScreenLinks;
 
 beforeEach(() => {
   visiblePage = PageId.TABLE;
-  chat = new ChatViewModel();
-  connectScreens({ root: { chat } as never, pageManager: { getVisiblePage: () => visiblePage } as never });
+  links = testScreenLinks({ pageManager: { getVisiblePage: () => visiblePage } as never });
+  chat = new ChatViewModel(undefined, Config, links);
+  links.root = { chat } as never;
 });
 
 afterEach(() => {
-  resetScreenLinks();
   document.body.innerHTML = "";
 });
 
 describe("design TableSessionPanelView", () => {
   it("puts every message in the history and only the players' in the mini chat", () => {
-    new TableSessionPanelView().addChatMessages(history);
+    new TableSessionPanelView(links).addChatMessages(history);
     expect(chat.chatHistory.elements()).toEqual(history);
     expect(chat.miniChatHistory.elements()).toEqual([history[1]]);
   });
 
   it("leaves the lists alone while another page is in front", () => {
     visiblePage = PageId.LOBBY;
-    new TableSessionPanelView().addChatMessages(history);
+    new TableSessionPanelView(links).addChatMessages(history);
     expect(chat.chatHistory.elements()).toEqual([]);
     visiblePage = PageId.TABLE;
-    new TableSessionPanelView().addChatMessages(history);
+    new TableSessionPanelView(links).addChatMessages(history);
     expect(chat.chatHistory.elements()).toHaveLength(2);
   });
 
@@ -44,7 +46,7 @@ describe("design TableSessionPanelView", () => {
     document.body.innerHTML = '<div id="chat-messages-block"></div>';
     const block = document.getElementById("chat-messages-block") as HTMLElement;
     Object.defineProperty(block, "scrollHeight", { value: 300 });
-    new TableSessionPanelView().addChatMessages(history);
+    new TableSessionPanelView(links).addChatMessages(history);
     expect(block.scrollTop).toBe(300);
   });
 });

@@ -1,8 +1,7 @@
-// The theme's lobby, put in place while the theme's file loads: its list page classes join the design layer, and
-// the root's menu and profile get the theme's members. The lobby's own screens get theirs when they are built
-// after the login page (playTheme).
+// The theme's lobby, put in place while the theme's file loads: its list page classes join the design layer. The
+// root's menu and profile get the theme's members once the design's files have run (installDesign), the lobby's
+// own screens when they are built after the login page (playTheme).
 import { DesignLayer } from "../../../Main/classLayers";
-import { screenLinks } from "../../../MVVM/screenLinks";
 import { HomeActiveClientTables } from "../pages/HomeActiveClientTables";
 import { LobbyTablesFilters } from "../pages/LobbyTablesFilters";
 import { LobbyTablesList } from "../pages/LobbyTablesList";
@@ -11,9 +10,8 @@ import { LobbyTournamentsList } from "../pages/LobbyTournamentsList";
 import { TableSearch } from "../pages/TableSearch";
 import { TournamentPlayers } from "../pages/TournamentPlayers";
 import { TournamentTables } from "../pages/TournamentTables";
-import { installMenuProfileTheme, type MenuProfileRoot } from "./menuProfileTheme";
 
-export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLinks.root): void {
+export function installLobbyTheme(layer = DesignLayer): void {
   Object.assign(layer.views.pageEvents, {
     LobbyTablesList,
     LobbyTournamentsList,
@@ -24,6 +22,4 @@ export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLin
     LobbyTablesFilters,
     LobbyTournamentsFilters,
   });
-  // Without the root (a file loaded on its own) there is nothing to change.
-  if (root) installMenuProfileTheme(root as MenuProfileRoot);
 }

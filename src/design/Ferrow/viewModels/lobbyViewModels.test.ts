@@ -3,7 +3,6 @@ import { en } from "../../../locale/en";
 import { LocaleManager } from "../../../Main/LocaleManager";
 import { PositionsManager } from "../../../Main/PositionsManager";
 import { lobbyScreens } from "../../../MVVM/__fixtures__/lobbyScreens";
-import { connectLobbyScreens } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
 import { FundsConverter } from "../../../resources/FundsConverter";
@@ -17,14 +16,13 @@ beforeEach(() => {
   LocaleManager.currentTable = en;
 });
 afterEach(() => {
-  connectLobbyScreens(null);
   FundsConverter.useSettings(null);
   vi.useRealTimers();
 });
 
 function themed(options: { gameType?: number; seats?: readonly number[] } = {}) {
   const s = lobbyScreens(options);
-  installLobbyViewModels(s.root as never);
+  installLobbyViewModels(s.root as never, s.links);
   return { ...s, themeLobby: s.lobby as typeof s.lobby & ThemeLobby };
 }
 

@@ -6,7 +6,7 @@ import ko, { type ObservableArray, type PureComputed } from "knockout";
 import { LobbyTablesFiltersViewModel, TABLE_FILTERS } from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
 import type { LobbyTournamentsFiltersViewModel } from "../../../MVVM/viewModels/LobbyTournamentsFiltersViewModel";
 import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { type LocaleRoot, sectionText } from "../../../MVVM/viewModels/lobbyScreenTexts";
 import { hostTimers, type Timers } from "../../../platform/HttpGet";
 import { AppEvent } from "../../../Root/AppEvent";
@@ -44,14 +44,24 @@ export interface ThemeRoot extends LocaleRoot {
 }
 
 /** Changes the root's three lobby view-models in place; members it does not name stay the core's. */
-/** The application's timers once it is connected (the theme loads before it), else the page's own. */
-const applicationTimers = (): Timers => lobbyScreensHost()?.timers ?? hostTimers;
+/** What the theme's lobby reaches of the rest of the client. */
+export type ThemeLobbyLinks = Pick<
+  LobbyScreensHost,
+  "eventBus" | "lobbyController" | "pageManager" | "positionsManager" | "tablesManager" | "timers"
+>;
 
-export function installLobbyViewModels(root: ThemeRoot, timers?: Timers): void {
+export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyLinks, timers?: Timers): void {
   const lobby = root.lobby as LobbyViewModel & ThemeLobby;
   const tablesFilters = root.lobbyTablesFilters;
   const tournamentsFilters = root.lobbyTournamentsFilters;
-  installGameTypeSwitch(root, lobby, tablesFilters, tournamentsFilters, () => timers ?? applicationTimers());
+  installGameTypeSwitch(
+    root,
+    lobby,
+    tablesFilters,
+    tournamentsFilters,
+    links,
+    () => timers ?? links.timers ?? hostTimers,
+  );
   installTablesFilter(root, tablesFilters);
   installTournamentsFilter(root, tournamentsFilters);
 }
@@ -61,32 +71,33 @@ function installGameTypeSwitch(
   lobby: LobbyViewModel & ThemeLobby,
   tablesFilters: LobbyTablesFiltersViewModel,
   tournamentsFilters: LobbyTournamentsFiltersViewModel,
+  links: ThemeLobbyLinks,
   timers: () => Timers,
 ): void {
   let loaderStep: unknown = null;
 
   lobby.setGameType = (name) => {
     if (!name) return;
-    const host = lobbyScreensHost();
+    const host = links;
     lobby.gameType(name);
     const code = GameType.fromString(name);
     tablesFilters.setGameType(code);
     tournamentsFilters.setGameType(name);
-    host?.positionsManager?.setLobbyGameType(code);
+    host.positionsManager?.setLobbyGameType(code);
     lobby.closeCurrentTables();
     lobby.showLoader();
-    host?.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
+    host.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
   };
-  lobby.getGameType = () => lobbyScreensHost()?.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
+  lobby.getGameType = () => links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
   lobby.numSteps = GameTypeLoader.NUM_STEPS;
   lobby.progressElements = ko.observableArray<number>([]);
   lobby.showLoader = () => {
-    lobbyScreensHost()?.pageManager?.showExternalDialog(DesignPageId.GAME_TYPE_LOADER);
+    links.pageManager?.showExternalDialog(DesignPageId.GAME_TYPE_LOADER);
     lobby.startFakeLoaderProgres();
     root.menu?.goToLobby?.();
   };
   lobby.hideLoader = () => {
-    lobbyScreensHost()?.pageManager?.closeExternalDialog(DesignPageId.GAME_TYPE_LOADER);
+    links.pageManager?.closeExternalDialog(DesignPageId.GAME_TYPE_LOADER);
   };
   lobby.startFakeLoaderProgres = () => {
     // A switch while the bar runs starts it again, rather than running two bars into one list.
@@ -107,7 +118,7 @@ function installGameTypeSwitch(
     step();
   };
   lobby.closeCurrentTables = () => {
-    const tables = lobbyScreensHost()?.tablesManager;
+    const tables = links.tablesManager;
     if (!tables) return;
     for (const tableId of [...tables.map.keys()]) tables.getTableInstance(tableId)?.sendLeaveTableMessage();
   };

@@ -1,8 +1,7 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventEmitter } from "../../../Main/EventEmitter";
-import { connectScreens, resetScreenLinks } from "../../../MVVM/screenLinks";
-import { connectLobbyScreens, type LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
@@ -29,7 +28,6 @@ interface World {
 let world: World;
 
 function setUp(): World {
-  connectScreens({ eventBus: new EventEmitter() });
   const seated = new Set<number>();
   const settings = new Map<number, Record<number, boolean>>();
   const stored: World["stored"] = [];
@@ -39,10 +37,10 @@ function setUp(): World {
     return sessions.get(id);
   };
   const lobby = { game: GameType.HOLDEM as number };
-  connectLobbyScreens({
+  const links = testScreenLinks({
     eventBus: new EventEmitter(),
-    lobbyController: { getGameTypeAction: () => lobby.game },
-    pageManager: { getPageEvent: () => ({ onResize: vi.fn() }), getPermanentPage: () => "table" },
+    lobbyController: { getGameTypeAction: () => lobby.game } as never,
+    pageManager: { getPageEvent: () => ({ onResize: vi.fn() }), getPermanentPage: () => "table" } as never,
     tablesManager: {
       getTableInstance: (id: unknown) => session(Number(id)),
       getGameManager: (id: unknown) => ({
@@ -54,14 +52,14 @@ function setUp(): World {
         if (!own) return null;
         return { isAutoActionSet: (code: number) => !!own[code], isBuyInAutoActionSet: (code: number) => !!own[code] };
       },
-    },
-  } as unknown as LobbyScreensHost);
+    } as never,
+  });
   const root = {
     menu: { openPage: vi.fn(), goToLobby: vi.fn() },
     account: { isLogined: ko.observable(false) },
     lobby: { getGameType: () => lobby.game },
   };
-  const snap = installTablesSnapTheme({ ...root, tablesSnap: new TablesSnapViewModel(root) } as never);
+  const snap = installTablesSnapTheme({ ...root, tablesSnap: new TablesSnapViewModel(root, links) } as never, links);
   return { lobby, seated, settings, stored, sessions, snap, root };
 }
 
@@ -70,8 +68,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  connectLobbyScreens(null);
-  resetScreenLinks();
   document.body.innerHTML = "";
 });
 

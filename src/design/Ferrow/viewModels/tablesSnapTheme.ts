@@ -3,8 +3,7 @@
 // buttons for the buy-in and raise sliders, and the small table menu. The theme changes the root's one tabs
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
 import ko, { type Observable, type PureComputed } from "knockout";
-import { screenLinks } from "../../../MVVM/screenLinks";
-import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import type { ScreenLinks } from "../../../MVVM/screenLinks";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { Timers } from "../../../platform/HttpGet";
 import { refreshSlider } from "../../../platform/pageFramework/widgets";
@@ -117,12 +116,19 @@ interface SnapRoot {
 }
 
 /** Changes the root's tabs view-model in place; returns it with the theme's members. */
-export function installTablesSnapTheme(root: SnapRoot, timers: Timers = screenLinks.clock): ThemedTablesSnap {
+/** What the theme's tabs reach of the rest of the client. */
+export type ThemeTablesSnapLinks = Pick<ScreenLinks, "clock" | "lobbyController" | "pageManager" | "tablesManager">;
+
+export function installTablesSnapTheme(
+  root: SnapRoot,
+  links: ThemeTablesSnapLinks,
+  timers: Timers = links.clock,
+): ThemedTablesSnap {
   const snap = root.tablesSnap as ThemedTablesSnap;
   const coreStandUp = snap.standUp;
   const coreClose = snap.close;
-  const tables = () => lobbyScreensHost()?.tablesManager ?? null;
-  const pages = () => lobbyScreensHost()?.pageManager ?? null;
+  const tables = () => links.tablesManager ?? null;
+  const pages = () => links.pageManager ?? null;
   const menu = () => root.menu;
   const activeTab = () => snap.getOpenedTable();
 
@@ -143,7 +149,7 @@ export function installTablesSnapTheme(root: SnapRoot, timers: Timers = screenLi
   installTableMenu(root, snap, coreStandUp, coreClose);
 
   snap.canOpen = (info: TableInfo) => {
-    const lobbyGame = lobbyScreensHost()?.lobbyController?.getGameTypeAction?.();
+    const lobbyGame = links.lobbyController?.getGameTypeAction?.();
     if (Config.needCloseInactiveTables && CLOSE_INACTIVE_GAMES.has(Number(lobbyGame))) {
       snap.closeInactiveTables(info.id);
     }

@@ -1,0 +1,47 @@
+// The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
+// image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
+import { DomDialogs } from "../../Helpers/Dom";
+import { EventEmitter } from "../../Main/EventEmitter";
+import { designTemplates } from "../../Main/installedDesign";
+import { LocaleManager } from "../../Main/LocaleManager";
+import { hostClock } from "../../platform/Clock";
+import { getDeviceBridge } from "../../platform/platformServices";
+import { ImageLoader } from "../../services/ImageLoader";
+import type { ScreenLinks } from "../screenLinks";
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** Links a test may change after building the screens; members are read at each use, as the application's are. */
+export type TestScreenLinks = Writable<ScreenLinks>;
+
+export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
+  return {
+    eventBus: new EventEmitter(),
+    pageManager: null,
+    accountController: null,
+    settings: null,
+    dialogs: new DomDialogs({
+      pages: null,
+      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      texts: LocaleManager,
+    }),
+    images: ImageLoader,
+    root: null,
+    application: {
+      reload: () => globalThis.location?.reload(),
+      exit: () => {
+        const bridge = getDeviceBridge();
+        if (!bridge) return false;
+        bridge.exitApp();
+        return true;
+      },
+    },
+    clock: hostClock,
+    lobbyController: null,
+    tournamentsController: null,
+    tablesManager: null,
+    designManager: null,
+    positionsManager: null,
+    ...overrides,
+  };
+}
