@@ -1,6 +1,7 @@
 // The shapes a game manager works with: the scene, command panel, bet areas and factory of its table, the table
 // session and account it asks, and the records of a game state once unrolled into steps.
 import type { ClientChair, TableAutoActions, TableCommands, TableScene } from "../models/TableHub";
+import type { StakeParam } from "../protocol/fillTemplate";
 import type { AnimationEvent } from "../protocol/gameStates";
 import type { AvailableAction, FundsInfo, PokerDesk, PokerSeat, TableInfo } from "../protocol/Values";
 import type { AutoActionChangeListener } from "./AutoActionManager";
@@ -121,6 +122,9 @@ export interface GameTableSession {
   sendLeaveWaitListMessage(): void;
   rebuyAction(seatIndex: number, cash: number, isTopUp: boolean): void;
   showSitDownResult(ok: boolean, text?: string | null): void;
+  /** A craps table's roll with the stakes to send. */
+  crapsPlayAction?(action: number, stakes: readonly StakeParam[]): void;
+  setAllowedStakes?(stakes: unknown[]): void;
 }
 
 export interface GameAccount {
