@@ -19,11 +19,8 @@ import { TableMessageType } from "../Root/enums/TableMessageType";
 import { NOT_SEATED } from "../Root/seatMapping";
 import type { ButtonsStep, UnrolledDesk, UnrolledEvent, UnrolledSeat } from "./gameManagerTypes";
 import { PokerSeatActions } from "./PokerSeatActions";
-import { QueuedEvent, StepKind, type StepType } from "./QueuedEvent";
+import { QueuedEvent, type StepHandlerOf, StepKind, type StepType } from "./QueuedEvent";
 import { tableEngineHost } from "./tableEngineHost";
-
-/** Checked as a method is: a handler may take a narrower or a wider form of its payload, not an unrelated one. */
-type StepHandlerOf<Payload> = { handle(payload: Payload): void }["handle"];
 
 /** Game states are animated only on this device type. */
 export const animatedDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
