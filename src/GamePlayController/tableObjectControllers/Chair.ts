@@ -45,8 +45,11 @@ export const PLACEHOLDER_SEAT: Readonly<SeatRecord> = Object.freeze({ flags: 0, 
  * One seat of a table: the seated player, the loose cards and hands, the banner and the bet chips it makes.
  * The scene draws, updates and rotates the chairs; the game managers act on them for every seat event.
  */
-export class Chair extends TableObjectController<ChairModel, ChairView> {
-  readonly factory: ChairFactory;
+export class Chair<M extends ChairModel = ChairModel, V extends ChairView = ChairView> extends TableObjectController<
+  M,
+  V
+> {
+  readonly factory: ChairFactory<M, V>;
   readonly designPosition: TableLayout;
   readonly moneyType: number;
   readonly tableId: number;
@@ -62,7 +65,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
   protected readonly extraContext: DrawingContext | null;
 
   constructor(
-    factory: ChairFactory,
+    factory: ChairFactory<M, V>,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,

@@ -15,9 +15,12 @@ const ZERO_CASH_KEY = "seatLabels.zeroCash";
 const ALL_IN_KEY = "seatLabels.allIn";
 
 /** The person on a chair; the chair creates, locates, updates and destroys it. */
-export class Player extends TableObjectController<PlayerModel, PlayerView> {
+export class Player<
+  M extends PlayerModel = PlayerModel,
+  V extends PlayerView = PlayerView,
+> extends TableObjectController<M, V> {
   constructor(
-    factory: PlayerFactory,
+    factory: PlayerFactory<M, V>,
     context: DrawingContext | null,
     designChair: number | undefined,
     flags: number,

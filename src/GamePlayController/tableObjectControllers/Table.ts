@@ -18,13 +18,13 @@ import type { TableCentreFactory } from "./seatFactories";
 export const INSURANCE_BET_INDEX = 255;
 
 /** The table centre: board cards, the bets in front of the seats, the dealer's payouts, the pots, the state. */
-export class Table extends TableObjectController<TableModel, TableView> {
-  readonly factory: TableCentreFactory;
+export class Table<M extends TableModel = TableModel> extends TableObjectController<M, TableView> {
+  readonly factory: TableCentreFactory<M>;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;
 
   constructor(
-    factory: TableCentreFactory,
+    factory: TableCentreFactory<M>,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,

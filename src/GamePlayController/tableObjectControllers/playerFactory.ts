@@ -5,8 +5,8 @@ import type { Player as PlayerModel } from "../../GamePlayModel/tableObjectModel
 
 type Context = DrawingContext | null;
 
-export interface PlayerFactory {
-  createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number): PlayerModel;
+export interface PlayerFactory<M extends PlayerModel = PlayerModel, V extends PlayerView = PlayerView> {
+  createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number): M;
   createPlayerView(
     factory: PlayerFactory,
     context: Context,
@@ -14,5 +14,5 @@ export interface PlayerFactory {
     id: number,
     avatar: unknown,
     parentId: string,
-  ): PlayerView;
+  ): V;
 }
