@@ -28,6 +28,8 @@ export interface CommandFunds {
   minBet?: number;
   maxBet?: number;
   amount?: number;
+  /** A craps table's: the user's cash there. */
+  clientCash?: number;
 }
 
 export type CommandHandler = (code: number, amount: number, isAuto?: boolean, cardIndexes?: number[]) => void;

@@ -3,6 +3,7 @@
 // the seat loaded (the image loader takes only allowed addresses).
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
+import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Selectors } from "../../Root/Selectors";
@@ -130,8 +131,8 @@ export class CrapsPlayer extends Player {
 }
 
 /** The address of a loaded picture, as the page resolved it; none for a picture that is not an image element. */
-function avatarAddress(image: unknown): string | null {
-  const source = (image as { src?: unknown } | null)?.src;
+function avatarAddress(image: DrawableImage | null): string | null {
+  const source = image && "src" in image ? image.src : undefined;
   if (typeof source !== "string" || source === "") return null;
   // A resolved address has its quotes and spaces encoded; what is left of them must not end the CSS string.
   return source.replace(/["\\\n\r]/g, (character) => encodeURIComponent(character));
