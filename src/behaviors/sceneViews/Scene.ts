@@ -107,6 +107,9 @@ export class Scene {
   topMargin = 0;
   leftMargin = 0;
 
+  /** A theme's layer of the countdowns, drawn with the frame layers. */
+  getTimerCanvasContext?(): CanvasRenderingContext2D | null;
+
   constructor(tableId: number, gameType: number) {
     this.tableId = tableId;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
