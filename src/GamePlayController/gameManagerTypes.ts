@@ -1,5 +1,6 @@
 // The shapes a game manager works with: the scene, command panel, bet areas and factory of its table, the table
 // session and account it asks, and the records of a game state once unrolled into steps.
+import type { CommandFunds } from "../behaviors/tableObjectViews/Command";
 import type { ClientChair, TableAutoActions, TableCommands, TableScene } from "../models/TableHub";
 import type { StakeParam } from "../protocol/fillTemplate";
 import type { AnimationEvent } from "../protocol/gameStates";
@@ -42,7 +43,7 @@ export type ActionHandler = (action: number, amount: number, isAuto?: boolean, c
 export interface GamePanel extends TableCommands {
   reset(): void;
   areButtonsHidden(): boolean;
-  setButtons(hash: string, codes: readonly number[], funds: unknown, handler: ActionHandler): void;
+  setButtons(hash: string, codes: readonly number[], funds: CommandFunds | null, handler: ActionHandler): void;
   getButtonsHash(): string;
   setButtonsHash(hash: string): void;
   hideButtons(): void;

@@ -6,6 +6,8 @@ import type { Player as PlayerModel } from "../../GamePlayModel/tableObjectModel
 type Context = DrawingContext | null;
 
 export interface PlayerFactory<M extends PlayerModel = PlayerModel, V extends PlayerView = PlayerView> {
+  /** The table's game. */
+  readonly gameType: number;
   createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number): M;
   createPlayerView(
     factory: PlayerFactory,

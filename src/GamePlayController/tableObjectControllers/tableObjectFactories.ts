@@ -41,6 +41,8 @@ export interface CardHolderFactory<
 }
 
 export interface PotChipsFactory extends ChipControllerFactory {
+  /** The table's game. */
+  readonly gameType: number;
   createPotChipsModel(factory: PotChipsFactory, moneyType: number): PotChipsModel;
   createPotChipsView(context: Context, designPosition: TableLayout): PotChipsView;
 }

@@ -140,9 +140,14 @@ interface HandSettingScene {
   };
 }
 
+/** What a view keeps of the table's factory: the game, which a theme's drawing may follow. */
+export interface GameOfFactory {
+  readonly gameType?: number;
+}
+
 export class Command {
   parentId: string;
-  readonly factory: unknown;
+  readonly factory: GameOfFactory | null;
   readonly type: number;
   readonly potType: number;
   readonly moneyType: number;
@@ -165,7 +170,7 @@ export class Command {
   cardHolder2: string[] = [];
 
   constructor(
-    factory: unknown,
+    factory: GameOfFactory | null,
     type: number,
     autoActionManager: CommandAutoActions | null,
     potType: number,

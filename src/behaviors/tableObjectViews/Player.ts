@@ -7,6 +7,7 @@ import { Point } from "../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { ImageLoader } from "../../services/ImageLoader";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
+import type { GameOfFactory } from "./Command";
 import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
 /** The table-set images of a player box. */
@@ -42,7 +43,7 @@ export class Player extends TableObjectView {
   declare avatarBar: DrawableImage | null;
   declare avatarBarAway: DrawableImage | null;
   readonly parentId: string;
-  readonly factory: unknown;
+  readonly factory: GameOfFactory | null;
   readonly designPosition: TableLayout;
   chair: SeatLayout | null = null;
   realNumber: number | undefined;
@@ -54,7 +55,7 @@ export class Player extends TableObjectView {
   private avatarRequest = 0;
 
   constructor(
-    factory: unknown,
+    factory: GameOfFactory | null,
     context: DrawingContext | null,
     designChair: number | undefined,
     id: number,
