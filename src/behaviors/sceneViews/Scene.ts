@@ -197,7 +197,8 @@ export class Scene {
   }
 
   showParamsOnBuyInForm(tableInfo: TableInfo | null, minimum: number, amount: number): void {
-    const info = tableInfo ?? ({} as Partial<TableInfo>);
+    const none: Partial<TableInfo> = {};
+    const info = tableInfo ?? none;
     const moneyType = info.moneyType ?? MoneyType.PLAY_MONEY;
     emptyButtonHolders();
     const display = (value: number) => FundsConverter.toDisplayAmount(value);

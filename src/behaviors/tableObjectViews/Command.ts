@@ -612,7 +612,5 @@ function bareClass(selector: string): string {
 function cardPicture(name: string): string | null {
   const deck = tableObjectEnvironment().resources()?.deckManager?.getElement() ?? null;
   const image = deck ? (deck.getCardImage?.(name) ?? deck.getElement(name)) : null;
-  return isImageReady(image) && typeof (image as { src?: unknown }).src === "string"
-    ? (image as { src: string }).src
-    : null;
+  return isImageReady(image) && "src" in image && typeof image.src === "string" ? image.src : null;
 }
