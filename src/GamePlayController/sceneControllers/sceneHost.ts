@@ -6,6 +6,7 @@ import type { EventEmitter } from "../../Main/EventEmitter";
 import { EventEmitter as Bus } from "../../Main/EventEmitter";
 import { designConfig } from "../../Main/installedDesign";
 import { PositionsManager } from "../../Main/PositionsManager";
+import type { TableGameManager } from "../../models/TableHub";
 import { enhanceWidgets } from "../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../protocol/Values";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -38,6 +39,12 @@ export interface SceneTables {
   getTableInstance(tableId?: number | null): SceneTableSession | null;
   /** The table's auto-action manager, if it has one; only its buy-in settings are read. */
   getAutoActionManager(tableId?: number | null): object | null;
+  /** The table's game manager, which the table's objects call back. */
+  getGameManager?(tableId?: number | null): TableGameManager | null;
+  /** The scene's table object while the table's game runs. */
+  getFromMapGameTableAction?(tableId?: number | null): unknown;
+  /** The player's money on every open table. */
+  getClientCashOnTables?(): number;
 }
 
 export interface SceneAccount {

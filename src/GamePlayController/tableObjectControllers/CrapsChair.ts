@@ -19,10 +19,6 @@ interface CrapsChairFactory extends ChairFactory<ChairModel, CrapsChairView> {
   ): CrapsTimer;
 }
 
-interface ManagerWithPanel {
-  button?: { reset(): void } | null;
-}
-
 export class CrapsChair extends Chair<ChairModel, CrapsChairView> {
   readonly countChairs: number;
   private readonly seatTimer: CrapsTimer;
@@ -56,10 +52,7 @@ export class CrapsChair extends Chair<ChairModel, CrapsChairView> {
     const timer = factory.createTimerController(factory, context, designChair ?? seatNumber, tableId, countChairs);
     // A count that ends takes this table's buttons away, never another table's.
     timer.setExpiredAction(() => {
-      const manager = (sceneHost().tables() as { getGameManager?(id: number): unknown } | null)?.getGameManager?.(
-        tableId,
-      ) as ManagerWithPanel | null | undefined;
-      manager?.button?.reset();
+      sceneHost().tables()?.getGameManager?.(tableId)?.button?.reset?.();
     });
     this.seatTimer = timer;
     this.model.setTimer(timer);

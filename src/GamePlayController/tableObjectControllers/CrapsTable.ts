@@ -50,11 +50,6 @@ export interface CrapsTableFactory {
   ): CrapsDiceView;
 }
 
-/** The player's money seated at the open tables. */
-interface CashOnTables {
-  getClientCashOnTables?(): number;
-}
-
 /** What the table reads of its table session. */
 interface StakeSession {
   getTableInfo?(): { minBet?: number; maxBet?: number } | null | undefined;
@@ -236,7 +231,7 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   private stakeLimits(): CrapsStakeLimits {
     return {
       maxBet: this.maxBet(),
-      cash: (sceneHost().tables() as CashOnTables | null)?.getClientCashOnTables?.() ?? 0,
+      cash: sceneHost().tables()?.getClientCashOnTables?.() ?? 0,
       allowedTypes: this.allowedTypes(),
     };
   }

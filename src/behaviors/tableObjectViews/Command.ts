@@ -39,11 +39,6 @@ export interface CommandAutoActions {
   setValue(code: number, value: boolean): void;
 }
 
-/** The bet-phase flags of a casino game manager that a bet button clears. */
-interface PhaseFlags {
-  isStateInited: boolean[];
-}
-
 const Templates = Object.freeze({ BUTTON: "GAME_BUTTON", CHECKBOX: "GAME_CHECKBOX" });
 const BUTTON_CLASS = "game-button";
 const BUTTON_CLASS_SUFFIX = "-button";
@@ -582,10 +577,10 @@ export class Command {
   private clearPhaseFlag(): void {
     const flag = PHASE_FLAG_OF_CODE.get(this.code);
     if (flag === undefined) return;
-    const tables = sceneHost().tables() as { getGameManager?(tableId?: number | null): unknown } | null;
-    const active = sceneHost().tables()?.getActiveTableId();
-    const manager = tables?.getGameManager?.(active) as Partial<PhaseFlags> | null | undefined;
-    if (manager?.isStateInited) manager.isStateInited[flag] = false;
+    const tables = sceneHost().tables();
+    const active = tables?.getActiveTableId();
+    const flags = tables?.getGameManager?.(active)?.isStateInited;
+    if (flags) flags[flag] = false;
   }
 }
 

@@ -3,7 +3,7 @@
 // table's craps table, so that a table in the background never changes the one in front.
 
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import type { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
+import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
@@ -259,9 +259,8 @@ export class CrapsCommand extends Command {
   }
 
   private crapsTable(): CrapsTable | null {
-    const tables = sceneHost().tables() as { getFromMapGameTableAction?(tableId: number): unknown } | null;
-    const table = tables?.getFromMapGameTableAction?.(this.tableIdValue) as Partial<CrapsTable> | null | undefined;
-    return table && typeof table.getNewStakes === "function" ? (table as CrapsTable) : null;
+    const table = sceneHost().tables()?.getFromMapGameTableAction?.(this.tableIdValue);
+    return table instanceof CrapsTable ? table : null;
   }
 
   private session(): CrapsSession | null {

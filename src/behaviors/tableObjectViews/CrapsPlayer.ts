@@ -5,6 +5,7 @@ import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { designTemplates } from "../../Main/installedDesign";
+import type { TableGameManager } from "../../models/TableHub";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
@@ -15,10 +16,6 @@ import { tableObjectEnvironment } from "./tableObjectEnvironment";
 const AVATAR_IMAGE_KEY = "avatarCircleBaccarat";
 const TABLE_ID = /#table-(\d+)/;
 const PERCENT = 100;
-
-interface PlayerTapManager {
-  selectPlayerAction(seat: number, playerId: number): void;
-}
 
 export class CrapsPlayer extends Player {
   declare avatarCircle: CanvasImageSource | null;
@@ -78,7 +75,7 @@ export class CrapsPlayer extends Player {
     nameBlock.innerHTML = designTemplates().fillSnippet("CRAPS_PLAYER_NAME", { name });
     block.append(avatar, nameBlock);
     const seat = this.realNumber ?? 0;
-    block.addEventListener("click", () => this.managerOfTable()?.selectPlayerAction(seat, playerId));
+    block.addEventListener("click", () => this.managerOfTable()?.selectPlayerAction?.(seat, playerId));
     holder.append(block);
     this.playerBlock = block;
     this.shownMoney = null;
@@ -123,10 +120,9 @@ export class CrapsPlayer extends Player {
     return doc?.querySelector<HTMLElement>(`${this.parentId}.craps-layer`) ?? null;
   }
 
-  private managerOfTable(): PlayerTapManager | null {
+  private managerOfTable(): TableGameManager | null {
     const tableId = Number(TABLE_ID.exec(this.parentId)?.[1]);
-    const tables = sceneHost().tables() as { getGameManager?(tableId: number): unknown } | null;
-    return (tables?.getGameManager?.(tableId) as PlayerTapManager | null | undefined) ?? null;
+    return sceneHost().tables()?.getGameManager?.(tableId) ?? null;
   }
 }
 

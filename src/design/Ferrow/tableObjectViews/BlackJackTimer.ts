@@ -30,10 +30,6 @@ const PIE_START_DEGREES = -88;
 const CLEAR_MARGIN = 8;
 const DEGREES = Math.PI / 180;
 
-interface GameManagerButtons {
-  button?: { reset(): void } | null;
-}
-
 export class BlackJackTimer extends CoreBlackJackTimer {
   declare pieImage: DrawableImage | null;
   declare tailImage: DrawableImage | null;
@@ -206,8 +202,7 @@ export class BlackJackTimer extends CoreBlackJackTimer {
   /** This table's action buttons go: the turn is about to run out. */
   private takeButtonsAway(): void {
     const tableId = Number(/#table-(\d+)/.exec(this.parentId)?.[1]);
-    const tables = sceneHost().tables() as { getGameManager?(tableId: number): unknown } | null;
-    (tables?.getGameManager?.(tableId) as GameManagerButtons | null | undefined)?.button?.reset();
+    sceneHost().tables()?.getGameManager?.(tableId)?.button?.reset?.();
   }
 
   private stopTick(): void {
