@@ -247,15 +247,20 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   }
 
   /** The roll goes out with the stakes to send; there is nothing to confirm. */
-  override performAction(action: number, stakes: unknown): void {
+  override performAction(
+    action: number,
+    _amount = 0,
+    _isAuto = false,
+    _cardIndexes?: number[],
+    stakes: readonly CrapsStake[] = [],
+  ): void {
     const model = this.casinoModel();
     const chair = model ? (this.crapsChairs()[model.clientIndex] ?? null) : null;
     chair?.timer?.stopForSeat(chair.rotateNumber);
     this.button?.hideButtons();
-    const list = Array.isArray(stakes) ? (stakes as CrapsStake[]) : [];
     this.session()?.crapsPlayAction?.(
       action,
-      list.map(({ type, point, amount }) => ({ type, point, amount })),
+      stakes.map(({ type, point, amount }) => ({ type, point, amount })),
     );
     this.button?.resetRoundAutoActions();
   }

@@ -219,7 +219,9 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
       const chair = model.chairs[model.clientIndex];
       return chair && !chair.isFree() ? chair : null;
     }
-    return (this.getClientChair() as Chair | null) ?? null;
+    // The scene's client chair, read from the same chairs.
+    const seat = this.getClientSeatIndex();
+    return seat === null ? null : (model?.chairs[seat] ?? null);
   }
 
   protected session(): GameTableSession | null {

@@ -1,6 +1,7 @@
 // The shapes a game manager works with: the scene, command panel, bet areas and factory of its table, the table
 // session and account it asks, and the records of a game state once unrolled into steps.
 import type { CommandFunds } from "../behaviors/tableObjectViews/Command";
+import type { CrapsStake } from "../GamePlayModel/tableObjectModels/CrapsTable";
 import type { ClientChair, TableAutoActions, TableCommands, TableScene } from "../models/TableHub";
 import type { StakeParam } from "../protocol/fillTemplate";
 import type { AnimationEvent } from "../protocol/gameStates";
@@ -36,8 +37,17 @@ export interface GameScene extends TableScene {
   disAllowWaitList(): void;
 }
 
-/** The action handler the command panel calls: a code, an amount, whether it answers an auto action. */
-export type ActionHandler = (action: number, amount: number, isAuto?: boolean, cardIndexes?: number[]) => void;
+/**
+ * The action handler the command panel calls: a code, an amount, whether it answers an auto action; a pai gow play
+ * adds the hand's cards, a craps roll the stakes that go with it.
+ */
+export type ActionHandler = (
+  action: number,
+  amount: number,
+  isAuto?: boolean,
+  cardIndexes?: number[],
+  stakes?: readonly CrapsStake[],
+) => void;
 
 /** The table's command panel: action buttons and auto-action check boxes. */
 export interface GamePanel extends TableCommands {

@@ -1,6 +1,7 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
 
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
@@ -32,7 +33,13 @@ export interface CommandFunds {
   clientCash?: number;
 }
 
-export type CommandHandler = (code: number, amount: number, isAuto?: boolean, cardIndexes?: number[]) => void;
+export type CommandHandler = (
+  code: number,
+  amount: number,
+  isAuto?: boolean,
+  cardIndexes?: number[],
+  stakes?: readonly CrapsStake[],
+) => void;
 
 export interface CommandAutoActions {
   isAutoActionSet(code: number): boolean;

@@ -4,7 +4,6 @@
 
 import { sceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
-import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { EventType } from "../../Root/EventType";
@@ -22,9 +21,6 @@ const REPEAT_ID = "rebet";
 const REPEAT_LABEL = "betPanel.betAgain";
 const BUTTON_CLASS = "game-button";
 const TABLE_ID = /#table-(\d+)/;
-
-/** The roll's callback: the action and the stakes to send (negative amounts withdraw). */
-export type CrapsHandler = (action: number, stakes: CrapsStake[]) => void;
 
 interface SpotZone {
   type: number;
@@ -79,7 +75,8 @@ export class CrapsCommand extends Command {
     if (!table) return;
     const stakes = table.getNewStakes();
     if (stakes.length === 0 && table.getStakes().length === 0) return;
-    (this.callback.fn as unknown as CrapsHandler | null)?.(this.code, stakes);
+    // The roll's stakes go with it (negative amounts withdraw).
+    this.callback.fn?.(this.code, 0, false, undefined, stakes);
     this.isButtonClicked = true;
     this.clearChips();
     this.clearStakes();
