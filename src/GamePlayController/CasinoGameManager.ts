@@ -86,6 +86,7 @@ export abstract class CasinoGameManager<
   constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null, game: CasinoGame) {
     super(tableId, gameType, autoActionManager);
     this.casinoGame = game;
+    // The registry holds the game factories by name.
     const factoryClass = tableEngineHost().gameFactoryClass(game.factoryName) as GameFactoryClass | undefined;
     this.factory = factoryClass ? new factoryClass(gameType) : null;
   }
@@ -348,6 +349,7 @@ export abstract class CasinoGameManager<
 
   // What the steps read of the scene.
 
+  /** The scene model the game's factory built, with the game's own objects in it. */
   protected casinoModel(): Model | null {
     return (this.pokerScene()?.model as unknown as Model | undefined) ?? null;
   }

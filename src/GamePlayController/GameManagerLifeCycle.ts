@@ -61,6 +61,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   protected readonly frameLoop: TableFrameLoop = new TableFrameLoop(this);
 
   constructor(tableId: number, gameType: number, autoActionManager: SeatAutoActions | null) {
+    // The registry holds the game factories by name.
     const factoryClass = tableEngineHost().gameFactoryClass(POKER_FACTORY) as GameFactoryClass | undefined;
     this.factory = factoryClass ? new factoryClass(gameType) : null;
     this.gameType = gameType;
@@ -207,6 +208,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
     return this.game;
   }
 
+  /** The scene model the factory built: the scene sees its objects through narrower types than the steps use. */
   protected sceneModel(): PokerSceneModel | null {
     return (this.pokerScene()?.model as unknown as PokerSceneModel | undefined) ?? null;
   }

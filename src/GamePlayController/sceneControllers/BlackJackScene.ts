@@ -7,6 +7,7 @@ import { Scene, type SceneTapEvent } from "./Scene";
 import { sceneHost } from "./sceneHost";
 
 export class BlackJackScene extends Scene {
+  /** The blackjack and baccarat factories build a scene model with the shoe. */
   protected bjModel(): BlackJackSceneModel {
     return this.model as BlackJackSceneModel;
   }

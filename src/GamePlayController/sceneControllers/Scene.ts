@@ -588,6 +588,7 @@ function tapEventNames(): string[] {
 
 /** The first touch of a touch event, else the event itself. */
 function tapPoint(event: Event): { pageX: number; pageY: number } {
+  // A tap is a touch or a mouse event, or a test's bare event with the coordinates on it.
   const touches = (event as Partial<TouchEvent>).touches;
   const touch = touches && touches.length > 0 ? touches[0] : undefined;
   const source = (touch ?? event) as Partial<MouseEvent>;

@@ -114,6 +114,7 @@ export class Player extends TableObjectView {
     const request = ++this.avatarRequest;
     const slot: Record<string, unknown> = {};
     const arrived = () => {
+      // The loader puts the loaded image element into the slot.
       if (request === this.avatarRequest && slot.image) this.avatar = slot.image as DrawableImage;
     };
     if (avatar === undefined || avatar === null) {
