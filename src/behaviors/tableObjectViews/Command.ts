@@ -382,9 +382,9 @@ export class Command {
 
   /** The client's cards at this table: the two-card hand's, then the five-card hand's; none when not seated. */
   getClientCard(): PopupCard[] {
-    const tables = sceneHost().tables() as { getGameManager?(tableId?: unknown): unknown } | null;
-    const manager = tables?.getGameManager?.(this.tableId()) as { game?: HandSettingScene | null } | null | undefined;
-    const chair = manager?.game?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
+    // The tables manager knows a scene only as far as the lobby reads it; the hand setting reads its seats.
+    const scene = sceneHost().tables()?.getGameManager?.(this.tableId())?.game as HandSettingScene | null | undefined;
+    const chair = scene?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
     const holders = chair?.model?.holders ?? [];
     return [...(holders[1]?.model?.cards ?? []), ...(holders[0]?.model?.cards ?? [])];
   }
