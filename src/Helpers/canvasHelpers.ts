@@ -49,7 +49,14 @@ export interface TextBox {
   y: number;
 }
 
-let canvasSupport: boolean | undefined;
+/** Whether the page can make a 2-D canvas context: a fact of the browser, found out on the first question. */
+const canvasSupport = once((): boolean => {
+  try {
+    return !!sources.document()?.createElement("canvas").getContext("2d");
+  } catch {
+    return false;
+  }
+});
 
 // The faces every canvas text falls back to after its own: the current locale's script faces, which the
 // layouts' faces (Arial, Tahoma and the like) may lack on the device.
@@ -58,14 +65,7 @@ let fallbackFaces = "";
 export const canvasHelpers = {
   /** Whether a 2-D canvas context can be had; asked once. */
   isSupportingCanvas(): boolean {
-    if (canvasSupport === undefined) {
-      try {
-        canvasSupport = !!sources.document()?.createElement("canvas").getContext("2d");
-      } catch {
-        canvasSupport = false;
-      }
-    }
-    return canvasSupport;
+    return canvasSupport();
   },
 
   fillRectToClear(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
@@ -452,6 +452,15 @@ interface TextStyleSet {
   shownFont: string;
   color: string;
   shownColor: string | CanvasGradient | CanvasPattern;
+}
+
+/** The answer of `compute`, computed on the first call only. */
+function once<T>(compute: () => T): () => T {
+  let answer: { value: T } | null = null;
+  return () => {
+    answer ??= { value: compute() };
+    return answer.value;
+  };
 }
 
 const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
