@@ -18,6 +18,7 @@ import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import { connectScreens } from "../MVVM/screenLinks";
 import type { DispatchTargets } from "../network/SessionHost";
+import { clockTransport, type TransportEnvironment } from "../network/transportEnvironment";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -159,6 +160,8 @@ export class App implements DispatchTargets {
     return designConfig();
   }
   readonly timers: Clock;
+  /** What the senders run on, on the one clock. */
+  readonly transport: TransportEnvironment;
   /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
   readonly dialogs: typeof Dom & { removeDialog(selector: string): void } = Object.assign(Object.create(Dom), {
     removeDialog: (selector: string) => {
@@ -179,6 +182,7 @@ export class App implements DispatchTargets {
     this.options = options;
     this.win = options.window ?? window;
     this.timers = options.timers ?? hostClock;
+    this.transport = clockTransport(this.timers);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -257,7 +261,7 @@ export class App implements DispatchTargets {
     const { LoggerProxy, LoggerReceiver, RequestStrategy } = this.core;
     this.proxies.loggerInstance = new LoggerProxy(
       connections.loggerService,
-      new RequestStrategy(),
+      new RequestStrategy(undefined, this.transport),
       new LoggerReceiver(),
     );
   }
@@ -345,6 +349,7 @@ export class App implements DispatchTargets {
       startPages: () => designConfig(),
       rememberMe: () => this.rememberMeModule(),
       connections: this.connections(),
+      transport: this.transport,
     });
     connectScreens({ accountController: this.accountController });
     LocaleManager.connect({
@@ -362,7 +367,7 @@ export class App implements DispatchTargets {
     const { MasterProxy, MasterProxyStrategy, MasterProxyReceiver } = this.requireCore();
     this.proxies.masterProxyInstance = new MasterProxy(
       rotation,
-      new MasterProxyStrategy(rotation, this),
+      new MasterProxyStrategy(rotation, this, this.transport),
       new MasterProxyReceiver(this),
     );
   }
@@ -635,7 +640,7 @@ export class App implements DispatchTargets {
     main.fillCoreLayer(Core);
     this.core = main.coreClasses;
     const bus = this.eventBus;
-    this.context = buildClientContext({ bus, clock: this.timers });
+    this.context = buildClientContext({ bus, clock: this.timers, transport: this.transport });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     main.coreClasses.ImageLoader.environment.timers = this.timers;
     configureTableEngine({

@@ -1,6 +1,7 @@
 // The client put together: the application builds one context at start and hands it to what it creates, so a
 // part reaches the others through what it was given, never through a module's own state. Each part takes
 // only the members it needs, through an interface of its own that this one satisfies.
+import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
 import type { EventEmitter } from "./EventEmitter";
 
@@ -9,14 +10,21 @@ export interface ClientContext {
   readonly bus: EventEmitter;
   /** The one clock behind every timer. */
   readonly clock: Clock;
+  /** What the senders run on: the HTTP client and the timers, on the one clock. */
+  readonly transport: TransportEnvironment;
 }
 
 /** What the application supplies to build its context. */
 export interface ClientParts {
   bus: EventEmitter;
   clock: Clock;
+  transport: TransportEnvironment;
 }
 
 export function buildClientContext(parts: ClientParts): ClientContext {
-  return { bus: parts.bus, clock: parts.clock };
+  return {
+    bus: parts.bus,
+    clock: parts.clock,
+    transport: parts.transport,
+  };
 }
