@@ -279,7 +279,7 @@ export class App implements DispatchTargets {
       requestStyleSheet: () => this.requestStyleSheet(),
       setDesignFiles: (deviceType) => {
         const list = this.options.paths.DesignJS;
-        if (typeof list === "function") this.options.paths.DesignJS = list(Config.designName, deviceType);
+        if (typeof list === "function") this.options.paths.DesignJS = list(this.options.paths.designName, deviceType);
       },
       deviceTypes: designConfig().DeviceType,
       viewport: () => this.win,
@@ -816,7 +816,7 @@ async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
 
 function designFileList(paths: ResourcePathTable): readonly CodeFile[] {
   const list = paths.DesignJS;
-  return typeof list === "function" ? designFiles(Config.designName, FALLBACK_DEVICE_TYPE) : list;
+  return typeof list === "function" ? designFiles(paths.designName, FALLBACK_DEVICE_TYPE) : list;
 }
 
 /** The text with the values of secret parameters and fields masked. */

@@ -81,7 +81,7 @@ export class Loader {
     this.settings = { canvasHost: buildSetting("VITE_SOCIAL_CANVAS_HOST"), ...options.settings };
     this.staticLinks = documentStaticLoader(this.win.document);
     this.designName = this.design();
-    Config.designName = this.designName;
+    Config.chooseDesign(this.designName);
     this.paths = buildResourcePaths(this.designName);
   }
 
