@@ -1,12 +1,11 @@
 // What the account, options and profile screens reach of the rest of the client: the bus, the page manager,
 // the account controller and the client settings, put in place by the application when it creates them (the
 // bus before the view-model tree is built, since members listen while they are built); until then the screens
-// do nothing through a missing link. The standard dialogs and the image loader are there from the start.
+// do nothing through a missing link. The standard dialogs are there from the start.
 import { Dom } from "../Helpers/Dom";
 import { type Clock, hostClock } from "../platform/Clock";
 import { getDeviceBridge } from "../platform/platformServices";
 import type { ScreenMembers } from "../Root/RootViewModel";
-import { ImageLoader } from "../services/ImageLoader";
 
 export interface ScreenBus {
   addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
@@ -91,7 +90,7 @@ const defaults = (): ScreenLinks => ({
   accountController: null,
   settings: null,
   dialogs: Dom,
-  images: ImageLoader,
+  images: { preloadImages: () => {} },
   root: null,
   application: webApplication,
   clock: hostClock,

@@ -36,6 +36,7 @@ import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
 import { configureResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
+import { pageImages } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
@@ -332,7 +333,7 @@ export class App implements DispatchTargets {
 
   createInstances(): void {
     this.createMasterProxyInstance();
-    const core = this.requireCore();
+    const { images } = this.requireContext();
     const controller = <C>(name: string): C => {
       const found = this.appBridge.getClass("appControllers", name);
       if (!found) throw new Error(`No controller ${name} in the class registry`);
@@ -343,7 +344,7 @@ export class App implements DispatchTargets {
       view: this.createAccountView(),
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) =>
-          core.ImageLoader.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
+          images.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
       },
       dialogs: this.dialogs,
       startPages: () => designConfig(),
@@ -640,9 +641,9 @@ export class App implements DispatchTargets {
     main.fillCoreLayer(Core);
     this.core = main.coreClasses;
     const bus = this.eventBus;
-    this.context = buildClientContext({ bus, clock: this.timers, transport: this.transport });
+    const images = new main.coreClasses.ImageLoader(pageImages(this.timers));
+    this.context = buildClientContext({ bus, clock: this.timers, transport: this.transport, images });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
-    main.coreClasses.ImageLoader.environment.timers = this.timers;
     configureTableEngine({
       eventBus: bus,
       visiblePage: () => this.pageManager?.getVisiblePage(true),
@@ -671,6 +672,7 @@ export class App implements DispatchTargets {
       infoDialogs: this.dialogs,
       document: () => document,
       timers: this.timers,
+      avatars: images,
     });
     configureResourceEnvironment({ version: (path) => version(path), emit: (event, ...args) => bus.emit(event, args) });
     connectViewHelpers({ eventBus: bus });
@@ -680,7 +682,7 @@ export class App implements DispatchTargets {
       eventBus: bus,
       pageManager: this.pageManager,
       dialogs: this.dialogs,
-      images: main.coreClasses.ImageLoader,
+      images,
       application: { reload: () => this.reload(), exit: () => exitApplication() },
       clock: this.timers,
     });
@@ -779,6 +781,11 @@ export class App implements DispatchTargets {
   private requireCore(): CoreClasses {
     if (!this.core) throw new Error("The main code has not run yet");
     return this.core;
+  }
+
+  private requireContext(): ClientContext {
+    if (!this.context) throw new Error("The client is put together once the main code has run");
+    return this.context;
   }
 
   private requirePageManager(): PageManager {

@@ -3,6 +3,7 @@
 // only the members it needs, through an interface of its own that this one satisfies.
 import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
+import type { ImageLoader } from "../services/ImageLoader";
 import type { EventEmitter } from "./EventEmitter";
 
 export interface ClientContext {
@@ -12,6 +13,8 @@ export interface ClientContext {
   readonly clock: Clock;
   /** What the senders run on: the HTTP client and the timers, on the one clock. */
   readonly transport: TransportEnvironment;
+  /** The avatar pictures and the preloads of picture lists. */
+  readonly images: ImageLoader;
 }
 
 /** What the application supplies to build its context. */
@@ -19,6 +22,7 @@ export interface ClientParts {
   bus: EventEmitter;
   clock: Clock;
   transport: TransportEnvironment;
+  images: ImageLoader;
 }
 
 export function buildClientContext(parts: ClientParts): ClientContext {
@@ -26,5 +30,6 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     bus: parts.bus,
     clock: parts.clock,
     transport: parts.transport,
+    images: parts.images,
   };
 }

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer, pixel } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
+import { tableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Point } from "../../Root/Point";
-import { ImageLoader } from "../../services/ImageLoader";
 import { resetScene, sceneHost } from "../sceneControllers/sceneHost";
 import { configureTableEngine, resetTableEngine } from "../tableEngineHost";
 import { Chair, type SeatRecord } from "./Chair";
@@ -212,8 +212,8 @@ describe("Chair bets", () => {
 
 describe("Chair seating", () => {
   it("shows an action on a free chair under a placeholder without a picture", () => {
-    const byId = vi.spyOn(ImageLoader, "loadAvatarById");
-    const byUrl = vi.spyOn(ImageLoader, "loadAvatarByUrl");
+    const byId = vi.spyOn(tableObjectEnvironment().avatars, "loadAvatarById");
+    const byUrl = vi.spyOn(tableObjectEnvironment().avatars, "loadAvatarByUrl");
     const { chair } = chairOf(GameType.HOLDEM, 0, 6);
     chair.showPlayerAction({ action: 3, amount: 10 });
     expect(chair.getSeatedPlayerName()).toBe("*");

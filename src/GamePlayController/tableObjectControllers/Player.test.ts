@@ -4,6 +4,7 @@ import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/
 import { layoutOf, newLayer, paintedPixels } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { configureTableObjects, tableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { Player as PlayerModel } from "../../GamePlayModel/tableObjectModels/Player";
+import { ManualClock } from "../../network/testSupport/ManualClock";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
@@ -14,7 +15,7 @@ import { Player } from "./Player";
 
 const HOLDEM = GameType.HOLDEM;
 const factory = new SeatFactory(HOLDEM);
-const environment = ImageLoader.environment;
+let avatars = tableObjectEnvironment().avatars;
 
 /** Every text drawn on a layer, with the alpha it was drawn at. */
 function recordTexts(context: DrawingContext): { text: string; alpha: number }[] {
@@ -47,7 +48,8 @@ function seatedPlayer(
 /** Image requests, answered by hand. */
 function fakeImages() {
   const requested: { src: string; load(): void }[] = [];
-  ImageLoader.environment = {
+  const images = new ImageLoader({
+    clock: new ManualClock(),
     avatarUrlPattern: () => "/dav/avatars/{0}.png",
     createImage: () => {
       const listeners: (() => void)[] = [];
@@ -70,16 +72,18 @@ function fakeImages() {
       );
       return image;
     },
-  };
+  });
+  configureTableObjects({ avatars: images });
   return requested;
 }
 
 beforeAll(async () => {
   await connectSeatWorld();
+  avatars = tableObjectEnvironment().avatars;
 });
 
 afterEach(() => {
-  ImageLoader.environment = environment;
+  configureTableObjects({ avatars });
   resetScene();
   vi.restoreAllMocks();
 });
@@ -237,7 +241,7 @@ describe("Player picture", () => {
   });
 
   it("loads the user's own picture past the cache", () => {
-    const byId = vi.spyOn(ImageLoader, "loadAvatarById").mockImplementation(() => {});
+    const byId = vi.spyOn(tableObjectEnvironment().avatars, "loadAvatarById").mockImplementation(() => {});
     const account = { isGuest: () => false, getCash: () => 0, getId: () => 42 };
     configureScene({ account: () => account });
     seatedPlayer(0, 1, 0, { id: 42, avatar: undefined });

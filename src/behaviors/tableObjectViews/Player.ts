@@ -5,7 +5,6 @@ import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Point } from "../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout, TableLayout } from "../../Root/TableLayout";
-import { ImageLoader } from "../../services/ImageLoader";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { designColor, isImageReady, tableObjectEnvironment } from "./tableObjectEnvironment";
 
@@ -116,9 +115,9 @@ export class Player extends TableObjectView {
       if (request === this.avatarRequest && slot.image) this.avatar = slot.image as DrawableImage;
     };
     if (avatar === undefined || avatar === null) {
-      ImageLoader.loadAvatarById(id, slot, "image", !cacheAllowed, arrived);
+      tableObjectEnvironment().avatars.loadAvatarById(id, slot, "image", !cacheAllowed, arrived);
     } else if (typeof avatar === "string" && avatar !== "") {
-      ImageLoader.loadAvatarByUrl(avatar, !cacheAllowed, arrived, slot, "image");
+      tableObjectEnvironment().avatars.loadAvatarByUrl(avatar, !cacheAllowed, arrived, slot, "image");
     }
   }
 

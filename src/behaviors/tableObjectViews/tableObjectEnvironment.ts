@@ -10,6 +10,7 @@ import { LocaleManager } from "../../Main/LocaleManager";
 import { hostTimers, type Timers } from "../../platform/HttpGet";
 import { bareName, Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { AvatarPictures } from "../../services/ImageLoader";
 
 /** A set of images by key (the chip set, the table elements). */
 export interface ImageSource {
@@ -51,7 +52,15 @@ export interface TableObjectEnvironment {
   timers: Pick<Timers, "setInterval" | "clearInterval">;
   createBitmap(width: number, height: number): Bitmap | null;
   random(): number;
+  /** The seats' avatar pictures. */
+  avatars: AvatarPictures;
 }
+
+/** Without the application's picture loader no avatar arrives and the empty picture stays. */
+const noAvatars: AvatarPictures = {
+  loadAvatarById: () => {},
+  loadAvatarByUrl: () => {},
+};
 
 /** Without the page's dialogs the notice goes straight into the block named by the sub-selector. */
 const plainInfoDialogs: InfoDialogs = {
@@ -92,6 +101,7 @@ function standAlone(): TableObjectEnvironment {
       return { image: canvas, context };
     },
     random: () => Math.random(),
+    avatars: noAvatars,
   };
 }
 
