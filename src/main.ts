@@ -7,15 +7,19 @@ import { EventEmitter } from "./Main/EventEmitter";
 import { Loader } from "./Main/Loader";
 import { ManualClock } from "./network/testSupport/ManualClock";
 import { KnockoutBinder } from "./platform/binding/KnockoutBinder";
+import { hostClock } from "./platform/Clock";
 import { PageFramework } from "./platform/pageFramework/PageFramework";
-import { getDeviceBridge } from "./platform/platformServices";
+import { getDeviceBridge, installPlatformServices, pageServices } from "./platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
 import { Config } from "./Root/Config";
 import { steeredTimers } from "./testHooks/steeredClock";
 
-installFerrowDesign();
+// The page's services first of all, on the client's one clock, before anything can ask for one.
+const startOptions = testHookOptions();
+installPlatformServices(pageServices(window, startOptions.appOptions?.timers ?? hostClock));
+const design = installFerrowDesign();
 const framework = new PageFramework(document);
-const loader = new Loader({ framework, binder: new KnockoutBinder(), ...testHookOptions() });
+const loader = new Loader({ framework, binder: new KnockoutBinder(), design, ...startOptions });
 
 getDeviceBridge()?.onReady(() => {
   // The framework never changes pages through links, the address fragment or the history; pages change

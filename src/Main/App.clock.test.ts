@@ -10,6 +10,7 @@ import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { EventEmitter } from "./EventEmitter";
+import { installedDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 
 // The first load of the main code imports the whole client: seconds on a loaded machine.
@@ -20,6 +21,7 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   const app = new App({
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
+    design: installedDesign(),
     framework: new PageFramework(document),
     timers: clock,
   });

@@ -38,6 +38,8 @@ function harness(): Harness {
   const app = new App({
     loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
     paths: buildResourcePaths("Ferrow"),
+    // The design installed for the test at the time.
+    design: installedDesign(),
     framework: new PageFramework(document),
   });
   app.eventBus = new EventEmitter();
@@ -455,8 +457,7 @@ describe("the loading chains", () => {
     };
     let themeArrives: () => void = () => {};
     const themed: unknown[] = [];
-    installDesign({
-      ...shippedDesign,
+    Object.assign(app.design, {
       loadPlayTheme: () =>
         new Promise<void>((done) => (themeArrives = done)).then(() => ({
           installTableClasses: () => {

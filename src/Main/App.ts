@@ -47,7 +47,7 @@ import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { designConfig, designTemplates, installedDesign } from "./installedDesign";
+import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
@@ -86,8 +86,8 @@ const TextKeys = Object.freeze({
 });
 
 /** The pages a player reaches before signing in show without the table engine's code. */
-function needsGameCode(page: string): boolean {
-  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...designConfig().pagesBeforeLogin];
+function needsGameCode(page: string, design: DesignSettings): boolean {
+  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...design.pagesBeforeLogin];
   return !before.includes(page);
 }
 
@@ -121,6 +121,8 @@ export interface LoaderLink {
 export interface AppOptions {
   loader: LoaderLink;
   paths: ResourcePathTable;
+  /** The design the theme installed at start. */
+  design: InstalledDesign;
   /** The one page framework of the run, shared with the loading screen. */
   framework: PageFramework;
   window?: Window;
@@ -158,9 +160,11 @@ export class App implements DispatchTargets {
   readonly bridgeBuilder: BridgeBuilder;
   readonly localeManager = LocaleManager;
   get designConfig(): DesignSettings {
-    return designConfig();
+    return this.design.config;
   }
   readonly timers: Clock;
+  /** The design in force for the run. */
+  readonly design: InstalledDesign;
   /** What the senders run on, on the one clock. */
   readonly transport: TransportEnvironment;
   /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
@@ -183,6 +187,7 @@ export class App implements DispatchTargets {
     this.options = options;
     this.win = options.window ?? window;
     this.timers = options.timers ?? hostClock;
+    this.design = options.design;
     this.transport = clockTransport(this.timers);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
@@ -227,7 +232,7 @@ export class App implements DispatchTargets {
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
     this.positionsManager = new PositionsManager({
-      layouts: designConfig().TableLayouts,
+      layouts: this.design.config.TableLayouts,
       openTables: () => this.tablesManager,
       body: () => this.win.document.body,
     });
@@ -282,7 +287,7 @@ export class App implements DispatchTargets {
         const list = this.options.paths.DesignJS;
         if (typeof list === "function") this.options.paths.DesignJS = list(this.options.paths.designName, deviceType);
       },
-      deviceTypes: designConfig().DeviceType,
+      deviceTypes: this.design.config.DeviceType,
       viewport: () => this.win,
       alert: (text) => this.dialogs.showAlertDialog("", text),
       now: () => this.timers.now(),
@@ -290,15 +295,15 @@ export class App implements DispatchTargets {
     this.designManager.initDesign();
     connectScreens({ settings: this.designManager });
     // Money, names and dates follow the server's client settings and clock from here on.
-    ViewHelpers.connect({ settings: this.designManager, design: designConfig(), eventBus: this.eventBus });
+    ViewHelpers.connect({ settings: this.designManager, design: this.design.config, eventBus: this.eventBus });
   }
 
   /** The start-up steps once the design files have run. */
   begin(): void {
     const pageManager = this.requirePageManager();
     const builder = this.bridgeBuilder;
-    designConfig().PageTexts.init();
-    designTemplates().init();
+    this.design.config.PageTexts.init();
+    this.design.templates.init();
     this.dialogs.showOrientationDialog();
     builder.resetAppBridge(this);
     builder.resetAppBridge(this.sandbox);
@@ -311,12 +316,12 @@ export class App implements DispatchTargets {
     pageManager.startPeriodic();
     pageManager.loadTemplatesForCaching();
     this.PopupManagerInstance?.init();
-    this.requirePositions().init(designConfig().positions);
+    this.requirePositions().init(this.design.config.positions);
     if (!this.checkConnectionConfig()) return;
     this.createInstances();
     this.startEventEmitter();
     this.accountController?.getNodeProxyAddress();
-    this.requirePositions().init(designConfig().positions);
+    this.requirePositions().init(this.design.config.positions);
   }
 
   checkConnectionConfig(): boolean {
@@ -347,7 +352,7 @@ export class App implements DispatchTargets {
           images.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
       },
       dialogs: this.dialogs,
-      startPages: () => designConfig(),
+      startPages: () => this.design.config,
       rememberMe: () => this.rememberMeModule(),
       connections: this.connections(),
       transport: this.transport,
@@ -404,7 +409,7 @@ export class App implements DispatchTargets {
       pageManager.changePage(PageId.LOGIN);
       return;
     }
-    const firstPage = designConfig().START_PAGE_FOR_APPLICATION || PageId.HOME;
+    const firstPage = this.design.config.START_PAGE_FOR_APPLICATION || PageId.HOME;
     pageManager.changePage(firstPage);
     if (firstPage === PageId.LOGIN) pageManager.clearHistoryStack();
     this.eventBus.emit(AppEvent.APPLICATION_READY);
@@ -437,7 +442,7 @@ export class App implements DispatchTargets {
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadPlayTheme?.()]).then(
+    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), this.design.loadPlayTheme?.()]).then(
       ([game, theme]) => {
         theme?.installTableClasses();
         game.fillGameLayer(Core);
@@ -459,7 +464,7 @@ export class App implements DispatchTargets {
 
   /** The first entry of a page after sign-in waits for the table engine's code; the pages before it do not. */
   whenPageCodeReady(page: string, enter: () => void): void {
-    if (this.gameCodeRun || !needsGameCode(page)) {
+    if (this.gameCodeRun || !needsGameCode(page, this.design.config)) {
       enter();
       return;
     }
@@ -642,14 +647,20 @@ export class App implements DispatchTargets {
     this.core = main.coreClasses;
     const bus = this.eventBus;
     const images = new main.coreClasses.ImageLoader(pageImages(this.timers));
-    this.context = buildClientContext({ bus, clock: this.timers, transport: this.transport, images });
+    this.context = buildClientContext({
+      bus,
+      clock: this.timers,
+      transport: this.transport,
+      images,
+      design: this.design,
+    });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     configureTableEngine({
       eventBus: bus,
       visiblePage: () => this.pageManager?.getVisiblePage(true),
       activeTableId: () => this.tablesManager?.getActiveTableId(),
       gameFactoryClass: (name) => this.appBridge.getClass("gameFactories", name),
-      designConfig: designConfig(),
+      designConfig: this.design.config,
       deviceType: () => this.designManager?.deviceType,
       infoDialogs: this.dialogs,
       text: (key) => LocaleManager.text(key),
@@ -667,7 +678,7 @@ export class App implements DispatchTargets {
     configureTableObjects({
       layoutOf: (parentId) => this.requirePositions().getPositionByParentId(parentId),
       resources: () => this.resourceLoader,
-      colors: () => designConfig().Colors,
+      colors: () => this.design.config.Colors,
       text: (key) => LocaleManager.text(key),
       infoDialogs: this.dialogs,
       document: () => document,
@@ -686,7 +697,7 @@ export class App implements DispatchTargets {
       application: { reload: () => this.reload(), exit: () => exitApplication() },
       clock: this.timers,
     });
-    Dom.connect({ pages: this.pageManager, templates: designTemplates(), texts: LocaleManager });
+    Dom.connect({ pages: this.pageManager, templates: this.design.templates, texts: LocaleManager });
     this.rootViewModel = new main.coreClasses.RootViewModel({
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
@@ -696,8 +707,8 @@ export class App implements DispatchTargets {
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,
-      pageTexts: designConfig().PageTexts,
-      templateCatalog: designTemplates(),
+      pageTexts: this.design.config.PageTexts,
+      templateCatalog: this.design.templates,
       rootViewModel: this.rootViewModel,
       pageManager: this.pageManager,
       reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
@@ -706,7 +717,7 @@ export class App implements DispatchTargets {
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
       insertHtml: (selector, markup) => Dom.insertHtml(selector, markup),
-      staticLoaderMarkup: () => markup(designTemplates().get("STATIC_LOADER")),
+      staticLoaderMarkup: () => markup(this.design.templates.get("STATIC_LOADER")),
     });
     installHostEntryPoints(
       this.win,
@@ -730,7 +741,7 @@ export class App implements DispatchTargets {
       getPopupQueue: () => this.PopupManagerInstance ?? undefined,
       getRootViewModel: () => this.rootViewModel ?? undefined,
       isGuest: () => this.accountController?.isGuest() ?? true,
-      getPageTexts: (page: string) => designConfig().PageTexts.get(page),
+      getPageTexts: (page: string) => this.design.config.PageTexts.get(page),
       getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,
       loadMainFilesAndDesign: () => void this.loadMainFilesAndDesign(),
       loadGameFilesAndResources: (continuation: () => void) => this.loadGameFilesAndResources(continuation),

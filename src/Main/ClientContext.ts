@@ -5,6 +5,7 @@ import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
 import type { ImageLoader } from "../services/ImageLoader";
 import type { EventEmitter } from "./EventEmitter";
+import type { InstalledDesign } from "./installedDesign";
 
 export interface ClientContext {
   /** The application's event bus. */
@@ -15,6 +16,8 @@ export interface ClientContext {
   readonly transport: TransportEnvironment;
   /** The avatar pictures and the preloads of picture lists. */
   readonly images: ImageLoader;
+  /** The design in force for the run: the theme's settings and snippets. */
+  readonly design: InstalledDesign;
 }
 
 /** What the application supplies to build its context. */
@@ -23,6 +26,7 @@ export interface ClientParts {
   clock: Clock;
   transport: TransportEnvironment;
   images: ImageLoader;
+  design: InstalledDesign;
 }
 
 export function buildClientContext(parts: ClientParts): ClientContext {
@@ -31,5 +35,6 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     clock: parts.clock,
     transport: parts.transport,
     images: parts.images,
+    design: parts.design,
   };
 }

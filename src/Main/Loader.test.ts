@@ -8,6 +8,7 @@ import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import type { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
+import { installedDesign } from "./installedDesign";
 import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { designFiles, version } from "./ResourcePaths";
@@ -48,7 +49,13 @@ function fakeWindow(options: { width?: number; height?: number; agent?: string; 
 const noBinder: ViewBinder = { bind() {}, unbind() {} };
 
 function loader(win = fakeWindow(), settings: { canvasHost?: string } = {}): Loader {
-  return new Loader({ framework: new PageFramework(document), binder: noBinder, window: win, settings });
+  return new Loader({
+    framework: new PageFramework(document),
+    binder: noBinder,
+    design: installedDesign(),
+    window: win,
+    settings,
+  });
 }
 
 /** How many segments the page draws full. */

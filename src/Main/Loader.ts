@@ -12,6 +12,7 @@ import { CANVAS_APPLICATION_NAME } from "../Root/Platform";
 import { Selectors } from "../Root/Selectors";
 import type { App, AppOptions } from "./App";
 import { type BootPathTable, buildResourcePaths } from "./bootPaths";
+import type { InstalledDesign } from "./installedDesign";
 import { DEFAULT_STATE_STEPS, FAILED_PERCENT, LoadingIndicator } from "./LoadingIndicator";
 import { version } from "./ResourcePaths";
 
@@ -56,6 +57,8 @@ export interface LoaderOptions {
   /** The one page framework of the run, shared with the page manager. */
   framework: PageFramework;
   binder: ViewBinder;
+  /** The design the theme installed, for the application object. */
+  design: InstalledDesign;
   window?: Window;
   settings?: Partial<LoaderSettings>;
   /** Further options of the application object. */
@@ -118,6 +121,7 @@ export class Loader {
           loader: this,
           paths: this.paths,
           framework,
+          design: this.options.design,
           window: this.win,
           ...this.options.appOptions,
         });
