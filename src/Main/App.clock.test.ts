@@ -6,6 +6,7 @@ import { tableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjec
 import { tableEngineHost } from "../GamePlayController/tableEngineHost";
 import { screenLinks } from "../MVVM/screenLinks";
 import { ManualClock } from "../network/testSupport/ManualClock";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
@@ -22,6 +23,7 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
     design: installedDesign(),
+    platform: fakeServices(),
     framework: new PageFramework(document),
     timers: clock,
   });

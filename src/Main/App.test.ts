@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LocaleTables } from "../locale/LocaleTables";
 import type { LoggerProxy } from "../network/LoggerProxy";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -40,6 +41,7 @@ function harness(): Harness {
     paths: buildResourcePaths("Ferrow"),
     // The design installed for the test at the time.
     design: installedDesign(),
+    platform: fakeServices(),
     framework: new PageFramework(document),
   });
   app.eventBus = new EventEmitter();

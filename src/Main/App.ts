@@ -23,7 +23,7 @@ import { type Clock, hostClock } from "../platform/Clock";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
-import { getDeviceBridge } from "../platform/platformServices";
+import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -123,6 +123,8 @@ export interface AppOptions {
   paths: ResourcePathTable;
   /** The design the theme installed at start. */
   design: InstalledDesign;
+  /** The page's services the client's start put in place. */
+  platform: PlatformServices;
   /** The one page framework of the run, shared with the loading screen. */
   framework: PageFramework;
   window?: Window;
@@ -165,6 +167,8 @@ export class App implements DispatchTargets {
   readonly timers: Clock;
   /** The design in force for the run. */
   readonly design: InstalledDesign;
+  /** The device bridge, the storage, the zero-delay queue and the system browser of the page. */
+  readonly platform: PlatformServices;
   /** What the senders run on, on the one clock. */
   readonly transport: TransportEnvironment;
   /** The DOM layer's dialogs, looked up on `Dom` at each call (the design may replace some), and one more. */
@@ -188,6 +192,7 @@ export class App implements DispatchTargets {
     this.win = options.window ?? window;
     this.timers = options.timers ?? hostClock;
     this.design = options.design;
+    this.platform = options.platform;
     this.transport = clockTransport(this.timers);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
@@ -228,6 +233,7 @@ export class App implements DispatchTargets {
       window: this.win,
       document: this.win.document,
       timers: this.timers,
+      deviceBridge: this.platform.deviceBridge,
     });
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
@@ -518,7 +524,7 @@ export class App implements DispatchTargets {
         this.dialogs.showConfirmDialog(
           "",
           dialogText,
-          () => getDeviceBridge()?.exitApp(),
+          () => this.platform.deviceBridge.exitApp(),
           undefined,
           text$(TextKeys.EXIT),
           text$(TextKeys.CANCEL),
@@ -653,6 +659,7 @@ export class App implements DispatchTargets {
       transport: this.transport,
       images,
       design: this.design,
+      platform: this.platform,
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     configureTableEngine({
@@ -694,7 +701,13 @@ export class App implements DispatchTargets {
       pageManager: this.pageManager,
       dialogs: this.dialogs,
       images,
-      application: { reload: () => this.reload(), exit: () => exitApplication() },
+      application: {
+        reload: () => this.reload(),
+        exit: () => {
+          this.platform.deviceBridge.exitApp();
+          return true;
+        },
+      },
       clock: this.timers,
     });
     Dom.connect({ pages: this.pageManager, templates: this.design.templates, texts: LocaleManager });
@@ -864,13 +877,6 @@ function isElement(value: unknown): value is Element {
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function exitApplication(): boolean {
-  const bridge = getDeviceBridge();
-  if (!bridge) return false;
-  bridge.exitApp();
-  return true;
 }
 
 /** The folder of a path, with its closing "/". */

@@ -3,6 +3,7 @@
 // only the members it needs, through an interface of its own that this one satisfies.
 import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
+import type { PlatformServices } from "../platform/platformServices";
 import type { ImageLoader } from "../services/ImageLoader";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
@@ -18,6 +19,8 @@ export interface ClientContext {
   readonly images: ImageLoader;
   /** The design in force for the run: the theme's settings and snippets. */
   readonly design: InstalledDesign;
+  /** The page's device bridge, storage, zero-delay queue and system browser. */
+  readonly platform: PlatformServices;
 }
 
 /** What the application supplies to build its context. */
@@ -27,6 +30,7 @@ export interface ClientParts {
   transport: TransportEnvironment;
   images: ImageLoader;
   design: InstalledDesign;
+  platform: PlatformServices;
 }
 
 export function buildClientContext(parts: ClientParts): ClientContext {
@@ -36,5 +40,6 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     transport: parts.transport,
     images: parts.images,
     design: parts.design,
+    platform: parts.platform,
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { markup } from "../Helpers/MarkupText";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -53,6 +54,7 @@ function loader(win = fakeWindow(), settings: { canvasHost?: string } = {}): Loa
     framework: new PageFramework(document),
     binder: noBinder,
     design: installedDesign(),
+    platform: fakeServices(),
     window: win,
     settings,
   });

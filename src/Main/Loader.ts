@@ -6,6 +6,7 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
+import type { PlatformServices } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
 import { CANVAS_APPLICATION_NAME } from "../Root/Platform";
@@ -59,6 +60,8 @@ export interface LoaderOptions {
   binder: ViewBinder;
   /** The design the theme installed, for the application object. */
   design: InstalledDesign;
+  /** The page's services the client's start put in place, for the application object. */
+  platform: PlatformServices;
   window?: Window;
   settings?: Partial<LoaderSettings>;
   /** Further options of the application object. */
@@ -122,6 +125,7 @@ export class Loader {
           paths: this.paths,
           framework,
           design: this.options.design,
+          platform: this.options.platform,
           window: this.win,
           ...this.options.appOptions,
         });
