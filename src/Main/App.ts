@@ -296,6 +296,7 @@ export class App implements DispatchTargets {
       deviceTypes: this.design.config.DeviceType,
       viewport: () => this.win,
       alert: (text) => this.dialogs.showAlertDialog("", text),
+      hasHostShell: () => HOST_SHELL_OBJECT in this.win,
       now: () => this.timers.now(),
     });
     this.designManager.initDesign();
