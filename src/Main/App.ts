@@ -428,6 +428,7 @@ export class App implements DispatchTargets {
     const core = this.requireCore();
     this.resourceLoader ??= new core.ResourceLoader({
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
+      design: this.design.config,
       clock: this.timers,
     });
     this.resourceLoader.load(

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
+import { designConfig } from "../Main/installedDesign";
 import { ManualClock } from "../network/testSupport/ManualClock";
+import { hostClock } from "../platform/Clock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";
 import { DeckImageSet } from "./DeckImageSet";
@@ -16,7 +18,14 @@ function pathTables(): { imagePaths: ImagePathTable; soundPaths: SoundPathTable 
 
 function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape, clock?: ManualClock) {
   const tables = pathTables();
-  const loader = new ResourceLoader({ ...tables, getDeviceType: () => deviceType, imageCatalog, clock });
+  const loader = new ResourceLoader({
+    ...tables,
+    getDeviceType: () => deviceType,
+    design: designConfig(),
+    imageCatalog,
+    // Without a clock of its own, the simulated timers of the test, read at call time.
+    clock: clock ?? hostClock,
+  });
   return { loader, ...tables };
 }
 
