@@ -3,7 +3,7 @@
 // line join or colours restore them; fillText leaves the font and fill colour it set.
 import { AppEvent } from "../Root/AppEvent";
 import { Point } from "../Root/Point";
-import { localeEntry, sources } from "./viewHelperSources";
+import { connectViewHelpers, localeEntry, sources } from "./viewHelperSources";
 
 /** The colour of texts and shapes drawn without one, when the design names none. */
 export const DEFAULT_DRAWING_COLOR = "#FFFFFF";
@@ -57,10 +57,6 @@ const canvasSupport = once((): boolean => {
     return false;
   }
 });
-
-// The faces every canvas text falls back to after its own: the current locale's script faces, which the
-// layouts' faces (Arial, Tahoma and the like) may lack on the device.
-let fallbackFaces = "";
 
 export const canvasHelpers = {
   /** Whether a 2-D canvas context can be had; asked once. */
@@ -232,7 +228,7 @@ export const canvasHelpers = {
 
   /** Sets the families that every canvas text falls back to, after the face its style names. */
   setFallbackFaces(families: readonly string[]): void {
-    fallbackFaces = families.map((family) => `, "${family.replaceAll('"', "")}"`).join("");
+    connectViewHelpers({ fallbackFaces: families.map((family) => `, "${family.replaceAll('"', "")}"`).join("") });
   },
 
   /** "rtl" or "ltr" on the table's canvas layers, by the locale; then the views lay out and redraw. */
@@ -472,7 +468,7 @@ const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
  */
 function useFont(context: CanvasRenderingContext2D, look: TextLook): string {
   const face = look.face || look.textStyle.textFace;
-  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${fallbackFaces}`;
+  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${sources.fallbackFaces}`;
   const color = look.color || defaultColor();
   let last = textStylesSet.get(context);
   if (!last) {
