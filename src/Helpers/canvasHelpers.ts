@@ -3,7 +3,7 @@
 // line join or colours restore them; fillText leaves the font and fill colour it set.
 import { AppEvent } from "../Root/AppEvent";
 import { Point } from "../Root/Point";
-import { localeEntry, sources } from "./viewHelperSources";
+import { connectViewHelpers, localeEntry, sources } from "./viewHelperSources";
 
 /** The colour of texts and shapes drawn without one, when the design names none. */
 export const DEFAULT_DRAWING_COLOR = "#FFFFFF";
@@ -49,23 +49,19 @@ export interface TextBox {
   y: number;
 }
 
-let canvasSupport: boolean | undefined;
-
-// The faces every canvas text falls back to after its own: the current locale's script faces, which the
-// layouts' faces (Arial, Tahoma and the like) may lack on the device.
-let fallbackFaces = "";
+/** Whether the page can make a 2-D canvas context: a fact of the browser, found out on the first question. */
+const canvasSupport = once((): boolean => {
+  try {
+    return !!sources.document()?.createElement("canvas").getContext("2d");
+  } catch {
+    return false;
+  }
+});
 
 export const canvasHelpers = {
   /** Whether a 2-D canvas context can be had; asked once. */
   isSupportingCanvas(): boolean {
-    if (canvasSupport === undefined) {
-      try {
-        canvasSupport = !!sources.document()?.createElement("canvas").getContext("2d");
-      } catch {
-        canvasSupport = false;
-      }
-    }
-    return canvasSupport;
+    return canvasSupport();
   },
 
   fillRectToClear(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
@@ -232,7 +228,7 @@ export const canvasHelpers = {
 
   /** Sets the families that every canvas text falls back to, after the face its style names. */
   setFallbackFaces(families: readonly string[]): void {
-    fallbackFaces = families.map((family) => `, "${family.replaceAll('"', "")}"`).join("");
+    connectViewHelpers({ fallbackFaces: families.map((family) => `, "${family.replaceAll('"', "")}"`).join("") });
   },
 
   /** "rtl" or "ltr" on the table's canvas layers, by the locale; then the views lay out and redraw. */
@@ -454,6 +450,15 @@ interface TextStyleSet {
   shownColor: string | CanvasGradient | CanvasPattern;
 }
 
+/** The answer of `compute`, computed on the first call only. */
+function once<T>(compute: () => T): () => T {
+  let answer: { value: T } | null = null;
+  return () => {
+    answer ??= { value: compute() };
+    return answer.value;
+  };
+}
+
 const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
 
 /**
@@ -463,7 +468,7 @@ const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
  */
 function useFont(context: CanvasRenderingContext2D, look: TextLook): string {
   const face = look.face || look.textStyle.textFace;
-  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${fallbackFaces}`;
+  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${sources.fallbackFaces}`;
   const color = look.color || defaultColor();
   let last = textStylesSet.get(context);
   if (!last) {

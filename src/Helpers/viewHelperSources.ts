@@ -30,6 +30,11 @@ export interface ViewHelperSources {
   createImage: () => HTMLImageElement;
   /** The page that holds the canvas layers. */
   document: () => Document | null;
+  /**
+   * What every canvas text falls back to after its own face, as it follows the face in a font (`, "Family"`):
+   * the current locale's script faces, which the layouts' faces (Arial, Tahoma and the like) may lack.
+   */
+  fallbackFaces: string;
 }
 
 /** Before "ConfigureClient" every flag is off and the offset is 0. */
@@ -47,6 +52,7 @@ const defaults: ViewHelperSources = {
   eventBus: null,
   createImage: () => new Image(),
   document: () => globalThis.document ?? null,
+  fallbackFaces: "",
 };
 
 export const sources: ViewHelperSources = { ...defaults };

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { LocaleTables } from "../locale/LocaleTables";
 import type { LoggerProxy } from "../network/LoggerProxy";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -38,6 +39,9 @@ function harness(): Harness {
   const app = new App({
     loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
     paths: buildResourcePaths("Ferrow"),
+    // The design installed for the test at the time.
+    design: installedDesign(),
+    platform: fakeServices(),
     framework: new PageFramework(document),
   });
   app.eventBus = new EventEmitter();
@@ -455,8 +459,7 @@ describe("the loading chains", () => {
     };
     let themeArrives: () => void = () => {};
     const themed: unknown[] = [];
-    installDesign({
-      ...shippedDesign,
+    Object.assign(app.design, {
       loadPlayTheme: () =>
         new Promise<void>((done) => (themeArrives = done)).then(() => ({
           installTableClasses: () => {

@@ -25,8 +25,6 @@ export const SoundPaths: SoundPathTable = {
   pathActions: designFolder("", "sounds/actions/"),
 };
 
-let designName = "";
-
 export const Config = {
   isDebug: false,
   isRelease: true,
@@ -39,12 +37,8 @@ export const Config = {
     tablet: { width: 0, theme: "Ferrow" },
     desktop: { theme: "Ferrow" },
   } as Record<"phone" | "tablet" | "desktop", DesignChoice>,
-  /** The design (theme) folder name in every design path; setting it re-points the asset paths. */
-  get designName(): string {
-    return designName;
-  },
-  set designName(name: string) {
-    designName = name;
+  /** Points the asset paths at the design (theme) folder the boot loader chose. */
+  chooseDesign(name: string): void {
     ImagePaths.path = designFolder(name, "images/");
     ImagePaths.defaultAvatarUrl = designFolder(name, "images/player.png");
     SoundPaths.pathEvents = designFolder(name, "sounds/");

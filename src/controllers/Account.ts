@@ -6,7 +6,7 @@ import { AuthProxy } from "../network/AuthProxy";
 import { AuthReceiver } from "../network/AuthReceiver";
 import { AvatarProxy } from "../network/AvatarProxy";
 import { AvatarReceiver } from "../network/AvatarReceiver";
-import { GameServerProxy } from "../network/GameServerProxy";
+import { emptyGameServerTable, GameServerProxy } from "../network/GameServerProxy";
 import { GameServerReceiver } from "../network/GameServerReceiver";
 import { GameServerStrategy, type GameServerStrategyConfig } from "../network/GameServerStrategy";
 import type { LoggerProxy } from "../network/LoggerProxy";
@@ -24,7 +24,7 @@ import {
 } from "../network/SessionHost";
 import { TokenProxy } from "../network/TokenProxy";
 import { TokenReceiver } from "../network/TokenReceiver";
-import { getTransportEnvironment, type TransportEnvironment } from "../network/transportEnvironment";
+import type { TransportEnvironment } from "../network/transportEnvironment";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -116,7 +116,8 @@ export interface AccountParts {
   rememberMe?(): RememberMeModule | null | undefined;
   /** The service endpoints; the configured ones unless a test gives others. */
   connections?: ConnectionConfigTable;
-  transport?: TransportEnvironment;
+  /** What the senders the account makes run on. */
+  transport: TransportEnvironment;
 }
 
 /** The credentials of a sign-in: typed or kept login and password, or a social provider. */
@@ -160,6 +161,8 @@ export class Account implements AccountHandlers {
   private readonly app: AccountApp;
   private readonly parts: AccountParts;
   private guestTokenRetry: unknown = null;
+  /** The servers the lobby and the tournaments named, for every game-server sender of the run. */
+  private readonly gameServers = emptyGameServerTable();
 
   constructor(app: AccountApp, parts: AccountParts) {
     this.app = app;
@@ -505,7 +508,7 @@ export class Account implements AccountHandlers {
     const avatarStrategy = new RequestStrategy(null, environment);
     const proxies = this.app.proxies;
     proxies.tokenProxy = new TokenProxy(gameServer, gameServerStrategy, tokenReceiver);
-    proxies.gameServerProxy = new GameServerProxy(gameServer, gameServerStrategy, gameServerReceiver);
+    proxies.gameServerProxy = new GameServerProxy(gameServer, gameServerStrategy, gameServerReceiver, this.gameServers);
     proxies.authProxy = new AuthProxy(connections.authService, authStrategy, authReceiver);
     proxies.avatarProxy = new AvatarProxy(connections.avatarService, avatarStrategy, avatarReceiver);
     this.requestToken(true);
@@ -562,7 +565,7 @@ export class Account implements AccountHandlers {
   }
 
   private transport(): TransportEnvironment {
-    return this.parts.transport ?? getTransportEnvironment();
+    return this.parts.transport;
   }
 
   private text(key: string): string {

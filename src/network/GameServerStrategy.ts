@@ -69,7 +69,7 @@ export class GameServerStrategy extends RequestStrategy {
     config: GameServerStrategyConfig,
     receiver: UpdatesReceiver,
     app: TransportHost,
-    environment?: TransportEnvironment,
+    environment: TransportEnvironment,
   ) {
     super(config, environment);
     this.config = config;

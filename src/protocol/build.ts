@@ -23,36 +23,25 @@ export const build = Object.freeze({
     storeValue(target, name, text, entries === undefined ? undefined : entryOf(entries, name));
   },
 
-  /** One record from the attributes of an element, or null when the message has no table for it. */
-  Object(elementName: string, attributes: NamedNodeMap, message: RecordTables): ProtocolRecord | null {
+  /** One record from the attributes of an element; refused when the message has no table for it. */
+  Object(elementName: string, attributes: NamedNodeMap, message: RecordTables): ProtocolRecord {
     const table = tableOf(message.values, elementName);
-    if (table === undefined) {
-      refuse(`no table for the record element "${elementName}"`);
-      return null;
-    }
+    if (table === undefined) return refuse(`no table for the record element "${elementName}"`);
     return readRecord(attributes, table);
   },
 
-  /** One record per node, in order; null when a node is not an element or has no table. */
-  Array(nodes: ArrayLike<Node>, message: RecordTables): ProtocolRecord[] | null {
+  /** One record per node, in order; refused when a node is not an element or has no table. */
+  Array(nodes: ArrayLike<Node>, message: RecordTables): ProtocolRecord[] {
     const list: ProtocolRecord[] = [];
-    for (let i = 0; i < nodes.length; i++) {
-      const record = readItem(nodes[i]!, message.values);
-      if (record === null) return null;
-      list.push(record);
-    }
+    for (let i = 0; i < nodes.length; i++) list.push(readItem(nodes[i]!, message.values));
     return list;
   },
 });
 
 /** The records of the children of `parent`, as `build.Array` reads them, without copying the node list. */
-export function readList(parent: Node, values: ValuesMap): ProtocolRecord[] | null {
+export function readList(parent: Node, values: ValuesMap): ProtocolRecord[] {
   const list: ProtocolRecord[] = [];
-  for (let node = parent.firstChild; node !== null; node = node.nextSibling) {
-    const record = readItem(node, values);
-    if (record === null) return null;
-    list.push(record);
-  }
+  for (let node = parent.firstChild; node !== null; node = node.nextSibling) list.push(readItem(node, values));
   return list;
 }
 
@@ -115,16 +104,10 @@ export function put(target: object, name: string, value: unknown): void {
   }
 }
 
-function readItem(node: Node, values: ValuesMap): ProtocolRecord | null {
-  if (node.nodeType !== ELEMENT_NODE) {
-    refuse("a list holds a node that is not an element");
-    return null;
-  }
+function readItem(node: Node, values: ValuesMap): ProtocolRecord {
+  if (node.nodeType !== ELEMENT_NODE) return refuse("a list holds a node that is not an element");
   const element = node as Element;
   const table = tableOf(values, element.nodeName);
-  if (table === undefined) {
-    refuse(`no table for the list item "${element.nodeName}"`);
-    return null;
-  }
+  if (table === undefined) return refuse(`no table for the list item "${element.nodeName}"`);
   return readElementRecord(element, table);
 }

@@ -22,7 +22,7 @@ export function readCrapsState(message: ProtocolMessage, element: Element, value
     const name = field.getAttribute("n");
     if (name === null || !Object.hasOwn(message, name)) return refuse(`undeclared field "${name}"`);
     if (takesOnlyScalars(message, name)) return refuse(`craps field "${name}" takes no list or game`);
-    let value: ProtocolRecord[] | CrapsGameStatus | null;
+    let value: ProtocolRecord[] | CrapsGameStatus;
     const isList = firstChildNamed(field, "a") !== null;
     if (isList !== declaresList(message, name)) return refuse(`craps field "${name}" holds the other shape`);
     if (isList) {
@@ -32,13 +32,12 @@ export function readCrapsState(message: ProtocolMessage, element: Element, value
       if (game === null) return refuse(`craps field "${name}" holds neither a list nor a game`);
       value = readCrapsGame(game);
     }
-    if (value === null) return false;
     put(message, name, value);
   }
   return true;
 }
 
-function readCrapsGame(game: Element): CrapsGameStatus | null {
+function readCrapsGame(game: Element): CrapsGameStatus {
   const record: CrapsGameStatus = {
     tableId: numberOf(game, "ti"),
     gameId: numberOf(game, "gi"),
@@ -54,10 +53,7 @@ function readCrapsGame(game: Element): CrapsGameStatus | null {
   const players = firstChildNamed(game, "plrs");
   if (players !== null) {
     const seats = childrenNamed(players, "s");
-    if (seats.length === 0) {
-      refuse("the craps players hold no seat");
-      return null;
-    }
+    if (seats.length === 0) return refuse("the craps players hold no seat");
     record.seats = entries(players, "s", readSeat);
   }
   const actions = firstChildNamed(game, "aa");

@@ -11,7 +11,6 @@ import { refuse } from "./refusal";
 export function readGameState(message: ProtocolMessage, element: Element, layout: GameLayout): boolean {
   for (let node = element.firstChild; node !== null; node = node.nextSibling) {
     const name = fieldName(message, node);
-    if (name === null) return false;
     if (takesOnlyScalars(message, name)) return refuse(`game-state field "${name}" takes no list or record`);
     const first = node.firstChild;
     if (first === null || isTextNode(first) || first.nodeType !== ELEMENT_NODE) {
@@ -26,40 +25,28 @@ export function readGameState(message: ProtocolMessage, element: Element, layout
     if (content.nodeName === "a") value = readList(content, layout.values);
     else if (content.nodeName === "g") value = readGameRecord(content, layout);
     else return refuse(`game-state field "${name}" holds the element "${content.nodeName}"`);
-    if (value === null) return false;
     put(message, name, value);
   }
   return true;
 }
 
 /** The game record: the attributes of `g` by the game's `g` table, then each known part in order. */
-function readGameRecord(game: Element, layout: GameLayout): ProtocolRecord | null {
+function readGameRecord(game: Element, layout: GameLayout): ProtocolRecord {
   const values = layout.values;
   const gameTable = tableOf(values, "g");
-  if (gameTable === undefined) {
-    refuse("the game has no table for its game element");
-    return null;
-  }
+  if (gameTable === undefined) return refuse("the game has no table for its game element");
   const record = readElementRecord(game, gameTable);
   for (let node = game.firstChild; node !== null; node = node.nextSibling) {
     const partName = node.nodeName;
     const part =
       node.nodeType === ELEMENT_NODE && Object.hasOwn(layout.parts, partName) ? layout.parts[partName] : undefined;
-    if (part === undefined) {
-      refuse(`the game element holds "${partName}"`);
-      return null;
-    }
+    if (part === undefined) return refuse(`the game element holds "${partName}"`);
     const [field, shape] = part;
     if (shape === "list") {
-      const list = readList(node, values);
-      if (list === null) return null;
-      put(record, field, list);
+      put(record, field, readList(node, values));
     } else {
       const table = tableOf(values, partName);
-      if (table === undefined) {
-        refuse(`no table for the game part "${partName}"`);
-        return null;
-      }
+      if (table === undefined) return refuse(`no table for the game part "${partName}"`);
       put(record, field, readElementRecord(node as Element, table));
     }
   }

@@ -53,25 +53,15 @@ const RESERVED_FIELDS: ReadonlySet<string> = new Set(["id", "type"]);
  * The field name of a field element, after the checks every reader makes: the node is an
  * element with an `n` that the message declares (any name when `anyName`, except one that would
  * shadow a member of the message's class). The message's own `id` and `type` come from the message
- * element and are never fields. Null when refused.
+ * element and are never fields.
  */
-export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string | null {
-  if (node.nodeType !== ELEMENT_NODE) {
-    refuse("a node between the field elements is not an element");
-    return null;
-  }
+export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string {
+  if (node.nodeType !== ELEMENT_NODE) return refuse("a node between the field elements is not an element");
   const name = (node as Element).getAttribute("n");
-  if (name === null) {
-    refuse("a field element has no name");
-    return null;
-  }
-  if (RESERVED_FIELDS.has(name)) {
-    refuse(`a field element names the message's own "${name}"`);
-    return null;
-  }
+  if (name === null) return refuse("a field element has no name");
+  if (RESERVED_FIELDS.has(name)) return refuse(`a field element names the message's own "${name}"`);
   if (!Object.hasOwn(message, name) && (!anyName || name in message)) {
-    refuse(anyName ? `field "${name}" would shadow a member of the message` : `undeclared field "${name}"`);
-    return null;
+    return refuse(anyName ? `field "${name}" would shadow a member of the message` : `undeclared field "${name}"`);
   }
   return name;
 }
@@ -86,7 +76,7 @@ export function takesOnlyScalars(message: ProtocolMessage, name: string): boolea
   return entry !== undefined && entry[0] !== "";
 }
 
-/** Reads every field element of `element` into `message` by `rule`; false when refused. */
+/** Reads every field element of `element` into `message` by `rule`; a field no rule admits refuses the message. */
 export function readFields(
   message: ProtocolMessage,
   element: Element,
@@ -97,7 +87,6 @@ export function readFields(
   const anyName = options.anyName === true;
   for (let node = element.firstChild; node !== null; node = node.nextSibling) {
     const name = fieldName(message, node, anyName);
-    if (name === null) return false;
     const field = node as Element;
     const first = field.firstChild;
     if (first === null) {
@@ -135,9 +124,7 @@ function readElementContent(message: ProtocolMessage, name: string, content: Ele
     put(message, name, readElementRecord(content, table));
     return true;
   }
-  const list = readList(content, values);
-  if (list === null) return false;
-  put(message, name, list);
+  put(message, name, readList(content, values));
   return true;
 }
 

@@ -1,5 +1,5 @@
-import { designConfig } from "../Main/installedDesign";
-import { type Clock, hostClock } from "../platform/Clock";
+import type { DesignSettings } from "../Main/DesignSettings";
+import type { Clock } from "../platform/Clock";
 import { Config } from "../Root/Config";
 import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./assetPaths";
 import { ChipImageSet } from "./ChipImageSet";
@@ -17,18 +17,17 @@ export interface ResourceLoaderOptions {
   /** The shared path tables that the loader completes; those of the build settings by default. */
   imagePaths?: ImagePathTable;
   soundPaths?: SoundPathTable;
+  /** The design in force: its catalogs, unless a test gives others, and its device types. */
+  design: Pick<DesignSettings, "ResourceCatalog" | "SoundCatalog" | "DeviceType">;
   imageCatalog?: ImageCatalogShape;
   soundCatalog?: SoundCatalogShape;
-  /** The clock of the load's time limit; the device's own by default. */
-  clock?: Clock;
+  /** The client's clock: the load's time limit. */
+  clock: Clock;
   /** What the sets make their elements with and announce on. */
   environment: ResourceEnvironment;
 }
 
 type LoadCallback = (() => void) | null | undefined;
-
-/** The variant every catalog entry has; it serves any device type an entry does not list. */
-const fallbackDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
 
 /**
  * Loads the theme's images and sounds into fresh sets and reports, once, whether every table, chip and deck
@@ -66,16 +65,17 @@ export class ResourceLoader {
   constructor(private readonly options: ResourceLoaderOptions) {
     this.imagePaths = options.imagePaths ?? Config.assetPaths.images;
     this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
-    this.imageCatalog = options.imageCatalog ?? designConfig().ResourceCatalog.ImageCatalog;
-    this.soundCatalog = options.soundCatalog ?? designConfig().SoundCatalog;
-    this.clock = options.clock ?? hostClock;
+    this.imageCatalog = options.imageCatalog ?? options.design.ResourceCatalog.ImageCatalog;
+    this.soundCatalog = options.soundCatalog ?? options.design.SoundCatalog;
+    this.clock = options.clock;
   }
 
   configureImages(deviceType: string): void {
     const paths = this.imagePaths;
     const catalog = this.imageCatalog;
     const variant = paths.mapTag + deviceType;
-    const fallback = paths.mapTag + fallbackDeviceType();
+    // The variant every catalog entry has; it serves any device type an entry does not list.
+    const fallback = paths.mapTag + (this.options.design.DeviceType.titles[0] ?? "Default");
     const urlOf = (entry: ImageVariants): string =>
       paths.path + (imageVariant(entry, variant) ?? imageVariant(entry, fallback) ?? "");
     paths.deckUrlPattern = urlOf(catalog.deck);

@@ -6,6 +6,7 @@ import type { InfoDialogs } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { AvatarPictures } from "../../services/ImageLoader";
 
 /** A set of images by key (the chip set, the table elements). */
 export interface ImageSource {
@@ -47,6 +48,8 @@ export interface TableObjectEnvironment {
   timers: Pick<Timers, "setInterval" | "clearInterval">;
   createBitmap(width: number, height: number): Bitmap | null;
   random(): number;
+  /** The seats' avatar pictures. */
+  avatars: AvatarPictures;
 }
 
 /** An off-screen canvas of the page; none where the page cannot draw. */

@@ -8,7 +8,6 @@ import type { AccountDetails } from "../../models/AccountModel";
 import { MessageTypes as T } from "../../protocol/MessageTypes";
 import { Config } from "../../Root/Config";
 import type { ConnectionConfigTable } from "../../Root/ConnectionConfig";
-import { GameServerProxy } from "../GameServerProxy";
 import { MasterProxy } from "../MasterProxy";
 import { MasterProxyReceiver } from "../MasterProxyReceiver";
 import { MasterProxyStrategy } from "../MasterProxyStrategy";
@@ -304,11 +303,4 @@ function lookUp(key: string): unknown {
   const top = en[section];
   if (name === undefined) return top ?? "";
   return typeof top === "object" ? ((top as LocaleSection)[name] ?? "") : "";
-}
-
-/** Keeps the class-wide server table of the game-server sender from leaking between tests. */
-export function resetGameServerSlots(): void {
-  GameServerProxy.servers.lobby = "";
-  GameServerProxy.servers.game = "";
-  GameServerProxy.servers.tournament = "";
 }
