@@ -56,6 +56,8 @@ function restingTable() {
   return { table, loop, runs, change };
 }
 
+type RestingTable = ReturnType<typeof restingTable>;
+
 /** A queued step of `ticks` ticks. */
 const step = (ticks = 0) => new QueuedEvent("step", null, () => {}, ticks);
 
@@ -87,8 +89,8 @@ describe("a table's frame loop at rest", () => {
   });
 
   it.each([
-    ["a step is queued", (t: ReturnType<typeof restingTable>) => t.table.eventQueue?.push(step())],
-    ["the scene changes", (t: ReturnType<typeof restingTable>) => t.change()],
+    ["a step is queued", (t: RestingTable) => t.table.eventQueue?.push(step())],
+    ["the scene changes", (t: RestingTable) => t.change()],
   ])("wakes when %s, runs until the table rests again, and sleeps", (_name, wakeUp) => {
     const table = restingTable();
     table.loop.update();
@@ -151,12 +153,8 @@ describe("a table's frame loop at rest", () => {
 
   it.each([
     ["off screen", () => Object.assign(page, { visible: PageId.LOBBY }), OFF_SCREEN_RUN_DELAY_MS],
-    [
-      "behind the server",
-      (t: ReturnType<typeof restingTable>) => Object.assign(t.table, { currentGameStateNumber: 5 }),
-      FRAME_MS,
-    ],
-    ["with a step waiting", (t: ReturnType<typeof restingTable>) => t.table.eventQueue?.push(step(100)), FRAME_MS],
+    ["behind the server", (t: RestingTable) => Object.assign(t.table, { currentGameStateNumber: 5 }), FRAME_MS],
+    ["with a step waiting", (t: RestingTable) => t.table.eventQueue?.push(step(100)), FRAME_MS],
   ])("keeps running %s", (_name, arrange, period) => {
     const table = restingTable();
     arrange(table);
