@@ -581,3 +581,9 @@ function playerIdOf(text: unknown): number | null {
   const id = Number(value);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Account: typeof Account;
+  }
+}

@@ -443,3 +443,9 @@ function tableRequest(callbackData: unknown): { srcTableId: number | null; addre
   const address = "address" in data && typeof data.address === "string" ? data.address : undefined;
   return { srcTableId, address };
 }
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    TablesManager: typeof TablesManager;
+  }
+}

@@ -68,7 +68,8 @@ export interface TournamentApp {
   readonly tablesManager?: { onTournamentState?(message: TournamentStateMessage): void } | null;
   readonly pageManager?: { getVisiblePage(): string } | null;
   readonly rootViewModel?: {
-    tournament?: TournamentScreen | null;
+    /** An empty record until the lobby's screens are built. */
+    tournament?: Partial<TournamentScreen> | null;
     tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | null;
   } | null;
   readonly dialogs: {
@@ -175,7 +176,7 @@ export class Tournament implements TournamentHandlers {
 
   registerTournamentAction(): void {
     if (this.needsAccount()) return;
-    this.screen()?.registerButton(false);
+    this.screen()?.registerButton?.(false);
     const tournamentId = this.getId();
     if (!this.model.isTournamentPrivate()) {
       this.send(T.REGISTER_IN_TOURNAMENT, { tournamentId });
@@ -188,13 +189,13 @@ export class Tournament implements TournamentHandlers {
         const password = this.app.dialogs.val(`#${TOURNAMENT_PASSWORD_INPUT}`) ?? "";
         this.send(T.REGISTER_IN_TOURNAMENT, { tournamentId, password });
       },
-      () => this.screen()?.registerButton(true),
+      () => this.screen()?.registerButton?.(true),
     );
   }
 
   unregisterTournamentAction(): void {
     if (this.needsAccount()) return;
-    this.screen()?.unregisterButton(false);
+    this.screen()?.unregisterButton?.(false);
     this.send(T.UNREGISTER_IN_TOURNAMENT, { tournamentId: this.getId() });
   }
 
@@ -222,7 +223,7 @@ export class Tournament implements TournamentHandlers {
     deferCall(() => {
       const info = this.model.getInfo();
       if (!info) return;
-      this.screen()?.details(info);
+      this.screen()?.details?.(info);
       this.drawLateRegistrationView(info, this.model.getPlayerInTournamentStatusNotification());
       pageLoadingMessage.hide();
     });
@@ -263,7 +264,7 @@ export class Tournament implements TournamentHandlers {
 
   prepareToSelectTournament(tournamentId: unknown): void {
     const page = this.app.pageManager?.getVisiblePage() ?? "";
-    const shown = this.screen()?.details()?.id;
+    const shown = this.screen()?.details?.()?.id;
     if (page.includes("tournament") && Number(shown) !== Number(tournamentId)) pageLoadingMessage.show();
   }
 
@@ -346,12 +347,12 @@ export class Tournament implements TournamentHandlers {
     );
     if (!table) return;
     this.model.activeTournamentTable = table;
-    this.screen()?.playButton(true);
+    this.screen()?.playButton?.(true);
   }
 
   onRegisterInTournament(message: ServerMessage): void {
     if (Number(message.resultCode) !== ResultCode.OK) {
-      this.screen()?.registerButton(true);
+      this.screen()?.registerButton?.(true);
       this.showError(message.text);
       return;
     }
@@ -365,7 +366,7 @@ export class Tournament implements TournamentHandlers {
 
   onUnregisterInTournament(message: ServerMessage): void {
     if (Number(message.resultCode) !== ResultCode.OK) {
-      this.screen()?.unregisterButton(true);
+      this.screen()?.unregisterButton?.(true);
       this.showError(message.text);
       return;
     }
@@ -418,16 +419,16 @@ export class Tournament implements TournamentHandlers {
       screen.updateRegisterButton(isRegistered);
       return;
     }
-    screen.unregisterButton(isRegistered);
-    screen.registerButton(!isRegistered);
-    screen.playButton(false);
+    screen.unregisterButton?.(isRegistered);
+    screen.registerButton?.(!isRegistered);
+    screen?.playButton?.(false);
   }
 
   hideTournamentButtons(): void {
     const screen = this.screen();
-    screen?.registerButton(false);
-    screen?.unregisterButton(false);
-    screen?.playButton(false);
+    screen?.registerButton?.(false);
+    screen?.unregisterButton?.(false);
+    screen?.playButton?.(false);
   }
 
   /** Stops the countdown; with seconds above 0 shows them, else hides the late-registration row. */
@@ -438,11 +439,11 @@ export class Tournament implements TournamentHandlers {
     }
     const screen = this.screen();
     if (!seconds || seconds <= 0) {
-      screen?.isLateRegistered(false);
-      screen?.lateRegistrationTime("");
+      screen?.isLateRegistered?.(false);
+      screen?.lateRegistrationTime?.("");
       return;
     }
-    screen?.lateRegistrationTime(ViewHelpers.getDurationString(seconds, true));
+    screen?.lateRegistrationTime?.(ViewHelpers.getDurationString(seconds, true));
   }
 
   private drawButtons(): void {
@@ -453,12 +454,12 @@ export class Tournament implements TournamentHandlers {
     if (state === TournamentState.REGISTERING) {
       this.drawRegisterButton(this.model.isClientRegistered);
     } else if (this.model.isClientRegistered) {
-      if (isFollowed(state) && !this.model.isClientFinishedTournament) this.screen()?.playButton(true);
+      if (isFollowed(state) && !this.model.isClientFinishedTournament) this.screen()?.playButton?.(true);
     } else if (
       (state === TournamentState.SEATING && this.model.isSupportLateRegistration()) ||
       (state === TournamentState.RUNNING && this.model.isLateRegistrationActive())
     ) {
-      this.screen()?.registerButton(true);
+      this.screen()?.registerButton?.(true);
     }
   }
 
@@ -474,7 +475,7 @@ export class Tournament implements TournamentHandlers {
       this.clearLateRegistrationInfo();
       return;
     }
-    this.screen()?.isLateRegistered(true);
+    this.screen()?.isLateRegistered?.(true);
     const running = state === TournamentState.RUNNING;
     let seconds = Number(running ? (status?.secondsToLateRegistrationPeriodEnd ?? 0) : info.lateRegistrationTimeLimit);
     if (!Number.isFinite(seconds)) seconds = 0;
@@ -483,7 +484,7 @@ export class Tournament implements TournamentHandlers {
     this.intervalLateRegistration = this.timers().setInterval(() => {
       seconds -= 1;
       if (seconds <= 0 || this.visiblePage() !== startPage) this.clearLateRegistrationInfo();
-      else this.screen()?.lateRegistrationTime(ViewHelpers.getDurationString(seconds, true));
+      else this.screen()?.lateRegistrationTime?.(ViewHelpers.getDurationString(seconds, true));
     }, LATE_REGISTRATION_TICK_MS);
   }
 
@@ -520,7 +521,7 @@ export class Tournament implements TournamentHandlers {
     return !account || account.isGuest();
   }
 
-  private screen(): TournamentScreen | null {
+  private screen(): Partial<TournamentScreen> | null {
     return this.app.rootViewModel?.tournament ?? null;
   }
 

@@ -134,3 +134,9 @@ export class Tournaments implements TournamentsHandlers {
     this.app.proxies.gameServerProxy?.send(kind, params, callbackData);
   }
 }
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Tournaments: typeof Tournaments;
+  }
+}

@@ -25,7 +25,7 @@ export interface ImageEnvironment {
   timers?: Timers;
 }
 
-export type AvatarTarget = Record<string, unknown>;
+export type AvatarTarget = object;
 
 export const ImageLoader = {
   environment: {
@@ -46,7 +46,7 @@ export const ImageLoader = {
     // The id comes from the server: it stays one path segment.
     const address = withCacheBypass(format(pattern, encodeURIComponent(String(avatarId))), noCache);
     load(address, (image) => {
-      if (target && key) target[key] = image;
+      if (target && key) Reflect.set(target, key, image);
       if (typeof onLoaded === "function") onLoaded(avatarId, address);
     });
   },
@@ -64,7 +64,7 @@ export const ImageLoader = {
   ): void {
     if (!address || !isPictureAddressAllowed(address)) return;
     load(withCacheBypass(address, noCache), (image) => {
-      if (target && key) target[key] = image;
+      if (target && key) Reflect.set(target, key, image);
       if (typeof onLoaded === "function") onLoaded(address);
     });
   },
