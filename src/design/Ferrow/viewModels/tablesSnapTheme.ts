@@ -2,7 +2,7 @@
 // re-buy and top-up toggles (stored per table when a buy-in button is pressed), press-and-hold plus and minus
 // buttons for the buy-in and raise sliders, and the small table menu. The theme changes the root's one tabs
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
-import ko, { type Observable, type PureComputed } from "knockout";
+import ko, { type Observable, type PureComputed, type WritablePureComputed } from "knockout";
 import { screenLinks } from "../../../MVVM/screenLinks";
 import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
@@ -58,8 +58,8 @@ export interface ThemeTablesSnap {
   isAutoReBuy: Observable<boolean>;
   isAutoTopUp: Observable<boolean>;
   sliderConfig: SliderConfig;
-  isAllInAuto: Observable<boolean>;
-  isWarnAllIn: Observable<boolean>;
+  isAllInAuto: WritablePureComputed<boolean>;
+  isWarnAllIn: WritablePureComputed<boolean>;
   allInCallback: (() => void) | null;
   activeTableName: PureComputed<string>;
   hasHiddenTable: PureComputed<boolean>;
@@ -245,8 +245,8 @@ function installAllInPair(root: SnapRoot, snap: ThemedTablesSnap): void {
     allIn(auto);
     warn(!auto);
   }
-  snap.isAllInAuto = isAllInAuto as unknown as Observable<boolean>;
-  snap.isWarnAllIn = isWarnAllIn as unknown as Observable<boolean>;
+  snap.isAllInAuto = isAllInAuto;
+  snap.isWarnAllIn = isWarnAllIn;
   snap.allInCallback = null;
   const logined = root.account?.isLogined;
   if (ko.isObservable(logined)) logined.subscribe(() => setPair(false));
