@@ -334,7 +334,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   onPlayerInTournamentStatus(message: ServerMessage): void {
-    this.model.setPlayerInTournamentStatusNotification(message as PlayerStatus);
+    this.model.setPlayerInTournamentStatusNotification(message);
     this.drawLateRegistrationInfo();
   }
 

@@ -1,6 +1,7 @@
 // How the lobby screens' view-models reach the controllers and managers. The view-models are built with the
 // root view-model, before the application's controllers exist; the lobby controller connects them to the
 // application object when it is made, and they read its members at each use.
+import type { FilterParams } from "../../models/LobbyModel";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableInfo } from "../../protocol/Values";
 
@@ -13,7 +14,7 @@ export interface ScreensBus {
 export interface ScreensLobby {
   getGameTypeAction(): number;
   selectGameTypeAction(gameType: unknown, callbackData?: Record<string, unknown>): void;
-  playNowAction(moneyType: number, filterParams?: Record<string, unknown> | null): void;
+  playNowAction(moneyType: number, filterParams?: FilterParams | null): void;
   openTableFromListAction(table: TableInfo): void;
   getTablesListAction(showLoading?: boolean, isNextPage?: boolean, partOfName?: string | null): void;
 }
