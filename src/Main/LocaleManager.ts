@@ -377,7 +377,6 @@ function mergeSection(english: LocaleSection, other: LocaleSection): LocaleSecti
   return result;
 }
 
-
 function codeNames(section: string, fromString: (name: string) => number): Converter {
   return {
     write(manager, name, text) {

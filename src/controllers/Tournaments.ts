@@ -46,7 +46,7 @@ export class Tournaments implements TournamentsHandlers {
   constructor(private readonly app: TournamentsApp) {
     const TournamentClass = app.classes?.getClass("appControllers", TOURNAMENT);
     if (!TournamentClass) throw new Error(`No controller "${TOURNAMENT}" is registered`);
-    this.opennedTournament = new TournamentClass(app as TournamentApp, this);
+    this.opennedTournament = new TournamentClass(app, this);
   }
 
   /** The last list received (empty until one arrives). */

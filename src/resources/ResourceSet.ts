@@ -106,11 +106,13 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   private addSound(path: string, key: string): void {
     const environment = resourceEnvironment();
     let sound: HTMLAudioElement | PlayableSound;
+    let audio: HTMLAudioElement | null = null;
     try {
       if (environment.isNative()) {
         sound = environment.createDeviceSound(environment.isAndroid() ? environment.getAssetPath() + path : path);
       } else {
-        sound = environment.createAudio();
+        audio = environment.createAudio();
+        sound = audio;
       }
     } catch {
       this.isError = true;
@@ -120,8 +122,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     // A sound never holds the load: it counts as loaded the moment it is stored.
     this.countAll++;
     this.countLoaded++;
-    if (!environment.isNative()) {
-      const audio = sound as HTMLAudioElement;
+    if (audio) {
       this.watchFailure(audio);
       audio.src = environment.version(path);
     }
