@@ -107,8 +107,7 @@ function copyLayout<T extends object>(layout: T): T {
 function mergeInto<T extends object>(target: T, source: object): T {
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
-    const slots = target as Record<string, unknown>;
-    slots[key] = mergeValue(slots[key], value);
+    Reflect.set(target, key, mergeValue(Reflect.get(target, key), value));
   }
   return target;
 }
