@@ -68,20 +68,13 @@ export class ResourceLoader {
     this.clock = options.clock ?? hostClock;
   }
 
-  configureImages(deviceType: string): void {
+  configureImages(deviceType: string): ConfiguredImagePaths {
     const paths = this.imagePaths;
     const catalog = this.imageCatalog;
     const variant = paths.mapTag + deviceType;
     const fallback = paths.mapTag + fallbackDeviceType();
     const urlOf = (entry: ImageVariants): string =>
       paths.path + (imageVariant(entry, variant) ?? imageVariant(entry, fallback) ?? "");
-    paths.deckUrlPattern = urlOf(catalog.deck);
-    paths.smallDeck = urlOf(catalog.smallDeck);
-    paths.chipUrlPattern = urlOf(catalog.chip);
-    paths.tableImageUrl = urlOf(catalog.table);
-    paths.chairImageUrl = urlOf(catalog.chair);
-    paths.defaultAvatarUrl = urlOf(catalog.player);
-    paths.dealerButtonImageUrl = urlOf(catalog.dealer);
     // An element whose variant is null is left out on that device type.
     const elementUrls = (elements: Record<string, ImageVariants>): Record<string, string> => {
       const urls: Record<string, string> = {};
@@ -90,11 +83,21 @@ export class ResourceLoader {
       }
       return urls;
     };
-    paths.tableElements = elementUrls(catalog.tableElements);
-    paths.localeElements = {};
+    const localeElements: Record<string, Record<string, string>> = {};
     for (const [locale, record] of Object.entries(catalog.localeElements)) {
-      paths.localeElements[locale] = elementUrls(record.tableElements);
+      localeElements[locale] = elementUrls(record.tableElements);
     }
+    return Object.assign(paths, {
+      deckUrlPattern: urlOf(catalog.deck),
+      smallDeck: urlOf(catalog.smallDeck),
+      chipUrlPattern: urlOf(catalog.chip),
+      tableImageUrl: urlOf(catalog.table),
+      chairImageUrl: urlOf(catalog.chair),
+      defaultAvatarUrl: urlOf(catalog.player),
+      dealerButtonImageUrl: urlOf(catalog.dealer),
+      tableElements: elementUrls(catalog.tableElements),
+      localeElements,
+    });
   }
 
   configureSounds(): void {
@@ -105,9 +108,8 @@ export class ResourceLoader {
 
   load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
     this.stopWatching();
-    this.configureImages(this.options.getDeviceType());
+    const imagePaths = this.configureImages(this.options.getDeviceType());
     this.configureSounds();
-    const imagePaths = this.imagePaths as ConfiguredImagePaths;
     const soundPaths = this.soundPaths;
 
     const deck = new DeckImageSet(imagePaths);

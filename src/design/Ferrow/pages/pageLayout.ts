@@ -43,8 +43,13 @@ const localStore: ScreenStore = {
 };
 
 function isScreenStore(value: unknown): value is ScreenStore {
-  const store = value as Partial<ScreenStore> | null;
-  return typeof store?.getScreenAction === "function" && typeof store.setScreenAction === "function";
+  if (typeof value !== "object" || value === null) return false;
+  return (
+    "getScreenAction" in value &&
+    typeof value.getScreenAction === "function" &&
+    "setScreenAction" in value &&
+    typeof value.setScreenAction === "function"
+  );
 }
 
 const defaultEnvironment = (): PageLayoutEnvironment => ({
