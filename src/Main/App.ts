@@ -441,7 +441,8 @@ export class App implements DispatchTargets {
         game.fillGameLayer(Core);
         const root = this.rootViewModel;
         if (root) {
-          root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
+          const screens = new Map(Object.entries(game.lobbyScreenViewModels));
+          root.buildLaterScreens((name) => screens.get(name));
           theme?.installScreens(root);
         }
         this.gameCodeRun = true;

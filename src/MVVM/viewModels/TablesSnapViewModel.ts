@@ -76,10 +76,12 @@ export interface OpenedTournament {
   getLobbyTournamentInfoFromTournament?(): void;
 }
 
+/** The root's screens that the tabs call; the root has others. */
 interface TabsRoot {
   lobbyTablesFilters?: { playNow?(): void } | null;
   menu?: { refreshPageList?(): void; openPage?(page: string): void; lastLobbyPage?(): string } | null;
   tableTimer?: { showSeatingTimer?(end: number): void } | null;
+  [screen: string]: unknown;
 }
 
 export class TablesSnapViewModel implements ScreensTabs {
@@ -108,8 +110,8 @@ export class TablesSnapViewModel implements ScreensTabs {
   /** Now, for the seating countdown; tests replace it. */
   now: () => number = () => screenLinks.clock.now();
 
-  constructor(root?: unknown) {
-    this.root = (root ?? {}) as TabsRoot;
+  constructor(root?: TabsRoot | null) {
+    this.root = root ?? {};
     bindOwnMethods(this);
     const active = () => this.getOpenedTable();
     const standing = () => active()?.hasStandUpButton() ?? false;
