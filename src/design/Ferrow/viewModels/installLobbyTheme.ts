@@ -13,7 +13,7 @@ import { TournamentPlayers } from "../pages/TournamentPlayers";
 import { TournamentTables } from "../pages/TournamentTables";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./menuProfileTheme";
 
-export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLinks.root): void {
+export function installLobbyTheme(layer = DesignLayer, root: MenuProfileRoot | null = screenLinks.root): void {
   Object.assign(layer.views.pageEvents, {
     LobbyTablesList,
     LobbyTournamentsList,
@@ -25,5 +25,5 @@ export function installLobbyTheme(layer = DesignLayer, root: unknown = screenLin
     LobbyTournamentsFilters,
   });
   // Without the root (a file loaded on its own) there is nothing to change.
-  if (root) installMenuProfileTheme(root as MenuProfileRoot);
+  if (root) installMenuProfileTheme(root);
 }

@@ -4,6 +4,7 @@
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
 import ko, { type Observable, type PureComputed, type WritablePureComputed } from "knockout";
 import { screenLinks } from "../../../MVVM/screenLinks";
+import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
 import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { Timers } from "../../../platform/HttpGet";
@@ -110,7 +111,8 @@ export type ThemedTablesSnap = TablesSnapViewModel & ThemeTablesSnap;
 
 interface SnapRoot {
   tablesSnap: TablesSnapViewModel;
-  lobby?: { getGameType?(): number } | null;
+  /** The lobby with the theme's members. */
+  lobby?: Partial<LobbyViewModel & { getGameType(): number }> | null;
   menu?: { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
   options?: { openOptionsDialog?(): void } | null;
   account?: { isLogined?: Observable<boolean> } | null;
