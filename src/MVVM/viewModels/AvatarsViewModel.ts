@@ -14,6 +14,15 @@ interface AvatarSliderPage {
   getSelectedAvatarIndex(): number;
 }
 
+function isAvatarSliderPage(page: unknown): page is AvatarSliderPage {
+  return (
+    typeof page === "object" &&
+    page !== null &&
+    "getSelectedAvatarIndex" in page &&
+    typeof page.getSelectedAvatarIndex === "function"
+  );
+}
+
 export class AvatarsViewModel {
   readonly list: ObservableArray<string> = ko.observableArray<string>([]);
   readonly isWaitingAnswer: Observable<boolean> = ko.observable(false);
@@ -34,8 +43,8 @@ export class AvatarsViewModel {
   confirm(): void {
     if (this.isWaitingAnswer()) return;
     try {
-      const page = screenLinks.pageManager?.getPageEvent(CorePageId.PROFILE) as AvatarSliderPage | null | undefined;
-      const index = Number(page?.getSelectedAvatarIndex()) - 1;
+      const page = screenLinks.pageManager?.getPageEvent(CorePageId.PROFILE);
+      const index = Number(isAvatarSliderPage(page) ? page.getSelectedAvatarIndex() : undefined) - 1;
       const avatar = Number.isInteger(index) && index >= 0 ? this.list()[index] : undefined;
       if (avatar !== undefined) this.confirmAvatar(avatar);
     } catch {
