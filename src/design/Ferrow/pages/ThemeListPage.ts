@@ -4,6 +4,7 @@
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { bindRefreshButtons } from "../../../MVVM/pageEvents/refreshButtons";
 import { lobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import { RootViewModel } from "../../../Root/RootViewModel";
 import type { ScrollerOptions } from "../../../services/Scroller";
 
 /** A paged list as these pages drive it. */
@@ -59,9 +60,9 @@ export abstract class ThemeListPage extends PageEvents {
     });
   }
 
-  /** The root view-model's member, as the page reads it. */
-  protected member<M>(name: string): M | undefined {
-    const root = lobbyScreensHost()?.rootViewModel as Record<string, unknown> | null | undefined;
-    return root?.[name] as M | undefined;
+  /** The root view-model, whose screens hold the pages' lists. */
+  protected screens(): RootViewModel | null {
+    const root = lobbyScreensHost()?.rootViewModel;
+    return root instanceof RootViewModel ? root : null;
   }
 }
