@@ -12,7 +12,7 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import { screenLinks } from "../screenLinks";
+import { type ScreenRoot, screenLinks } from "../screenLinks";
 import { lobbyScreensHost } from "../viewModels/lobbyScreensHost";
 import type { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 
@@ -47,12 +47,6 @@ interface PageTables {
   getTableInstance(tableId?: number | null): PageTableSession | null;
   getGameManager?(tableId?: number | null): PageGameManager | null;
   refreshAllTables?(): void;
-}
-
-interface PageRoot {
-  tablesSnap?: TablesSnapViewModel | null;
-  options?: { isNeedReopenSettingsDialog: boolean; openOptionsDialog(): void };
-  tableTimer?: { hideTimer?(): void } | null;
 }
 
 export class TableSession extends PageEvents {
@@ -112,7 +106,7 @@ export class TableSession extends PageEvents {
 
   override onReady(): boolean {
     const options = root()?.options;
-    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog();
+    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog?.();
     return this.announce(PageHookEvent.READY);
   }
 
@@ -140,11 +134,12 @@ export class TableSession extends PageEvents {
   };
 }
 
-function root(): PageRoot | null {
-  return screenLinks.root as PageRoot | null;
+function root(): ScreenRoot | null {
+  return screenLinks.root;
 }
 
 function tabs(): TablesSnapViewModel | null {
+  // A member of the root is an empty record until its class has come with the lobby's screens.
   return (root()?.tablesSnap as TablesSnapViewModel | null | undefined) ?? null;
 }
 
