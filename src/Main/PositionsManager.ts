@@ -99,6 +99,7 @@ function tableIdOfSelector(selector: string): number {
 // list replaces only the first elements), absent values skipped; everything else, points and
 // positions included, replaces what stood before. Records and lists are copied, geometry shared.
 
+/** A copy of the same shape as the layout. */
 function copyLayout<T extends object>(layout: T): T {
   return mergeInto({}, layout) as T;
 }

@@ -97,6 +97,7 @@ interface LoginData extends TournamentTable {
 const isFollowed = (state: unknown) =>
   Number(state) === TournamentState.SEATING || Number(state) === TournamentState.RUNNING;
 
+// The server's lists, read with the types of the records their tables produce.
 const asList = <E>(value: unknown): E[] | null => (Array.isArray(value) ? (value as E[]) : null);
 
 export class Tournament implements TournamentHandlers {
@@ -275,6 +276,7 @@ export class Tournament implements TournamentHandlers {
       if (message.resultCode === ResultCode.ERROR) this.showError(message.text);
       return;
     }
+    // The record the "trx" table read.
     const info = (message.info ?? null) as TournamentInfo | null;
     const held = this.model.getInfo();
     if (held && Number(info?.id) !== this.getId()) return;
@@ -300,6 +302,7 @@ export class Tournament implements TournamentHandlers {
       this.showError(message.text);
       return;
     }
+    // What this controller gave the sign-in request comes back with its answer.
     const data = (callbackData ?? {}) as LoginData;
     if (data.isInvited) {
       const name = String(data.tournamentName ?? "");

@@ -197,6 +197,7 @@ export class GameServerReceiver extends Receiver {
   }
 
   override parseResponse(text: unknown): ServerMessage | null {
+    // A parsed message has its class's fields and is read by name.
     return typeof text === "string" ? (parseMessage(text) as ServerMessage | null) : null;
   }
 

@@ -25,6 +25,7 @@ export class Proxy {
     messageTypes: Readonly<Record<string, string>> = MessageTypes,
     messageTemplates: Readonly<Record<string, MessageTemplate>> = MessageTemplates,
   ) {
+    // The endpoint settings are read by name.
     this.connectionConfig = connectionConfig as Readonly<Record<string, unknown>>;
     this.ambassador = ambassador;
     this.receiver = receiver;

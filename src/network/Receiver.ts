@@ -48,6 +48,7 @@ export class Receiver {
     const handler = this.callbacksMap.get(kind);
     if (!handler) return;
     try {
+      // Each kind's handler takes what the receiver's parse gives for that kind.
       (handler as (message: unknown) => void)(message);
     } catch {
       // A handler's failure stops neither the dispatch of later messages nor the poll.

@@ -105,6 +105,7 @@ function entries<T extends object>(container: Element | null, name: string, read
   if (container === null) return [];
   const found = childrenNamed(container, name);
   if (found.length === 1) return [read(found[0]!)];
+  // An empty entry among several is the empty record the server means by it.
   return found.map((element) => (readsAsNothing(element) ? ({} as T) : read(element)));
 }
 

@@ -100,6 +100,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     image.addEventListener("abort", () => this.notifySettled());
     this.countAll++;
     image.src = resourceEnvironment().version(path);
+    // The set's type decides the kind of its elements: an image set holds images.
     this.elements.set(key, image as E);
   }
 

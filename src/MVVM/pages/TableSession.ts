@@ -144,6 +144,7 @@ function tabs(): TablesSnapViewModel | null {
 }
 
 function tables(): PageTables | null {
+  // The screens' link names what the lobby screens call; the tables manager behind it has the page's operations.
   return (lobbyScreensHost()?.tablesManager as PageTables | null | undefined) ?? null;
 }
 

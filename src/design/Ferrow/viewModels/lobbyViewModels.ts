@@ -52,6 +52,7 @@ export interface ThemeRoot extends LocaleRoot {
 const applicationTimers = (): Timers => lobbyScreensHost()?.timers ?? hostTimers;
 
 export function installLobbyViewModels(root: ThemeRoot, timers?: Timers): void {
+  // The core's lobby, which takes the theme's members in place below.
   const lobby = root.lobby as LobbyViewModel & ThemeLobby;
   const tablesFilters = root.lobbyTablesFilters;
   const tournamentsFilters = root.lobbyTournamentsFilters;

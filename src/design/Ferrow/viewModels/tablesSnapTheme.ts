@@ -120,6 +120,7 @@ interface SnapRoot {
 
 /** Changes the root's tabs view-model in place; returns it with the theme's members. */
 export function installTablesSnapTheme(root: SnapRoot, timers: Timers = screenLinks.clock): ThemedTablesSnap {
+  // Every member of the theme is set below, before the tabs are used.
   const snap = root.tablesSnap as ThemedTablesSnap;
   const coreStandUp = snap.standUp;
   const coreClose = snap.close;
