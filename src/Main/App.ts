@@ -764,7 +764,7 @@ export class App implements DispatchTargets {
   }
 
   private connections(): ConnectionConfigTable | undefined {
-    // A test build may leave the settings without endpoints.
+    // Settings without endpoints stop the start at the status page.
     return Config.connections ?? undefined;
   }
 
