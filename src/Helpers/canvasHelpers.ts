@@ -508,7 +508,8 @@ function textWidth(context: CanvasRenderingContext2D, font: string, text: string
 
 /** A face that finishes loading measures otherwise than the fallback measured before it: the widths go. */
 function watchFontLoads(context: CanvasRenderingContext2D): void {
-  const fonts = (context.canvas as Partial<HTMLCanvasElement> | undefined)?.ownerDocument?.fonts;
+  // A stand-in context may come without its canvas.
+  const fonts = context.canvas?.ownerDocument?.fonts;
   if (!fonts || fontSetsWatched.has(fonts) || typeof fonts.addEventListener !== "function") return;
   fontSetsWatched.add(fonts);
   fonts.addEventListener("loadingdone", () => textWidths.clear());

@@ -3,7 +3,7 @@
 // start-up code until the first page shows, reports uncaught errors, and resets the session when the
 // connection or the authentication is lost or the player has logged out.
 
-import type { Account, AccountParts, AppProxies, RememberMeModule } from "../controllers/Account";
+import type { Account, AppProxies, RememberMeModule } from "../controllers/Account";
 import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
@@ -343,17 +343,16 @@ export class App implements DispatchTargets {
   createInstances(): void {
     this.createMasterProxyInstance();
     const { images } = this.requireContext();
-    const controller = <C>(name: string): C => {
-      const found = this.appBridge.getClass("appControllers", name);
+    const controller = <C>(found: C | undefined, name: string): C => {
       if (!found) throw new Error(`No controller ${name} in the class registry`);
-      return found as C;
+      return found;
     };
-    const AccountClass = controller<new (app: App, parts: AccountParts) => Account>("Account");
+    const AccountClass = controller(this.appBridge.getClass("appControllers", "Account"), "Account");
     this.accountController = new AccountClass(this, {
       view: this.createAccountView(),
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) =>
-          images.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
+          images.loadAvatarById(id, target, key, noCache, onLoaded),
       },
       dialogs: this.dialogs,
       startPages: () => this.design.config,
@@ -363,11 +362,16 @@ export class App implements DispatchTargets {
     });
     LocaleManager.connect({
       account: this.accountController,
-      rememberMe: this.rememberMeModule() as { rememberLocaleAction(code: string): void } | null,
+      rememberMe: this.rememberMeModule(),
     });
-    this.tablesManager = new (controller<new (app: App) => TablesManager>("TablesManager"))(this);
-    this.lobbyController = new (controller<new (app: App) => Lobby>("Lobby"))(this);
-    this.tournamentsController = new (controller<new (app: App) => Tournaments>("Tournaments"))(this);
+    this.tablesManager = new (controller(this.appBridge.getClass("appControllers", "TablesManager"), "TablesManager"))(
+      this,
+    );
+    this.lobbyController = new (controller(this.appBridge.getClass("appControllers", "Lobby"), "Lobby"))(this);
+    this.tournamentsController = new (controller(
+      this.appBridge.getClass("appControllers", "Tournaments"),
+      "Tournaments",
+    ))(this);
   }
 
   createMasterProxyInstance(): void {
@@ -456,7 +460,8 @@ export class App implements DispatchTargets {
         game.fillGameLayer(Core);
         const root = this.rootViewModel;
         if (root) {
-          root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
+          const screens = new Map(Object.entries(game.lobbyScreenViewModels));
+          root.buildLaterScreens((name) => screens.get(name));
           theme?.installScreens(root, this.screens);
         }
         this.gameCodeRun = true;
@@ -811,20 +816,15 @@ export class App implements DispatchTargets {
   }
 
   private createAccountView(): Account["view"] {
-    const viewClass = this.appBridge.getClass("panelViews", "Account") as
-      | (new (
-          root: unknown,
-          links: ScreenLinks,
-        ) => Account["view"])
-      | undefined;
+    const viewClass = this.appBridge.getClass("panelViews", "Account");
     if (!viewClass) throw new Error("No account panel view in the class registry");
     return new viewClass(this.rootViewModel ?? {}, this.screens);
   }
 
-  private rememberMeModule(): RememberMeModule | null {
+  private rememberMeModule(): RememberMeInstance | null {
     const modules = this.options.modules ?? Modules;
     const instance = modules.find((module) => module.id === REMEMBER_ME_MODULE)?.instance;
-    return (instance as unknown as RememberMeModule | null | undefined) ?? null;
+    return isRememberMe(instance) ? instance : null;
   }
 
   private requestStyleSheet(): void {
@@ -842,7 +842,8 @@ export class App implements DispatchTargets {
   }
 
   private connections(): ConnectionConfigTable | undefined {
-    return (Config as { connections?: ConnectionConfigTable }).connections ?? undefined;
+    // Settings without endpoints stop the start at the status page.
+    return Config.connections ?? undefined;
   }
 
   private reload(): void {
@@ -923,8 +924,23 @@ function isEventLike(value: unknown): value is { target?: unknown; srcElement?: 
   return typeof value === "object" && value !== null && ("target" in value || "srcElement" in value);
 }
 
+/** The remember-me module's instance: the account and the locale manager call it. */
+type RememberMeInstance = RememberMeModule & { rememberLocaleAction(code: string): void };
+
+function isRememberMe(instance: object | null | undefined): instance is RememberMeInstance {
+  return (
+    !!instance &&
+    "rememberUserAction" in instance &&
+    typeof instance.rememberUserAction === "function" &&
+    "forgetUserAction" in instance &&
+    typeof instance.forgetUserAction === "function" &&
+    "rememberLocaleAction" in instance &&
+    typeof instance.rememberLocaleAction === "function"
+  );
+}
+
 function isElement(value: unknown): value is Element {
-  return typeof value === "object" && value !== null && (value as Node).nodeType === 1;
+  return typeof value === "object" && value !== null && "nodeType" in value && value.nodeType === 1;
 }
 
 function describeError(error: unknown): string {

@@ -8,7 +8,7 @@ import { AvatarProxy } from "../network/AvatarProxy";
 import { AvatarReceiver } from "../network/AvatarReceiver";
 import { emptyGameServerTable, GameServerProxy } from "../network/GameServerProxy";
 import { GameServerReceiver } from "../network/GameServerReceiver";
-import { GameServerStrategy, type GameServerStrategyConfig } from "../network/GameServerStrategy";
+import { GameServerStrategy } from "../network/GameServerStrategy";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import type { MasterProxy } from "../network/MasterProxy";
 import { RequestStrategy } from "../network/RequestStrategy";
@@ -333,7 +333,7 @@ export class Account implements AccountHandlers {
     this.model.setAuth(textOf(auth));
     this.requestToken(false);
     rememberMe?.rememberUserAction(credentials);
-    this.model.setUser(credentials as KeptUser);
+    this.model.setUser(keptUserOf(credentials));
   }
 
   onCreateToken(reply: ServiceReply, guest: boolean): void {
@@ -437,7 +437,7 @@ export class Account implements AccountHandlers {
 
   onGameServerLogin(result: ServerMessage | null, callbackData: unknown): void {
     const data = asReply(callbackData);
-    const gameType = data.gameType as number | undefined;
+    const gameType = data.gameType;
     const lobby = this.app.lobbyController;
     const guest = this.isGuest();
     if (!guest) {
@@ -446,7 +446,7 @@ export class Account implements AccountHandlers {
         this.view.gameServerLoginFailed(textOf(result?.text));
         return;
       }
-      lobby?.setGameServerAuthorized(gameType as number);
+      lobby?.setGameServerAuthorized(gameType);
       if (data.isDirectlyOpenTable) {
         lobby?.openTableAction(data.table, data.address);
         return;
@@ -492,7 +492,7 @@ export class Account implements AccountHandlers {
   /** Builds the senders once the node proxy is known (or the rotation service failed), then opens the guest session. */
   onNodeProxyAddress(reply?: ServiceReply): void {
     const connections = this.connections();
-    const gameServer = connections.gameServer as GameServerStrategyConfig;
+    const gameServer = connections.gameServer;
     if (reply && isSuccess(reply)) {
       const proxy = asReply(reply.data).proxy;
       // The address goes unchecked nowhere: tokens and auth strings travel to it.
@@ -583,4 +583,17 @@ function playerIdOf(text: unknown): number | null {
   if (!/^\d+$/.test(value)) return null;
   const id = Number(value);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** The credentials that travelled with the auth request, as the model keeps them: their texts only. */
+function keptUserOf(credentials: unknown): KeptUser {
+  const given = asReply(credentials);
+  const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+  return { login: text(given.login), password: text(given.password), provider: text(given.provider) };
+}
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Account: typeof Account;
+  }
 }

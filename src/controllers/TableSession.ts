@@ -431,7 +431,7 @@ export class TableSession {
   }
 
   initTable(tableId: number, password?: string | null, address?: string | null): void {
-    this.model.setInfo({ id: tableId } as TableInfo);
+    this.model.setInfo({ id: tableId });
     this.view.prepareToOpenTable();
     this.model.setPassword(password);
     this.model.setServerAddress(address);

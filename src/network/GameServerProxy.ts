@@ -135,6 +135,7 @@ export class GameServerProxy extends ProxyBase {
   }
 
   fillTemplate(template: MessageTemplate, params: RequestParams): string {
+    // The writer escapes every value; lists and scalars are what the callers put in.
     return writeRequest(template, params as XmlParams);
   }
 }

@@ -5,7 +5,8 @@ import type { RequestParams } from "./replies";
 import type { TransportEnvironment } from "./transportEnvironment";
 
 /** A reply handler; it runs on the request's context (on the strategy when there is none). */
-export type ReplyHandler = (reply: unknown, kind: string, params: RequestParams) => void;
+/** A token reply comes without its kind and parameters. */
+export type ReplyHandler = (reply: unknown, kind?: string, params?: RequestParams) => void;
 
 /** Told when a request is given up: it failed and will not be sent again. */
 export type FailureHandler = (kind: string, params: RequestParams) => void;

@@ -18,9 +18,13 @@ export const build = Object.freeze({
    * taken from the table that `table` holds for that element; without it (a field of a message)
    * from `table` itself.
    */
-  Value(name: string, text: string | null, table: FieldTable | ValuesMap, target: object, elementName?: string): void {
-    const entries = elementName === undefined ? (table as FieldTable) : tableOf(table as ValuesMap, elementName);
-    storeValue(target, name, text, entries === undefined ? undefined : entryOf(entries, name));
+  Value(
+    name: string,
+    text: string | null,
+    ...place: [table: FieldTable, target: object] | [values: ValuesMap, target: object, elementName: string]
+  ): void {
+    const entries = place.length === 2 ? place[0] : tableOf(place[0], place[2]);
+    storeValue(place[1], name, text, entries === undefined ? undefined : entryOf(entries, name));
   },
 
   /** One record from the attributes of an element; refused when the message has no table for it. */
@@ -96,6 +100,11 @@ export function tableOf(values: ValuesMap, elementName: string): FieldTable | un
  * an accessor of a message class) is defined rather than assigned, so that it neither changes
  * the prototype nor runs a setter.
  */
+/** By the node type, as parsed documents may come from another realm's DOM than the page's classes. */
+export function isElementNode(node: Node): node is Element {
+  return node.nodeType === ELEMENT_NODE;
+}
+
 export function put(target: object, name: string, value: unknown): void {
   if (name in target && !Object.hasOwn(target, name)) {
     Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
@@ -105,8 +114,8 @@ export function put(target: object, name: string, value: unknown): void {
 }
 
 function readItem(node: Node, values: ValuesMap): ProtocolRecord {
-  if (node.nodeType !== ELEMENT_NODE) return refuse("a list holds a node that is not an element");
-  const element = node as Element;
+  if (!isElementNode(node)) return refuse("a list holds a node that is not an element");
+  const element = node;
   const table = tableOf(values, element.nodeName);
   if (table === undefined) return refuse(`no table for the list item "${element.nodeName}"`);
   return readElementRecord(element, table);

@@ -1,11 +1,11 @@
 // The reader of the poker, baccarat, pai gow and blackjack game states: each field holds either
 // a list (`a`, the events) or the game element `g` with the parts its game knows.
 
-import { put, readElementRecord, readList, tableOf } from "./build";
+import { isElementNode, put, readElementRecord, readList, tableOf } from "./build";
 import type { ProtocolRecord } from "./FieldTable";
 import type { GameLayout } from "./gameStates";
 import type { ProtocolMessage } from "./ProtocolMessage";
-import { declaresList, ELEMENT_NODE, fieldName, isTextNode, takesOnlyScalars } from "./readingRules";
+import { declaresList, fieldName, isTextNode, takesOnlyScalars } from "./readingRules";
 import { refuse } from "./refusal";
 
 export function readGameState(message: ProtocolMessage, element: Element, layout: GameLayout): boolean {
@@ -13,10 +13,10 @@ export function readGameState(message: ProtocolMessage, element: Element, layout
     const name = fieldName(message, node);
     if (takesOnlyScalars(message, name)) return refuse(`game-state field "${name}" takes no list or record`);
     const first = node.firstChild;
-    if (first === null || isTextNode(first) || first.nodeType !== ELEMENT_NODE) {
+    if (first === null || isTextNode(first) || !isElementNode(first)) {
       return refuse(`game-state field "${name}" holds no element`);
     }
-    const content = first as Element;
+    const content = first;
     let value: ProtocolRecord | ProtocolRecord[] | null;
     // A list field takes the list, the game field the game element: neither takes the other's shape.
     if ((content.nodeName === "a") !== declaresList(message, name)) {
@@ -38,16 +38,15 @@ function readGameRecord(game: Element, layout: GameLayout): ProtocolRecord {
   const record = readElementRecord(game, gameTable);
   for (let node = game.firstChild; node !== null; node = node.nextSibling) {
     const partName = node.nodeName;
-    const part =
-      node.nodeType === ELEMENT_NODE && Object.hasOwn(layout.parts, partName) ? layout.parts[partName] : undefined;
-    if (part === undefined) return refuse(`the game element holds "${partName}"`);
+    const part = isElementNode(node) && Object.hasOwn(layout.parts, partName) ? layout.parts[partName] : undefined;
+    if (part === undefined || !isElementNode(node)) return refuse(`the game element holds "${partName}"`);
     const [field, shape] = part;
     if (shape === "list") {
       put(record, field, readList(node, values));
     } else {
       const table = tableOf(values, partName);
       if (table === undefined) return refuse(`no table for the game part "${partName}"`);
-      put(record, field, readElementRecord(node as Element, table));
+      put(record, field, readElementRecord(node, table));
     }
   }
   return record;

@@ -4,6 +4,7 @@
 
 import { xmlParser } from "../platform/XmlParser";
 import { Config } from "../Root/Config";
+import { isElementNode } from "./build";
 import { messageClassOf } from "./messageClasses";
 import type { ProtocolMessage } from "./ProtocolMessage";
 import { parse } from "./parse";
@@ -13,7 +14,6 @@ import { MessageRefused, refuse } from "./refusal";
 const DECLARATION = /^\s*<\?xml(?:\s[\s\S]*?)?\?>/;
 /** The text must open with an element for the document's first child to be one. */
 const OPENS_WITH_ELEMENT = /^\s*<[^!?/\s]/;
-const ELEMENT_NODE = 1;
 
 export function parseMessage(text: string): ProtocolMessage | null {
   let message: ProtocolMessage | null = null;
@@ -24,10 +24,10 @@ export function parseMessage(text: string): ProtocolMessage | null {
     // A doctype, comment or processing instruction first makes no message element, so such a
     // text is refused before the parser spends anything on it.
     const root = OPENS_WITH_ELEMENT.test(body) ? parseXmlDocument(body)?.firstChild : null;
-    if (root == null || root.nodeType !== ELEMENT_NODE) {
+    if (root == null || !isElementNode(root)) {
       refuse("not a well-formed message");
     } else {
-      const element = root as Element;
+      const element = root;
       type = element.getAttribute("t") ?? "";
       const messageClass = type === "" ? undefined : messageClassOf(type);
       if (messageClass === undefined) {

@@ -2,7 +2,7 @@
 // Common to all: every child of the message element is a field element whose `n` names a
 // declared field; its first child decides whether it holds a scalar, a list or a record.
 
-import { entryOf, put, readElementRecord, readList, storeValue, tableOf } from "./build";
+import { entryOf, isElementNode, put, readElementRecord, readList, storeValue, tableOf } from "./build";
 import type { ProtocolMessage } from "./ProtocolMessage";
 import { refuse } from "./refusal";
 
@@ -37,7 +37,6 @@ export const ReadingRules = Object.freeze({
   scalarsOrLevels: rule("value", "invalid", { levels: "list" }, "nothing"),
 });
 
-export const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const CDATA_SECTION_NODE = 4;
 
@@ -56,8 +55,8 @@ const RESERVED_FIELDS: ReadonlySet<string> = new Set(["id", "type"]);
  * element and are never fields.
  */
 export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string {
-  if (node.nodeType !== ELEMENT_NODE) return refuse("a node between the field elements is not an element");
-  const name = (node as Element).getAttribute("n");
+  if (!isElementNode(node)) return refuse("a node between the field elements is not an element");
+  const name = node.getAttribute("n");
   if (name === null) return refuse("a field element has no name");
   if (RESERVED_FIELDS.has(name)) return refuse(`a field element names the message's own "${name}"`);
   if (!Object.hasOwn(message, name) && (!anyName || name in message)) {
@@ -87,7 +86,9 @@ export function readFields(
   const anyName = options.anyName === true;
   for (let node = element.firstChild; node !== null; node = node.nextSibling) {
     const name = fieldName(message, node, anyName);
-    const field = node as Element;
+    // The name was read off an element: fieldName refuses any other node.
+    if (!isElementNode(node)) return refuse("a node between the field elements is not an element");
+    const field = node;
     const first = field.firstChild;
     if (first === null) {
       if (rule.empty === "invalid") return refuse(`field "${name}" is empty`);
@@ -96,9 +97,9 @@ export function readFields(
       if (rule.text === "invalid") return refuse(`field "${name}" holds text`);
       if (declaresList(message, name)) return refuse(`field "${name}" holds text where a list is expected`);
       storeValue(message, name, options.wholeText ? field.textContent : first.nodeValue, entryOf(fields, name));
-    } else if (first.nodeType !== ELEMENT_NODE) {
+    } else if (!isElementNode(first)) {
       return refuse(`field "${name}" begins with a node that is neither text nor an element`);
-    } else if (!readElementContent(message, name, first as Element, rule)) {
+    } else if (!readElementContent(message, name, first, rule)) {
       return false;
     }
   }

@@ -70,7 +70,7 @@ export class ResourceLoader {
     this.clock = options.clock;
   }
 
-  configureImages(deviceType: string): void {
+  configureImages(deviceType: string): ConfiguredImagePaths {
     const paths = this.imagePaths;
     const catalog = this.imageCatalog;
     const variant = paths.mapTag + deviceType;
@@ -78,13 +78,6 @@ export class ResourceLoader {
     const fallback = paths.mapTag + (this.options.design.DeviceType.titles[0] ?? "Default");
     const urlOf = (entry: ImageVariants): string =>
       paths.path + (imageVariant(entry, variant) ?? imageVariant(entry, fallback) ?? "");
-    paths.deckUrlPattern = urlOf(catalog.deck);
-    paths.smallDeck = urlOf(catalog.smallDeck);
-    paths.chipUrlPattern = urlOf(catalog.chip);
-    paths.tableImageUrl = urlOf(catalog.table);
-    paths.chairImageUrl = urlOf(catalog.chair);
-    paths.defaultAvatarUrl = urlOf(catalog.player);
-    paths.dealerButtonImageUrl = urlOf(catalog.dealer);
     // An element whose variant is null is left out on that device type.
     const elementUrls = (elements: Record<string, ImageVariants>): Record<string, string> => {
       const urls: Record<string, string> = {};
@@ -93,11 +86,21 @@ export class ResourceLoader {
       }
       return urls;
     };
-    paths.tableElements = elementUrls(catalog.tableElements);
-    paths.localeElements = {};
+    const localeElements: Record<string, Record<string, string>> = {};
     for (const [locale, record] of Object.entries(catalog.localeElements)) {
-      paths.localeElements[locale] = elementUrls(record.tableElements);
+      localeElements[locale] = elementUrls(record.tableElements);
     }
+    return Object.assign(paths, {
+      deckUrlPattern: urlOf(catalog.deck),
+      smallDeck: urlOf(catalog.smallDeck),
+      chipUrlPattern: urlOf(catalog.chip),
+      tableImageUrl: urlOf(catalog.table),
+      chairImageUrl: urlOf(catalog.chair),
+      defaultAvatarUrl: urlOf(catalog.player),
+      dealerButtonImageUrl: urlOf(catalog.dealer),
+      tableElements: elementUrls(catalog.tableElements),
+      localeElements,
+    });
   }
 
   configureSounds(): void {
@@ -108,9 +111,8 @@ export class ResourceLoader {
 
   load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
     this.stopWatching();
-    this.configureImages(this.options.getDeviceType());
+    const imagePaths = this.configureImages(this.options.getDeviceType());
     this.configureSounds();
-    const imagePaths = this.imagePaths as ConfiguredImagePaths;
     const soundPaths = this.soundPaths;
 
     const deck = new DeckImageSet(imagePaths, this.options.environment);

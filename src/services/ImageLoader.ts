@@ -25,7 +25,7 @@ export interface ImageEnvironment {
   clock: Clock;
 }
 
-export type AvatarTarget = Record<string, unknown>;
+export type AvatarTarget = object;
 
 /** The page's image objects and the configured avatar service, on the client's clock. */
 export function pageImages(clock: Clock): ImageEnvironment {
@@ -52,7 +52,7 @@ export class ImageLoader {
     // The id comes from the server: it stays one path segment.
     const address = this.withCacheBypass(format(pattern, encodeURIComponent(String(avatarId))), noCache);
     this.load(address, (image) => {
-      if (target && key) target[key] = image;
+      if (target && key) Reflect.set(target, key, image);
       if (typeof onLoaded === "function") onLoaded(avatarId, address);
     });
   }
@@ -70,7 +70,7 @@ export class ImageLoader {
   ): void {
     if (!address || !isPictureAddressAllowed(address)) return;
     this.load(this.withCacheBypass(address, noCache), (image) => {
-      if (target && key) target[key] = image;
+      if (target && key) Reflect.set(target, key, image);
       if (typeof onLoaded === "function") onLoaded(address);
     });
   }

@@ -539,14 +539,14 @@ export class SmartOverflow {
     const content = this.liveContent;
     content.classList.add(this.config.inertiaAnimateClass);
     content.style.height = "auto";
-    this.listen(this.contentHandlers, content, "touchstart", (event) => this.onTouchStart(event as TouchEvent));
-    this.listen(this.contentHandlers, content, "touchmove", (event) => this.onTouchMove(event as TouchEvent), {
+    this.listen(this.contentHandlers, content, "touchstart", (event) => this.onTouchStart(event));
+    this.listen(this.contentHandlers, content, "touchmove", (event) => this.onTouchMove(event), {
       passive: false,
     });
     this.listen(this.contentHandlers, content, "touchend", (event) => this.onTouchEnd(event), { passive: false });
   }
 
-  private onTouchStart(event: TouchEvent): void {
+  private onTouchStart(event: Event): void {
     const content = this.liveContent;
     const now = this.env.clock.now();
     const rendered = this.env.renderedTranslation(content);
@@ -556,7 +556,7 @@ export class SmartOverflow {
     this.setTransition(content, LINEAR);
   }
 
-  private onTouchMove(event: TouchEvent): void {
+  private onTouchMove(event: Event): void {
     const env = this.env;
     if (env.isIOS || env.isWindowsPhone) event.preventDefault();
     const now = env.clock.now();
@@ -671,13 +671,23 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), Math.max(low, high));
 }
 
-function fingerY(event: TouchEvent): number {
-  const touch = event.touches?.[0] ?? event.changedTouches?.[0];
+/** The first finger's page position; read from the event's lists, as not every browser has the touch classes. */
+function fingerY(event: Event): number {
+  const touch =
+    ("touches" in event ? firstTouch(event.touches) : undefined) ??
+    ("changedTouches" in event ? firstTouch(event.changedTouches) : undefined);
   return touch ? touch.pageY : 0;
 }
 
+function firstTouch(list: unknown): { pageY: number } | undefined {
+  if (typeof list !== "object" || list === null || !(0 in list)) return undefined;
+  const first = list[0];
+  if (typeof first !== "object" || first === null || !("pageY" in first)) return undefined;
+  return { pageY: Number(first.pageY) };
+}
+
 function pointerY(event: Event): number {
-  return (event as MouseEvent).pageY ?? 0;
+  return "pageY" in event && typeof event.pageY === "number" ? event.pageY : 0;
 }
 
 function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock"> {
@@ -692,7 +702,7 @@ function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock"> {
     isChromeOnAndroid: /Android/.test(agent) && /Chrome\//.test(agent),
     isIOS: Platform.isiOS(),
     isWindowsPhone: Platform.isWindowsPhone(),
-    height: (element) => (element as HTMLElement).offsetHeight ?? element.clientHeight,
+    height: (element) => (element instanceof HTMLElement ? element.offsetHeight : element.clientHeight),
     contentHeight: (element) => element.scrollHeight,
     top: (element) => element.getBoundingClientRect().top + (view?.scrollY ?? 0),
     renderedTranslation: (element) => renderedTranslation(view, element),

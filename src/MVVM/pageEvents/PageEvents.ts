@@ -60,6 +60,11 @@ export interface PageEventsClass {
   PAGE_ID?: string;
 }
 
+/** A page's continuation: any function, which the navigation calls without arguments. */
+export function isContinuation(value: unknown): value is () => void {
+  return typeof value === "function";
+}
+
 export class PageEvents {
   /** The page id under which the class registry registers the class; none on the base class. */
   static PAGE_ID: string | undefined;

@@ -21,5 +21,5 @@ export function formatDateTime(text: string, use12h?: boolean, dateOnly = false)
 
 /** Puts the theme's date text in place of the core's. */
 export function installDateHelpers(): void {
-  (ViewHelpers as { formatDateTime: typeof formatDateTime }).formatDateTime = formatDateTime;
+  ViewHelpers.formatDateTime = formatDateTime;
 }
