@@ -5,7 +5,6 @@ import { MoneyType } from "../Root/enums/MoneyType";
 import { format } from "../Root/textFunctions";
 import { canvasHelpers } from "./canvasHelpers";
 import { htmlspecialchars } from "./htmlEscaping";
-import { pageLoadingMessage } from "./pageLoadingMessage";
 import { connectViewHelpers, localeEntry, localeNumber, localeText, sources } from "./viewHelperSources";
 
 /** The clock of date texts when neither the caller, the locale nor the design chooses one. */
@@ -198,14 +197,10 @@ export interface ThemeViewHelpers {
 export const ViewHelpers: typeof textHelpers &
   typeof canvasHelpers &
   ThemeViewHelpers & {
-    showPageLoadingMessage(): void;
-    hidePageLoadingMessage(): void;
     connect: typeof connectViewHelpers;
   } = {
   ...textHelpers,
   ...canvasHelpers,
-  showPageLoadingMessage: pageLoadingMessage.show,
-  hidePageLoadingMessage: pageLoadingMessage.hide,
   /** Puts the sources in place: locale, client settings, design constants, event bus, image factory. */
   connect: connectViewHelpers,
 };

@@ -5,7 +5,6 @@ import type { LocaleTable } from "../locale/LocaleTables";
 import { AppEvent } from "../Root/AppEvent";
 import { Point } from "../Root/Point";
 import type { DrawableImage, TextStyle } from "./canvasHelpers";
-import { pageLoadingMessage } from "./pageLoadingMessage";
 import { ViewHelpers } from "./ViewHelpers";
 import { connectViewHelpers, resetViewHelperSources } from "./viewHelperSources";
 
@@ -21,7 +20,6 @@ beforeEach(() => connectViewHelpers({ locale: { getLocale: () => en } }));
 
 afterEach(() => {
   resetViewHelperSources();
-  pageLoadingMessage.useIndicator(null);
   document.body.innerHTML = "";
 });
 
@@ -439,21 +437,6 @@ describe("page helpers", () => {
     connectViewHelpers({ locale: { getLocale: () => en } });
     ViewHelpers.setDirectionForCanvas();
     expect(document.querySelector(".game-canvas")?.getAttribute("dir")).toBe("ltr");
-  });
-
-  it("shows the page loading message once and hides only what it showed", () => {
-    const calls: string[] = [];
-    pageLoadingMessage.useIndicator({
-      show: () => calls.push("show"),
-      hide: () => calls.push("hide"),
-      setText: () => {},
-    });
-    ViewHelpers.hidePageLoadingMessage();
-    ViewHelpers.showPageLoadingMessage();
-    ViewHelpers.showPageLoadingMessage();
-    ViewHelpers.hidePageLoadingMessage();
-    ViewHelpers.hidePageLoadingMessage();
-    expect(calls).toEqual(["show", "hide"]);
   });
 
   it("can draw on canvases here", () => {

@@ -11,6 +11,7 @@ import type { Tournaments } from "../controllers/Tournaments";
 import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
+import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers } from "../Helpers/viewHelperSources";
 import type { ScreenLinks } from "../MVVM/screenLinks";
@@ -172,6 +173,8 @@ export class App implements DispatchTargets {
   readonly platform: PlatformServices;
   /** What the senders run on, on the one clock. */
   readonly transport: TransportEnvironment;
+  /** The page framework's loading indicator, shown and hidden by the screens, pages and controllers. */
+  readonly loadingMessage: PageLoadingMessage;
   /** The avatar pictures and the preloads of picture lists, once the main code has run. */
   private images: ImageLoader | null = null;
 
@@ -191,6 +194,7 @@ export class App implements DispatchTargets {
     this.design = options.design;
     this.platform = options.platform;
     this.transport = clockTransport(this.timers);
+    this.loadingMessage = new PageLoadingMessage(options.framework?.loading);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -702,6 +706,7 @@ export class App implements DispatchTargets {
       pageManager: this.pageManager,
       reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
       timers: this.timers,
+      loadingMessage: this.loadingMessage,
     });
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
@@ -788,6 +793,9 @@ export class App implements DispatchTargets {
       },
       get positionsManager() {
         return app.positionsManager;
+      },
+      get loadingMessage() {
+        return app.loadingMessage;
       },
     };
   }

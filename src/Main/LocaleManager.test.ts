@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
@@ -57,6 +57,11 @@ function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
     templateCatalog: { init: () => calls.push("templateCatalog") },
     rootViewModel: { currentLocale: (code) => calls.push(`root ${code}`) },
     pageManager: { getActivePage: () => "lobby", fillPageLocale: (page) => calls.push(`fill ${page}`) },
+    loadingMessage: new PageLoadingMessage({
+      show: () => calls.push("loading shown"),
+      hide: () => calls.push("loading hidden"),
+      setText: (text) => calls.push(`loading text ${text}`),
+    }),
   };
 }
 
@@ -71,16 +76,10 @@ beforeEach(() => {
   storage = new MemoryKeyValueStorage();
   setKeyValueStorage(storage);
   calls = [];
-  pageLoadingMessage.useIndicator({
-    show: () => calls.push("loading shown"),
-    hide: () => calls.push("loading hidden"),
-    setText: (text) => calls.push(`loading text ${text}`),
-  });
 });
 
 afterEach(() => {
   setKeyValueStorage(null);
-  pageLoadingMessage.useIndicator(null);
   vi.useRealTimers();
   document.body.innerHTML = "";
   // Server texts are written into the English table itself; no test may leave them there.

@@ -2,7 +2,7 @@
 // translation lacks shows in English. The language is switched only through the game server: "ClientVersion"
 // asks for it and the next accepted "ConfigureClient" applies it.
 import { htmlspecialchars } from "../Helpers/htmlEscaping";
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import type { PageLoadingIndicator } from "../Helpers/pageLoadingMessage";
 import {
   type LocaleEntry,
   type LocaleSection,
@@ -61,6 +61,8 @@ export interface LocaleLinks {
   reportError: ((message: string, device: string) => void) | null;
   /** The client's clock; the device's own timers until the application connects it. */
   timers: Timers | null;
+  /** The page loading indicator, shown while a switch waits for the server. */
+  loadingMessage: PageLoadingIndicator | null;
 }
 
 export type LocaleConfig = Pick<
@@ -90,6 +92,7 @@ const noLinks: LocaleLinks = {
   pageManager: null,
   reportError: null,
   timers: null,
+  loadingMessage: null,
 };
 
 type Converter = { write(manager: LocaleManagerImpl, name: string, text: string | null, format: string | null): void };
@@ -187,7 +190,7 @@ export class LocaleManagerImpl {
    * gives the switch up.
    */
   change = (code: string): void => {
-    pageLoadingMessage.show();
+    this.links.loadingMessage?.show();
     if (this.config.isSaveLocaleOnDevice) storeLocale(code);
     this.tmpLocale = code;
     this.startSwitchTimer();
@@ -224,14 +227,14 @@ export class LocaleManagerImpl {
    */
   applyNewLocale = (message?: ConfigureClientTexts | null): boolean => {
     if (!this.switchToPendingLocale()) {
-      pageLoadingMessage.hide();
+      this.links.loadingMessage?.hide();
       return false;
     }
     if (message && !this.config.isUseDeviceLocale && typeof message.convertersXML === "string") {
       this.fillText(message.convertersXML);
     }
     this.onLocaleApplied();
-    pageLoadingMessage.hide();
+    this.links.loadingMessage?.hide();
     return true;
   };
 
@@ -293,7 +296,7 @@ export class LocaleManagerImpl {
     const code = this.currentLocale;
     const links = this.links;
     if (links.account && !links.account.isGuest()) links.rememberMe?.rememberLocaleAction(code);
-    pageLoadingMessage.setText(this.text("processing"));
+    this.links.loadingMessage?.setText(this.text("processing"));
     links.eventBus?.emit(AppEvent.LOCALE_CHANGED, [code]);
     links.pageTexts?.init();
     links.templateCatalog?.init();
@@ -317,7 +320,7 @@ export class LocaleManagerImpl {
     this.stopSwitchTimer();
     this.tmpLocale = null;
     if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage?.hide();
   }
 
   private stopSwitchTimer(): void {

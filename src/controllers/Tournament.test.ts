@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import type { ServerMessage } from "../network/SessionHost";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
 import { setZeroDelayQueue } from "../platform/platformServices";
@@ -57,6 +58,7 @@ function world({ guest = false, page = "tournament" } = {}) {
     pageManager: { getVisiblePage: () => state.page, changePage: vi.fn() },
     rootViewModel: { tournament: screen, lobby: { tournaments: { set: vi.fn(), goToFirstPage: vi.fn() } } },
     dialogs,
+    loadingMessage: new PageLoadingMessage(),
     localeManager: { text: (key: string) => (key.endsWith("joinConfirm") ? 'join "{0}"?' : key) },
     classes: { getClass: (_table: string, name: string) => (name === "Tournament" ? Tournament : undefined) },
   };

@@ -1,6 +1,7 @@
 // The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
 // image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
 import { DomDialogs } from "../../Helpers/Dom";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
@@ -42,6 +43,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     tablesManager: null,
     designManager: null,
     positionsManager: null,
+    loadingMessage: new PageLoadingMessage(),
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { Dom } from "../../Helpers/Dom";
-import { type PageLoadingIndicator, pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { type TestScreenLinks, testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
@@ -32,14 +32,12 @@ beforeEach(() => {
     isWaitingResponseOnReserveSeatAndSitDown: vi.fn(() => false),
   };
   indicator = { show: vi.fn(), hide: vi.fn(), setText: vi.fn() };
-  pageLoadingMessage.useIndicator(indicator as PageLoadingIndicator);
-  links = testScreenLinks({ root: { tablesSnap: tabs } as never });
+  links = testScreenLinks({ root: { tablesSnap: tabs } as never, loadingMessage: new PageLoadingMessage(indicator) });
   view = new TableSessionPanelView(links);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  pageLoadingMessage.useIndicator(null);
   document.body.innerHTML = "";
 });
 

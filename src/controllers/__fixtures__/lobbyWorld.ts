@@ -2,7 +2,7 @@
 // tables manager, the design manager, the pages, the dialogs and the screen view-models it writes into.
 import { vi } from "vitest";
 import { LobbyPanelView } from "../../behaviors/panelViews/LobbyPanelView";
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { en } from "../../locale/en";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManagerImpl } from "../../Main/LocaleManager";
@@ -36,7 +36,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
   const sent: SentRequest[] = [];
   const eventBus = new EventEmitter();
   const loading: string[] = [];
-  pageLoadingMessage.useIndicator({
+  const loadingMessage = new PageLoadingMessage({
     show: () => loading.push("show"),
     hide: () => loading.push("hide"),
     setText: () => {},
@@ -122,6 +122,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
       showPageError: vi.fn(),
     },
     localeManager,
+    loadingMessage,
     rootViewModel: {
       lobby: { state: vi.fn(), ...lists },
       lobbyTablesFilters: { getFilterParams: () => filterParams.current ?? {} },

@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
@@ -75,13 +75,13 @@ describe("the theme's table page", () => {
 
   it("hides the table timer, closes the table menu and the loading message on leaving", () => {
     const indicator = { show: vi.fn(), hide: vi.fn(), setText: vi.fn() };
-    pageLoadingMessage.useIndicator(indicator);
-    pageLoadingMessage.show();
+    const loadingMessage = new PageLoadingMessage(indicator);
+    links.loadingMessage = loadingMessage;
+    loadingMessage.show();
     tabs.tableMenu.toggleTableMenu();
     page.onLeave("lobby");
     expect(tableTimer.hideTimer).toHaveBeenCalledOnce();
     expect(tabs.tableMenu.isShowTableMenu()).toBe(false);
     expect(indicator.hide).toHaveBeenCalledOnce();
-    pageLoadingMessage.useIndicator(null);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { en } from "../../../locale/en";
 import { LocaleTables } from "../../../locale/LocaleTables";
 import { LocaleManager } from "../../../Main/LocaleManager";
@@ -18,6 +19,7 @@ describe("the theme's lobby panel view", () => {
     const view = new LobbyPanelView({
       pageManager: pages as never,
       dialogs: { showPageError: vi.fn(), showAlertDialog: alert },
+      loadingMessage: new PageLoadingMessage(),
     });
     view.getGameServerFailed("<b>No server</b>");
     const [header, text, onOk, okText] = alert.mock.calls[0] ?? [];
