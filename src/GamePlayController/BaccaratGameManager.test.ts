@@ -6,8 +6,8 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BaccaratFactory } from "../Factories/BaccaratFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../Main/EventEmitter";
-import { LocaleManager } from "../Main/LocaleManager";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AnimationType } from "../Root/enums/AnimationType";
@@ -20,8 +20,8 @@ import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 24;
 const USER_ID = 4343;

@@ -7,6 +7,7 @@ import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObject
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { CrapsFactory } from "../Factories/CrapsFactory";
 import type { CrapsScene } from "../GamePlayModel/sceneModels/CrapsScene";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
@@ -37,7 +38,7 @@ ZONES[13] = [4, 5, 6, 8, 9, 10].map((point) => ({ type: 13, point }));
 
 beforeAll(async () => {
   await connectSeatWorld();
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
 });
 
 function setUp({ minBet = 5, maxBet = 500 } = {}) {

@@ -6,6 +6,7 @@ import { connectSeatWorld } from "../behaviors/tableObjectViews/__fixtures__/sea
 import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PaigowFactory } from "../Factories/PaigowFactory";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
@@ -34,7 +35,7 @@ const names = (codes: readonly number[]) => codes.map((code) => CardCodes.getCar
 
 beforeAll(async () => {
   await connectSeatWorld();
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
 });
 
 function setUp() {

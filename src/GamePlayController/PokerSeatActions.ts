@@ -3,7 +3,6 @@
 // amount to call and the pot for a raise, and the user's actions, with a question before a fold that could
 // have been a check.
 import { ViewHelpers } from "../Helpers/ViewHelpers";
-import { LocaleManager } from "../Main/LocaleManager";
 import type { FundsInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -192,11 +191,14 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
     if (this.emit(AppEvent.RESERVE_SEAT_NOT_ENOUGH_MONEY, [session, retry]) !== false) {
       const moneyType = session.getMoneyType();
       const text = format(
-        LocaleManager.text(SeatTexts.NOT_ENOUGH_MONEY),
+        this.tableContext.engine.text(SeatTexts.NOT_ENOUGH_MONEY),
         ViewHelpers.getMoneyString(session.getMinBuyIn(), moneyType),
         ViewHelpers.getMoneyString(this.account()?.getCash(moneyType) ?? 0, moneyType),
       );
-      this.tableContext.engine.infoDialogs?.showAlertDialog?.(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
+      this.tableContext.engine.infoDialogs?.showAlertDialog?.(
+        this.tableContext.engine.text(SeatTexts.ALERT_HEADER),
+        text,
+      );
     }
     this.onReserveSeatFailed();
   }
@@ -213,12 +215,12 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
     panel?.hideButtons();
     if (!isAuto && action === PlayerAction.FOLD && panel?.isButtonShown(PlayerAction.CHECK)) {
       this.tableContext.engine.infoDialogs?.showConfirmDialog?.(
-        LocaleManager.text(SeatTexts.CONFIRM_HEADER),
-        LocaleManager.text(SeatTexts.CONFIRM_FOLD_ON_CHECK),
+        this.tableContext.engine.text(SeatTexts.CONFIRM_HEADER),
+        this.tableContext.engine.text(SeatTexts.CONFIRM_FOLD_ON_CHECK),
         () => this.play(PlayerAction.FOLD, 0),
         () => this.play(PlayerAction.CHECK, 0),
-        LocaleManager.text(SeatTexts.YES),
-        LocaleManager.text(SeatTexts.NO_CHECK),
+        this.tableContext.engine.text(SeatTexts.YES),
+        this.tableContext.engine.text(SeatTexts.NO_CHECK),
       );
     } else {
       this.play(action, amount);

@@ -6,8 +6,8 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../Factories/PokerFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../Main/EventEmitter";
-import { LocaleManager } from "../Main/LocaleManager";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -22,8 +22,8 @@ import { PokerGameManager, type PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 17;
 const USER_ID = 4242;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
-import { LocaleManagerImpl } from "../Main/LocaleManager";
+import { LocaleManager } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { type DurationParts, ViewHelpers } from "./ViewHelpers";
 import { type ClientSettingsSource, connectViewHelpers, resetViewHelperSources } from "./viewHelperSources";
@@ -81,7 +81,7 @@ describe("money texts", () => {
     const translation: LocaleTable = {
       moneyUnits: { thousand: "1000", million: "1000000", billion: "1000000000", trillion: "1000000000000" },
     };
-    const locale = new LocaleManagerImpl({ tables: { get: (code) => ({ en, xx: translation })[code] } });
+    const locale = new LocaleManager({ tables: { get: (code) => ({ en, xx: translation })[code] } });
     locale.currentLocale = "xx";
     locale.currentTable = translation;
     locale.applyEnglishFallback();

@@ -2,7 +2,6 @@
 // settings, the design's constants, the event bus and the page's image objects. Each source is put in place by
 // the part of the client that owns it; until then the defaults below answer.
 import type { LocaleTable } from "../locale/LocaleTables";
-import { LocaleManager } from "../Main/LocaleManager";
 
 /** The client settings from "ConfigureClient" (the configuration manager answers these). */
 export interface ClientSettingsSource {
@@ -46,7 +45,7 @@ const noSettings: ClientSettingsSource = {
 };
 
 const defaults: ViewHelperSources = {
-  locale: LocaleManager,
+  locale: { getLocale: () => ({}) },
   settings: noSettings,
   design: {},
   eventBus: null,

@@ -48,6 +48,11 @@ export interface ScreenDialogs {
   showPageError(text: string): void;
 }
 
+/** The texts of the current language. */
+export interface ScreenLocale {
+  text(key: string): string;
+}
+
 export interface ScreenImages {
   preloadImages(addresses: readonly string[]): void;
 }
@@ -77,4 +82,5 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly clock: Clock;
   /** The page loading indicator. */
   readonly loadingMessage: LoadingMessageLink;
+  readonly locale: ScreenLocale;
 }

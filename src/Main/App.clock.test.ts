@@ -10,7 +10,6 @@ import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { EventEmitter } from "./EventEmitter";
 import { installedDesign } from "./installedDesign";
-import { LocaleManager } from "./LocaleManager";
 
 // The first load of the main code imports the whole client: seconds on a loaded machine.
 it("hands its clock to the table engine, the table objects, the screens, the locale switch and the pictures", {
@@ -42,6 +41,6 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   clock.advance(1_000);
   expect(onDone).toHaveBeenCalledExactlyOnceWith([]);
   const waiting = clock.pending();
-  LocaleManager.change("de");
+  app.localeManager.change("de");
   expect(clock.pending()).toBe(waiting + 1);
 });

@@ -18,6 +18,7 @@ import type { ImageLoader } from "../services/ImageLoader";
 import type { DesignSettings } from "./DesignSettings";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
+import type { LocaleManager } from "./LocaleManager";
 
 export interface ClientContext {
   /** The application's event bus. */
@@ -54,6 +55,8 @@ export interface ClientContext {
   readonly design: InstalledDesign;
   /** The page's device bridge, storage, zero-delay queue and system browser. */
   readonly platform: PlatformServices;
+  /** The texts of the current language and the switch to another. */
+  readonly locale: LocaleManager;
 }
 
 export interface ClientClasses {
@@ -77,6 +80,7 @@ export interface ClientParts {
   images: ImageLoader;
   design: InstalledDesign;
   platform: PlatformServices;
+  locale: LocaleManager;
 }
 
 /** The members the tables take from the client, as the application supplies them. */
@@ -105,5 +109,6 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     images: parts.images,
     design: parts.design,
     platform: parts.platform,
+    locale: parts.locale,
   };
 }

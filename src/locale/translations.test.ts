@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { connectViewHelpers, resetViewHelperSources } from "../Helpers/viewHelperSources";
-import { LocaleManagerImpl } from "../Main/LocaleManager";
+import { LocaleManager } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { en } from "./en";
 import { type LocaleEntry, type LocaleSection, type LocaleTable, LocaleTables } from "./LocaleTables";
@@ -145,8 +145,8 @@ describe("the sixteen translations", () => {
 describe("a translation in use", () => {
   afterEach(resetViewHelperSources);
 
-  function managerFor(code: string): LocaleManagerImpl {
-    const manager = new LocaleManagerImpl({
+  function managerFor(code: string): LocaleManager {
+    const manager = new LocaleManager({
       tables: { get: (wanted) => (wanted === "en" ? en : tables[wanted]) },
       document: null,
     });

@@ -3,10 +3,10 @@
 // members it drives.
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { designConfig, designTemplates } from "../../Main/installedDesign";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { clockTransport } from "../../network/transportEnvironment";
@@ -70,7 +70,7 @@ function standAloneEngine(): TableEngineHost {
       return visibility.isHidden();
     },
     infoDialogs: null,
-    text: (key) => LocaleManager.text(key),
+    text: testLocale().text,
     now: () => performance.now(),
     timers: hostTimers,
     document: () => (typeof document === "undefined" ? null : document),
@@ -87,7 +87,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
     resources: () => null,
     colors: () => designConfig().Colors,
     maxCachedCards: () => designConfig().MAX_CACHED_CARDS,
-    text: (key) => LocaleManager.text(key),
+    text: testLocale().text,
     // Without the page's dialogs the notice goes straight into the block named by the sub-selector.
     infoDialogs: {
       showInfoDialog(id, idText, text, _blocked, _page, subSelector) {
@@ -110,6 +110,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
 export function standAloneClient(members: Partial<ClientContext> = {}): ClientContext {
   const scene = standAloneScene();
   const environment = standAloneEnvironment();
+  const locale = testLocale();
   const client = buildClientContext({
     bus: new EventEmitter(),
     clock: hostClock,
@@ -120,13 +121,13 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       account: scene.account,
       dialogs: environment.infoDialogs,
       document: environment.document,
-      text: environment.text,
+      text: locale.text,
       resources: environment.resources,
       visiblePage: () => PageId.TABLE,
       deviceType: () => designConfig().DeviceType.titles[0],
       enhanceWidgets,
     },
-    screens: testScreenLinks(),
+    screens: testScreenLinks({ locale }),
     transport: clockTransport(hostClock),
     images: new ImageLoader(pageImages(hostClock)),
     // The design the test set-up installed, read at each use.
@@ -139,6 +140,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       },
     },
     platform: fakeServices(),
+    locale,
   });
   return { ...client, ...members };
 }

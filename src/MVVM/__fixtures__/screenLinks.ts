@@ -2,9 +2,9 @@
 // image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
 import { DomDialogs } from "../../Helpers/Dom";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { designTemplates } from "../../Main/installedDesign";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
@@ -16,7 +16,9 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
 export type TestScreenLinks = Writable<ScreenLinks>;
 
 export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
-  return {
+  // Made at first use: starting a locale probes the page's storage, which queues the page's own timers.
+  let locale = overrides.locale;
+  const links: TestScreenLinks = {
     eventBus: new EventEmitter(),
     pageManager: null,
     accountController: null,
@@ -24,7 +26,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     dialogs: new DomDialogs({
       pages: null,
       templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
-      texts: LocaleManager,
+      texts: { text: (key) => links.locale.text(key) },
     }),
     images: new ImageLoader(pageImages(hostClock)),
     root: null,
@@ -44,6 +46,14 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     designManager: null,
     positionsManager: null,
     loadingMessage: new PageLoadingMessage(),
+    get locale() {
+      locale ??= testLocale();
+      return locale;
+    },
+    set locale(next) {
+      locale = next;
+    },
     ...overrides,
   };
+  return links;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import type { TableInfo } from "../../protocol/Values";
@@ -38,7 +39,7 @@ const refreshAllTables = vi.fn();
 let links: TestScreenLinks;
 
 beforeAll(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = new EventEmitter();
   links = testScreenLinks({ eventBus: bus });
   tablePage = new TableSession({ eventBus: bus, screens: links } as unknown as PageManager, "table");

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -13,7 +14,7 @@ let profile: ProfileViewModel;
 let links: TestScreenLinks;
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = new EventEmitter();
   links = testScreenLinks({ eventBus: bus });
   profile = new ProfileViewModel(undefined, links);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
@@ -15,7 +16,7 @@ const CRAPS = GameType.CRAPS;
 const OMAHA_HL = GameType.OMAHA_HL;
 
 beforeAll(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
 });
 afterEach(() => {
   document.body.innerHTML = "";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
@@ -34,7 +35,7 @@ function type(id: string, value: string): void {
 }
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = new EventEmitter();
   progress = [];
   bus.addListener(AppEvent.CLIENT_SIGNING_IN, (percent: number) => progress.push(percent));

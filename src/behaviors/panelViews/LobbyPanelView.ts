@@ -29,6 +29,7 @@ export interface LobbyPanelHost {
     showAlertDialog(header: string, text: string, onOk?: () => unknown, okText?: string): unknown;
   };
   readonly loadingMessage: LoadingMessageLink;
+  readonly localeManager: { text(key: string): string };
 }
 
 /** The design's pages on which a tables-list request shows the loading indicator (ids read when asked). */

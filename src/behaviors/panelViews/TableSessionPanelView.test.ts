@@ -3,6 +3,7 @@ import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { Dom } from "../../Helpers/Dom";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { type TestScreenLinks, testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -23,7 +24,7 @@ let view: TableSessionPanelView;
 let links: TestScreenLinks;
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   Dom.clearCache();
   tabs = {
     onClose: vi.fn(),

@@ -8,7 +8,6 @@ import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designConfig, designTemplates } from "../../Main/installedDesign";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
@@ -18,6 +17,7 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { CanvasLayer } from "../../services/CanvasLayer";
+import type { TableObjectEnvironment } from "../tableObjectViews/tableObjectEnvironment";
 
 /** Elements of the table block that the shared selector table does not name. */
 export const SceneElements = Object.freeze({
@@ -98,6 +98,7 @@ export interface SceneMargins {
 export class Scene {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
+  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -214,15 +215,15 @@ export class Scene {
     );
     const byBets = buysInByBets(this.gameType);
     const range = format(
-      LocaleManager.text(Texts.BUY_IN_RANGE),
+      this.environment.text(Texts.BUY_IN_RANGE),
       ViewHelpers.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
       ViewHelpers.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
     );
-    Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(LocaleManager.text(Texts.BUY_IN_TITLE), range), true);
+    Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(this.environment.text(Texts.BUY_IN_TITLE), range), true);
     const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
     Dom.setText(
       Selectors.TABLE_TEXT_BUYIN_BANKROLL,
-      format(LocaleManager.text(Texts.BANKROLL), ViewHelpers.getMoneyString(bankroll, moneyType)),
+      format(this.environment.text(Texts.BANKROLL), ViewHelpers.getMoneyString(bankroll, moneyType)),
       true,
     );
     const settings = buyInAutoActionsOf(this.scene, this.tableId);
@@ -350,7 +351,7 @@ export class Scene {
         "beforeend",
         designTemplates().fillSnippet(
           Templates.CHECKBOX,
-          { id: bareName(setting.id), label: LocaleManager.text(setting.label) },
+          { id: bareName(setting.id), label: this.environment.text(setting.label) },
           { value: checked ? CHECKED : "" },
         ),
       );

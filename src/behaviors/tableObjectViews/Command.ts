@@ -6,7 +6,6 @@ import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import { designTemplates } from "../../Main/installedDesign";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { refreshCheckbox } from "../../platform/pageFramework/widgets";
 import { EventType } from "../../Root/EventType";
 import { BaccaratTableState } from "../../Root/enums/BaccaratTableState";
@@ -301,7 +300,7 @@ export class Command {
 
   drawBetsBlock(): void {
     this.clearBetsButtons();
-    this.createBetButton(BET_CELL, LocaleManager.text(BET_LABEL), this.code);
+    this.createBetButton(BET_CELL, this.environment.text(BET_LABEL), this.code);
   }
 
   clearBetsButtons(): void {
@@ -504,7 +503,7 @@ export class Command {
 
   /** The five-card zone's caption: the locale text as text, its superscript kept. */
   private writeSecondCaption(): void {
-    const text = htmlspecialchars(LocaleManager.text(SECOND_CAPTION_KEY)).replace(SUPERSCRIPT, "<$1sup>");
+    const text = htmlspecialchars(this.environment.text(SECOND_CAPTION_KEY)).replace(SUPERSCRIPT, "<$1sup>");
     for (const caption of Dom.$(this.inTable(`${this.handSelector("DRAG_AND_DROP_POPUP")} ${SECOND_CAPTION}`))) {
       caption.innerHTML = text;
     }

@@ -3,9 +3,8 @@
 import { vi } from "vitest";
 import { LobbyPanelView } from "../../behaviors/panelViews/LobbyPanelView";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
-import { en } from "../../locale/en";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../Main/EventEmitter";
-import { LocaleManagerImpl } from "../../Main/LocaleManager";
 import type { RequestParams } from "../../network/replies";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -55,8 +54,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
     activeClientTables: { set: vi.fn(), growPage: vi.fn(), goToFirstPage: vi.fn() },
   };
   const filterParams = { current: null as Record<string, unknown> | null };
-  const localeManager = new LocaleManagerImpl({ tables: { get: (code) => (code === "en" ? en : undefined) } });
-  localeManager.init();
+  const localeManager = testLocale();
   const app = {
     eventBus,
     timers,

@@ -1,6 +1,7 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
@@ -29,7 +30,7 @@ const tableTimer = { hideTimer: vi.fn() };
 let links: TestScreenLinks;
 
 beforeAll(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   links = testScreenLinks();
   page = new TableSession({ eventBus: new EventEmitter(), screens: links } as unknown as PageManager, "table");
   page.onInit();

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
@@ -34,7 +35,7 @@ describe("the way back from the entry pages", () => {
 });
 
 describe("the theme's registration page", () => {
-  beforeAll(() => templateCatalog.init());
+  beforeAll(() => templateCatalog.init(testLocale()));
 
   function render(minimum: boolean) {
     Object.assign(links, {
