@@ -44,3 +44,32 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   app.localeManager.change("de");
   expect(clock.pending()).toBe(waiting + 1);
 });
+
+it("hands its one locale manager and loading message to the context, the screens, the tables and the switch", {
+  timeout: 120_000,
+}, async () => {
+  const framework = new PageFramework(document);
+  const app = new App({
+    loader: { onLoadingStatus() {} },
+    paths: buildResourcePaths("Ferrow"),
+    design: installedDesign(),
+    platform: fakeServices(),
+    framework,
+    timers: new ManualClock(0),
+  });
+  app.eventBus = new EventEmitter();
+  vi.spyOn(app, "configureDesign").mockImplementation(() => {});
+  vi.spyOn(app, "begin").mockImplementation(() => {});
+  await app.loadMainFilesAndDesign();
+
+  if (!app.context) throw new Error("no client context");
+  const locale = app.localeManager;
+  expect([app.context.locale, app.context.screens.locale]).toEqual([locale, locale]);
+  const yes = buildTableSide(app.context).environment.text("buttons.yes");
+  expect([yes, yes !== ""]).toEqual([locale.text("buttons.yes"), true]);
+  expect(app.context.screens.loadingMessage).toBe(app.loadingMessage);
+  locale.change(locale.currentLocale);
+  expect(framework.loading.isShown).toBe(true);
+  expect(locale.applyNewLocale()).toBe(true);
+  expect(framework.loading.isShown).toBe(false);
+});
