@@ -59,7 +59,7 @@ export interface LocaleLinks {
   pageManager: { getActivePage(): string; fillPageLocale(page: string): void } | null;
   /** Sends "LoggerMessage" with the fields message and device, when the logger sender exists. */
   reportError: ((message: string, device: string) => void) | null;
-  /** The client's clock; the device's own timers until the application connects it. */
+  /** The client's clock; the device's own timers when none is given. */
   timers: Timers | null;
   /** The page loading indicator, shown while a switch waits for the server. */
   loadingMessage: PageLoadingIndicator | null;
