@@ -50,7 +50,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     },
     engineState: {},
     deviceType: client.deviceType,
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    canDraw: () => ViewHelpers.isSupportingCanvas(client.document()),
     pageHidden: () => {
       visibility ??= new PageVisibility();
       return visibility.isHidden();
@@ -73,6 +73,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     timers: client.clock,
     createBitmap: (width, height) => canvasBitmap(client.document(), width, height),
     random: () => Math.random(),
+    formats: client.formats,
   };
   return { client, scene, engine, environment };
 }

@@ -9,6 +9,7 @@ import type {
   SceneTables,
 } from "../GamePlayController/sceneControllers/sceneHost";
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { Clock } from "../platform/Clock";
 import type { TableLayout } from "../Root/TableLayout";
@@ -44,6 +45,8 @@ export interface ClientContext {
   readonly enhanceWidgets: (root: Element) => void;
   /** What the screens, their pages and panel views reach of the rest of the client. */
   readonly screens: ScreenLinks;
+  /** Money, dates, names and canvas texts in the locale and the server's client settings. */
+  readonly formats: ViewFormats;
 }
 
 export interface ClientClasses {
@@ -63,6 +66,7 @@ export interface ClientParts {
   clock: Clock;
   table: ClientTableMembers;
   screens: ScreenLinks;
+  formats: ViewFormats;
 }
 
 /** The members the tables take from the client, as the application supplies them. */
@@ -83,5 +87,5 @@ export type ClientTableMembers = Pick<
 >;
 
 export function buildClientContext(parts: ClientParts): ClientContext {
-  return { bus: parts.bus, clock: parts.clock, ...parts.table, screens: parts.screens };
+  return { bus: parts.bus, clock: parts.clock, ...parts.table, screens: parts.screens, formats: parts.formats };
 }

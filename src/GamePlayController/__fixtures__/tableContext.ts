@@ -2,6 +2,7 @@
 // layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
 // members it drives.
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { EventEmitter } from "../../Main/EventEmitter";
@@ -61,7 +62,7 @@ function standAloneEngine(): TableEngineHost {
     },
     engineState: {},
     deviceType: () => designConfig().DeviceType.titles[0],
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    canDraw: () => ViewHelpers.isSupportingCanvas(typeof document === "undefined" ? null : document),
     pageHidden: () => {
       visibility ??= new PageVisibility();
       return visibility.isHidden();
@@ -98,6 +99,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
     timers: hostTimers,
     createBitmap: (width, height) => canvasBitmap(pageDocument(), width, height),
     random: () => Math.random(),
+    formats: testFormats(),
   };
 }
 
@@ -123,6 +125,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       enhanceWidgets,
     },
     screens: testScreenLinks(),
+    formats: environment.formats,
   });
   return { ...client, ...members };
 }

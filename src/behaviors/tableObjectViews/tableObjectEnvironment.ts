@@ -4,6 +4,7 @@
 
 import type { InfoDialogs } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { ViewFormats } from "../../Helpers/ViewFormats";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableLayout } from "../../Root/TableLayout";
 
@@ -47,6 +48,8 @@ export interface TableObjectEnvironment {
   timers: Pick<Timers, "setInterval" | "clearInterval">;
   createBitmap(width: number, height: number): Bitmap | null;
   random(): number;
+  /** Money texts, names and canvas texts in the locale and the server's client settings. */
+  formats: ViewFormats;
 }
 
 /** An off-screen canvas of the page; none where the page cannot draw. */
