@@ -191,7 +191,7 @@ describe("fillText on a real canvas", () => {
   it("falls back to the locale's script faces after the style's face, and to nothing else once they are cleared", () => {
     const context = { font: "", fillStyle: "", measureText: () => ({ width: 10 }), fillText: () => {} };
     const drawn = context as unknown as CanvasRenderingContext2D;
-    ViewHelpers.setFallbackFaces(["Noto Sans JP"]);
+    formats.setFallbackFaces(["Noto Sans JP"]);
     formats.fillText(
       drawn,
       { textWeight: "normal", textFace: "arial,helvetica,sans-serif" },
@@ -202,7 +202,7 @@ describe("fillText on a real canvas", () => {
       20,
     );
     expect(context.font).toBe('normal 20px arial,helvetica,sans-serif, "Noto Sans JP"');
-    ViewHelpers.setFallbackFaces([]);
+    formats.setFallbackFaces([]);
     formats.fillText(drawn, { textFace: "Tahoma" }, "Fold", 50, 40, "#000", 20, false, null, false, "left", "bold");
     expect(context.font).toBe("bold 20px Tahoma");
   });

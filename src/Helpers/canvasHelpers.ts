@@ -49,10 +49,6 @@ export interface TextBox {
 
 let canvasSupport: boolean | undefined;
 
-// The faces every canvas text falls back to after its own: the current locale's script faces, which the
-// layouts' faces (Arial, Tahoma and the like) may lack on the device.
-let fallbackFaces = "";
-
 export const canvasHelpers = {
   /** Whether a 2-D canvas context can be had; asked once. */
   isSupportingCanvas(page: Document | null): boolean {
@@ -141,11 +137,6 @@ export const canvasHelpers = {
     dh: number,
   ): void {
     if (image) context.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
-  },
-
-  /** Sets the families that every canvas text falls back to, after the face its style names. */
-  setFallbackFaces(families: readonly string[]): void {
-    fallbackFaces = families.map((family) => `, "${family.replaceAll('"', "")}"`).join("");
   },
 
   /** A disc that fades from the colour at half the radius to transparent at the radius. */
@@ -275,6 +266,9 @@ export interface CanvasLook {
 
 /** The canvas texts and outlines, in the direction and default colour of the look. */
 export function canvasTexts(paints: CanvasLook) {
+  // The faces every canvas text falls back to after its own: the current locale's script faces, which the
+  // layouts' faces (Arial, Tahoma and the like) may lack on the device.
+  let fallbackFaces = "";
   const texts = {
     /**
      * One line of text, centred on x unless fromLeft, cut to maxWidth with "..." and moved inside maxWidth by the
@@ -342,7 +336,7 @@ export function canvasTexts(paints: CanvasLook) {
       strokeThickness?: number,
       strokeColor?: string,
     ): TextBox {
-      const look = { textStyle, color: color || paints.defaultColor(), size, weight, face };
+      const look = { textStyle, color: color || paints.defaultColor(), size, weight, face, fallbackFaces };
       const font = useFont(context, look);
       const fitted = fitText(
         context,
@@ -376,6 +370,11 @@ export function canvasTexts(paints: CanvasLook) {
     ): void {
       roundRect(context, x, y, width, height, color || paints.defaultColor(), lineWidth, radius, fill);
     },
+
+    /** Sets the families that every canvas text falls back to, after the face its style names. */
+    setFallbackFaces(families: readonly string[]): void {
+      fallbackFaces = families.map((family) => `, "${family.replaceAll('"', "")}"`).join("");
+    },
   };
   return texts;
 }
@@ -391,6 +390,8 @@ export function setCanvasDirection(page: Document | null, rightToLeft: boolean):
 interface TextLook {
   textStyle: TextStyle;
   color: string;
+  /** The families after the face, each with its leading comma. */
+  fallbackFaces: string;
   size: number;
   weight?: string;
   face?: string;
@@ -424,7 +425,7 @@ const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
  */
 function useFont(context: CanvasRenderingContext2D, look: TextLook): string {
   const face = look.face || look.textStyle.textFace;
-  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${fallbackFaces}`;
+  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${look.fallbackFaces}`;
   const color = look.color;
   let last = textStylesSet.get(context);
   if (!last) {

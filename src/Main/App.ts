@@ -8,7 +8,6 @@ import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
-import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
@@ -920,7 +919,7 @@ function folderOf(path: string): string {
 // The table canvases take the new text direction at once, and are drawn again once the locale's script faces
 // have loaded, since a canvas keeps what it drew with the fallback face.
 function applyLocaleLook(fonts: LocaleFonts, code: string, formats: ViewFormats): void {
-  canvasHelpers.setFallbackFaces(fallbackFamilies(code));
+  formats.setFallbackFaces(fallbackFamilies(code));
   formats.setDirectionForCanvas();
   void fonts.apply(code, tableTexts(LocaleManager.getLocale())).then(() => formats.setDirectionForCanvas());
 }
