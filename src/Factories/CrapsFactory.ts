@@ -17,7 +17,6 @@ import type { Point } from "../Root/Point";
 import type { DieLayout, TableLayout } from "../Root/TableLayout";
 import { type Args, type Built, CasinoFactory, type Context } from "./CasinoFactory";
 import { CrapsClassName as C, GameClassName, PaigowClassName as P } from "./gameClassNames";
-import type { PokerFactory } from "./PokerFactory";
 
 export class CrapsFactory extends CasinoFactory {
   protected readonly names = C;
@@ -28,8 +27,9 @@ export class CrapsFactory extends CasinoFactory {
     return this.model(CrapsSceneModel, factory, countChairs, tableId, gameType);
   }
 
-  override createTableModel(): never {
-    return new CrapsTableModel() as never;
+  /** The craps table is no poker table centre: it has models and views of its own. */
+  createCrapsTableModel(): CrapsTableModel {
+    return new CrapsTableModel();
   }
 
   /** The pai gow seat model: a craps seat keeps nothing more. */
@@ -45,23 +45,15 @@ export class CrapsFactory extends CasinoFactory {
 
   // Views.
 
-  override createTableView(
+  createCrapsTableView(
     context: Context,
     middleContext: Context,
     staticContext: Context,
     designPosition: TableLayout,
-    factory?: PokerFactory,
-    parentId?: string,
-  ): never {
-    return this.view<CrapsTableView>(
-      C.TABLE,
-      context,
-      middleContext,
-      staticContext,
-      designPosition,
-      factory,
-      parentId,
-    ) as never;
+    factory: CrapsFactory,
+    parentId: string,
+  ): CrapsTableView {
+    return this.view(C.TABLE, context, middleContext, staticContext, designPosition, factory, parentId);
   }
 
   override createDealerView(...args: Args<"createDealerView">): Built<"createDealerView"> {

@@ -605,6 +605,7 @@ export class PokerFactory
   /** The registered class of the name, else the core's; a name that no layer defines is an error. */
   protected build<T>(table: GameClassTable, name: string, ...args: unknown[]): T {
     const registered = this.table.scene.classes?.getClass(table, name);
+    // The registry holds classes by name; a class registered under a core name is a subclass of the core class.
     const chosen = typeof registered === "function" ? (registered as AnyClass) : ownClass(CORE_CLASSES[table], name);
     return construct<T>(this.bind(chosen), name, args);
   }
@@ -627,5 +628,6 @@ function ownClass(table: ClassTable, name: string): AnyClass | undefined {
 
 function construct<T>(chosen: AnyClass | undefined, name: string, args: readonly unknown[]): T {
   if (typeof chosen !== "function") throw new Error(NO_CLASS.replace("{0}", name));
+  // The caller names the class by its registry name and passes that class's arguments.
   return new (chosen as new (...values: unknown[]) => T)(...args);
 }

@@ -4,7 +4,9 @@
 // running for the whole table.
 
 import { GameFactoryName } from "../Factories/gameClassNames";
-import type { AnimationEvent, BaccaratGameStatus } from "../protocol/gameStates";
+import type { AnimationEvent } from "../protocol/gameStates";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { Config } from "../Root/Config";
 import { AnimationType } from "../Root/enums/AnimationType";
@@ -88,18 +90,16 @@ export type BaccaratSeat = {
   [field: string]: unknown;
 };
 
-export interface BaccaratDesk {
+export type BaccaratDesk = {
   playerCards: string[];
   dealerCards: string[];
   playerRank: number;
   dealerRank: number;
   cardsInShoe: number;
   tableState: number;
-}
+};
 
 export type BaccaratEvent = UnrolledEvent & { card?: string; betKind?: number };
-
-type BaccaratStateMessage = ProtocolMessage & { gameState?: BaccaratGameStatus; events?: AnimationEvent[] };
 
 /** The operations handed out as callbacks that only baccarat has. */
 const BACCARAT_HANDLERS = [
@@ -134,9 +134,11 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
   }
 
   override next(stateNumber: number, message: ProtocolMessage, animate: boolean): void {
-    const { gameState = {}, events = [] } = message as BaccaratStateMessage;
+    // Only a baccarat state is read as one.
+    if (!isMessageOf(message, T.BACCARAT_GAME_STATE)) return;
+    const { gameState = {}, events = [] } = message;
     this.needBuyIn = true;
-    const seats = (gameState.seats ?? []) as BaccaratSeat[];
+    const seats: BaccaratSeat[] = gameState.seats ?? [];
     // A seat without a player id is a free seat; only the id 1 stands for a state the client passes by.
     if (this.passStateBy(seats, stateNumber)) return;
     const playerId = this.account()?.getId?.() ?? 0;
@@ -160,20 +162,13 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
     };
     if (this.beginState(tableState) && stateNumber > 0) {
       const dealt = dealtCards(events, desk);
-      for (const event of events) this.queueAnimationEvent(event, seats, dealt, undefined, animate);
+      for (const event of events) this.queueGameEvent(event, dealt, animate);
     }
     this.queueStep(BACCARAT_STATE_STEP, tableState, this.animationEventStateHandler, BaccaratTicks.FIXED);
     this.queueStateSteps(stateNumber, tableState, seats, desk, gameState);
   }
 
-  protected override queueAnimationEvent(
-    event: AnimationEvent,
-    _records: readonly object[] | undefined,
-    step: object | undefined,
-    _pots: unknown,
-    animate: boolean,
-  ): void {
-    const dealt = step as DealtCards | undefined;
+  private queueGameEvent(event: AnimationEvent, dealt: DealtCards, animate: boolean): void {
     const unrolled: BaccaratEvent = event;
     const type = event.type ?? AnimationType.NONE;
     unrolled.isAnimate = animate;
@@ -247,9 +242,8 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
   }
 
   /** The hands on the felt and their values, and the shoe; a new round clears the seats for the next one. */
-  protected override gameStateDeskHandler(step: object | undefined): void {
+  protected override gameStateDeskHandler(desk: BaccaratDesk | undefined): void {
     const model = this.casinoModel();
-    const desk = step as BaccaratDesk | undefined;
     if (!model || !desk) return;
     const table = model.table;
     if (desk.playerCards.length > 0) {

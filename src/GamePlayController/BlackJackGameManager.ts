@@ -4,6 +4,8 @@
 
 import { GameFactoryName } from "../Factories/gameClassNames";
 import type { AnimationEvent, BlackJackGameStatus } from "../protocol/gameStates";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { Config } from "../Root/Config";
 import { AnimationType } from "../Root/enums/AnimationType";
@@ -90,11 +92,10 @@ export type BlackJackEvent = UnrolledEvent & {
 /** The payload of the "button" step. */
 export type BlackJackButtonsStep = CasinoButtonsStep & { tableState: number };
 
-type BlackJackStateMessage = ProtocolMessage & { gameState?: BlackJackGameStatus; events?: AnimationEvent[] };
-
 /** The operations handed out as callbacks that only blackjack has. */
 const BLACKJACK_HANDLERS = [
   "changeActivePlayer",
+  "animationEventCardToDealerHandler",
   "animationEventDealerActedHandler",
   "animationEventPushHandler",
   "animationEventSplittedHandler",
@@ -126,9 +127,11 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
 
   /** One blackjack state into steps: the dealt cards and hand layout, the events, then the static parts. */
   override next(stateNumber: number, message: ProtocolMessage, animate: boolean): void {
-    const { gameState = {}, events = [] } = message as BlackJackStateMessage;
+    // Only a blackjack state is read as one.
+    if (!isMessageOf(message, T.BLACK_JACK_GAME_STATE)) return;
+    const { gameState = {}, events = [] } = message;
     this.needBuyIn = true;
-    const seats = (gameState.seats ?? []) as BlackJackSeat[];
+    const seats: BlackJackSeat[] = gameState.seats ?? [];
     if (this.passStateBy(seats, stateNumber)) return;
     const playerId = this.account()?.getId?.() ?? 0;
     for (const seat of seats) {
@@ -137,7 +140,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
       const currentBet = seat.splitIndex ? (seat.bets?.[seat.splitIndex - 1] ?? 0) : 0;
       if ((seat.cash ?? 0) > 0 || currentBet > 0) this.needBuyIn = false;
     }
-    const desk: BlackJackTableDesk = { ...((gameState.desk ?? {}) as BlackJackTableDesk) };
+    const desk: BlackJackTableDesk = { ...gameState.desk };
     desk.cardsArray = this.getCardsArray(desk.cards);
     desk.cardsInShoe = gameState.cardsInShoe ?? 0;
     desk.tableState = gameState.tableState ?? BlackJackTableState.UNKNOWN;
@@ -145,7 +148,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
       this.changeActivePlayer(gameState);
       if (stateNumber > 0) {
         this.layOutDealtHands(seats, events);
-        for (const event of events) this.queueAnimationEvent(event, seats, desk, undefined, animate);
+        for (const event of events) this.queueGameEvent(event, seats, desk, animate);
       }
     }
     this.queueStateSteps(stateNumber, desk.tableState, seats, desk, gameState, { tableState: desk.tableState });
@@ -204,15 +207,12 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   }
 
   /** One server event into one step; events that blackjack does not show are passed by. */
-  protected override queueAnimationEvent(
+  private queueGameEvent(
     event: AnimationEvent,
-    records: readonly object[] | undefined,
-    step: object | undefined,
-    _pots: unknown,
+    seats: readonly BlackJackSeat[],
+    desk: BlackJackTableDesk,
     animate: boolean,
   ): void {
-    const seats = (records ?? []) as BlackJackSeat[];
-    const desk = step as BlackJackTableDesk | undefined;
     const unrolled: BlackJackEvent = event;
     const seat = seats[event.seatIndex ?? -1];
     const type = event.type ?? AnimationType.NONE;
@@ -247,7 +247,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
         return;
       case AnimationType.CARD_TO_DEALER:
         unrolled.deskCards = desk?.cardsArray ?? [];
-        queue(this.animationEventCardToTableHandler, BlackJackTicks.CARD_TO_DEALER);
+        queue(this.animationEventCardToDealerHandler, BlackJackTicks.CARD_TO_DEALER);
         return;
       case AnimationType.PUSH:
         queue(this.animationEventPushHandler);
@@ -326,9 +326,8 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   }
 
   /** A dealer card: face down stays remembered for the dealer's turn, face up turns on its way. */
-  override animationEventCardToTableHandler(step: object): void {
+  animationEventCardToDealerHandler(event: BlackJackEvent): void {
     const model = this.casinoModel();
-    const event = step as BlackJackEvent;
     if (!model) return;
     const table = model.table;
     const index = table.nextCenterCardIndex();
@@ -367,7 +366,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   private showHands(chair: BlackJackChair, record: BlackJackSeat): void {
     const isUser = chair.isClientSeat();
     for (let hand = 0; hand < Config.maxSplit; hand++) {
-      const text = handField(record, "cards", hand) as string | undefined;
+      const text = handCards(record, hand);
       const codes = this.getCardsArray(text);
       if (codes.length === 0) {
         chair.resetCards(hand);
@@ -467,7 +466,13 @@ interface BlackJackGameModel extends CasinoGameModel<BlackJackChair> {
 
 /** cards k, bet k, rank k of a seat record, k counted from 1. */
 function handField(seat: BlackJackSeat, field: "cards" | "bet" | "rank", hand: number): unknown {
-  return (seat as Record<string, unknown>)[`${field}${hand + 1}`];
+  return seat[`${field}${hand + 1}`];
+}
+
+/** The card codes of hand k as the server sent them, a text. */
+function handCards(seat: BlackJackSeat, hand: number): string | undefined {
+  const text = handField(seat, "cards", hand);
+  return typeof text === "string" ? text : undefined;
 }
 
 /** The seat's hands as lists of `maxSplit` entries: an absent hand has no cards, no bet and no value. */

@@ -92,6 +92,7 @@ export abstract class CasinoGameManager<
   ) {
     super(tableId, gameType, autoActionManager, tableContext);
     this.casinoGame = game;
+    // The registry holds the game factories by name.
     const factoryClass = tableContext.engine.gameFactoryClass(game.factoryName) as GameFactoryClass | undefined;
     this.factory = factoryClass ? new factoryClass(gameType, tableContext) : null;
   }
@@ -354,6 +355,7 @@ export abstract class CasinoGameManager<
 
   // What the steps read of the scene.
 
+  /** The scene model the game's factory built, with the game's own objects in it. */
   protected casinoModel(): Model | null {
     return (this.pokerScene()?.model as unknown as Model | undefined) ?? null;
   }

@@ -279,7 +279,7 @@ describe("craps states into steps", () => {
     const { manager, session } = setUp();
     manager.onGameStateMessage(state());
     drain(manager);
-    manager.performAction(52, [
+    manager.performAction(52, 0, false, undefined, [
       { type: 11, point: 2, amount: 10, newItem: true },
       { type: 13, point: 6, amount: -10 },
     ]);

@@ -6,8 +6,10 @@
 import { dieFace } from "../behaviors/tableObjectViews/CrapsDice";
 import { GameFactoryName } from "../Factories/gameClassNames";
 import type { CrapsStake } from "../GamePlayModel/tableObjectModels/CrapsTable";
-import type { StakeParam } from "../protocol/fillTemplate";
 import type { AnimationEvent, CrapsGameStatus, CrapsSeat } from "../protocol/gameStates";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
+import type { CrapsGameStateMessage } from "../protocol/messages/CrapsGameStateMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { CrapsTableState } from "../Root/enums/CrapsTableState";
@@ -23,7 +25,7 @@ import {
   type CasinoSeat,
   SEAT_WITHOUT_CHANGE,
 } from "./CasinoGameManager";
-import { type ButtonsStep, PokerGameManager, type SeatAutoActions, type UnrolledEvent } from "./PokerGameManager";
+import { PokerGameManager, type SeatAutoActions, type UnrolledEvent } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
 import type { TableContext } from "./TableContext";
 import type { CrapsChair } from "./tableObjectControllers/CrapsChair";
@@ -44,18 +46,10 @@ export type CrapsEvent = UnrolledEvent & {
   "point-value"?: string;
 };
 
-type CrapsStateMessage = ProtocolMessage & { gameState?: CrapsGameStatus; events?: AnimationEvent[] };
-
 /** The button step of a craps state. */
-interface CrapsButtonsStep extends ButtonsStep {
+interface CrapsButtonsStep extends CasinoButtonsStep {
   funds: { clientCash: number; tableId?: number };
   allowedStakes: { type: number }[];
-}
-
-/** What the table session offers a craps table. */
-interface CrapsSession {
-  crapsPlayAction?(action: number, stakes: readonly StakeParam[]): void;
-  setAllowedStakes?(stakes: unknown[]): void;
 }
 
 /** Craps builds its controls anew at every state: it has no betting phase of its own. */
@@ -105,10 +99,11 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   override next(stateNumber: number, message: ProtocolMessage, animate: boolean): void {
     // A newer state wins over the remainder of an older one that still waits for its dice.
     this.dropPendingRemainder();
-    this.unroll(stateNumber, message as CrapsStateMessage, animate);
+    // Only a craps state is read as one.
+    if (isMessageOf(message, T.CRAPS_GAME_STATE)) this.unroll(stateNumber, message, animate);
   }
 
-  private unroll(stateNumber: number, message: CrapsStateMessage, animate: boolean): void {
+  private unroll(stateNumber: number, message: CrapsGameStateMessage, animate: boolean): void {
     const table = this.crapsTable();
     const gameState = message.gameState ?? {};
     const events = message.events ?? [];
@@ -138,8 +133,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
       if (stateNumber === 0) table.updatePointValue(Number(gameState.pointValue) || 0);
     }
     if (table && stateNumber > 0) {
-      for (const event of mergedResults(events))
-        this.queueAnimationEvent(event, undefined, gameState, undefined, animate);
+      for (const event of mergedResults(events)) this.queueGameEvent(event, animate);
     }
     this.queueStep("stakes", stakes, this.animationEventStakesHandler, CRAPS_STEP_TICKS);
     this.queueStep(StepKind.PLAYERS, seats, this.gameStatePlayersHandler, CRAPS_STEP_TICKS);
@@ -148,6 +142,8 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
       actionsAndButtons: gameState.availableActions,
       funds: { clientCash: cash },
       pot: undefined,
+      minBetAmount: gameState.minBetAmount ?? 0,
+      maxBetAmount: gameState.maxBetAmount ?? 0,
       allowedStakes: gameState.allowedStakes ?? [],
     };
     this.queueStep(StepKind.BUTTON, buttons, this.gameStateButtonsHandler, CRAPS_STEP_TICKS);
@@ -155,13 +151,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   }
 
   /** Every animated event is preceded by stopping the seat timers. */
-  protected override queueAnimationEvent(
-    event: AnimationEvent,
-    _records: readonly object[] | undefined,
-    _step: object | undefined,
-    _pots: unknown,
-    animate: boolean,
-  ): void {
+  private queueGameEvent(event: AnimationEvent, animate: boolean): void {
     const crapsEvent: CrapsEvent = event;
     this.queueStep(StepKind.TIMER, undefined, this.stopTimerHandler, CRAPS_STEP_TICKS);
     const queue = (handler: (event: CrapsEvent) => void) =>
@@ -243,14 +233,14 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   }
 
   /** The panel is emptied and built anew at every state: the roll button brings the stakes and chips again. */
-  protected override gameStateButtonsHandler(step: ButtonsStep): void {
-    const { actionsAndButtons, funds, allowedStakes } = step as CrapsButtonsStep;
+  protected override gameStateButtonsHandler(step: CrapsButtonsStep): void {
+    const { actionsAndButtons, funds, allowedStakes } = step;
     const offered = (actionsAndButtons ?? []).map((action) => action.type ?? 0);
     funds.tableId = this.tableId;
     this.checkButtonsInStaticGameState(offered.length > 0);
     const panel = this.button;
     panel?.reset();
-    (this.session() as CrapsSession | null)?.setAllowedStakes?.(allowedStakes);
+    this.session()?.setAllowedStakes?.(allowedStakes);
     if (!panel) return;
     if (offered.length === 0) {
       panel.setButtons("", [], null, this.performAction);
@@ -261,15 +251,20 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   }
 
   /** The roll goes out with the stakes to send; there is nothing to confirm. */
-  override performAction(action: number, stakes: unknown): void {
+  override performAction(
+    action: number,
+    _amount = 0,
+    _isAuto = false,
+    _cardIndexes?: number[],
+    stakes: readonly CrapsStake[] = [],
+  ): void {
     const model = this.casinoModel();
     const chair = model ? (this.crapsChairs()[model.clientIndex] ?? null) : null;
     chair?.timer?.stopForSeat(chair.rotateNumber);
     this.button?.hideButtons();
-    const list = Array.isArray(stakes) ? (stakes as CrapsStake[]) : [];
-    (this.session() as CrapsSession | null)?.crapsPlayAction?.(
+    this.session()?.crapsPlayAction?.(
       action,
-      list.map(({ type, point, amount }) => ({ type, point, amount })),
+      stakes.map(({ type, point, amount }) => ({ type, point, amount })),
     );
     this.button?.resetRoundAutoActions();
   }
@@ -339,39 +334,31 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
  */
 export function mergedResults(events: readonly AnimationEvent[]): AnimationEvent[] {
   const others: AnimationEvent[] = [];
-  const losses = new Map<number, ResultEvent>();
-  const wins = new Map<number, ResultEvent>();
+  const losses = new Map<number, CrapsEvent>();
+  const wins = new Map<number, CrapsEvent>();
   const won = new Map<number, number>();
   for (const raw of events) {
-    const event = raw as unknown as ResultEvent;
+    const event: CrapsEvent = raw;
     const seat = event.seatIndex ?? -1;
     if (event.type === AnimationType.BET_TO_DEALER) {
       const merged = losses.get(seat);
       if (merged) merged.amount = (merged.amount ?? 0) + (event.amount ?? 0);
-      else losses.set(seat, { ...event, amount: event.amount ?? 0 });
+      else losses.set(seat, Object.assign({}, event, { amount: event.amount ?? 0 }));
     } else if (event.type === AnimationType.BET_TO_PLAYER) {
       const merged = wins.get(seat);
       if (merged) merged.amount = (merged.amount ?? 0) + (event.amount ?? 0);
-      else wins.set(seat, { ...event, amount: event.amount ?? 0 });
+      else wins.set(seat, Object.assign({}, event, { amount: event.amount ?? 0 }));
       won.set(seat, (won.get(seat) ?? 0) + Number.parseInt(event.amount2 ?? "", 10));
     } else {
       others.push(raw);
     }
   }
-  for (const loss of losses.values()) others.push({ ...loss, amount2: String(loss.amount ?? 0) } as never);
+  for (const loss of losses.values()) others.push(Object.assign(loss, { amount2: String(loss.amount ?? 0) }));
   for (const [seat, win] of wins) {
     const sum = won.get(seat) ?? Number.NaN;
-    if (Number.isFinite(sum) && sum >= 0) others.push({ ...win, amount2: String(sum) } as never);
+    if (Number.isFinite(sum) && sum >= 0) others.push(Object.assign(win, { amount2: String(sum) }));
   }
   return others;
-}
-
-/** A result event as the merging reads it. */
-interface ResultEvent {
-  type?: number;
-  seatIndex?: number;
-  amount?: number;
-  amount2?: string;
 }
 
 /** The scene model's objects as the craps steps use them. */

@@ -70,6 +70,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
     tableContext: TableContext,
   ) {
     this.tableContext = tableContext;
+    // The registry holds the game factories by name.
     const factoryClass = tableContext.engine.gameFactoryClass(POKER_FACTORY) as GameFactoryClass | undefined;
     this.factory = factoryClass ? new factoryClass(gameType, tableContext) : null;
     this.gameType = gameType;
@@ -216,6 +217,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
     return this.game;
   }
 
+  /** The scene model the factory built: the scene sees its objects through narrower types than the steps use. */
   protected sceneModel(): PokerSceneModel | null {
     return (this.pokerScene()?.model as unknown as PokerSceneModel | undefined) ?? null;
   }
@@ -228,7 +230,9 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
       const chair = model.chairs[model.clientIndex];
       return chair && !chair.isFree() ? chair : null;
     }
-    return (this.getClientChair() as Chair | null) ?? null;
+    // The scene's client chair, read from the same chairs.
+    const seat = this.getClientSeatIndex();
+    return seat === null ? null : (model?.chairs[seat] ?? null);
   }
 
   protected session(): GameTableSession | null {

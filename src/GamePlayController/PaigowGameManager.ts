@@ -4,7 +4,9 @@
 // whole table, and the play request carrying the order in which the player set the seven cards.
 
 import { GameFactoryName } from "../Factories/gameClassNames";
-import type { AnimationEvent, PaiGowGameStatus } from "../protocol/gameStates";
+import type { AnimationEvent } from "../protocol/gameStates";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { AnimationType } from "../Root/enums/AnimationType";
@@ -56,8 +58,6 @@ export type PaigowSeat = CasinoSeat & {
 
 export type PaigowEvent = UnrolledEvent & { card?: string; holderIndex?: number };
 
-type PaigowStateMessage = ProtocolMessage & { gameState?: PaiGowGameStatus; events?: AnimationEvent[] };
-
 /** The operations handed out as callbacks that only pai gow has. */
 const PAIGOW_HANDLERS = [
   "animationEventCardToDealerHandler",
@@ -92,9 +92,11 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
   }
 
   override next(stateNumber: number, message: ProtocolMessage, animate: boolean): void {
-    const { gameState = {}, events = [] } = message as PaigowStateMessage;
+    // Only a pai gow state is read as one.
+    if (!isMessageOf(message, T.PAI_GOW_GAME_STATE)) return;
+    const { gameState = {}, events = [] } = message;
     this.needBuyIn = true;
-    const seats = (gameState.seats ?? []) as PaigowSeat[];
+    const seats: PaigowSeat[] = gameState.seats ?? [];
     // A seat without a player id is a free seat; only the id 1 stands for a state the client passes by.
     if (this.passStateBy(seats, stateNumber)) return;
     const playerId = this.account()?.getId?.() ?? 0;
@@ -113,7 +115,7 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
     const tableState = Number(gameState.tableState ?? PaigowTableState.UNKNOWN) || 0;
     if (this.beginState(tableState) && stateNumber > 0) {
       this.placeActiveBets(seats);
-      for (const event of events) this.queueAnimationEvent(event, seats, dealt, undefined, animate);
+      for (const event of events) this.queueGameEvent(event, seats, dealt, animate);
     }
     this.queueStateSteps(stateNumber, tableState, seats, desk, gameState);
   }
@@ -125,15 +127,12 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
     return [...codes.slice(HIGH_HAND_SIZE), ...codes.slice(0, HIGH_HAND_SIZE)];
   }
 
-  protected override queueAnimationEvent(
+  private queueGameEvent(
     event: AnimationEvent,
-    records: readonly object[] | undefined,
-    step: object | undefined,
-    _pots: unknown,
+    seats: readonly PaigowSeat[],
+    dealer: string[],
     animate: boolean,
   ): void {
-    const seats = (records ?? []) as PaigowSeat[];
-    const dealer = (step ?? []) as string[];
     const unrolled: PaigowEvent = event;
     const type = event.type ?? AnimationType.NONE;
     const queue = (handler: (event: PaigowEvent) => void, ticks: number) => {

@@ -1,5 +1,7 @@
 import { designConfig } from "../Main/installedDesign";
-import type { AnimationEvent, PokerGameStatus } from "../protocol/gameStates";
+import type { AnimationEvent } from "../protocol/gameStates";
+import { MessageTypes as T } from "../protocol/MessageTypes";
+import { isMessageOf } from "../protocol/messageClasses";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { MoveInfo, PotValue, SeatState, TurnTime } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -12,12 +14,7 @@ import { TableMessageType } from "../Root/enums/TableMessageType";
 import { NOT_SEATED } from "../Root/seatMapping";
 import type { ButtonsStep, UnrolledDesk, UnrolledEvent, UnrolledSeat } from "./gameManagerTypes";
 import { PokerSeatActions } from "./PokerSeatActions";
-import { QueuedEvent, StepKind, type StepType } from "./QueuedEvent";
-
-/** Checked as a method is: a handler may take a narrower or a wider form of its payload, not an unrelated one. */
-type StepHandlerOf<Payload> = { handle(payload: Payload): void }["handle"];
-
-type PokerStateMessage = ProtocolMessage & { gameState?: PokerGameStatus; events?: AnimationEvent[] };
+import { QueuedEvent, type StepHandlerOf, StepKind, type StepType } from "./QueuedEvent";
 
 /** Game states are animated only on this device type. */
 export const animatedDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
@@ -59,7 +56,9 @@ export abstract class PokerStateSteps extends PokerSeatActions {
    * static parts, each one tick, ending with the state's number.
    */
   next(stateNumber: number, message: ProtocolMessage, animate: boolean): void {
-    const { gameState = {}, events = [] } = message as PokerStateMessage;
+    // Only a poker state is read as one.
+    if (!isMessageOf(message, T.GAME_STATE)) return;
+    const { gameState = {}, events = [] } = message;
     const seats: UnrolledSeat[] | undefined = gameState.seats;
     const desk: UnrolledDesk | undefined = gameState.desk;
     for (const seat of seats ?? []) {

@@ -16,23 +16,26 @@ export const StepKind = Object.freeze({
 
 export type StepType = string | number;
 
-/** A step handler; handlers take the payload of their own kind, which the queue does not look into. */
-export type StepHandler = (event: never) => void;
+/**
+ * A step handler, checked as a method is: a handler may take a narrower or a wider form of its payload, not an
+ * unrelated one. The queue does not look into the payload.
+ */
+export type StepHandlerOf<Payload> = { handle(payload: Payload): void }["handle"];
 
-export class QueuedEvent {
+export class QueuedEvent<Payload = unknown> {
   nextEvent: QueuedEvent | null = null;
 
   constructor(
     readonly type: StepType,
-    readonly event: unknown,
-    readonly fn: StepHandler,
+    readonly event: Payload,
+    readonly fn: StepHandlerOf<Payload>,
     /** Whole frame ticks to wait after the step has run. */
     readonly ticks: number,
   ) {}
 
   /** Runs this step, then the steps chained after it, in the same tick. */
   execute(): void {
-    (this.fn as (event: unknown) => void)(this.event);
+    this.fn(this.event);
     this.nextEvent?.execute();
   }
 

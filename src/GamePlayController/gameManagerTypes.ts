@@ -1,6 +1,9 @@
 // The shapes a game manager works with: the scene, command panel, bet areas and factory of its table, the table
 // session and account it asks, and the records of a game state once unrolled into steps.
+import type { CommandFunds } from "../behaviors/tableObjectViews/Command";
+import type { CrapsStake } from "../GamePlayModel/tableObjectModels/CrapsTable";
 import type { ClientChair, TableAutoActions, TableCommands, TableScene } from "../models/TableHub";
+import type { StakeParam } from "../protocol/fillTemplate";
 import type { AnimationEvent } from "../protocol/gameStates";
 import type { AvailableAction, FundsInfo, PokerDesk, PokerSeat, TableInfo } from "../protocol/Values";
 import type { AutoActionChangeListener } from "./AutoActionManager";
@@ -35,14 +38,23 @@ export interface GameScene extends TableScene {
   disAllowWaitList(): void;
 }
 
-/** The action handler the command panel calls: a code, an amount, whether it answers an auto action. */
-export type ActionHandler = (action: number, amount: number, isAuto?: boolean, cardIndexes?: number[]) => void;
+/**
+ * The action handler the command panel calls: a code, an amount, whether it answers an auto action; a pai gow play
+ * adds the hand's cards, a craps roll the stakes that go with it.
+ */
+export type ActionHandler = (
+  action: number,
+  amount: number,
+  isAuto?: boolean,
+  cardIndexes?: number[],
+  stakes?: readonly CrapsStake[],
+) => void;
 
 /** The table's command panel: action buttons and auto-action check boxes. */
 export interface GamePanel extends TableCommands {
   reset(): void;
   areButtonsHidden(): boolean;
-  setButtons(hash: string, codes: readonly number[], funds: unknown, handler: ActionHandler): void;
+  setButtons(hash: string, codes: readonly number[], funds: CommandFunds | null, handler: ActionHandler): void;
   getButtonsHash(): string;
   setButtonsHash(hash: string): void;
   hideButtons(): void;
@@ -122,6 +134,9 @@ export interface GameTableSession {
   sendLeaveWaitListMessage(): void;
   rebuyAction(seatIndex: number, cash: number, isTopUp: boolean): void;
   showSitDownResult(ok: boolean, text?: string | null): void;
+  /** A craps table's roll with the stakes to send. */
+  crapsPlayAction?(action: number, stakes: readonly StakeParam[]): void;
+  setAllowedStakes?(stakes: unknown[]): void;
 }
 
 export interface GameAccount {

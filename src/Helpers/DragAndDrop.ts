@@ -58,12 +58,14 @@ export class DragAndDrop {
   init(options: DragAndDropOptions, root: ParentNode = document): void {
     this.options = options;
     for (const element of root.querySelectorAll(options.dragElement)) {
-      if (this.bound.has(element)) continue;
+      // Only page and drawing elements take pointer events.
+      if (this.bound.has(element) || !(element instanceof HTMLElement || element instanceof SVGElement)) continue;
       this.bound.add(element);
-      element.addEventListener("pointerdown", this.start as EventListener);
-      element.addEventListener("pointermove", this.move as EventListener);
-      element.addEventListener("pointerup", this.end as EventListener);
-      element.addEventListener("pointercancel", this.end as EventListener);
+      const target: GlobalEventHandlers = element;
+      target.addEventListener("pointerdown", this.start);
+      target.addEventListener("pointermove", this.move);
+      target.addEventListener("pointerup", this.end);
+      target.addEventListener("pointercancel", this.end);
     }
   }
 
@@ -132,7 +134,7 @@ export class DragAndDrop {
 
   getWindow(node: Node | Window): Window | null {
     if (this.isWindow(node)) return node;
-    const owner = (node as Node).ownerDocument?.defaultView;
+    const owner = node.ownerDocument?.defaultView;
     return owner ?? (typeof window === "undefined" ? null : window);
   }
 
@@ -141,7 +143,7 @@ export class DragAndDrop {
   }
 
   isWindow(value: unknown): value is Window {
-    return typeof value === "object" && value !== null && (value as Window).window === value;
+    return typeof value === "object" && value !== null && "window" in value && value.window === value;
   }
 
   /** The step of the pointer that drags; another pointer's events are not the drag's. */

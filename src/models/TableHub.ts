@@ -18,6 +18,8 @@ export interface TableAutoActions {
 export interface TableCommands {
   /** Ticks or clears the permanent check box of the code when it is shown and stores the value. */
   setPermanentActionValue(code: number, value: boolean, autoActionManager: TableAutoActions): void;
+  /** Takes the panel's buttons away. */
+  reset?(): void;
 }
 
 /** The table's scene; its model's `table` is the table object that the views read. */
@@ -51,6 +53,10 @@ export interface TableGameManager {
   allowJoinWaitListAction(): void;
   allowLeaveWaitListAction(): void;
   getClientChair(): ClientChair | null;
+  /** A tap on a seated player's picture names the player. */
+  selectPlayerAction?(seatIndex: number, playerId: number): void;
+  /** Per table state: whether a casino game built that state's buttons. */
+  readonly isStateInited?: boolean[];
 }
 
 /** A game manager class as the class registry holds it. */

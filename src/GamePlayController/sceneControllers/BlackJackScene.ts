@@ -3,10 +3,10 @@
 import type { BlackJackScene as BlackJackSceneModel } from "../../GamePlayModel/sceneModels/BlackJackScene";
 import { NO_SEAT } from "../../GamePlayModel/sceneModels/Scene";
 import { AppEvent } from "../../Root/AppEvent";
-import type { Chair } from "../tableObjectControllers/Chair";
 import { Scene, type SceneTapEvent } from "./Scene";
 
 export class BlackJackScene extends Scene {
+  /** The blackjack and baccarat factories build a scene model with the shoe. */
   protected bjModel(): BlackJackSceneModel {
     return this.model as BlackJackSceneModel;
   }
@@ -63,7 +63,7 @@ export class BlackJackScene extends Scene {
     let handled = false;
     model.chairs.forEach((sceneChair, seat) => {
       if (handled) return;
-      const chair = sceneChair as unknown as Chair;
+      const chair = sceneChair;
       const isClient = seat === model.clientIndex;
       if (canSit && this.reservedSeat === NO_SEAT && chair.isFree() && chair.hitTest(x, y, isClient)) {
         this.reservedSeat = seat;

@@ -1,21 +1,15 @@
 // The scene of a craps table: each seat is drawn with its own turn timer, then the dice, the table message and
 // the seats' balances and banners. Taps are the casino scenes' (a free seat reserves, a player is named).
-import type { CrapsScene as CrapsSceneModel } from "../../GamePlayModel/sceneModels/CrapsScene";
-import type { CrapsChair } from "../tableObjectControllers/CrapsChair";
 import { BlackJackScene } from "./BlackJackScene";
 import { Scene } from "./Scene";
 
 export class CrapsScene extends BlackJackScene {
-  protected crapsModel(): CrapsSceneModel {
-    return this.model as CrapsSceneModel;
-  }
-
   override draw(): void {
-    const { chairs, table, tableMessage } = this.crapsModel();
+    const { chairs, table, tableMessage } = this.model;
     const allowToSit = this.allowToSit();
     for (const chair of chairs) {
       chair.draw(allowToSit);
-      (chair as unknown as CrapsChair).timer?.draw();
+      chair.timer?.draw();
     }
     table.draw();
     tableMessage.draw();
@@ -24,10 +18,10 @@ export class CrapsScene extends BlackJackScene {
   }
 
   override update(): void {
-    const { chairs, table, tableMessage, bank } = this.crapsModel();
+    const { chairs, table, tableMessage, bank } = this.model;
     for (const chair of chairs) {
       chair.update();
-      (chair as unknown as CrapsChair).timer?.update();
+      chair.timer?.update();
     }
     table.update();
     tableMessage.update();

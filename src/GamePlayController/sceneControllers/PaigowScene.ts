@@ -1,13 +1,12 @@
 // The scene of a pai gow table: the seats with their two hands, the felt with the dealer's hand and the bets, the
 // table-wide timer and the bank with the dealer figure; no dealer button, hand label or table message. Taps
 // and seat redraws are the blackjack scene's.
-import type { PaigowScene as PaigowSceneModel } from "../../GamePlayModel/sceneModels/PaigowScene";
 import { BlackJackScene } from "./BlackJackScene";
 import { Scene } from "./Scene";
 
 export class PaigowScene extends BlackJackScene {
   override draw(): void {
-    const { chairs, table, timer, bank } = this.paigowModel();
+    const { chairs, table, timer, bank } = this.model;
     const allowToSit = this.allowToSit();
     for (const chair of chairs) chair.draw(allowToSit);
     table.draw();
@@ -18,7 +17,7 @@ export class PaigowScene extends BlackJackScene {
   }
 
   override update(): void {
-    const { chairs, table, timer, bank } = this.paigowModel();
+    const { chairs, table, timer, bank } = this.model;
     for (const chair of chairs) chair.update();
     table.update();
     timer.update();
@@ -29,7 +28,7 @@ export class PaigowScene extends BlackJackScene {
   /** The seats and the bank; the table has no shoe. */
   override redrawMiddle(seat?: number): void {
     Scene.prototype.redrawMiddle.call(this, seat);
-    const rank = this.paigowModel().rank;
+    const rank = this.model.rank;
     rank?.clearMiddle();
     rank?.drawMiddle();
   }
@@ -37,9 +36,5 @@ export class PaigowScene extends BlackJackScene {
   /** The add-money form starts at the table's minimum bet. */
   override addMoneyMinimum(): number {
     return this.scene.tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0;
-  }
-
-  protected paigowModel(): PaigowSceneModel {
-    return this.model as PaigowSceneModel;
   }
 }

@@ -162,7 +162,7 @@ export class Scene {
 
   /** The theme's timer layer, when its view has one: the countdowns drawn there go with the frame layers. */
   private timerContext(): Context {
-    return (this.view as { getTimerCanvasContext?(): Context }).getTimerCanvasContext?.() ?? null;
+    return this.view.getTimerCanvasContext?.() ?? null;
   }
 
   clear(): void {
@@ -552,8 +552,8 @@ export class Scene {
       if (!(target instanceof Element)) return;
       const tapped = target.closest(canvas);
       if (tapped) {
-        recordParentOffsets(event as SceneTapEvent, tapped);
-        deferCall(() => this.onCanvasTap(event as SceneTapEvent));
+        const tap: SceneTapEvent = Object.assign(event, parentOffsets(tapped));
+        deferCall(() => this.onCanvasTap(tap));
         return;
       }
       for (const [selector, click] of buttons) {
@@ -590,6 +590,7 @@ function tapEventNames(): string[] {
 
 /** The first touch of a touch event, else the event itself. */
 function tapPoint(event: Event): { pageX: number; pageY: number } {
+  // A tap is a touch or a mouse event, or a test's bare event with the coordinates on it.
   const touches = (event as Partial<TouchEvent>).touches;
   const touch = touches && touches.length > 0 ? touches[0] : undefined;
   const source = (touch ?? event) as Partial<MouseEvent>;
@@ -597,13 +598,15 @@ function tapPoint(event: Event): { pageX: number; pageY: number } {
 }
 
 /** The casino scenes and the theme map taps with the page offsets of the canvas's parent. */
-function recordParentOffsets(event: SceneTapEvent, canvas: Element): void {
+function parentOffsets(canvas: Element): { positionTop?: number; positionLeft?: number } {
   const parent = canvas.parentElement;
-  if (!parent) return;
+  if (!parent) return {};
   const box = parent.getBoundingClientRect();
   const view = parent.ownerDocument.defaultView;
-  event.positionTop = Math.trunc(box.top + (view?.scrollY ?? 0));
-  event.positionLeft = Math.trunc(box.left + (view?.scrollX ?? 0));
+  return {
+    positionTop: Math.trunc(box.top + (view?.scrollY ?? 0)),
+    positionLeft: Math.trunc(box.left + (view?.scrollX ?? 0)),
+  };
 }
 
 /** A listener scope goes with the table when it says so itself (a sprite) or its manager is that table's. */

@@ -28,11 +28,29 @@ export interface BuyInAutoActions {
   isBuyInAutoActionSet(code: number): boolean;
 }
 
+/** What a table's objects reach of a game manager through the open tables (the tables manager's has this shape). */
+export interface SceneGameManager {
+  /** The command panel, once the game has started. */
+  button: { reset?(): void } | null;
+  /** The scene, from the start of the game to its stop. */
+  game: { model?: { table?: unknown } | null } | null;
+  /** A tap on a seated player's picture names the player. */
+  selectPlayerAction?(seatIndex: number, playerId: number): void;
+  /** Per table state: whether a casino game built that state's buttons. */
+  readonly isStateInited?: boolean[];
+}
+
 export interface SceneTables {
   getActiveTableId(): number | null;
   getTableInstance(tableId?: number | null): SceneTableSession | null;
   /** The table's auto-action manager, if it has one; only its buy-in settings are read. */
   getAutoActionManager(tableId?: number | null): object | null;
+  /** The table's game manager, which the table's objects call back. */
+  getGameManager?(tableId?: number | null): SceneGameManager | null;
+  /** The scene's table object while the table's game runs. */
+  getFromMapGameTableAction?(tableId?: number | null): unknown;
+  /** The player's money on every open table. */
+  getClientCashOnTables?(): number;
 }
 
 export interface SceneAccount {

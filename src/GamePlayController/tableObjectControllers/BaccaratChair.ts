@@ -7,7 +7,7 @@ import type { Chip } from "./Chip";
 export const BACCARAT_BET_KINDS = 5;
 
 /** A baccarat seat: a bet spot per bet kind, no hand, and the round's winnings gathered in one chip. */
-export class BaccaratChair extends Chair {
+export class BaccaratChair extends Chair<BaccaratChairModel> {
   /** The hands lie on the felt: nothing of a seat moves with the seat but its player and banner. */
   override locate(slot: number, designChair?: number): void {
     this.rotateNumber = slot;
@@ -70,6 +70,6 @@ export class BaccaratChair extends Chair {
   }
 
   protected baccaratModel(): BaccaratChairModel {
-    return this.model as BaccaratChairModel;
+    return this.model;
   }
 }

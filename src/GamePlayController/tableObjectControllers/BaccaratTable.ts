@@ -14,7 +14,7 @@ import { Table } from "./Table";
 type Context = DrawingContext | null;
 
 /** What the baccarat felt asks of its factory. */
-export type BaccaratTableFactory = TableCentreFactory &
+export type BaccaratTableFactory = TableCentreFactory<BaccaratTableModel> &
   TableHandFactory &
   TableRankFactory & {
     createTableCardHolderController(
@@ -41,7 +41,7 @@ export const WON_BET_HANDOVER_MS = 500;
  * The baccarat felt: the player's and banker's hands with their values, the seats' bets by kind, lost bets
  * gathered at the bank, and won bets paid from the bank and handed to their seats.
  */
-export class BaccaratTable extends Table {
+export class BaccaratTable extends Table<BaccaratTableModel> {
   /** The table engine's members: timers, clock, dialogs. */
   declare protected readonly engine: TableEngineHost;
   readonly playerCardHolder: BaccaratCardHolder;
@@ -211,7 +211,7 @@ export class BaccaratTable extends Table {
   }
 
   protected baccaratModel(): BaccaratTableModel {
-    return this.model as BaccaratTableModel;
+    return this.model;
   }
 
   private bankPoint(field: "posRake" | "posWinChip"): Point {

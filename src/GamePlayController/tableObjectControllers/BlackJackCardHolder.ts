@@ -1,9 +1,10 @@
 import type { BlackJackCardHolder as BlackJackCardHolderView } from "../../behaviors/tableObjectViews/BlackJackCardHolder";
+import type { CardHolder as CardHolderModel } from "../../GamePlayModel/tableObjectModels/CardHolder";
 import type { Card } from "./Card";
 import { CardHolder } from "./CardHolder";
 
 /** One blackjack hand: a busted hand stays shadowed through new cards and clears until it is reset. */
-export class BlackJackCardHolder extends CardHolder {
+export class BlackJackCardHolder extends CardHolder<CardHolderModel, BlackJackCardHolderView> {
   override addCard(card: Card): void {
     this.takeHandFlags(card);
     this.view.setShadow(this.model.isBusted);
@@ -37,6 +38,6 @@ export class BlackJackCardHolder extends CardHolder {
   }
 
   private handView(): BlackJackCardHolderView {
-    return this.view as BlackJackCardHolderView;
+    return this.view;
   }
 }

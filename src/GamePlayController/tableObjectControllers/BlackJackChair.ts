@@ -7,7 +7,7 @@ import { Chair } from "./Chair";
 import type { Chip } from "./Chip";
 
 /** A blackjack seat: up to four hands, each with its value label, its bet and its place by layout slot. */
-export class BlackJackChair extends Chair {
+export class BlackJackChair extends Chair<BlackJackChairModel> {
   /** The seat's whole stake, as the game manager last reported it. */
   chipsAmount = 0;
 
@@ -99,7 +99,7 @@ export class BlackJackChair extends Chair {
   }
 
   protected bjModel(): BlackJackChairModel {
-    return this.model as BlackJackChairModel;
+    return this.model;
   }
 
   protected layoutChair(): SeatLayout | undefined {

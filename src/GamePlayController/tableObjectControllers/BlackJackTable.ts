@@ -2,7 +2,7 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { CardState } from "../../Root/enums/CardState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
-import type { BlackJackCard } from "./BlackJackCard";
+import { BlackJackCard } from "./BlackJackCard";
 import { betSpotAt } from "./betSpots";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
@@ -80,6 +80,6 @@ export class BlackJackTable extends Table {
   afterInsuranceAction(): void {
     const cards = this.model.cards;
     const last = cards[this.model.countCardsInCenter - 1] ?? cards.at(-1);
-    (last as Partial<BlackJackCard> | undefined)?.afterInsuranceAction?.();
+    if (last instanceof BlackJackCard) last.afterInsuranceAction();
   }
 }

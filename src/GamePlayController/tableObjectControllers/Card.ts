@@ -9,7 +9,7 @@ import { TableObjectController } from "../TableObjectController";
 import type { CardFactory } from "./objectFactories";
 
 /** One card on a table: what the bank, the seats, the hands and the table centre call. */
-export class Card extends TableObjectController<CardModel, CardView> {
+export class Card<M extends CardModel = CardModel, V extends CardView = CardView> extends TableObjectController<M, V> {
   state: CardState = CardState.NONE;
   /** Its slot, while a seat keeps it loose. */
   declare index?: number;
@@ -17,7 +17,7 @@ export class Card extends TableObjectController<CardModel, CardView> {
   declare foldedNumber?: number;
 
   constructor(
-    factory: CardFactory,
+    factory: CardFactory<M, V>,
     context: DrawingContext | null,
     position: Point,
     designPosition: TableLayout,

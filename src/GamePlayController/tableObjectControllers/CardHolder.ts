@@ -7,13 +7,16 @@ import type { Card } from "./Card";
 import type { CardHolderFactory } from "./tableObjectFactories";
 
 /** One hand at a seat: takes, lays out, opens, shadows and gives back its cards. */
-export class CardHolder extends TableObjectController<CardHolderModel, CardHolderView> {
-  readonly factory: CardHolderFactory;
+export class CardHolder<
+  M extends CardHolderModel = CardHolderModel,
+  V extends CardHolderView = CardHolderView,
+> extends TableObjectController<M, V> {
+  readonly factory: CardHolderFactory<M, V>;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;
 
   constructor(
-    factory: CardHolderFactory,
+    factory: CardHolderFactory<M, V>,
     context: DrawingContext | null,
     seatNumber: number,
     designChair: number,

@@ -45,12 +45,15 @@ export const PLACEHOLDER_SEAT: Readonly<SeatRecord> = Object.freeze({ flags: 0, 
  * One seat of a table: the seated player, the loose cards and hands, the banner and the bet chips it makes.
  * The scene draws, updates and rotates the chairs; the game managers act on them for every seat event.
  */
-export class Chair extends TableObjectController<ChairModel, ChairView> {
+export class Chair<M extends ChairModel = ChairModel, V extends ChairView = ChairView> extends TableObjectController<
+  M,
+  V
+> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
   /** The table engine's members: timers, clock, dialogs. */
   declare protected readonly engine: TableEngineHost;
-  readonly factory: ChairFactory;
+  readonly factory: ChairFactory<M, V>;
   readonly designPosition: TableLayout;
   readonly moneyType: number;
   readonly tableId: number;
@@ -66,7 +69,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
   protected readonly extraContext: DrawingContext | null;
 
   constructor(
-    factory: ChairFactory,
+    factory: ChairFactory<M, V>,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
@@ -108,6 +111,7 @@ export class Chair extends TableObjectController<ChairModel, ChairView> {
     this.rotateNumber = slot;
     this.realNumber = designChair;
     this.view.locate(designChair);
+    // A slot without a design chair is laid out as before: the hands find no layout record for it.
     for (const holder of this.model.holders) holder.locate(designChair as number);
     this.model.winTable?.locate(designChair);
     const player = this.model.player;

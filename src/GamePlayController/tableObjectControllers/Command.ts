@@ -3,6 +3,8 @@ import type { Command as CommandModel } from "../../GamePlayModel/tableObjectMod
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 
 export interface CommandFactory {
+  /** The table's game. */
+  readonly gameType: number;
   createCommandModel(type: number, code: number): CommandModel;
   createCommandView(
     factory: CommandFactory,
@@ -12,7 +14,7 @@ export interface CommandFactory {
     moneyType: number,
     label: string,
     code: number,
-    funds: unknown,
+    funds: CommandFunds | null | undefined,
     handler: unknown,
     tableId: number,
   ): CommandView;
@@ -42,7 +44,7 @@ export class Command {
     potType: number,
     moneyType: number,
     code: number,
-    funds: unknown,
+    funds: CommandFunds | null | undefined,
     handler: unknown,
     tableId: number,
   ) {
@@ -74,8 +76,8 @@ export class Command {
     this.view.clear();
   }
 
-  updateFunds(funds: unknown): void {
-    this.view.updateFunds(funds as CommandFunds);
+  updateFunds(funds: CommandFunds | null | undefined): void {
+    this.view.updateFunds(funds);
     const code = this.getNumber();
     if (SLIDER_CODES.includes(code)) this.view.showRaiseSlider();
     else if (code === PlayerAction.BJ_BET) this.view.drawBetsBlock();

@@ -1,3 +1,4 @@
+import type { CommandFunds } from "../../behaviors/tableObjectViews/Command";
 import type { Commands as CommandsView } from "../../behaviors/tableObjectViews/Commands";
 import type {
   Commands as CommandsModel,
@@ -53,7 +54,7 @@ export class Commands implements GamePanel {
   }
 
   /** Every shown button is built again, so it can be tapped again, even when the set is the same. */
-  setButtons(hash: string, codes: readonly number[], funds: unknown, handler: ActionHandler): void {
+  setButtons(hash: string, codes: readonly number[], funds: CommandFunds | null, handler: ActionHandler): void {
     this.model.setButtons(hash, codes, funds, handler);
     this.view.drawButtons(this.model.buttons);
     // A raise button that is not the last offer draws its slider, but the set keeps the popup closed.

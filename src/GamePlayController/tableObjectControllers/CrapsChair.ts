@@ -2,13 +2,15 @@
 // no cards and no bets of their own: the client's stakes lie on the craps table.
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { CrapsChair as CrapsChairView } from "../../behaviors/tableObjectViews/CrapsChair";
+import type { Chair as ChairModel } from "../../GamePlayModel/tableObjectModels/Chair";
 import { Chair } from "./Chair";
 import type { CrapsTimer } from "./CrapsTimer";
 import type { ChairFactory } from "./seatFactories";
 
-interface ChairTimerFactory {
+/** A craps table's factory also builds the seats' own timers. */
+interface CrapsChairFactory extends ChairFactory<ChairModel, CrapsChairView> {
   createTimerController(
-    factory: unknown,
+    factory: CrapsChairFactory,
     context: DrawingContext | null,
     seat: number,
     tableId: number,
@@ -16,15 +18,12 @@ interface ChairTimerFactory {
   ): CrapsTimer;
 }
 
-interface ManagerWithPanel {
-  button?: { reset(): void } | null;
-}
-
-export class CrapsChair extends Chair {
+export class CrapsChair extends Chair<ChairModel, CrapsChairView> {
   readonly countChairs: number;
+  private readonly seatTimer: CrapsTimer;
 
   constructor(
-    factory: ChairFactory,
+    factory: CrapsChairFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
@@ -49,25 +48,17 @@ export class CrapsChair extends Chair {
       tableId,
     );
     this.countChairs = countChairs;
-    const timer = (factory as unknown as ChairTimerFactory).createTimerController(
-      factory,
-      context,
-      designChair ?? seatNumber,
-      tableId,
-      countChairs,
-    );
+    const timer = factory.createTimerController(factory, context, designChair ?? seatNumber, tableId, countChairs);
     // A count that ends takes this table's buttons away, never another table's.
     timer.setExpiredAction(() => {
-      const manager = (this.scene.tables() as { getGameManager?(id: number): unknown } | null)?.getGameManager?.(
-        tableId,
-      ) as ManagerWithPanel | null | undefined;
-      manager?.button?.reset();
+      this.scene.tables()?.getGameManager?.(tableId)?.button?.reset?.();
     });
-    this.model.setTimer(timer as never);
+    this.seatTimer = timer;
+    this.model.setTimer(timer);
   }
 
   get timer(): CrapsTimer | null {
-    return (this.model.timer as unknown as CrapsTimer | null) ?? null;
+    return this.seatTimer;
   }
 
   /** The seat, its player and banner move; nothing else of a craps seat stands at the seat. */
@@ -80,12 +71,12 @@ export class CrapsChair extends Chair {
   }
 
   override drawMiddle(): void {
-    (this.view as CrapsChairView).drawMiddle(this.isFree(), this.allowToSit, this.realNumber);
+    this.view.drawMiddle(this.isFree(), this.allowToSit, this.realNumber);
     this.model.player?.drawMiddle(this.view.isActive(), false, this.isClientSeat());
   }
 
   override drawStatic(): void {
-    (this.view as CrapsChairView).drawStaticImage(this.realNumber);
+    this.view.drawStaticImage(this.realNumber);
   }
 
   placeBetChipAction(): void {}

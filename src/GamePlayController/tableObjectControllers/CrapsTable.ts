@@ -25,8 +25,8 @@ import type { CrapsDice } from "./CrapsDice";
 export const SECOND_DIE_DELAY_MS = 200;
 
 export interface CrapsTableFactory {
-  createTableModel(factory: CrapsTableFactory, gameType: number): CrapsTableModel;
-  createTableView(
+  createCrapsTableModel(factory: CrapsTableFactory, gameType: number): CrapsTableModel;
+  createCrapsTableView(
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
@@ -48,11 +48,6 @@ export interface CrapsTableFactory {
     context: DrawingContext | null,
     parentId: string,
   ): CrapsDiceView;
-}
-
-/** The player's money seated at the open tables. */
-interface CashOnTables {
-  getClientCashOnTables?(): number;
 }
 
 /** What the table reads of its table session. */
@@ -85,8 +80,8 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   ) {
     const parentId = format(Selectors.TABLE_PREFIX, tableId);
     super(
-      factory.createTableModel(factory, gameType),
-      factory.createTableView(context, middleContext, staticContext, designPosition, factory, parentId),
+      factory.createCrapsTableModel(factory, gameType),
+      factory.createCrapsTableView(context, middleContext, staticContext, designPosition, factory, parentId),
     );
     this.factory = factory;
     this.context = context;
@@ -99,7 +94,7 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
 
   /** The first die leaves at once, the second a moment later. */
   rollDiceAction(): void {
-    const [first, second] = this.model.getDices() as CrapsDice[];
+    const [first, second] = this.model.getDices();
     this.cancelSecondDie();
     first?.drawRollAction();
     if (!second) return;
@@ -121,18 +116,18 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
 
   clearDiceAction(): void {
     this.cancelSecondDie();
-    for (const die of this.model.getDices() as CrapsDice[]) die.clear();
+    for (const die of this.model.getDices()) die.clear();
     this.model.removeDices();
   }
 
   /** The dice are page elements: their tweens step on drawn frames, which a rolling die keeps coming. */
   override draw(): void {
-    for (const die of this.model.getDices() as CrapsDice[]) die.draw();
+    for (const die of this.model.getDices()) die.draw();
   }
 
   override update(): void {
     this.view.fitToCanvas();
-    const dice = this.model.getDices() as CrapsDice[];
+    const dice = this.model.getDices();
     if (this.secondDie !== null || dice.some((die) => die.isRolling())) markLayerDirty(this.context);
   }
 
@@ -227,7 +222,10 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   /** The stake types the server takes now. */
   allowedTypes(): number[] {
     const allowed = this.session()?.getAllowedStakes?.() ?? [];
-    return allowed.map((entry) => Number((entry as { type?: unknown }).type)).filter(Number.isFinite);
+    // The session keeps the server's list as it came.
+    return allowed
+      .map((entry) => Number(typeof entry === "object" && entry && "type" in entry ? entry.type : Number.NaN))
+      .filter(Number.isFinite);
   }
 
   private maxBet(): number {
@@ -237,7 +235,7 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   private stakeLimits(): CrapsStakeLimits {
     return {
       maxBet: this.maxBet(),
-      cash: (this.scene.tables() as CashOnTables | null)?.getClientCashOnTables?.() ?? 0,
+      cash: this.scene.tables()?.getClientCashOnTables?.() ?? 0,
       allowedTypes: this.allowedTypes(),
     };
   }

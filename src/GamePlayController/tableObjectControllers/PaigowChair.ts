@@ -7,7 +7,7 @@ import { Chair } from "./Chair";
 import type { Chip } from "./Chip";
 
 /** A pai gow seat: the two-card hand in holder 1 and the five-card hand in holder 0, and one bet. */
-export class PaigowChair extends Chair {
+export class PaigowChair extends Chair<PaigowChairModel> {
   /**
    * A bet chip: the active bet's at the seat's active spot, another at its bet's chip place. Animated it flies
    * from the seat; otherwise it stands there at once.
@@ -50,7 +50,7 @@ export class PaigowChair extends Chair {
   }
 
   protected paigowModel(): PaigowChairModel {
-    return this.model as PaigowChairModel;
+    return this.model;
   }
 
   /** The active bet (a missing active index counts as the bet's own) stands at the seat's active spot. */

@@ -15,13 +15,16 @@ const ZERO_CASH_KEY = "seatLabels.zeroCash";
 const ALL_IN_KEY = "seatLabels.allIn";
 
 /** The person on a chair; the chair creates, locates, updates and destroys it. */
-export class Player extends TableObjectController<PlayerModel, PlayerView> {
+export class Player<
+  M extends PlayerModel = PlayerModel,
+  V extends PlayerView = PlayerView,
+> extends TableObjectController<M, V> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
   /** What the object draws with: layouts, images, colours, texts. */
   declare protected readonly environment: TableObjectEnvironment;
   constructor(
-    factory: PlayerFactory,
+    factory: PlayerFactory<M, V>,
     context: DrawingContext | null,
     designChair: number | undefined,
     flags: number,

@@ -18,15 +18,15 @@ import type { TableCentreFactory } from "./seatFactories";
 export const INSURANCE_BET_INDEX = 255;
 
 /** The table centre: board cards, the bets in front of the seats, the dealer's payouts, the pots, the state. */
-export class Table extends TableObjectController<TableModel, TableView> {
+export class Table<M extends TableModel = TableModel> extends TableObjectController<M, TableView> {
   /** The table engine's members: timers, clock, dialogs. */
   declare protected readonly engine: TableEngineHost;
-  readonly factory: TableCentreFactory;
+  readonly factory: TableCentreFactory<M>;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;
 
   constructor(
-    factory: TableCentreFactory,
+    factory: TableCentreFactory<M>,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,

@@ -8,9 +8,12 @@ import { TableObjectController } from "../TableObjectController";
 import type { TimerFactory } from "./tableObjectFactories";
 
 /** The table's turn timer: the bar at the acting seat and the game-paused notice. */
-export class Timer extends TableObjectController<TimerModel, TimerView> {
+export class Timer<M extends TimerModel = TimerModel, V extends TimerView = TimerView> extends TableObjectController<
+  M,
+  V
+> {
   constructor(
-    factory: TimerFactory,
+    factory: TimerFactory<M, V>,
     context: DrawingContext | null,
     seat: number,
     tableId: number,

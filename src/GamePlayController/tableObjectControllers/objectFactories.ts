@@ -11,16 +11,16 @@ import type { TableLayout } from "../../Root/TableLayout";
 
 type Context = DrawingContext | null;
 
-export interface CardFactory {
+export interface CardFactory<M extends CardModel = CardModel, V extends CardView = CardView> {
   readonly gameType: number;
-  createCardModel(factory: CardFactory): CardModel;
+  createCardModel(factory: CardFactory): M;
   createCardView(
     context: Context,
     position: Point,
     designPosition: TableLayout,
     isTableCard: boolean,
     factory: CardFactory,
-  ): CardView;
+  ): V;
 }
 
 export interface ChipFactory {

@@ -5,8 +5,10 @@ import type { Player as PlayerModel } from "../../GamePlayModel/tableObjectModel
 
 type Context = DrawingContext | null;
 
-export interface PlayerFactory {
-  createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number): PlayerModel;
+export interface PlayerFactory<M extends PlayerModel = PlayerModel, V extends PlayerView = PlayerView> {
+  /** The table's game. */
+  readonly gameType: number;
+  createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number): M;
   createPlayerView(
     factory: PlayerFactory,
     context: Context,
@@ -14,5 +16,5 @@ export interface PlayerFactory {
     id: number,
     avatar: unknown,
     parentId: string,
-  ): PlayerView;
+  ): V;
 }

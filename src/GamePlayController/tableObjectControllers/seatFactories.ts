@@ -32,13 +32,14 @@ export interface WinTableControllerFactory extends WinTableFactory {
   ): WinTable;
 }
 
-export interface ChairFactory
+/** A game's chair builds its own kinds of model and view. */
+export interface ChairFactory<M extends ChairModel = ChairModel, V extends ChairView = ChairView>
   extends CardHolderFactory,
     PotChipsFactory,
     RankFactory,
     WinTableControllerFactory,
     PlayerFactory {
-  createChairModel(seatNumber: number, gameType: number): ChairModel;
+  createChairModel(seatNumber: number, gameType: number): M;
   createChairView(
     context: Context,
     middleContext: Context,
@@ -46,7 +47,7 @@ export interface ChairFactory
     designChair: number | undefined,
     maxCards: number,
     parentId: string,
-  ): ChairView;
+  ): V;
   createCardHolderController(
     factory: ChairFactory,
     context: Context,
@@ -89,8 +90,10 @@ export interface DealerButtonFactory {
   createDealerButtonView(context: Context, seat: number, countChairs: number, parentId: string): DealerButtonView;
 }
 
-export interface TableCentreFactory extends CardHolderFactory, PotChipsControllerFactory {
-  createTableModel(factory: TableCentreFactory, gameType: number): TableModel;
+export interface TableCentreFactory<M extends TableModel = TableModel>
+  extends CardHolderFactory,
+    PotChipsControllerFactory {
+  createTableModel(factory: TableCentreFactory, gameType: number): M;
   createTableView(
     context: Context,
     middleContext: Context,

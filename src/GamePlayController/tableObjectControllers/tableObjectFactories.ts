@@ -32,17 +32,17 @@ export interface CardControllerFactory extends CardFactory {
   ): Card;
 }
 
-export interface CardHolderFactory extends CardControllerFactory {
-  createCardHolderModel(seatNumber: number): CardHolderModel;
-  createCardHolderView(
-    context: Context,
-    designChair: number,
-    designPosition: TableLayout,
-    holderIndex: number,
-  ): CardHolderView;
+export interface CardHolderFactory<
+  M extends CardHolderModel = CardHolderModel,
+  V extends CardHolderView = CardHolderView,
+> extends CardControllerFactory {
+  createCardHolderModel(seatNumber: number): M;
+  createCardHolderView(context: Context, designChair: number, designPosition: TableLayout, holderIndex: number): V;
 }
 
 export interface PotChipsFactory extends ChipControllerFactory {
+  /** The table's game. */
+  readonly gameType: number;
   createPotChipsModel(factory: PotChipsFactory, moneyType: number): PotChipsModel;
   createPotChipsView(context: Context, designPosition: TableLayout): PotChipsView;
 }
@@ -74,7 +74,7 @@ export interface TableMessageFactory {
   createTableMessageView(context: Context, parentId: string): TableMessageView;
 }
 
-export interface TimerFactory {
-  createTimerModel(seat: number): TimerModel;
-  createTimerView(context: Context, seat: number, parentId: string, countChairs: number): TimerView;
+export interface TimerFactory<M extends TimerModel = TimerModel, V extends TimerView = TimerView> {
+  createTimerModel(seat: number): M;
+  createTimerView(context: Context, seat: number, parentId: string, countChairs: number): V;
 }

@@ -14,6 +14,7 @@ export class BaccaratScene extends BlackJackScene {
     moneyType: number,
     tableId: number,
   ): void {
+    // The factory that built this scene is the baccarat table's own.
     const factory = this.factory as BlackJackSceneFactory;
     this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
     this.dealerButton = NO_DEALER_BUTTON;

@@ -48,6 +48,7 @@ export class BlackJackScene extends Scene {
     moneyType: number,
     tableId: number,
   ): void {
+    // The factory that built this scene is the blackjack table's own.
     const factory = this.factory as BlackJackSceneFactory;
     const layout = this.designPosition;
     this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);

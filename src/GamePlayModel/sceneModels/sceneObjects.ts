@@ -35,6 +35,10 @@ export interface SceneChair extends FrameObject {
   getChipPositions(): SeatChipPositions;
   getChairNumber(): number;
   hitTest(x: number, y: number, isClient?: boolean): boolean;
+  /** Whether the point lies on the seated player's picture. */
+  hasAvatarPointAction(x: number, y: number, isClient?: boolean): boolean;
+  /** The seat's own turn timer, where the game gives every seat one. */
+  readonly timer?: FrameObject | null;
   isFree(): boolean;
   getSeatedPlayerId(): number;
   getSeatedPlayerCash(): number;

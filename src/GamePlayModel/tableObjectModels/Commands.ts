@@ -1,3 +1,4 @@
+import type { CommandFunds } from "../../behaviors/tableObjectViews/Command";
 import type { CommandFactory } from "../../GamePlayController/tableObjectControllers/Command";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { CommandType } from "../../Root/enums/CommandType";
@@ -9,7 +10,7 @@ export interface CommandControl {
   getNumber(): number;
   draw(slot: string): void;
   reset(): void;
-  updateFunds(funds: unknown): void;
+  updateFunds(funds: CommandFunds | null | undefined): void;
   removeCommand(): void;
   setChecked(value: boolean): void;
 }
@@ -31,7 +32,7 @@ export interface CommandsFactory extends CommandFactory {
     potType: number,
     moneyType: number,
     code: number,
-    funds: unknown,
+    funds: CommandFunds | null | undefined,
     handler: unknown,
     tableId: number,
   ): CommandControl;
@@ -95,7 +96,13 @@ export class Commands extends TableObjectModel {
   }
 
   /** Entries of the codes are shown (new ones made), every other entry is hidden. */
-  syncCommands(type: number, codes: readonly number[], list: CommandList, funds: unknown, handler: unknown): void {
+  syncCommands(
+    type: number,
+    codes: readonly number[],
+    list: CommandList,
+    funds: CommandFunds | null | undefined,
+    handler: unknown,
+  ): void {
     const remaining = [...codes];
     list.forEach((entry, code) => {
       const at = remaining.indexOf(code);
@@ -122,7 +129,7 @@ export class Commands extends TableObjectModel {
   }
 
   /** False, and nothing changes, when the hash is the one shown. */
-  setButtons(hash: string, codes: readonly number[], funds: unknown, handler: unknown): boolean {
+  setButtons(hash: string, codes: readonly number[], funds: CommandFunds | null, handler: unknown): boolean {
     if (hash === this.buttonsHash) return false;
     this.buttonsHash = hash;
     this.allButtonsHidden = codes.length === 0;

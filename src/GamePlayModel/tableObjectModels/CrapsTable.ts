@@ -1,5 +1,7 @@
 // The client's own stakes at a craps table: those the server reports, the ones placed since the last roll, the
 // withdrawals prepared by Clear and the list that Bet Again places again; the chosen chip and the dice of the roll.
+
+import type { CrapsDice } from "../../GamePlayController/tableObjectControllers/CrapsDice";
 import { CLEARABLE_STAKE_TYPES, CrapsStakeType } from "../../Root/enums/CrapsStakeType";
 import { CrapsTableState } from "../../Root/enums/CrapsTableState";
 import { TableObjectModel } from "../TableObjectModel";
@@ -24,7 +26,7 @@ export interface CrapsStakeLimits {
 
 export class CrapsTable extends TableObjectModel {
   state: number = CrapsTableState.WAITING;
-  dices: unknown[] = [];
+  dices: CrapsDice[] = [];
   curentStakes: CrapsStake[] = [];
   /** The chip value chosen; 0: none. */
   curentAmount = 0;
@@ -39,7 +41,7 @@ export class CrapsTable extends TableObjectModel {
     return this.state;
   }
 
-  takeDice(die: unknown): void {
+  takeDice(die: CrapsDice): void {
     this.dices.push(die);
   }
 
@@ -47,7 +49,7 @@ export class CrapsTable extends TableObjectModel {
     this.dices = [];
   }
 
-  getDices(): unknown[] {
+  getDices(): CrapsDice[] {
     return this.dices;
   }
 

@@ -12,9 +12,7 @@ export class TableMessage extends TableObjectModel {
 
   /** Only a record whose text is a string is queued. */
   pushMessage(record: unknown): void {
-    if (typeof record !== "object" || record === null) return;
-    if (typeof (record as Partial<TableMessageRecord>).text !== "string") return;
-    this.messages.push(record as TableMessageRecord);
+    if (isTableMessageRecord(record)) this.messages.push(record);
   }
 
   clearMessages(): void {
@@ -28,4 +26,9 @@ export class TableMessage extends TableObjectModel {
   override reset(): void {
     this.clearMessages();
   }
+}
+
+/** A record of the server's or the game's; the text is what the line shows. */
+function isTableMessageRecord(record: unknown): record is TableMessageRecord {
+  return typeof record === "object" && record !== null && "text" in record && typeof record.text === "string";
 }

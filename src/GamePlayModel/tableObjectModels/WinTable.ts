@@ -31,7 +31,7 @@ export class WinTable extends TableObjectModel {
 
   static isResultEntry(entry: unknown): entry is WinResultEntry {
     if (typeof entry !== "object" || entry === null) return false;
-    const result = (entry as Partial<WinResultEntry>).result;
+    const result = "result" in entry ? entry.result : undefined;
     return typeof result === "number" && RESULTS.includes(result);
   }
 

@@ -112,6 +112,9 @@ export class Scene {
   topMargin = 0;
   leftMargin = 0;
 
+  /** A theme's layer of the countdowns, drawn with the frame layers. */
+  getTimerCanvasContext?(): CanvasRenderingContext2D | null;
+
   constructor(tableId: number, gameType: number) {
     this.tableId = tableId;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
@@ -199,7 +202,8 @@ export class Scene {
   }
 
   showParamsOnBuyInForm(tableInfo: TableInfo | null, minimum: number, amount: number): void {
-    const info = tableInfo ?? ({} as Partial<TableInfo>);
+    const none: Partial<TableInfo> = {};
+    const info = tableInfo ?? none;
     const moneyType = info.moneyType ?? MoneyType.PLAY_MONEY;
     emptyButtonHolders();
     const display = (value: number) => FundsConverter.toDisplayAmount(value);

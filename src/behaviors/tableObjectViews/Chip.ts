@@ -187,9 +187,13 @@ export class Chip extends TableObjectView {
   }
 }
 
+/** The bet indexes that a chip layout may give a look of their own. */
+const BET_LOOKS = ["0", "1", "2", "3", "4", "5"] as const;
+
 function chipRecord(layout: TableLayout, betIndex: number | undefined): ChipLayout {
   const main = layout.chip;
   if (betIndex === undefined || betIndex === null) return main;
-  const own = (main as unknown as Record<string, unknown>)[String(betIndex)];
-  return typeof own === "object" && own !== null ? { ...main, ...own } : main;
+  const key = BET_LOOKS[betIndex];
+  const own = key === undefined ? undefined : main[key];
+  return own ? { ...main, ...own } : main;
 }

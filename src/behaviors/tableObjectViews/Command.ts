@@ -1,6 +1,7 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
 
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
@@ -28,18 +29,21 @@ export interface CommandFunds {
   minBet?: number;
   maxBet?: number;
   amount?: number;
+  /** A craps table's: the user's cash there. */
+  clientCash?: number;
 }
 
-export type CommandHandler = (code: number, amount: number, isAuto?: boolean, cardIndexes?: number[]) => void;
+export type CommandHandler = (
+  code: number,
+  amount: number,
+  isAuto?: boolean,
+  cardIndexes?: number[],
+  stakes?: readonly CrapsStake[],
+) => void;
 
 export interface CommandAutoActions {
   isAutoActionSet(code: number): boolean;
   setValue(code: number, value: boolean): void;
-}
-
-/** The bet-phase flags of a casino game manager that a bet button clears. */
-interface PhaseFlags {
-  isStateInited: boolean[];
 }
 
 const Templates = Object.freeze({ BUTTON: "GAME_BUTTON", CHECKBOX: "GAME_CHECKBOX" });
@@ -138,13 +142,18 @@ interface HandSettingScene {
   };
 }
 
+/** What a view keeps of the table's factory: the game, which a theme's drawing may follow. */
+export interface GameOfFactory {
+  readonly gameType?: number;
+}
+
 export class Command {
   /** What the object draws with: layouts, images, colours, texts. */
   declare protected readonly environment: TableObjectEnvironment;
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
   parentId: string;
-  readonly factory: unknown;
+  readonly factory: GameOfFactory | null;
   readonly type: number;
   readonly potType: number;
   readonly moneyType: number;
@@ -167,7 +176,7 @@ export class Command {
   cardHolder2: string[] = [];
 
   constructor(
-    factory: unknown,
+    factory: GameOfFactory | null,
     type: number,
     autoActionManager: CommandAutoActions | null,
     potType: number,
@@ -377,9 +386,9 @@ export class Command {
 
   /** The client's cards at this table: the two-card hand's, then the five-card hand's; none when not seated. */
   getClientCard(): PopupCard[] {
-    const tables = this.scene.tables() as { getGameManager?(tableId?: unknown): unknown } | null;
-    const manager = tables?.getGameManager?.(this.tableId()) as { game?: HandSettingScene | null } | null | undefined;
-    const chair = manager?.game?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
+    // The tables manager knows a scene only as far as the lobby reads it; the hand setting reads its seats.
+    const scene = this.scene.tables()?.getGameManager?.(this.tableId())?.game as HandSettingScene | null | undefined;
+    const chair = scene?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
     const holders = chair?.model?.holders ?? [];
     return [...(holders[1]?.model?.cards ?? []), ...(holders[0]?.model?.cards ?? [])];
   }
@@ -579,10 +588,10 @@ export class Command {
   private clearPhaseFlag(): void {
     const flag = PHASE_FLAG_OF_CODE.get(this.code);
     if (flag === undefined) return;
-    const tables = this.scene.tables() as { getGameManager?(tableId?: number | null): unknown } | null;
-    const active = this.scene.tables()?.getActiveTableId();
-    const manager = tables?.getGameManager?.(active) as Partial<PhaseFlags> | null | undefined;
-    if (manager?.isStateInited) manager.isStateInited[flag] = false;
+    const tables = this.scene.tables();
+    const active = tables?.getActiveTableId();
+    const flags = tables?.getGameManager?.(active)?.isStateInited;
+    if (flags) flags[flag] = false;
   }
 }
 
@@ -609,7 +618,5 @@ function bareClass(selector: string): string {
 function cardPicture(environment: TableObjectEnvironment, name: string): string | null {
   const deck = environment.resources()?.deckManager?.getElement() ?? null;
   const image = deck ? (deck.getCardImage?.(name) ?? deck.getElement(name)) : null;
-  return isImageReady(image) && typeof (image as { src?: unknown }).src === "string"
-    ? (image as { src: string }).src
-    : null;
+  return isImageReady(image) && "src" in image && typeof image.src === "string" ? image.src : null;
 }

@@ -1,5 +1,6 @@
 // A craps seat: its sit-down picture while the user may sit there, a tap on the picture to sit, and the circle of
 // the seated player's avatar to name the player. The player is a page element (CrapsPlayer).
+import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Selectors } from "../../Root/Selectors";
 import type { DrawingContext } from "../TableObjectView";
@@ -12,7 +13,7 @@ const CLEAR_MARGIN_X = 50;
 const CLEAR_MARGIN_Y = 150;
 
 export class CrapsChair extends Chair {
-  declare sitDownImages: (CanvasImageSource | null)[];
+  declare sitDownImages: (DrawableImage | null)[];
 
   override appendResources(): void {
     const table = this.environment.resources()?.table ?? null;
@@ -33,17 +34,9 @@ export class CrapsChair extends Chair {
   override drawStaticImage(designNumber: number | undefined = this.realNumber): void {
     const context: DrawingContext | null = this.middleContext;
     const image = this.sitDownImages?.[designNumber ?? 0] ?? this.sitDownImages?.[0];
-    if (!context || !isImageReady(image as never)) return;
+    if (!context || !isImageReady(image)) return;
     const { imageWidth, imageHeight } = this.designPosition.chair;
-    ViewHelpers.drawImage(
-      context,
-      image as never,
-      this.position.x,
-      this.position.y,
-      this.angle,
-      imageWidth,
-      imageHeight,
-    );
+    ViewHelpers.drawImage(context, image, this.position.x, this.position.y, this.angle, imageWidth, imageHeight);
   }
 
   override clearItselfOnMiddle(): void {

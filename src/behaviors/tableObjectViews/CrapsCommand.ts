@@ -2,8 +2,7 @@
 // the chip selector, Clear and Bet Again. Every control lies in this command's own table block and acts on that
 // table's craps table, so that a table in the background never changes the one in front.
 
-import type { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
-import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
+import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { EventType } from "../../Root/EventType";
@@ -11,7 +10,7 @@ import { CommandType } from "../../Root/enums/CommandType";
 import { CRAPS_CHIP_VALUES } from "../../Root/enums/CrapsStakeType";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 import { Selectors } from "../../Root/Selectors";
-import { Command, type CommandFunds } from "./Command";
+import { Command } from "./Command";
 import { CrapsSelectors } from "./CrapsTable";
 
 const ACTIVE = "active";
@@ -21,12 +20,6 @@ const REPEAT_ID = "rebet";
 const REPEAT_LABEL = "betPanel.betAgain";
 const BUTTON_CLASS = "game-button";
 const TABLE_ID = /#table-(\d+)/;
-
-/** The roll's callback: the action and the stakes to send (negative amounts withdraw). */
-export type CrapsHandler = (action: number, stakes: CrapsStake[]) => void;
-
-/** The button record of a craps state: the user's cash and the table. */
-type CrapsFunds = CommandFunds & { clientCash?: number; tableId?: number };
 
 interface SpotZone {
   type: number;
@@ -81,7 +74,8 @@ export class CrapsCommand extends Command {
     if (!table) return;
     const stakes = table.getNewStakes();
     if (stakes.length === 0 && table.getStakes().length === 0) return;
-    (this.callback.fn as unknown as CrapsHandler | null)?.(this.code, stakes);
+    // The roll's stakes go with it (negative amounts withdraw).
+    this.callback.fn?.(this.code, 0, false, undefined, stakes);
     this.isButtonClicked = true;
     this.clearChips();
     this.clearStakes();
@@ -96,8 +90,9 @@ export class CrapsCommand extends Command {
     const allowed = this.allowedTypes();
     const zones = this.session()?.getStakes?.() ?? [];
     for (const type of allowed) {
-      for (const zone of (zones[type] ?? []) as SpotZone[]) {
-        const point = Number(zone.point) || 0;
+      for (const zone of zones[type] ?? []) {
+        // The table description's zones as the server sent them.
+        const point = Number(typeof zone === "object" && zone && "point" in zone ? zone.point : 0) || 0;
         const spot = this.findInTable(`#craps-stake-${type}-${point}`)[0];
         if (!spot || this.spotHandlers.has(spot)) continue;
         spot.classList.add(ACTIVE);
@@ -114,13 +109,13 @@ export class CrapsCommand extends Command {
     const table = this.crapsTable();
     if (!table) return;
     const sum = table.getSumStakes();
-    const cash = (this.callback.funds as CrapsFunds).clientCash ?? 0;
+    const cash = this.callback.funds.clientCash ?? 0;
     const { minBet, maxBet } = table.betLimits();
     let shown = 0;
     for (const value of CRAPS_CHIP_VALUES) {
       const affordable = minBet <= value && value <= cash && value <= cash - sum;
       for (const chip of this.findInTable(`${Selectors.CRAPS_STAKES_CHIPS}.chips-${value}`)) {
-        (chip as HTMLElement).style.display = affordable ? "" : "none";
+        showElement(chip, affordable);
         if (!affordable) chip.classList.remove(ACTIVE);
         if (!this.chipHandlers.has(chip)) {
           const handler = () => this.onChipTap(chip, value);
@@ -228,7 +223,8 @@ export class CrapsCommand extends Command {
   private onChipTap(chip: Element, value: number): void {
     for (const other of this.findInTable(Selectors.CRAPS_STAKES_CHIPS)) other.classList.remove(ACTIVE);
     chip.classList.add(ACTIVE);
-    const amount = Number((chip as HTMLElement).dataset.amount ?? value) || value;
+    const data = chip instanceof HTMLElement || chip instanceof SVGElement ? chip.dataset.amount : undefined;
+    const amount = Number(data ?? value) || value;
     this.crapsTable()?.setActiveChipsAmount(amount);
   }
 
@@ -259,9 +255,8 @@ export class CrapsCommand extends Command {
   }
 
   private crapsTable(): CrapsTable | null {
-    const tables = this.scene.tables() as { getFromMapGameTableAction?(tableId: number): unknown } | null;
-    const table = tables?.getFromMapGameTableAction?.(this.tableIdValue) as Partial<CrapsTable> | null | undefined;
-    return table && typeof table.getNewStakes === "function" ? (table as CrapsTable) : null;
+    const table = this.scene.tables()?.getFromMapGameTableAction?.(this.tableIdValue);
+    return table instanceof CrapsTable ? table : null;
   }
 
   private session(): CrapsSession | null {
@@ -282,10 +277,10 @@ export class CrapsCommand extends Command {
   }
 
   private showIn(selector: string, shown: boolean): void {
-    for (const element of this.findInTable(selector)) {
-      if (element instanceof HTMLElement || element instanceof SVGElement) {
-        (element as HTMLElement).style.display = shown ? "" : "none";
-      }
-    }
+    for (const element of this.findInTable(selector)) showElement(element, shown);
   }
+}
+
+function showElement(element: Element, shown: boolean): void {
+  if (element instanceof HTMLElement || element instanceof SVGElement) element.style.display = shown ? "" : "none";
 }

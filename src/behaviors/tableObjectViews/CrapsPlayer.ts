@@ -1,8 +1,9 @@
 // A seated craps player as a page element of its own table's block: the avatar in a circle, the name and the
 // balance. Nothing of the player is drawn on a canvas. The name is inserted as text; the avatar is the picture
 // the seat loaded (the image loader takes only allowed addresses).
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneGameManager, SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
+import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Selectors } from "../../Root/Selectors";
@@ -13,10 +14,6 @@ import { Player, type PlayerMoney } from "./Player";
 const AVATAR_IMAGE_KEY = "avatarCircleBaccarat";
 const TABLE_ID = /#table-(\d+)/;
 const PERCENT = 100;
-
-interface PlayerTapManager {
-  selectPlayerAction(seat: number, playerId: number): void;
-}
 
 export class CrapsPlayer extends Player {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
@@ -78,7 +75,7 @@ export class CrapsPlayer extends Player {
     nameBlock.innerHTML = designTemplates().fillSnippet("CRAPS_PLAYER_NAME", { name });
     block.append(avatar, nameBlock);
     const seat = this.realNumber ?? 0;
-    block.addEventListener("click", () => this.managerOfTable()?.selectPlayerAction(seat, playerId));
+    block.addEventListener("click", () => this.managerOfTable()?.selectPlayerAction?.(seat, playerId));
     holder.append(block);
     this.playerBlock = block;
     this.shownMoney = null;
@@ -123,16 +120,15 @@ export class CrapsPlayer extends Player {
     return doc?.querySelector<HTMLElement>(`${this.parentId}.craps-layer`) ?? null;
   }
 
-  private managerOfTable(): PlayerTapManager | null {
+  private managerOfTable(): SceneGameManager | null {
     const tableId = Number(TABLE_ID.exec(this.parentId)?.[1]);
-    const tables = this.scene.tables() as { getGameManager?(tableId: number): unknown } | null;
-    return (tables?.getGameManager?.(tableId) as PlayerTapManager | null | undefined) ?? null;
+    return this.scene.tables()?.getGameManager?.(tableId) ?? null;
   }
 }
 
 /** The address of a loaded picture, as the page resolved it; none for a picture that is not an image element. */
-function avatarAddress(image: unknown): string | null {
-  const source = (image as { src?: unknown } | null)?.src;
+function avatarAddress(image: DrawableImage | null): string | null {
+  const source = image && "src" in image ? image.src : undefined;
   if (typeof source !== "string" || source === "") return null;
   // A resolved address has its quotes and spaces encoded; what is left of them must not end the CSS string.
   return source.replace(/["\\\n\r]/g, (character) => encodeURIComponent(character));

@@ -95,7 +95,7 @@ export class CrapsTable extends TableObjectView {
     const { width, height } = this.designPosition.canvas;
     area.setAttribute("viewBox", `0 0 ${width} ${height}`);
     for (const [key, spot] of Object.entries(this.designPosition.crapsStakeSpots ?? {})) {
-      const [type, point] = key.split("-").map(Number) as [number, number];
+      const [type = 0, point = 0] = key.split("-").map(Number);
       const rect = doc.createElementNS(SVG_NS, "rect");
       rect.id = `craps-stake-${type}-${point}`;
       rect.classList.add(CrapsSelectors.SPOT, CrapsSelectors.HIDE_STAKES, spotClass(type, point));

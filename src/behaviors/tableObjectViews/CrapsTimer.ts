@@ -1,6 +1,7 @@
 // A craps seat's turn countdown: a circle over the seat whose filled sector grows clockwise from twelve o'clock
 // with the time gone, easing toward the point two seconds ahead. Every seat that has not acted counts at once,
 // each on its own timer, on the table's timer layer.
+import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Config } from "../../Root/Config";
 import { Selectors } from "../../Root/Selectors";
@@ -30,9 +31,9 @@ export function sweepAngles(elapsed: number, total: number): { from: number; to:
 }
 
 export class CrapsTimer extends Timer {
-  declare timerImage: CanvasImageSource | null;
-  declare timerTail: CanvasImageSource | null;
-  declare timerBack: CanvasImageSource | null;
+  declare timerImage: DrawableImage | null;
+  declare timerTail: DrawableImage | null;
+  declare timerBack: DrawableImage | null;
   declare moving: CrapsCountdown;
   isGlobal = false;
   /** The seat is shown until the countdown's box is wiped after its end. */
@@ -147,11 +148,11 @@ export class CrapsTimer extends Timer {
     const total = Math.round(moving.angleTarget);
     this.clearItself();
     const back = this.timerBack;
-    if (isImageReady(back as never)) {
-      ViewHelpers.drawImage(context, back as never, position.x, position.y, 0, size.width, size.height);
+    if (isImageReady(back)) {
+      ViewHelpers.drawImage(context, back, position.x, position.y, 0, size.width, size.height);
     }
     const image = elapsed >= CRAPS_TIMER_STEPS / 2 ? this.timerTail : this.timerImage;
-    if (!isImageReady(image as never)) return;
+    if (!isImageReady(image)) return;
     const { from, to } = sweepAngles(elapsed, total);
     context.save();
     try {
@@ -160,7 +161,7 @@ export class CrapsTimer extends Timer {
       context.arc(position.x, position.y, size.width / 2, to, from, true);
       context.closePath();
       context.clip();
-      ViewHelpers.drawImage(context, image as never, position.x, position.y, 0, size.width, size.height);
+      ViewHelpers.drawImage(context, image, position.x, position.y, 0, size.width, size.height);
     } finally {
       context.restore();
     }

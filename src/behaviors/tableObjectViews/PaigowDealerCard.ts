@@ -1,8 +1,8 @@
-import type { CardLayout } from "../../Root/TableLayout";
+import type { CardLayout, TableLayout } from "../../Root/TableLayout";
 import { Card, type CardBitmapCache, type CardRecordName } from "./Card";
 
 /** Each seat card size and the dealer's size that replaces it. */
-const DEALER_SIZES: Readonly<Record<CardRecordName, string>> = {
+const DEALER_SIZES = {
   cardDown: "dealerCardDown",
   cardDownActive: "dealerCardDownActive",
   cardUp: "dealerCardUp",
@@ -11,7 +11,7 @@ const DEALER_SIZES: Readonly<Record<CardRecordName, string>> = {
   cardUpClient: "dealerCardUpClient",
   cardUpClientActive: "dealerCardUpClientActive",
   backCard: "dealerBackCard",
-};
+} as const satisfies Readonly<Record<CardRecordName, keyof TableLayout>>;
 
 /**
  * One of the dealer's cards: drawn and cleared at the dealer's sizes, with its own cache of scaled pictures;
@@ -21,7 +21,7 @@ export class PaigowDealerCard extends Card {
   static override _cachedCards: CardBitmapCache = { items: new Map(), length: 0, deck: null };
 
   protected override record(name: CardRecordName): CardLayout {
-    const record = (this.designPosition as unknown as Record<string, CardLayout | undefined>)[DEALER_SIZES[name]];
+    const record: CardLayout | undefined = this.designPosition[DEALER_SIZES[name]];
     if (!record) throw new Error(`No layout record "${DEALER_SIZES[name]}"`);
     return record;
   }

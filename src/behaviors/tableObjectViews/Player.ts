@@ -7,6 +7,7 @@ import { Point } from "../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { ImageLoader } from "../../services/ImageLoader";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
+import type { GameOfFactory } from "./Command";
 import { designColor, isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
 
 /** The table-set images of a player box. */
@@ -44,7 +45,7 @@ export class Player extends TableObjectView {
   declare avatarBar: DrawableImage | null;
   declare avatarBarAway: DrawableImage | null;
   readonly parentId: string;
-  readonly factory: unknown;
+  readonly factory: GameOfFactory | null;
   readonly designPosition: TableLayout;
   chair: SeatLayout | null = null;
   realNumber: number | undefined;
@@ -56,7 +57,7 @@ export class Player extends TableObjectView {
   private avatarRequest = 0;
 
   constructor(
-    factory: unknown,
+    factory: GameOfFactory | null,
     context: DrawingContext | null,
     designChair: number | undefined,
     id: number,
@@ -115,6 +116,7 @@ export class Player extends TableObjectView {
     const request = ++this.avatarRequest;
     const slot: Record<string, unknown> = {};
     const arrived = () => {
+      // The loader puts the loaded image element into the slot.
       if (request === this.avatarRequest && slot.image) this.avatar = slot.image as DrawableImage;
     };
     if (avatar === undefined || avatar === null) {

@@ -71,8 +71,7 @@ export function designColor(environment: Pick<TableObjectEnvironment, "colors">,
 /** An image that has not arrived (or failed) cannot be drawn yet; drawing it would show nothing. */
 export function isImageReady(image: DrawableImage | null | undefined): image is DrawableImage {
   if (!image) return false;
-  const element = image as Partial<HTMLImageElement>;
-  if (element.complete === false) return false;
-  if (typeof element.naturalWidth === "number" && element.naturalWidth === 0) return false;
+  if ("complete" in image && image.complete === false) return false;
+  if ("naturalWidth" in image && typeof image.naturalWidth === "number" && image.naturalWidth === 0) return false;
   return image.width > 0 && image.height > 0;
 }

@@ -42,7 +42,7 @@ export class SeatFactory
   }
 
   createPlayerView(
-    factory: unknown,
+    factory: SeatFactory,
     context: Context,
     designChair: number | undefined,
     id: number,

@@ -8,6 +8,7 @@ export class Scene extends CoreScene {
    * tap of a wide area would land that far right of the finger.
    */
   override designPointOf(event: SceneTapEvent): { x: number; y: number } {
+    // A tap is a touch or a mouse event.
     const touches = (event as Partial<TouchEvent>).touches;
     const point = (touches && touches.length > 0 ? touches[0] : event) as Partial<MouseEvent>;
     const { scaleX, scaleY } = this.view.getScales();

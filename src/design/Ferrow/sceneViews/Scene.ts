@@ -64,7 +64,7 @@ export class Scene extends CoreScene {
     this.timerCanvas = layer(Selectors.TIMER_CANVAS);
   }
 
-  getTimerCanvasContext(): CanvasRenderingContext2D | null {
+  override getTimerCanvasContext(): CanvasRenderingContext2D | null {
     return this.timerCanvas.getContext();
   }
 

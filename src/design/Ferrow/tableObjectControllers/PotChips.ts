@@ -18,7 +18,7 @@ export class PotChips extends CorePotChips {
   }
 
   private isStudTable(): boolean {
-    const gameType = this.gameType ?? (this.factory as { gameType?: number }).gameType;
+    const gameType = this.gameType ?? this.factory.gameType;
     return gameType !== undefined && GameType.isStud(gameType);
   }
 }

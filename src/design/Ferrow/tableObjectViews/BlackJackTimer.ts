@@ -30,10 +30,6 @@ const PIE_START_DEGREES = -88;
 const CLEAR_MARGIN = 8;
 const DEGREES = Math.PI / 180;
 
-interface GameManagerButtons {
-  button?: { reset(): void } | null;
-}
-
 export class BlackJackTimer extends CoreBlackJackTimer {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
@@ -208,8 +204,7 @@ export class BlackJackTimer extends CoreBlackJackTimer {
   /** This table's action buttons go: the turn is about to run out. */
   private takeButtonsAway(): void {
     const tableId = Number(/#table-(\d+)/.exec(this.parentId)?.[1]);
-    const tables = this.scene.tables() as { getGameManager?(tableId: number): unknown } | null;
-    (tables?.getGameManager?.(tableId) as GameManagerButtons | null | undefined)?.button?.reset();
+    this.scene.tables()?.getGameManager?.(tableId)?.button?.reset?.();
   }
 
   private stopTick(): void {

@@ -24,7 +24,7 @@ export class Command extends CoreCommand {
   /** The caption as markup: its text escaped, the block around the words after the first blank. */
   checkboxCaption(): string {
     const label = String(this.label ?? "");
-    const gameType = (this.factory as { gameType?: number } | null)?.gameType;
+    const gameType = this.factory?.gameType;
     const blank = label.indexOf(" ");
     const breaks = gameType !== undefined && (GameType.isStud(gameType) || GameType.isHighLow(gameType));
     if (!breaks || blank < 0) return htmlspecialchars(label);

@@ -146,7 +146,7 @@ export class Player extends CorePlayer {
 
   /** The seat's stud rectangles at a stud table, when its layout entry has every one of them. */
   protected studPlaces(): StudPlaces | null {
-    const gameType = (this.factory as { gameType?: number } | null)?.gameType;
+    const gameType = this.factory?.gameType;
     if (gameType === undefined || !GameType.isStud(gameType)) return null;
     return studPlacesOf(this.chair);
   }

@@ -12,7 +12,8 @@ export function timerLayerContext(parentId: string): CanvasRenderingContext2D | 
 
 /** Gives the timer canvas the game canvas's size and scale when they differ; the canvas is then blank. */
 export function fitTimerLayer(timer: CanvasRenderingContext2D, parentId: string): void {
-  const canvas = timer.canvas as HTMLCanvasElement | undefined;
+  // A stand-in context of a test may come without its canvas.
+  const canvas: HTMLCanvasElement | undefined = timer.canvas;
   if (typeof document === "undefined" || !canvas?.style) return;
   const game = document.querySelector<HTMLCanvasElement>(`${parentId}${Selectors.GAME_CANVAS}`);
   const gameContext = game?.getContext("2d");
