@@ -27,7 +27,8 @@ interface Arrival {
 
 /** What the probes need of the client's game manager of a table. */
 interface ProbedManager {
-  tick: () => void;
+  /** The table's frame loop: each run, scheduled or woken, calls its `update` member. */
+  frameLoop: { update: () => void };
   onGameStateMessage(message: ProtocolMessage): void;
   eventQueue?: { events: EventGroup[] } | null;
   game?: { draw(): void } | null;
@@ -39,7 +40,7 @@ const probe = {
   arrivals: [] as Arrival[],
   manager: null as ProbedManager | null,
   /** The loop's own run while `recordRuns` times it. */
-  untimedTick: null as (() => void) | null,
+  untimedRun: null as (() => void) | null,
 };
 
 const context = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
@@ -82,26 +83,27 @@ function install(tableId: number): boolean {
 
 /**
  * Times every run of the loop from now until `stopRuns`, and only then: the timing is the probe's own work,
- * which the seconds at rest must not count. Each run calls the manager's `tick` member, so a wrapping instance
+ * which the seconds at rest must not count. Each run calls the loop's `update` member, so a wrapping instance
  * property is what the next runs call.
  */
 function recordRuns(): void {
   const manager = probe.manager;
-  if (!manager || probe.untimedTick) return;
+  if (!manager || probe.untimedRun) return;
   probe.runs.length = 0;
-  const tick = manager.tick;
-  probe.untimedTick = tick;
-  manager.tick = () => {
+  const loop = manager.frameLoop;
+  const run = loop.update.bind(loop);
+  probe.untimedRun = loop.update;
+  loop.update = () => {
     const busy = (manager.eventQueue?.events.length ?? 0) > 0;
     const started = performance.now();
-    tick();
+    run();
     probe.runs.push({ ms: performance.now() - started, busy });
   };
 }
 
 function stopRuns(): { ms: number; busy: boolean }[] {
-  if (probe.manager && probe.untimedTick) probe.manager.tick = probe.untimedTick;
-  probe.untimedTick = null;
+  if (probe.manager && probe.untimedRun) probe.manager.frameLoop.update = probe.untimedRun;
+  probe.untimedRun = null;
   return [...probe.runs];
 }
 

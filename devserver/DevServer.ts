@@ -210,6 +210,7 @@ export class DevServer {
       accounts: this.accounts,
       faults: this.faults,
       later: (ms, action) => this.later(ms, action),
+      now: () => this.clock.now(),
       world: this.world,
     };
   }

@@ -24,6 +24,8 @@ export interface ScenarioContext {
   faults: FaultSwitches;
   /** Runs `action` after `ms`, unless the server closes first. */
   later(ms: number, action: () => void): void;
+  /** The server's clock reading (ms since the epoch): the dates its messages carry. */
+  now(): number;
   /** Everything this server keeps; no scenario keeps records of its own outside it. */
   world: World;
 }

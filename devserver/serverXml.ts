@@ -46,6 +46,6 @@ export function escapeXml(text: string): string {
 }
 
 /** The server clock as "YYYY-MM-DD HH:MM:SS" in UTC. */
-export function serverUtcTime(now = new Date()): string {
+export function serverUtcTime(now: Date): string {
   return now.toISOString().slice(0, 19).replace("T", " ");
 }

@@ -7,17 +7,22 @@ import { EventEmitter } from "./Main/EventEmitter";
 import { Loader } from "./Main/Loader";
 import { ManualClock } from "./network/testSupport/ManualClock";
 import { KnockoutBinder } from "./platform/binding/KnockoutBinder";
+import { hostClock } from "./platform/Clock";
 import { PageFramework } from "./platform/pageFramework/PageFramework";
-import { getDeviceBridge } from "./platform/platformServices";
+import { installPlatformServices, pageServices } from "./platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
 import { Config } from "./Root/Config";
 import { steeredTimers } from "./testHooks/steeredClock";
 
-installFerrowDesign();
+// The page's services first of all, on the client's one clock, before anything can ask for one.
+const startOptions = testHookOptions();
+const platform = pageServices(window, startOptions.appOptions?.timers ?? hostClock);
+installPlatformServices(platform);
+const design = installFerrowDesign();
 const framework = new PageFramework(document);
-const loader = new Loader({ framework, binder: new KnockoutBinder(), ...testHookOptions() });
+const loader = new Loader({ framework, binder: new KnockoutBinder(), design, platform, ...startOptions });
 
-getDeviceBridge()?.onReady(() => {
+platform.deviceBridge.onReady(() => {
   // The framework never changes pages through links, the address fragment or the history; pages change
   // without transitions, and its loading message shows no text.
   framework.initialize();

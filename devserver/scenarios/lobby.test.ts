@@ -19,6 +19,9 @@ import { World } from "../World";
 import { LobbyTexts, listedTables, parseFilter } from "./lobby";
 import { sessionScenario } from "./session";
 
+/** The server's clock reading in these tests. */
+const SERVER_NOW = Date.UTC(2026, 0, 1, 12);
+
 beforeEach(() => {
   vi.useFakeTimers();
   mergeDesignTables();
@@ -40,6 +43,7 @@ function connected(options: { guest?: boolean } = {}) {
     accounts: new Accounts([]),
     faults: new FaultSwitches(),
     later: () => {},
+    now: () => SERVER_NOW,
     world: new World(),
   };
   let receiver: GameServerReceiver | null = null;

@@ -33,7 +33,7 @@ const handlers: Record<string, Handler> = {
   ...tournamentHandlers,
   ClientVersion(context, request) {
     context.push(authState(request, context));
-    context.push(configureClient());
+    context.push(configureClient(context));
   },
 
   Login(context, request) {
@@ -172,18 +172,19 @@ export function playerFormatsScenario(base: Scenario): Scenario {
         return;
       }
       context.push(authState(request, context));
-      context.push(configureClient(PLAYER_FORMATS.settings, new Date(Date.now() - PLAYER_FORMATS.serverClockBehindMs)));
+      context.push(configureClient(context, PLAYER_FORMATS.settings, PLAYER_FORMATS.serverClockBehindMs));
     },
   };
 }
 
-function configureClient(overrides: Record<string, string> = {}, serverNow = new Date()): string {
+/** The client's settings and the server's time, `behindMs` behind the server's clock. */
+function configureClient(context: ScenarioContext, overrides: Record<string, string> = {}, behindMs = 0): string {
   const settings = Object.entries({ ...CLIENT_SETTINGS, ...overrides })
     .map(([name, value]) => element("cfg", { name, value }))
     .join("");
   return serverMessage("ConfigureClient", {
     convertersXML: "<converter></converter>",
     miniConfigXML: `<client-config>${settings}</client-config>`,
-    serverUTCTime: serverUtcTime(serverNow),
+    serverUTCTime: serverUtcTime(new Date(context.now() - behindMs)),
   });
 }

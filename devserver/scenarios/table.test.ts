@@ -16,6 +16,9 @@ import { World } from "../World";
 import { listedTables } from "./lobby";
 import { SEAT_OFFER_DELAY_MS, TableTexts, tableScenario } from "./table";
 
+/** The server's clock reading in these tests. */
+const SERVER_NOW = Date.UTC(2026, 0, 1, 12);
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -46,6 +49,7 @@ function connected(options: { guest?: boolean } = {}) {
     accounts,
     faults: new FaultSwitches(),
     later: (ms, action) => later.push({ ms, action }),
+    now: () => SERVER_NOW,
     world: new World(),
   };
   const requests: string[] = [];

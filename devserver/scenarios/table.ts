@@ -199,7 +199,9 @@ const handlers: Record<string, Handler> = {
     context.push(
       serverMessage("GoToTable", { srcMsgId: request.id, seatIdx: -1, info: markup(tableRecord(context, table)) }),
     );
-    context.push(chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date().toUTCString()));
+    context.push(
+      chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date(context.now()).toUTCString()),
+    );
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
     if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
     if (table.gameType === BACCARAT) context.push(baccaratState(baccaratTable(context, table)));

@@ -9,9 +9,13 @@ export class EventQueue {
   /** The highest game-state number whose "number" step has finished; states are numbered from 0. */
   lastStateExecuted = 0;
 
+  /** `onPush` hears of every step queued: the table's frame loop wakes to run it. */
+  constructor(private readonly onPush: () => void = () => {}) {}
+
   /** Every step opens a group of its own at the end of the queue. */
   push(step: QueuedEvent): void {
     this.events.push(new EventGroup(step));
+    this.onPush();
   }
 
   /**

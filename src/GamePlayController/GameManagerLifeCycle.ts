@@ -38,7 +38,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   readonly gameType: number;
   button: GamePanel | null = null;
   areas: GameBetAreas | null = null;
-  eventQueue: EventQueue | null = new EventQueue();
+  eventQueue: EventQueue | null = new EventQueue(() => this.wakeLoop());
   readonly tableId: number;
   /** Game states handled so far; the next one gets this number. */
   currentGameStateNumber = 0;
@@ -152,6 +152,11 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   /** One run of the frame loop now, in place of the one it had scheduled. */
   tick(): void {
     this.frameLoop.update();
+  }
+
+  /** The frame loop, asleep while the table rests, runs again. */
+  wakeLoop(): void {
+    this.frameLoop.wake();
   }
 
   /**

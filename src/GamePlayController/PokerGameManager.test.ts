@@ -344,6 +344,21 @@ describe("frame loop timing", () => {
     expect(marked.mock.calls.length).toBe(whileStepping);
   });
 
+  it("sleeps at rest; states pushed meanwhile wake it, and it catches up under the lag rule, then sleeps", () => {
+    const w = world();
+    const { manager, scene } = startedManager();
+    scene.isAtRest = () => true;
+    manager.tick();
+    expect(vi.getTimerCount()).toBe(0);
+    for (let state = 0; state < 5; state += 1) manager.onGameStateMessage(pokerState());
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(32);
+    expect(w.emitted).toContainEqual([AppEvent.GAME_LAG_CHANGED, true]);
+    while ((manager.eventQueue?.events.length ?? 0) > 0) vi.advanceTimersByTime(32);
+    vi.advanceTimersByTime(32);
+    expect([manager.eventQueue?.lastStateExecuted, manager.isLagDetected, vi.getTimerCount()]).toEqual([4, false, 0]);
+  });
+
   it("keeps one run scheduled when it is stepped by hand", () => {
     world();
     const { manager, scene } = startedManager();

@@ -46,7 +46,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     activeTableId: () => client.tables()?.getActiveTableId(),
     gameFactoryClass: (name) => client.classes.getClass("gameFactories", name),
     get designConfig() {
-      return client.design();
+      return client.design.config;
     },
     engineState: {},
     deviceType: client.deviceType,
@@ -65,14 +65,15 @@ export function buildTableSide(client: ClientContext): TableSide {
   const environment: TableObjectEnvironment = {
     layoutOf: (parentId) => client.positions().getPositionByParentId(parentId),
     resources: client.resources,
-    colors: () => client.design().Colors,
-    maxCachedCards: () => client.design().MAX_CACHED_CARDS,
+    colors: () => client.design.config.Colors,
+    maxCachedCards: () => client.design.config.MAX_CACHED_CARDS,
     text: client.text,
     infoDialogs: client.dialogs,
     document: client.document,
     timers: client.clock,
     createBitmap: (width, height) => canvasBitmap(client.document(), width, height),
     random: () => Math.random(),
+    avatars: client.images,
     formats: client.formats,
   };
   return { client, scene, engine, environment };

@@ -1,6 +1,8 @@
 // The frame loop of one open table: each run advances the table's queue and draws its scene, catches up when the
 // table falls behind the server, and schedules the next run after what this one cost. One chain of one-shot
-// timers per table; a run called by hand replaces the scheduled one, so a test can step the loop itself.
+// timers per table; a run called by hand replaces the scheduled one, so a test can step the loop itself. A table
+// at rest on screen schedules no run: the loop sleeps until something that can change the table wakes it (a
+// queued step, a mark on the scene or one of its layers, a tween).
 import { Config } from "../Root/Config";
 import { PageId } from "../Root/PageId";
 import { TableTweens } from "./TableTweens";
@@ -15,8 +17,8 @@ export interface LoopedTable {
   readonly tableId: number;
   readonly tableContext: { readonly engine: TableEngineHost };
   /** The scene; none before the start and after the stop, when the loop ends. */
-  readonly game: { markDirty?(): void } | null;
-  readonly eventQueue: { readonly lastStateExecuted: number } | null;
+  readonly game: { markDirty?(): void; isAtRest?(): boolean } | null;
+  readonly eventQueue: { readonly lastStateExecuted: number; readonly events: readonly unknown[] } | null;
   /** Game states received so far. */
   readonly currentGameStateNumber: number;
   readonly isResumingDetected: boolean;
@@ -28,11 +30,17 @@ export interface LoopedTable {
 
 export class TableFrameLoop {
   /** The table's tweens; the loop steps them with its clock, they keep no timer of their own. */
-  readonly tweens = new TableTweens();
+  readonly tweens = new TableTweens(() => this.wake());
   /** The one scheduled run of the loop, if any. */
   private nextRun: unknown = null;
   /** The last run found the table off screen: the first run on screen draws it once. */
   private wasOffScreen = false;
+  /** No run is scheduled until a wake-up; the one that comes first runs when the next run would have. */
+  private asleep = false;
+  /** When the run the loop slept through would have come. */
+  private sleptRunAt = 0;
+  /** Something woke the loop since its run began: that run does not go to sleep. */
+  private woken = false;
   /** The scheduled run: its timer has fired, so there is nothing left to cancel. */
   private readonly runDue = (): void => {
     this.nextRun = null;
@@ -47,6 +55,8 @@ export class TableFrameLoop {
    */
   update(): void {
     this.cancelNextRun();
+    this.asleep = false;
+    this.woken = false;
     const table = this.table;
     const queue = table.eventQueue;
     if (!table.game || !queue) return;
@@ -76,12 +86,32 @@ export class TableFrameLoop {
     host.engineState.FRAME_RATE = measuredRate;
     if (!table.game || !table.eventQueue) return;
     const delay = offScreen ? OFF_SCREEN_RUN_DELAY_MS : delayAfterRun(elapsed, measuredRate);
+    // At rest a run changes nothing, so none is needed until something wakes the loop.
+    const atRest = !offScreen && inTime && table.eventQueue.events.length === 0 && this.tweens.isEmpty();
+    if (atRest && !this.woken && table.game.isAtRest?.() === true) {
+      this.asleep = true;
+      this.sleptRunAt = host.now() + delay;
+      return;
+    }
     this.nextRun = host.timers.setTimeout(this.runDue, delay);
+  }
+
+  /**
+   * Something that can change the table happened: a sleeping loop runs again, at the earliest when its next run
+   * would have come, so the loop keeps its rate. A running loop does not go to sleep after this run.
+   */
+  wake(): void {
+    this.woken = true;
+    if (!this.asleep) return;
+    this.asleep = false;
+    const host = this.table.tableContext.engine;
+    this.nextRun = host.timers.setTimeout(this.runDue, Math.max(0, this.sleptRunAt - host.now()));
   }
 
   /** No run follows; the tweens stop where they are. */
   stop(): void {
     this.cancelNextRun();
+    this.asleep = false;
     this.tweens.removeAll();
   }
 

@@ -5,9 +5,16 @@ import { Group, type Tween } from "@tweenjs/tween.js";
 export class TableTweens extends Group {
   private held = 0;
 
+  /** `onAdd` hears of every tween added: a sleeping frame loop wakes to step it. */
+  constructor(private readonly onAdd?: () => void) {
+    super();
+  }
+
   override add(...tweens: Tween[]): void {
     super.add(...tweens);
     this.held = this.getAll().length;
+    // Unset while the group's own constructor runs.
+    this.onAdd?.();
   }
 
   override remove(...tweens: Tween[]): void {

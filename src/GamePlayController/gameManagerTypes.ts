@@ -26,6 +26,8 @@ export interface GameScene extends TableScene {
   tick(redraw: boolean): void;
   /** Something on the frame layers changed: the next drawn frame repaints them. */
   markDirty?(): void;
+  /** The last frame found nothing to draw or step: the frame loop may sleep until it is woken. */
+  isAtRest?(): boolean;
   onLayoutResize(): void;
   resetClientSeat(): void;
   unbind(): void;

@@ -138,7 +138,7 @@ export const Dom = {
 
   /** Prevents the default action and stops propagation, each only when its flag is exactly true. */
   eventCorrection(event?: Event | null, preventDefault?: unknown, stopPropagation?: unknown): void {
-    const target = event ?? (window.event as Event | undefined);
+    const target = event ?? window.event;
     if (!target) return;
     if (preventDefault === true) target.preventDefault();
     if (stopPropagation === true) target.stopPropagation();
@@ -164,11 +164,12 @@ export class DomDialogs {
     okText?: string | null,
     cancelText?: string | null,
   ): string {
-    const ids = newDialogIds({
-      id: Selectors.CONFIRM_FORM,
-      idok: Selectors.CONFIRM_FORM_BUTTON_OK,
-      idcancel: Selectors.CONFIRM_FORM_BUTTON_CANCEL,
-    });
+    const suffix = newSuffix();
+    const ids = {
+      id: dialogId(Selectors.CONFIRM_FORM, suffix),
+      idok: dialogId(Selectors.CONFIRM_FORM_BUTTON_OK, suffix),
+      idcancel: dialogId(Selectors.CONFIRM_FORM_BUTTON_CANCEL, suffix),
+    };
     const { id, idok, idcancel } = ids;
     const html = fillDialog(
       this.links,
@@ -215,11 +216,12 @@ export class DomDialogs {
     onClose: DialogHandler = noop,
   ): string | undefined {
     if (!text || `${text}` === "") return undefined;
-    const ids = newDialogIds({
-      id: Selectors.ALERT_FORM,
-      idok: Selectors.ALERT_FORM_BUTTON_OK,
-      idclose: Selectors.ALERT_DIALOG_CLOSE_BUTTON,
-    });
+    const suffix = newSuffix();
+    const ids = {
+      id: dialogId(Selectors.ALERT_FORM, suffix),
+      idok: dialogId(Selectors.ALERT_FORM_BUTTON_OK, suffix),
+      idclose: dialogId(Selectors.ALERT_DIALOG_CLOSE_BUTTON, suffix),
+    };
     const { id, idok, idclose } = ids;
     const html = fillDialog(
       this.links,
@@ -377,14 +379,11 @@ function appendToVisiblePage(links: DomLinks, html: string): void {
 }
 
 /**
- * The dialog's ids: each stem (a selector) without its "#" and with one new suffix, so that every button
- * belongs to exactly one of the dialogs open at once.
+ * A dialog's id: the stem (a selector) without its "#" and with the dialog's one new suffix, so that every
+ * button belongs to exactly one of the dialogs open at once.
  */
-function newDialogIds<K extends string>(stems: Readonly<Record<K, string>>): Record<K, string> {
-  const suffix = newSuffix();
-  const ids = {} as Record<K, string>;
-  for (const name of Object.keys(stems) as K[]) ids[name] = bareName(stems[name]) + suffix;
-  return ids;
+function dialogId(stem: string, suffix: string): string {
+  return bareName(stem) + suffix;
 }
 
 /** The digits after the point of a random fraction; drawn again in the unlikely case they are in use. */
@@ -432,7 +431,7 @@ function cssId(id: string): string {
 }
 
 function hasValue(element: Element): element is HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement {
-  return "value" in element && typeof (element as { value: unknown }).value === "string";
+  return "value" in element && typeof element.value === "string";
 }
 
 function isInput(element: Element): element is HTMLInputElement {

@@ -137,7 +137,7 @@ export class PagedList<T extends object = ListElement> {
   }
 
   setRefreshHandler(handler: unknown): void {
-    this.refreshHandler = typeof handler === "function" ? (handler as RefreshHandler) : null;
+    this.refreshHandler = typeof handler === "function" ? (options) => handler(options) : null;
   }
 
   removeRefreshHandler(): void {
@@ -190,5 +190,5 @@ function isRange(value: unknown): value is readonly [number, number] {
 }
 
 function fieldOf(element: object, field: string): unknown {
-  return (element as Record<string, unknown>)[field];
+  return Reflect.get(element, field);
 }

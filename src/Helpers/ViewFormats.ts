@@ -84,14 +84,8 @@ const noSettings: ClientSettingsSource = {
 export function getDateFromString(text: string): Date | null {
   const match = SERVER_DATE.exec(String(text ?? ""));
   if (!match || match[0] === ZERO_DATE) return null;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  // The pattern has all six groups: the defaults are never taken.
+  const [year = 0, month = 1, day = 1, hours = 0, minutes = 0, seconds = 0] = match.slice(1).map(Number);
   const date = new Date(2000, month - 1, day, hours, minutes, seconds);
   date.setFullYear(year);
   return date;

@@ -47,19 +47,23 @@ export interface TextBox {
   y: number;
 }
 
-let canvasSupport: boolean | undefined;
+/** Whether a page can make a 2-D canvas context: a fact of its browser, found out on the first question. */
+const canvasSupport = new WeakMap<Document, boolean>();
 
 export const canvasHelpers = {
-  /** Whether a 2-D canvas context can be had; asked once. */
+  /** Whether a 2-D canvas context can be had on the page; asked once per page. */
   isSupportingCanvas(page: Document | null): boolean {
-    if (canvasSupport === undefined) {
+    if (!page) return false;
+    let supported = canvasSupport.get(page);
+    if (supported === undefined) {
       try {
-        canvasSupport = !!page?.createElement("canvas").getContext("2d");
+        supported = !!page.createElement("canvas").getContext("2d");
       } catch {
-        canvasSupport = false;
+        supported = false;
       }
+      canvasSupport.set(page, supported);
     }
-    return canvasSupport;
+    return supported;
   },
 
   fillRectToClear(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
@@ -465,7 +469,8 @@ function textWidth(context: CanvasRenderingContext2D, font: string, text: string
 
 /** A face that finishes loading measures otherwise than the fallback measured before it: the widths go. */
 function watchFontLoads(context: CanvasRenderingContext2D): void {
-  const fonts = (context.canvas as Partial<HTMLCanvasElement> | undefined)?.ownerDocument?.fonts;
+  // A stand-in context may come without its canvas.
+  const fonts = context.canvas?.ownerDocument?.fonts;
   if (!fonts || fontSetsWatched.has(fonts) || typeof fonts.addEventListener !== "function") return;
   fontSetsWatched.add(fonts);
   fonts.addEventListener("loadingdone", () => textWidths.clear());

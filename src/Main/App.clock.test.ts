@@ -4,11 +4,12 @@
 import { expect, it, vi } from "vitest";
 import { buildTableSide } from "../GamePlayController/TableContext";
 import { ManualClock } from "../network/testSupport/ManualClock";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
-import { ImageLoader } from "../services/ImageLoader";
 import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { EventEmitter } from "./EventEmitter";
+import { installedDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 
 // The first load of the main code imports the whole client: seconds on a loaded machine.
@@ -19,6 +20,8 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   const app = new App({
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
+    design: installedDesign(),
+    platform: fakeServices(),
     framework: new PageFramework(document),
     timers: clock,
   });
@@ -33,7 +36,11 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   expect(tables.engine.timers).toBe(clock);
   expect(tables.environment.timers).toBe(clock);
   expect(app.context.screens.clock).toBe(clock);
-  expect(ImageLoader.environment.timers).toBe(clock);
+  expect(app.context.clock).toBe(clock);
+  const onDone = vi.fn();
+  app.context.images.preloadImages([], onDone);
+  clock.advance(1_000);
+  expect(onDone).toHaveBeenCalledExactlyOnceWith([]);
   const waiting = clock.pending();
   LocaleManager.change("de");
   expect(clock.pending()).toBe(waiting + 1);

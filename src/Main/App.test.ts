@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { designManagerLinks } from "../controllers/__fixtures__/designManagerLinks";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
 import type { LoggerProxy } from "../network/LoggerProxy";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -40,6 +42,9 @@ function harness(): Harness {
   const app = new App({
     loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
     paths: buildResourcePaths("Ferrow"),
+    // The design installed for the test at the time.
+    design: installedDesign(),
+    platform: fakeServices(),
     framework: new PageFramework(document),
   });
   app.eventBus = new EventEmitter();
@@ -457,8 +462,7 @@ describe("the loading chains", () => {
     };
     let themeArrives: () => void = () => {};
     const themed: unknown[] = [];
-    installDesign({
-      ...shippedDesign,
+    Object.assign(app.design, {
       loadPlayTheme: () =>
         new Promise<void>((done) => (themeArrives = done)).then(() => ({
           installTableClasses: () => {
@@ -564,16 +568,9 @@ describe("missing connection settings", () => {
 describe("the client's formats", () => {
   it('follow the server\'s thousands separator from "ConfigureClient" on, in a money text a screen shows', () => {
     const { app } = harness();
-    const designManager = new DesignManager({
-      localeManager: { onConfigureClient: () => true },
-      getActivePage: () => "lobby",
-      startApplication: () => {},
-      getPositionByGameType: () => {
-        throw new Error("No table size is asked here");
-      },
-      getLobbyGameType: () => 0,
-      now: () => 0,
-    });
+    const designManager = new DesignManager(
+      designManagerLinks({ localeManager: { onConfigureClient: () => true }, getActivePage: () => "lobby" }),
+    );
     app.designManager = designManager;
     const realCash = () => {
       const profile = new ProfileViewModel(undefined, app.screens);

@@ -3,7 +3,7 @@
 // start-up code until the first page shows, reports uncaught errors, and resets the session when the
 // connection or the authentication is lost or the player has logged out.
 
-import type { Account, AccountParts, AppProxies, RememberMeModule } from "../controllers/Account";
+import type { Account, AppProxies, RememberMeModule } from "../controllers/Account";
 import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
@@ -13,11 +13,12 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DispatchTargets } from "../network/SessionHost";
+import { clockTransport, type TransportEnvironment } from "../network/transportEnvironment";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
-import { getDeviceBridge } from "../platform/platformServices";
+import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -30,6 +31,7 @@ import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
 import { webResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
+import { type ImageLoader, pageImages } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
 import { AppBridge } from "./AppBridge";
@@ -40,7 +42,7 @@ import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { designConfig, designTemplates, installedDesign } from "./installedDesign";
+import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
@@ -79,8 +81,8 @@ const TextKeys = Object.freeze({
 });
 
 /** The pages a player reaches before signing in show without the table engine's code. */
-function needsGameCode(page: string): boolean {
-  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...designConfig().pagesBeforeLogin];
+function needsGameCode(page: string, design: DesignSettings): boolean {
+  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...design.pagesBeforeLogin];
   return !before.includes(page);
 }
 
@@ -114,6 +116,10 @@ export interface LoaderLink {
 export interface AppOptions {
   loader: LoaderLink;
   paths: ResourcePathTable;
+  /** The design the theme installed at start. */
+  design: InstalledDesign;
+  /** The page's services the client's start put in place. */
+  platform: PlatformServices;
   /** The one page framework of the run, shared with the loading screen. */
   framework: PageFramework;
   window?: Window;
@@ -151,7 +157,7 @@ export class App implements DispatchTargets {
   readonly bridgeBuilder: BridgeBuilder;
   readonly localeManager = LocaleManager;
   get designConfig(): DesignSettings {
-    return designConfig();
+    return this.design.config;
   }
   readonly timers: Clock;
   /** Money, dates, names and canvas texts in the locale, the server's client settings and the design. */
@@ -160,6 +166,14 @@ export class App implements DispatchTargets {
   readonly screens: ScreenLinks = this.createScreenLinks();
   /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
   readonly dialogs: DomDialogs = this.createDialogs();
+  /** The design in force for the run. */
+  readonly design: InstalledDesign;
+  /** The device bridge, the storage, the zero-delay queue and the system browser of the page. */
+  readonly platform: PlatformServices;
+  /** What the senders run on, on the one clock. */
+  readonly transport: TransportEnvironment;
+  /** The avatar pictures and the preloads of picture lists, once the main code has run. */
+  private images: ImageLoader | null = null;
 
   private core: CoreClasses | null = null;
   /** The table engine's code, asked for once (again after a failure). */
@@ -174,6 +188,9 @@ export class App implements DispatchTargets {
     this.options = options;
     this.win = options.window ?? window;
     this.timers = options.timers ?? hostClock;
+    this.design = options.design;
+    this.platform = options.platform;
+    this.transport = clockTransport(this.timers);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -213,11 +230,12 @@ export class App implements DispatchTargets {
       window: this.win,
       document: this.win.document,
       timers: this.timers,
+      deviceBridge: this.platform.deviceBridge,
     });
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
     this.positionsManager = new PositionsManager({
-      layouts: designConfig().TableLayouts,
+      layouts: this.design.config.TableLayouts,
       openTables: () => this.tablesManager,
       body: () => this.win.document.body,
     });
@@ -238,7 +256,7 @@ export class App implements DispatchTargets {
       this.emitStatus(LoadingStatus.MAIN_CODE_LOADED);
       this.configureDesign();
       await loadInOrder(designFileList(paths));
-      if (this.rootViewModel) installedDesign().installScreens?.(this.rootViewModel);
+      if (this.rootViewModel) this.design.installScreens?.(this.rootViewModel);
       this.emitStatus(LoadingStatus.DESIGN_LOADED);
       this.begin();
     } catch (error) {
@@ -253,7 +271,7 @@ export class App implements DispatchTargets {
     const { LoggerProxy, LoggerReceiver, RequestStrategy } = this.core;
     this.proxies.loggerInstance = new LoggerProxy(
       connections.loggerService,
-      new RequestStrategy(),
+      new RequestStrategy(undefined, this.transport),
       new LoggerReceiver(),
     );
   }
@@ -271,11 +289,12 @@ export class App implements DispatchTargets {
       requestStyleSheet: () => this.requestStyleSheet(),
       setDesignFiles: (deviceType) => {
         const list = this.options.paths.DesignJS;
-        if (typeof list === "function") this.options.paths.DesignJS = list(Config.designName, deviceType);
+        if (typeof list === "function") this.options.paths.DesignJS = list(this.options.paths.designName, deviceType);
       },
-      deviceTypes: designConfig().DeviceType,
+      deviceTypes: this.design.config.DeviceType,
       viewport: () => this.win,
       alert: (text) => this.dialogs.showAlertDialog("", text),
+      hasHostShell: () => HOST_SHELL_OBJECT in this.win,
       now: () => this.timers.now(),
     });
     this.designManager.initDesign();
@@ -285,8 +304,8 @@ export class App implements DispatchTargets {
   begin(): void {
     const pageManager = this.requirePageManager();
     const builder = this.bridgeBuilder;
-    designConfig().PageTexts.init();
-    designTemplates().init();
+    this.design.config.PageTexts.init();
+    this.design.templates.init();
     this.dialogs.showOrientationDialog();
     builder.resetAppBridge(this);
     builder.resetAppBridge(this.sandbox);
@@ -299,12 +318,12 @@ export class App implements DispatchTargets {
     pageManager.startPeriodic();
     pageManager.loadTemplatesForCaching();
     this.PopupManagerInstance?.init();
-    this.requirePositions().init(designConfig().positions);
+    this.requirePositions().init(this.design.config.positions);
     if (!this.checkConnectionConfig()) return;
     this.createInstances();
     this.startEventEmitter();
     this.accountController?.getNodeProxyAddress();
-    this.requirePositions().init(designConfig().positions);
+    this.requirePositions().init(this.design.config.positions);
   }
 
   checkConnectionConfig(): boolean {
@@ -321,31 +340,36 @@ export class App implements DispatchTargets {
 
   createInstances(): void {
     this.createMasterProxyInstance();
-    const core = this.requireCore();
-    const controller = <C>(name: string): C => {
-      const found = this.appBridge.getClass("appControllers", name);
+    const { images } = this.requireContext();
+    const controller = <C>(found: C | undefined, name: string): C => {
       if (!found) throw new Error(`No controller ${name} in the class registry`);
-      return found as C;
+      return found;
     };
-    const AccountClass = controller<new (app: App, parts: AccountParts) => Account>("Account");
+    const AccountClass = controller(this.appBridge.getClass("appControllers", "Account"), "Account");
     this.accountController = new AccountClass(this, {
       view: this.createAccountView(),
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) =>
-          core.ImageLoader.loadAvatarById(id, target as Record<string, unknown>, key, noCache, onLoaded),
+          images.loadAvatarById(id, target, key, noCache, onLoaded),
       },
       dialogs: this.dialogs,
-      startPages: () => designConfig(),
+      startPages: () => this.design.config,
       rememberMe: () => this.rememberMeModule(),
       connections: this.connections(),
+      transport: this.transport,
     });
     LocaleManager.connect({
       account: this.accountController,
-      rememberMe: this.rememberMeModule() as { rememberLocaleAction(code: string): void } | null,
+      rememberMe: this.rememberMeModule(),
     });
-    this.tablesManager = new (controller<new (app: App) => TablesManager>("TablesManager"))(this);
-    this.lobbyController = new (controller<new (app: App) => Lobby>("Lobby"))(this);
-    this.tournamentsController = new (controller<new (app: App) => Tournaments>("Tournaments"))(this);
+    this.tablesManager = new (controller(this.appBridge.getClass("appControllers", "TablesManager"), "TablesManager"))(
+      this,
+    );
+    this.lobbyController = new (controller(this.appBridge.getClass("appControllers", "Lobby"), "Lobby"))(this);
+    this.tournamentsController = new (controller(
+      this.appBridge.getClass("appControllers", "Tournaments"),
+      "Tournaments",
+    ))(this);
   }
 
   createMasterProxyInstance(): void {
@@ -354,7 +378,7 @@ export class App implements DispatchTargets {
     const { MasterProxy, MasterProxyStrategy, MasterProxyReceiver } = this.requireCore();
     this.proxies.masterProxyInstance = new MasterProxy(
       rotation,
-      new MasterProxyStrategy(rotation, this),
+      new MasterProxyStrategy(rotation, this, this.transport),
       new MasterProxyReceiver(this),
     );
   }
@@ -390,7 +414,7 @@ export class App implements DispatchTargets {
       pageManager.changePage(PageId.LOGIN);
       return;
     }
-    const firstPage = designConfig().START_PAGE_FOR_APPLICATION || PageId.HOME;
+    const firstPage = this.design.config.START_PAGE_FOR_APPLICATION || PageId.HOME;
     pageManager.changePage(firstPage);
     if (firstPage === PageId.LOGIN) pageManager.clearHistoryStack();
     this.eventBus.emit(AppEvent.APPLICATION_READY);
@@ -402,6 +426,7 @@ export class App implements DispatchTargets {
     const core = this.requireCore();
     this.resourceLoader ??= new core.ResourceLoader({
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
+      design: this.design.config,
       clock: this.timers,
       environment: webResourceEnvironment({
         version: (path) => version(path),
@@ -427,13 +452,14 @@ export class App implements DispatchTargets {
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), installedDesign().loadPlayTheme?.()]).then(
+    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), this.design.loadPlayTheme?.()]).then(
       ([game, theme]) => {
         theme?.installTableClasses();
         game.fillGameLayer(Core);
         const root = this.rootViewModel;
         if (root) {
-          root.buildLaterScreens((name) => game.lobbyScreenViewModels[name as keyof typeof game.lobbyScreenViewModels]);
+          const screens = new Map(Object.entries(game.lobbyScreenViewModels));
+          root.buildLaterScreens((name) => screens.get(name));
           theme?.installScreens(root, this.screens);
         }
         this.gameCodeRun = true;
@@ -449,7 +475,7 @@ export class App implements DispatchTargets {
 
   /** The first entry of a page after sign-in waits for the table engine's code; the pages before it do not. */
   whenPageCodeReady(page: string, enter: () => void): void {
-    if (this.gameCodeRun || !needsGameCode(page)) {
+    if (this.gameCodeRun || !needsGameCode(page, this.design.config)) {
       enter();
       return;
     }
@@ -503,7 +529,7 @@ export class App implements DispatchTargets {
         this.dialogs.showConfirmDialog(
           "",
           dialogText,
-          () => getDeviceBridge()?.exitApp(),
+          () => this.platform.deviceBridge.exitApp(),
           undefined,
           text$(TextKeys.EXIT),
           text$(TextKeys.CANCEL),
@@ -631,6 +657,8 @@ export class App implements DispatchTargets {
     main.fillCoreLayer(Core);
     this.core = main.coreClasses;
     const bus = this.eventBus;
+    const images = new main.coreClasses.ImageLoader(pageImages(this.timers));
+    this.images = images;
     this.context = buildClientContext({
       bus,
       clock: this.timers,
@@ -642,17 +670,19 @@ export class App implements DispatchTargets {
         dialogs: this.dialogs,
         document: () => this.win.document,
         text: (key) => LocaleManager.text(key),
-        design: () => designConfig(),
         resources: () => this.resourceLoader,
         visiblePage: () => this.pageManager?.getVisiblePage(true),
         deviceType: () => this.designManager?.deviceType,
         enhanceWidgets,
       },
       screens: this.screens,
+      transport: this.transport,
+      images,
+      design: this.design,
+      platform: this.platform,
       formats: this.formats,
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
-    main.coreClasses.ImageLoader.environment.timers = this.timers;
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) =>
       applyLocaleLook(localeFonts, String(code), this.formats),
@@ -666,8 +696,8 @@ export class App implements DispatchTargets {
     LocaleManager.connect({
       sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
       eventBus: bus,
-      pageTexts: designConfig().PageTexts,
-      templateCatalog: designTemplates(),
+      pageTexts: this.design.config.PageTexts,
+      templateCatalog: this.design.templates,
       rootViewModel: this.rootViewModel,
       pageManager: this.pageManager,
       reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
@@ -676,7 +706,7 @@ export class App implements DispatchTargets {
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
       insertHtml: (selector, markup) => Dom.insertHtml(selector, markup),
-      staticLoaderMarkup: () => markup(designTemplates().get("STATIC_LOADER")),
+      staticLoaderMarkup: () => markup(this.design.templates.get("STATIC_LOADER")),
     });
     installHostEntryPoints(
       this.win,
@@ -693,7 +723,7 @@ export class App implements DispatchTargets {
       get pages() {
         return app.pageManager;
       },
-      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      templates: { fillSnippet: (key, texts, values) => app.design.templates.fillSnippet(key, texts, values) },
       texts: LocaleManager,
     });
     return Object.assign(dialogs, {
@@ -708,8 +738,8 @@ export class App implements DispatchTargets {
       locale: LocaleManager,
       // The configuration manager answers with the server's "ConfigureClient" settings once it has them.
       settings: () => this.designManager,
-      design: () => designConfig(),
-      themeDateTime: () => installedDesign().formatDateTime,
+      design: () => this.design.config,
+      themeDateTime: () => this.design.formatDateTime,
       eventBus: () => this.eventBus,
       createImage: () => this.win.document.createElement("img"),
       document: () => this.win.document,
@@ -718,7 +748,13 @@ export class App implements DispatchTargets {
 
   private createScreenLinks(): ScreenLinks {
     const app = this;
-    const application = { reload: () => app.reload(), exit: () => exitApplication() };
+    const application = {
+      reload: () => app.reload(),
+      exit: () => {
+        app.platform.deviceBridge.exitApp();
+        return true;
+      },
+    };
     return {
       get eventBus() {
         return app.eventBus;
@@ -739,7 +775,7 @@ export class App implements DispatchTargets {
         return app.dialogs;
       },
       get images() {
-        return app.requireCore().ImageLoader;
+        return app.requireImages();
       },
       get root() {
         return app.rootViewModel;
@@ -784,7 +820,7 @@ export class App implements DispatchTargets {
       getPopupQueue: () => this.PopupManagerInstance ?? undefined,
       getRootViewModel: () => this.rootViewModel ?? undefined,
       isGuest: () => this.accountController?.isGuest() ?? true,
-      getPageTexts: (page: string) => designConfig().PageTexts.get(page),
+      getPageTexts: (page: string) => this.design.config.PageTexts.get(page),
       getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,
       loadMainFilesAndDesign: () => void this.loadMainFilesAndDesign(),
       loadGameFilesAndResources: (continuation: () => void) => this.loadGameFilesAndResources(continuation),
@@ -794,20 +830,15 @@ export class App implements DispatchTargets {
   }
 
   private createAccountView(): Account["view"] {
-    const viewClass = this.appBridge.getClass("panelViews", "Account") as
-      | (new (
-          root: unknown,
-          links: ScreenLinks,
-        ) => Account["view"])
-      | undefined;
+    const viewClass = this.appBridge.getClass("panelViews", "Account");
     if (!viewClass) throw new Error("No account panel view in the class registry");
     return new viewClass(this.rootViewModel ?? {}, this.screens);
   }
 
-  private rememberMeModule(): RememberMeModule | null {
+  private rememberMeModule(): RememberMeInstance | null {
     const modules = this.options.modules ?? Modules;
     const instance = modules.find((module) => module.id === REMEMBER_ME_MODULE)?.instance;
-    return (instance as unknown as RememberMeModule | null | undefined) ?? null;
+    return isRememberMe(instance) ? instance : null;
   }
 
   private requestStyleSheet(): void {
@@ -825,16 +856,27 @@ export class App implements DispatchTargets {
   }
 
   private connections(): ConnectionConfigTable | undefined {
-    return (Config as { connections?: ConnectionConfigTable }).connections ?? undefined;
+    // Settings without endpoints stop the start at the status page.
+    return Config.connections ?? undefined;
   }
 
   private reload(): void {
     this.win.location.reload();
   }
 
+  private requireImages(): ImageLoader {
+    if (!this.images) throw new Error("The main code has not run: no picture loader yet");
+    return this.images;
+  }
+
   private requireCore(): CoreClasses {
     if (!this.core) throw new Error("The main code has not run yet");
     return this.core;
+  }
+
+  private requireContext(): ClientContext {
+    if (!this.context) throw new Error("The client is put together once the main code has run");
+    return this.context;
   }
 
   private requirePageManager(): PageManager {
@@ -872,7 +914,7 @@ async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
 
 function designFileList(paths: ResourcePathTable): readonly CodeFile[] {
   const list = paths.DesignJS;
-  return typeof list === "function" ? designFiles(Config.designName, FALLBACK_DEVICE_TYPE) : list;
+  return typeof list === "function" ? designFiles(paths.designName, FALLBACK_DEVICE_TYPE) : list;
 }
 
 /** The text with the values of secret parameters and fields masked. */
@@ -896,19 +938,27 @@ function isEventLike(value: unknown): value is { target?: unknown; srcElement?: 
   return typeof value === "object" && value !== null && ("target" in value || "srcElement" in value);
 }
 
+/** The remember-me module's instance: the account and the locale manager call it. */
+type RememberMeInstance = RememberMeModule & { rememberLocaleAction(code: string): void };
+
+function isRememberMe(instance: object | null | undefined): instance is RememberMeInstance {
+  return (
+    !!instance &&
+    "rememberUserAction" in instance &&
+    typeof instance.rememberUserAction === "function" &&
+    "forgetUserAction" in instance &&
+    typeof instance.forgetUserAction === "function" &&
+    "rememberLocaleAction" in instance &&
+    typeof instance.rememberLocaleAction === "function"
+  );
+}
+
 function isElement(value: unknown): value is Element {
-  return typeof value === "object" && value !== null && (value as Node).nodeType === 1;
+  return typeof value === "object" && value !== null && "nodeType" in value && value.nodeType === 1;
 }
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function exitApplication(): boolean {
-  const bridge = getDeviceBridge();
-  if (!bridge) return false;
-  bridge.exitApp();
-  return true;
 }
 
 /** The folder of a path, with its closing "/". */

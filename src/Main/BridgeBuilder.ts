@@ -157,6 +157,7 @@ function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | unde
 function classesOf(group: Readonly<Record<string, unknown>> | undefined, without: string): ClassTable {
   const classes: ClassTable = {};
   for (const [name, value] of Object.entries(group ?? {})) {
+    // A definition's functions under a group are its classes.
     if (name !== without && typeof value === "function") classes[name] = value as AnyClass;
   }
   return classes;

@@ -11,10 +11,14 @@ import type {
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
+import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
+import type { PlatformServices } from "../platform/platformServices";
 import type { TableLayout } from "../Root/TableLayout";
+import type { ImageLoader } from "../services/ImageLoader";
 import type { DesignSettings } from "./DesignSettings";
 import type { EventEmitter } from "./EventEmitter";
+import type { InstalledDesign } from "./installedDesign";
 
 export interface ClientContext {
   /** The application's event bus. */
@@ -33,8 +37,6 @@ export interface ClientContext {
   readonly document: () => Document | null;
   /** A text of the current locale by key. */
   readonly text: (key: string) => string;
-  /** The installed design's settings. */
-  readonly design: () => ClientDesign;
   /** The loaded image sets. */
   readonly resources: () => TableObjectResources | null;
   /** The page the page manager recorded as visible. */
@@ -45,6 +47,14 @@ export interface ClientContext {
   readonly enhanceWidgets: (root: Element) => void;
   /** What the screens, their pages and panel views reach of the rest of the client. */
   readonly screens: ScreenLinks;
+  /** What the senders run on: the HTTP client and the timers, on the one clock. */
+  readonly transport: TransportEnvironment;
+  /** The avatar pictures and the preloads of picture lists. */
+  readonly images: ImageLoader;
+  /** The design in force for the run: the theme's settings and snippets. */
+  readonly design: InstalledDesign;
+  /** The page's device bridge, storage, zero-delay queue and system browser. */
+  readonly platform: PlatformServices;
   /** Money, dates, names and canvas texts in the locale and the server's client settings. */
   readonly formats: ViewFormats;
 }
@@ -66,6 +76,10 @@ export interface ClientParts {
   clock: Clock;
   table: ClientTableMembers;
   screens: ScreenLinks;
+  transport: TransportEnvironment;
+  images: ImageLoader;
+  design: InstalledDesign;
+  platform: PlatformServices;
   formats: ViewFormats;
 }
 
@@ -79,7 +93,6 @@ export type ClientTableMembers = Pick<
   | "dialogs"
   | "document"
   | "text"
-  | "design"
   | "resources"
   | "visiblePage"
   | "deviceType"
@@ -87,5 +100,15 @@ export type ClientTableMembers = Pick<
 >;
 
 export function buildClientContext(parts: ClientParts): ClientContext {
-  return { bus: parts.bus, clock: parts.clock, ...parts.table, screens: parts.screens, formats: parts.formats };
+  return {
+    bus: parts.bus,
+    clock: parts.clock,
+    ...parts.table,
+    screens: parts.screens,
+    transport: parts.transport,
+    images: parts.images,
+    design: parts.design,
+    platform: parts.platform,
+    formats: parts.formats,
+  };
 }

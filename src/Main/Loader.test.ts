@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { markup } from "../Helpers/MarkupText";
+import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -8,6 +9,7 @@ import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import type { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
+import { installedDesign } from "./installedDesign";
 import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { designFiles, version } from "./ResourcePaths";
@@ -48,7 +50,14 @@ function fakeWindow(options: { width?: number; height?: number; agent?: string; 
 const noBinder: ViewBinder = { bind() {}, unbind() {} };
 
 function loader(win = fakeWindow(), settings: { canvasHost?: string } = {}): Loader {
-  return new Loader({ framework: new PageFramework(document), binder: noBinder, window: win, settings });
+  return new Loader({
+    framework: new PageFramework(document),
+    binder: noBinder,
+    design: installedDesign(),
+    platform: fakeServices(),
+    window: win,
+    settings,
+  });
 }
 
 /** How many segments the page draws full. */
@@ -158,7 +167,7 @@ describe("the design and the viewport", () => {
       expect(loader(fakeWindow({ width: 1920, height: 1080 })).designName).toBe("Ferrow");
     } finally {
       Object.assign(Config.designByScreen, saved);
-      Config.designName = "Ferrow";
+      Config.chooseDesign("Ferrow");
     }
   });
 

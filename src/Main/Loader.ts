@@ -6,12 +6,14 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
+import type { PlatformServices } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
 import { CANVAS_APPLICATION_NAME } from "../Root/Platform";
 import { Selectors } from "../Root/Selectors";
 import type { App, AppOptions } from "./App";
 import { type BootPathTable, buildResourcePaths } from "./bootPaths";
+import type { InstalledDesign } from "./installedDesign";
 import { DEFAULT_STATE_STEPS, FAILED_PERCENT, LoadingIndicator } from "./LoadingIndicator";
 import { version } from "./ResourcePaths";
 
@@ -56,6 +58,10 @@ export interface LoaderOptions {
   /** The one page framework of the run, shared with the page manager. */
   framework: PageFramework;
   binder: ViewBinder;
+  /** The design the theme installed, for the application object. */
+  design: InstalledDesign;
+  /** The page's services the client's start put in place, for the application object. */
+  platform: PlatformServices;
   window?: Window;
   settings?: Partial<LoaderSettings>;
   /** Further options of the application object. */
@@ -81,7 +87,7 @@ export class Loader {
     this.settings = { canvasHost: buildSetting("VITE_SOCIAL_CANVAS_HOST"), ...options.settings };
     this.staticLinks = documentStaticLoader(this.win.document);
     this.designName = this.design();
-    Config.designName = this.designName;
+    Config.chooseDesign(this.designName);
     this.paths = buildResourcePaths(this.designName);
   }
 
@@ -118,6 +124,8 @@ export class Loader {
           loader: this,
           paths: this.paths,
           framework,
+          design: this.options.design,
+          platform: this.options.platform,
           window: this.win,
           ...this.options.appOptions,
         });

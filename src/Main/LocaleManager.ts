@@ -239,7 +239,7 @@ export class LocaleManagerImpl {
   onConfigureClient = (message?: ConfigureClientTexts | null): boolean => this.applyNewLocale(message);
 
   /** The English fallback: the English keys, each with the other table's value unless that is missing or empty. */
-  diffLocale = (english: LocaleTable, other: LocaleTable): LocaleTable => mergeOver(english, other) as LocaleTable;
+  diffLocale = (english: LocaleTable, other: LocaleTable): LocaleTable => mergeOver(english, other);
 
   applyEnglishFallback = (): void => {
     if (this.currentLocale !== ENGLISH) this.currentTable = this.diffLocale(this.english(), this.currentTable);
@@ -361,19 +361,20 @@ export class LocaleManagerImpl {
 /** The one locale manager of the client. */
 export const LocaleManager = new LocaleManagerImpl();
 
-type LocaleNode = LocaleEntry | LocaleSection | LocaleTable;
-
-function mergeOver(english: LocaleNode, other: unknown): LocaleNode {
-  if (isSection(english)) {
-    const result: LocaleTable = {};
-    const source = isSection(other) ? other : {};
-    for (const key of Object.keys(english)) {
-      result[key] = mergeOver(english[key] as LocaleNode, ownEntry(source, key)) as LocaleEntry | LocaleSection;
-    }
-    return result;
+// A missing text, an empty text, 0 and false all show the English entry.
+function mergeOver(english: LocaleTable, other: LocaleTable): LocaleTable {
+  const result: LocaleTable = {};
+  for (const [key, entry] of Object.entries(english)) {
+    const own = ownEntry(other, key);
+    result[key] = isSection(entry) ? mergeSection(entry, isSection(own) ? own : {}) : own || entry;
   }
-  // A missing text, an empty text, 0 and false all show the English entry.
-  return other ? (other as LocaleNode) : english;
+  return result;
+}
+
+function mergeSection(english: LocaleSection, other: LocaleSection): LocaleSection {
+  const result: LocaleSection = {};
+  for (const [key, entry] of Object.entries(english)) result[key] = ownEntry(other, key) || entry;
+  return result;
 }
 
 function codeNames(section: string, fromString: (name: string) => number): Converter {
@@ -384,8 +385,8 @@ function codeNames(section: string, fromString: (name: string) => number): Conve
   };
 }
 
-function ownEntry(record: object, key: string): LocaleEntry | LocaleSection | undefined {
-  return Object.hasOwn(record, key) ? (record as Record<string, LocaleEntry | LocaleSection>)[key] : undefined;
+function ownEntry<E>(record: Readonly<Record<string, E>>, key: string): E | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 function isSection(value: unknown): value is LocaleSection {

@@ -189,6 +189,11 @@ export class PageManager {
     return this.host.screens;
   }
 
+  /** The clock the pages' timers and scrollers wait on. */
+  get timers(): Timers {
+    return this.platform.timers;
+  }
+
   // Registry.
 
   /** Registers a page once: the first registration of a page id wins. */

@@ -99,6 +99,7 @@ function tableIdOfSelector(selector: string): number {
 // list replaces only the first elements), absent values skipped; everything else, points and
 // positions included, replaces what stood before. Records and lists are copied, geometry shared.
 
+/** A copy of the same shape as the layout. */
 function copyLayout<T extends object>(layout: T): T {
   return mergeInto({}, layout) as T;
 }
@@ -107,8 +108,7 @@ function copyLayout<T extends object>(layout: T): T {
 function mergeInto<T extends object>(target: T, source: object): T {
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
-    const slots = target as Record<string, unknown>;
-    slots[key] = mergeValue(slots[key], value);
+    Reflect.set(target, key, mergeValue(Reflect.get(target, key), value));
   }
   return target;
 }

@@ -17,6 +17,8 @@ export type DesignFileList = (designName: string, deviceType: string) => CodeFil
 
 /** `Start` is what the start file gives: the boot loader knows it as the application module. */
 export interface ResourcePathTable<Start = unknown> {
+  /** The design (theme) folder that every design path names. */
+  designName: string;
   /** Every page's template; "{0}" is the page id. */
   pageTemplate: string;
   loaderTemplate: string;

@@ -48,23 +48,28 @@ export interface ModuleObject extends Required<ClassLayer> {
 }
 
 /** The slots every module starts with. */
-export const SandBoxObject: Readonly<ModuleObject> = Object.freeze({
-  id: "",
-  instance: null,
-  Initializer: null,
-  config: { selectors: { pageIds: {} }, connections: {} },
-  locale: {},
-  Factories: { gameFactories: {} },
-  controllers: { gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
-  models: { gameModels: { tableObjectModels: {}, sceneModels: {} } },
-  views: { behaviors: { sceneViews: {}, tableObjectViews: {}, panelViews: {} }, pageEvents: {}, gameViews: {} },
-  network: { proxies: {}, receivers: {}, ambassadors: {} },
-  enums: {},
-  services: {},
-  protocol: { messageClasses: {}, Values: {} },
-  resources: {},
-  design: { config: {}, templates: {} },
-});
+export const SandBoxObject: Readonly<ModuleObject> = Object.freeze(emptyModule());
+
+/** A fresh copy of the skeleton: every slot empty. */
+function emptyModule(): ModuleObject {
+  return {
+    id: "",
+    instance: null,
+    Initializer: null,
+    config: { selectors: { pageIds: {} }, connections: {} },
+    locale: {},
+    Factories: { gameFactories: {} },
+    controllers: { gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
+    models: { gameModels: { tableObjectModels: {}, sceneModels: {} } },
+    views: { behaviors: { sceneViews: {}, tableObjectViews: {}, panelViews: {} }, pageEvents: {}, gameViews: {} },
+    network: { proxies: {}, receivers: {}, ambassadors: {} },
+    enums: {},
+    services: {},
+    protocol: { messageClasses: {}, Values: {} },
+    resources: {},
+    design: { config: {}, templates: {} },
+  };
+}
 
 /** The feature modules in the order of their definition, the order in which the module host visits them. */
 export const Modules: ModuleObject[] = [];
@@ -78,13 +83,13 @@ export type ModuleDefinition = { id: string } & { [slot in keyof ModuleObject]?:
  * without `pageIds` keeps none.
  */
 export function defineModule(definition: ModuleDefinition, modules: ModuleObject[] = Modules): ModuleObject {
-  const module = {} as ModuleObject;
-  extendObject(SandBoxObject, module);
-  // The deep copy turns empty slots into records; these two stay empty until the definition or the host fills them.
-  module.instance = null;
-  module.Initializer = null;
-  const selectors = (definition.config as Partial<ModuleConfig> | undefined)?.selectors;
-  if (selectors && !("pageIds" in selectors)) delete module.config.selectors.pageIds;
+  const module = emptyModule();
+  const config = definition.config;
+  const selectors =
+    typeof config === "object" && config !== null && "selectors" in config ? config.selectors : undefined;
+  if (typeof selectors === "object" && selectors !== null && !("pageIds" in selectors)) {
+    delete module.config.selectors.pageIds;
+  }
   extendObject(definition, module);
   modules.push(module);
   return module;

@@ -2,7 +2,7 @@
 // and texts, enters their classes in the module registry and starts them. Every module's pages and texts are
 // registered before any module initialises, and a module initialises before the classes of the modules after
 // it enter the registry.
-import { PageEvents, type PageEventsClass } from "../MVVM/pageEvents/PageEvents";
+import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../Root/AppEvent";
 import { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, PageRegistry } from "./BridgeBuilder";
@@ -61,7 +61,7 @@ export class Sandbox {
     this.links.builder().buildAppEvents(module, true);
     const pattern = module.config.pageTemplate ?? this.links.pageTemplate();
     for (const [key, page] of Object.entries(pageIds)) {
-      const registered = this.appBridge.getClass("pageEvents", pageClassName(key)) as PageEventsClass | undefined;
+      const registered = this.appBridge.getClass("pageEvents", pageClassName(key));
       this.links.pages()?.addPageToEventsMap(page, registered ?? PageEvents, pattern);
     }
   }

@@ -15,6 +15,7 @@ export function buildResourcePaths(designName: string): BootPathTable {
   const design = `design/${designName}`;
   const localeScript = "locale/{0}";
   return {
+    designName,
     pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
     loaderTemplate: `${design}/templates/loader${TEMPLATE_EXTENSION}`,
     indexPage: "index.html",

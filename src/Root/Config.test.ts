@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Config, ImagePaths, SoundPaths } from "./Config";
 
 describe("Config", () => {
-  const initialDesign = Config.designName;
   afterEach(() => {
-    Config.designName = initialDesign;
+    Config.chooseDesign("Ferrow");
   });
 
   it("re-points the design's image and sound paths when the design is chosen", () => {
-    Config.designName = "Ferrow";
+    Config.chooseDesign("Phone");
+    expect(ImagePaths.path).toBe("design/Phone/images/");
+    Config.chooseDesign("Ferrow");
     expect(Config.assetPaths.images).toBe(ImagePaths);
     expect(ImagePaths).toMatchObject({
       path: "design/Ferrow/images/",

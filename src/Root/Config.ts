@@ -1,7 +1,7 @@
 // Build and runtime settings read everywhere. Filled when the loader and the main code run; afterwards only
 // the node-proxy address inside `connections` changes.
 import type { ImagePathTable, SoundPathTable } from "../resources/assetPaths";
-import { ConnectionConfig, type ConnectionConfigTable } from "./ConnectionConfig";
+import { ConnectionConfig } from "./ConnectionConfig";
 
 export interface DesignChoice {
   /** The least screen width for this choice; not set for the widest. */
@@ -14,6 +14,33 @@ export interface AssetPaths {
   sounds: SoundPathTable;
 }
 
+const designByScreen: Record<"phone" | "tablet" | "desktop", DesignChoice> = {
+  phone: { width: 0, theme: "Ferrow" },
+  tablet: { width: 0, theme: "Ferrow" },
+  desktop: { theme: "Ferrow" },
+};
+
+/** Locale code to English name, in the order the language list shows them. */
+const localeNames: Readonly<Record<string, string>> = {
+  en: "English",
+  ar: "Arabic",
+  zhs: "Chinese (Simplified)",
+  zht: "Chinese (Traditional)",
+  fr: "French",
+  de: "German",
+  hi: "Hindi",
+  it: "Italian",
+  ja: "Japanese",
+  pte: "Portugese (EU)",
+  ptb: "Portugese (Brazilian)",
+  ru: "Russian",
+  ese: "Spanish (EU)",
+  ess: "Spanish (SA)",
+  th: "Thai",
+  tr: "Turkish",
+  vi: "Vietnamese",
+};
+
 export const ImagePaths: ImagePathTable = {
   path: designFolder("", "images/"),
   mapTag: "tpl",
@@ -25,8 +52,6 @@ export const SoundPaths: SoundPathTable = {
   pathActions: designFolder("", "sounds/actions/"),
 };
 
-let designName = "";
-
 export const Config = {
   isDebug: false,
   isRelease: true,
@@ -34,17 +59,9 @@ export const Config = {
   FONT_COEFF: 35,
   MAX_GAME_STATES_DELAY: 3,
   MAX_RESUMING_GAME_STATES_DELAY: 10,
-  designByScreen: {
-    phone: { width: 0, theme: "Ferrow" },
-    tablet: { width: 0, theme: "Ferrow" },
-    desktop: { theme: "Ferrow" },
-  } as Record<"phone" | "tablet" | "desktop", DesignChoice>,
-  /** The design (theme) folder name in every design path; setting it re-points the asset paths. */
-  get designName(): string {
-    return designName;
-  },
-  set designName(name: string) {
-    designName = name;
+  designByScreen,
+  /** Points the asset paths at the design (theme) folder the boot loader chose. */
+  chooseDesign(name: string): void {
     ImagePaths.path = designFolder(name, "images/");
     ImagePaths.defaultAvatarUrl = designFolder(name, "images/player.png");
     SoundPaths.pathEvents = designFolder(name, "sounds/");
@@ -52,26 +69,7 @@ export const Config = {
   },
   defaultLocale: "en",
   isUseDeviceLocale: true,
-  /** Locale code to English name, in the order the language list shows them. */
-  localeNames: {
-    en: "English",
-    ar: "Arabic",
-    zhs: "Chinese (Simplified)",
-    zht: "Chinese (Traditional)",
-    fr: "French",
-    de: "German",
-    hi: "Hindi",
-    it: "Italian",
-    ja: "Japanese",
-    pte: "Portugese (EU)",
-    ptb: "Portugese (Brazilian)",
-    ru: "Russian",
-    ese: "Spanish (EU)",
-    ess: "Spanish (SA)",
-    th: "Thai",
-    tr: "Turkish",
-    vi: "Vietnamese",
-  } as Readonly<Record<string, string>>,
+  localeNames,
   buildVersion: "1.0.16357",
   /** Seconds between runs of the visible page's periodic hook. */
   DELAY_PERIODIC_OPERATIONS_ON_ACTIVE_PAGE: 15,
@@ -91,10 +89,10 @@ export const Config = {
   baccaratHidePairActions: true,
   autoLoginIfDisconnected: true,
   isSaveLocaleOnDevice: true,
-  /** Only false stops the online tick from asking for the player's active tables. */
-  loadPlayerActiveTables: undefined as boolean | undefined,
-  connections: ConnectionConfig as ConnectionConfigTable,
-  assetPaths: { images: ImagePaths, sounds: SoundPaths } as AssetPaths,
+  /** False stops the online tick from asking for the player's active tables. */
+  loadPlayerActiveTables: true,
+  connections: ConnectionConfig,
+  assetPaths: { images: ImagePaths, sounds: SoundPaths },
 };
 
 function designFolder(name: string, rest: string): string {

@@ -7,15 +7,27 @@ type PlatformKey = "Android" | "iOS" | "WindowsPhone" | "Web";
 /** The web application whose build runs inside the social network's canvas page. */
 export const CANVAS_APPLICATION_NAME = "facebook";
 
+/** The detected platform's value and name; unset until the first query. */
+interface DetectedDevice {
+  platform: string | undefined;
+  platformName: string | undefined;
+}
+
+/** The known platforms by the value the device bridge reports; no device reports the web marker. */
+const platforms: Record<PlatformKey, string> = {
+  Android: "Android",
+  iOS: "iOS",
+  WindowsPhone: "WinCE",
+  Web: WEB_PLATFORM,
+};
+const device: DetectedDevice = { platform: undefined, platformName: undefined };
+/** Web builds inside a host page. */
+const webApplicationsName: Readonly<Record<string, string>> = { facebook: "WebFacebook" };
+
 export const Platform = {
-  /** The known platforms by the value the device bridge reports; no device reports the web marker. */
-  platforms: { Android: "Android", iOS: "iOS", WindowsPhone: "WinCE", Web: WEB_PLATFORM } as Record<
-    PlatformKey,
-    string
-  >,
-  device: { platform: undefined as string | undefined, platformName: undefined as string | undefined },
-  /** Web builds inside a host page. */
-  webApplicationsName: { facebook: "WebFacebook" } as Readonly<Record<string, string>>,
+  platforms,
+  device,
+  webApplicationsName,
 
   checkPlatform(): void {
     const device = Platform.device;

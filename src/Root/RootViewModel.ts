@@ -129,7 +129,7 @@ export class RootViewModel {
   constructor(options: RootViewModelOptions = {}) {
     const locale = options.locale ?? LocaleManager;
     const config = options.config ?? Config;
-    const self = this as Record<string, unknown>;
+    const self = membersOf(this);
     // Set one by one, in this order: members built later read the ones before them.
     self.pagesViewModelMap = {};
     self.device = options.device ?? Platform.getPlatform();
@@ -162,7 +162,7 @@ export class RootViewModel {
 
   /** Builds the screens that waited for their classes, in their order; running it again changes nothing. */
   buildLaterScreens(classes: (className: string) => ViewModelClass | undefined): void {
-    const self = this as Record<string, unknown>;
+    const self = membersOf(this);
     for (const entry of CORE_SCREEN_VIEW_MODELS) {
       if (entry.later && self[entry.member] === undefined) {
         self[entry.member] = this.buildMember(entry, classes, this.settings().config);
@@ -199,4 +199,9 @@ function createLobbyFilters(): LobbyFilters {
       activeFilterType(activeFilterType() !== wanted ? wanted : "");
     },
   };
+}
+
+/** The root's members by name: its screens are set once, where it builds them. */
+function membersOf(root: RootViewModel): Record<string, unknown> {
+  return root;
 }

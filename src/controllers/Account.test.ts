@@ -10,7 +10,7 @@ import { lostConnectionScenario } from "../../devserver/scenarios/lostConnection
 import { signedInElsewhereScenario } from "../../devserver/scenarios/signedInElsewhere";
 import { serverMessage } from "../../devserver/serverXml";
 import type { GameServerStrategy } from "../network/GameServerStrategy";
-import { FakeSessionApp, resetGameServerSlots } from "../network/testSupport/FakeSessionApp";
+import { FakeSessionApp } from "../network/testSupport/FakeSessionApp";
 import { installDomParser } from "../network/testSupport/installDomParser";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { ScriptedHttp } from "../network/testSupport/ScriptedHttp";
@@ -69,7 +69,6 @@ afterEach(async () => {
     }
     await session.server.close();
   }
-  resetGameServerSlots();
   delete messageClasses.CustomTextMessage;
 });
 

@@ -6,9 +6,9 @@ import { AuthProxy } from "../network/AuthProxy";
 import { AuthReceiver } from "../network/AuthReceiver";
 import { AvatarProxy } from "../network/AvatarProxy";
 import { AvatarReceiver } from "../network/AvatarReceiver";
-import { GameServerProxy } from "../network/GameServerProxy";
+import { emptyGameServerTable, GameServerProxy } from "../network/GameServerProxy";
 import { GameServerReceiver } from "../network/GameServerReceiver";
-import { GameServerStrategy, type GameServerStrategyConfig } from "../network/GameServerStrategy";
+import { GameServerStrategy } from "../network/GameServerStrategy";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import type { MasterProxy } from "../network/MasterProxy";
 import { RequestStrategy } from "../network/RequestStrategy";
@@ -24,7 +24,7 @@ import {
 } from "../network/SessionHost";
 import { TokenProxy } from "../network/TokenProxy";
 import { TokenReceiver } from "../network/TokenReceiver";
-import { getTransportEnvironment, type TransportEnvironment } from "../network/transportEnvironment";
+import type { TransportEnvironment } from "../network/transportEnvironment";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -116,7 +116,8 @@ export interface AccountParts {
   rememberMe?(): RememberMeModule | null | undefined;
   /** The service endpoints; the configured ones unless a test gives others. */
   connections?: ConnectionConfigTable;
-  transport?: TransportEnvironment;
+  /** What the senders the account makes run on. */
+  transport: TransportEnvironment;
 }
 
 /** The credentials of a sign-in: typed or kept login and password, or a social provider. */
@@ -160,6 +161,8 @@ export class Account implements AccountHandlers {
   private readonly app: AccountApp;
   private readonly parts: AccountParts;
   private guestTokenRetry: unknown = null;
+  /** The servers the lobby and the tournaments named, for every game-server sender of the run. */
+  private readonly gameServers = emptyGameServerTable();
 
   constructor(app: AccountApp, parts: AccountParts) {
     this.app = app;
@@ -330,7 +333,7 @@ export class Account implements AccountHandlers {
     this.model.setAuth(textOf(auth));
     this.requestToken(false);
     rememberMe?.rememberUserAction(credentials);
-    this.model.setUser(credentials as KeptUser);
+    this.model.setUser(keptUserOf(credentials));
   }
 
   onCreateToken(reply: ServiceReply, guest: boolean): void {
@@ -434,7 +437,7 @@ export class Account implements AccountHandlers {
 
   onGameServerLogin(result: ServerMessage | null, callbackData: unknown): void {
     const data = asReply(callbackData);
-    const gameType = data.gameType as number | undefined;
+    const gameType = data.gameType;
     const lobby = this.app.lobbyController;
     const guest = this.isGuest();
     if (!guest) {
@@ -443,7 +446,7 @@ export class Account implements AccountHandlers {
         this.view.gameServerLoginFailed(textOf(result?.text));
         return;
       }
-      lobby?.setGameServerAuthorized(gameType as number);
+      lobby?.setGameServerAuthorized(gameType);
       if (data.isDirectlyOpenTable) {
         lobby?.openTableAction(data.table, data.address);
         return;
@@ -489,7 +492,7 @@ export class Account implements AccountHandlers {
   /** Builds the senders once the node proxy is known (or the rotation service failed), then opens the guest session. */
   onNodeProxyAddress(reply?: ServiceReply): void {
     const connections = this.connections();
-    const gameServer = connections.gameServer as GameServerStrategyConfig;
+    const gameServer = connections.gameServer;
     if (reply && isSuccess(reply)) {
       const proxy = asReply(reply.data).proxy;
       // The address goes unchecked nowhere: tokens and auth strings travel to it.
@@ -505,7 +508,7 @@ export class Account implements AccountHandlers {
     const avatarStrategy = new RequestStrategy(null, environment);
     const proxies = this.app.proxies;
     proxies.tokenProxy = new TokenProxy(gameServer, gameServerStrategy, tokenReceiver);
-    proxies.gameServerProxy = new GameServerProxy(gameServer, gameServerStrategy, gameServerReceiver);
+    proxies.gameServerProxy = new GameServerProxy(gameServer, gameServerStrategy, gameServerReceiver, this.gameServers);
     proxies.authProxy = new AuthProxy(connections.authService, authStrategy, authReceiver);
     proxies.avatarProxy = new AvatarProxy(connections.avatarService, avatarStrategy, avatarReceiver);
     this.requestToken(true);
@@ -562,7 +565,7 @@ export class Account implements AccountHandlers {
   }
 
   private transport(): TransportEnvironment {
-    return this.parts.transport ?? getTransportEnvironment();
+    return this.parts.transport;
   }
 
   private text(key: string): string {
@@ -580,4 +583,17 @@ function playerIdOf(text: unknown): number | null {
   if (!/^\d+$/.test(value)) return null;
   const id = Number(value);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** The credentials that travelled with the auth request, as the model keeps them: their texts only. */
+function keptUserOf(credentials: unknown): KeptUser {
+  const given = asReply(credentials);
+  const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+  return { login: text(given.login), password: text(given.password), provider: text(given.provider) };
+}
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Account: typeof Account;
+  }
 }

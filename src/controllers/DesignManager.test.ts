@@ -4,6 +4,7 @@ import { TableLayouts } from "../design/Ferrow/positions/TableLayouts";
 import { GameType } from "../Root/enums/GameType";
 import { createHostEntryPoints } from "../Root/hostEntryPoints";
 import { FundsConverter } from "../resources/FundsConverter";
+import { designManagerLinks } from "./__fixtures__/designManagerLinks";
 import { type ConfigureClientMessage, DesignManager, type DesignManagerLinks } from "./DesignManager";
 
 afterEach(() => FundsConverter.useSettings(null));
@@ -19,15 +20,17 @@ function shippedLayout(gameType: number) {
 function makeManager(links: Partial<DesignManagerLinks> = {}) {
   const state = { activePage: "index", accept: true, lobbyGameType: GameType.HOLDEM as number };
   const startApplication = vi.fn();
-  const manager = new DesignManager({
-    localeManager: { onConfigureClient: () => state.accept },
-    getActivePage: () => state.activePage,
-    startApplication,
-    getPositionByGameType: shippedLayout,
-    getLobbyGameType: () => state.lobbyGameType,
-    now: () => new Date(2024, 0, 1, 12, 0, 30).getTime(),
-    ...links,
-  });
+  const manager = new DesignManager(
+    designManagerLinks({
+      localeManager: { onConfigureClient: () => state.accept },
+      getActivePage: () => state.activePage,
+      startApplication,
+      getPositionByGameType: shippedLayout,
+      getLobbyGameType: () => state.lobbyGameType,
+      now: () => new Date(2024, 0, 1, 12, 0, 30).getTime(),
+      ...links,
+    }),
+  );
   return { manager, state, startApplication };
 }
 
@@ -239,13 +242,13 @@ describe("sound switch, screen and update notice", () => {
     expect(alert).toHaveBeenCalledWith("Update #7 for application has been loaded. Please restart.");
   });
 
-  it("looks for the host shell's global object by default", () => {
+  it("tells of an update only inside a host shell", () => {
     const alert = vi.fn();
-    const manager = new DesignManager({ alert });
+    let shell = false;
+    const manager = new DesignManager(designManagerLinks({ alert, hasHostShell: () => shell }));
     manager.showUpdateNotice(1);
-    vi.stubGlobal("Marbrook", {});
+    shell = true;
     manager.showUpdateNotice(2);
-    vi.unstubAllGlobals();
     expect(alert.mock.calls).toEqual([["Update #2 for application has been loaded. Please restart."]]);
   });
 });

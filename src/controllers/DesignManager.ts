@@ -3,8 +3,6 @@
 
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { DeviceTypeTable } from "../Main/DesignSettings";
-import { designConfig } from "../Main/installedDesign";
-import { LocaleManager } from "../Main/LocaleManager";
 import type { DesignManagerHandlers } from "../network/SessionHost";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
@@ -67,8 +65,6 @@ export const ClientSetting = Object.freeze({
 });
 
 const FLAG_ON = "true";
-/** The object a host shell puts into the global scope; only its presence is tested. */
-const HOST_SHELL_OBJECT = "Marbrook";
 const FALLBACK_DEVICE_TYPE = "Default";
 
 // name="N" value="V", one blank between; a value with any other character is not taken at all.
@@ -88,28 +84,6 @@ const FAMILY_BY_GAME_TYPE: ReadonlyMap<number, keyof MaxChairsByGameType> = new 
   [GameType.CRAPS, "craps"],
 ]);
 
-const unlinked = (name: string) => () => {
-  throw new Error(`DesignManager: ${name} is not linked`);
-};
-
-function defaultLinks(): DesignManagerLinks {
-  return {
-    localeManager: LocaleManager,
-    getActivePage: () => undefined,
-    startApplication: () => {},
-    getPositionByGameType: unlinked("the positions manager"),
-    getLobbyGameType: () => undefined,
-    soundPlayer: null,
-    requestStyleSheet: () => {},
-    setDesignFiles: () => {},
-    deviceTypes: designConfig().DeviceType,
-    viewport: () => globalThis.window ?? { innerWidth: 0, innerHeight: 0 },
-    alert: (text) => globalThis.alert?.(text),
-    hasHostShell: () => HOST_SHELL_OBJECT in globalThis,
-    now: () => Date.now(),
-  };
-}
-
 export class DesignManager implements DesignManagerHandlers {
   /** The design's device-type title; empty until `initDesign`. */
   deviceType = "";
@@ -122,8 +96,8 @@ export class DesignManager implements DesignManagerHandlers {
   private serverTimeOffset: number | undefined;
   private links: DesignManagerLinks;
 
-  constructor(links: Partial<DesignManagerLinks> = {}) {
-    this.links = { ...defaultLinks(), ...links };
+  constructor(links: DesignManagerLinks) {
+    this.links = { ...links };
     FundsConverter.useSettings(this);
   }
 

@@ -425,3 +425,9 @@ export class Lobby implements LobbyHandlers {
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Lobby: typeof Lobby;
+  }
+}

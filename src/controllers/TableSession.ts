@@ -12,7 +12,7 @@ import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import { StrategyDefaults } from "../network/RequestStrategy";
 import type { RequestParams } from "../network/replies";
 import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
-import { hostTimers, type Timers } from "../platform/HttpGet";
+import { type Clock, hostClock } from "../platform/Clock";
 import type { StakeParam } from "../protocol/fillTemplate";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -143,7 +143,8 @@ export interface TableSessionApp {
   dialogs: TableDialogs;
   proxies: { gameServerProxy?: TableSender | null };
   classes?: TableClassRegistry | null;
-  timers?: Timers;
+  /** The client's clock: the table's timers and the time its chat lines carry. */
+  timers?: Clock;
   /** What the table's panel view reaches of the screens. */
   readonly screens: ScreenLinks;
 }
@@ -363,7 +364,7 @@ export class TableSession {
     const tableId = this.getId();
     const kind = this.model.isTournament() ? T.TOURNAMENT_SEND_CHAT : T.SEND_CHAT;
     // toUTCString gives the IMF-fixdate form: "Sat, 19 Dec 2026 16:25:22 GMT".
-    const time = new Date().toUTCString();
+    const time = new Date(this.timers().now()).toUTCString();
     this.send(kind, { tableId, time, text, player: account.getId() }, { srcTableId: tableId });
   }
 
@@ -430,7 +431,7 @@ export class TableSession {
   }
 
   initTable(tableId: number, password?: string | null, address?: string | null): void {
-    this.model.setInfo({ id: tableId } as TableInfo);
+    this.model.setInfo({ id: tableId });
     this.view.prepareToOpenTable();
     this.model.setPassword(password);
     this.model.setServerAddress(address);
@@ -828,8 +829,8 @@ export class TableSession {
     );
   }
 
-  private timers(): Timers {
-    return this.app.timers ?? hostTimers;
+  private timers(): Clock {
+    return this.app.timers ?? hostClock;
   }
 }
 

@@ -46,7 +46,11 @@ export interface TableDesignOptions {
 
 /** The table page's events object, which shows the hub's table once the page is up. */
 interface TablePageEvents {
-  setTableHub?(hub: TableHub<TableSession>): void;
+  setTableHub(hub: TableHub<TableSession>): void;
+}
+
+function isTablePage(page: unknown): page is TablePageEvents {
+  return typeof page === "object" && page !== null && "setTableHub" in page && typeof page.setTableHub === "function";
 }
 
 /** What the tables manager needs of the application object, besides what its sessions need. */
@@ -122,8 +126,9 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
       hub = new TableHub(this.createTableSession(), gameManager, autoActionManager);
       this.map.set(id, hub);
     }
-    const tablePage = this.app.pageManager?.getPageEvent(PageId.TABLE) as TablePageEvents | null | undefined;
-    tablePage?.setTableHub?.(hub);
+    // The table page is the theme's class: it takes the hub when it has the operation.
+    const tablePage = this.app.pageManager?.getPageEvent(PageId.TABLE);
+    if (isTablePage(tablePage)) tablePage.setTableHub(hub);
     if (isNew) hub.tableInstance.initTable(id, password, address);
     else hub.tableInstance.enterTable(seatIdx);
     return isNew;
@@ -455,4 +460,10 @@ function tableRequest(callbackData: unknown): { srcTableId: number | null; addre
   const srcTableId = "srcTableId" in data ? tableKey(data.srcTableId) : null;
   const address = "address" in data && typeof data.address === "string" ? data.address : undefined;
   return { srcTableId, address };
+}
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    TablesManager: typeof TablesManager;
+  }
 }

@@ -69,7 +69,8 @@ export interface TournamentApp {
   readonly tablesManager?: { onTournamentState?(message: TournamentStateMessage): void } | null;
   readonly pageManager?: { getVisiblePage(): string } | null;
   readonly rootViewModel?: {
-    tournament?: TournamentScreen | null;
+    /** An empty record until the lobby's screens are built. */
+    tournament?: Partial<TournamentScreen> | null;
     tablesSnap?: { onChangeTournamentInfo?(info: unknown): void; canOpen?(table: unknown): boolean } | null;
   } | null;
   readonly dialogs: {
@@ -97,6 +98,7 @@ interface LoginData extends TournamentTable {
 const isFollowed = (state: unknown) =>
   Number(state) === TournamentState.SEATING || Number(state) === TournamentState.RUNNING;
 
+// The server's lists, read with the types of the records their tables produce.
 const asList = <E>(value: unknown): E[] | null => (Array.isArray(value) ? (value as E[]) : null);
 
 export class Tournament implements TournamentHandlers {
@@ -176,7 +178,7 @@ export class Tournament implements TournamentHandlers {
 
   registerTournamentAction(): void {
     if (this.needsAccount()) return;
-    this.screen()?.registerButton(false);
+    this.screen()?.registerButton?.(false);
     const tournamentId = this.getId();
     if (!this.model.isTournamentPrivate()) {
       this.send(T.REGISTER_IN_TOURNAMENT, { tournamentId });
@@ -189,13 +191,13 @@ export class Tournament implements TournamentHandlers {
         const password = this.app.dialogs.val(`#${TOURNAMENT_PASSWORD_INPUT}`) ?? "";
         this.send(T.REGISTER_IN_TOURNAMENT, { tournamentId, password });
       },
-      () => this.screen()?.registerButton(true),
+      () => this.screen()?.registerButton?.(true),
     );
   }
 
   unregisterTournamentAction(): void {
     if (this.needsAccount()) return;
-    this.screen()?.unregisterButton(false);
+    this.screen()?.unregisterButton?.(false);
     this.send(T.UNREGISTER_IN_TOURNAMENT, { tournamentId: this.getId() });
   }
 
@@ -223,7 +225,7 @@ export class Tournament implements TournamentHandlers {
     deferCall(() => {
       const info = this.model.getInfo();
       if (!info) return;
-      this.screen()?.details(info);
+      this.screen()?.details?.(info);
       this.drawLateRegistrationView(info, this.model.getPlayerInTournamentStatusNotification());
       pageLoadingMessage.hide();
     });
@@ -264,7 +266,7 @@ export class Tournament implements TournamentHandlers {
 
   prepareToSelectTournament(tournamentId: unknown): void {
     const page = this.app.pageManager?.getVisiblePage() ?? "";
-    const shown = this.screen()?.details()?.id;
+    const shown = this.screen()?.details?.()?.id;
     if (page.includes("tournament") && Number(shown) !== Number(tournamentId)) pageLoadingMessage.show();
   }
 
@@ -275,6 +277,7 @@ export class Tournament implements TournamentHandlers {
       if (message.resultCode === ResultCode.ERROR) this.showError(message.text);
       return;
     }
+    // The record the "trx" table read.
     const info = (message.info ?? null) as TournamentInfo | null;
     const held = this.model.getInfo();
     if (held && Number(info?.id) !== this.getId()) return;
@@ -300,6 +303,7 @@ export class Tournament implements TournamentHandlers {
       this.showError(message.text);
       return;
     }
+    // What this controller gave the sign-in request comes back with its answer.
     const data = (callbackData ?? {}) as LoginData;
     if (data.isInvited) {
       const name = String(data.tournamentName ?? "");
@@ -334,7 +338,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   onPlayerInTournamentStatus(message: ServerMessage): void {
-    this.model.setPlayerInTournamentStatusNotification(message as PlayerStatus);
+    this.model.setPlayerInTournamentStatusNotification(message);
     this.drawLateRegistrationInfo();
   }
 
@@ -347,12 +351,12 @@ export class Tournament implements TournamentHandlers {
     );
     if (!table) return;
     this.model.activeTournamentTable = table;
-    this.screen()?.playButton(true);
+    this.screen()?.playButton?.(true);
   }
 
   onRegisterInTournament(message: ServerMessage): void {
     if (Number(message.resultCode) !== ResultCode.OK) {
-      this.screen()?.registerButton(true);
+      this.screen()?.registerButton?.(true);
       this.showError(message.text);
       return;
     }
@@ -366,7 +370,7 @@ export class Tournament implements TournamentHandlers {
 
   onUnregisterInTournament(message: ServerMessage): void {
     if (Number(message.resultCode) !== ResultCode.OK) {
-      this.screen()?.unregisterButton(true);
+      this.screen()?.unregisterButton?.(true);
       this.showError(message.text);
       return;
     }
@@ -419,16 +423,16 @@ export class Tournament implements TournamentHandlers {
       screen.updateRegisterButton(isRegistered);
       return;
     }
-    screen.unregisterButton(isRegistered);
-    screen.registerButton(!isRegistered);
-    screen.playButton(false);
+    screen.unregisterButton?.(isRegistered);
+    screen.registerButton?.(!isRegistered);
+    screen?.playButton?.(false);
   }
 
   hideTournamentButtons(): void {
     const screen = this.screen();
-    screen?.registerButton(false);
-    screen?.unregisterButton(false);
-    screen?.playButton(false);
+    screen?.registerButton?.(false);
+    screen?.unregisterButton?.(false);
+    screen?.playButton?.(false);
   }
 
   /** Stops the countdown; with seconds above 0 shows them, else hides the late-registration row. */
@@ -439,11 +443,11 @@ export class Tournament implements TournamentHandlers {
     }
     const screen = this.screen();
     if (!seconds || seconds <= 0) {
-      screen?.isLateRegistered(false);
-      screen?.lateRegistrationTime("");
+      screen?.isLateRegistered?.(false);
+      screen?.lateRegistrationTime?.("");
       return;
     }
-    screen?.lateRegistrationTime(this.app.formats.getDurationString(seconds, true));
+    screen?.lateRegistrationTime?.(this.app.formats.getDurationString(seconds, true));
   }
 
   private drawButtons(): void {
@@ -454,12 +458,12 @@ export class Tournament implements TournamentHandlers {
     if (state === TournamentState.REGISTERING) {
       this.drawRegisterButton(this.model.isClientRegistered);
     } else if (this.model.isClientRegistered) {
-      if (isFollowed(state) && !this.model.isClientFinishedTournament) this.screen()?.playButton(true);
+      if (isFollowed(state) && !this.model.isClientFinishedTournament) this.screen()?.playButton?.(true);
     } else if (
       (state === TournamentState.SEATING && this.model.isSupportLateRegistration()) ||
       (state === TournamentState.RUNNING && this.model.isLateRegistrationActive())
     ) {
-      this.screen()?.registerButton(true);
+      this.screen()?.registerButton?.(true);
     }
   }
 
@@ -475,7 +479,7 @@ export class Tournament implements TournamentHandlers {
       this.clearLateRegistrationInfo();
       return;
     }
-    this.screen()?.isLateRegistered(true);
+    this.screen()?.isLateRegistered?.(true);
     const running = state === TournamentState.RUNNING;
     let seconds = Number(running ? (status?.secondsToLateRegistrationPeriodEnd ?? 0) : info.lateRegistrationTimeLimit);
     if (!Number.isFinite(seconds)) seconds = 0;
@@ -484,7 +488,7 @@ export class Tournament implements TournamentHandlers {
     this.intervalLateRegistration = this.timers().setInterval(() => {
       seconds -= 1;
       if (seconds <= 0 || this.visiblePage() !== startPage) this.clearLateRegistrationInfo();
-      else this.screen()?.lateRegistrationTime(this.app.formats.getDurationString(seconds, true));
+      else this.screen()?.lateRegistrationTime?.(this.app.formats.getDurationString(seconds, true));
     }, LATE_REGISTRATION_TICK_MS);
   }
 
@@ -521,7 +525,7 @@ export class Tournament implements TournamentHandlers {
     return !account || account.isGuest();
   }
 
-  private screen(): TournamentScreen | null {
+  private screen(): Partial<TournamentScreen> | null {
     return this.app.rootViewModel?.tournament ?? null;
   }
 

@@ -46,7 +46,7 @@ export class Tournaments implements TournamentsHandlers {
   constructor(private readonly app: TournamentsApp) {
     const TournamentClass = app.classes?.getClass("appControllers", TOURNAMENT);
     if (!TournamentClass) throw new Error(`No controller "${TOURNAMENT}" is registered`);
-    this.opennedTournament = new TournamentClass(app as TournamentApp, this);
+    this.opennedTournament = new TournamentClass(app, this);
   }
 
   /** The last list received (empty until one arrives). */
@@ -132,5 +132,11 @@ export class Tournaments implements TournamentsHandlers {
 
   private send(kind: string, params: RequestParams, callbackData?: unknown): void {
     this.app.proxies.gameServerProxy?.send(kind, params, callbackData);
+  }
+}
+
+declare module "../Main/AppBridge" {
+  interface AppControllerClasses {
+    Tournaments: typeof Tournaments;
   }
 }

@@ -31,14 +31,16 @@ export function translatedTable(
     const current = leafOf(table, key, inner);
     if (current === undefined) throw new Error(`The English table has no "${path}"`);
     if (typeof current !== typeof value) throw new Error(`"${path}" must be a ${typeof current}`);
+    const section = table[key];
     if (inner === undefined) table[key] = value;
-    else (table[key] as LocaleSection)[inner] = value;
+    else if (typeof section === "object") section[inner] = value;
   }
   for (const path of options.omit ?? []) {
     const [key = "", inner] = splitPath(path);
     if (leafOf(table, key, inner) === undefined) throw new Error(`The English table has no "${path}"`);
+    const section = table[key];
     if (inner === undefined) delete table[key];
-    else delete (table[key] as LocaleSection)[inner];
+    else if (typeof section === "object") delete section[inner];
   }
   return table;
 }

@@ -12,6 +12,8 @@ export interface ClientChair {
 /** The table's auto-action check boxes. */
 export interface TableAutoActions {
   setValue?(code: number, value: boolean): void;
+  isAutoActionSet?(code: number): boolean;
+  isBuyInAutoActionSet?(code: number): boolean;
 }
 
 /** The table's command panel. */
@@ -40,6 +42,7 @@ export interface TableGameManager {
   onGameStateMessage(message: ProtocolMessage): void;
   setLagDetected(flag: boolean): void;
   isClientSitAtTableAction(): boolean;
+  isClientSittingAction(): boolean;
   onReserveSeatFailed(): void;
   onSitDownCancelled(): void;
   openBuyInForm(): void;

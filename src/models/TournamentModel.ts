@@ -27,13 +27,14 @@ export interface TournamentInfo {
   lateRegistrationTimeLimit?: unknown;
 }
 
+/** A player of the tournament, with the types the lobby's player records are read with. */
 export interface TournamentPlayer {
-  playerId?: unknown;
-  playerNick?: unknown;
-  playerDisplayName?: unknown;
-  place?: unknown;
-  mainPrizeAmount?: unknown;
-  secondPrizeAmount?: unknown;
+  playerId?: number;
+  playerNick?: string;
+  playerDisplayName?: string;
+  place?: number;
+  mainPrizeAmount?: number;
+  secondPrizeAmount?: number;
 }
 
 export interface TournamentTable {
@@ -45,6 +46,7 @@ export interface TournamentTable {
 export interface PlayerStatus {
   tournamentId?: unknown;
   secondsToLateRegistrationPeriodEnd?: unknown;
+  [field: string]: unknown;
 }
 
 function isFollowedState(state: unknown): boolean {

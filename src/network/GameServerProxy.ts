@@ -8,10 +8,19 @@ import {
 import type { MessageTemplate } from "../protocol/MessageTemplates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { Proxy as ProxyBase } from "./Proxy";
+import type { Receiver } from "./Receiver";
+import type { RequestStrategy } from "./RequestStrategy";
 import type { RequestParams } from "./replies";
 
 const SERVER_SLOTS = ["lobby", "game", "tournament"] as const;
 export type ServerSlot = (typeof SERVER_SLOTS)[number];
+
+/** The address of each server slot; empty until the lobby or a tournament names one. */
+export type GameServerTable = Record<ServerSlot, string>;
+
+export function emptyGameServerTable(): GameServerTable {
+  return { lobby: "", game: "", tournament: "" };
+}
 
 /** The slot each game-server request kind goes to; a kind outside the table travels with an empty address. */
 const ROUTING: Readonly<Record<ServerSlot, readonly string[]>> = {
@@ -85,8 +94,18 @@ const SLOT_OF_KIND: ReadonlyMap<string, ServerSlot> = new Map(
 export const ADDRESS_PARAM = "_address";
 
 export class GameServerProxy extends ProxyBase {
-  /** One table for the class: every instance reads and writes it, and it outlives the instances. */
-  static readonly servers: Record<ServerSlot, string> = { lobby: "", game: "", tournament: "" };
+  /**
+   * @param servers the session's table of server addresses: its maker keeps it, so that a proxy made again after
+   * a lost connection still sends to the servers named before
+   */
+  constructor(
+    connectionConfig: object,
+    ambassador: RequestStrategy,
+    receiver: Receiver,
+    readonly servers: GameServerTable,
+  ) {
+    super(connectionConfig, ambassador, receiver);
+  }
 
   override getUrl(_kind: string): string {
     return this.entryText("address") + this.entryText("messagePath");
@@ -95,7 +114,7 @@ export class GameServerProxy extends ProxyBase {
   /** Takes the slots named in `entries`; other keys are ignored. */
   setServers(entries: Readonly<Record<string, unknown>>): void {
     for (const slot of SERVER_SLOTS) {
-      if (Object.hasOwn(entries, slot)) GameServerProxy.servers[slot] = String(entries[slot] ?? "");
+      if (Object.hasOwn(entries, slot)) this.servers[slot] = String(entries[slot] ?? "");
     }
   }
 
@@ -107,7 +126,7 @@ export class GameServerProxy extends ProxyBase {
     const message = this.fillTemplate(template, params);
     const given = params[ADDRESS_PARAM];
     const slot = SLOT_OF_KIND.get(kind);
-    const address = typeof given === "string" && given !== "" ? given : slot ? GameServerProxy.servers[slot] : "";
+    const address = typeof given === "string" && given !== "" ? given : slot ? this.servers[slot] : "";
     return { message, address };
   }
 
@@ -116,6 +135,7 @@ export class GameServerProxy extends ProxyBase {
   }
 
   fillTemplate(template: MessageTemplate, params: RequestParams): string {
+    // The writer escapes every value; lists and scalars are what the callers put in.
     return writeRequest(template, params as XmlParams);
   }
 }

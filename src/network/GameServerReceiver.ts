@@ -4,6 +4,7 @@
 import { hostTimers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { type IncomingMessages, isMessageOf, type ReadableType } from "../protocol/messageClasses";
+import { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { Receiver } from "./Receiver";
@@ -197,7 +198,8 @@ export class GameServerReceiver extends Receiver {
   }
 
   override parseResponse(text: unknown): ServerMessage | null {
-    return typeof text === "string" ? (parseMessage(text) as ServerMessage | null) : null;
+    const message = typeof text === "string" ? parseMessage(text) : null;
+    return isServerMessage(message) ? message : null;
   }
 
   /** The messages of one updates reply: each dispatched in a turn of its own, in their order. */
@@ -229,9 +231,11 @@ export class GameServerReceiver extends Receiver {
 
   override fillCallbacksMap(): void {
     for (const [kinds, route] of ROUTES) {
-      this.on(kinds, (message: ServerMessage, callbackData?: unknown) => route(this.app, message, callbackData));
+      this.on(kinds, (message, callbackData) => {
+        if (isServerMessage(message)) route(this.app, message, callbackData);
+      });
     }
-    this.on(T.CLIENT_VERSION, (message: ServerMessage, callbackData?: unknown) => {
+    this.on(T.CLIENT_VERSION, (message, callbackData) => {
       this.app.eventBus.emit(AppEvent.CLIENT_VERSION_REPLY, [message, callbackData]);
     });
     this.on(IGNORED_KINDS, () => {});
@@ -246,4 +250,9 @@ export class GameServerReceiver extends Receiver {
     if (this.seenIds.size > REMEMBERED_MESSAGE_IDS && !oldest.done) this.seenIds.delete(oldest.value);
     return false;
   }
+}
+
+/** A parsed message: its fields are read by name. */
+function isServerMessage(message: unknown): message is ServerMessage {
+  return message instanceof ProtocolMessage;
 }

@@ -69,7 +69,7 @@ export class GameServerStrategy extends RequestStrategy {
     config: GameServerStrategyConfig,
     receiver: UpdatesReceiver,
     app: TransportHost,
-    environment?: TransportEnvironment,
+    environment: TransportEnvironment,
   ) {
     super(config, environment);
     this.config = config;
@@ -222,7 +222,7 @@ export class GameServerStrategy extends RequestStrategy {
     if (this.attemptCountOnError > 0 && (isPresence || isToken)) {
       if (this.isDisconnected()) this.onReconnected();
       this.clearConnectionErrors();
-      if (isToken) (onReply as (reply: unknown) => void).call(context ?? this, reply);
+      if (isToken) onReply.call(context ?? this, reply);
       return;
     }
     onReply.call(context ?? this, reply, kind, params);

@@ -21,7 +21,7 @@ export class MasterProxyStrategy extends RequestStrategy {
   constructor(
     config: MasterProxyStrategyConfig,
     private readonly app: NodeProxyAddressTarget,
-    environment?: TransportEnvironment,
+    environment: TransportEnvironment,
   ) {
     super(config, environment, MASTER_PROXY_DEFAULT_LIMIT);
     this.config = config;

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AuthProxy } from "./AuthProxy";
 import { AvatarProxy } from "./AvatarProxy";
-import { GameServerProxy } from "./GameServerProxy";
+import { emptyGameServerTable, GameServerProxy } from "./GameServerProxy";
 import type { GameServerStrategy } from "./GameServerStrategy";
 import { LoggerProxy } from "./LoggerProxy";
 import { MasterProxy } from "./MasterProxy";
@@ -11,6 +11,8 @@ import { Receiver } from "./Receiver";
 import { RequestStrategy } from "./RequestStrategy";
 import type { RequestParams } from "./replies";
 import { TokenProxy } from "./TokenProxy";
+import { ManualClock } from "./testSupport/ManualClock";
+import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 import { turns } from "./testSupport/turns";
 
 const turn = () => turns();
@@ -18,6 +20,9 @@ const turn = () => turns();
 /** A transport that records what it is asked to send. */
 class RecordingStrategy extends RequestStrategy {
   readonly sent: { via: string; url: string; params: RequestParams; kind: string }[] = [];
+  constructor() {
+    super(undefined, { http: new ScriptedHttp(), timers: new ManualClock() });
+  }
   override send(url: string, params: RequestParams, _onReply: unknown, _context?: unknown, kind = ""): void {
     this.sent.push({ via: "send", url, params, kind });
   }
@@ -31,12 +36,6 @@ const gameServerEntry = {
   messagePath: "message",
   createTokenPath: "create_token",
 };
-
-afterEach(() => {
-  GameServerProxy.servers.lobby = "";
-  GameServerProxy.servers.game = "";
-  GameServerProxy.servers.tournament = "";
-});
 
 describe("Proxy", () => {
   it("registers before returning, writes the id into the caller's params and transmits on the next turn", async () => {
@@ -55,15 +54,15 @@ describe("Proxy", () => {
 });
 
 describe("GameServerProxy", () => {
-  const make = () => {
+  const make = (servers = emptyGameServerTable()) => {
     const strategy = new RecordingStrategy();
-    return { strategy, proxy: new GameServerProxy(gameServerEntry, strategy, new Receiver()) };
+    return { strategy, proxy: new GameServerProxy(gameServerEntry, strategy, new Receiver(), servers) };
   };
 
   it("writes the request's XML and routes it to the slot of its kind, or to the address the request names", async () => {
     const { strategy, proxy } = make();
     proxy.setServers({ game: "10.0.0.5:7072", tournament: "10.0.0.9:7100", other: "x" });
-    expect(GameServerProxy.servers).toEqual({ lobby: "", game: "10.0.0.5:7072", tournament: "10.0.0.9:7100" });
+    expect(proxy.servers).toEqual({ lobby: "", game: "10.0.0.5:7072", tournament: "10.0.0.9:7100" });
     proxy.send(T.GET_TABLE_STATE, { tableId: 17 });
     proxy.send(T.GET_TABLE_STATE, { tableId: 18, _address: "10.0.0.7:7072" });
     proxy.send(T.GET_TABLE_STATE, { tableId: 19, _address: "" });
@@ -90,12 +89,16 @@ describe("GameServerProxy", () => {
     expect(strategy.sent[1]?.params.message).not.toContain("_address");
   });
 
-  it("shares its server table with every instance, also one made later", () => {
-    make().proxy.setServers({ game: "a:1" });
-    expect(GameServerProxy.servers.game).toBe("a:1");
-    const later = make();
+  it("keeps the servers in the table it is handed, which a proxy made later with it still reads", async () => {
+    const servers = emptyGameServerTable();
+    make(servers).proxy.setServers({ game: "a:1" });
+    const later = make(servers);
     later.proxy.setServers({ lobby: "b:2" });
-    expect(GameServerProxy.servers).toMatchObject({ lobby: "b:2", game: "a:1" });
+    expect(servers).toEqual({ lobby: "b:2", game: "a:1", tournament: "" });
+    later.proxy.send(T.GET_TABLE_STATE, { tableId: 17 });
+    await turn();
+    expect(later.strategy.sent[0]?.params.address).toBe("a:1");
+    expect(make().proxy.servers.game).toBe("");
   });
 });
 

@@ -10,7 +10,7 @@ import type { RequestParams } from "./replies";
 
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the senders' base class is known by this name.
 export class Proxy {
-  readonly connectionConfig: Readonly<Record<string, unknown>>;
+  readonly connectionConfig: object;
   readonly ambassador: RequestStrategy;
   readonly receiver: Receiver;
   readonly messageTypes: Readonly<Record<string, string>>;
@@ -25,7 +25,7 @@ export class Proxy {
     messageTypes: Readonly<Record<string, string>> = MessageTypes,
     messageTemplates: Readonly<Record<string, MessageTemplate>> = MessageTemplates,
   ) {
-    this.connectionConfig = connectionConfig as Readonly<Record<string, unknown>>;
+    this.connectionConfig = connectionConfig;
     this.ambassador = ambassador;
     this.receiver = receiver;
     this.messageTypes = messageTypes;
@@ -69,7 +69,7 @@ export class Proxy {
 
   /** The entry's member as text ("" when it is missing). */
   protected entryText(name: string): string {
-    const value = this.connectionConfig[name];
+    const value: unknown = Reflect.get(this.connectionConfig, name);
     return typeof value === "string" ? value : "";
   }
 }

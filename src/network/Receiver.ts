@@ -5,7 +5,7 @@ import { deferCall } from "../Root/Utils";
 import type { RequestParams } from "./replies";
 
 /** A handler of the reply map: the answer, and the callback data when the answer was matched by id. */
-export type ReceiverHandler = (...args: never[]) => void;
+export type ReceiverHandler = (message: unknown, callbackData: unknown) => void;
 
 /** Runs when a request of the kind was given up by its transport, with its callback data. */
 export type GiveUpHandler = (callbackData: unknown) => void;
@@ -48,7 +48,7 @@ export class Receiver {
     const handler = this.callbacksMap.get(kind);
     if (!handler) return;
     try {
-      (handler as (message: unknown) => void)(message);
+      handler(message, undefined);
     } catch {
       // A handler's failure stops neither the dispatch of later messages nor the poll.
     }
@@ -61,7 +61,7 @@ export class Receiver {
     const handler = this.callbacksMap.get(entry.type);
     if (handler) {
       try {
-        (handler as (message: unknown, data: unknown) => void)(message, entry.data);
+        handler(message, entry.data);
       } catch {
         // The entry stays: a later answer with the same id runs the handler again.
         return;

@@ -2,10 +2,11 @@
 // the hooks by which a subclass decides whether a failed request goes out again at once or after a delay.
 import type { FailureKind } from "../platform/HttpGet";
 import type { RequestParams } from "./replies";
-import { getTransportEnvironment, type TransportEnvironment } from "./transportEnvironment";
+import type { TransportEnvironment } from "./transportEnvironment";
 
 /** A reply handler; it runs on the request's context (on the strategy when there is none). */
-export type ReplyHandler = (reply: unknown, kind: string, params: RequestParams) => void;
+/** A token reply comes without its kind and parameters. */
+export type ReplyHandler = (reply: unknown, kind?: string, params?: RequestParams) => void;
 
 /** Told when a request is given up: it failed and will not be sent again. */
 export type FailureHandler = (kind: string, params: RequestParams) => void;
@@ -52,8 +53,8 @@ export class RequestStrategy {
   protected readonly environment: TransportEnvironment;
 
   constructor(
-    config?: StrategyConfig | null,
-    environment: TransportEnvironment = getTransportEnvironment(),
+    config: StrategyConfig | null | undefined,
+    environment: TransportEnvironment,
     defaultLimit: number = StrategyDefaults.MAX_CONNECTION_ERRORS,
   ) {
     this.config = config ?? {};

@@ -54,8 +54,9 @@ export interface TransportHost extends SessionResets {
 }
 
 export interface LobbyHandlers {
-  clearGameServerAuthorizations(gameType?: number): void;
-  setGameServerAuthorized(gameType: number): void;
+  clearGameServerAuthorizations(gameType?: unknown): void;
+  /** The game type as the request data carried it; the lobby normalises it. */
+  setGameServerAuthorized(gameType: unknown): void;
   requestGameServer(): void;
   reloginToKnownGameServers(): void;
   requestPlayerTables(playerId: number): void;

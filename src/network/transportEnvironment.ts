@@ -1,19 +1,14 @@
-// What the transports run on: the HTTP client and the timers. Made on first use; tests put their own in place
-// (a fake clock, a recording client) and take them out again with `null`.
-import { HttpGet, type HttpGetClient, hostTimers, type Timers } from "../platform/HttpGet";
+// What the transports run on: the HTTP client and the timers. The application makes one on its clock and hands it
+// to the senders it creates; tests give theirs (a fake clock, a recording client).
+import type { Clock } from "../platform/Clock";
+import { HttpGet, type HttpGetClient, type Timers } from "../platform/HttpGet";
 
 export interface TransportEnvironment {
   http: HttpGetClient;
   timers: Timers;
 }
 
-let current: TransportEnvironment | undefined;
-
-export function getTransportEnvironment(): TransportEnvironment {
-  current ??= { http: new HttpGet(hostTimers), timers: hostTimers };
-  return current;
-}
-
-export function setTransportEnvironment(environment: TransportEnvironment | null): void {
-  current = environment ?? undefined;
+/** The page's own HTTP client, its request bounds and the senders' delays on the client's clock. */
+export function clockTransport(clock: Clock): TransportEnvironment {
+  return { http: new HttpGet(clock), timers: clock };
 }

@@ -15,7 +15,7 @@ import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AuthProxy } from "./AuthProxy";
 import { AuthReceiver } from "./AuthReceiver";
-import { GameServerProxy } from "./GameServerProxy";
+import { emptyGameServerTable, GameServerProxy } from "./GameServerProxy";
 import { GameServerReceiver } from "./GameServerReceiver";
 import { GameServerStrategy } from "./GameServerStrategy";
 import { RequestStrategy } from "./RequestStrategy";
@@ -137,7 +137,7 @@ function client() {
     onUpdatesOverdue: (overdue) => seen.overdue.push(overdue),
   };
   const strategy = new GameServerStrategy(config, receiver, host, { http, timers: clock });
-  const proxy = new GameServerProxy(config, strategy, receiver);
+  const proxy = new GameServerProxy(config, strategy, receiver, emptyGameServerTable());
   const chat = (text: string) =>
     proxy.send(T.SEND_CHAT, { tableId: TABLE_ID, time: "now", text, player: 0 }, { srcTableId: TABLE_ID });
   running.push(strategy);

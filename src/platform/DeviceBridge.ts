@@ -1,5 +1,7 @@
 // The device bridge: what the host device tells the client and lets it do.
 
+import type { Timers } from "./HttpGet";
+
 export interface DeviceBridge {
   /** The platform the device reports ("Android", "iOS", "WinCE"; "Web" in a browser). */
   readonly platform: string | undefined;
@@ -22,7 +24,11 @@ export class WebDeviceBridge implements DeviceBridge {
   readonly platform = WEB_PLATFORM;
   readonly model = "";
 
-  constructor(private readonly win: Window) {}
+  /** @param timers the client's clock, on which a page that is already ready answers on a later turn */
+  constructor(
+    private readonly win: Window,
+    private readonly timers: Timers,
+  ) {}
 
   get userAgent(): string {
     return this.win.navigator.userAgent;
@@ -36,7 +42,7 @@ export class WebDeviceBridge implements DeviceBridge {
     if (this.win.document.readyState === "loading") {
       this.win.document.addEventListener("DOMContentLoaded", () => listener(), { once: true });
     } else {
-      this.win.setTimeout(listener, 0);
+      this.timers.setTimeout(listener, 0);
     }
   }
 

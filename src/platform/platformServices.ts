@@ -1,6 +1,8 @@
-// The platform implementations in use. Each is made on first use for the page it runs in; tests put fakes in
-// their place and take them out again with `null`.
+// The platform implementations in use. The client's start puts the page's own in place, made on the client's clock,
+// before anything asks for one; outside a started client (unit tests) each is made on first use, on the device's
+// timers. Tests put fakes in their place and take them out again with `null`.
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
+import { hostTimers, type Timers } from "./HttpGet";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
 import { type SystemBrowser, WebSystemBrowser } from "./SystemBrowser";
 import { TimerZeroDelayQueue } from "./TimerZeroDelayQueue";
@@ -15,9 +17,36 @@ let systemBrowser: SystemBrowser | null | undefined;
 
 const hasWindow = (): boolean => typeof window !== "undefined";
 
+/** The services of a page. */
+export interface PlatformServices {
+  deviceBridge: DeviceBridge;
+  keyValueStorage: KeyValueStorage;
+  zeroDelayQueue: ZeroDelayQueue;
+  systemBrowser: SystemBrowser;
+}
+
+/** The page's own services, whose waits run on the given clock. */
+export function pageServices(win: Window, timers: Timers): PlatformServices {
+  return {
+    deviceBridge: new WebDeviceBridge(win, timers),
+    keyValueStorage: new WebKeyValueStorage(win),
+    zeroDelayQueue: createZeroDelayQueue(win, timers),
+    systemBrowser: new WebSystemBrowser(win),
+  };
+}
+
+/**
+ * Puts the client's services in place; the client's start does so first of all. At the window, Chromium runs
+ * message listeners in the order they were added, so only an early queue keeps the wake-up messages from the
+ * page's other listeners.
+ */
+export function installPlatformServices(services: PlatformServices): void {
+  ({ deviceBridge, keyValueStorage, zeroDelayQueue, systemBrowser } = services);
+}
+
 /** The device bridge, or null where there is none (outside a page, or a test that removed it). */
 export function getDeviceBridge(): DeviceBridge | null {
-  if (deviceBridge === undefined) deviceBridge = hasWindow() ? new WebDeviceBridge(window) : null;
+  if (deviceBridge === undefined) deviceBridge = hasWindow() ? new WebDeviceBridge(window, hostTimers) : null;
   return deviceBridge;
 }
 
@@ -47,7 +76,8 @@ export function setKeyValueStorage(storage: KeyValueStorage | null): void {
 }
 
 export function getZeroDelayQueue(): ZeroDelayQueue {
-  if (!zeroDelayQueue) zeroDelayQueue = createZeroDelayQueue();
+  if (!zeroDelayQueue)
+    zeroDelayQueue = hasWindow() ? createZeroDelayQueue(window, hostTimers) : new TimerZeroDelayQueue(hostTimers);
   return zeroDelayQueue;
 }
 
@@ -59,10 +89,11 @@ export function setZeroDelayQueue(queue: ZeroDelayQueue | null): void {
  * Window messages where the page delivers them, else 0 ms timers. Simulated DOMs of unit tests (build mode
  * "test") deliver window messages without their source window, so there the timers serve.
  */
-function createZeroDelayQueue(): ZeroDelayQueue {
-  const deliversWindowMessages =
-    hasWindow() && typeof window.postMessage === "function" && import.meta.env?.MODE !== "test";
-  return deliversWindowMessages ? new WindowMessageQueue(new WindowWakeUpChannel(window)) : new TimerZeroDelayQueue();
+function createZeroDelayQueue(win: Window, timers: Timers): ZeroDelayQueue {
+  const deliversWindowMessages = typeof win.postMessage === "function" && import.meta.env?.MODE !== "test";
+  return deliversWindowMessages
+    ? new WindowMessageQueue(new WindowWakeUpChannel(win))
+    : new TimerZeroDelayQueue(timers);
 }
 
 const missingStorage: KeyValueStorage = {
@@ -73,7 +104,3 @@ const missingStorage: KeyValueStorage = {
   },
   removeItem: () => {},
 };
-
-// Installed when the client starts: at the window, Chromium runs message listeners in the order they were added,
-// so only an early listener keeps the wake-up messages from the page's other listeners.
-if (hasWindow()) getZeroDelayQueue();

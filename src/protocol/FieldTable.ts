@@ -25,19 +25,27 @@ type StoredName<K, E> = E extends readonly [unknown, infer F extends string] ? (
  * attribute was sent, plus every untabled attribute as text under its own name.
  */
 export type RecordOf<T extends FieldTable> = {
-  [K in keyof T as StoredName<K, T[K]>]?: Converted<T[K][0]>;
+  -readonly [K in keyof T as StoredName<K, T[K]>]?: Converted<T[K][0]>;
 } & { [untabled: string]: unknown };
 
 /** Entry helpers that keep the tables short; the stored name stays a literal type for `RecordOf`. */
-export function number<F extends string = "">(field: F = "" as F): readonly ["Int", F] {
+export function number(): readonly ["Int", ""];
+export function number<F extends string>(field: F): readonly ["Int", F];
+export function number(field = ""): readonly ["Int", string] {
   return ["Int", field];
 }
-export function boolean<F extends string = "">(field: F = "" as F): readonly ["Bool", F] {
+export function boolean(): readonly ["Bool", ""];
+export function boolean<F extends string>(field: F): readonly ["Bool", F];
+export function boolean(field = ""): readonly ["Bool", string] {
   return ["Bool", field];
 }
-export function text<F extends string = "">(field: F = "" as F): readonly ["String", F] {
+export function text(): readonly ["String", ""];
+export function text<F extends string>(field: F): readonly ["String", F];
+export function text(field = ""): readonly ["String", string] {
   return ["String", field];
 }
-export function json<F extends string = "">(field: F = "" as F): readonly ["JSON", F] {
+export function json(): readonly ["JSON", ""];
+export function json<F extends string>(field: F): readonly ["JSON", F];
+export function json(field = ""): readonly ["JSON", string] {
   return ["JSON", field];
 }

@@ -18,41 +18,34 @@ export const build = Object.freeze({
    * taken from the table that `table` holds for that element; without it (a field of a message)
    * from `table` itself.
    */
-  Value(name: string, text: string | null, table: FieldTable | ValuesMap, target: object, elementName?: string): void {
-    const entries = elementName === undefined ? (table as FieldTable) : tableOf(table as ValuesMap, elementName);
-    storeValue(target, name, text, entries === undefined ? undefined : entryOf(entries, name));
+  Value(
+    name: string,
+    text: string | null,
+    ...place: [table: FieldTable, target: object] | [values: ValuesMap, target: object, elementName: string]
+  ): void {
+    const entries = place.length === 2 ? place[0] : tableOf(place[0], place[2]);
+    storeValue(place[1], name, text, entries === undefined ? undefined : entryOf(entries, name));
   },
 
-  /** One record from the attributes of an element, or null when the message has no table for it. */
-  Object(elementName: string, attributes: NamedNodeMap, message: RecordTables): ProtocolRecord | null {
+  /** One record from the attributes of an element; refused when the message has no table for it. */
+  Object(elementName: string, attributes: NamedNodeMap, message: RecordTables): ProtocolRecord {
     const table = tableOf(message.values, elementName);
-    if (table === undefined) {
-      refuse(`no table for the record element "${elementName}"`);
-      return null;
-    }
+    if (table === undefined) return refuse(`no table for the record element "${elementName}"`);
     return readRecord(attributes, table);
   },
 
-  /** One record per node, in order; null when a node is not an element or has no table. */
-  Array(nodes: ArrayLike<Node>, message: RecordTables): ProtocolRecord[] | null {
+  /** One record per node, in order; refused when a node is not an element or has no table. */
+  Array(nodes: ArrayLike<Node>, message: RecordTables): ProtocolRecord[] {
     const list: ProtocolRecord[] = [];
-    for (let i = 0; i < nodes.length; i++) {
-      const record = readItem(nodes[i]!, message.values);
-      if (record === null) return null;
-      list.push(record);
-    }
+    for (let i = 0; i < nodes.length; i++) list.push(readItem(nodes[i]!, message.values));
     return list;
   },
 });
 
 /** The records of the children of `parent`, as `build.Array` reads them, without copying the node list. */
-export function readList(parent: Node, values: ValuesMap): ProtocolRecord[] | null {
+export function readList(parent: Node, values: ValuesMap): ProtocolRecord[] {
   const list: ProtocolRecord[] = [];
-  for (let node = parent.firstChild; node !== null; node = node.nextSibling) {
-    const record = readItem(node, values);
-    if (record === null) return null;
-    list.push(record);
-  }
+  for (let node = parent.firstChild; node !== null; node = node.nextSibling) list.push(readItem(node, values));
   return list;
 }
 
@@ -107,6 +100,11 @@ export function tableOf(values: ValuesMap, elementName: string): FieldTable | un
  * an accessor of a message class) is defined rather than assigned, so that it neither changes
  * the prototype nor runs a setter.
  */
+/** By the node type, as parsed documents may come from another realm's DOM than the page's classes. */
+export function isElementNode(node: Node): node is Element {
+  return node.nodeType === ELEMENT_NODE;
+}
+
 export function put(target: object, name: string, value: unknown): void {
   if (name in target && !Object.hasOwn(target, name)) {
     Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
@@ -115,16 +113,10 @@ export function put(target: object, name: string, value: unknown): void {
   }
 }
 
-function readItem(node: Node, values: ValuesMap): ProtocolRecord | null {
-  if (node.nodeType !== ELEMENT_NODE) {
-    refuse("a list holds a node that is not an element");
-    return null;
-  }
-  const element = node as Element;
+function readItem(node: Node, values: ValuesMap): ProtocolRecord {
+  if (!isElementNode(node)) return refuse("a list holds a node that is not an element");
+  const element = node;
   const table = tableOf(values, element.nodeName);
-  if (table === undefined) {
-    refuse(`no table for the list item "${element.nodeName}"`);
-    return null;
-  }
+  if (table === undefined) return refuse(`no table for the list item "${element.nodeName}"`);
   return readElementRecord(element, table);
 }

@@ -3,26 +3,26 @@
 // attributes nor child elements reads as nothing. Numbers take the leading whole number of the
 // attribute; a missing or empty attribute is NaN. A text attribute that is missing is left out.
 
-import { put, readList } from "./build";
+import { isElementNode, put, readList } from "./build";
 import type { ProtocolRecord, ValuesMap } from "./FieldTable";
 import type { CrapsGameStatus, CrapsSeat, CrapsStake, DiceRoll } from "./gameStates";
 import type { ProtocolMessage } from "./ProtocolMessage";
 import { parse } from "./parse";
-import { declaresList, ELEMENT_NODE, takesOnlyScalars } from "./readingRules";
+import { declaresList, takesOnlyScalars } from "./readingRules";
 import { refuse } from "./refusal";
 
 const FIELD_ELEMENT = "h";
 
 export function readCrapsState(message: ProtocolMessage, element: Element, values: ValuesMap): boolean {
   for (let node = element.firstChild; node !== null; node = node.nextSibling) {
-    if (node.nodeType !== ELEMENT_NODE || node.nodeName !== FIELD_ELEMENT) {
+    if (!isElementNode(node) || node.nodeName !== FIELD_ELEMENT) {
       return refuse("a child of the craps state is not a field element");
     }
-    const field = node as Element;
+    const field = node;
     const name = field.getAttribute("n");
     if (name === null || !Object.hasOwn(message, name)) return refuse(`undeclared field "${name}"`);
     if (takesOnlyScalars(message, name)) return refuse(`craps field "${name}" takes no list or game`);
-    let value: ProtocolRecord[] | CrapsGameStatus | null;
+    let value: ProtocolRecord[] | CrapsGameStatus;
     const isList = firstChildNamed(field, "a") !== null;
     if (isList !== declaresList(message, name)) return refuse(`craps field "${name}" holds the other shape`);
     if (isList) {
@@ -32,13 +32,12 @@ export function readCrapsState(message: ProtocolMessage, element: Element, value
       if (game === null) return refuse(`craps field "${name}" holds neither a list nor a game`);
       value = readCrapsGame(game);
     }
-    if (value === null) return false;
     put(message, name, value);
   }
   return true;
 }
 
-function readCrapsGame(game: Element): CrapsGameStatus | null {
+function readCrapsGame(game: Element): CrapsGameStatus {
   const record: CrapsGameStatus = {
     tableId: numberOf(game, "ti"),
     gameId: numberOf(game, "gi"),
@@ -54,10 +53,7 @@ function readCrapsGame(game: Element): CrapsGameStatus | null {
   const players = firstChildNamed(game, "plrs");
   if (players !== null) {
     const seats = childrenNamed(players, "s");
-    if (seats.length === 0) {
-      refuse("the craps players hold no seat");
-      return null;
-    }
+    if (seats.length === 0) return refuse("the craps players hold no seat");
     record.seats = entries(players, "s", readSeat);
   }
   const actions = firstChildNamed(game, "aa");
@@ -105,6 +101,7 @@ function entries<T extends object>(container: Element | null, name: string, read
   if (container === null) return [];
   const found = childrenNamed(container, name);
   if (found.length === 1) return [read(found[0]!)];
+  // An empty entry among several is the empty record the server means by it.
   return found.map((element) => (readsAsNothing(element) ? ({} as T) : read(element)));
 }
 

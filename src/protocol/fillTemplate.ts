@@ -51,10 +51,10 @@ export function fillTemplate(template: MessageTemplate, params: RequestParams): 
     if (value === undefined) {
       escapedParams ??= escapeScalars(params);
       content = fill(defaultText(template[name]!), escapedParams);
-    } else if (Array.isArray(value)) {
+    } else if (isList(value)) {
       content = `<a>${name === STAKES_FIELD ? value.map(stakeItem).join("") : value.map(numberItem).join("")}</a>`;
     } else {
-      content = escapeXml(scalarText(value as Exclude<ParamValue, readonly unknown[]>));
+      content = escapeXml(scalarText(value));
     }
     if (name === XML_TYPE) type = content;
     else body += `<h n="${name}">${content}</h>`;
@@ -74,11 +74,14 @@ function scalarText(value: string | number | boolean | null): string {
 function escapeScalars(params: RequestParams): Record<string, string> {
   const escaped: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && !Array.isArray(value)) {
-      escaped[name] = escapeXml(scalarText(value as Exclude<ParamValue, readonly unknown[]>));
-    }
+    if (value !== undefined && !isList(value)) escaped[name] = escapeXml(scalarText(value));
   }
   return escaped;
+}
+
+// `Array.isArray` does not narrow a readonly list out of a union.
+function isList(value: ParamValue): value is readonly unknown[] {
+  return Array.isArray(value);
 }
 
 function numberItem(value: unknown): string {
@@ -86,6 +89,11 @@ function numberItem(value: unknown): string {
 }
 
 function stakeItem(value: unknown): string {
-  const stake = (value ?? {}) as Partial<StakeParam>;
-  return `<st t="${escapeXml(String(stake.type))}" a="${escapeXml(String(stake.amount))}" p="${escapeXml(String(stake.point))}"/>`;
+  const field = (name: keyof StakeParam) => escapeXml(String(stakeField(value, name)));
+  return `<st t="${field("type")}" a="${field("amount")}" p="${field("point")}"/>`;
+}
+
+/** A stake's field as the caller gave it; undefined for a stake that is no record. */
+function stakeField(stake: unknown, name: keyof StakeParam): unknown {
+  return typeof stake === "object" && stake !== null ? Reflect.get(stake, name) : undefined;
 }

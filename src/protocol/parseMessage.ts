@@ -4,29 +4,30 @@
 
 import { xmlParser } from "../platform/XmlParser";
 import { Config } from "../Root/Config";
+import { isElementNode } from "./build";
 import { messageClassOf } from "./messageClasses";
 import type { ProtocolMessage } from "./ProtocolMessage";
 import { parse } from "./parse";
-import { refuse, takeRefusal } from "./refusal";
+import { MessageRefused, refuse } from "./refusal";
 
 /** A leading XML declaration, with any white space before it. */
 const DECLARATION = /^\s*<\?xml(?:\s[\s\S]*?)?\?>/;
 /** The text must open with an element for the document's first child to be one. */
 const OPENS_WITH_ELEMENT = /^\s*<[^!?/\s]/;
-const ELEMENT_NODE = 1;
 
 export function parseMessage(text: string): ProtocolMessage | null {
   let message: ProtocolMessage | null = null;
   let type = "";
+  let reason = "";
   try {
     const body = typeof text === "string" ? text.replace(DECLARATION, "") : "";
     // A doctype, comment or processing instruction first makes no message element, so such a
     // text is refused before the parser spends anything on it.
     const root = OPENS_WITH_ELEMENT.test(body) ? parseXmlDocument(body)?.firstChild : null;
-    if (root == null || root.nodeType !== ELEMENT_NODE) {
+    if (root == null || !isElementNode(root)) {
       refuse("not a well-formed message");
     } else {
-      const element = root as Element;
+      const element = root;
       type = element.getAttribute("t") ?? "";
       const messageClass = type === "" ? undefined : messageClassOf(type);
       if (messageClass === undefined) {
@@ -41,9 +42,11 @@ export function parseMessage(text: string): ProtocolMessage | null {
   } catch (error) {
     message = null;
     // The error's own text may quote the message (a JSON field), so only its kind is kept.
-    refuse(`the reader failed (${error instanceof Error ? error.name : typeof error})`);
+    reason =
+      error instanceof MessageRefused
+        ? error.reason
+        : `the reader failed (${error instanceof Error ? error.name : typeof error})`;
   }
-  const reason = takeRefusal();
   if (message === null && Config.isDebug) console.warn(`protocol: dropped a message of type "${type}": ${reason}`);
   return message;
 }

@@ -2,7 +2,7 @@
 // Common to all: every child of the message element is a field element whose `n` names a
 // declared field; its first child decides whether it holds a scalar, a list or a record.
 
-import { entryOf, put, readElementRecord, readList, storeValue, tableOf } from "./build";
+import { entryOf, isElementNode, put, readElementRecord, readList, storeValue, tableOf } from "./build";
 import type { ProtocolMessage } from "./ProtocolMessage";
 import { refuse } from "./refusal";
 
@@ -37,7 +37,6 @@ export const ReadingRules = Object.freeze({
   scalarsOrLevels: rule("value", "invalid", { levels: "list" }, "nothing"),
 });
 
-export const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const CDATA_SECTION_NODE = 4;
 
@@ -53,25 +52,15 @@ const RESERVED_FIELDS: ReadonlySet<string> = new Set(["id", "type"]);
  * The field name of a field element, after the checks every reader makes: the node is an
  * element with an `n` that the message declares (any name when `anyName`, except one that would
  * shadow a member of the message's class). The message's own `id` and `type` come from the message
- * element and are never fields. Null when refused.
+ * element and are never fields.
  */
-export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string | null {
-  if (node.nodeType !== ELEMENT_NODE) {
-    refuse("a node between the field elements is not an element");
-    return null;
-  }
-  const name = (node as Element).getAttribute("n");
-  if (name === null) {
-    refuse("a field element has no name");
-    return null;
-  }
-  if (RESERVED_FIELDS.has(name)) {
-    refuse(`a field element names the message's own "${name}"`);
-    return null;
-  }
+export function fieldName(message: ProtocolMessage, node: Node, anyName = false): string {
+  if (!isElementNode(node)) return refuse("a node between the field elements is not an element");
+  const name = node.getAttribute("n");
+  if (name === null) return refuse("a field element has no name");
+  if (RESERVED_FIELDS.has(name)) return refuse(`a field element names the message's own "${name}"`);
   if (!Object.hasOwn(message, name) && (!anyName || name in message)) {
-    refuse(anyName ? `field "${name}" would shadow a member of the message` : `undeclared field "${name}"`);
-    return null;
+    return refuse(anyName ? `field "${name}" would shadow a member of the message` : `undeclared field "${name}"`);
   }
   return name;
 }
@@ -86,7 +75,7 @@ export function takesOnlyScalars(message: ProtocolMessage, name: string): boolea
   return entry !== undefined && entry[0] !== "";
 }
 
-/** Reads every field element of `element` into `message` by `rule`; false when refused. */
+/** Reads every field element of `element` into `message` by `rule`; a field no rule admits refuses the message. */
 export function readFields(
   message: ProtocolMessage,
   element: Element,
@@ -97,8 +86,9 @@ export function readFields(
   const anyName = options.anyName === true;
   for (let node = element.firstChild; node !== null; node = node.nextSibling) {
     const name = fieldName(message, node, anyName);
-    if (name === null) return false;
-    const field = node as Element;
+    // The name was read off an element: fieldName refuses any other node.
+    if (!isElementNode(node)) return refuse("a node between the field elements is not an element");
+    const field = node;
     const first = field.firstChild;
     if (first === null) {
       if (rule.empty === "invalid") return refuse(`field "${name}" is empty`);
@@ -107,9 +97,9 @@ export function readFields(
       if (rule.text === "invalid") return refuse(`field "${name}" holds text`);
       if (declaresList(message, name)) return refuse(`field "${name}" holds text where a list is expected`);
       storeValue(message, name, options.wholeText ? field.textContent : first.nodeValue, entryOf(fields, name));
-    } else if (first.nodeType !== ELEMENT_NODE) {
+    } else if (!isElementNode(first)) {
       return refuse(`field "${name}" begins with a node that is neither text nor an element`);
-    } else if (!readElementContent(message, name, first as Element, rule)) {
+    } else if (!readElementContent(message, name, first, rule)) {
       return false;
     }
   }
@@ -135,9 +125,7 @@ function readElementContent(message: ProtocolMessage, name: string, content: Ele
     put(message, name, readElementRecord(content, table));
     return true;
   }
-  const list = readList(content, values);
-  if (list === null) return false;
-  put(message, name, list);
+  put(message, name, readList(content, values));
   return true;
 }
 

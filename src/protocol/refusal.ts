@@ -1,17 +1,17 @@
-// Why the last message was refused, for the debug report of `parseMessage`. Readers only
-// return false; the reason rides beside them so that the fast path carries nothing.
+// A refused message: a reader that finds what no message of the class may hold refuses it with the reason, and
+// `parseMessage` drops the message and, in debug builds, reports the reason. The refusal travels up as a throw,
+// so a reader that reads carries nothing for it and no reason outlives the message it was given for.
 
-let lastReason = "";
+/** The refusal of the message being read, with its reason. */
+export class MessageRefused extends Error {
+  override readonly name = "MessageRefused";
 
-/** Notes why a message is refused and returns false for the reader to pass up. */
-export function refuse(reason: string): false {
-  lastReason = reason;
-  return false;
+  constructor(readonly reason: string) {
+    super(reason);
+  }
 }
 
-/** The reason noted since the last call, or the empty text; clears it. */
-export function takeRefusal(): string {
-  const reason = lastReason;
-  lastReason = "";
-  return reason;
+/** Refuses the message being read: nothing after it is read, and `parseMessage` drops the message. */
+export function refuse(reason: string): never {
+  throw new MessageRefused(reason);
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
+import { designConfig } from "../Main/installedDesign";
 import { ManualClock } from "../network/testSupport/ManualClock";
+import { hostClock } from "../platform/Clock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
 import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";
@@ -21,7 +23,9 @@ function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape, cl
     ...tables,
     getDeviceType: () => deviceType,
     imageCatalog,
-    clock,
+    design: designConfig(),
+    // Without a clock of its own, the simulated timers of the test, read at call time.
+    clock: clock ?? hostClock,
   });
   return { loader, ...tables };
 }

@@ -1,5 +1,5 @@
-import { designConfig } from "../Main/installedDesign";
-import { type Clock, hostClock } from "../platform/Clock";
+import type { DesignSettings } from "../Main/DesignSettings";
+import type { Clock } from "../platform/Clock";
 import { Config } from "../Root/Config";
 import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./assetPaths";
 import { ChipImageSet } from "./ChipImageSet";
@@ -17,18 +17,17 @@ export interface ResourceLoaderOptions {
   /** The shared path tables that the loader completes; those of the build settings by default. */
   imagePaths?: ImagePathTable;
   soundPaths?: SoundPathTable;
+  /** The design in force: its catalogs, unless a test gives others, and its device types. */
+  design: Pick<DesignSettings, "ResourceCatalog" | "SoundCatalog" | "DeviceType">;
   imageCatalog?: ImageCatalogShape;
   soundCatalog?: SoundCatalogShape;
-  /** The clock of the load's time limit; the device's own by default. */
-  clock?: Clock;
+  /** The client's clock: the load's time limit. */
+  clock: Clock;
   /** What the sets make their elements with and announce on. */
   environment: ResourceEnvironment;
 }
 
 type LoadCallback = (() => void) | null | undefined;
-
-/** The variant every catalog entry has; it serves any device type an entry does not list. */
-const fallbackDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
 
 /**
  * Loads the theme's images and sounds into fresh sets and reports, once, whether every table, chip and deck
@@ -66,25 +65,19 @@ export class ResourceLoader {
   constructor(private readonly options: ResourceLoaderOptions) {
     this.imagePaths = options.imagePaths ?? Config.assetPaths.images;
     this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
-    this.imageCatalog = options.imageCatalog ?? designConfig().ResourceCatalog.ImageCatalog;
-    this.soundCatalog = options.soundCatalog ?? designConfig().SoundCatalog;
-    this.clock = options.clock ?? hostClock;
+    this.imageCatalog = options.imageCatalog ?? options.design.ResourceCatalog.ImageCatalog;
+    this.soundCatalog = options.soundCatalog ?? options.design.SoundCatalog;
+    this.clock = options.clock;
   }
 
-  configureImages(deviceType: string): void {
+  configureImages(deviceType: string): ConfiguredImagePaths {
     const paths = this.imagePaths;
     const catalog = this.imageCatalog;
     const variant = paths.mapTag + deviceType;
-    const fallback = paths.mapTag + fallbackDeviceType();
+    // The variant every catalog entry has; it serves any device type an entry does not list.
+    const fallback = paths.mapTag + (this.options.design.DeviceType.titles[0] ?? "Default");
     const urlOf = (entry: ImageVariants): string =>
       paths.path + (imageVariant(entry, variant) ?? imageVariant(entry, fallback) ?? "");
-    paths.deckUrlPattern = urlOf(catalog.deck);
-    paths.smallDeck = urlOf(catalog.smallDeck);
-    paths.chipUrlPattern = urlOf(catalog.chip);
-    paths.tableImageUrl = urlOf(catalog.table);
-    paths.chairImageUrl = urlOf(catalog.chair);
-    paths.defaultAvatarUrl = urlOf(catalog.player);
-    paths.dealerButtonImageUrl = urlOf(catalog.dealer);
     // An element whose variant is null is left out on that device type.
     const elementUrls = (elements: Record<string, ImageVariants>): Record<string, string> => {
       const urls: Record<string, string> = {};
@@ -93,11 +86,21 @@ export class ResourceLoader {
       }
       return urls;
     };
-    paths.tableElements = elementUrls(catalog.tableElements);
-    paths.localeElements = {};
+    const localeElements: Record<string, Record<string, string>> = {};
     for (const [locale, record] of Object.entries(catalog.localeElements)) {
-      paths.localeElements[locale] = elementUrls(record.tableElements);
+      localeElements[locale] = elementUrls(record.tableElements);
     }
+    return Object.assign(paths, {
+      deckUrlPattern: urlOf(catalog.deck),
+      smallDeck: urlOf(catalog.smallDeck),
+      chipUrlPattern: urlOf(catalog.chip),
+      tableImageUrl: urlOf(catalog.table),
+      chairImageUrl: urlOf(catalog.chair),
+      defaultAvatarUrl: urlOf(catalog.player),
+      dealerButtonImageUrl: urlOf(catalog.dealer),
+      tableElements: elementUrls(catalog.tableElements),
+      localeElements,
+    });
   }
 
   configureSounds(): void {
@@ -108,9 +111,8 @@ export class ResourceLoader {
 
   load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
     this.stopWatching();
-    this.configureImages(this.options.getDeviceType());
+    const imagePaths = this.configureImages(this.options.getDeviceType());
     this.configureSounds();
-    const imagePaths = this.imagePaths as ConfiguredImagePaths;
     const soundPaths = this.soundPaths;
 
     const deck = new DeckImageSet(imagePaths, this.options.environment);

@@ -103,17 +103,20 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     image.addEventListener("abort", () => this.notifySettled());
     this.countAll++;
     image.src = this.environment.version(path);
+    // The set's type decides the kind of its elements: an image set holds images.
     this.elements.set(key, image as E);
   }
 
   private addSound(path: string, key: string): void {
     const environment = this.environment;
     let sound: HTMLAudioElement | PlayableSound;
+    let audio: HTMLAudioElement | null = null;
     try {
       if (environment.isNative()) {
         sound = environment.createDeviceSound(environment.isAndroid() ? environment.getAssetPath() + path : path);
       } else {
-        sound = environment.createAudio();
+        audio = environment.createAudio();
+        sound = audio;
       }
     } catch {
       this.isError = true;
@@ -123,8 +126,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     // A sound never holds the load: it counts as loaded the moment it is stored.
     this.countAll++;
     this.countLoaded++;
-    if (!environment.isNative()) {
-      const audio = sound as HTMLAudioElement;
+    if (audio) {
       this.watchFailure(audio);
       audio.src = environment.version(path);
     }

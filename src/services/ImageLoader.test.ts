@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ImageEnvironment, ImageLoader, type LoadableImage } from "./ImageLoader";
+import { hostClock } from "../platform/Clock";
+import { ImageLoader, type LoadableImage } from "./ImageLoader";
 
 /** An image that answers only when the test says so. */
 class FakeImage implements LoadableImage {
@@ -19,23 +20,24 @@ class FakeImage implements LoadableImage {
 }
 
 let images: FakeImage[];
-const original: ImageEnvironment = ImageLoader.environment;
+let loader: ImageLoader;
 
 beforeEach(() => {
   images = [];
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  ImageLoader.environment = {
+  loader = new ImageLoader({
     createImage: () => {
       const image = new FakeImage();
       images.push(image);
       return image;
     },
     avatarUrlPattern: () => "http://localhost:3000/dav/avatars/{0}.png",
-  };
+    // The simulated timers and time, read at call time.
+    clock: hostClock,
+  });
 });
 
 afterEach(() => {
-  ImageLoader.environment = original;
   vi.useRealTimers();
 });
 
@@ -45,8 +47,8 @@ describe("avatar pictures", () => {
   it("load by id into the target's field, then call back with the id and address", () => {
     const target: Record<string, unknown> = {};
     const onLoaded = vi.fn();
-    ImageLoader.loadAvatarById(17, target, "avatar", false, onLoaded);
-    ImageLoader.loadAvatarById("../../admin?x", null, null, true, onLoaded);
+    loader.loadAvatarById(17, target, "avatar", false, onLoaded);
+    loader.loadAvatarById("../../admin?x", null, null, true, onLoaded);
     expect(images.map((candidate) => candidate.src)).toEqual([
       "http://localhost:3000/dav/avatars/17.png",
       "http://localhost:3000/dav/avatars/..%2F..%2Fadmin%3Fx.png?1700000000000",
@@ -58,14 +60,14 @@ describe("avatar pictures", () => {
   });
 
   it.each([[0], ["0"], [""], [null]])("start no request for the id %j", (id) => {
-    ImageLoader.loadAvatarById(id, {}, "avatar");
+    loader.loadAvatarById(id, {}, "avatar");
     expect(images).toEqual([]);
   });
 
   it("leave the target alone and call nothing when the picture fails", () => {
     const target = { avatar: "default" };
     const onLoaded = vi.fn();
-    ImageLoader.loadAvatarByUrl("/dav/avatars/3.png", false, onLoaded, target, "avatar");
+    loader.loadAvatarByUrl("/dav/avatars/3.png", false, onLoaded, target, "avatar");
     images[0]?.answer("error");
     expect([target.avatar, onLoaded.mock.calls.length]).toEqual(["default", 0]);
   });
@@ -73,10 +75,10 @@ describe("avatar pictures", () => {
   it("load by address with the address alone in the callback, only from allowed hosts", () => {
     const target: Record<string, unknown> = {};
     const onLoaded = vi.fn();
-    ImageLoader.loadAvatarByUrl("http://localhost:3000/p.png?size=2", true, onLoaded, target, "picture");
-    ImageLoader.loadAvatarByUrl("https://tracker.example/p.png", false, onLoaded);
-    ImageLoader.loadAvatarByUrl("javascript:alert(1)", false, onLoaded);
-    ImageLoader.loadAvatarByUrl("", false, onLoaded);
+    loader.loadAvatarByUrl("http://localhost:3000/p.png?size=2", true, onLoaded, target, "picture");
+    loader.loadAvatarByUrl("https://tracker.example/p.png", false, onLoaded);
+    loader.loadAvatarByUrl("javascript:alert(1)", false, onLoaded);
+    loader.loadAvatarByUrl("", false, onLoaded);
     expect(images.map((candidate) => candidate.src)).toEqual(["http://localhost:3000/p.png?size=2&1700000000000"]);
     images[0]?.answer("load", 10);
     expect(onLoaded.mock.calls).toEqual([["http://localhost:3000/p.png?size=2"]]);
@@ -87,7 +89,7 @@ describe("avatar pictures", () => {
 describe("preloading", () => {
   it("calls back after one second with nothing for an empty list", () => {
     const onDone = vi.fn();
-    ImageLoader.preloadImages([], onDone);
+    loader.preloadImages([], onDone);
     vi.advanceTimersByTime(999);
     expect(onDone).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -96,7 +98,7 @@ describe("preloading", () => {
 
   it("gives the pictures with a size, in the list's order, once all have answered", () => {
     const onDone = vi.fn();
-    ImageLoader.preloadImages(["/a.png", "/b.png", "/c.png", "https://elsewhere.example/d.png"], onDone);
+    loader.preloadImages(["/a.png", "/b.png", "/c.png", "https://elsewhere.example/d.png"], onDone);
     image("/c.png").answer("load", 20);
     image("/b.png").answer("abort");
     vi.advanceTimersByTime(5000);
@@ -111,7 +113,7 @@ describe("preloading", () => {
 
   it("gives up at the 122nd check when a picture never answers", () => {
     const onDone = vi.fn();
-    ImageLoader.preloadImages(["/slow.png", "/fast.png"], onDone);
+    loader.preloadImages(["/slow.png", "/fast.png"], onDone);
     image("/fast.png").answer("load", 5);
     vi.advanceTimersByTime(121_000);
     expect(onDone).not.toHaveBeenCalled();

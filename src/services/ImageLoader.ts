@@ -1,6 +1,6 @@
 // Avatar pictures by player id or by address, written into a field of the caller's record once loaded, and
 // the preloading of lists of pictures so that later screens find them in the browser's image cache.
-import { hostTimers, type Timers } from "../platform/HttpGet";
+import type { Clock } from "../platform/Clock";
 import { ConnectionConfig, isAllowedServiceAddress } from "../Root/ConnectionConfig";
 import { format } from "../Root/textFunctions";
 
@@ -21,17 +21,23 @@ export interface ImageEnvironment {
   createImage(): LoadableImage;
   /** The avatar picture address; "{0}" stands for the avatar id. */
   avatarUrlPattern(): string;
-  /** The clock of the preload checks; the device's own timers until the application connects its clock. */
-  timers?: Timers;
+  /** The client's clock: the preload checks, and the mark that keeps a picture out of the browser's cache. */
+  clock: Clock;
 }
 
-export type AvatarTarget = Record<string, unknown>;
+export type AvatarTarget = object;
 
-export const ImageLoader = {
-  environment: {
+/** The page's image objects and the configured avatar service, on the client's clock. */
+export function pageImages(clock: Clock): ImageEnvironment {
+  return {
     createImage: () => new Image(),
     avatarUrlPattern: () => ConnectionConfig.avatarService.avatarUrlPattern,
-  } as ImageEnvironment,
+    clock,
+  };
+}
+
+export class ImageLoader {
+  constructor(private readonly environment: ImageEnvironment) {}
 
   /** Loads a player's avatar by its id; nothing for the id 0 or an empty one. */
   loadAvatarById(
@@ -42,14 +48,14 @@ export const ImageLoader = {
     onLoaded?: unknown,
   ): void {
     if (!avatarId || String(avatarId) === "0") return;
-    const pattern = ImageLoader.environment.avatarUrlPattern();
+    const pattern = this.environment.avatarUrlPattern();
     // The id comes from the server: it stays one path segment.
-    const address = withCacheBypass(format(pattern, encodeURIComponent(String(avatarId))), noCache);
-    load(address, (image) => {
-      if (target && key) target[key] = image;
+    const address = this.withCacheBypass(format(pattern, encodeURIComponent(String(avatarId))), noCache);
+    this.load(address, (image) => {
+      if (target && key) Reflect.set(target, key, image);
       if (typeof onLoaded === "function") onLoaded(avatarId, address);
     });
-  },
+  }
 
   /**
    * Loads a picture by its address; nothing for an empty address, nor for one outside the client's own
@@ -63,11 +69,11 @@ export const ImageLoader = {
     key?: string | null,
   ): void {
     if (!address || !isPictureAddressAllowed(address)) return;
-    load(withCacheBypass(address, noCache), (image) => {
-      if (target && key) target[key] = image;
+    this.load(this.withCacheBypass(address, noCache), (image) => {
+      if (target && key) Reflect.set(target, key, image);
       if (typeof onLoaded === "function") onLoaded(address);
     });
-  },
+  }
 
   /**
    * Loads every address at once; once all have answered (loaded, failed or aborted), or at the last check,
@@ -82,7 +88,7 @@ export const ImageLoader = {
         answered++;
         continue;
       }
-      const image = ImageLoader.environment.createImage();
+      const image = this.environment.createImage();
       let done = false;
       const count = () => {
         if (done) return;
@@ -96,17 +102,28 @@ export const ImageLoader = {
       image.src = address;
     }
     let checks = 0;
-    const timers = ImageLoader.environment.timers ?? hostTimers;
-    const timer = timers.setInterval(() => {
+    const clock = this.environment.clock;
+    const timer = clock.setInterval(() => {
       if (answered < addresses.length && checks <= PRELOAD_MAX_CHECKS) {
         checks++;
         return;
       }
-      timers.clearInterval(timer);
+      clock.clearInterval(timer);
       if (typeof onDone === "function") onDone(images.filter((image) => image.width && image.height));
     }, PRELOAD_CHECK_INTERVAL_MS);
-  },
-};
+  }
+
+  private load(address: string, onLoad: (image: LoadableImage) => void): void {
+    const image = this.environment.createImage();
+    image.addEventListener("load", () => onLoad(image));
+    image.src = address;
+  }
+
+  private withCacheBypass(address: string, noCache?: boolean): string {
+    if (!noCache) return address;
+    return `${address}${address.includes("?") ? "&" : "?"}${this.environment.clock.now()}`;
+  }
+}
 
 /** The client's own files (same origin) and http(s) addresses on the hosts the settings allow. */
 export function isPictureAddressAllowed(address: string): boolean {
@@ -124,13 +141,5 @@ export function isPictureAddressAllowed(address: string): boolean {
   return isAllowedServiceAddress(url.href);
 }
 
-function load(address: string, onLoad: (image: LoadableImage) => void): void {
-  const image = ImageLoader.environment.createImage();
-  image.addEventListener("load", () => onLoad(image));
-  image.src = address;
-}
-
-function withCacheBypass(address: string, noCache?: boolean): string {
-  if (!noCache) return address;
-  return `${address}${address.includes("?") ? "&" : "?"}${Date.now()}`;
-}
+/** What the table's seats ask of the pictures: avatars by player id or by address. */
+export type AvatarPictures = Pick<ImageLoader, "loadAvatarById" | "loadAvatarByUrl">;

@@ -98,7 +98,9 @@ describe("Scroller", () => {
   });
 
   it("has no behaviour without an element, and destroy forgets the one it had", () => {
-    const empty = new Scroller(null, "Web", {});
+    const empty = new Scroller(null, "Web", {}, () => {
+      throw new Error("no element, no touch scroller");
+    });
     expect(empty.behavior).toBeNull();
     empty.refresh();
     empty.destroy();

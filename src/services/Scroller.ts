@@ -1,6 +1,5 @@
 // A page's scroll area: touch scrolling with momentum, refreshed when the content changes, and one notice each
 // time the user scrolls to near the end, which list pages answer by loading their next rows.
-import { createOverflowScroller } from "../platform/scroller/OverflowScroller";
 import type { TouchScroller, TouchScrollerFactory } from "../platform/scroller/TouchScroller";
 
 /** A scroll that ends closer than this to the end of the content counts as having reached the end. */
@@ -33,9 +32,9 @@ export class Scroller {
   /** The platform name is taken for the callers' sake; every platform scrolls alike. */
   constructor(
     element: HTMLElement | null | undefined,
-    _platformName?: string,
-    options: ScrollerOptions = {},
-    createBehavior: TouchScrollerFactory = createOverflowScroller,
+    _platformName: string | undefined,
+    options: ScrollerOptions,
+    createBehavior: TouchScrollerFactory,
   ) {
     this.scrollWrapperElement = element ?? null;
     this.options = options;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { hostClock } from "../platform/Clock";
 import {
   OverflowMethod,
   SmartOverflow,
@@ -16,9 +17,8 @@ interface Layout {
 function environment(layout: Layout, overrides: Partial<SmartOverflowEnvironment> = {}): SmartOverflowEnvironment {
   return {
     document,
-    now: () => Date.now(),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    // The simulated timers and time of each test, through the clock that reads them at call time.
+    clock: hostClock,
     hasTouchEvents: false,
     hasNativeOverflowScrolling: false,
     isChromeOnAndroid: false,

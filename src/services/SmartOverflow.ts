@@ -2,6 +2,7 @@
 // by translating the content (its own touch scrolling with inertia) or by letting the platform scroll it
 // natively; it draws a thumb with an optional track and arrows and top and bottom shadows, marks where the view
 // is with classes, and fires a load-more event a while after the view reached the end (load-less at the start).
+import type { Clock } from "../platform/Clock";
 import { Platform } from "../Root/Platform";
 
 export interface SmartOverflowConfig {
@@ -126,9 +127,8 @@ export interface SmartOverflowRefreshOptions {
 /** What the container needs of the platform; the page's own by default, fakes in tests. */
 export interface SmartOverflowEnvironment {
   document: Document;
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
+  /** The client's clock: the scroll speed's times and the load timers. */
+  clock: Clock;
   /** The platform delivers touch-move events. */
   hasTouchEvents: boolean;
   /** The platform scrolls overflow areas natively with momentum. */
@@ -206,8 +206,8 @@ export class SmartOverflow {
     containerSelector: string,
     contentSelector: string,
     configuration: Partial<SmartOverflowConfig> = {},
-    thumbContainerSelector?: string,
-    environment: Partial<SmartOverflowEnvironment> = {},
+    thumbContainerSelector: string | undefined,
+    environment: Partial<SmartOverflowEnvironment> & Pick<SmartOverflowEnvironment, "clock">,
   ) {
     this.env = { ...browserEnvironment(), ...environment };
     this.config = mergeConfig(configuration);
@@ -241,7 +241,7 @@ export class SmartOverflow {
     if (this.hasOverflowScroll) this.content.scrollTop = target;
     else this.translate(this.content, -target, "content");
     a.scrollTop = target;
-    a.scrollTimeStamp = time ?? this.env.now();
+    a.scrollTimeStamp = time ?? this.env.clock.now();
     if (update !== false) this.updateStep(true);
   }
 
@@ -461,7 +461,7 @@ export class SmartOverflow {
     const eventName = top ? config.eventOnLoadLess : config.eventOnLoadMore;
     if (!arrived || !withEvents || !selector || !eventName) return;
     this.cancelLoadTimer(edge);
-    const timer = this.env.setTimeout(() => {
+    const timer = this.env.clock.setTimeout(() => {
       if (top) this.loadLessTimer = null;
       else this.loadMoreTimer = null;
       this.triggerLoadEvent(selector, eventName);
@@ -483,7 +483,7 @@ export class SmartOverflow {
   private cancelLoadTimer(edge: "top" | "bottom"): void {
     const timer = edge === "top" ? this.loadLessTimer : this.loadMoreTimer;
     if (timer === null) return;
-    this.env.clearTimeout(timer);
+    this.env.clock.clearTimeout(timer);
     if (edge === "top") this.loadLessTimer = null;
     else this.loadMoreTimer = null;
   }
@@ -539,16 +539,16 @@ export class SmartOverflow {
     const content = this.liveContent;
     content.classList.add(this.config.inertiaAnimateClass);
     content.style.height = "auto";
-    this.listen(this.contentHandlers, content, "touchstart", (event) => this.onTouchStart(event as TouchEvent));
-    this.listen(this.contentHandlers, content, "touchmove", (event) => this.onTouchMove(event as TouchEvent), {
+    this.listen(this.contentHandlers, content, "touchstart", (event) => this.onTouchStart(event));
+    this.listen(this.contentHandlers, content, "touchmove", (event) => this.onTouchMove(event), {
       passive: false,
     });
     this.listen(this.contentHandlers, content, "touchend", (event) => this.onTouchEnd(event), { passive: false });
   }
 
-  private onTouchStart(event: TouchEvent): void {
+  private onTouchStart(event: Event): void {
     const content = this.liveContent;
-    const now = this.env.now();
+    const now = this.env.clock.now();
     const rendered = this.env.renderedTranslation(content);
     const offset = rendered === null || rendered === 0 ? this.contentOffset : -rendered;
     // Each gesture starts without speed: a touch during which no move was applied gets no inertia.
@@ -556,10 +556,10 @@ export class SmartOverflow {
     this.setTransition(content, LINEAR);
   }
 
-  private onTouchMove(event: TouchEvent): void {
+  private onTouchMove(event: Event): void {
     const env = this.env;
     if (env.isIOS || env.isWindowsPhone) event.preventDefault();
-    const now = env.now();
+    const now = env.clock.now();
     if (now - this.touch.lastMove <= this.config.animateStep) return;
     this.scroll(this.touch.anchor - fingerY(event), now, false);
     const offset = this.attributes.scrollTop;
@@ -570,7 +570,7 @@ export class SmartOverflow {
 
   private onTouchEnd(event: Event): void {
     this.setTransition(this.liveContent, EASE);
-    const now = this.env.now();
+    const now = this.env.clock.now();
     if (now - this.touch.start < this.config.tapDuration) return;
     this.scroll(this.touch.offset - this.touch.speed * this.config.inertia, now, true);
     event.preventDefault();
@@ -597,7 +597,7 @@ export class SmartOverflow {
       event.preventDefault();
       // A refresh may have left no room for the thumb.
       if (!(this.attributes.thumbRatio > 0)) return;
-      const now = this.env.now();
+      const now = this.env.clock.now();
       if (now - this.attributes.scrollTimeStamp <= this.config.animateStep) return;
       this.scroll(
         this.drag.anchor + (pointerY(event) - this.drag.containerTop) / this.attributes.thumbRatio,
@@ -628,7 +628,7 @@ export class SmartOverflow {
   private onNativeScroll(): void {
     const content = this.liveContent;
     const a = this.attributes;
-    a.scrollTimeStamp = this.env.now();
+    a.scrollTimeStamp = this.env.clock.now();
     a.scrollTop = content.scrollTop;
     this.contentOffset = content.scrollTop;
     this.updateStep(true);
@@ -671,31 +671,38 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), Math.max(low, high));
 }
 
-function fingerY(event: TouchEvent): number {
-  const touch = event.touches?.[0] ?? event.changedTouches?.[0];
+/** The first finger's page position; read from the event's lists, as not every browser has the touch classes. */
+function fingerY(event: Event): number {
+  const touch =
+    ("touches" in event ? firstTouch(event.touches) : undefined) ??
+    ("changedTouches" in event ? firstTouch(event.changedTouches) : undefined);
   return touch ? touch.pageY : 0;
 }
 
-function pointerY(event: Event): number {
-  return (event as MouseEvent).pageY ?? 0;
+function firstTouch(list: unknown): { pageY: number } | undefined {
+  if (typeof list !== "object" || list === null || !(0 in list)) return undefined;
+  const first = list[0];
+  if (typeof first !== "object" || first === null || !("pageY" in first)) return undefined;
+  return { pageY: Number(first.pageY) };
 }
 
-function browserEnvironment(): SmartOverflowEnvironment {
+function pointerY(event: Event): number {
+  return "pageY" in event && typeof event.pageY === "number" ? event.pageY : 0;
+}
+
+function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock"> {
   const doc = globalThis.document;
   const view = doc?.defaultView ?? globalThis.window;
   const agent = view?.navigator?.userAgent ?? "";
   const probe = doc?.createElement("div").style;
   return {
     document: doc,
-    now: () => Date.now(),
-    setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-    clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
     hasTouchEvents: doc !== undefined && "ontouchmove" in doc.documentElement,
     hasNativeOverflowScrolling: probe !== undefined && "webkitOverflowScrolling" in probe,
     isChromeOnAndroid: /Android/.test(agent) && /Chrome\//.test(agent),
     isIOS: Platform.isiOS(),
     isWindowsPhone: Platform.isWindowsPhone(),
-    height: (element) => (element as HTMLElement).offsetHeight ?? element.clientHeight,
+    height: (element) => (element instanceof HTMLElement ? element.offsetHeight : element.clientHeight),
     contentHeight: (element) => element.scrollHeight,
     top: (element) => element.getBoundingClientRect().top + (view?.scrollY ?? 0),
     renderedTranslation: (element) => renderedTranslation(view, element),

@@ -3,25 +3,40 @@
 // frame layers only when one of them is marked, so a table at rest paints nothing. Marks are kept by context,
 // so that an object needs nothing but the context it was given.
 
-const marked = new WeakSet<object>();
-/** Counts every mark on any context, so that a frame at rest learns in one comparison that none came. */
-let marks = 0;
+/** Per context: whether it was marked since the last look, and whom a mark tells (the table drawing there). */
+interface LayerMarks {
+  marked: boolean;
+  onMark: (() => void) | null;
+}
+
+const layers = new WeakMap<object, LayerMarks>();
+
+function marksOf(context: object): LayerMarks {
+  let marks = layers.get(context);
+  if (!marks) {
+    marks = { marked: false, onMark: null };
+    layers.set(context, marks);
+  }
+  return marks;
+}
 
 /** Something drawn on this context changed: the next drawn frame repaints its layer. */
 export function markLayerDirty(context: object | null | undefined): void {
   if (!context) return;
-  marked.add(context);
-  marks += 1;
+  const marks = marksOf(context);
+  marks.marked = true;
+  marks.onMark?.();
 }
 
-/** How many marks were made so far, on every context: unchanged since a reading, no layer was marked. */
-export function layerMarkCount(): number {
-  return marks;
+/** From now on every mark on the context also calls `onMark`, in place of what it called before. */
+export function onLayerMarked(context: object | null | undefined, onMark: () => void): void {
+  if (context) marksOf(context).onMark = onMark;
 }
 
 /** Whether the context was marked since the last call; the mark is taken away. */
 export function takeLayerDirty(context: object | null | undefined): boolean {
-  if (!context || !marked.has(context)) return false;
-  marked.delete(context);
+  const marks = context ? layers.get(context) : undefined;
+  if (!marks?.marked) return false;
+  marks.marked = false;
   return true;
 }

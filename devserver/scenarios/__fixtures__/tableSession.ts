@@ -28,6 +28,7 @@ export function tableSession(player: TablePlayer) {
     accounts,
     faults: new FaultSwitches(),
     later: (ms, action) => timers.push({ at: clock + ms, action }),
+    now: () => clock,
     world: new World(),
   };
   let id = 100;

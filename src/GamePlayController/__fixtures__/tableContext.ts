@@ -6,16 +6,19 @@ import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { EventEmitter } from "../../Main/EventEmitter";
-import { designConfig } from "../../Main/installedDesign";
+import { designConfig, designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
+import { clockTransport } from "../../network/transportEnvironment";
+import { fakeServices } from "../../platform/__fixtures__/fakeServices";
 import { hostClock } from "../../platform/Clock";
 import { hostTimers } from "../../platform/HttpGet";
 import { PageVisibility } from "../../platform/PageVisibility";
 import { enhanceWidgets } from "../../platform/pageFramework/widgets";
 import { GameType } from "../../Root/enums/GameType";
 import { PageId } from "../../Root/PageId";
+import { ImageLoader, pageImages } from "../../services/ImageLoader";
 import type { SceneHost } from "../sceneControllers/sceneHost";
 import { bindToTable, buildTableContext, type TableContext, type TableMembers, type TableSide } from "../TableContext";
 import { appendPlainInfoDialog, type TableEngineHost } from "../tableEngineHost";
@@ -99,6 +102,8 @@ function standAloneEnvironment(): TableObjectEnvironment {
     timers: hostTimers,
     createBitmap: (width, height) => canvasBitmap(pageDocument(), width, height),
     random: () => Math.random(),
+    // Without the application's picture loader no avatar arrives and the empty picture stays.
+    avatars: { loadAvatarById: () => {}, loadAvatarByUrl: () => {} },
     formats: testFormats(),
   };
 }
@@ -118,13 +123,24 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       dialogs: environment.infoDialogs,
       document: environment.document,
       text: environment.text,
-      design: () => designConfig(),
       resources: environment.resources,
       visiblePage: () => PageId.TABLE,
       deviceType: () => designConfig().DeviceType.titles[0],
       enhanceWidgets,
     },
     screens: testScreenLinks(),
+    transport: clockTransport(hostClock),
+    images: new ImageLoader(pageImages(hostClock)),
+    // The design the test set-up installed, read at each use.
+    design: {
+      get config() {
+        return designConfig();
+      },
+      get templates() {
+        return designTemplates();
+      },
+    },
+    platform: fakeServices(),
     formats: environment.formats,
   });
   return { ...client, ...members };

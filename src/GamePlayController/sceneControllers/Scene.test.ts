@@ -213,6 +213,36 @@ describe("a table at rest", () => {
     expect(frames(3)).toBe(1);
   });
 
+  it("tells its loop when it rests, and wakes the loop on every change, a late mark on a frame layer too", () => {
+    const { scene, manager } = newScene({ seats: 2 });
+    scene.tick(true);
+    expect(scene.isAtRest()).toBe(false);
+    scene.tick(true);
+    expect(scene.isAtRest()).toBe(true);
+    scene.tick(false);
+    expect(scene.isAtRest()).toBe(false);
+    const changes: [string, () => void][] = [
+      ["marked by the scene", () => scene.markDirty()],
+      ["marked on the game layer", () => markLayerDirty(scene.view.getGameContext())],
+      ["marked on the extra layer", () => markLayerDirty(scene.view.getExtraCanvasContext())],
+      ["resized", () => scene.onLayoutResize()],
+      ["tapped", () => tapAt(scene, 0, 0)],
+    ];
+    for (const [name, change] of changes) {
+      scene.tick(true);
+      manager.wakeLoop.mockClear();
+      change();
+      expect([name, manager.wakeLoop.mock.calls.length > 0]).toEqual([name, true]);
+      scene.tick(true);
+      expect([name, scene.isAtRest()]).toEqual([name, false]);
+    }
+    // Marks on a layer the frames do not draw wake nothing.
+    scene.tick(true);
+    manager.wakeLoop.mockClear();
+    markLayerDirty(scene.view.getStaticContext());
+    expect(manager.wakeLoop).not.toHaveBeenCalled();
+  });
+
   it("draws nothing in an undrawn frame and keeps the change for the next drawn one", () => {
     const { scene } = newScene({ seats: 2 });
     scene.tick(true);

@@ -15,7 +15,7 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { deferCall } from "../../Root/Utils";
-import { layerMarkCount, takeLayerDirty } from "../../services/layerDirt";
+import { onLayerMarked, takeLayerDirty } from "../../services/layerDirt";
 import type { SceneHost } from "./sceneHost";
 
 type Context = CanvasRenderingContext2D | null;
@@ -28,6 +28,8 @@ export interface SceneGameManager {
   returnFromAwayAction(): void;
   joinWaitListAction(): void;
   leaveWaitListAction(): void;
+  /** Something on the table changed while its frame loop may sleep: the loop runs again. */
+  wakeLoop?(): void;
 }
 
 /** What the scene asks of its factory besides what its model asks. */
@@ -66,8 +68,10 @@ export class Scene {
   private dirty = true;
   /** Whether the free seats were offered at the last frame: the offer changes what the seats draw. */
   private lastAllowToSit: boolean | null = null;
-  /** The layer marks counted at the last look at this scene's layers. */
-  private marksSeen = -1;
+  /** A frame layer of this scene was marked since the last look at them. */
+  private layersMarked = true;
+  /** The last frame found nothing changed: until something changes, a frame would do nothing. */
+  private resting = false;
   private tapListener: ((event: Event) => void) | null = null;
 
   constructor(
@@ -88,6 +92,7 @@ export class Scene {
     this.tick = this.tick.bind(this);
     this.changeClientStateInGame(false);
     this.initModel();
+    this.watchLayers();
     this.bind();
   }
 
@@ -129,8 +134,10 @@ export class Scene {
    * the frame costs nothing more.
    */
   tick(redraw: boolean): void {
+    this.resting = false;
     if (redraw) {
-      if (!this.takeDirty()) return;
+      this.resting = !this.takeDirty();
+      if (this.resting) return;
       this.clear();
       this.draw();
     }
@@ -141,6 +148,24 @@ export class Scene {
   /** Something on the frame layers changed (a step ran, the layers were resized or wiped): redraw them. */
   markDirty(): void {
     this.dirty = true;
+    this.manager.wakeLoop?.();
+  }
+
+  /** Whether the last frame found the table at rest: none since then needs running until the scene is marked. */
+  isAtRest(): boolean {
+    return this.resting;
+  }
+
+  /** A mark on a frame layer, made at any time, wakes the table's loop to draw it. */
+  private watchLayers(): void {
+    const marked = () => {
+      this.layersMarked = true;
+      this.manager.wakeLoop?.();
+    };
+    const view = this.view;
+    for (const context of [view.getGameContext(), view.getExtraCanvasContext(), this.timerContext()]) {
+      onLayerMarked(context, marked);
+    }
   }
 
   /** Whether the frame layers need drawing; every mark is taken, the objects' marks on their layers too. */
@@ -150,10 +175,8 @@ export class Scene {
     let dirty = this.dirty || allowToSit !== this.lastAllowToSit;
     this.lastAllowToSit = allowToSit;
     this.dirty = false;
-    // No mark anywhere since the last look: none on these layers either.
-    const marks = layerMarkCount();
-    if (marks === this.marksSeen) return dirty;
-    this.marksSeen = marks;
+    if (!this.layersMarked) return dirty;
+    this.layersMarked = false;
     if (takeLayerDirty(view.getGameContext())) dirty = true;
     if (takeLayerDirty(view.getExtraCanvasContext())) dirty = true;
     if (takeLayerDirty(this.timerContext())) dirty = true;

@@ -7,7 +7,6 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Point } from "../../Root/Point";
-import { ImageLoader } from "../../services/ImageLoader";
 import { configureTable, onTable, resetTable, testSide } from "../__fixtures__/tableContext";
 import { Chair, type SeatRecord } from "./Chair";
 
@@ -210,8 +209,8 @@ describe("Chair bets", () => {
 
 describe("Chair seating", () => {
   it("shows an action on a free chair under a placeholder without a picture", () => {
-    const byId = vi.spyOn(ImageLoader, "loadAvatarById");
-    const byUrl = vi.spyOn(ImageLoader, "loadAvatarByUrl");
+    const byId = vi.spyOn(testSide.environment.avatars, "loadAvatarById");
+    const byUrl = vi.spyOn(testSide.environment.avatars, "loadAvatarByUrl");
     const { chair } = chairOf(GameType.HOLDEM, 0, 6);
     chair.showPlayerAction({ action: 3, amount: 10 });
     expect(chair.getSeatedPlayerName()).toBe("*");

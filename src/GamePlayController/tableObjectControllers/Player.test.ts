@@ -3,6 +3,7 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer, paintedPixels } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { Player as PlayerModel } from "../../GamePlayModel/tableObjectModels/Player";
+import { ManualClock } from "../../network/testSupport/ManualClock";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
@@ -13,7 +14,7 @@ import { Player } from "./Player";
 
 const HOLDEM = GameType.HOLDEM;
 const factory = new SeatFactory(HOLDEM);
-const environment = ImageLoader.environment;
+let avatars = testSide.environment.avatars;
 
 /** Every text drawn on a layer, with the alpha it was drawn at. */
 function recordTexts(context: DrawingContext): { text: string; alpha: number }[] {
@@ -46,7 +47,8 @@ function seatedPlayer(
 /** Image requests, answered by hand. */
 function fakeImages() {
   const requested: { src: string; load(): void }[] = [];
-  ImageLoader.environment = {
+  const images = new ImageLoader({
+    clock: new ManualClock(),
     avatarUrlPattern: () => "/dav/avatars/{0}.png",
     createImage: () => {
       const listeners: (() => void)[] = [];
@@ -69,16 +71,18 @@ function fakeImages() {
       );
       return image;
     },
-  };
+  });
+  configureTable({ environment: { avatars: images } });
   return requested;
 }
 
 beforeAll(async () => {
   await connectSeatWorld();
+  avatars = testSide.environment.avatars;
 });
 
 afterEach(() => {
-  ImageLoader.environment = environment;
+  configureTable({ environment: { avatars } });
   resetTable("scene");
   vi.restoreAllMocks();
 });
@@ -236,7 +240,7 @@ describe("Player picture", () => {
   });
 
   it("loads the user's own picture past the cache", () => {
-    const byId = vi.spyOn(ImageLoader, "loadAvatarById").mockImplementation(() => {});
+    const byId = vi.spyOn(testSide.environment.avatars, "loadAvatarById").mockImplementation(() => {});
     const account = { isGuest: () => false, getCash: () => 0, getId: () => 42 };
     configureTable({ scene: { account: () => account } });
     seatedPlayer(0, 1, 0, { id: 42, avatar: undefined });

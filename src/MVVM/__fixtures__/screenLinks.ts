@@ -7,7 +7,7 @@ import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
-import { ImageLoader } from "../../services/ImageLoader";
+import { ImageLoader, pageImages } from "../../services/ImageLoader";
 import type { ScreenLinks } from "../screenLinks";
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -26,7 +26,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
       templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
       texts: LocaleManager,
     }),
-    images: ImageLoader,
+    images: new ImageLoader(pageImages(hostClock)),
     root: null,
     application: {
       reload: () => globalThis.location?.reload(),

@@ -4,7 +4,9 @@
 // first and does its own work only when that returned true.
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import type { EventEmitter } from "../../Main/EventEmitter";
+import type { Timers } from "../../platform/HttpGet";
 import type { ChangePageOptions } from "../../platform/pageFramework/PageFramework";
+import { overflowScrollers } from "../../platform/scroller/OverflowScroller";
 import { AppEvent } from "../../Root/AppEvent";
 import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
@@ -44,6 +46,8 @@ export interface PageEventsHost {
   readonly eventBus: EventEmitter;
   /** What the pages reach of the rest of the client. */
   readonly screens: ScreenLinks;
+  /** The client's clock, which the page's scrollers wait on. */
+  readonly timers: Timers;
   changePage(page: string, config?: ChangePageOptions): void;
   refreshScrollers(options?: ScrollerRefreshOptions): void;
   loadGameFilesAndResources(continuation: () => void): void;
@@ -54,6 +58,11 @@ export interface PageEventsClass {
   new (pageManager: PageEventsHost, page: string): PageEvents;
   /** The page id the class is registered under. */
   PAGE_ID?: string;
+}
+
+/** A page's continuation: any function, which the navigation calls without arguments. */
+export function isContinuation(value: unknown): value is () => void {
+  return typeof value === "function";
 }
 
 export class PageEvents {
@@ -90,7 +99,7 @@ export class PageEvents {
   /** Replaces the held scroller, destroying the old one first so that it stops listening. */
   initScroll(element: HTMLElement, platformName: string, options: ScrollerOptions): void {
     this.scroller?.destroy();
-    this.scroller = new Scroller(element, platformName, options);
+    this.scroller = new Scroller(element, platformName, options, overflowScrollers(this.pageManager.timers));
   }
 
   /** A shallow copy of the configuration's own members. */

@@ -2,7 +2,7 @@
 // finds them missing; entering it again brings back the options dialog the player left for a page.
 
 import { CorePageId } from "../../Root/PageId";
-import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
+import { isContinuation, PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
 import { closeApplication } from "./closeApplication";
 
 export class Home extends PageEvents {
@@ -11,7 +11,7 @@ export class Home extends PageEvents {
   /** A load failure leaves the continuation uncalled: the navigation never completes. */
   override onChange(continuation?: unknown): boolean {
     if (!this.announce(PageHookEvent.CHANGE, [continuation])) return false;
-    if (typeof continuation === "function") this.pageManager.loadGameFilesAndResources(continuation as () => void);
+    if (isContinuation(continuation)) this.pageManager.loadGameFilesAndResources(continuation);
     return true;
   }
 

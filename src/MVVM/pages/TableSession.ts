@@ -11,7 +11,7 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenLinks, ScreenRoot } from "../screenLinks";
 import type { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 
 /** The periodic event of the table page, announced under its own name. */
@@ -45,12 +45,6 @@ interface PageTables {
   getTableInstance(tableId?: number | null): PageTableSession | null;
   getGameManager?(tableId?: number | null): PageGameManager | null;
   refreshAllTables?(): void;
-}
-
-interface PageRoot {
-  tablesSnap?: TablesSnapViewModel | null;
-  options?: { isNeedReopenSettingsDialog: boolean; openOptionsDialog(): void };
-  tableTimer?: { hideTimer?(): void } | null;
 }
 
 export class TableSession extends PageEvents {
@@ -110,7 +104,7 @@ export class TableSession extends PageEvents {
 
   override onReady(): boolean {
     const options = root(this.pageManager.screens)?.options;
-    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog();
+    if (options?.isNeedReopenSettingsDialog) options.openOptionsDialog?.();
     return this.announce(PageHookEvent.READY);
   }
 
@@ -141,15 +135,17 @@ export class TableSession extends PageEvents {
 /** What the table page reaches of the rest of the client. */
 type PageLinks = Pick<ScreenLinks, "root" | "tablesManager" | "formats">;
 
-function root(links: PageLinks): PageRoot | null {
-  return links.root as PageRoot | null;
+function root(links: PageLinks): ScreenRoot | null {
+  return links.root;
 }
 
 function tabs(links: PageLinks): TablesSnapViewModel | null {
+  // A member of the root is an empty record until its class has come with the lobby's screens.
   return (root(links)?.tablesSnap as TablesSnapViewModel | null | undefined) ?? null;
 }
 
 function tables(links: PageLinks): PageTables | null {
+  // The screens' link names what the lobby screens call; the tables manager behind it has the page's operations.
   return (links.tablesManager as PageTables | null | undefined) ?? null;
 }
 

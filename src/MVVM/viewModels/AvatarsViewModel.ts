@@ -16,6 +16,15 @@ interface AvatarSliderPage {
 
 /** What the view-model reaches of the rest of the client. */
 export type AvatarsLinks = Pick<ScreenLinks, "accountController" | "pageManager">;
+function isAvatarSliderPage(page: unknown): page is AvatarSliderPage {
+  return (
+    typeof page === "object" &&
+    page !== null &&
+    "getSelectedAvatarIndex" in page &&
+    typeof page.getSelectedAvatarIndex === "function"
+  );
+}
+
 export class AvatarsViewModel {
   readonly list: ObservableArray<string> = ko.observableArray<string>([]);
   readonly isWaitingAnswer: Observable<boolean> = ko.observable(false);
@@ -39,8 +48,8 @@ export class AvatarsViewModel {
   confirm(): void {
     if (this.isWaitingAnswer()) return;
     try {
-      const page = this.links.pageManager?.getPageEvent(CorePageId.PROFILE) as AvatarSliderPage | null | undefined;
-      const index = Number(page?.getSelectedAvatarIndex()) - 1;
+      const page = this.links.pageManager?.getPageEvent(CorePageId.PROFILE);
+      const index = Number(isAvatarSliderPage(page) ? page.getSelectedAvatarIndex() : undefined) - 1;
       const avatar = Number.isInteger(index) && index >= 0 ? this.list()[index] : undefined;
       if (avatar !== undefined) this.confirmAvatar(avatar);
     } catch {

@@ -38,6 +38,28 @@ export const TABLE_FILTERS = [
 
 export type TableFilterName = (typeof TABLE_FILTERS)[number];
 
+const TABLE_FILTER_NAMES: readonly string[] = TABLE_FILTERS;
+
+export function isTableFilter(name: string): name is TableFilterName {
+  return TABLE_FILTER_NAMES.includes(name);
+}
+
+/** One observable choice per filter, each starting at the option key given for it. */
+export function tableFilterValues(initial: (filter: TableFilterName) => string): TableFilterValues {
+  const value = (filter: TableFilterName) => ko.observable<string | number>(initial(filter));
+  return {
+    gameType: value("gameType"),
+    moneyType: value("moneyType"),
+    potType: value("potType"),
+    baseStake: value("baseStake"),
+    minCash: value("minCash"),
+    maxPlayer: value("maxPlayer"),
+    maxPlayerBlackJack: value("maxPlayerBlackJack"),
+    maxPlayerBaccarat: value("maxPlayerBaccarat"),
+    baseTimeout: value("baseTimeout"),
+  };
+}
+
 export type TableFilterParams = Record<TableFilterName, OptionTable>;
 export type TableFilterValues = Record<TableFilterName, Observable<string | number>>;
 /** A caption as text or as a computed text. */
@@ -81,7 +103,7 @@ export class LobbyTablesFiltersViewModel {
       host.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
     }
-    host.lobbyController?.playNowAction(MoneyType.PLAY_MONEY, this.getFilterParams() as Record<string, unknown>);
+    host.lobbyController?.playNowAction(MoneyType.PLAY_MONEY, this.getFilterParams());
   }
 
   /** The filter's wishes for the strategy text; a choice of "any" adds nothing. */
@@ -103,8 +125,8 @@ export class LobbyTablesFiltersViewModel {
     if (Array.isArray(seats) && seats.length === 2) {
       const [low, high] = seats.map(Number);
       params.tableAllowedSeats = host.designManager?.getAllowedSeatCounts(low, high) ?? "";
-    } else if (isSet(seats)) {
-      params.tableAllowedSeats = seats as FilterParams["tableAllowedSeats"];
+    } else if (isSet(seats) && isSeatChoice(seats)) {
+      params.tableAllowedSeats = seats;
     }
     const baseTimeout = this.chosenValue("baseTimeout");
     if (isSet(baseTimeout)) params.baseTimeout = Number(baseTimeout);
@@ -220,7 +242,13 @@ export class LobbyTablesFiltersViewModel {
 /** The open-table tabs, when the root has them (a root member is an empty record until its class exists). */
 function tabsOf(root: TablesFiltersRoot): ScreensTabs | null {
   const tabs = root.tablesSnap;
-  return typeof tabs?.canAdd === "function" ? (tabs as ScreensTabs) : null;
+  return tabs && typeof tabs.canAdd === "function" ? tabs : null;
+}
+
+/** A seat option's value: one count, or the counts themselves. */
+function isSeatChoice(value: unknown): value is NonNullable<FilterParams["tableAllowedSeats"]> {
+  const isCount = (count: unknown) => typeof count === "string" || typeof count === "number";
+  return isCount(value) || (Array.isArray(value) && value.every(isCount));
 }
 
 function isSet(value: unknown): boolean {
@@ -290,9 +318,7 @@ function coreValues(): TableFilterValues {
     maxPlayerBaccarat: ANY_OPTION,
     baseTimeout: ANY_OPTION,
   };
-  return Object.fromEntries(
-    TABLE_FILTERS.map((name) => [name, ko.observable<string | number>(initial[name])]),
-  ) as TableFilterValues;
+  return tableFilterValues((filter) => initial[filter]);
 }
 
 declare module "../../Root/RootViewModel" {

@@ -75,10 +75,12 @@ export interface OpenedTournament {
   getLobbyTournamentInfoFromTournament?(): void;
 }
 
+/** The root's screens that the tabs call; the root has others. */
 interface TabsRoot {
   lobbyTablesFilters?: { playNow?(): void } | null;
   menu?: { refreshPageList?(): void; openPage?(page: string): void; lastLobbyPage?(): string } | null;
   tableTimer?: { showSeatingTimer?(end: number): void } | null;
+  [screen: string]: unknown;
 }
 
 /** What the view-model reaches of the rest of the client. */
@@ -113,10 +115,10 @@ export class TablesSnapViewModel implements ScreensTabs {
   now: () => number = () => this.links.clock.now();
 
   constructor(
-    root: unknown,
+    root: TabsRoot | null | undefined,
     readonly links: TablesSnapLinks,
   ) {
-    this.root = (root ?? {}) as TabsRoot;
+    this.root = root ?? {};
     bindOwnMethods(this);
     const active = () => this.getOpenedTable();
     const standing = () => active()?.hasStandUpButton() ?? false;

@@ -83,23 +83,15 @@ export class TournamentViewModel {
   }
 
   getPlayerCash(player: TournamentPlayer): string {
-    const main = (player.mainPrizeAmount ?? 0) as number | string;
-    return this.links.formats.getPrizeString(
-      main,
-      player.secondPrizeAmount as number | string | null,
-      this.moneyType(),
-    );
+    return this.links.formats.getPrizeString(player.mainPrizeAmount ?? 0, player.secondPrizeAmount, this.moneyType());
   }
 
   getPlayerPlace(player: TournamentPlayer): string {
-    return ViewHelpers.getPlaceString((player.place ?? -1) as number | string);
+    return ViewHelpers.getPlaceString(player.place ?? -1);
   }
 
   getPlayerDisplayName(player: TournamentPlayer): string {
-    return this.links.formats.getPlayerDisplayName(
-      String(player.playerNick ?? ""),
-      player.playerDisplayName as string | null,
-    );
+    return this.links.formats.getPlayerDisplayName(String(player.playerNick ?? ""), player.playerDisplayName);
   }
 
   getTableMinCash(table: TournamentTable): string {

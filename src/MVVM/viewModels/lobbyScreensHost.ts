@@ -1,5 +1,6 @@
 // What the lobby screens' view-models reach of the controllers and managers. The view-models are built with the
 // root view-model, before the application's controllers exist, so they read these members at each use.
+import type { FilterParams } from "../../models/LobbyModel";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableInfo } from "../../protocol/Values";
 
@@ -12,7 +13,7 @@ export interface ScreensBus {
 export interface ScreensLobby {
   getGameTypeAction(): number;
   selectGameTypeAction(gameType: unknown, callbackData?: Record<string, unknown>): void;
-  playNowAction(moneyType: number, filterParams?: Record<string, unknown> | null): void;
+  playNowAction(moneyType: number, filterParams?: FilterParams | null): void;
   openTableFromListAction(table: TableInfo): void;
   getTablesListAction(showLoading?: boolean, isNextPage?: boolean, partOfName?: string | null): void;
 }

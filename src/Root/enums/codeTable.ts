@@ -22,11 +22,13 @@ export function nameLookup<T extends Record<string, number>>(
 ): NameLookup<CodeOf<T>> {
   const byCode = new Map<number, string>();
   const byName = new Map<string, CodeOf<T>>();
-  for (const key of Object.keys(names) as (keyof T)[]) {
+  for (const key in names) {
+    if (!Object.hasOwn(names, key)) continue;
     const name = names[key];
     if (name === undefined) continue;
-    byCode.set(codes[key] as number, name);
-    byName.set(name, codes[key] as CodeOf<T>);
+    const code: CodeOf<T> = codes[key];
+    byCode.set(code, name);
+    byName.set(name, code);
   }
   return {
     toString: (code) => byCode.get(code) ?? unknownName,

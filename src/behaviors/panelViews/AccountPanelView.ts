@@ -11,10 +11,13 @@ import type { ProfileViewModel, UserDetails } from "../../MVVM/viewModels/Profil
 import { AppEvent } from "../../Root/AppEvent";
 import { Selectors } from "../../Root/Selectors";
 
+/** The root's screens; each is an empty record until its class exists. */
 export interface AccountPanelRoot {
-  account?: Pick<AccountViewModel, "isLogining" | "isRegistering" | "registrationFailed" | "onRegistrationSent">;
-  profile?: Pick<ProfileViewModel, "details" | "avatar">;
-  avatars?: Pick<AvatarsViewModel, "list" | "setAvatars" | "onConfirmSuccess" | "onConfirmFailed">;
+  account?: Partial<
+    Pick<AccountViewModel, "isLogining" | "isRegistering" | "registrationFailed" | "onRegistrationSent">
+  >;
+  profile?: Partial<Pick<ProfileViewModel, "details" | "avatar">>;
+  avatars?: Partial<Pick<AvatarsViewModel, "list" | "setAvatars" | "onConfirmSuccess" | "onConfirmFailed">>;
 }
 
 /** The style class of a registration input whose value the form refuses. */
@@ -33,7 +36,7 @@ export class AccountPanelView implements AccountView {
   ) {}
 
   drawInfo(details: UserDetails): void {
-    this.root.profile?.details(details);
+    this.root.profile?.details?.(details);
   }
 
   drawAuthorizationStatus(percent: number): void {
@@ -79,12 +82,12 @@ export class AccountPanelView implements AccountView {
   }
 
   prepareToRegister(): void {
-    this.root.account?.onRegistrationSent();
+    this.root.account?.onRegistrationSent?.();
     pageLoadingMessage.show();
   }
 
   prepareToLogin(): void {
-    this.root.account?.isLogining(true);
+    this.root.account?.isLogining?.(true);
     this.setText(Selectors.LOGIN_MESSAGE_ERROR, "");
     this.setText(Selectors.LOGIN_MESSAGE, "");
     this.drawAuthorizationStatus(0);
@@ -95,19 +98,19 @@ export class AccountPanelView implements AccountView {
   }
 
   setProfileAvatar(pictureAddress: string): void {
-    this.root.profile?.avatar(pictureAddress);
+    this.root.profile?.avatar?.(pictureAddress);
   }
 
   setDefaultAvatars(list: unknown[]): void {
     const avatars = this.root.avatars;
-    if (!avatars || avatars.list().length > 0) return;
+    if (!avatars?.list || !avatars.setAvatars || avatars.list().length > 0) return;
     const addresses = list.filter((entry): entry is string => typeof entry === "string");
     avatars.setAvatars(addresses);
     this.links.images.preloadImages(addresses);
   }
 
   clearDefaultAvatars(): void {
-    this.root.avatars?.setAvatars([]);
+    this.root.avatars?.setAvatars?.([]);
   }
 
   prepareToAssignAvatar(): void {
@@ -115,13 +118,13 @@ export class AccountPanelView implements AccountView {
   }
 
   assignAvatarFailed(text: string): void {
-    this.root.avatars?.onConfirmFailed();
+    this.root.avatars?.onConfirmFailed?.();
     this.links.dialogs.showPageError(text);
     pageLoadingMessage.hide();
   }
 
   assignAvatarSucceeded(): void {
-    this.root.avatars?.onConfirmSuccess();
+    this.root.avatars?.onConfirmSuccess?.();
     pageLoadingMessage.hide();
   }
 
@@ -130,14 +133,14 @@ export class AccountPanelView implements AccountView {
   }
 
   registrationSucceeded(): void {
-    this.root.account?.isRegistering(false);
+    this.root.account?.isRegistering?.(false);
     pageLoadingMessage.hide();
     this.clearPasswords(Selectors.REG_INPUT_PASSWORD, Selectors.REG_INPUT_PASSWORD_VER);
   }
 
   registrationFailed(text: string): void {
-    this.root.account?.isRegistering(false);
-    this.root.account?.registrationFailed();
+    this.root.account?.isRegistering?.(false);
+    this.root.account?.registrationFailed?.();
     pageLoadingMessage.hide();
     this.setText(Selectors.REGISTRATION_ERROR_MESSAGE, text);
     const content = document.querySelector(Selectors.REGISTRATION_PAGE_CONTENT);
@@ -146,27 +149,27 @@ export class AccountPanelView implements AccountView {
 
   loginSucceeded(): void {
     this.drawAuthorizationStatus(100);
-    this.root.account?.isLogining(false);
+    this.root.account?.isLogining?.(false);
     this.clearPasswords(Selectors.LOGIN_PASSWORD);
   }
 
   /** An empty text only clears the error line: that is how a sign-out resets the login page. */
   loginFailed(text: string): void {
     this.drawAuthorizationStatus(100);
-    this.root.account?.isLogining(false);
+    this.root.account?.isLogining?.(false);
     this.setText(Selectors.LOGIN_LOADING_STATUS, "");
     this.setText(Selectors.LOGIN_MESSAGE_ERROR, text);
     if (!text) this.clearPasswords(Selectors.LOGIN_PASSWORD);
   }
 
   gameServerLoginFailed(text: string): void {
-    this.root.account?.isLogining(false);
+    this.root.account?.isLogining?.(false);
     pageLoadingMessage.hide();
     this.links.dialogs.showPageError(text);
   }
 
   gameServerLoginSucceeded(): void {
-    this.root.account?.isLogining(false);
+    this.root.account?.isLogining?.(false);
     pageLoadingMessage.hide();
   }
 
@@ -221,4 +224,10 @@ function refuse(field: HTMLInputElement | null): null {
   field?.focus();
   Dom.enableBlock(Selectors.FORM_REGISTRATION);
   return null;
+}
+
+declare module "../../Main/AppBridge" {
+  interface PanelViewClasses {
+    Account: typeof AccountPanelView;
+  }
 }

@@ -15,9 +15,10 @@ export interface PanelList {
 
 /** The screen view-models the view writes into; each may be missing while the client starts. */
 export interface LobbyPanelScreens {
-  lobby?: { state(state: unknown): unknown; tables: PanelList; activeClientTables: PanelList } | null;
-  lobbyTablesFilters?: { getFilterParams(): FilterParams } | null;
-  tablesSnap?: { isNowRequestedSeatAtAnyTable(requested: boolean): void } | null;
+  /** An empty record until the lobby's screens are built. */
+  lobby?: Partial<{ state(state: unknown): unknown; tables: PanelList; activeClientTables: PanelList }> | null;
+  lobbyTablesFilters?: { getFilterParams?(): FilterParams } | null;
+  tablesSnap?: { isNowRequestedSeatAtAnyTable?(requested: boolean): void } | null;
 }
 
 export interface LobbyPanelHost {
@@ -52,16 +53,16 @@ export class LobbyPanelView implements LobbyView {
   constructor(protected readonly host: LobbyPanelHost) {}
 
   getCurrentFilterParams(): FilterParams | null {
-    return this.screens()?.lobbyTablesFilters?.getFilterParams() ?? null;
+    return this.screens()?.lobbyTablesFilters?.getFilterParams?.() ?? null;
   }
 
   preparePlayNow(): void {
     pageLoadingMessage.show();
-    this.screens()?.tablesSnap?.isNowRequestedSeatAtAnyTable(true);
+    this.screens()?.tablesSnap?.isNowRequestedSeatAtAnyTable?.(true);
   }
 
   drawLobbyState(state: LobbyStateMessage): void {
-    this.screens()?.lobby?.state(state);
+    this.screens()?.lobby?.state?.(state);
   }
 
   drawTablesList(tables: readonly TableInfo[], _gameType: number, total: number, isNextPage: boolean): void {
@@ -79,7 +80,7 @@ export class LobbyPanelView implements LobbyView {
   }
 
   drawPlayerActiveTablesList(tables: readonly TableInfo[]): void {
-    this.screens()?.lobby?.activeClientTables.set(tables);
+    this.screens()?.lobby?.activeClientTables?.set(tables);
   }
 
   preparePlayerTablesList(): void {}

@@ -5,7 +5,6 @@ import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Point } from "../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout, TableLayout } from "../../Root/TableLayout";
-import { ImageLoader } from "../../services/ImageLoader";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import type { GameOfFactory } from "./Command";
 import { designColor, isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
@@ -120,9 +119,9 @@ export class Player extends TableObjectView {
       if (request === this.avatarRequest && slot.image) this.avatar = slot.image as DrawableImage;
     };
     if (avatar === undefined || avatar === null) {
-      ImageLoader.loadAvatarById(id, slot, "image", !cacheAllowed, arrived);
+      this.environment.avatars.loadAvatarById(id, slot, "image", !cacheAllowed, arrived);
     } else if (typeof avatar === "string" && avatar !== "") {
-      ImageLoader.loadAvatarByUrl(avatar, !cacheAllowed, arrived, slot, "image");
+      this.environment.avatars.loadAvatarByUrl(avatar, !cacheAllowed, arrived, slot, "image");
     }
   }
 

@@ -7,6 +7,7 @@ import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import type { ViewFormats } from "../../Helpers/ViewFormats";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { AvatarPictures } from "../../services/ImageLoader";
 
 /** A set of images by key (the chip set, the table elements). */
 export interface ImageSource {
@@ -48,6 +49,8 @@ export interface TableObjectEnvironment {
   timers: Pick<Timers, "setInterval" | "clearInterval">;
   createBitmap(width: number, height: number): Bitmap | null;
   random(): number;
+  /** The seats' avatar pictures. */
+  avatars: AvatarPictures;
   /** Money texts, names and canvas texts in the locale and the server's client settings. */
   formats: ViewFormats;
 }

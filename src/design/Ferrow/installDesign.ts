@@ -1,6 +1,6 @@
 // The theme's one install step: its settings and snippets become the client's installed design, and what only
 // the pages after sign-in need a file fetched with the table engine.
-import { installDesign } from "../../Main/installedDesign";
+import { type InstalledDesign, installDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { DesignConfig } from "./DesignConfig";
 import { formatDateTime } from "./dateHelpers";
@@ -8,14 +8,17 @@ import { templateCatalog } from "./ferrowTemplates";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
 
-export function installFerrowDesign(): void {
-  installDesign({
+/** Installs the theme and gives the design it installed, for the client's start to hand on. */
+export function installFerrowDesign(): InstalledDesign {
+  const design: InstalledDesign = {
     config: DesignConfig,
     templates: templateCatalog,
     formatDateTime,
     installScreens: (root) => installStartScreens(root as StartScreens),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
-  });
+  };
+  installDesign(design);
+  return design;
 }
 
 type StartScreens = MenuProfileRoot & { account?: Partial<AccountViewModel> };

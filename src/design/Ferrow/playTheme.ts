@@ -1,6 +1,11 @@
 // The theme's part for the pages after sign-in, fetched with the table engine once the login page shows: its
 // table classes (tableThemes), and its members of the lobby's screens, which the root builds at that time.
 import type { PlayTheme } from "../../Main/installedDesign";
+import { LobbyTablesFiltersViewModel } from "../../MVVM/viewModels/LobbyTablesFiltersViewModel";
+import { LobbyTournamentsFiltersViewModel } from "../../MVVM/viewModels/LobbyTournamentsFiltersViewModel";
+import { LobbyViewModel } from "../../MVVM/viewModels/LobbyViewModel";
+import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
+import { RootViewModel } from "../../Root/RootViewModel";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
 import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
@@ -8,10 +13,21 @@ import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
 export const playTheme: PlayTheme = {
   installTableClasses: () => installTableThemes(),
   installScreens: (root, screens) => {
-    const themed = root as Partial<ThemeRoot> & { tablesSnap?: object };
-    if (themed.lobby && themed.lobbyTablesFilters && themed.lobbyTournamentsFilters) {
-      installLobbyViewModels(themed as ThemeRoot, screens);
-    }
-    if (themed.tablesSnap) installTablesSnapTheme(root as Parameters<typeof installTablesSnapTheme>[0], screens);
+    if (!(root instanceof RootViewModel)) return;
+    if (hasLobbyScreens(root)) installLobbyViewModels(root, screens);
+    if (hasTablesSnap(root)) installTablesSnapTheme(root, screens);
   },
 };
+
+// A screen whose class is registered under the core name is of the core class or a subclass of it.
+function hasLobbyScreens(root: RootViewModel): root is RootViewModel & ThemeRoot {
+  return (
+    root.lobby instanceof LobbyViewModel &&
+    root.lobbyTablesFilters instanceof LobbyTablesFiltersViewModel &&
+    root.lobbyTournamentsFilters instanceof LobbyTournamentsFiltersViewModel
+  );
+}
+
+function hasTablesSnap(root: RootViewModel): root is RootViewModel & { tablesSnap: TablesSnapViewModel } {
+  return root.tablesSnap instanceof TablesSnapViewModel;
+}

@@ -2,13 +2,11 @@
 // recording fakes of the lobby, tournaments, tables, design manager, pages, dialogs and the account view.
 import { Account, type AccountApp, type AccountView, type AppProxies } from "../../controllers/Account";
 import { en } from "../../locale/en";
-import type { LocaleSection } from "../../locale/LocaleTables";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { AccountDetails } from "../../models/AccountModel";
 import { MessageTypes as T } from "../../protocol/MessageTypes";
 import { Config } from "../../Root/Config";
 import type { ConnectionConfigTable } from "../../Root/ConnectionConfig";
-import { GameServerProxy } from "../GameServerProxy";
 import { MasterProxy } from "../MasterProxy";
 import { MasterProxyReceiver } from "../MasterProxyReceiver";
 import { MasterProxyStrategy } from "../MasterProxyStrategy";
@@ -69,7 +67,7 @@ export class FakeSessionApp implements AccountApp {
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) => {
           this.record("avatar.load", id, noCache);
-          (target as Record<string, unknown>)[key] = { src: `avatar-${id}.png` };
+          Reflect.set(target, key, { src: `avatar-${id}.png` });
           onLoaded?.(id, `avatar-${id}.png`);
         },
       },
@@ -209,7 +207,7 @@ export class FakeSessionApp implements AccountApp {
         this.proxies.gameServerProxy?.send(
           T.LOGIN_TO_GAME_SERVER,
           { password: this.account.getAuth() },
-          { ...(callbackData as object), address },
+          { ...(typeof callbackData === "object" ? callbackData : {}), address },
         );
       },
     });
@@ -303,12 +301,5 @@ function lookUp(key: string): unknown {
   const [section = "", name] = key.split(".", 2);
   const top = en[section];
   if (name === undefined) return top ?? "";
-  return typeof top === "object" ? ((top as LocaleSection)[name] ?? "") : "";
-}
-
-/** Keeps the class-wide server table of the game-server sender from leaking between tests. */
-export function resetGameServerSlots(): void {
-  GameServerProxy.servers.lobby = "";
-  GameServerProxy.servers.game = "";
-  GameServerProxy.servers.tournament = "";
+  return typeof top === "object" ? (top[name] ?? "") : "";
 }

@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { KnockoutBinder } from "./KnockoutBinder";
+import { KnockoutBinder, registerClientBindings } from "./KnockoutBinder";
 import { renderTemplate } from "./TemplateEngine";
 
 describe("KnockoutBinder", () => {
@@ -26,6 +26,14 @@ describe("KnockoutBinder", () => {
     binder.unbind(page);
     model.title("Table");
     expect(page.querySelector("span")!.textContent).toBe("Lobby");
+  });
+
+  it("registers the client's bindings with the library once, however many binders are made", () => {
+    new KnockoutBinder();
+    const touch = ko.bindingHandlers.touch;
+    registerClientBindings(false);
+    new KnockoutBinder();
+    expect(ko.bindingHandlers.touch).toBe(touch);
   });
 
   it("reports a failing binding instead of throwing into the page change", () => {

@@ -3,6 +3,9 @@
 import ko from "knockout";
 import { registerTemplateBindings } from "./templateBindings";
 
+/** One of the bindings `registerTemplateBindings` adds; present once they are registered. */
+const CLIENT_BINDING = "touch";
+
 /** What the page shell needs of data binding. */
 export interface ViewBinder {
   /** Binds the element and everything inside it to the view-model. */
@@ -11,12 +14,9 @@ export interface ViewBinder {
   unbind(element: Element): void;
 }
 
-let bindingsRegistered = false;
-
-/** Registers the client's template bindings with the library once. */
+/** Registers the client's template bindings with the library once: the library's own table says whether it has them. */
 export function registerClientBindings(hasTouchEvents = documentHasTouchEvents()): void {
-  if (bindingsRegistered) return;
-  bindingsRegistered = true;
+  if (Object.hasOwn(ko.bindingHandlers, CLIENT_BINDING)) return;
   registerTemplateBindings(ko, hasTouchEvents);
 }
 

@@ -96,7 +96,7 @@ export class SelectMenu {
   private pick(event: Event): void {
     const item = event.target instanceof Element ? event.target.closest(`.${OPTION_CLASS}`) : null;
     if (!item || item.getAttribute("aria-disabled") === "true") return;
-    const index = Number((item as HTMLElement).dataset.index);
+    const index = Number(item instanceof HTMLElement ? item.dataset.index : undefined);
     this.close();
     if (index === this.select.selectedIndex) return;
     this.select.selectedIndex = index;

@@ -5,5 +5,5 @@ export function firstElementOf(doc: Document, markup: string): HTMLElement | nul
   const holder = doc.createElement("template");
   holder.innerHTML = markup;
   const first = holder.content.firstElementChild;
-  return first instanceof HTMLElement ? (doc.importNode(first, true) as HTMLElement) : null;
+  return first instanceof HTMLElement ? doc.importNode(first, true) : null;
 }

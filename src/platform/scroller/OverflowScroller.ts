@@ -1,6 +1,7 @@
 // The touch scroller over the browser's own overflow scrolling: momentum, bounce and taps come from the
 // browser; this adds the scroll-end notice, snapping and the scroll-bar switch.
-import type { TouchScroller, TouchScrollerSettings } from "./TouchScroller";
+import type { Timers } from "../HttpGet";
+import type { TouchScroller, TouchScrollerFactory, TouchScrollerSettings } from "./TouchScroller";
 
 const SCROLLER_CLASS = "ui-overflow-scroller";
 const NO_BAR_CLASS = "ui-overflow-scroller-no-bar";
@@ -16,13 +17,14 @@ const STYLE = `
 
 export class OverflowScroller implements TouchScroller {
   private readonly handlers: Array<() => void> = [];
-  private quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private quietTimer: unknown;
   private readonly nativeScrollEnd: boolean;
   private readonly snapped: HTMLElement[] = [];
 
   constructor(
     private readonly element: HTMLElement,
     private readonly settings: TouchScrollerSettings,
+    private readonly timers: Timers,
   ) {
     installStyle(element.ownerDocument);
     element.classList.add(SCROLLER_CLASS);
@@ -56,7 +58,7 @@ export class OverflowScroller implements TouchScroller {
   destroy(): void {
     this.element.removeEventListener("scrollend", this.notifyEnd);
     this.element.removeEventListener("scroll", this.onScroll);
-    clearTimeout(this.quietTimer);
+    this.stopQuietTimer();
     this.handlers.length = 0;
     this.element.classList.remove(SCROLLER_CLASS, NO_BAR_CLASS);
     this.element.style.removeProperty("scroll-snap-type");
@@ -64,9 +66,14 @@ export class OverflowScroller implements TouchScroller {
   }
 
   private readonly onScroll = (): void => {
-    clearTimeout(this.quietTimer);
-    this.quietTimer = setTimeout(this.notifyEnd, SCROLL_QUIET_MS);
+    this.stopQuietTimer();
+    this.quietTimer = this.timers.setTimeout(this.notifyEnd, SCROLL_QUIET_MS);
   };
+
+  private stopQuietTimer(): void {
+    if (this.quietTimer !== undefined) this.timers.clearTimeout(this.quietTimer);
+    this.quietTimer = undefined;
+  }
 
   private readonly notifyEnd = (): void => {
     for (const handler of [...this.handlers]) handler();
@@ -95,8 +102,9 @@ export class OverflowScroller implements TouchScroller {
   }
 }
 
-export function createOverflowScroller(element: HTMLElement, settings: TouchScrollerSettings): TouchScroller {
-  return new OverflowScroller(element, settings);
+/** Scrollers whose scroll-end fallback waits on the given timers. */
+export function overflowScrollers(timers: Timers): TouchScrollerFactory {
+  return (element, settings) => new OverflowScroller(element, settings, timers);
 }
 
 function installStyle(doc: Document): void {

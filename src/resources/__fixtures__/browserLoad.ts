@@ -4,6 +4,8 @@
 import { testResources } from "./resourceEnvironment";
 import "../../../tools/test-setup/design";
 import { ImageCatalog, type ImageCatalogShape } from "../../design/Ferrow/ImageCatalog";
+import { designConfig } from "../../Main/installedDesign";
+import { hostClock } from "../../platform/Clock";
 import { ResourceLoader } from "../ResourceLoader";
 
 export type MissingImage = "none" | "table" | "chip" | "deck";
@@ -33,6 +35,8 @@ function load(missing: MissingImage, quietMs: number): Promise<LoadReport> {
     imagePaths: { path: "design/Ferrow/images/", mapTag: "tpl", defaultAvatarUrl: "" },
     soundPaths: { pathEvents: "design/Ferrow/sounds/", pathActions: "design/Ferrow/sounds/actions/" },
     getDeviceType: () => "Default",
+    design: designConfig(),
+    clock: hostClock,
     imageCatalog: catalogMissing(missing),
   });
   const report: LoadReport = { success: 0, failure: 0, images: 0, sounds: 0, cardWidth: 0, tableWidth: 0 };

@@ -186,6 +186,7 @@ export function fakeManager(tableId = TABLE_ID) {
     returnFromAwayAction: vi.fn(),
     joinWaitListAction: vi.fn(),
     leaveWaitListAction: vi.fn(),
+    wakeLoop: vi.fn(),
   };
 }
 

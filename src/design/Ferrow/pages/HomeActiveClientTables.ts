@@ -6,8 +6,8 @@ export class HomeActiveClientTables extends ThemeListPage {
   static override PAGE_ID = DesignPageId.HOME_ACTIVE_CLIENT_TABLES;
   protected override followsList = false;
 
-  protected override list() {
-    return this.member<{ activeClientTables?: PageList }>("lobby")?.activeClientTables;
+  protected override list(): PageList | undefined {
+    return this.screens()?.lobby?.activeClientTables;
   }
 
   protected override reload(): void {

@@ -16,8 +16,8 @@ export class LobbyTablesList extends ThemeListPage {
   static override PAGE_ID = DesignPageId.LOBBY_TABLES_LIST;
   protected override showsScrollBars = false;
 
-  protected override list() {
-    return this.member<{ tables?: TablesList }>("lobby")?.tables;
+  protected override list(): TablesList | undefined {
+    return this.screens()?.lobby?.tables;
   }
 
   protected override reload(): void {
@@ -26,8 +26,8 @@ export class LobbyTablesList extends ThemeListPage {
 
   override onShow(): boolean {
     if (!super.onShow()) return false;
-    const filters = this.member<{ isChanged: boolean; wasChanged(): boolean }>("lobbyTablesFilters");
-    if (filters?.wasChanged()) {
+    const filters = this.screens()?.lobbyTablesFilters;
+    if (filters?.wasChanged?.()) {
       filters.isChanged = false;
       requestFirstTablesPart(this.pageManager.screens);
     }

@@ -7,8 +7,8 @@ export class LobbyTournamentsList extends ThemeListPage {
   static override PAGE_ID = DesignPageId.LOBBY_TOURNAMENTS_LIST;
   protected override showsScrollBars = false;
 
-  protected override list() {
-    return this.member<{ tournaments?: PageList }>("lobby")?.tournaments;
+  protected override list(): PageList | undefined {
+    return this.screens()?.lobby?.tournaments;
   }
 
   protected override reload(): void {

@@ -31,6 +31,7 @@ export class TableSession extends CoreTablePage {
    */
   override onLeave(_nextPage: string): boolean {
     pageLoadingMessage.hide();
+    // The tabs carry the theme's table menu, which the core's screen type does not know.
     const root = this.pageManager.screens.root as TablePageRoot | null;
     root?.tableTimer?.hideTimer?.();
     root?.tablesSnap?.tableMenu?.closeTableMenu();

@@ -8,8 +8,8 @@ export class TableSearch extends ThemeListPage {
   static override PAGE_ID = DesignPageId.LOBBY_TABLES_SEARCH;
   protected override followsList = false;
 
-  protected override list() {
-    return this.member<{ tables?: PageList }>("lobby")?.tables;
+  protected override list(): PageList | undefined {
+    return this.screens()?.lobby?.tables;
   }
 
   protected override reload(): void {

@@ -3,6 +3,7 @@
 // refresh buttons reloads the list from the server. Each page names its list and its reload.
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { bindRefreshButtons } from "../../../MVVM/pageEvents/refreshButtons";
+import { RootViewModel } from "../../../Root/RootViewModel";
 import type { ScrollerOptions } from "../../../services/Scroller";
 
 /** A paged list as these pages drive it. */
@@ -58,9 +59,9 @@ export abstract class ThemeListPage extends PageEvents {
     });
   }
 
-  /** The root view-model's member, as the page reads it. */
-  protected member<M>(name: string): M | undefined {
-    const root = this.pageManager.screens.rootViewModel as Record<string, unknown> | null | undefined;
-    return root?.[name] as M | undefined;
+  /** The root view-model, whose screens hold the pages' lists. */
+  protected screens(): RootViewModel | null {
+    const root = this.pageManager.screens.rootViewModel;
+    return root instanceof RootViewModel ? root : null;
   }
 }

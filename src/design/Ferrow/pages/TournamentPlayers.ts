@@ -7,8 +7,8 @@ import { type PageList, ThemeListPage } from "./ThemeListPage";
 export class TournamentPlayers extends ThemeListPage {
   static override PAGE_ID: string = DesignPageId.TOURNAMENT_PLAYERS;
 
-  protected override list() {
-    return this.member<{ playersList?: PageList }>("tournament")?.playersList;
+  protected override list(): PageList | undefined {
+    return this.screens()?.tournament?.playersList;
   }
 
   protected override reload(): void {

@@ -6,7 +6,7 @@ import { TournamentPlayers } from "./TournamentPlayers";
 export class TournamentTables extends TournamentPlayers {
   static override PAGE_ID: string = DesignPageId.TOURNAMENT_TABLES;
 
-  protected override list() {
-    return this.member<{ tablesList?: PageList }>("tournament")?.tablesList;
+  protected override list(): PageList | undefined {
+    return this.screens()?.tournament?.tablesList;
   }
 }

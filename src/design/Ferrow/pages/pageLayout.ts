@@ -33,8 +33,13 @@ const MAX_IPHONE_PIXEL_RATIO = 2;
 const IPHONE_MARK = /iphone/i;
 
 function isScreenStore(value: unknown): value is ScreenStore {
-  const store = value as Partial<ScreenStore> | null;
-  return typeof store?.getScreenAction === "function" && typeof store.setScreenAction === "function";
+  if (typeof value !== "object" || value === null) return false;
+  return (
+    "getScreenAction" in value &&
+    typeof value.getScreenAction === "function" &&
+    "setScreenAction" in value &&
+    typeof value.setScreenAction === "function"
+  );
 }
 
 /** The window and document of the page, and a screen box kept by the layout until the design manager exists. */

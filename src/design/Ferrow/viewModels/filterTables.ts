@@ -3,7 +3,11 @@
 // are turned into server units each time they are read, so that they follow the server's decimal setting
 // (which arrives after the theme has loaded).
 
-import type { OptionTable } from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
+import type {
+  OptionTable,
+  TableFilterName,
+  TableFilterParams,
+} from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
 import { BaseTimeout } from "../../../Root/enums/BaseTimeout";
 import { GameType } from "../../../Root/enums/GameType";
 import { MoneyType } from "../../../Root/enums/MoneyType";
@@ -23,11 +27,11 @@ function table(offered: readonly string[], values: Readonly<Record<string, unkno
 
 /** Options whose values are amounts: read as server units; "any" and an open upper bound stay -1. */
 function amountTable(offered: readonly string[], amounts: Readonly<Record<string, Amount>>): OptionTable {
-  const result: Record<string, unknown> = { $: offered, any: ANY };
+  const result: OptionTable = { $: offered, any: ANY };
   for (const [key, amount] of Object.entries(amounts)) {
     Object.defineProperty(result, key, { enumerable: true, get: () => serverAmount(amount) });
   }
-  return result as OptionTable;
+  return result;
 }
 
 function serverAmount(amount: Amount): number | number[] {
@@ -49,7 +53,7 @@ const BUY_IN_RANGES = { biSmall: [0, 1000], biMedium: [1000, 10000], biBig: [100
 const PLAYER_KEYS = ["any", "pSmall", "pMedium", "pBig"] as const;
 const CASINO_PLAYERS = { any: ANY, pSmall: 1, pMedium: [3], pBig: [5] };
 
-export function themeTablesFilterParams(): Record<string, OptionTable> {
+export function themeTablesFilterParams(): TableFilterParams {
   return {
     gameType: table(POKER_GAMES, POKER_GAME_CODES),
     moneyType: table(["any", "play", "real"], {
@@ -89,7 +93,7 @@ export function themeTablesFilterParams(): Record<string, OptionTable> {
 }
 
 /** The locale section of each tables filter's captions; the game and money type have none. */
-export const TABLES_FILTER_CAPTIONS: Readonly<Record<string, string>> = {
+export const TABLES_FILTER_CAPTIONS: Readonly<Partial<Record<TableFilterName, string>>> = {
   baseStake: "stakesFilter",
   minCash: "buyInFilter",
   maxPlayer: "maxPlayersFilter",

@@ -3,7 +3,11 @@
 // these members into the root's lobby and filter view-models by assignment, with its own filter tables and the
 // captions that follow the language.
 import ko, { type ObservableArray, type PureComputed } from "knockout";
-import { LobbyTablesFiltersViewModel, TABLE_FILTERS } from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
+import {
+  isTableFilter,
+  LobbyTablesFiltersViewModel,
+  tableFilterValues,
+} from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
 import type { LobbyTournamentsFiltersViewModel } from "../../../MVVM/viewModels/LobbyTournamentsFiltersViewModel";
 import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
 import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
@@ -51,6 +55,7 @@ export type ThemeLobbyLinks = Pick<
 >;
 
 export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyLinks, timers?: Timers): void {
+  // The core's lobby, which takes the theme's members in place below.
   const lobby = root.lobby as LobbyViewModel & ThemeLobby;
   const tablesFilters = root.lobbyTablesFilters;
   const tournamentsFilters = root.lobbyTournamentsFilters;
@@ -128,15 +133,14 @@ function installGameTypeSwitch(
 }
 
 function installTablesFilter(root: LocaleRoot, filters: LobbyTablesFiltersViewModel): void {
-  filters.params = themeTablesFilterParams() as LobbyTablesFiltersViewModel["params"];
-  filters.values = Object.fromEntries(
-    TABLE_FILTERS.map((name) => [name, ko.observable<string | number>(ANY)]),
-  ) as LobbyTablesFiltersViewModel["values"];
+  filters.params = themeTablesFilterParams();
+  filters.values = tableFilterValues(() => ANY);
   filters.names = Object.fromEntries(
-    Object.entries(TABLES_FILTER_CAPTIONS).map(([filter, section]) => [
-      filter,
-      ko.pureComputed(() => sectionText(root, section, filters.values[filter as keyof typeof filters.values]())),
-    ]),
+    Object.entries(TABLES_FILTER_CAPTIONS).flatMap(([filter, section]) =>
+      isTableFilter(filter) && section !== undefined
+        ? [[filter, ko.pureComputed(() => sectionText(root, section, filters.values[filter]()))]]
+        : [],
+    ),
   );
   const corePlayNow = LobbyTablesFiltersViewModel.prototype.playNow;
   filters.playNow = () => corePlayNow.call(filters);

@@ -59,6 +59,7 @@ export interface MenuProfileRoot {
 }
 
 export function installMenuProfileTheme(root: MenuProfileRoot): void {
+  // The core's view-models, which take the theme's members in place below.
   if (root.menu) installMenu(root.menu as ThemeMenu, root);
   if (root.profile) installProfile(root.profile as ThemeProfile);
 }

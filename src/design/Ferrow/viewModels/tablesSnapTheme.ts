@@ -2,8 +2,9 @@
 // re-buy and top-up toggles (stored per table when a buy-in button is pressed), press-and-hold plus and minus
 // buttons for the buy-in and raise sliders, and the small table menu. The theme changes the root's one tabs
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
-import ko, { type Observable, type PureComputed } from "knockout";
+import ko, { type Observable, type PureComputed, type WritablePureComputed } from "knockout";
 import type { ScreenLinks } from "../../../MVVM/screenLinks";
+import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { Timers } from "../../../platform/HttpGet";
 import { refreshSlider } from "../../../platform/pageFramework/widgets";
@@ -57,8 +58,8 @@ export interface ThemeTablesSnap {
   isAutoReBuy: Observable<boolean>;
   isAutoTopUp: Observable<boolean>;
   sliderConfig: SliderConfig;
-  isAllInAuto: Observable<boolean>;
-  isWarnAllIn: Observable<boolean>;
+  isAllInAuto: WritablePureComputed<boolean>;
+  isWarnAllIn: WritablePureComputed<boolean>;
   allInCallback: (() => void) | null;
   activeTableName: PureComputed<string>;
   hasHiddenTable: PureComputed<boolean>;
@@ -109,7 +110,8 @@ export type ThemedTablesSnap = TablesSnapViewModel & ThemeTablesSnap;
 
 interface SnapRoot {
   tablesSnap: TablesSnapViewModel;
-  lobby?: { getGameType?(): number } | null;
+  /** The lobby with the theme's members. */
+  lobby?: Partial<LobbyViewModel & { getGameType(): number }> | null;
   menu?: { openPage?(page: string): void; goToLobby?(): void; logout?(): void } | null;
   options?: { openOptionsDialog?(): void } | null;
   account?: { isLogined?: Observable<boolean> } | null;
@@ -124,6 +126,7 @@ export function installTablesSnapTheme(
   links: ThemeTablesSnapLinks,
   timers: Timers = links.clock,
 ): ThemedTablesSnap {
+  // Every member of the theme is set below, before the tabs are used.
   const snap = root.tablesSnap as ThemedTablesSnap;
   const coreStandUp = snap.standUp;
   const coreClose = snap.close;
@@ -251,8 +254,8 @@ function installAllInPair(root: SnapRoot, snap: ThemedTablesSnap): void {
     allIn(auto);
     warn(!auto);
   }
-  snap.isAllInAuto = isAllInAuto as unknown as Observable<boolean>;
-  snap.isWarnAllIn = isWarnAllIn as unknown as Observable<boolean>;
+  snap.isAllInAuto = isAllInAuto;
+  snap.isWarnAllIn = isWarnAllIn;
   snap.allInCallback = null;
   const logined = root.account?.isLogined;
   if (ko.isObservable(logined)) logined.subscribe(() => setPair(false));

@@ -1,0 +1,28 @@
+// The links of a design manager outside the client: the shipped design's device types, the test's window and
+// clock, and nothing behind the links a test does not give.
+import { designConfig } from "../../Main/installedDesign";
+import { LocaleManager } from "../../Main/LocaleManager";
+import type { DesignManagerLinks } from "../DesignManager";
+
+const unlinked = (name: string) => () => {
+  throw new Error(`DesignManager: ${name} is not linked`);
+};
+
+export function designManagerLinks(links: Partial<DesignManagerLinks> = {}): DesignManagerLinks {
+  return {
+    localeManager: LocaleManager,
+    getActivePage: () => undefined,
+    startApplication: () => {},
+    getPositionByGameType: unlinked("the positions manager"),
+    getLobbyGameType: () => undefined,
+    soundPlayer: null,
+    requestStyleSheet: () => {},
+    setDesignFiles: () => {},
+    deviceTypes: designConfig().DeviceType,
+    viewport: () => globalThis.window ?? { innerWidth: 0, innerHeight: 0 },
+    alert: (text) => globalThis.alert?.(text),
+    hasHostShell: () => false,
+    now: () => Date.now(),
+    ...links,
+  };
+}

@@ -1,0 +1,17 @@
+// The platform services of a test: a device bridge the test sets, storage in memory, the zero-delay queue on the
+// test's timers and a system browser that opens nothing.
+import { FakeDeviceBridge } from "../FakeDeviceBridge";
+import { hostTimers, type Timers } from "../HttpGet";
+import { MemoryKeyValueStorage } from "../MemoryKeyValueStorage";
+import type { PlatformServices } from "../platformServices";
+import { TimerZeroDelayQueue } from "../TimerZeroDelayQueue";
+
+export function fakeServices(parts: Partial<PlatformServices> = {}, timers: Timers = hostTimers): PlatformServices {
+  return {
+    deviceBridge: new FakeDeviceBridge({ platform: "Web" }),
+    keyValueStorage: new MemoryKeyValueStorage(),
+    zeroDelayQueue: new TimerZeroDelayQueue(timers),
+    systemBrowser: { open: () => {}, openAppLink: () => false },
+    ...parts,
+  };
+}
