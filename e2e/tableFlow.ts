@@ -1,6 +1,7 @@
 // What a player does on the way to and at a table, with real input on the shipped client: sign in, open a
 // table from the lobby's list, tap a seat on the canvas, press buttons; and what the local server was asked.
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import type { DevServer } from "../devserver/DevServer";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
@@ -179,4 +180,52 @@ export async function paintedPixels(page: Page, tableId: number, layer: string):
     },
     [tableId, layer] as const,
   );
+}
+
+/** The table's layers that hold what is dealt and bet; the timer's layer runs on its own. */
+const STILL_LAYERS = ["static", "middle", "game", "extra"] as const;
+
+/** A fingerprint of what the table's layers show: equal prints, equal pictures. */
+export async function layersPrint(page: Page, tableId: number, layers: readonly string[] = STILL_LAYERS) {
+  return page.evaluate(
+    ([id, names]) =>
+      names
+        .map((name) => {
+          const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`);
+          const context = canvas?.getContext("2d");
+          if (!canvas || !context || !canvas.width || !canvas.height) return "-";
+          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          let hash = 2166136261;
+          for (let i = 0; i < data.length; i += 4) {
+            hash = Math.imul(
+              hash ^ ((data[i] ?? 0) | ((data[i + 1] ?? 0) << 8) | ((data[i + 2] ?? 0) << 16)),
+              16777619,
+            );
+            hash = Math.imul(hash ^ (data[i + 3] ?? 0), 16777619);
+          }
+          return (hash >>> 0).toString(16);
+        })
+        .join(":"),
+    [tableId, layers] as const,
+  );
+}
+
+/**
+ * Waits until the table's layers show something other than `before` and hold still over two looks a moment
+ * apart: what the table was sent has been drawn, its chips landed.
+ */
+export async function untilDrawnStill(page: Page, tableId: number, before: string, timeout = 15_000): Promise<string> {
+  let last = before;
+  await expect
+    .poll(
+      async () => {
+        const now = await layersPrint(page, tableId);
+        const still = now === last && now !== before;
+        last = now;
+        return still;
+      },
+      { timeout, interval: 300 },
+    )
+    .toBe(true);
+  return last;
 }
