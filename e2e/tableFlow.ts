@@ -39,16 +39,16 @@ export async function signIn(page: Page, url: string, touch = false): Promise<vo
   await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
 }
 
-/** From any page with the footer: the lobby, its filters narrowed to the 10/20 stakes, the tables list. */
-export async function showHoldemTables(page: Page, touch = false): Promise<void> {
+/** From any page with the footer: the lobby, its filters narrowed to the stakes (10/20 unless told), the tables list. */
+export async function showHoldemTables(page: Page, touch = false, stakes = "10 / 20"): Promise<void> {
   await press(page, ".ui-page-active .footer-lobby", touch);
   await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
   await press(page, "#lobby .lobby-menu-filters", touch);
   await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
-  const stakes = page.locator('#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes")) .filter-value');
-  if ((await stakes.textContent()) !== "10 / 20") {
+  const shown = page.locator('#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes")) .filter-value');
+  if ((await shown.textContent()) !== stakes) {
     await press(page, '#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes"))', touch);
-    await press(page, '.filter-options-page.ui-page-active .filter-option:has-text("10 / 20")', touch);
+    await press(page, `.filter-options-page.ui-page-active .filter-option:has-text("${stakes}")`, touch);
     await press(page, ".filter-options-page.ui-page-active .list-back-button", touch);
     await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
   }
