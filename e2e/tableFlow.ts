@@ -229,3 +229,26 @@ export async function untilDrawnStill(page: Page, tableId: number, before: strin
     .toBe(true);
   return last;
 }
+
+/** Painted pixels of one of the table's layers within a region in design units of a canvas `designWidth` wide. */
+export async function paintedIn(
+  page: Page,
+  table: { id: number; designWidth: number },
+  layer: string,
+  region: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  return page.evaluate(
+    ({ id, designWidth, name, region }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`);
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context || !canvas.width || !canvas.height) return 0;
+      const scale = canvas.width / designWidth;
+      const [x, y] = [Math.floor(region.x * scale), Math.floor(region.y * scale)];
+      const data = context.getImageData(x, y, Math.ceil(region.width * scale), Math.ceil(region.height * scale)).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+      return painted;
+    },
+    { id: table.id, designWidth: table.designWidth, name: layer, region },
+  );
+}
