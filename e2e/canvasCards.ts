@@ -37,17 +37,43 @@ export const DECK: readonly string[] = [
 /** Mean difference (0 to 1) under which a picture counts as shown. */
 const MAX_DIFFERENCE = 0.07;
 
-/** The cards shown in the region of the table's layer ("game" unless told), left to right, then top to bottom. */
+/** What one of the table's layers shows now, kept to be read later: for moments that pass faster than a read. */
+export async function layerPicture(page: Page, tableId: number, layer = "game"): Promise<string> {
+  return page.evaluate(
+    ([id, name]) => document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`)?.toDataURL() ?? "",
+    [tableId, layer] as const,
+  );
+}
+
+/**
+ * The cards shown in the region of the table's layer ("game" unless told), left to right, then top to bottom; or
+ * of a picture of it that `layerPicture` kept.
+ */
 export async function cardsShown(
   page: Page,
   table: { id: number; designWidth: number },
   region: DesignRect,
   sizes: readonly CardSize[],
   layer = "game",
+  picture = "",
 ): Promise<ShownCard[]> {
   return page.evaluate(
-    async ({ id, designWidth, region, sizes, names, layer, limit }) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${layer}-canvas`);
+    async ({ id, designWidth, region, sizes, names, layer, limit, picture }) => {
+      const load = (source: string, what: string) =>
+        new Promise<HTMLImageElement>((done, fail) => {
+          const image = new Image();
+          image.onload = () => done(image);
+          image.onerror = () => fail(new Error(`no picture for ${what}`));
+          image.src = source;
+        });
+      let canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${layer}-canvas`);
+      if (canvas && picture) {
+        const kept = await load(picture, "the kept layer");
+        const copy = document.createElement("canvas");
+        [copy.width, copy.height] = [canvas.width, canvas.height];
+        copy.getContext("2d")?.drawImage(kept, 0, 0);
+        canvas = copy;
+      }
       const context = canvas?.getContext("2d");
       if (!canvas || !context) return [];
       const scale = canvas.width / designWidth;
@@ -56,16 +82,9 @@ export async function cardsShown(
       const width = Math.min(canvas.width - left, Math.ceil(region.width * scale));
       const height = Math.min(canvas.height - top, Math.ceil(region.height * scale));
       const area = context.getImageData(left, top, width, height).data;
-      const load = (name: string) =>
-        new Promise<HTMLImageElement>((done, fail) => {
-          const image = new Image();
-          image.onload = () => done(image);
-          image.onerror = () => fail(new Error(`no picture for ${name}`));
-          image.src = `design/Ferrow/images/DeviceDefault/deck/${name}.png`;
-        });
       const matches: { name: string; x: number; y: number; width: number; score: number }[] = [];
       for (const name of names) {
-        const image = await load(name);
+        const image = await load(`design/Ferrow/images/DeviceDefault/deck/${name}.png`, name);
         for (const size of sizes) {
           const w = Math.round(size.width * scale);
           const h = Math.round(size.height * scale);
@@ -126,7 +145,7 @@ export async function cardsShown(
         .sort((a, b) => a.x - b.x || a.y - b.y)
         .map(({ name, x, y, width }) => ({ name, x: Math.round(x), y: Math.round(y), width }));
     },
-    { id: table.id, designWidth: table.designWidth, region, sizes, names: DECK, layer, limit: MAX_DIFFERENCE },
+    { id: table.id, designWidth: table.designWidth, region, sizes, names: DECK, layer, limit: MAX_DIFFERENCE, picture },
   );
 }
 
