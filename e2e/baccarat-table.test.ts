@@ -10,12 +10,10 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { element, markup, serverMessage } from "../devserver/serverXml";
-import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
-import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { cardsShown, layerPicture, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { openGameTable, paintedIn, signIn, sitAndBuyIn } from "./tableFlow";
+import { openGameTable, paintedIn, signIn, sitAndBuyIn, tableLayout } from "./tableFlow";
 
 const TABLE = { id: 3101, name: "Baccarat Salon", maxPlayer: 5, gameType: GameType.BACCARAT };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
@@ -26,22 +24,10 @@ const MIN_BET = 25;
 const BET_STEP = 25;
 const PLAYER_BET = 33;
 
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
-positions.init(DesignConfig.positions);
-const layout = positions.getPositionByGameType(GameType.BACCARAT);
-const DRAWN = { id: TABLE.id, designWidth: layout.canvas.width };
+const { layout, drawn: DRAWN, roundTimer: ROUND_TIMER } = tableLayout(GameType.BACCARAT, TABLE.id);
 /** The hands on the felt: the player's left of the middle, the banker's right of it. */
 const HANDS = { x: 150, y: 0, width: 660, height: 110 };
 const MIDDLE = layout.canvas.width / 2;
-const dial = layout.globalTimer;
-const ROUND_TIMER = dial
-  ? {
-      x: dial.posCenter.x - dial.width / 2,
-      y: dial.posCenter.y - dial.height / 2,
-      width: dial.width,
-      height: dial.height,
-    }
-  : { x: 0, y: 0, width: 0, height: 0 };
 
 let client: ClientHarness;
 let page: Page;

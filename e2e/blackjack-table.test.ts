@@ -8,12 +8,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
-import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
-import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type CardSize, cardNames, cardsShown } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { buyInAtMost, openGameTable, paintedIn, signIn, tapSeat } from "./tableFlow";
+import { buyInAtMost, openGameTable, paintedIn, signIn, tableLayout, tapSeat } from "./tableFlow";
 
 const TABLE = { id: 3003, name: "Blackjack Five", maxPlayer: 5, gameType: GameType.BLACKJACK };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
@@ -21,20 +19,13 @@ const SEAT = 0;
 const MIN_BET = 50;
 const BET_STEP = 50;
 
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
-positions.init(DesignConfig.positions);
-const layout = positions.getPositionByGameType(GameType.BLACKJACK);
-const DRAWN = { id: TABLE.id, designWidth: layout.canvas.width };
+const { layout, drawn: DRAWN, roundTimer: GLOBAL_BAR } = tableLayout(GameType.BLACKJACK, TABLE.id);
 /** The player's cards: at the size of the hand in play, else of the player's other hands. */
 const PLAYING: CardSize = layout.cardUpClientActive ?? layout.cardUp;
 const WAITING: CardSize = layout.cardUpClient ?? layout.cardUp;
 /** Where the dealer's cards lie, and the player's hands at the bottom seat (the house player sits to the left). */
 const DEALER_CARDS = { x: 250, y: 0, width: 200, height: 120, sizes: [layout.cardUpOnTable ?? layout.cardUp] };
 const PLAYER_CARDS = { x: 300, y: 130, width: 400, height: 230, sizes: [WAITING, PLAYING] };
-const bar = layout.globalTimer?.bg;
-const GLOBAL_BAR = bar
-  ? { x: bar.posCenter.x - bar.width / 2, y: bar.posCenter.y - bar.height / 2, width: bar.width, height: bar.height }
-  : { x: 0, y: 0, width: 0, height: 0 };
 
 let client: ClientHarness;
 let page: Page;

@@ -34,6 +34,8 @@ export const DECK: readonly string[] = [
   "backL",
 ];
 
+/** The share of a card's width compared: what a row's next card leaves in sight (less for tight rows). */
+const DEFAULT_STRIP = 0.36;
 /** Mean difference (0 to 1) under which a picture counts as shown. */
 const MAX_DIFFERENCE = 0.07;
 
@@ -56,9 +58,10 @@ export async function cardsShown(
   sizes: readonly CardSize[],
   layer = "game",
   picture = "",
+  strip = DEFAULT_STRIP,
 ): Promise<ShownCard[]> {
   return page.evaluate(
-    async ({ id, designWidth, region, sizes, names, layer, limit, picture }) => {
+    async ({ id, designWidth, region, sizes, names, layer, limit, picture, share }) => {
       const load = (source: string, what: string) =>
         new Promise<HTMLImageElement>((done, fail) => {
           const image = new Image();
@@ -94,7 +97,7 @@ export async function cardsShown(
           if (!pen) continue;
           pen.drawImage(image, 0, 0, w, h);
           const inset = Math.max(1, Math.round(w * 0.04));
-          const sw = Math.round(w * 0.36);
+          const sw = Math.round(w * share);
           const sh = Math.round(h * 0.55);
           const strip = pen.getImageData(inset, inset, sw, sh).data;
           // Every second pixel each way: enough to tell the pictures apart, four times fewer to compare.
@@ -116,20 +119,27 @@ export async function cardsShown(
             }
             return sum;
           };
-          let best = { sum: bound, x: 0, y: 0 };
+          // Every place that comes close, the closest of each neighbourhood kept: a picture may show more than once.
+          const close: { sum: number; x: number; y: number }[] = [];
           for (let y = 0; y + inset + sh <= height; y++) {
             for (let x = 0; x + inset + sw <= width; x++) {
-              const sum = differenceAt(x, y, best.sum);
-              if (sum < best.sum) best = { sum, x, y };
+              const sum = differenceAt(x, y, bound);
+              if (sum < bound) close.push({ sum, x, y });
             }
           }
-          if (best.sum < bound) {
+          const kept: typeof close = [];
+          for (const place of close.sort((a, b) => a.sum - b.sum)) {
+            if (!kept.some((other) => Math.abs(other.x - place.x) < w / 4 && Math.abs(other.y - place.y) < h / 4)) {
+              kept.push(place);
+            }
+          }
+          for (const place of kept) {
             matches.push({
               name,
-              x: (left + best.x) / scale,
-              y: (top + best.y) / scale,
+              x: (left + place.x) / scale,
+              y: (top + place.y) / scale,
               width: size.width,
-              score: best.sum / bound,
+              score: place.sum / bound,
             });
           }
         }
@@ -145,7 +155,17 @@ export async function cardsShown(
         .sort((a, b) => a.x - b.x || a.y - b.y)
         .map(({ name, x, y, width }) => ({ name, x: Math.round(x), y: Math.round(y), width }));
     },
-    { id: table.id, designWidth: table.designWidth, region, sizes, names: DECK, layer, limit: MAX_DIFFERENCE, picture },
+    {
+      id: table.id,
+      designWidth: table.designWidth,
+      region,
+      sizes,
+      names: DECK,
+      layer,
+      limit: MAX_DIFFERENCE,
+      picture,
+      share: strip,
+    },
   );
 }
 

@@ -252,3 +252,16 @@ export async function paintedIn(
     { id: table.id, designWidth: table.designWidth, name: layer, region },
   );
 }
+
+/** A game's layout, the table's canvases as drawn to its design width, and the box of its table-wide timer. */
+export function tableLayout(gameType: number, tableId: number) {
+  const layout = positions.getPositionByGameType(gameType);
+  const timer = layout.globalTimer?.bg ?? layout.globalTimer;
+  return {
+    layout,
+    drawn: { id: tableId, designWidth: layout.canvas.width },
+    roundTimer: timer
+      ? { x: timer.posCenter.x - timer.width / 2, y: timer.posCenter.y - timer.height / 2, ...timer }
+      : { x: 0, y: 0, width: 0, height: 0 },
+  };
+}
