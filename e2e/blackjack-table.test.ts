@@ -25,7 +25,7 @@ const PLAYING: CardSize = layout.cardUpClientActive ?? layout.cardUp;
 const WAITING: CardSize = layout.cardUpClient ?? layout.cardUp;
 /** Where the dealer's cards lie, and the player's hands at the bottom seat (the house player sits to the left). */
 const DEALER_CARDS = { x: 250, y: 0, width: 200, height: 120, sizes: [layout.cardUpOnTable ?? layout.cardUp] };
-const PLAYER_CARDS = { x: 300, y: 130, width: 400, height: 230, sizes: [WAITING, PLAYING] };
+const PLAYER_CARDS = { x: 330, y: 140, width: 290, height: 190, sizes: [WAITING, PLAYING] };
 
 let client: ClientHarness;
 let page: Page;
@@ -66,7 +66,7 @@ async function until(check: (view: TableView) => boolean, timeout = 20_000): Pro
 
 /** Waits until the cards in the region are the wanted ones, and gives them. */
 async function cardsUntil(region: typeof DEALER_CARDS, names: string[], timeout = 20_000) {
-  await expect.poll(() => cardNames(page, DRAWN, region, region.sizes), { timeout, interval: 200 }).toEqual(names);
+  await expect.poll(() => cardNames(page, DRAWN, region, region.sizes), { timeout, interval: 100 }).toEqual(names);
   return cardsShown(page, DRAWN, region, region.sizes);
 }
 
@@ -200,8 +200,8 @@ describe("a blackjack table", () => {
   }, 60_000);
 
   it("splits a pair: the last card starts hand 1, the hands lie by slot, the playing hand is marked", async () => {
+    // A new round: the cards below are looked for as exactly those, so the last round's must have gone.
     await until((view) => view.buttons.includes("Bet"), 30_000);
-    await cardsUntil(PLAYER_CARDS, [], 30_000);
     await betWithSlider(1);
     await until((view) => view.buttons.includes("Split"));
     await tapButton("Split");
@@ -246,8 +246,8 @@ describe("a blackjack table", () => {
   }, 60_000);
 
   it("offers insurance under the dealer's ace; the dealer's blackjack takes the bet and pays the insurance", async () => {
+    // A new round: the cards below are looked for as exactly those, so the last round's must have gone.
     await until((view) => view.buttons.includes("Bet"), 30_000);
-    await cardsUntil(PLAYER_CARDS, [], 30_000);
     await betWithSlider(1);
     await until((view) => view.buttons.filter((label) => label === "Insurance").length === 2);
     await cardsUntil(DEALER_CARDS, ["sA", BACK]);

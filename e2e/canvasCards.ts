@@ -119,10 +119,19 @@ export async function cardsShown(
             }
             return sum;
           };
+          // A few points inside the strip first: where the layer has nothing there, no card lies.
+          const probes = [
+            [sw >> 1, sh >> 1],
+            [sw >> 2, sh >> 2],
+            [sw - 1 - (sw >> 2), sh - 1 - (sh >> 2)],
+          ].filter(([px = 0, py = 0]) => (strip[(py * sw + px) * 4 + 3] ?? 0) > 200);
+          const empty = (x: number, y: number) =>
+            probes.some(([px = 0, py = 0]) => (area[((y + inset + py) * width + x + inset + px) * 4 + 3] ?? 0) < 200);
           // Every place that comes close, the closest of each neighbourhood kept: a picture may show more than once.
           const close: { sum: number; x: number; y: number }[] = [];
           for (let y = 0; y + inset + sh <= height; y++) {
             for (let x = 0; x + inset + sw <= width; x++) {
+              if (empty(x, y)) continue;
               const sum = differenceAt(x, y, bound);
               if (sum < bound) close.push({ sum, x, y });
             }

@@ -224,7 +224,7 @@ export async function untilDrawnStill(page: Page, tableId: number, before: strin
         last = now;
         return still;
       },
-      { timeout, interval: 300 },
+      { timeout, interval: 200 },
     )
     .toBe(true);
   return last;
