@@ -9,6 +9,7 @@ import type {
   SceneTables,
 } from "../GamePlayController/sceneControllers/sceneHost";
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
@@ -55,6 +56,8 @@ export interface ClientContext {
   readonly design: InstalledDesign;
   /** The page's device bridge, storage, zero-delay queue and system browser. */
   readonly platform: PlatformServices;
+  /** Money, dates, names and canvas texts in the locale and the server's client settings. */
+  readonly formats: ViewFormats;
   /** The texts of the current language and the switch to another. */
   readonly locale: LocaleManager;
 }
@@ -80,6 +83,7 @@ export interface ClientParts {
   images: ImageLoader;
   design: InstalledDesign;
   platform: PlatformServices;
+  formats: ViewFormats;
   locale: LocaleManager;
 }
 
@@ -109,6 +113,7 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     images: parts.images,
     design: parts.design,
     platform: parts.platform,
+    formats: parts.formats,
     locale: parts.locale,
   };
 }

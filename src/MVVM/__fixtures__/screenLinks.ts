@@ -1,5 +1,6 @@
 // The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
-// image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
+// image loader, the device's clock and stand-alone formats, and no page manager, controllers, settings or root unless the test gives them.
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
@@ -16,8 +17,8 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
 export type TestScreenLinks = Writable<ScreenLinks>;
 
 export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
-  // Made at first use: starting a locale probes the page's storage, which queues the page's own timers.
-  let locale = overrides.locale;
+  // A test may put another locale in place; the dialogs read the one in place.
+  let locale = overrides.locale ?? testLocale();
   const links: TestScreenLinks = {
     eventBus: new EventEmitter(),
     pageManager: null,
@@ -45,9 +46,9 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     tablesManager: null,
     designManager: null,
     positionsManager: null,
+    formats: testFormats(),
     loadingMessage: new PageLoadingMessage(),
     get locale() {
-      locale ??= testLocale();
       return locale;
     },
     set locale(next) {

@@ -1,5 +1,6 @@
-// A locale for tests: the English table (a copy, so that written texts stay in the test), started as the client
-// starts its own, and off the page unless a document is given (the page's language marks stay as they are).
+// A locale for tests: the English table (a copy, so that written texts stay in the test), off the page unless a
+// document is given (the page's language marks stay as they are). It is not started: the start reads the stored
+// language, and probing the page's storage queues the page's own timers; a test of a switch starts its own.
 import { en } from "../../locale/en";
 import type { LocaleTable } from "../../locale/LocaleTables";
 import { LocaleManager, type LocaleManagerOptions } from "../LocaleManager";
@@ -11,11 +12,11 @@ export function testLocale(options: LocaleManagerOptions = {}): LocaleManager {
     document: null,
     ...options,
   });
-  locale.init();
+  locale.currentTable = english;
   return locale;
 }
 
-// Two levels deep, as a table is; copied by hand, since the page's structured clone runs on timers.
+// Two levels deep, as a table is.
 function copyOf(table: LocaleTable): LocaleTable {
   return Object.fromEntries(
     Object.entries(table).map(([key, entry]) => [

@@ -6,7 +6,6 @@ import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneH
 import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designConfig, designTemplates } from "../../Main/installedDesign";
 import type { TableInfo } from "../../protocol/Values";
 import { AutoAction } from "../../Root/enums/AutoAction";
@@ -98,7 +97,8 @@ export interface SceneMargins {
 export class Scene {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
-  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
+  /** The table's texts and money formats. */
+  declare protected readonly environment: TableObjectEnvironment;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -216,14 +216,14 @@ export class Scene {
     const byBets = buysInByBets(this.gameType);
     const range = format(
       this.environment.text(Texts.BUY_IN_RANGE),
-      ViewHelpers.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
-      ViewHelpers.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
+      this.environment.formats.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
+      this.environment.formats.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
     );
     Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(this.environment.text(Texts.BUY_IN_TITLE), range), true);
     const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
     Dom.setText(
       Selectors.TABLE_TEXT_BUYIN_BANKROLL,
-      format(this.environment.text(Texts.BANKROLL), ViewHelpers.getMoneyString(bankroll, moneyType)),
+      format(this.environment.text(Texts.BANKROLL), this.environment.formats.getMoneyString(bankroll, moneyType)),
       true,
     );
     const settings = buyInAutoActionsOf(this.scene, this.tableId);
