@@ -6,10 +6,10 @@ import { buildTableSide } from "../GamePlayController/TableContext";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
+import { testDesign } from "./__fixtures__/design";
 import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { EventEmitter } from "./EventEmitter";
-import { installedDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 
 // The first load of the main code imports the whole client: seconds on a loaded machine.
@@ -20,7 +20,7 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   const app = new App({
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
-    design: installedDesign(),
+    design: testDesign,
     platform: fakeServices(),
     framework: new PageFramework(document),
     timers: clock,

@@ -774,6 +774,9 @@ export class App implements DispatchTargets {
       get clock() {
         return app.timers;
       },
+      get design() {
+        return app.design;
+      },
       get timers() {
         return app.timers;
       },

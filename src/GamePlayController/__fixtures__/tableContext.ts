@@ -3,9 +3,9 @@
 // members it drives.
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testDesign } from "../../Main/__fixtures__/design";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { EventEmitter } from "../../Main/EventEmitter";
-import { designConfig, designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
@@ -32,11 +32,11 @@ export interface TableParts {
 
 let standAlonePositions: PositionsManager | null = null;
 
-/** The installed design's layouts, merged once. */
+/** The shipped design's layouts, merged once. */
 export function standAlonePositionsOf(): PositionsManager {
   if (!standAlonePositions) {
-    standAlonePositions = new PositionsManager({ layouts: designConfig().TableLayouts, openTables: () => null });
-    standAlonePositions.init(designConfig().positions);
+    standAlonePositions = new PositionsManager({ layouts: testDesign.config.TableLayouts, openTables: () => null });
+    standAlonePositions.init(testDesign.config.positions);
   }
   return standAlonePositions;
 }
@@ -49,6 +49,7 @@ function standAloneScene(): SceneHost {
     tables: () => null,
     account: () => null,
     enhanceWidgets,
+    design: testDesign,
   };
 }
 
@@ -59,11 +60,9 @@ function standAloneEngine(): TableEngineHost {
     visiblePage: () => PageId.TABLE,
     activeTableId: () => null,
     gameFactoryClass: () => undefined,
-    get designConfig() {
-      return designConfig();
-    },
+    designConfig: testDesign.config,
     engineState: {},
-    deviceType: () => designConfig().DeviceType.titles[0],
+    deviceType: () => testDesign.config.DeviceType.titles[0],
     canDraw: () => ViewHelpers.isSupportingCanvas(),
     pageHidden: () => {
       visibility ??= new PageVisibility();
@@ -85,8 +84,8 @@ function standAloneEnvironment(): TableObjectEnvironment {
       throw new Error(`No table layouts are connected (table ${parentId.trim()})`);
     },
     resources: () => null,
-    colors: () => designConfig().Colors,
-    maxCachedCards: () => designConfig().MAX_CACHED_CARDS,
+    colors: () => testDesign.config.Colors,
+    maxCachedCards: () => testDesign.config.MAX_CACHED_CARDS,
     text: (key) => LocaleManager.text(key),
     // Without the page's dialogs the notice goes straight into the block named by the sub-selector.
     infoDialogs: {
@@ -123,21 +122,13 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       text: environment.text,
       resources: environment.resources,
       visiblePage: () => PageId.TABLE,
-      deviceType: () => designConfig().DeviceType.titles[0],
+      deviceType: () => testDesign.config.DeviceType.titles[0],
       enhanceWidgets,
     },
     screens: testScreenLinks(),
     transport: clockTransport(hostClock),
     images: new ImageLoader(pageImages(hostClock)),
-    // The design the test set-up installed, read at each use.
-    design: {
-      get config() {
-        return designConfig();
-      },
-      get templates() {
-        return designTemplates();
-      },
-    },
+    design: testDesign,
     platform: fakeServices(),
   });
   return { ...client, ...members };

@@ -6,7 +6,6 @@ import type { Scene as SceneView } from "../../behaviors/sceneViews/Scene";
 import { NO_SEAT, type Scene as SceneModel, type SceneModelFactory } from "../../GamePlayModel/sceneModels/Scene";
 import type { OtherSpriteClass, SceneChair } from "../../GamePlayModel/sceneModels/sceneObjects";
 import { Dom } from "../../Helpers/Dom";
-import { designConfig } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import { MoneyType } from "../../Root/enums/MoneyType";
@@ -234,7 +233,7 @@ export class Scene {
   redrawMiddle(seat?: number): void {
     const chairs = this.model.chairs;
     const chair = seat === undefined ? undefined : chairs[seat];
-    if (!designConfig().NEED_REDRAW_ALL_CHAIRS && seat !== undefined && chair) {
+    if (!this.scene.design.config.NEED_REDRAW_ALL_CHAIRS && seat !== undefined && chair) {
       const count = chairs.length;
       const next = chairs[(seat + 1) % count];
       const previous = chairs[(seat - 1 + count) % count];

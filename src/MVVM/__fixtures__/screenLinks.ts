@@ -1,8 +1,8 @@
 // The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
 // image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
 import { DomDialogs } from "../../Helpers/Dom";
+import { testDesign } from "../../Main/__fixtures__/design";
 import { EventEmitter } from "../../Main/EventEmitter";
-import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
@@ -22,7 +22,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     settings: null,
     dialogs: new DomDialogs({
       pages: null,
-      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      templates: { fillSnippet: (key, texts, values) => testDesign.templates.fillSnippet(key, texts, values) },
       texts: LocaleManager,
     }),
     images: new ImageLoader(pageImages(hostClock)),
@@ -37,6 +37,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
       },
     },
     clock: hostClock,
+    design: testDesign,
     lobbyController: null,
     tournamentsController: null,
     tablesManager: null,

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { namePattern } from "../../controllers/registrationParams";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { LocaleTables } from "../../locale/LocaleTables";
+import { testDesign } from "../../Main/__fixtures__/design";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { PageManager } from "../../Main/PageManager";
@@ -118,7 +119,7 @@ describe("Registration", () => {
   };
 
   it("builds the minimum form of screen name, password with confirmation and e-mail, all required", () => {
-    expect(inputIds(buildRegistrationForm(true))).toEqual([
+    expect(inputIds(buildRegistrationForm(testDesign.templates, true))).toEqual([
       { id: "reg-input-nickName", required: true },
       { id: "reg-input-password", required: true },
       { id: "reg-input-password-ver", required: true },
@@ -128,7 +129,7 @@ describe("Registration", () => {
   });
 
   it("builds the full form with the fields the table requires marked", () => {
-    const inputs = inputIds(buildRegistrationForm(false));
+    const inputs = inputIds(buildRegistrationForm(testDesign.templates, false));
     expect(inputs.filter((input) => input.required).map((input) => input.id)).toEqual([
       "reg-input-nickName",
       "reg-input-password",

@@ -3,7 +3,7 @@
 // The tabs open and close no table session themselves: they follow the tables manager and the table page.
 import ko, { type Computed, type Observable, type ObservableArray, type PureComputed } from "knockout";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
-import { designTemplates } from "../../Main/installedDesign";
+import type { TemplateCatalog } from "../../Main/TemplateCatalog";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -87,7 +87,7 @@ interface TabsRoot {
 /** What the view-model reaches of the rest of the client. */
 export type TablesSnapLinks = Pick<
   ScreenLinks,
-  "clock" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController"
+  "clock" | "design" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController"
 >;
 export class TablesSnapViewModel implements ScreensTabs {
   readonly openedTables: ObservableArray<OpenedTable> = ko.observableArray<OpenedTable>([]);
@@ -182,7 +182,7 @@ export class TablesSnapViewModel implements ScreensTabs {
       this.goToTable(existing);
       return false;
     }
-    this.openedTables.push(createTab(info));
+    this.openedTables.push(createTab(info, this.links.design.templates));
     this.goToTable(this.openedTables().length - 1);
     const tournamentId = Number(info.tournamentId ?? 0);
     if (tournamentId) this.onShowTournamentTable(tournamentId);
@@ -486,7 +486,7 @@ function cardsRecord(): CardsRecord {
   };
 }
 
-function createTab(info: TableInfo): OpenedTable {
+function createTab(info: TableInfo, catalog: TemplateCatalog): OpenedTable {
   const gameType = Number(info.gameType);
   const cards = ko.observableArray<string>([]);
   const tab: OpenedTable = {
@@ -504,7 +504,7 @@ function createTab(info: TableInfo): OpenedTable {
     getFormatedBaseStake: (step = 0) =>
       ViewHelpers.getMoneyString(tabStake(info, Number(step)), moneyTypeOf(info), true),
     cards,
-    getCards: ko.pureComputed(() => cardStrip(cards(), gameType)),
+    getCards: ko.pureComputed(() => cardStrip(catalog, cards(), gameType)),
     highCards: cardsRecord(),
     lowCards: GameType.isHighLow(gameType) ? cardsRecord() : false,
     activeActions: ko.observable(false),
@@ -514,11 +514,10 @@ function createTab(info: TableInfo): OpenedTable {
 }
 
 /** The markup of a tab's small card strip: the visible cards in order, the hidden ones under them. */
-export function cardStrip(cards: readonly string[], gameType: number): string {
+export function cardStrip(catalog: TemplateCatalog, cards: readonly string[], gameType: number): string {
   if (cards.length < MIN_STRIP_CARDS) return "";
   const holdem = GameType.isHoldem(gameType);
   const omaha = GameType.isOmaha(gameType);
-  const catalog = designTemplates();
   const visible = catalog.getVisibleCardsCount(holdem);
   const hidden = catalog.getInvisibleCardsCount(holdem, omaha);
   const ratio = catalog.getCardLeftPositionRatio(holdem, omaha);

@@ -25,7 +25,7 @@ const showPageError = vi.fn();
 function registrationPage(minimum: boolean): void {
   document.body.innerHTML =
     '<div id="registration"><div id="registration-page-content"><form id="form-registration" class="ui-disabled">' +
-    `<div id="registration-input-container">${buildRegistrationForm(minimum)}</div></form>` +
+    `<div id="registration-input-container">${buildRegistrationForm(templateCatalog, minimum)}</div></form>` +
     '<p id="registration-error-message"></p></div></div>';
 }
 

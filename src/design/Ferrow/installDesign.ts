@@ -1,13 +1,13 @@
 // The theme's one install step: its settings and snippets become the client's installed design, and what only
 // the pages after sign-in need a file fetched with the table engine.
-import { type InstalledDesign, installDesign } from "../../Main/installedDesign";
+import type { InstalledDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { DesignConfig } from "./DesignConfig";
 import { templateCatalog } from "./ferrowTemplates";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
 
-/** Installs the theme and gives the design it installed, for the client's start to hand on. */
+/** The theme's design, for the client's start to hand on. */
 export function installFerrowDesign(): InstalledDesign {
   const design: InstalledDesign = {
     config: DesignConfig,
@@ -15,7 +15,6 @@ export function installFerrowDesign(): InstalledDesign {
     installScreens: (root) => installStartScreens(root as StartScreens),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   };
-  installDesign(design);
   return design;
 }
 
