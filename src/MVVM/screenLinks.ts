@@ -10,6 +10,8 @@ import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lo
 export interface ScreenBus {
   addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
   emit(name: string, args?: readonly unknown[]): boolean;
+  /** Runs the operation on a later turn of the client's zero-delay queue. */
+  defer(operation: () => void): void;
 }
 
 export interface ScreenPages {

@@ -11,10 +11,10 @@ import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import { RootViewModel } from "../Root/RootViewModel";
 import { testDesign } from "./__fixtures__/design";
+import { testBus } from "./__fixtures__/testBus";
 import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
-import { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY, LocaleManager } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
@@ -44,7 +44,7 @@ function harness(design: InstalledDesign = testDesign): Harness {
     platform: fakeServices(),
     framework: new PageFramework(document),
   });
-  app.eventBus = new EventEmitter();
+  app.eventBus = testBus();
   app.eventBus.addListener(LOADING_STATUS_EVENT, (...status: number[]) => statuses.push(status));
   const record =
     (name: string) =>

@@ -12,7 +12,6 @@ import type { ZeroDelayQueue } from "./ZeroDelayQueue";
 
 let deviceBridge: DeviceBridge | null | undefined;
 let keyValueStorage: KeyValueStorage | undefined;
-let zeroDelayQueue: ZeroDelayQueue | undefined;
 let systemBrowser: SystemBrowser | null | undefined;
 
 const hasWindow = (): boolean => typeof window !== "undefined";
@@ -25,7 +24,11 @@ export interface PlatformServices {
   systemBrowser: SystemBrowser;
 }
 
-/** The page's own services, whose waits run on the given clock. */
+/**
+ * The page's own services, whose waits run on the given clock; the client's start makes them first of all. At the
+ * window, Chromium runs message listeners in the order they were added, so only an early queue keeps the wake-up
+ * messages from the page's other listeners.
+ */
 export function pageServices(win: Window, timers: Timers): PlatformServices {
   return {
     deviceBridge: new WebDeviceBridge(win, timers),
@@ -35,13 +38,9 @@ export function pageServices(win: Window, timers: Timers): PlatformServices {
   };
 }
 
-/**
- * Puts the client's services in place; the client's start does so first of all. At the window, Chromium runs
- * message listeners in the order they were added, so only an early queue keeps the wake-up messages from the
- * page's other listeners.
- */
+/** Puts the client's services in place for the readers that are not handed them yet. */
 export function installPlatformServices(services: PlatformServices): void {
-  ({ deviceBridge, keyValueStorage, zeroDelayQueue, systemBrowser } = services);
+  ({ deviceBridge, keyValueStorage, systemBrowser } = services);
 }
 
 /** The device bridge, or null where there is none (outside a page, or a test that removed it). */
@@ -73,16 +72,6 @@ export function getKeyValueStorage(): KeyValueStorage {
 
 export function setKeyValueStorage(storage: KeyValueStorage | null): void {
   keyValueStorage = storage ?? undefined;
-}
-
-export function getZeroDelayQueue(): ZeroDelayQueue {
-  if (!zeroDelayQueue)
-    zeroDelayQueue = hasWindow() ? createZeroDelayQueue(window, hostTimers) : new TimerZeroDelayQueue(hostTimers);
-  return zeroDelayQueue;
-}
-
-export function setZeroDelayQueue(queue: ZeroDelayQueue | null): void {
-  zeroDelayQueue = queue ?? undefined;
 }
 
 /**

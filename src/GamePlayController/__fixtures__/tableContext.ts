@@ -1,16 +1,17 @@
 // A table context for tests and fixture pages, made of stand-alone members: its own bus, the installed design's
 // layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
 // members it drives.
+
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { testDesign } from "../../Main/__fixtures__/design";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
-import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { clockTransport } from "../../network/transportEnvironment";
-import { fakeServices } from "../../platform/__fixtures__/fakeServices";
+import { fakeServices, timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { hostClock } from "../../platform/Clock";
 import { hostTimers } from "../../platform/HttpGet";
 import { PageVisibility } from "../../platform/PageVisibility";
@@ -43,7 +44,7 @@ export function standAlonePositionsOf(): PositionsManager {
 
 function standAloneScene(): SceneHost {
   return {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     classes: null,
     positions: standAlonePositionsOf,
     tables: () => null,
@@ -56,7 +57,7 @@ function standAloneScene(): SceneHost {
 function standAloneEngine(): TableEngineHost {
   let visibility: PageVisibility | null = null;
   return {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     visiblePage: () => PageId.TABLE,
     activeTableId: () => null,
     gameFactoryClass: () => undefined,
@@ -110,7 +111,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
   const scene = standAloneScene();
   const environment = standAloneEnvironment();
   const client = buildClientContext({
-    bus: new EventEmitter(),
+    bus: testBus(),
     clock: hostClock,
     table: {
       classes: { getClass: () => undefined },
@@ -126,7 +127,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       enhanceWidgets,
     },
     screens: testScreenLinks(),
-    transport: clockTransport(hostClock),
+    transport: clockTransport(hostClock, timerTurns()),
     images: new ImageLoader(pageImages(hostClock)),
     design: testDesign,
     platform: fakeServices(),

@@ -13,7 +13,6 @@ import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
-import { deferCall } from "../../Root/Utils";
 import { onLayerMarked, takeLayerDirty } from "../../services/layerDirt";
 import type { SceneHost } from "./sceneHost";
 
@@ -575,12 +574,12 @@ export class Scene {
       const tapped = target.closest(canvas);
       if (tapped) {
         const tap: SceneTapEvent = Object.assign(event, parentOffsets(tapped));
-        deferCall(() => this.onCanvasTap(tap));
+        this.scene.eventBus.defer(() => this.onCanvasTap(tap));
         return;
       }
       for (const [selector, click] of buttons) {
         if (target.closest(selector)) {
-          deferCall(click);
+          this.scene.eventBus.defer(click);
           return;
         }
       }

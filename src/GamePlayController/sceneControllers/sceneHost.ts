@@ -65,7 +65,7 @@ export interface SceneLayouts {
 }
 
 export interface SceneHost {
-  eventBus: Pick<EventEmitter, "addListener" | "removeListeners" | "emit" | "emitAsync">;
+  eventBus: Pick<EventEmitter, "addListener" | "removeListeners" | "emit" | "emitAsync" | "defer">;
   classes: GameClassRegistry | null;
   positions(): SceneLayouts;
   tables(): SceneTables | null;

@@ -1,8 +1,9 @@
 // The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
 // image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
+
 import { DomDialogs } from "../../Helpers/Dom";
 import { testDesign } from "../../Main/__fixtures__/design";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
@@ -16,7 +17,7 @@ export type TestScreenLinks = Writable<ScreenLinks>;
 
 export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
   return {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     pageManager: null,
     accountController: null,
     settings: null,

@@ -3,7 +3,8 @@ import { namePattern } from "../../controllers/registrationParams";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { LocaleTables } from "../../locale/LocaleTables";
 import { testDesign } from "../../Main/__fixtures__/design";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
@@ -32,7 +33,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   templateCatalog.init();
-  bus = new EventEmitter();
+  bus = testBus();
   loadGameFiles = vi.fn();
   confirmations = [];
   account = fakeAccountController();

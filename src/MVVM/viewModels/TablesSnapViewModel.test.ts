@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { AutoAction } from "../../Root/enums/AutoAction";
@@ -27,7 +27,7 @@ function table(id: number, gameType: number = HOLDEM, extra: Record<string, unkn
 
 /** The tabs with a bus, a tables manager whose sessions record their calls, and a page manager. */
 function world() {
-  const bus = new EventEmitter();
+  const bus = testBus();
   const activeChanges: unknown[] = [];
   bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (tab: { id?: number } | null) => activeChanges.push(tab?.id ?? null));
   const seated = new Set<number>();
