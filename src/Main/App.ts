@@ -258,7 +258,7 @@ export class App implements DispatchTargets {
       this.emitStatus(LoadingStatus.MAIN_CODE_LOADED);
       this.configureDesign();
       await loadInOrder(designFileList(paths));
-      if (this.rootViewModel) this.design.installScreens?.(this.rootViewModel);
+      if (this.rootViewModel) this.design.installScreens?.(this.rootViewModel, this.platform.systemBrowser);
       this.emitStatus(LoadingStatus.DESIGN_LOADED);
       this.begin();
     } catch (error) {

@@ -11,7 +11,6 @@ import { hostTimers, type Timers } from "../platform/HttpGet";
 import { type ChangePageOptions, PageFramework } from "../platform/pageFramework/PageFramework";
 import { FetchPageSource, fetchAsText, type PageSource } from "../platform/pageFramework/PageSource";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
-import { getDeviceBridge } from "../platform/platformServices";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
@@ -158,7 +157,7 @@ export class PageManager {
       framework: platform.framework ?? new PageFramework(doc),
       binder: platform.binder ?? new KnockoutBinder(),
       timers: platform.timers ?? hostTimers,
-      deviceBridge: platform.deviceBridge === undefined ? getDeviceBridge() : platform.deviceBridge,
+      deviceBridge: platform.deviceBridge ?? null,
       fetchText: platform.fetchText ?? fetchAsText,
     };
     this.framework = this.platform.framework;

@@ -1,6 +1,7 @@
-// The platform implementations in use. The client's start puts the page's own in place, made on the client's clock,
-// before anything asks for one; outside a started client (unit tests) each is made on first use, on the device's
-// timers. Tests put fakes in their place and take them out again with `null`.
+// The services of a page: the client's start makes them and hands them to the application, which hands them on.
+// The device bridge and the storage are still also put in place here, for the device facts and the stored locale,
+// which read them from this module; outside a started client (unit tests) those two are made on first use, and
+// tests put fakes in their place and take them out again with `null`.
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
 import { hostTimers, type Timers } from "./HttpGet";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
@@ -12,7 +13,6 @@ import type { ZeroDelayQueue } from "./ZeroDelayQueue";
 
 let deviceBridge: DeviceBridge | null | undefined;
 let keyValueStorage: KeyValueStorage | undefined;
-let systemBrowser: SystemBrowser | null | undefined;
 
 const hasWindow = (): boolean => typeof window !== "undefined";
 
@@ -40,7 +40,7 @@ export function pageServices(win: Window, timers: Timers): PlatformServices {
 
 /** Puts the client's services in place for the readers that are not handed them yet. */
 export function installPlatformServices(services: PlatformServices): void {
-  ({ deviceBridge, keyValueStorage, systemBrowser } = services);
+  ({ deviceBridge, keyValueStorage } = services);
 }
 
 /** The device bridge, or null where there is none (outside a page, or a test that removed it). */
@@ -52,17 +52,6 @@ export function getDeviceBridge(): DeviceBridge | null {
 /** Puts a bridge in place; null means "no device bridge", undefined restores the page's own. */
 export function setDeviceBridge(bridge: DeviceBridge | null | undefined): void {
   deviceBridge = bridge;
-}
-
-/** The system browser, or null outside a page. */
-export function getSystemBrowser(): SystemBrowser | null {
-  if (systemBrowser === undefined) systemBrowser = hasWindow() ? new WebSystemBrowser(window) : null;
-  return systemBrowser;
-}
-
-/** Puts a browser in place (tests); undefined restores the page's own. */
-export function setSystemBrowser(browser: SystemBrowser | null | undefined): void {
-  systemBrowser = browser;
 }
 
 export function getKeyValueStorage(): KeyValueStorage {

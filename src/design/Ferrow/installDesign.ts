@@ -2,6 +2,7 @@
 // the pages after sign-in need a file fetched with the table engine.
 import type { InstalledDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
+import type { SystemBrowser } from "../../platform/SystemBrowser";
 import { DesignConfig } from "./DesignConfig";
 import { templateCatalog } from "./ferrowTemplates";
 import { installGuestLogin } from "./pages/guestLogin";
@@ -12,7 +13,7 @@ export function installFerrowDesign(): InstalledDesign {
   const design: InstalledDesign = {
     config: DesignConfig,
     templates: templateCatalog,
-    installScreens: (root) => installStartScreens(root as StartScreens),
+    installScreens: (root, browser) => installStartScreens(root as StartScreens, browser),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   };
   return design;
@@ -21,7 +22,7 @@ export function installFerrowDesign(): InstalledDesign {
 type StartScreens = MenuProfileRoot & { account?: Partial<AccountViewModel> };
 
 /** The theme's members of the screens the root builds at the start: the menu's, the profile's, the guest sign-in. */
-function installStartScreens(root: StartScreens): void {
-  installMenuProfileTheme(root);
+function installStartScreens(root: StartScreens, browser: SystemBrowser): void {
+  installMenuProfileTheme(root, browser);
   if (root.account) installGuestLogin(root.account);
 }
