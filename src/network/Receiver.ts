@@ -1,6 +1,5 @@
 // The other half of a sender: numbers each request, remembers what it was for, and hands its answer to the
 // handler of the request's kind together with the callback data the caller gave.
-
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import { MessageTypes } from "../protocol/MessageTypes";
 import type { RequestParams } from "./replies";

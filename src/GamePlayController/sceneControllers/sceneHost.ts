@@ -1,5 +1,6 @@
 // What the table scenes and the game factories take from the rest of the client: the bus, the class registry,
-// the layouts, the open tables and the account. Each table's context carries them (TableContext).
+// the layouts, the open tables, the account and the design in force. Each table's context carries them
+// (TableContext).
 
 import type { DesignParts } from "../../Main/designParts";
 import type { EventEmitter } from "../../Main/EventEmitter";
