@@ -2,7 +2,6 @@
 // own tick counts, then its static parts (seats, board, pots, timer, buttons, number) one tick each, so the
 // canvases show the movement first and settle on the server's state last. Here are the poker step handlers; the
 // casino managers replace the unrolling and several handlers but keep the mechanism.
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { DesignSettings } from "../Main/DesignSettings";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -218,7 +217,10 @@ export abstract class PokerStateSteps extends PokerSeatActions {
       }
       if (record.name === RESERVED_SEAT_NAME) return;
       const isClient = record.id === playerId;
-      const seated = { ...record, name: ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName) };
+      const seated = {
+        ...record,
+        name: this.tableContext.environment.formats.getPlayerDisplayName(record.name ?? "", record.displayName),
+      };
       if (chair.isFree()) {
         chair.seatPlayer(seated, isClient);
         if (isClient) this.onClientSeated(seat);

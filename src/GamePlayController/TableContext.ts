@@ -51,7 +51,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     },
     engineState: {},
     deviceType: client.deviceType,
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    canDraw: () => ViewHelpers.isSupportingCanvas(client.document()),
     pageHidden: () => {
       visibility ??= new PageVisibility();
       return visibility.isHidden();
@@ -75,6 +75,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     createBitmap: (width, height) => canvasBitmap(client.document(), width, height),
     random: () => Math.random(),
     avatars: client.images,
+    formats: client.formats,
   };
   return { client, scene, engine, environment };
 }

@@ -2,6 +2,7 @@
 // settings, the dialogs and the image loader. The application hands its links to what it creates; a link whose
 // member does not exist yet (the controllers come after sign-in starts) is null, and the screens do nothing
 // through it.
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
 import type { ScreenMembers } from "../Root/RootViewModel";
@@ -79,4 +80,6 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly clock: Clock;
   /** The design in force: its settings and snippets. */
   readonly design: DesignParts;
+  /** Money, dates and names in the locale and the server's client settings. */
+  readonly formats: ViewFormats;
 }

@@ -1,10 +1,13 @@
 // The design in force for the run: the theme builds it once, the client's start hands it to what it creates, and
 // the core never names the theme.
+import type { ThemeDateTime } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { SystemBrowser } from "../platform/SystemBrowser";
 import type { DesignParts } from "./designParts";
 
 export interface InstalledDesign extends DesignParts {
+  /** The theme's date text in place of the core's. */
+  formatDateTime?: ThemeDateTime;
   /** Gives the root's screens built at the start (the menu's, the profile's) the theme's members. */
   installScreens?(root: object, browser: SystemBrowser): void;
   /** Fetches the theme's part for the pages after sign-in; run beside the table engine's load. */

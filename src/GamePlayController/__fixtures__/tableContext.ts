@@ -1,8 +1,9 @@
-// A table context for tests and fixture pages, made of stand-alone members: its own bus, the installed design's
+// A table context for tests and fixture pages, made of stand-alone members: its own bus, the shipped design's
 // layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
 // members it drives.
 
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
@@ -64,7 +65,7 @@ function standAloneEngine(): TableEngineHost {
     designConfig: testDesign.config,
     engineState: {},
     deviceType: () => testDesign.config.DeviceType.titles[0],
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    canDraw: () => ViewHelpers.isSupportingCanvas(typeof document === "undefined" ? null : document),
     pageHidden: () => {
       visibility ??= new PageVisibility();
       return visibility.isHidden();
@@ -103,6 +104,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
     random: () => Math.random(),
     // Without the application's picture loader no avatar arrives and the empty picture stays.
     avatars: { loadAvatarById: () => {}, loadAvatarByUrl: () => {} },
+    formats: testFormats(),
   };
 }
 
@@ -131,6 +133,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
     images: new ImageLoader(pageImages(hostClock)),
     design: testDesign,
     platform: fakeServices(),
+    formats: environment.formats,
   });
   return { ...client, ...members };
 }

@@ -4,9 +4,9 @@
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
+import type { TableObjectEnvironment } from "./tableObjectEnvironment";
 
 const SLOT_SEPARATOR = "-";
 const BET_AMOUNT_SELECTOR = ".table-bet-amount-selector";
@@ -20,6 +20,8 @@ const DROP_CARD = ".card";
 export class Commands {
   /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
   declare protected readonly scene: SceneHost;
+  /** What the object draws with: layouts, images, colours, texts. */
+  declare protected readonly environment: TableObjectEnvironment;
   readonly parentId: string;
   selectBetAmountButtons: Element[] = [];
   currentBetAmountButtonId = 0;
@@ -73,7 +75,7 @@ export class Commands {
     const selected = index === this.currentBetAmountButtonId;
     const html = this.scene.design.templates.fillSnippet(BET_AMOUNT_TEMPLATE, {
       id: format(BET_AMOUNT_ID, index),
-      label: ViewHelpers.getMoneyString(amount, moneyType),
+      label: this.environment.formats.getMoneyString(amount, moneyType),
       cssclass: selected ? `${BET_AMOUNT_CLASS} ${SELECTED_CLASS}` : BET_AMOUNT_CLASS,
     });
     for (const block of Dom.$(this.inTable(BET_AMOUNT_SELECTOR))) {

@@ -4,7 +4,6 @@
 
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { DiceRoll } from "../../protocol/gameStates";
 import { CRAPS_CHIP_VALUES, CrapsStakeType } from "../../Root/enums/CrapsStakeType";
@@ -139,7 +138,7 @@ export class CrapsTable extends TableObjectView {
       }
       const amount = block.ownerDocument.createElement("div");
       amount.classList.add(...STAKE_AMOUNT_CLASSES, `stake-amount-text-${index}`);
-      amount.textContent = ViewHelpers.getShortMoneyString(amounts.get(key) ?? 0, 0);
+      amount.textContent = this.environment.formats.getShortMoneyString(amounts.get(key) ?? 0, 0);
       block.append(amount);
     }
   }

@@ -4,6 +4,7 @@ import type { InstalledDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import type { SystemBrowser } from "../../platform/SystemBrowser";
 import { DesignConfig } from "./DesignConfig";
+import { formatDateTime } from "./dateHelpers";
 import { templateCatalog } from "./ferrowTemplates";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
@@ -13,6 +14,7 @@ export function installFerrowDesign(): InstalledDesign {
   const design: InstalledDesign = {
     config: DesignConfig,
     templates: templateCatalog,
+    formatDateTime,
     installScreens: (root, browser) => installStartScreens(root as StartScreens, browser),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   };

@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { connectViewHelpers, resetViewHelperSources } from "../../../Helpers/viewHelperSources";
+import { testFormats } from "../../../Helpers/__fixtures__/viewFormats";
 import { en } from "../../../locale/en";
 import type { SystemBrowser } from "../../../platform/SystemBrowser";
 import { DesignConfig } from "../DesignConfig";
@@ -15,7 +15,10 @@ function world(browser: SystemBrowser = opensNothing) {
     isInternalSearchVisible: ko.observable(false),
     openPage: vi.fn(),
   };
-  const profile = { details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null) };
+  const profile = {
+    links: { formats: testFormats({ locale: { getLocale: () => en } }) },
+    details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null),
+  };
   const options = { openLanguageSettingsDialog: vi.fn() };
   const root = { menu, profile, options } as Record<string, unknown>;
   installMenuProfileTheme(root, browser);
@@ -27,9 +30,7 @@ function world(browser: SystemBrowser = opensNothing) {
   };
 }
 
-afterEach(() => {
-  resetViewHelperSources();
-});
+afterEach(() => {});
 
 describe("the theme's menu", () => {
   it("always goes to the lobby itself, and the tables search lights no footer item but shows the search row", () => {
@@ -70,7 +71,6 @@ describe("the theme's menu", () => {
 
 describe("the theme's profile texts", () => {
   it("give short money texts, 0 without details, and follow the details", () => {
-    connectViewHelpers({ locale: { getLocale: () => en } });
     const { profile } = world();
     expect([profile.getCropPlayCash(), profile.cropRealCash()]).toEqual(["0", "$0"]);
     profile.details({ playCash: 250000, realCash: 1500 });

@@ -3,7 +3,7 @@
 // and the login footer's links open the maker's pages in the system browser, and the profile gets short
 // money texts.
 import ko, { type Observable, type PureComputed } from "knockout";
-import { ViewHelpers } from "../../../Helpers/ViewHelpers";
+import type { ViewFormats } from "../../../Helpers/ViewFormats";
 import type { SystemBrowser } from "../../../platform/SystemBrowser";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 import { CorePageId } from "../../../Root/PageId";
@@ -42,6 +42,7 @@ export interface ThemeMenu {
 }
 
 export interface ThemeProfile {
+  links: { formats: Pick<ViewFormats, "getMoneyString"> };
   details: Observable<{ playCash?: unknown; realCash?: unknown } | null>;
   getCropPlayCash(): string;
   cropRealCash: PureComputed<string>;
@@ -92,8 +93,8 @@ function installMenu(menu: ThemeMenu, root: MenuProfileRoot, browser: SystemBrow
 function installProfile(profile: ThemeProfile): void {
   const amount = (value: unknown) => Number(value) || 0;
   profile.getCropPlayCash = () =>
-    ViewHelpers.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true);
+    profile.links.formats.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true);
   profile.cropRealCash = ko.pureComputed(() =>
-    ViewHelpers.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
+    profile.links.formats.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
   );
 }
