@@ -6,8 +6,8 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BaccaratFactory } from "../Factories/BaccaratFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { testLocale } from "../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AnimationType } from "../Root/enums/AnimationType";
@@ -133,7 +133,7 @@ function setUp() {
     getTopUpAmount: () => 0,
     playAction: vi.fn(),
   };
-  const bus = new EventEmitter();
+  const bus = testBus();
   const manager = startCasinoManager({
     bus,
     factoryName: "BaccaratFactory",

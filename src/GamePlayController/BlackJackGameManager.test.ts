@@ -6,8 +6,8 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BlackJackFactory } from "../Factories/BlackJackFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { testLocale } from "../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -168,7 +168,7 @@ const TABLE_BLOCK = `
 
 function setUp() {
   document.body.innerHTML = TABLE_BLOCK;
-  const bus = new EventEmitter();
+  const bus = testBus();
   const emitted: unknown[][] = [];
   for (const name of Object.values(AppEvent)) {
     bus.addListener(name, (...args: unknown[]) => {

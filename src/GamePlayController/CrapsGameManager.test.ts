@@ -7,8 +7,8 @@ import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObject
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { CrapsFactory } from "../Factories/CrapsFactory";
 import type { CrapsScene } from "../GamePlayModel/sceneModels/CrapsScene";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { testLocale } from "../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { EventType } from "../Root/EventType";
@@ -73,7 +73,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     },
     crapsPlayAction: vi.fn(),
   };
-  const bus = new EventEmitter();
+  const bus = testBus();
   const manager = startCasinoManager({
     bus,
     factoryName: "CrapsFactory",

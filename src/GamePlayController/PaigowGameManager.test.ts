@@ -6,8 +6,8 @@ import { connectSeatWorld } from "../behaviors/tableObjectViews/__fixtures__/sea
 import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PaigowFactory } from "../Factories/PaigowFactory";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { testLocale } from "../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../Main/EventEmitter";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -70,7 +70,7 @@ function setUp() {
     isTournamentTable: () => false,
     playAction: vi.fn(),
   };
-  const bus = new EventEmitter();
+  const bus = testBus();
   const heard: unknown[][] = [];
   bus.addListener(AppEvent.GAME_CLIENT_CARDS, (...args: unknown[]) =>
     heard.push([AppEvent.GAME_CLIENT_CARDS, ...args]),

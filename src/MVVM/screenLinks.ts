@@ -5,6 +5,7 @@
 
 import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
+import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
 import type { ScreenMembers } from "../Root/RootViewModel";
 import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
@@ -12,6 +13,8 @@ import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lo
 export interface ScreenBus {
   addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
   emit(name: string, args?: readonly unknown[]): boolean;
+  /** Runs the operation on a later turn of the client's zero-delay queue. */
+  defer(operation: () => void): void;
 }
 
 export interface ScreenPages {
@@ -82,6 +85,8 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly application: ScreenApplication;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
+  /** The design in force: its settings and snippets. */
+  readonly design: DesignParts;
   /** Money, dates and names in the locale and the server's client settings. */
   readonly formats: ViewFormats;
   /** The page loading indicator. */

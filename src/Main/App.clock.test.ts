@@ -6,10 +6,10 @@ import { buildTableSide } from "../GamePlayController/TableContext";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
+import { testDesign } from "./__fixtures__/design";
+import { testBus } from "./__fixtures__/testBus";
 import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
-import { EventEmitter } from "./EventEmitter";
-import { installedDesign } from "./installedDesign";
 
 // The first load of the main code imports the whole client: seconds on a loaded machine.
 it("hands its clock to the table engine, the table objects, the screens, the locale switch and the pictures", {
@@ -19,12 +19,12 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   const app = new App({
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
-    design: installedDesign(),
+    design: testDesign,
     platform: fakeServices(),
     framework: new PageFramework(document),
     timers: clock,
   });
-  app.eventBus = new EventEmitter();
+  app.eventBus = testBus();
   vi.spyOn(app, "configureDesign").mockImplementation(() => {});
   vi.spyOn(app, "begin").mockImplementation(() => {});
   await app.loadMainFilesAndDesign();
@@ -52,12 +52,12 @@ it("hands its one locale manager and loading message to the context, the screens
   const app = new App({
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
-    design: installedDesign(),
+    design: testDesign,
     platform: fakeServices(),
     framework,
     timers: new ManualClock(0),
   });
-  app.eventBus = new EventEmitter();
+  app.eventBus = testBus();
   vi.spyOn(app, "configureDesign").mockImplementation(() => {});
   vi.spyOn(app, "begin").mockImplementation(() => {});
   await app.loadMainFilesAndDesign();

@@ -4,7 +4,6 @@
 
 import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import { designConfig } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
 import { learnClientSeat, NOT_SEATED, type SeatTurn, unturnedSeats } from "../../Root/seatMapping";
@@ -229,7 +228,7 @@ export class Scene {
   }
 
   actionOnSecondRound(): void {
-    if (designConfig().NEED_CLEAR_WIN_TABLE !== false) return;
+    if (this.scene.design.config.NEED_CLEAR_WIN_TABLE !== false) return;
     for (const chair of this.chairs) if (!chair.isFree()) chair.clearWinTable(true);
   }
 

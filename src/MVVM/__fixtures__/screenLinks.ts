@@ -3,9 +3,9 @@
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { testDesign } from "../../Main/__fixtures__/design";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../Main/EventEmitter";
-import { designTemplates } from "../../Main/installedDesign";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
@@ -20,13 +20,13 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
   // A test may put another locale in place; the dialogs read the one in place.
   let locale = overrides.locale ?? testLocale();
   const links: TestScreenLinks = {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     pageManager: null,
     accountController: null,
     settings: null,
     dialogs: new DomDialogs({
       pages: null,
-      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      templates: { fillSnippet: (key, texts, values) => testDesign.templates.fillSnippet(key, texts, values) },
       texts: { text: (key) => links.locale.text(key) },
     }),
     images: new ImageLoader(pageImages(hostClock)),
@@ -41,6 +41,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
       },
     },
     clock: hostClock,
+    design: testDesign,
     lobbyController: null,
     tournamentsController: null,
     tablesManager: null,

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../Main/EventEmitter";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
@@ -40,7 +41,7 @@ let links: TestScreenLinks;
 
 beforeAll(() => {
   templateCatalog.init(testLocale());
-  bus = new EventEmitter();
+  bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   tablePage = new TableSession({ eventBus: bus, screens: links } as unknown as PageManager, "table");
   // The handlers are bound once for the run, on the document.

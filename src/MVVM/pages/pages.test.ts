@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { namePattern } from "../../controllers/registrationParams";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { testDesign } from "../../Main/__fixtures__/design";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../Main/EventEmitter";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
 import { setDeviceBridge } from "../../platform/platformServices";
@@ -27,7 +29,7 @@ const locale = testLocale();
 
 beforeEach(() => {
   templateCatalog.init(locale);
-  bus = new EventEmitter();
+  bus = testBus();
   loadGameFiles = vi.fn();
   confirmations = [];
   account = fakeAccountController();
@@ -114,7 +116,7 @@ describe("Registration", () => {
   };
 
   it("builds the minimum form of screen name, password with confirmation and e-mail, all required", () => {
-    expect(inputIds(buildRegistrationForm(true))).toEqual([
+    expect(inputIds(buildRegistrationForm(testDesign.templates, true))).toEqual([
       { id: "reg-input-nickName", required: true },
       { id: "reg-input-password", required: true },
       { id: "reg-input-password-ver", required: true },
@@ -124,7 +126,7 @@ describe("Registration", () => {
   });
 
   it("builds the full form with the fields the table requires marked", () => {
-    const inputs = inputIds(buildRegistrationForm(false));
+    const inputs = inputIds(buildRegistrationForm(testDesign.templates, false));
     expect(inputs.filter((input) => input.required).map((input) => input.id)).toEqual([
       "reg-input-nickName",
       "reg-input-password",

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../Main/EventEmitter";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
@@ -15,7 +16,7 @@ let links: TestScreenLinks;
 
 beforeEach(() => {
   templateCatalog.init(testLocale());
-  bus = new EventEmitter();
+  bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   profile = new ProfileViewModel(undefined, links);
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../Main/EventEmitter";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { buildRegistrationForm } from "../../MVVM/pages/Registration";
@@ -26,7 +27,7 @@ const showPageError = vi.fn();
 function registrationPage(minimum: boolean): void {
   document.body.innerHTML =
     '<div id="registration"><div id="registration-page-content"><form id="form-registration" class="ui-disabled">' +
-    `<div id="registration-input-container">${buildRegistrationForm(minimum)}</div></form>` +
+    `<div id="registration-input-container">${buildRegistrationForm(templateCatalog, minimum)}</div></form>` +
     '<p id="registration-error-message"></p></div></div>';
 }
 
@@ -36,7 +37,7 @@ function type(id: string, value: string): void {
 
 beforeEach(() => {
   templateCatalog.init(testLocale());
-  bus = new EventEmitter();
+  bus = testBus();
   progress = [];
   bus.addListener(AppEvent.CLIENT_SIGNING_IN, (percent: number) => progress.push(percent));
   useDisplayName = false;

@@ -3,7 +3,6 @@
 // table's craps table, so that a table in the background never changes the one in front.
 
 import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
-import { designTemplates } from "../../Main/installedDesign";
 import { EventType } from "../../Root/EventType";
 import { CommandType } from "../../Root/enums/CommandType";
 import { CRAPS_CHIP_VALUES } from "../../Root/enums/CrapsStakeType";
@@ -242,7 +241,7 @@ export class CrapsCommand extends Command {
   // Helpers.
 
   private appendButton(cell: string, id: string, label: string, handler: (event?: Event) => void): void {
-    const html = designTemplates().fillSnippet("GAME_BUTTON", { id, label, cssclass: BUTTON_CLASS });
+    const html = this.scene.design.templates.fillSnippet("GAME_BUTTON", { id, label, cssclass: BUTTON_CLASS });
     for (const holder of this.findInTable(cell)) {
       const template = holder.ownerDocument.createElement("template");
       template.innerHTML = html;

@@ -1,10 +1,11 @@
 // A lobby controller with its real model and panel view around recording fakes: the sender, the account, the
 // tables manager, the design manager, the pages, the dialogs and the screen view-models it writes into.
+
 import { vi } from "vitest";
 import { LobbyPanelView } from "../../behaviors/panelViews/LobbyPanelView";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../Main/EventEmitter";
 import type { RequestParams } from "../../network/replies";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -33,7 +34,7 @@ type Reply = ProtocolMessage & Record<string, unknown>;
 
 export function lobbyWorld(options: LobbyWorldOptions = {}) {
   const sent: SentRequest[] = [];
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const loading: string[] = [];
   const loadingMessage = new PageLoadingMessage({
     show: () => loading.push("show"),

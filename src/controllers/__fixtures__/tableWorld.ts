@@ -5,9 +5,9 @@
 import { vi } from "vitest";
 import { standAloneClient } from "../../GamePlayController/__fixtures__/tableContext";
 import type { TableContext } from "../../GamePlayController/TableContext";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { ClassRegistry } from "../../Main/AppBridge";
-import { EventEmitter } from "../../Main/EventEmitter";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
 import type { RequestParams } from "../../network/replies";
@@ -103,7 +103,7 @@ const VIEW_OPERATIONS = [
 ] as const;
 
 export function tableWorld(options: WorldOptions = {}) {
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const sent: SentRequest[] = [];
   const views: FakeView[] = [];
   const gameManagers: FakeGameManager[] = [];

@@ -1,8 +1,8 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
+import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
-import { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
@@ -32,13 +32,13 @@ let links: TestScreenLinks;
 beforeAll(() => {
   templateCatalog.init(testLocale());
   links = testScreenLinks();
-  page = new TableSession({ eventBus: new EventEmitter(), screens: links } as unknown as PageManager, "table");
+  page = new TableSession({ eventBus: testBus(), screens: links } as unknown as PageManager, "table");
   page.onInit();
 });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  const bus = new EventEmitter();
+  const bus = testBus();
   Object.assign(links, {
     eventBus: bus,
     tablesManager: { getTableInstance: () => session, getGameManager: () => gameManager } as never,

@@ -4,7 +4,7 @@
 // money texts.
 import ko, { type Observable, type PureComputed } from "knockout";
 import type { ViewFormats } from "../../../Helpers/ViewFormats";
-import { getSystemBrowser } from "../../../platform/platformServices";
+import type { SystemBrowser } from "../../../platform/SystemBrowser";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 import { CorePageId } from "../../../Root/PageId";
 import { DesignConfig } from "../DesignConfig";
@@ -58,13 +58,13 @@ export interface MenuProfileRoot {
   facebookProvider?: { isInited?(): boolean; startLogin?(): void };
 }
 
-export function installMenuProfileTheme(root: MenuProfileRoot): void {
+export function installMenuProfileTheme(root: MenuProfileRoot, browser: SystemBrowser): void {
   // The core's view-models, which take the theme's members in place below.
-  if (root.menu) installMenu(root.menu as ThemeMenu, root);
+  if (root.menu) installMenu(root.menu as ThemeMenu, root, browser);
   if (root.profile) installProfile(root.profile as ThemeProfile);
 }
 
-function installMenu(menu: ThemeMenu, root: MenuProfileRoot): void {
+function installMenu(menu: ThemeMenu, root: MenuProfileRoot, browser: SystemBrowser): void {
   // The core remembers the last lobby or tournament page here; the theme's lobby button always opens the lobby.
   menu.lastLobbyPage = () => DesignPageId.LOBBY;
   menu.activePage.subscribe((page) => {
@@ -72,11 +72,10 @@ function installMenu(menu: ThemeMenu, root: MenuProfileRoot): void {
     menu.activeMenuItem(TABLES_SEARCH_MENU_ITEM);
     menu.isInternalSearchVisible(true);
   });
-  const site = (path: string) => () => getSystemBrowser()?.open(DesignConfig.SITE_ADDRESS + path);
+  const site = (path: string) => () => browser.open(DesignConfig.SITE_ADDRESS + path);
   menu.likePage = () => {
-    const browser = getSystemBrowser();
-    browser?.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
-    browser?.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
+    browser.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
+    browser.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
   };
   menu.openPrivacyPolicy = site(SitePages.PRIVACY_POLICY);
   menu.openTermsOfService = site(SitePages.TERMS_OF_SERVICE);
