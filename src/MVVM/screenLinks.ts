@@ -8,6 +8,7 @@ import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
 import type { ScreenMembers } from "../Root/RootViewModel";
+import type { AssetPaths } from "../resources/assetPaths";
 import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
 
 export interface ScreenBus {
@@ -85,6 +86,8 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly application: ScreenApplication;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
+  /** The design's image and sound tables. */
+  readonly assets: AssetPaths;
   /** The design in force: its settings and snippets. */
   readonly design: DesignParts;
   /** Money, dates and names in the locale and the server's client settings. */

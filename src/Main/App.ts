@@ -355,6 +355,7 @@ export class App implements DispatchTargets {
     const AccountClass = controller(this.appBridge.getClass("appControllers", "Account"), "Account");
     this.accountController = new AccountClass(this, {
       view: this.createAccountView(),
+      defaultAvatarUrl: this.options.paths.assets.images.defaultAvatarUrl,
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) =>
           images.loadAvatarById(id, target, key, noCache, onLoaded),
@@ -431,6 +432,8 @@ export class App implements DispatchTargets {
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
       design: this.design.config,
       clock: this.timers,
+      imagePaths: this.options.paths.assets.images,
+      soundPaths: this.options.paths.assets.sounds,
       environment: webResourceEnvironment({
         version: (path) => version(path),
         emit: (event, ...args) => this.eventBus.emit(event, args),
@@ -817,6 +820,9 @@ export class App implements DispatchTargets {
       application,
       get clock() {
         return app.timers;
+      },
+      get assets() {
+        return app.options.paths.assets;
       },
       get design() {
         return app.design;

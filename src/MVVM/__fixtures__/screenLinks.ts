@@ -8,6 +8,7 @@ import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
+import { designAssetPaths } from "../../resources/assetPaths";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
 import type { ScreenLinks } from "../screenLinks";
 
@@ -21,6 +22,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
   let locale = overrides.locale ?? testLocale();
   const links: TestScreenLinks = {
     eventBus: testBus(),
+    assets: designAssetPaths("Ferrow"),
     pageManager: null,
     accountController: null,
     settings: null,

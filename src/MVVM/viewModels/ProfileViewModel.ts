@@ -2,7 +2,6 @@
 // names, chips and the avatar picture. Without details (a guest, or after sign-out) the player is "Guest".
 import ko, { type Computed, type Observable } from "knockout";
 import { AppEvent } from "../../Root/AppEvent";
-import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { fill } from "../../Root/textFunctions";
 import type { ScreenLinks } from "../screenLinks";
@@ -23,12 +22,12 @@ const NAME_TEMPLATE_KEY = "PLAYER_NAME_ON_LOBBY";
 const NAME_BRACKETS = { left: "(", right: ")" } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type ProfileLinks = Pick<ScreenLinks, "design" | "eventBus" | "formats" | "locale">;
+export type ProfileLinks = Pick<ScreenLinks, "assets" | "design" | "eventBus" | "formats" | "locale">;
 export class ProfileViewModel {
   readonly details: Observable<UserDetails | null> = ko.observable<UserDetails | null>(null);
   /** The play chips of the details, refreshed whenever a chip text is evaluated; null without details. */
   readonly balance: Observable<number | null> = ko.observable<number | null>(null);
-  readonly avatar: Observable<string> = ko.observable(defaultAvatar());
+  readonly avatar: Observable<string>;
 
   readonly nick: Computed<string>;
   readonly fullName: Computed<string>;
@@ -41,6 +40,7 @@ export class ProfileViewModel {
     _root: unknown,
     readonly links: ProfileLinks,
   ) {
+    this.avatar = ko.observable(links.assets.images.defaultAvatarUrl);
     this.nick = ko.pureComputed(() => {
       const details = this.details();
       return details ? textOf(details.nickName) : guestText(links);
@@ -80,7 +80,7 @@ export class ProfileViewModel {
 
   onLogout(): void {
     this.details(null);
-    this.avatar(defaultAvatar());
+    this.avatar(this.links.assets.images.defaultAvatarUrl);
   }
 
   private trackPlayCash(): number {
@@ -89,10 +89,6 @@ export class ProfileViewModel {
     this.balance(details ? amount : null);
     return amount;
   }
-}
-
-function defaultAvatar(): string {
-  return Config.assetPaths.images.defaultAvatarUrl;
 }
 
 function guestText(links: Pick<ScreenLinks, "locale">): string {
