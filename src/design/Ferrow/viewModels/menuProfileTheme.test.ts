@@ -4,7 +4,7 @@ import { connectViewHelpers, resetViewHelperSources } from "../../../Helpers/vie
 import { en } from "../../../locale/en";
 import { setSystemBrowser } from "../../../platform/platformServices";
 import { DesignConfig } from "../DesignConfig";
-import { installMenuProfileTheme, type ThemeMenu, type ThemeProfile } from "./menuProfileTheme";
+import { installMenuProfileTheme, type MenuProfileRoot, type ThemeMenu, type ThemeProfile } from "./menuProfileTheme";
 
 function world() {
   const menu = {
@@ -15,7 +15,7 @@ function world() {
   };
   const profile = { details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null) };
   const options = { openLanguageSettingsDialog: vi.fn() };
-  const root = { menu, profile, options } as Record<string, unknown>;
+  const root: Record<string, unknown> & MenuProfileRoot = { menu, profile, options };
   installMenuProfileTheme(root);
   return {
     menu: menu as unknown as ThemeMenu & typeof menu,
