@@ -60,21 +60,12 @@ async function waitForSignedIn(): Promise<void> {
   await page.waitForFunction(() => window.__testHooks?.events.some((event) => event.name === "w.c.c-l-in"));
 }
 
-async function profileState() {
-  return page.evaluate(() => {
-    const root = window.__testHooks?.app?.rootViewModel as {
-      profile: { details(): unknown; avatar(): string; nick(): string };
-      account: { isLogined(): boolean };
-    } | null;
-    if (!root) return null;
-    const { profile, account } = root;
-    return {
-      details: profile.details(),
-      avatar: profile.avatar(),
-      nick: profile.nick(),
-      isLogined: account.isLogined(),
-    };
-  });
+/** The lobby's header as its page holds it: the player's name and picture, bound to the profile. */
+async function lobbyHeader() {
+  return {
+    nick: await page.textContent("#lobby .lobby-player-name"),
+    avatar: await page.getAttribute("#lobby .lobby-avatar-image", "src"),
+  };
 }
 
 /** The footer's settings button, on the page after sign-in. */
@@ -194,27 +185,22 @@ describe("options and sign-out", () => {
     await signIn(DEMO.login, DEMO.password);
     await waitForSignedIn();
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
-    await page.waitForFunction(() => {
-      const root = window.__testHooks?.app?.rootViewModel as { profile: { nick(): string } } | null;
-      return root?.profile.nick() === "demo";
-    });
-    expect(await profileState()).toMatchObject({
-      nick: "demo",
-      isLogined: true,
-      avatar: expect.stringContaining("/10001.png"),
-    });
+    await page.click(".ui-page-active .footer-lobby");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    await page.waitForFunction(() => document.querySelector("#lobby .lobby-player-name")?.textContent === "demo");
+    expect(await lobbyHeader()).toEqual({ nick: "demo", avatar: expect.stringContaining("/10001.png") });
     await openOptions();
     await page.click("#options-sign-out");
     await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible" });
-    // The default picture, whichever the design has set by now.
-    expect(await profileState()).toEqual({
-      details: null,
-      avatar: expect.stringMatching(/^design\/Ferrow\/images\/[\w-]+\.png$/),
-      nick: "Guest",
-      isLogined: false,
-    });
     expect(await recordedEvents("w.c.c-l-out")).toBe(1);
     expect(await page.inputValue("#login-password")).toBe("");
     await screenshot("account-signed-out");
+    // No page shows the profile between sign-out and the next sign-in; the guest who comes next shows nothing of
+    // the member's.
+    await page.click("#guest-login-button");
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+    await page.click(".ui-page-active .footer-lobby");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    expect(await lobbyHeader()).toEqual({ nick: "Guest", avatar: expect.stringContaining("/10004.png") });
   });
 });

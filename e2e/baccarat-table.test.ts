@@ -2,14 +2,18 @@
 // clicks and keys: the player chooses baccarat, opens a table from the baccarat lobby, sits down and bets on the
 // player with the slider; the hands are dealt into their slots on the felt (the player's third card on the left),
 // the lost bets fly to the bank and the won ones to the seat, and the next round shows the seat's winnings.
-// What the table shows is read back from the page. Screenshots: e2e/screenshots/baccarat-*.png.
+// What the table shows is read back from the page: the buttons and the seat from the page, the cards and the
+// round timer from the canvases' pixels; the chips (which values, flying where), the points and the banners, which
+// the canvas draws as pictures of values and as text, from the client's record of what it drew.
+// Screenshots: e2e/screenshots/baccarat-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { element, markup, serverMessage } from "../devserver/serverXml";
 import { GameType } from "../src/Root/enums/GameType";
+import { cardsShown, layerPicture, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { openGameTable, signIn, sitAndBuyIn } from "./tableFlow";
+import { openGameTable, paintedIn, signIn, sitAndBuyIn, tableLayout } from "./tableFlow";
 
 const TABLE = { id: 3101, name: "Baccarat Salon", maxPlayer: 5, gameType: GameType.BACCARAT };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
@@ -20,18 +24,24 @@ const MIN_BET = 25;
 const BET_STEP = 25;
 const PLAYER_BET = 33;
 
+const { layout, drawn: DRAWN, roundTimer: ROUND_TIMER } = tableLayout(GameType.BACCARAT, TABLE.id);
+/** The hands on the felt: the player's left of the middle, the banker's right of it. */
+const HANDS = { x: 150, y: 0, width: 660, height: 110 };
+const MIDDLE = layout.canvas.width / 2;
+
 let client: ClientHarness;
 let page: Page;
+/** The game layer at the deal, kept to be read later. */
+let dealtPicture = "";
 
 type ChipSeen = { x: number; y: number; value: number } | null;
 
-/** What the table shows, read from the client's own objects (nothing is changed). */
+/**
+ * What the table shows: the seat, the buttons and the round timer from the page and its pixels, the rest from the
+ * client's own objects (nothing is changed).
+ */
 interface TableView {
-  clientIndex: number;
-  player: string[];
-  banker: string[];
-  playerPoints: { x: number; y: number }[];
-  bankerPoints: { x: number; y: number }[];
+  seated: boolean;
   playerRank: string | null;
   bankerRank: string | null;
   bets: ChipSeen[];
@@ -42,6 +52,7 @@ interface TableView {
   winChip: number | null;
   banners: unknown[];
   globalTimer: boolean;
+  /** The round timer's steps left, which the dial shows as its parts. */
   timerSteps: number;
   tableState: number;
   buttons: string[];
@@ -49,6 +60,34 @@ interface TableView {
 }
 
 async function tableView(): Promise<TableView> {
+  const drawn = await drawnRecord();
+  return {
+    ...drawn,
+    seated: await page.locator("#table.ui-page-active .table-stand-up").isVisible(),
+    globalTimer: (await paintedIn(page, DRAWN, "timer", ROUND_TIMER)) > 0,
+    buttons: await page.locator(`#table-${TABLE.id} .buttons-block button`).allTextContents(),
+  };
+}
+
+/** The cards shown on the felt, or on a picture of it kept before. */
+async function hands(picture = ""): Promise<{ player: ShownCard[]; banker: ShownCard[] }> {
+  const sizes = [layout.cardUpOnTable ?? layout.cardUp];
+  const shown = await cardsShown(page, DRAWN, HANDS, sizes, "game", picture);
+  return { player: shown.filter((card) => card.x < MIDDLE), banker: shown.filter((card) => card.x >= MIDDLE) };
+}
+
+/** The layout's slots: the player's x 283, 355 and 211 (the third left of the first two), the banker's 540, 612. */
+const SLOTS_X = [211, 283, 355, 540, 612];
+const SLOTS_Y = 3;
+/** Where the cards lie, a place within a pixel or two of a slot counted as the slot. */
+const laid = (cards: ShownCard[]) =>
+  cards.map(({ name, x, y }) => ({
+    name,
+    x: SLOTS_X.find((slot) => Math.abs(slot - x) <= 2) ?? x,
+    y: Math.abs(y - SLOTS_Y) <= 2 ? SLOTS_Y : y,
+  }));
+
+async function drawnRecord(): Promise<Omit<TableView, "seated" | "globalTimer" | "buttons">> {
   return page.evaluate(
     ({ tableId, seat, houseSeat }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
@@ -67,20 +106,9 @@ async function tableView(): Promise<TableView> {
           return { x: point.x, y: point.y, value: chip.getValueAction() };
         });
       };
-      const cards = (holder: Any) => holder.model.cards.map((card: Any) => card.getValueAction());
-      const points = (holder: Any) =>
-        holder.model.cards.map((card: Any) => {
-          const point = card.view.positionTarget ?? card.view.positionCurrent ?? card.view.position;
-          return { x: Math.round(point.x), y: Math.round(point.y) };
-        });
       let flying = 0;
       for (const owned of table.model.tmpChips.values()) for (const chip of owned) if (chip) flying += 1;
       return {
-        clientIndex: model.clientIndex,
-        player: cards(table.playerCardHolder),
-        banker: cards(table.dealerCardHolder),
-        playerPoints: points(table.playerCardHolder),
-        bankerPoints: points(table.dealerCardHolder),
         playerRank: table.playerRank.model.rank,
         bankerRank: table.dealerRank.model.rank,
         bets: chipsOf(seat),
@@ -90,25 +118,27 @@ async function tableView(): Promise<TableView> {
         flying,
         winChip: chair.model.winChip?.getValueAction() ?? null,
         banners: chair.model.winTable.model.messages,
-        globalTimer: model.timer.view.isGlobal === true && model.timer.view.isShow === true,
         timerSteps: model.timer.view.moving.steps,
         tableState: table.model.state,
         cash: chair.getSeatedPlayerCash(),
-        buttons: [...document.querySelectorAll(`#table-${tableId} .buttons-block button`)].map(
-          (button) => button.textContent ?? "",
-        ),
       };
     },
     { tableId: TABLE.id, seat: SEAT, houseSeat: HOUSE_SEAT },
   );
 }
 
-async function until(check: (view: TableView) => boolean, timeout = 20_000): Promise<TableView> {
-  let last: TableView | null = null;
+type Drawn = Awaited<ReturnType<typeof drawnRecord>>;
+
+const until = (check: (view: TableView) => boolean, timeout = 20_000) => pollView(tableView, check, timeout);
+/** As `until`, on the client's record alone: quick enough for the moments of a round that pass fast. */
+const untilDrawn = (check: (view: Drawn) => boolean, timeout = 20_000) => pollView(drawnRecord, check, timeout);
+
+async function pollView<T>(read: () => Promise<T>, check: (view: T) => boolean, timeout: number): Promise<T> {
+  let last: T | null = null;
   await expect
     .poll(
       async () => {
-        last = await tableView();
+        last = await read();
         return check(last);
       },
       { timeout, interval: 50 },
@@ -152,7 +182,7 @@ describe("a baccarat table", () => {
   it("opens from the baccarat lobby with the house player's bets on their spots", async () => {
     await openGameTable(page, "baccarat", TABLE);
     const opened = await until((view) => view.houseBets[1] !== null);
-    expect(opened.clientIndex).toBe(255);
+    expect(opened.seated).toBe(false);
     expect(opened.houseBets.map((chip) => chip?.value ?? 0)).toEqual([0, 50, 25, 10, 10]);
     // The pair bets, whose buttons the client hides, have spots of their own beside the banker's.
     expect(opened.houseBets[3]).not.toEqual(opened.houseBets[4]);
@@ -162,7 +192,7 @@ describe("a baccarat table", () => {
 
   it("seats the player under the round timer; three bet buttons for five offered kinds", async () => {
     await sitAndBuyIn(page, TABLE, SEAT);
-    const betting = await until((view) => view.clientIndex === SEAT && view.buttons.length > 0 && view.globalTimer);
+    const betting = await until((view) => view.seated && view.buttons.length > 0 && view.globalTimer);
     // The server offers the player, banker, tie and both pair bets; the pair bets stay hidden.
     expect(betting.buttons).toEqual(["Player", "Banker", "Tie"]);
     await client.screenshot("baccarat-2-betting");
@@ -187,36 +217,39 @@ describe("a baccarat table", () => {
   }, 60_000);
 
   it("deals both hands into their slots, the player's third card on the left, and shows the points", async () => {
-    const dealt = await until((view) => view.player.length === 3 && view.playerRank === "9", 20_000);
-    expect(dealt.player).toEqual(["c2", "d3", "h4"]);
-    expect(dealt.banker).toEqual(["cK", "s6"]);
-    expect(dealt.bankerRank).toBe("6");
-    // The layout's slots: the player's x 283, 355 and 211 (the third left of the first two), the banker's 540, 612.
+    const dealt = await untilDrawn((view) => view.playerRank === "9" && view.bankerRank === "6", 20_000);
     await page.waitForTimeout(600);
-    const settled = await tableView();
-    expect(settled.playerPoints.map((point) => point.x)).toEqual([283, 355, 211]);
-    expect(settled.bankerPoints.map((point) => point.x)).toEqual([540, 612]);
+    // The cards are read off a picture of this moment once the round's quick moments below have passed.
+    dealtPicture = await layerPicture(page, TABLE.id);
+    expect([dealt.playerRank, dealt.bankerRank]).toEqual(["9", "6"]);
     await client.screenshot("baccarat-4-dealt");
   }, 60_000);
 
   it("sends the lost bets to the bank as one chip and pays the won bet, which goes to the seat", async () => {
     const bet = MIN_BET + 3 * BET_STEP;
     // The house player's banker, tie and pair bets are lost and merge at the bank.
-    const lost = await until((view) => view.collected === 50 + 25 + 10 + 10, 20_000);
+    const lost = await untilDrawn((view) => view.collected === 50 + 25 + 10 + 10, 20_000);
     expect(lost.houseBets.every((chip) => chip === null)).toBe(true);
     // The player's bet shows stake and winnings before it goes to the seat half a second later.
-    const paid = await until((view) => view.flying > 0 && view.bets[0] === null);
+    const paid = await untilDrawn((view) => view.flying > 0 && view.bets[0] === null);
     await client.screenshot("baccarat-5-paid");
-    const handed = await until((view) => view.winChip === 2 * bet);
+    const handed = await untilDrawn((view) => view.winChip === 2 * bet);
     expect(paid.flying).toBeGreaterThan(0);
     expect(handed.winChip).toBe(2 * bet);
     await client.screenshot("baccarat-6-won");
     // At the new round the chips leave: the bank's into the bank, the seat's to the seat, whose banner shows them.
-    const next = await until((view) => view.banners.includes(2 * bet) && view.winChip === null, 20_000);
+    const next = await untilDrawn((view) => view.banners.includes(2 * bet) && view.winChip === null, 20_000);
     expect(next.collected).toBeNull();
-    expect(next.player).toEqual([]);
+    expect((await hands()).player).toEqual([]);
     await page.waitForTimeout(300);
     await client.screenshot("baccarat-7-new-round");
+    // The dealt hands, as the picture kept at the deal shows them: at their slots, the player's third card left.
+    const slot = (name: string, x: number) => ({ name, x, y: SLOTS_Y });
+    const dealt = await hands(dealtPicture);
+    expect([laid(dealt.player), laid(dealt.banker)]).toEqual([
+      [slot("h4", 211), slot("c2", 283), slot("d3", 355)],
+      [slot("cK", 540), slot("s6", 612)],
+    ]);
   }, 60_000);
 
   it("shows the hands of a state that is not animated at once, without dealing them", async () => {
@@ -254,19 +287,17 @@ describe("a baccarat table", () => {
     }).replace(/\/>$/, ">")}<plrs>${seats}</plrs><aa></aa></g>`;
     const state = serverMessage("BaccaratGameState", { gameState: markup(g), events: markup(`<a>${deal}</a>`) });
     client.server.pushToCurrent(Array.from({ length: 5 }, () => state));
-    const shown = await until(
-      (view) => view.player.length === 2 && view.banker.length === 2 && view.bankerRank !== null,
-      5000,
-    );
-    expect([shown.player, shown.banker]).toEqual([
-      ["c7", "d7"],
-      ["h9", "s9"],
+    // Laid at their slots at once, not flying in from the bank: as soon as the points show, the cards lie at their
+    // slots. The picture is kept at once, as the table's own rounds go on behind it.
+    const shownPoints = await untilDrawn((view) => view.playerRank === "4" && view.bankerRank === "8", 5000);
+    const picture = await layerPicture(page, TABLE.id);
+    expect([shownPoints.playerRank, shownPoints.bankerRank]).toEqual(["4", "8"]);
+    const slot = (name: string, x: number) => ({ name, x, y: SLOTS_Y });
+    const shown = await hands(picture);
+    expect([laid(shown.player), laid(shown.banker)]).toEqual([
+      [slot("c7", 283), slot("d7", 355)],
+      [slot("h9", 540), slot("s9", 612)],
     ]);
-    // Laid at their slots at once, not flying in from the bank.
-    const slots = (xs: number[]) => xs.map((x) => ({ x, y: 3 }));
-    expect(shown.playerPoints).toEqual(slots([283, 355]));
-    expect(shown.bankerPoints).toEqual(slots([540, 612]));
-    expect([shown.playerRank, shown.bankerRank]).toEqual(["4", "8"]);
     await client.screenshot("baccarat-8-not-animated");
     expect(client.errors).toEqual([]);
   }, 60_000);

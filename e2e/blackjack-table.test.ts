@@ -1,14 +1,17 @@
 // A blackjack table in Chromium on the shipped client against the local server's blackjack rounds, played by
 // real clicks, touches and keys: the player chooses blackjack, opens a table from the blackjack lobby, sits down,
 // bets with the slider and plays a plain round (hit, stand, the dealer acts and pays), a split round and an
-// insurance round that the dealer's blackjack ends. What the table shows is read back from the page.
+// insurance round that the dealer's blackjack ends. What the table shows is read back from the page: its buttons,
+// the cards on the game canvas and the table-wide bar on the timer canvas by their pixels; the numbers the canvas
+// draws as text (ranks, banners, chip values, cash, the shoe's captions) only from the client's record of them.
 // Screenshots: e2e/screenshots/blackjack-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { GameType } from "../src/Root/enums/GameType";
+import { type CardSize, cardNames, cardsShown } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { buyInAtMost, openGameTable, signIn, tapSeat } from "./tableFlow";
+import { buyInAtMost, openGameTable, paintedIn, signIn, tableLayout, tapSeat } from "./tableFlow";
 
 const TABLE = { id: 3003, name: "Blackjack Five", maxPlayer: 5, gameType: GameType.BLACKJACK };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
@@ -16,72 +19,33 @@ const SEAT = 0;
 const MIN_BET = 50;
 const BET_STEP = 50;
 
+const { layout, drawn: DRAWN, roundTimer: GLOBAL_BAR } = tableLayout(GameType.BLACKJACK, TABLE.id);
+/** The player's cards: at the size of the hand in play, else of the player's other hands. */
+const PLAYING: CardSize = layout.cardUpClientActive ?? layout.cardUp;
+const WAITING: CardSize = layout.cardUpClient ?? layout.cardUp;
+/** Where the dealer's cards lie, and the player's hands at the bottom seat (the house player sits to the left). */
+const DEALER_CARDS = { x: 250, y: 0, width: 200, height: 120, sizes: [layout.cardUpOnTable ?? layout.cardUp] };
+const PLAYER_CARDS = { x: 330, y: 140, width: 290, height: 190, sizes: [WAITING, PLAYING] };
+
 let client: ClientHarness;
 let page: Page;
 
-/** What the table shows, read from the client's own objects (nothing is changed). */
+/** What the page shows of the table: its buttons, whether the player sits, whether the table-wide bar runs. */
 interface TableView {
-  clientIndex: number;
-  dealer: string[];
-  dealerRank: string | null;
-  hands: string[][];
-  ranks: (string | null)[];
-  activeRanks: boolean[];
-  selectedHands: boolean[];
-  banners: unknown[];
-  betChips: ({ x: number; y: number; value: number } | null)[];
-  activeSpot: { x: number; y: number } | null;
-  insuranceChip: number | null;
-  globalTimer: boolean;
-  decks: number;
-  shoeLeft: number;
   buttons: string[];
-  cash: number;
+  seated: boolean;
+  globalTimer: boolean;
 }
 
 async function tableView(): Promise<TableView> {
-  return page.evaluate(
-    ({ tableId, seat }) => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-      type Any = Record<string, any>;
-      const app = (window as Any).__testHooks.app;
-      const manager = app.tablesManager.getGameManager(tableId);
-      const model = manager.game.model;
-      const chair = model.chairs[seat];
-      const table = model.table;
-      const layoutChair = table.designPosition.chairs[String(chair.realNumber)];
-      const chips = table.model.chips.get(seat) ?? [];
-      return {
-        clientIndex: model.clientIndex,
-        dealer: table.model.cards.filter(Boolean).map((card: Any) => card.getValueAction()),
-        dealerRank: model.rank.model.rank,
-        hands: chair.model.holders.map((holder: Any) => holder.model.cards.map((card: Any) => card.getValueAction())),
-        ranks: chair.model.ranks.map((rank: Any) => rank.model.rank),
-        activeRanks: chair.model.ranks.map((rank: Any) => rank.model.isActive),
-        selectedHands: chair.model.holders.map((holder: Any) => holder.model.isSelected),
-        banners: chair.model.winTable.model.messages,
-        betChips: [0, 1, 2, 3].map((hand) => {
-          const chip = chips[hand];
-          if (!chip) return null;
-          const point = chip.view.positionTarget ?? chip.view.positionCurrent;
-          return { x: point.x, y: point.y, value: chip.getValueAction() };
-        }),
-        activeSpot: layoutChair?.posChipsActive ?? null,
-        insuranceChip: table.getInsuranceChip(seat)?.getValueAction() ?? null,
-        globalTimer: model.timer.view.isGlobal === true && model.timer.view.isShow === true,
-        decks: model.cardShoe.model.numberOfDecks,
-        shoeLeft: model.cardShoe.model.cardsInShoe,
-        cash: chair.getSeatedPlayerCash(),
-        buttons: [...document.querySelectorAll(`#table-${tableId} .buttons-block button`)].map(
-          (button) => button.textContent ?? "",
-        ),
-      };
-    },
-    { tableId: TABLE.id, seat: SEAT },
-  );
+  return {
+    buttons: await page.locator(`#table-${TABLE.id} .buttons-block button`).allTextContents(),
+    seated: await page.locator("#table.ui-page-active .table-stand-up").isVisible(),
+    globalTimer: (await paintedIn(page, DRAWN, "timer", GLOBAL_BAR)) > 0,
+  };
 }
 
-/** Waits until the table shows what the check wants. */
+/** Waits until the page shows what the check wants. */
 async function until(check: (view: TableView) => boolean, timeout = 20_000): Promise<TableView> {
   let last: TableView | null = null;
   await expect
@@ -98,6 +62,50 @@ async function until(check: (view: TableView) => boolean, timeout = 20_000): Pro
     });
   if (!last) throw new Error("no table");
   return last;
+}
+
+/** Waits until the cards in the region are the wanted ones, and gives them. */
+async function cardsUntil(region: typeof DEALER_CARDS, names: string[], timeout = 20_000) {
+  await expect.poll(() => cardNames(page, DRAWN, region, region.sizes), { timeout, interval: 100 }).toEqual(names);
+  return cardsShown(page, DRAWN, region, region.sizes);
+}
+
+/**
+ * What the canvas draws as text, which its pixels cannot be read back as: the ranks, the banners' amounts, the
+ * chips' values (and where the chips stand), the cash and the shoe's captions, from the client's record of what
+ * it drew.
+ */
+async function drawnTexts() {
+  return page.evaluate(
+    ({ tableId, seat }) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+      type Any = Record<string, any>;
+      const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+      const chair = model.chairs[seat];
+      const table = model.table;
+      const chips = table.model.chips.get(seat) ?? [];
+      return {
+        dealerRank: model.rank.model.rank as string | null,
+        ranks: chair.model.ranks.map((rank: Any) => rank.model.rank) as (string | null)[],
+        banners: chair.model.winTable.model.messages as unknown[],
+        betChips: [0, 1].map((hand) => {
+          const chip = chips[hand];
+          if (!chip) return null;
+          const point = chip.view.positionTarget ?? chip.view.positionCurrent;
+          return { x: point.x, y: point.y, value: chip.getValueAction() };
+        }) as ({ x: number; y: number; value: number } | null)[],
+        activeSpot: (table.designPosition.chairs[String(chair.realNumber)]?.posChipsActive ?? null) as {
+          x: number;
+          y: number;
+        } | null,
+        insuranceChip: (table.getInsuranceChip(seat)?.getValueAction() ?? null) as number | null,
+        decks: model.cardShoe.model.numberOfDecks as number,
+        shoeLeft: model.cardShoe.model.cardsInShoe as number,
+        cash: chair.getSeatedPlayerCash() as number,
+      };
+    },
+    { tableId: TABLE.id, seat: SEAT },
+  );
 }
 
 /** The "Play" requests the client sent, as action and amount. */
@@ -125,7 +133,8 @@ async function betWithSlider(steps: number): Promise<void> {
   await page.locator(`#table-${TABLE.id} .buttons-bet button`).click();
 }
 
-const isOpen = (name: string) => name !== "back";
+const BACK = "backBj";
+const namesOf = (cards: { name: string }[]) => cards.map((card) => card.name);
 
 beforeAll(async () => {
   client = await startClient({ viewport: { width: 1024, height: 640 } });
@@ -140,9 +149,8 @@ describe("a blackjack table", () => {
     const opened = await until((view) => view.globalTimer);
     expect(await page.locator(`#table-${TABLE.id} .table-info-stakes`).textContent()).toBe("50/1K");
     // The shoe's captions: "8 Deck Shoe" and "100% Remaining"; no seat acts, so the table-wide bar runs.
-    expect(opened.decks).toBe(8);
-    expect(opened.shoeLeft).toBe(100);
-    expect(opened.clientIndex).toBe(255);
+    expect(await drawnTexts()).toMatchObject({ decks: 8, shoeLeft: 100 });
+    expect(opened.seated).toBe(false);
     await client.screenshot("blackjack-1-table");
   }, 60_000);
 
@@ -153,26 +161,38 @@ describe("a blackjack table", () => {
     expect(await page.locator("#table-text-buyin").textContent()).toContain("min50/max1K");
     await client.screenshot("blackjack-2-buy-in");
     await buyInAtMost(page);
-    const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
+    const betting = await until((view) => view.seated && view.buttons.includes("Bet"));
     expect(betting.globalTimer).toBe(true);
     await client.screenshot("blackjack-3-betting");
     await betWithSlider(2);
     const bet = MIN_BET + 2 * BET_STEP;
-    const dealt = await until((view) => view.buttons.includes("Hit") && view.hands[0]?.length === 2);
+    const dealt = await until((view) => view.buttons.includes("Hit") && !view.globalTimer);
     await expect.poll(() => plays()[0]).toEqual({ action: 25, funds: bet });
-    expect(dealt.dealer).toEqual(["sT", "back"]);
-    expect(dealt.hands[0]).toEqual(["c9", "d5"]);
-    expect(dealt.ranks[0]).toBe("14");
+    await cardsUntil(DEALER_CARDS, ["sT", BACK]);
+    await cardsUntil(PLAYER_CARDS, ["c9", "d5"]);
+    expect((await drawnTexts()).ranks[0]).toBe("14");
     expect(dealt.buttons).toEqual(["Hit", "Stay", "Double"]);
-    expect(dealt.globalTimer).toBe(false);
     await client.screenshot("blackjack-4-dealt");
     await tapButton("Hit");
-    await until((view) => view.hands[0]?.length === 3 && view.buttons.includes("Stay"));
+    await expect
+      .poll(async () => (await cardsShown(page, DRAWN, PLAYER_CARDS, PLAYER_CARDS.sizes)).length, { timeout: 20_000 })
+      .toBe(3);
+    await until((view) => view.buttons.includes("Stay"));
     await tapButton("Stay");
-    const paid = await until((view) => view.banners.length > 0 && view.dealerRank === "17");
-    expect(paid.dealer.every(isOpen)).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          const now = await drawnTexts();
+          return now.banners.length > 0 && now.dealerRank === "17";
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const paid = await drawnTexts();
     expect(paid.dealerRank).toBe("17");
     expect(paid.banners).toEqual([2 * bet]);
+    // The hole card is turned: the dealer's 17.
+    expect(await cardNames(page, DRAWN, DEALER_CARDS, DEALER_CARDS.sizes)).toEqual(["sT", "d7"]);
     await expect.poll(() => plays().map((play) => play.action)).toEqual([25, 26, 27]);
     // The payout flies from the dealer to the bet, and a second later to the player.
     await page.waitForTimeout(700);
@@ -180,47 +200,66 @@ describe("a blackjack table", () => {
   }, 60_000);
 
   it("splits a pair: the last card starts hand 1, the hands lie by slot, the playing hand is marked", async () => {
-    await until((view) => view.buttons.includes("Bet") && view.hands[0]?.length === 0, 30_000);
+    // A new round: the cards below are looked for as exactly those, so the last round's must have gone.
+    await until((view) => view.buttons.includes("Bet"), 30_000);
     await betWithSlider(1);
     await until((view) => view.buttons.includes("Split"));
     await tapButton("Split");
-    const split = await until((view) => view.hands[1]?.length === 1 && view.hands[0]?.length === 2);
-    expect(split.hands.slice(0, 2)).toEqual([["c8", "cT"], ["d8"]]);
-    expect(split.activeRanks.slice(0, 2)).toEqual([true, false]);
-    expect(split.selectedHands.slice(0, 2)).toEqual([true, false]);
+    // The playing hand is drawn at its larger size, the other at the smaller one, each at its slot.
+    const split = await cardsUntil(PLAYER_CARDS, ["d8", "c8", "cT"]);
+    expect(split.map((card) => card.width)).toEqual([WAITING.width, PLAYING.width, PLAYING.width]);
     // The playing hand's bet stands at the active spot; the second hand's bet is there too.
-    expect(split.betChips[0]).toMatchObject({ ...split.activeSpot, value: 100 });
-    expect(split.betChips[1]?.value).toBe(100);
+    const chips = await drawnTexts();
+    expect(chips.betChips[0]).toMatchObject({ ...chips.activeSpot, value: 100 });
+    expect(chips.betChips[1]?.value).toBe(100);
     await page.waitForTimeout(800);
     await client.screenshot("blackjack-6-split");
     await tapButton("Stay");
-    const second = await until((view) => view.hands[1]?.length === 2 && view.activeRanks[1] === true);
-    expect(second.hands[1]).toEqual(["d8", "sK"]);
-    expect(second.selectedHands.slice(0, 2)).toEqual([false, true]);
+    await expect
+      .poll(
+        async () => {
+          const cards = await cardsShown(page, DRAWN, PLAYER_CARDS, PLAYER_CARDS.sizes);
+          return [PLAYING, WAITING].map((size) => namesOf(cards.filter((card) => card.width === size.width)).sort());
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([
+        ["d8", "sK"],
+        ["c8", "cT"],
+      ]);
+    const second = await drawnTexts();
     await client.screenshot("blackjack-7-second-hand");
     await tapButton("Stay");
     // The dealer draws to 25 and busts: both hands are paid.
-    const paid = await until((view) => view.dealerRank === "25" && view.cash === second.cash + 400);
-    expect(paid.banners.at(-1)).toBe(200);
+    await expect
+      .poll(
+        async () => {
+          const now = await drawnTexts();
+          return now.dealerRank === "25" && now.cash === second.cash + 400;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    expect((await drawnTexts()).banners.at(-1)).toBe(200);
     await page.waitForTimeout(700);
     await client.screenshot("blackjack-8-split-paid");
   }, 60_000);
 
   it("offers insurance under the dealer's ace; the dealer's blackjack takes the bet and pays the insurance", async () => {
-    await until((view) => view.buttons.includes("Bet") && view.hands[0]?.length === 0, 30_000);
+    // A new round: the cards below are looked for as exactly those, so the last round's must have gone.
+    await until((view) => view.buttons.includes("Bet"), 30_000);
     await betWithSlider(1);
-    const offered = await until((view) => view.buttons.filter((label) => label === "Insurance").length === 2);
-    expect(offered.dealer).toEqual(["sA", "back"]);
+    await until((view) => view.buttons.filter((label) => label === "Insurance").length === 2);
+    await cardsUntil(DEALER_CARDS, ["sA", BACK]);
     await client.screenshot("blackjack-9-insurance-offer");
     // The first of the two is accepting (the buttons stand in code order: 30 accept, 31 decline).
     await tapButton("Insurance");
-    const insured = await until((view) => view.insuranceChip !== null);
-    expect(insured.insuranceChip).toBe(50);
+    await expect.poll(async () => (await drawnTexts()).insuranceChip, { timeout: 20_000 }).toBe(50);
     await page.waitForTimeout(400);
     await client.screenshot("blackjack-10-insured");
-    const settled = await until((view) => view.dealer.every(isOpen) && view.insuranceChip === null);
-    expect(settled.dealer).toEqual(["sA", "hK"]);
-    expect(settled.banners.at(-1)).toBe(150);
+    await cardsUntil(DEALER_CARDS, ["sA", "hK"]);
+    await expect.poll(async () => (await drawnTexts()).insuranceChip, { timeout: 20_000 }).toBeNull();
+    expect((await drawnTexts()).banners.at(-1)).toBe(150);
     await expect.poll(() => plays().at(-1)).toEqual({ action: 30, funds: 0 });
     await page.waitForTimeout(500);
     await client.screenshot("blackjack-11-dealer-blackjack");

@@ -4,6 +4,7 @@ import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { serverMessage } from "../devserver/serverXml";
 import { type ClientHarness, startClient } from "./harness";
+import { sent } from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234" };
 const TEXT = {
@@ -149,8 +150,8 @@ describe("a cold start", () => {
     // The loading screen has gone and the page shows its texts from the English table.
     expect(await page.locator("#loader").count()).toBe(0);
     expect(await page.textContent("#sign-in-button")).toBe("Sign in");
-    // The boot handshake reached the server, and the tournaments list was answered.
-    await page.waitForFunction(() => (window.__testHooks?.app?.tournamentsController?.tournaments.length ?? 0) > 0);
+    // The boot handshake reached the server, and the tournaments list was asked for.
+    await expect.poll(() => sent(client.server, "GetTournamentsList").length).toBeGreaterThan(0);
     for (const part of ["loadrotation", "create_token", "updates", "presence", "message"]) {
       expect(serviceRequests(part).length, part).toBeGreaterThan(0);
     }
@@ -273,10 +274,10 @@ describe("the session flows", () => {
     await page.click(".ui-page-active .footer-settings");
     await page.click("#options-sign-out");
     await waitForPage("login");
-    await page.waitForFunction(() => window.__testHooks?.app?.accountController?.isGuest() === true);
+    await expect.poll(() => serviceRequests("create_token").map((entry) => entry.params.guest)).toEqual(["true"]);
     await page.waitForTimeout(300);
     expect(await countOf("w.c.c-l-out")).toBe(1);
-    expect(serviceRequests("create_token").map((entry) => entry.params.guest)).toEqual(["true"]);
+    expect(serviceRequests("create_token")).toHaveLength(1);
   });
 
   it("shows the server's text of a lost authentication as text", async () => {

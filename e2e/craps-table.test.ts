@@ -41,6 +41,7 @@ async function stakeOn(key: string): Promise<{ amount: string; chips: string[] }
   );
 }
 
+/** The banners' amounts at each seat: drawn as text on the canvas, so read from the client's record of them. */
 async function banners(): Promise<unknown[][]> {
   return page.evaluate((tableId) => {
     // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.

@@ -55,7 +55,8 @@ describe("the entry pages", () => {
     await page.click("#registration .login-tab:has-text('Login')");
     await shown("login", "#login-name");
 
-    // On the web the back key comes through the host shell's entry point, which answers "1" when it went back.
+    // The web has no back key: the host shell's back key comes through its entry point, which is what this
+    // calls, and which answers "1" when it went back.
     await page.click("#login .login-side .theme-link");
     await shown("registration", "#reg-input-nickName");
     expect(await page.evaluate(() => window.backInHistory?.())).toBe("1");
@@ -65,17 +66,14 @@ describe("the entry pages", () => {
   it('"Continue as Guest" signs in as Guest and shows the lobby', async () => {
     await page.click("#guest-login-button");
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
-    await page.waitForFunction(() => {
-      const root = window.__testHooks?.app?.rootViewModel as {
-        profile: { nick(): string };
-        account: { isLogined(): boolean };
-      } | null;
-      return root?.account.isLogined() === true && root.profile.nick() === "Guest";
-    });
     const box = await pageBox("game-type");
     expect(box?.width).toBeCloseTo(VIEWPORT.height * DESIGN_RATIO, 0);
     expect(box?.left).toBeCloseTo((VIEWPORT.width - VIEWPORT.height * DESIGN_RATIO) / 2, 0);
     await client.screenshot("entry-guest-lobby");
+    // Signed in as the guest: the lobby greets the guest by name.
+    await page.click("#game-type .footer-lobby");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    expect(await page.textContent("#lobby .lobby-player-name")).toBe("Guest");
 
     // The guest password went to the server only masked, and never to the console.
     const password = guestPassword();

@@ -5,12 +5,16 @@
 // with the mouse and with a finger into the two zones (a third card on the two-card zone goes back to the row);
 // the set hand goes out as "PlayEx" with its card indexes and the banners show the results. A next round played
 // with two cards placed goes out as the automatic play. The page's and the server's clocks move only with the test,
-// so the round's timers run out only when the test lets them. Screenshots: e2e/screenshots/paigow-*.png.
+// so the round's timers run out only when the test lets them. What the table shows is read from the page: the
+// buttons and the seat from it, the cards and the round timer from the canvases' pixels; the house player's seat
+// and cards and the banners' results, which the pixels cannot tell apart, from the client's record of what it drew.
+// Screenshots: e2e/screenshots/paigow-*.png.
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameType } from "../src/Root/enums/GameType";
+import { cardsShown, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { field, openGameTable, sent, signIn, sitAndBuyIn } from "./tableFlow";
+import { field, openGameTable, paintedIn, sent, signIn, sitAndBuyIn, tableLayout } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const TABLE = { id: 3201, name: "Pai Gow Garden", maxPlayer: 6, gameType: GameType.PAIGOW };
@@ -25,62 +29,74 @@ const PLAY_AUTO = 47;
 /** The server's seven codes of the player: As Kh 7d 7c 9s, then 2h Qd; the popup shows 2h Qd first. */
 const ROW = ["h2", "dQ", "sA", "hK", "d7", "c7", "s9"];
 
+const { layout, drawn: DRAWN, roundTimer: ROUND_TIMER } = tableLayout(GameType.PAIGOW, TABLE.id);
+/** The player's hands above the bottom box (the five-card hand above the two-card one), the dealer's along the top. */
+const PLAYER_CARDS = { x: 380, y: 200, width: 200, height: 200 };
+const PLAYER_SIZES = [layout.cardUpClient ?? layout.cardUp, layout.cardUpClientActive ?? layout.cardUp];
+/** The player's rows lie tight: a card shows little more than its corner. */
+const TIGHT_ROW = 0.3;
+const DEALER_CARDS = { x: 270, y: 0, width: 600, height: 90 };
+const DEALER_SIZES = [layout.dealerCardUp ?? layout.cardUp];
+
 let client: ClientHarness;
 let context: BrowserContext;
 let page: Page;
 let cdp: CDPSession;
 let clock: TestClock;
 
-/** What the table shows, read from the client's own objects (nothing is changed). */
+/** What the table shows: the seat, the buttons and the round timer from the page and its pixels. */
 interface TableView {
-  clientIndex: number;
-  low: string[];
-  high: string[];
-  houseCards: number;
-  houseSeated: boolean;
-  dealer: string[];
-  dealerPoints: { x: number; y: number }[];
-  dealerPlaces: { x: number; y: number }[];
-  banner: unknown[];
-  houseBanner: unknown[];
-  bet: number | null;
+  seated: boolean;
   globalTimer: boolean;
   buttons: string[];
+  houseSeated: boolean;
+  houseCards: number;
+  banner: unknown[];
+  houseBanner: unknown[];
 }
 
 async function tableView(): Promise<TableView> {
+  return {
+    ...(await drawnRecord()),
+    seated: await page.locator("#table.ui-page-active .table-stand-up").isVisible(),
+    globalTimer: (await paintedIn(page, DRAWN, "timer", ROUND_TIMER)) > 0,
+    buttons: await page.locator(`${BLOCK} .buttons-block button`).allTextContents(),
+  };
+}
+
+/**
+ * The house player's seat and cards (a tight row of backs) and the banners' results (drawn as text): from the
+ * client's record of what it drew.
+ */
+async function drawnRecord(): Promise<Pick<TableView, "houseSeated" | "houseCards" | "banner" | "houseBanner">> {
   return page.evaluate(
     ({ tableId, seat, houseSeat }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
       const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
-      const chair = model.chairs[seat];
-      const names = (holder: Any) => holder.model.cards.map((card: Any) => card.getValueAction());
-      const dealer = model.table.dealerCardHolder.model.cards;
       return {
-        clientIndex: model.clientIndex,
-        low: names(chair.model.holders[1]),
-        high: names(chair.model.holders[0]),
         houseSeated: !model.chairs[houseSeat].isFree(),
         houseCards: model.chairs[houseSeat].model.holders.reduce((n: number, h: Any) => n + h.model.cards.length, 0),
-        dealer: dealer.map((card: Any) => card.getValueAction()),
-        dealerPoints: dealer.map((card: Any) => {
-          const point = card.view.positionCurrent;
-          return { x: Math.round(point.x), y: Math.round(point.y) };
-        }),
-        dealerPlaces: model.table.designPosition.dealerCards,
-        banner: chair.model.winTable.model.messages,
+        banner: model.chairs[seat].model.winTable.model.messages,
         houseBanner: model.chairs[houseSeat].model.winTable.model.messages,
-        bet: model.table.getBetChip(seat)?.getValueAction() ?? null,
-        globalTimer: model.timer.view.isGlobal === true && model.timer.view.isShow === true,
-        buttons: [...document.querySelectorAll(`#table-${tableId} .buttons-block button`)].map(
-          (button) => button.textContent ?? "",
-        ),
       };
     },
     { tableId: TABLE.id, seat: SEAT, houseSeat: HOUSE_SEAT },
   );
 }
+
+/** The player's hands as the canvas shows them: the five-card hand above the two-card one. */
+async function playerHands(): Promise<{ high: string[]; low: string[] }> {
+  const cards = await cardsShown(page, DRAWN, PLAYER_CARDS, PLAYER_SIZES, "game", "", TIGHT_ROW);
+  const top = Math.min(...cards.map((card) => card.y));
+  const names = (row: ShownCard[]) => row.map((card) => card.name);
+  return {
+    high: names(cards.filter((card) => card.y < top + 20)),
+    low: names(cards.filter((card) => card.y >= top + 20)),
+  };
+}
+
+const dealerCards = () => cardsShown(page, DRAWN, DEALER_CARDS, DEALER_SIZES);
 
 /** Runs the clocks until the table shows what `check` asks. */
 async function until(check: (view: TableView) => boolean): Promise<TableView> {
@@ -178,14 +194,14 @@ describe("a pai gow table", () => {
   it("opens from the pai gow lobby under the round timer, the house player seated", async () => {
     await clock.running(() => openGameTable(page, "paigow", TABLE, true));
     const opened = await until((view) => view.houseSeated && view.globalTimer);
-    expect(opened.clientIndex).toBe(255);
+    expect(opened.seated).toBe(false);
     await clock.advance(400);
     await shot("1-table");
   }, 60_000);
 
   it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
     await clock.running(() => sitAndBuyIn(page, TABLE, SEAT, true));
-    const betting = await until((view) => view.clientIndex === SEAT && view.buttons.includes("Bet"));
+    const betting = await until((view) => view.seated && view.buttons.includes("Bet"));
     expect(betting.buttons).toEqual(["Bet"]);
     expect(betting.globalTimer).toBe(true);
     await shot("2-betting");
@@ -193,14 +209,18 @@ describe("a pai gow table", () => {
     await clock.until(() => plays().length === 2, "the deal sent");
     expect(plays().map((play) => play.action)).toEqual([BET, DEAL]);
     expect(Number(field(sent(client.server, "Play")[0] ?? "", "funds"))).toBe(500);
-    const dealt = await until((view) => view.high.length === 5 && view.dealer.length === 7 && view.houseCards === 7);
-    // The first two of the server's codes shown are its last two: the two-card hand.
-    expect(dealt.low).toEqual(["h2", "dQ"]);
-    expect(dealt.high).toEqual(["sA", "hK", "d7", "c7", "s9"]);
+    await until((view) => view.buttons.includes("Play Hand"));
     await clock.advance(1200);
-    const settled = await tableView();
-    expect(settled.dealerPoints).toEqual(settled.dealerPlaces);
-    expect(settled.buttons).toEqual(["Play Hand"]);
+    // The first two of the server's codes shown are its last two: the two-card hand.
+    expect(await playerHands()).toEqual({ high: ["sA", "hK", "d7", "c7", "s9"], low: ["h2", "dQ"] });
+    // The house player's seven, face down: their backs lie too close to be told apart by their pixels.
+    expect((await drawnRecord()).houseCards).toBe(7);
+    // The dealer's seven, face down, at the layout's places.
+    const dealer = await dealerCards();
+    expect(dealer.map((card) => card.name)).toEqual(Array(7).fill("back"));
+    const places = layout.dealerCards ?? [];
+    expect(dealer.map((card, index) => Math.abs(card.x - (places[index]?.x ?? 0)) <= 3)).toEqual(Array(7).fill(true));
+    expect((await tableView()).buttons).toEqual(["Play Hand"]);
     await shot("3-dealt");
   }, 60_000);
 
@@ -233,13 +253,21 @@ describe("a pai gow table", () => {
     await clock.until(() => plays().length === 3, "the hand sent");
     // Five-card zone first, each card as its place in the server's order (As Kh 7d 7c 9s 2h Qd).
     expect(plays()[2]).toMatchObject({ action: PLAY, indexes: [2, 3, 0, 4, 5, 1, 6] });
-    const results = await until(
-      (view) => view.banner.length > 0 && view.houseBanner.length > 0 && !view.dealer.includes("back"),
-    );
+    const results = await until((view) => view.banner.length > 0 && view.houseBanner.length > 0);
     expect(results.banner).toEqual([500 + 475]);
     expect(results.houseBanner).toEqual([{ result: 46 }]);
     // The dealer's hand set the house way: the five-card hand with the pair of sixes, the queen and jack apart.
-    expect(results.dealer.slice(0, 2).sort()).toEqual(["dJ", "sQ"]);
+    let dealer: ShownCard[] = [];
+    await clock.until(async () => {
+      dealer = await dealerCards();
+      return dealer.length === 7 && dealer.every((card) => card.name !== "back");
+    }, "the dealer's hand turned");
+    expect(
+      dealer
+        .slice(0, 2)
+        .map((card) => card.name)
+        .sort(),
+    ).toEqual(["dJ", "sQ"]);
     await clock.advance(300);
     await shot("6-results");
   }, 60_000);

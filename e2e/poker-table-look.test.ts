@@ -9,7 +9,15 @@ import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
 import { type HandSeat, type HandTable, handState, PokerCode as P } from "./pokerHands";
-import { type GameChoice, openGameTable, openTableRow, showHoldemTables, signIn } from "./tableFlow";
+import {
+  type GameChoice,
+  layersPrint,
+  openGameTable,
+  openTableRow,
+  showHoldemTables,
+  signIn,
+  untilDrawnStill,
+} from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234", id: 10001 };
 const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
@@ -31,35 +39,35 @@ async function openTable(game: GameChoice, table: { id: number; name: string }):
   await openTableRow(page, table);
 }
 
-/** The table's game manager as the test build shows it: the number of states taken and the steps still queued. */
-function progress(tableId: number): Promise<{ states: number; queued: number }> {
-  return page.evaluate((id) => {
-    const app = window.__testHooks?.app as unknown as {
-      tablesManager: {
-        getGameManager(id: number): { eventQueue: { events: unknown[] } | null; currentGameStateNumber: number };
-      };
-    };
-    const manager = app.tablesManager.getGameManager(id);
-    return { states: manager?.currentGameStateNumber ?? 0, queued: manager?.eventQueue?.events.length ?? 0 };
-  }, tableId);
+/** Pushes a state and waits until the table has drawn it and holds still: its steps played, its chips landed. */
+async function play(table: HandTable): Promise<void> {
+  const before = await layersPrint(page, table.tableId);
+  expect(client.server.pushToCurrent(handState(table))).toBe(true);
+  await untilDrawnStill(page, table.tableId, before);
 }
 
-/** Pushes a state and waits until the table has taken it and played every step of it. */
-async function play(table: HandTable): Promise<void> {
-  const before = (await progress(table.tableId)).states;
+/** Pushes a state that changes only the turn, and waits until the pie shows what `shows` looks for. */
+async function turn(table: HandTable, designWidth: number, shows: (pie: Pie) => boolean): Promise<Pie> {
   expect(client.server.pushToCurrent(handState(table))).toBe(true);
+  return pieUntil(table.tableId, designWidth, shows);
+}
+
+/** Waits until the timer layer shows what `shows` looks for. */
+async function pieUntil(tableId: number, designWidth: number, shows: (pie: Pie) => boolean): Promise<Pie> {
+  let pie: Pie = null;
   await expect
     .poll(
       async () => {
-        const now = await progress(table.tableId);
-        return now.states > before && now.queued === 0;
+        pie = await timerPie(tableId, designWidth);
+        return shows(pie);
       },
       { timeout: 15_000 },
     )
     .toBe(true);
-  // The last chips land a few frames after their step.
-  await page.waitForTimeout(600);
+  return pie;
 }
+
+type Pie = Awaited<ReturnType<typeof timerPie>>;
 
 /** The painted box of the timer layer in design units, or null when it is blank. */
 async function timerPie(tableId: number, designWidth: number) {
@@ -215,30 +223,28 @@ describe.each(TABLES)(
         seat?.id === DEMO.id ? null : seat && { ...seat, action: undefined };
       await play({ ...hand, client: P.NO_SEAT, seats: hand.seats.map(setUp) });
       await play(hand);
-      await client.screenshot(`poker-look-${name}-1-acting`);
-      const pie = await timerPie(table.id, width);
       const chair = actingCentre();
-      expect(pie, "the pie is drawn").not.toBeNull();
-      expect(Math.abs((pie?.x ?? 0) - (chair?.posCenter.x ?? 0))).toBeLessThan(6);
-      expect(Math.abs((pie?.y ?? 0) - (chair?.posCenter.y ?? 0))).toBeLessThan(6);
+      const near = (pie: Pie) =>
+        Math.abs((pie?.x ?? 0) - (chair?.posCenter.x ?? 0)) < 6 &&
+        Math.abs((pie?.y ?? 0) - (chair?.posCenter.y ?? 0)) < 6;
+      const pie = await pieUntil(table.id, width, near);
+      await client.screenshot(`poker-look-${name}-1-acting`);
       expect(pie?.width).toBeLessThanOrEqual(layout.timer.width + 2);
     }, 60_000);
 
     it("fills the pie as the turn runs down, and takes it away when the turn passes", async () => {
       const start = (await timerPie(table.id, width))?.elapsed ?? 0;
-      await play({ ...hand, timeLeft: 5 });
-      await page.waitForTimeout(1000);
-      const later = await timerPie(table.id, width);
-      expect(later?.elapsed ?? 0).toBeGreaterThan(start);
+      await turn({ ...hand, timeLeft: 5 }, width, (pie) => (pie?.elapsed ?? 0) > start);
       await client.screenshot(`poker-look-${name}-2-running-down`);
       const next = (roles.acting + 1) % table.maxPlayer;
-      await play({ ...hand, active: next, timeLeft: 20 });
-      const moved = await timerPie(table.id, width);
       const chair = layout.chairs[designSeatOf(table.gameType, table.maxPlayer, next, clientSeat)];
-      expect(Math.abs((moved?.x ?? 0) - (chair?.posCenter.x ?? 0))).toBeLessThan(6);
+      const moved = await turn(
+        { ...hand, active: next, timeLeft: 20 },
+        width,
+        (pie) => Math.abs((pie?.x ?? 0) - (chair?.posCenter.x ?? 0)) < 6,
+      );
       expect(moved?.width).toBeLessThanOrEqual(layout.timerClient.width + 2);
-      await play({ ...hand, active: P.NO_SEAT, timePerMove: 0 });
-      expect(await timerPie(table.id, width)).toBeNull();
+      await turn({ ...hand, active: P.NO_SEAT, timePerMove: 0 }, width, (pie) => pie === null);
       await client.screenshot(`poker-look-${name}-3-turn-over`);
       expect(client.errors).toEqual([]);
     }, 60_000);

@@ -211,7 +211,8 @@ describe("after signing in", () => {
 
     await page.click("#lobby .lobby-menu-play");
     await page.waitForSelector("#table.ui-page-active", { state: "visible", timeout: 10_000 });
-    // The table's auto-muck setting, which its check box shows once the player sits down (read, not changed).
+    // The table's auto-muck setting (read, not changed): the theme draws no check box for it and the client sends
+    // it nowhere, so the table's own setting is the only place it shows.
     const tableMuck = () =>
       page.evaluate(() => {
         const tables = window.__testHooks?.app?.tablesManager;

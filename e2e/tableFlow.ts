@@ -1,6 +1,7 @@
 // What a player does on the way to and at a table, with real input on the shipped client: sign in, open a
 // table from the lobby's list, tap a seat on the canvas, press buttons; and what the local server was asked.
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import type { DevServer } from "../devserver/DevServer";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
@@ -38,16 +39,16 @@ export async function signIn(page: Page, url: string, touch = false): Promise<vo
   await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
 }
 
-/** From any page with the footer: the lobby, its filters narrowed to the 10/20 stakes, the tables list. */
-export async function showHoldemTables(page: Page, touch = false): Promise<void> {
+/** From any page with the footer: the lobby, its filters narrowed to the stakes (10/20 unless told), the tables list. */
+export async function showHoldemTables(page: Page, touch = false, stakes = "10 / 20"): Promise<void> {
   await press(page, ".ui-page-active .footer-lobby", touch);
   await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
   await press(page, "#lobby .lobby-menu-filters", touch);
   await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
-  const stakes = page.locator('#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes")) .filter-value');
-  if ((await stakes.textContent()) !== "10 / 20") {
+  const shown = page.locator('#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes")) .filter-value');
+  if ((await shown.textContent()) !== stakes) {
     await press(page, '#lobby-tables-filters .filter-row:has(.filter-label:text-is("Stakes"))', touch);
-    await press(page, '.filter-options-page.ui-page-active .filter-option:has-text("10 / 20")', touch);
+    await press(page, `.filter-options-page.ui-page-active .filter-option:has-text("${stakes}")`, touch);
     await press(page, ".filter-options-page.ui-page-active .list-back-button", touch);
     await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
   }
@@ -179,4 +180,88 @@ export async function paintedPixels(page: Page, tableId: number, layer: string):
     },
     [tableId, layer] as const,
   );
+}
+
+/** The table's layers that hold what is dealt and bet; the timer's layer runs on its own. */
+const STILL_LAYERS = ["static", "middle", "game", "extra"] as const;
+
+/** A fingerprint of what the table's layers show: equal prints, equal pictures. */
+export async function layersPrint(page: Page, tableId: number, layers: readonly string[] = STILL_LAYERS) {
+  return page.evaluate(
+    ([id, names]) =>
+      names
+        .map((name) => {
+          const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`);
+          const context = canvas?.getContext("2d");
+          if (!canvas || !context || !canvas.width || !canvas.height) return "-";
+          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          let hash = 2166136261;
+          for (let i = 0; i < data.length; i += 4) {
+            hash = Math.imul(
+              hash ^ ((data[i] ?? 0) | ((data[i + 1] ?? 0) << 8) | ((data[i + 2] ?? 0) << 16)),
+              16777619,
+            );
+            hash = Math.imul(hash ^ (data[i + 3] ?? 0), 16777619);
+          }
+          return (hash >>> 0).toString(16);
+        })
+        .join(":"),
+    [tableId, layers] as const,
+  );
+}
+
+/**
+ * Waits until the table's layers show something other than `before` and hold still over two looks a moment
+ * apart: what the table was sent has been drawn, its chips landed.
+ */
+export async function untilDrawnStill(page: Page, tableId: number, before: string, timeout = 15_000): Promise<string> {
+  let last = before;
+  await expect
+    .poll(
+      async () => {
+        const now = await layersPrint(page, tableId);
+        const still = now === last && now !== before;
+        last = now;
+        return still;
+      },
+      { timeout, interval: 200 },
+    )
+    .toBe(true);
+  return last;
+}
+
+/** Painted pixels of one of the table's layers within a region in design units of a canvas `designWidth` wide. */
+export async function paintedIn(
+  page: Page,
+  table: { id: number; designWidth: number },
+  layer: string,
+  region: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  return page.evaluate(
+    ({ id, designWidth, name, region }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${name}-canvas`);
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context || !canvas.width || !canvas.height) return 0;
+      const scale = canvas.width / designWidth;
+      const [x, y] = [Math.floor(region.x * scale), Math.floor(region.y * scale)];
+      const data = context.getImageData(x, y, Math.ceil(region.width * scale), Math.ceil(region.height * scale)).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted++;
+      return painted;
+    },
+    { id: table.id, designWidth: table.designWidth, name: layer, region },
+  );
+}
+
+/** A game's layout, the table's canvases as drawn to its design width, and the box of its table-wide timer. */
+export function tableLayout(gameType: number, tableId: number) {
+  const layout = positions.getPositionByGameType(gameType);
+  const timer = layout.globalTimer?.bg ?? layout.globalTimer;
+  return {
+    layout,
+    drawn: { id: tableId, designWidth: layout.canvas.width },
+    roundTimer: timer
+      ? { x: timer.posCenter.x - timer.width / 2, y: timer.posCenter.y - timer.height / 2, ...timer }
+      : { x: 0, y: 0, width: 0, height: 0 },
+  };
 }

@@ -4,7 +4,6 @@
 // running for the whole table.
 
 import { GameFactoryName } from "../Factories/gameClassNames";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -220,7 +219,7 @@ export class BaccaratGameManager extends CasinoGameManager<BaccaratChair, Baccar
 
   /** A seat: its player, and the resting bet chips of the five kinds. */
   protected override showSeat(chair: BaccaratChair, record: BaccaratSeat, seat: number, isUser: boolean): void {
-    const name = ViewHelpers.getPlayerDisplayName(record.nick ?? "", undefined);
+    const name = this.tableContext.environment.formats.getPlayerDisplayName(record.nick ?? "", undefined);
     this.seatRecord(chair, { ...record, name }, seat, isUser);
     const table = this.casinoModel()?.table;
     if (!table) return;

@@ -3,7 +3,6 @@
 // the shoe), the bet buttons built once per betting phase and the table-wide timer while no seat acts.
 
 import { GameFactoryName } from "../Factories/gameClassNames";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { AnimationEvent, BlackJackGameStatus } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -173,7 +172,7 @@ export class BlackJackGameManager extends CasinoGameManager<BlackJackChair, Blac
   protected override showSeat(chair: BlackJackChair, record: BlackJackSeat, seat: number, isUser: boolean): void {
     const seated = {
       ...record,
-      name: ViewHelpers.getPlayerDisplayName(record.nick ?? "", record.name),
+      name: this.tableContext.environment.formats.getPlayerDisplayName(record.nick ?? "", record.name),
       bet: (record.bets ?? []).reduce((sum, bet) => sum + bet, 0),
     };
     this.seatRecord(chair, seated, seat, isUser);

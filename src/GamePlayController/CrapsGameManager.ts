@@ -6,7 +6,6 @@
 import { dieFace } from "../behaviors/tableObjectViews/CrapsDice";
 import { GameFactoryName } from "../Factories/gameClassNames";
 import type { CrapsStake } from "../GamePlayModel/tableObjectModels/CrapsTable";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { AnimationEvent, CrapsGameStatus, CrapsSeat } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -204,7 +203,7 @@ export class CrapsGameManager extends CasinoGameManager<CrapsChair, CrapsGameMod
   protected override showSeat(chair: CrapsChair, record: CasinoSeat & CrapsSeat, seat: number, isUser: boolean): void {
     if (record.name === RESERVED_NAME) return;
     // The nick, or the display name where the client settings ask for it, as at every other table.
-    const name = ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName);
+    const name = this.tableContext.environment.formats.getPlayerDisplayName(record.name ?? "", record.displayName);
     this.seatRecord(chair, { ...record, name }, seat, isUser);
   }
 

@@ -4,7 +4,6 @@
 // whole table, and the play request carrying the order in which the player set the seven cards.
 
 import { GameFactoryName } from "../Factories/gameClassNames";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -178,7 +177,7 @@ export class PaigowGameManager extends CasinoGameManager<PaigowChair, PaigowGame
   /** A seat: its player, both hands and the one bet; a reserved seat stays as it is. */
   protected override showSeat(chair: PaigowChair, record: PaigowSeat, seat: number, isUser: boolean): void {
     if (record.name === RESERVED_SEAT_NAME) return;
-    const name = ViewHelpers.getPlayerDisplayName(record.nick ?? "", record.name);
+    const name = this.tableContext.environment.formats.getPlayerDisplayName(record.nick ?? "", record.name);
     this.seatRecord(chair, { ...record, name }, seat, isUser);
     this.showHands(chair, record);
     if (isUser) this.emit(AppEvent.GAME_CLIENT_CARDS, [this.tableId, this.handNames(record).high]);

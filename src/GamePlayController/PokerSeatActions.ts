@@ -1,8 +1,3 @@
-// The user's own place at a table: taking a seat, the buy-in and add-money forms with automatic rebuy and top-up,
-// going away and coming back, the auto-action check boxes, the action buttons of the "button" step with the
-// amount to call and the pot for a raise, and the user's actions, with a question before a fold that could
-// have been a check.
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { LocaleManager } from "../Main/LocaleManager";
 import type { FundsInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -193,8 +188,8 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
       const moneyType = session.getMoneyType();
       const text = format(
         LocaleManager.text(SeatTexts.NOT_ENOUGH_MONEY),
-        ViewHelpers.getMoneyString(session.getMinBuyIn(), moneyType),
-        ViewHelpers.getMoneyString(this.account()?.getCash(moneyType) ?? 0, moneyType),
+        this.tableContext.environment.formats.getMoneyString(session.getMinBuyIn(), moneyType),
+        this.tableContext.environment.formats.getMoneyString(this.account()?.getCash(moneyType) ?? 0, moneyType),
       );
       this.tableContext.engine.infoDialogs?.showAlertDialog?.(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
     }

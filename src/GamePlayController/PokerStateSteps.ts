@@ -1,8 +1,3 @@
-// A table's game states into queued steps: each state is numbered, its animation events become steps of their
-// own tick counts, then its static parts (seats, board, pots, timer, buttons, number) one tick each, so the
-// canvases show the movement first and settle on the server's state last. Here are the poker step handlers; the
-// casino managers replace the unrolling and several handlers but keep the mechanism.
-import { ViewHelpers } from "../Helpers/ViewHelpers";
 import { designConfig } from "../Main/installedDesign";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -215,7 +210,10 @@ export abstract class PokerStateSteps extends PokerSeatActions {
       }
       if (record.name === RESERVED_SEAT_NAME) return;
       const isClient = record.id === playerId;
-      const seated = { ...record, name: ViewHelpers.getPlayerDisplayName(record.name ?? "", record.displayName) };
+      const seated = {
+        ...record,
+        name: this.tableContext.environment.formats.getPlayerDisplayName(record.name ?? "", record.displayName),
+      };
       if (chair.isFree()) {
         chair.seatPlayer(seated, isClient);
         if (isClient) this.onClientSeated(seat);

@@ -30,7 +30,7 @@ describe("a table's context", () => {
     expect(first.constructor.name).toBe("Derived");
   });
 
-  it("builds the tables' members from the client: its bus, clock, layouts and open tables", () => {
+  it("builds the tables' members from the client: its bus, clock, layouts, open tables and formats", () => {
     const clock = new ManualClock(7_000);
     const layout = { name: "by parent" } as unknown as TableLayout;
     const session = { getMoneyType: () => 1 };
@@ -51,6 +51,7 @@ describe("a table's context", () => {
     expect([side.engine.now(), side.engine.activeTableId()]).toEqual([7_000, 9]);
     expect(side.environment.timers).toBe(clock);
     expect(side.environment.layoutOf("#table-9 ")).toBe(layout);
+    expect(side.environment.formats).toBe(client.formats);
     const table = buildTableContext(side, 9, 1);
     expect([table.session(), buildTableContext(side, 3, 1).session()]).toEqual([session, null]);
     expect(table.layout()).toEqual({ name: "by game" });

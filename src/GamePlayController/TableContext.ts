@@ -50,7 +50,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     },
     engineState: {},
     deviceType: client.deviceType,
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    canDraw: () => ViewHelpers.isSupportingCanvas(client.document()),
     pageHidden: () => {
       visibility ??= new PageVisibility();
       return visibility.isHidden();
@@ -74,6 +74,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     createBitmap: (width, height) => canvasBitmap(client.document(), width, height),
     random: () => Math.random(),
     avatars: client.images,
+    formats: client.formats,
   };
   return { client, scene, engine, environment };
 }

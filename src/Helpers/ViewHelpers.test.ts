@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
 import { LocaleManagerImpl } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
-import { type DurationParts, ViewHelpers } from "./ViewHelpers";
-import { type ClientSettingsSource, connectViewHelpers, resetViewHelperSources } from "./viewHelperSources";
+import { testFormats } from "./__fixtures__/viewFormats";
+import type { ClientSettingsSource, DesignConstantsSource, DurationParts } from "./ViewFormats";
+import { ViewHelpers } from "./ViewHelpers";
 
 const settings = { thousands: true, decimal: false, displayName: false, offset: 0 as number | undefined };
 
@@ -15,17 +16,23 @@ const fakeSettings: ClientSettingsSource = {
   getServerTimeOffset: () => settings.offset,
 };
 
-function useTable(table: LocaleTable): void {
-  connectViewHelpers({ locale: { getLocale: () => table } });
+let table: LocaleTable = en;
+let design: DesignConstantsSource = {};
+const formats = testFormats({
+  locale: { getLocale: () => table },
+  settings: () => fakeSettings,
+  design: () => design,
+});
+
+function useTable(next: LocaleTable): void {
+  table = next;
 }
 
 beforeEach(() => {
   Object.assign(settings, { thousands: true, decimal: false, displayName: false, offset: 0 });
-  connectViewHelpers({ settings: fakeSettings, design: {} });
+  design = {};
   useTable(en);
 });
-
-afterEach(resetViewHelperSources);
 
 describe("money texts", () => {
   it.each([
@@ -50,11 +57,11 @@ describe("money texts", () => {
     [1234, 99, false, false, "1,234"],
   ])("getMoneyString(%j, %i, short %s) with cents %s gives %s", (amount, moneyType, short, decimal, text) => {
     settings.decimal = decimal;
-    expect(ViewHelpers.getMoneyString(amount, moneyType, short)).toBe(text);
+    expect(formats.getMoneyString(amount, moneyType, short)).toBe(text);
   });
 
   it("defaults to play money in full", () => {
-    expect(ViewHelpers.getMoneyString(12345)).toBe("12,345");
+    expect(formats.getMoneyString(12345)).toBe("12,345");
   });
 
   it.each([
@@ -68,13 +75,13 @@ describe("money texts", () => {
     ["-123", "-123"],
     ["-123456", "-123,456"],
   ])("getSeparatedByThousandsMoneyString(%j) gives %j", (text, grouped) => {
-    expect(ViewHelpers.getSeparatedByThousandsMoneyString(text)).toBe(grouped);
+    expect(formats.getSeparatedByThousandsMoneyString(text)).toBe(grouped);
   });
 
   it("groups nothing when the server asks for no separators", () => {
     settings.thousands = false;
-    expect(ViewHelpers.getMoneyString(7643210)).toBe("7643210");
-    expect(ViewHelpers.getMoneyString(7643210, MoneyType.PLAY_MONEY, true)).toBe("7.6M");
+    expect(formats.getMoneyString(7643210)).toBe("7643210");
+    expect(formats.getMoneyString(7643210, MoneyType.PLAY_MONEY, true)).toBe("7.6M");
   });
 
   it("reads thresholds written as digit texts the same as numbers", () => {
@@ -86,18 +93,18 @@ describe("money texts", () => {
     locale.currentTable = translation;
     locale.applyEnglishFallback();
     useTable(locale.getLocale());
-    expect(ViewHelpers.getMoneyString(7643210, MoneyType.PLAY_MONEY, true)).toBe("7.6M");
-    expect(ViewHelpers.getMoneyString(2500000000)).toBe("2.5B");
-    expect(ViewHelpers.getShortMoneyString(999)).toBe("999");
+    expect(formats.getMoneyString(7643210, MoneyType.PLAY_MONEY, true)).toBe("7.6M");
+    expect(formats.getMoneyString(2500000000)).toBe("2.5B");
+    expect(formats.getShortMoneyString(999)).toBe("999");
   });
 
   it("joins a second prize and shows the shown name the server asks for", () => {
-    expect(ViewHelpers.getPrizeString(1500000, 250000, MoneyType.PLAY_MONEY)).toBe("1.5M + 250K");
-    expect(ViewHelpers.getPrizeString(1500000, 0, MoneyType.REAL_MONEY)).toBe("$1.5M");
-    expect(ViewHelpers.getPlayerDisplayName("nick", "Shown Name")).toBe("nick");
+    expect(formats.getPrizeString(1500000, 250000, MoneyType.PLAY_MONEY)).toBe("1.5M + 250K");
+    expect(formats.getPrizeString(1500000, 0, MoneyType.REAL_MONEY)).toBe("$1.5M");
+    expect(formats.getPlayerDisplayName("nick", "Shown Name")).toBe("nick");
     settings.displayName = true;
-    expect(ViewHelpers.getPlayerDisplayName("nick", "Shown Name")).toBe("Shown Name");
-    expect(ViewHelpers.getPlayerDisplayName("nick", "")).toBe("nick");
+    expect(formats.getPlayerDisplayName("nick", "Shown Name")).toBe("Shown Name");
+    expect(formats.getPlayerDisplayName("nick", "")).toBe("nick");
   });
 });
 
@@ -113,27 +120,27 @@ describe("dates", () => {
     ["0000-00-00 00:00:00", undefined, "-"],
     ["", undefined, "-"],
   ])("formatDateTime(%j, %s) gives %j", (text, use12h, shown) => {
-    expect(ViewHelpers.formatDateTime(text, use12h)).toBe(shown);
+    expect(formats.formatDateTime(text, use12h)).toBe(shown);
   });
 
   it("shows a server time on the device's clock by the server time offset", () => {
     settings.offset = 90 * 60 * 1000 + 30 * 1000;
-    expect(ViewHelpers.formatDateTime("2014-03-05 21:07:00", false)).toBe("Mar. 5, 2014, 22:37");
-    expect(ViewHelpers.getLocalDateFromString("2014-03-05 21:07:00")?.getSeconds()).toBe(0);
-    expect(ViewHelpers.getLocalDateFromString("2014-03-05 21:07:00", true)?.getSeconds()).toBe(30);
+    expect(formats.formatDateTime("2014-03-05 21:07:00", false)).toBe("Mar. 5, 2014, 22:37");
+    expect(formats.getLocalDateFromString("2014-03-05 21:07:00")?.getSeconds()).toBe(0);
+    expect(formats.getLocalDateFromString("2014-03-05 21:07:00", true)?.getSeconds()).toBe(30);
     settings.offset = undefined;
-    expect(ViewHelpers.formatDateTime("2014-03-05 21:07:00", false)).toBe("Mar. 5, 2014, 21:07");
-    expect(ViewHelpers.getLocalDateFromString("0000-00-00 00:00:00")).toBeNull();
+    expect(formats.formatDateTime("2014-03-05 21:07:00", false)).toBe("Mar. 5, 2014, 21:07");
+    expect(formats.getLocalDateFromString("0000-00-00 00:00:00")).toBeNull();
   });
 
   it("takes the design's clock where the locale names none, and 24 hours without either", () => {
     const { type: _type, ...noType } = en.clockFormat as Record<string, string | number>;
     useTable({ ...en, clockFormat: noType });
-    expect(ViewHelpers.formatDateTime("2014-03-05 21:07:00")).toBe("Mar. 5, 2014, 21:07");
-    connectViewHelpers({ design: { hourFormat: "12" } });
-    expect(ViewHelpers.formatDateTime("2014-03-05 21:07:00")).toBe("Mar. 5, 2014, 9:07pm");
+    expect(formats.formatDateTime("2014-03-05 21:07:00")).toBe("Mar. 5, 2014, 21:07");
+    design = { hourFormat: "12" };
+    expect(formats.formatDateTime("2014-03-05 21:07:00")).toBe("Mar. 5, 2014, 9:07pm");
     useTable({ ...en, clockFormat: { ...noType, type: 24 } });
-    expect(ViewHelpers.formatDateTime("2014-03-05 21:07:00")).toBe("Mar. 5, 2014, 21:07");
+    expect(formats.formatDateTime("2014-03-05 21:07:00")).toBe("Mar. 5, 2014, 21:07");
   });
 
   it("reads the calendar time of a server stamp and measures intervals", () => {
@@ -158,12 +165,12 @@ describe("durations", () => {
     [90061, true, "1d 1h 1m 1s "],
     [90060, true, "1d 1h 1m "],
   ])("getDurationString(%i, seconds %s) gives %j", (seconds, withSeconds, text) => {
-    expect(ViewHelpers.getDurationString(seconds, withSeconds)).toBe(text);
+    expect(formats.getDurationString(seconds, withSeconds)).toBe(text);
   });
 
   it("reports the counts it wrote", () => {
     const parts: DurationParts = {};
-    ViewHelpers.getDurationString(90000, false, parts);
+    formats.getDurationString(90000, false, parts);
     expect(parts).toEqual({ d: 1, h: 1 });
   });
 
@@ -175,7 +182,7 @@ describe("durations", () => {
     [0, "00:00:00"],
     [-5000, "00:00:00"],
   ])("getRemainingTimeString(%i) gives %j", (milliseconds, text) => {
-    expect(ViewHelpers.getRemainingTimeString(milliseconds)).toBe(text);
+    expect(formats.getRemainingTimeString(milliseconds)).toBe(text);
   });
 });
 

@@ -4,10 +4,11 @@ import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
 import { AppEvent } from "../Root/AppEvent";
 import { Point } from "../Root/Point";
+import { testFormats } from "./__fixtures__/viewFormats";
 import type { DrawableImage, TextStyle } from "./canvasHelpers";
 import { pageLoadingMessage } from "./pageLoadingMessage";
+import type { ViewFormatSources } from "./ViewFormats";
 import { ViewHelpers } from "./ViewHelpers";
-import { connectViewHelpers, resetViewHelperSources } from "./viewHelperSources";
 
 const FACE = "HelperTestSans";
 const style: TextStyle = { textWeight: "normal", textFace: FACE, textSizeCoeff: 1.2 };
@@ -17,10 +18,15 @@ beforeAll(() => {
   GlobalFonts.registerFromPath("node_modules/@fontsource/open-sans/files/open-sans-latin-400-normal.woff2", FACE);
 });
 
-beforeEach(() => connectViewHelpers({ locale: { getLocale: () => en } }));
+let formats = testFormats({ locale: { getLocale: () => en } });
+
+function useSources(sources: Partial<ViewFormatSources>): void {
+  formats = testFormats({ locale: { getLocale: () => en }, ...sources });
+}
+
+beforeEach(() => useSources({}));
 
 afterEach(() => {
-  resetViewHelperSources();
   pageLoadingMessage.useIndicator(null);
   document.body.innerHTML = "";
 });
@@ -104,7 +110,7 @@ describe("fillText on a real canvas", () => {
     context.font = `20px ${FACE}`;
     expect(context.measureText(LONG_TEXT).width).toBeGreaterThan(150);
 
-    const box = ViewHelpers.fillText(
+    const box = formats.fillText(
       context,
       style,
       LONG_TEXT,
@@ -132,21 +138,7 @@ describe("fillText on a real canvas", () => {
   it("keeps a text that fits whole, and reports its box", () => {
     const context = canvas();
     const texts = recordTexts(context);
-    const box = ViewHelpers.fillText(
-      context,
-      style,
-      12345,
-      10,
-      40,
-      "#000",
-      20,
-      false,
-      null,
-      true,
-      "left",
-      undefined,
-      200,
-    );
+    const box = formats.fillText(context, style, 12345, 10, 40, "#000", 20, false, null, true, "left", undefined, 200);
     expect(texts).toEqual(["12345"]);
     expect(box.height).toBeCloseTo(20 * 1.2 + 6);
     expect(box.y).toBeCloseTo(40 - 12 - 2);
@@ -160,7 +152,7 @@ describe("fillText on a real canvas", () => {
   ] as const)("align %s (fromLeft %s) places the text inside its box", (align, fromLeft, x, expected) => {
     const context = canvas();
     const maxWidth = fromLeft ? 100 : undefined;
-    const box = ViewHelpers.fillText(
+    const box = formats.fillText(
       context,
       style,
       "Fold",
@@ -185,10 +177,10 @@ describe("fillText on a real canvas", () => {
 
   it("under a right-to-left locale draws from x to x + width on a layer that draws from the right", () => {
     const arabic: LocaleTable = { ...en, rightToLeft: true };
-    connectViewHelpers({ locale: { getLocale: () => arabic } });
+    useSources({ locale: { getLocale: () => arabic } });
     const context = canvas();
     context.direction = "rtl";
-    const box = ViewHelpers.fillText(context, style, "Fold", 50, 40, "#000", 20, false, null, true);
+    const box = formats.fillText(context, style, "Fold", 50, 40, "#000", 20, false, null, true);
     expect(box.x).toBeCloseTo(50 + box.width);
     const ink = inkBounds(context);
     expect(ink?.left).toBeGreaterThanOrEqual(49);
@@ -199,8 +191,8 @@ describe("fillText on a real canvas", () => {
   it("falls back to the locale's script faces after the style's face, and to nothing else once they are cleared", () => {
     const context = { font: "", fillStyle: "", measureText: () => ({ width: 10 }), fillText: () => {} };
     const drawn = context as unknown as CanvasRenderingContext2D;
-    ViewHelpers.setFallbackFaces(["Noto Sans JP"]);
-    ViewHelpers.fillText(
+    formats.setFallbackFaces(["Noto Sans JP"]);
+    formats.fillText(
       drawn,
       { textWeight: "normal", textFace: "arial,helvetica,sans-serif" },
       "空席",
@@ -210,8 +202,8 @@ describe("fillText on a real canvas", () => {
       20,
     );
     expect(context.font).toBe('normal 20px arial,helvetica,sans-serif, "Noto Sans JP"');
-    ViewHelpers.setFallbackFaces([]);
-    ViewHelpers.fillText(drawn, { textFace: "Tahoma" }, "Fold", 50, 40, "#000", 20, false, null, false, "left", "bold");
+    formats.setFallbackFaces([]);
+    formats.fillText(drawn, { textFace: "Tahoma" }, "Fold", 50, 40, "#000", 20, false, null, false, "left", "bold");
     expect(context.font).toBe("bold 20px Tahoma");
   });
 
@@ -230,21 +222,21 @@ describe("fillText on a real canvas", () => {
     };
     const drawn = context as unknown as CanvasRenderingContext2D;
     const look = { textWeight: "normal", textFace: "Measured Face" };
-    for (let frame = 0; frame < 3; frame++) ViewHelpers.fillText(drawn, look, "Seat 1", 50, 40, "#000", 20);
+    for (let frame = 0; frame < 3; frame++) formats.fillText(drawn, look, "Seat 1", 50, 40, "#000", 20);
     expect(measured).toEqual(["Seat 1"]);
-    ViewHelpers.fillText(drawn, look, "Seat 1", 50, 40, "#000", 22);
+    formats.fillText(drawn, look, "Seat 1", 50, 40, "#000", 22);
     expect(measured).toEqual(["Seat 1", "Seat 1"]);
     fonts.dispatchEvent(new Event("loadingdone"));
-    ViewHelpers.fillText(drawn, look, "Seat 1", 50, 40, "#000", 20);
+    formats.fillText(drawn, look, "Seat 1", 50, 40, "#000", 20);
     expect(measured).toEqual(["Seat 1", "Seat 1", "Seat 1"]);
   });
 
   it("changes the weight between calls of the same size and face", () => {
     const context = canvas();
-    ViewHelpers.fillText(context, style, "a", 50, 40, "#000", 20);
-    ViewHelpers.fillText(context, style, "b", 50, 40, "#000", 20, false, null, false, "left", "bold");
+    formats.fillText(context, style, "a", 50, 40, "#000", 20);
+    formats.fillText(context, style, "b", 50, 40, "#000", 20, false, null, false, "left", "bold");
     expect(context.font).toMatch(/bold/);
-    ViewHelpers.fillText(context, style, "c", 50, 40, "#000", 20);
+    formats.fillText(context, style, "c", 50, 40, "#000", 20);
     expect(context.font).not.toMatch(/bold/);
   });
 
@@ -252,14 +244,14 @@ describe("fillText on a real canvas", () => {
     const context = canvas();
     const fonts = countAssignments(context, "font");
     const colors = countAssignments(context, "fillStyle");
-    for (const text of ["a", "b", "c"]) ViewHelpers.fillText(context, style, text, 50, 40, "#FFFFFF", 20);
+    for (const text of ["a", "b", "c"]) formats.fillText(context, style, text, 50, 40, "#FFFFFF", 20);
     expect([fonts.count, colors.count]).toEqual([1, 1]);
     context.font = "10px serif";
     context.fillStyle = "#000000";
-    ViewHelpers.fillText(context, style, "d", 50, 40, "#FFFFFF", 20);
+    formats.fillText(context, style, "d", 50, 40, "#FFFFFF", 20);
     expect(context.font).toMatch(/20px/);
     expect(String(context.fillStyle).toLowerCase()).toBe("#ffffff");
-    ViewHelpers.fillText(context, style, "e", 50, 40, "#FFFFFF", 20, false, null, false, "left", "bold");
+    formats.fillText(context, style, "e", 50, 40, "#FFFFFF", 20, false, null, false, "left", "bold");
     expect(context.font).toMatch(/bold/);
   });
 
@@ -267,7 +259,7 @@ describe("fillText on a real canvas", () => {
     const context = canvas();
     context.lineJoin = "miter";
     const stroked = { ...style, strokeThickness: 4, strokeColor: "#00ff00" };
-    ViewHelpers.fillText(context, stroked, "O", 50, 40, "#000000", 30, false, null, true);
+    formats.fillText(context, stroked, "O", 50, 40, "#000000", 30, false, null, true);
     expect(context.lineJoin).toBe("miter");
     const ink = inkBounds(context);
     const data = context.getImageData(0, 0, 300, 80).data;
@@ -280,7 +272,7 @@ describe("fillText on a real canvas", () => {
   it("fits the text to its own width before the suffix, then the whole", () => {
     const context = canvas();
     const texts = recordTexts(context);
-    ViewHelpers.fillOperationText(
+    formats.fillOperationText(
       context,
       style,
       "Raise with a long word",
@@ -302,9 +294,9 @@ describe("fillText on a real canvas", () => {
 
   it("draws a background image behind the text only when one is given as an image", () => {
     const context = canvas();
-    ViewHelpers.fillText(context, style, "", 100, 40, "#000", 20, true, "#ff0000", true);
+    formats.fillText(context, style, "", 100, 40, "#000", 20, true, "#ff0000", true);
     expect(inkBounds(context)).toBeNull();
-    ViewHelpers.fillText(context, style, "", 100, 40, "#000", 20, true, solidImage(10, 10), true);
+    formats.fillText(context, style, "", 100, 40, "#000", 20, true, solidImage(10, 10), true);
     expect(inkBounds(context)).not.toBeNull();
   });
 });
@@ -340,7 +332,7 @@ describe("shapes", () => {
     context.fillStyle = "#123456";
     context.strokeStyle = "#654321";
     context.lineWidth = 3;
-    ViewHelpers.drawRoundRect(context, 10, 10, 50, 30, "#ff0000", 2, 8, true);
+    formats.drawRoundRect(context, 10, 10, 50, 30, "#ff0000", 2, 8, true);
     expect(alphaAt(context, 35, 25)).toBe(255);
     expect(alphaAt(context, 10, 10)).toBe(0);
     ViewHelpers.drawBlocks(context, 70, 10, 40, 20, "#00ff00", "#000000");
@@ -399,7 +391,7 @@ describe("row layout and seat rotation", () => {
 describe("page helpers", () => {
   it("loads images, with a time stamp when no cached copy may serve", () => {
     const made: HTMLImageElement[] = [];
-    connectViewHelpers({
+    useSources({
       createImage: () => {
         const image = document.createElement("img");
         made.push(image);
@@ -409,9 +401,9 @@ describe("page helpers", () => {
     const target: Record<string, unknown> = {};
     const loaded: string[] = [];
     const failed: string[] = [];
-    ViewHelpers.loadImage("a.png", target, "picture", true, (url) => loaded.push(url));
-    ViewHelpers.loadImage("a.png", null, undefined, true, undefined, (url) => failed.push(url));
-    ViewHelpers.loadImage("b.png");
+    formats.loadImage("a.png", target, "picture", true, (url) => loaded.push(url));
+    formats.loadImage("a.png", null, undefined, true, undefined, (url) => failed.push(url));
+    formats.loadImage("b.png");
     expect(made.map((image) => image.getAttribute("src"))).toEqual([
       expect.stringMatching(/^a\.png\?\d+$/),
       expect.stringMatching(/^a\.png\?\d+$/),
@@ -428,16 +420,14 @@ describe("page helpers", () => {
     document.body.innerHTML =
       '<canvas class="game-canvas"></canvas><canvas class="static-canvas"></canvas><canvas class="other"></canvas>';
     const emitted: unknown[][] = [];
-    connectViewHelpers({
-      locale: { getLocale: () => ({ ...en, rightToLeft: true }) },
-      eventBus: { emit: (name, args) => emitted.push([name, args]) },
-    });
-    ViewHelpers.setDirectionForCanvas();
+    const bus = { emit: (name: string, args?: readonly unknown[]) => emitted.push([name, args]) };
+    useSources({ locale: { getLocale: () => ({ ...en, rightToLeft: true }) }, eventBus: () => bus });
+    formats.setDirectionForCanvas();
     const dirs = Array.from(document.querySelectorAll("canvas"), (element) => element.getAttribute("dir"));
     expect(dirs).toEqual(["rtl", "rtl", null]);
     expect(emitted).toEqual([[AppEvent.LAYOUT_RESIZE, undefined]]);
-    connectViewHelpers({ locale: { getLocale: () => en } });
-    ViewHelpers.setDirectionForCanvas();
+    useSources({ locale: { getLocale: () => en }, eventBus: () => bus });
+    formats.setDirectionForCanvas();
     expect(document.querySelector(".game-canvas")?.getAttribute("dir")).toBe("ltr");
   });
 
@@ -457,6 +447,6 @@ describe("page helpers", () => {
   });
 
   it("can draw on canvases here", () => {
-    expect(ViewHelpers.isSupportingCanvas()).toBe(true);
+    expect(ViewHelpers.isSupportingCanvas(document)).toBe(true);
   });
 });

@@ -1,9 +1,7 @@
 // The drawing half of the view helpers: images and texts placed in canvas pixels, shapes, the row layout of
 // cards and chips, and the text direction of the table's canvas layers. Operations that change the transform,
 // line join or colours restore them; fillText leaves the font and fill colour it set.
-import { AppEvent } from "../Root/AppEvent";
 import { Point } from "../Root/Point";
-import { connectViewHelpers, localeEntry, sources } from "./viewHelperSources";
 
 /** The colour of texts and shapes drawn without one, when the design names none. */
 export const DEFAULT_DRAWING_COLOR = "#FFFFFF";
@@ -49,19 +47,23 @@ export interface TextBox {
   y: number;
 }
 
-/** Whether the page can make a 2-D canvas context: a fact of the browser, found out on the first question. */
-const canvasSupport = once((): boolean => {
-  try {
-    return !!sources.document()?.createElement("canvas").getContext("2d");
-  } catch {
-    return false;
-  }
-});
+/** Whether a page can make a 2-D canvas context: a fact of its browser, found out on the first question. */
+const canvasSupport = new WeakMap<Document, boolean>();
 
 export const canvasHelpers = {
-  /** Whether a 2-D canvas context can be had; asked once. */
-  isSupportingCanvas(): boolean {
-    return canvasSupport();
+  /** Whether a 2-D canvas context can be had on the page; asked once per page. */
+  isSupportingCanvas(page: Document | null): boolean {
+    if (!page) return false;
+    let supported = canvasSupport.get(page);
+    if (supported === undefined) {
+      try {
+        supported = !!page.createElement("canvas").getContext("2d");
+      } catch {
+        supported = false;
+      }
+      canvasSupport.set(page, supported);
+    }
+    return supported;
   },
 
   fillRectToClear(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void {
@@ -141,106 +143,6 @@ export const canvasHelpers = {
     if (image) context.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
   },
 
-  /**
-   * One line of text, centred on x unless fromLeft, cut to maxWidth with "..." and moved inside maxWidth by the
-   * alignment. Under a right-to-left locale x moves right by the text's width, as the layers draw from the right.
-   */
-  fillText(
-    context: CanvasRenderingContext2D,
-    textStyle: TextStyle,
-    text: unknown,
-    x: number,
-    y: number,
-    color?: string,
-    size = 0,
-    withBackground = false,
-    background?: DrawableImage | string | null,
-    fromLeft = false,
-    align: TextAlign = "left",
-    weight?: string,
-    maxWidth?: number,
-    face?: string,
-    strokeThickness?: number,
-    strokeColor?: string,
-  ): TextBox {
-    // A text without a suffix and without a width of its own.
-    return canvasHelpers.fillOperationText(
-      context,
-      textStyle,
-      text,
-      "",
-      x,
-      y,
-      color,
-      size,
-      withBackground,
-      background,
-      fromLeft,
-      align,
-      weight,
-      maxWidth,
-      undefined,
-      face,
-      strokeThickness,
-      strokeColor,
-    );
-  },
-
-  /** A text followed by a suffix (a status word and an amount): the text fitted to maxTextWidth, the whole to maxWidth. */
-  fillOperationText(
-    context: CanvasRenderingContext2D,
-    textStyle: TextStyle,
-    text: unknown,
-    suffix: unknown,
-    x: number,
-    y: number,
-    color?: string,
-    size = 0,
-    withBackground = false,
-    background?: DrawableImage | string | null,
-    fromLeft = false,
-    align: TextAlign = "left",
-    weight?: string,
-    maxWidth?: number,
-    maxTextWidth?: number,
-    face?: string,
-    strokeThickness?: number,
-    strokeColor?: string,
-  ): TextBox {
-    const look = { textStyle, color, size, weight, face };
-    const font = useFont(context, look);
-    const fitted = fitText(
-      context,
-      font,
-      fitText(context, font, String(text ?? ""), maxTextWidth) + String(suffix ?? ""),
-      maxWidth,
-    );
-    return drawLine(context, font, fitted, x, y, look, {
-      withBackground,
-      background,
-      fromLeft,
-      align,
-      maxWidth,
-      strokeThickness,
-      strokeColor,
-    });
-  },
-
-  /** Sets the families that every canvas text falls back to, after the face its style names. */
-  setFallbackFaces(families: readonly string[]): void {
-    connectViewHelpers({ fallbackFaces: families.map((family) => `, "${family.replaceAll('"', "")}"`).join("") });
-  },
-
-  /** "rtl" or "ltr" on the table's canvas layers, by the locale; then the views lay out and redraw. */
-  setDirectionForCanvas(): void {
-    const direction = isRightToLeft() ? "rtl" : "ltr";
-    const page = sources.document();
-    for (const selector of CANVAS_LAYER_SELECTORS) {
-      for (const layer of Array.from(page?.querySelectorAll(selector) ?? [])) layer.setAttribute("dir", direction);
-    }
-    sources.eventBus?.emit(AppEvent.LAYOUT_RESIZE);
-  },
-
   /** A disc that fades from the colour at half the radius to transparent at the radius. */
   drawRadialGlow(context: CanvasRenderingContext2D, color: string, x: number, y: number, radius: number): void {
     context.save();
@@ -303,48 +205,6 @@ export const canvasHelpers = {
     context.restore();
   },
 
-  /** A rectangle with rounded corners, filled or outlined. */
-  drawRoundRect(
-    context: CanvasRenderingContext2D,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    color?: string,
-    lineWidth = 2,
-    radius = 5,
-    fill = false,
-  ): void {
-    context.beginPath();
-    context.moveTo(x + radius, y);
-    context.lineTo(x + width - radius, y);
-    context.quadraticCurveTo(x + width, y, x + width, y + radius);
-    context.lineTo(x + width, y + height - radius);
-    context.quadraticCurveTo(x + width, y + height, x + width - radius, y + height);
-    context.lineTo(x + radius, y + height);
-    context.quadraticCurveTo(x, y + height, x, y + height - radius);
-    context.lineTo(x, y + radius);
-    context.quadraticCurveTo(x, y, x + radius, y);
-    context.closePath();
-    const paint = color || defaultColor();
-    // Only these of the context's state change, and they are put back as they were: cheaper than save and
-    // restore, which copy the whole state (the path is no part of it).
-    if (fill) {
-      const keptFill = context.fillStyle;
-      context.fillStyle = paint;
-      context.fill();
-      context.fillStyle = keptFill;
-    } else {
-      const keptWidth = context.lineWidth;
-      const keptStroke = context.strokeStyle;
-      context.lineWidth = lineWidth;
-      context.strokeStyle = paint;
-      context.stroke();
-      context.lineWidth = keptWidth;
-      context.strokeStyle = keptStroke;
-    }
-  },
-
   /** A filled rounded block with an outline; the corner radius defaults to 5 % of the width. */
   drawBlocks(
     context: CanvasRenderingContext2D,
@@ -358,30 +218,8 @@ export const canvasHelpers = {
     lineWidth?: number,
   ): void {
     const corner = radius || Math.round(width * BLOCK_RADIUS_RATIO);
-    canvasHelpers.drawRoundRect(context, x, y, width, height, fillColor, undefined, corner, true);
-    canvasHelpers.drawRoundRect(context, x, y, width, height, strokeColor, lineWidth || 1, corner, false);
-  },
-
-  /**
-   * Loads an image; once loaded it is stored as target[key] (when a target is given) and onLoad(url) runs.
-   * noCache adds the time so that no cached copy serves.
-   */
-  loadImage(
-    url: string,
-    target?: Record<string, unknown> | null,
-    key?: string,
-    noCache = false,
-    onLoad?: (url: string) => void,
-    onError?: (url: string) => void,
-  ): HTMLImageElement {
-    const image = sources.createImage();
-    image.onload = () => {
-      if (target && key !== undefined) target[key] = image;
-      onLoad?.(url);
-    };
-    image.onerror = () => onError?.(url);
-    image.src = noCache ? `${url}?${Date.now()}` : url;
-    return image;
+    roundRect(context, x, y, width, height, fillColor || DEFAULT_DRAWING_COLOR, 2, corner, true);
+    roundRect(context, x, y, width, height, strokeColor || DEFAULT_DRAWING_COLOR, lineWidth || 1, corner, false);
   },
 
   /**
@@ -424,9 +262,140 @@ export const canvasHelpers = {
   },
 };
 
+/** What canvas texts and shapes follow of the client: the locale's direction and the design's default colour. */
+export interface CanvasLook {
+  rightToLeft(): boolean;
+  defaultColor(): string;
+}
+
+/** The canvas texts and outlines, in the direction and default colour of the look. */
+export function canvasTexts(paints: CanvasLook) {
+  // The faces every canvas text falls back to after its own: the current locale's script faces, which the
+  // layouts' faces (Arial, Tahoma and the like) may lack on the device.
+  let fallbackFaces = "";
+  const texts = {
+    /**
+     * One line of text, centred on x unless fromLeft, cut to maxWidth with "..." and moved inside maxWidth by the
+     * alignment. Under a right-to-left locale x moves right by the text's width, as the layers draw from the right.
+     */
+    fillText(
+      context: CanvasRenderingContext2D,
+      textStyle: TextStyle,
+      text: unknown,
+      x: number,
+      y: number,
+      color?: string,
+      size = 0,
+      withBackground = false,
+      background?: DrawableImage | string | null,
+      fromLeft = false,
+      align: TextAlign = "left",
+      weight?: string,
+      maxWidth?: number,
+      face?: string,
+      strokeThickness?: number,
+      strokeColor?: string,
+    ): TextBox {
+      // A text without a suffix and without a width of its own.
+      return texts.fillOperationText(
+        context,
+        textStyle,
+        text,
+        "",
+        x,
+        y,
+        color,
+        size,
+        withBackground,
+        background,
+        fromLeft,
+        align,
+        weight,
+        maxWidth,
+        undefined,
+        face,
+        strokeThickness,
+        strokeColor,
+      );
+    },
+
+    /** A text followed by a suffix (a status word and an amount): the text fitted to maxTextWidth, the whole to maxWidth. */
+    fillOperationText(
+      context: CanvasRenderingContext2D,
+      textStyle: TextStyle,
+      text: unknown,
+      suffix: unknown,
+      x: number,
+      y: number,
+      color?: string,
+      size = 0,
+      withBackground = false,
+      background?: DrawableImage | string | null,
+      fromLeft = false,
+      align: TextAlign = "left",
+      weight?: string,
+      maxWidth?: number,
+      maxTextWidth?: number,
+      face?: string,
+      strokeThickness?: number,
+      strokeColor?: string,
+    ): TextBox {
+      const look = { textStyle, color: color || paints.defaultColor(), size, weight, face, fallbackFaces };
+      const font = useFont(context, look);
+      const fitted = fitText(
+        context,
+        font,
+        fitText(context, font, String(text ?? ""), maxTextWidth) + String(suffix ?? ""),
+        maxWidth,
+      );
+      return drawLine(context, font, fitted, x, y, look, {
+        withBackground,
+        background,
+        fromLeft,
+        align,
+        maxWidth,
+        strokeThickness,
+        strokeColor,
+        rightToLeft: paints.rightToLeft(),
+      });
+    },
+
+    /** A rectangle with rounded corners, filled or outlined. */
+    drawRoundRect(
+      context: CanvasRenderingContext2D,
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      color?: string,
+      lineWidth = 2,
+      radius = 5,
+      fill = false,
+    ): void {
+      roundRect(context, x, y, width, height, color || paints.defaultColor(), lineWidth, radius, fill);
+    },
+
+    /** Sets the families that every canvas text falls back to, after the face its style names. */
+    setFallbackFaces(families: readonly string[]): void {
+      fallbackFaces = families.map((family) => `, "${family.replaceAll('"', "")}"`).join("");
+    },
+  };
+  return texts;
+}
+
+/** "rtl" or "ltr" on the table's canvas layers of the page. */
+export function setCanvasDirection(page: Document | null, rightToLeft: boolean): void {
+  const direction = rightToLeft ? "rtl" : "ltr";
+  for (const selector of CANVAS_LAYER_SELECTORS) {
+    for (const layer of Array.from(page?.querySelectorAll(selector) ?? [])) layer.setAttribute("dir", direction);
+  }
+}
+
 interface TextLook {
   textStyle: TextStyle;
-  color?: string;
+  color: string;
+  /** The families after the face, each with its leading comma. */
+  fallbackFaces: string;
   size: number;
   weight?: string;
   face?: string;
@@ -440,6 +409,7 @@ interface LinePlacement {
   maxWidth?: number;
   strokeThickness?: number;
   strokeColor?: string;
+  rightToLeft: boolean;
 }
 
 /** The font and fill colour last asked of a context, beside the normalised forms the context gave back. */
@@ -448,15 +418,6 @@ interface TextStyleSet {
   shownFont: string;
   color: string;
   shownColor: string | CanvasGradient | CanvasPattern;
-}
-
-/** The answer of `compute`, computed on the first call only. */
-function once<T>(compute: () => T): () => T {
-  let answer: { value: T } | null = null;
-  return () => {
-    answer ??= { value: compute() };
-    return answer.value;
-  };
 }
 
 const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
@@ -468,8 +429,8 @@ const textStylesSet = new WeakMap<CanvasRenderingContext2D, TextStyleSet>();
  */
 function useFont(context: CanvasRenderingContext2D, look: TextLook): string {
   const face = look.face || look.textStyle.textFace;
-  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${sources.fallbackFaces}`;
-  const color = look.color || defaultColor();
+  const font = `${look.weight || look.textStyle.textWeight} ${look.size}px ${face}${look.fallbackFaces}`;
+  const color = look.color;
   let last = textStylesSet.get(context);
   if (!last) {
     last = { font: "", shownFont: "", color: "", shownColor: "" };
@@ -542,7 +503,7 @@ function drawLine(
   const room = placement.maxWidth || 0;
   if (placement.align === "right") x += room - width;
   else if (placement.align === "center") x += (room - width) / 2;
-  if (isRightToLeft()) x += width;
+  if (placement.rightToLeft) x += width;
   const background = placement.background;
   if (placement.withBackground && background && typeof background !== "string") {
     const centerX = placement.fromLeft ? x + width / 2 : x;
@@ -615,11 +576,43 @@ function circlePath(context: CanvasRenderingContext2D, x: number, y: number, rad
   context.arc(x, y, radius, 0, 2 * Math.PI);
 }
 
-function isRightToLeft(): boolean {
-  const flag = localeEntry("rightToLeft");
-  return flag === true || flag === "true";
-}
-
-function defaultColor(): string {
-  return sources.design.Colors?.DEFAULT || DEFAULT_DRAWING_COLOR;
+/** A rectangle with rounded corners in the paint, filled or outlined. */
+function roundRect(
+  context: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  paint: string,
+  lineWidth: number,
+  radius: number,
+  fill: boolean,
+): void {
+  context.beginPath();
+  context.moveTo(x + radius, y);
+  context.lineTo(x + width - radius, y);
+  context.quadraticCurveTo(x + width, y, x + width, y + radius);
+  context.lineTo(x + width, y + height - radius);
+  context.quadraticCurveTo(x + width, y + height, x + width - radius, y + height);
+  context.lineTo(x + radius, y + height);
+  context.quadraticCurveTo(x, y + height, x, y + height - radius);
+  context.lineTo(x, y + radius);
+  context.quadraticCurveTo(x, y, x + radius, y);
+  context.closePath();
+  // Only these of the context's state change, and they are put back as they were: cheaper than save and
+  // restore, which copy the whole state (the path is no part of it).
+  if (fill) {
+    const keptFill = context.fillStyle;
+    context.fillStyle = paint;
+    context.fill();
+    context.fillStyle = keptFill;
+  } else {
+    const keptWidth = context.lineWidth;
+    const keptStroke = context.strokeStyle;
+    context.lineWidth = lineWidth;
+    context.strokeStyle = paint;
+    context.stroke();
+    context.lineWidth = keptWidth;
+    context.strokeStyle = keptStroke;
+  }
 }

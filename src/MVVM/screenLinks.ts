@@ -2,6 +2,7 @@
 // settings, the dialogs and the image loader. The application hands its links to what it creates; a link whose
 // member does not exist yet (the controllers come after sign-in starts) is null, and the screens do nothing
 // through it.
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { Clock } from "../platform/Clock";
 import type { ScreenMembers } from "../Root/RootViewModel";
 import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
@@ -74,4 +75,6 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly application: ScreenApplication;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
+  /** Money, dates and names in the locale and the server's client settings. */
+  readonly formats: ViewFormats;
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { designManagerLinks } from "../controllers/__fixtures__/designManagerLinks";
+import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
+import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
@@ -559,5 +562,26 @@ describe("missing connection settings", () => {
     } finally {
       Config.connections = saved;
     }
+  });
+});
+
+describe("the client's formats", () => {
+  it('follow the server\'s thousands separator from "ConfigureClient" on, in a money text a screen shows', () => {
+    const { app } = harness();
+    const designManager = new DesignManager(
+      designManagerLinks({ localeManager: { onConfigureClient: () => true }, getActivePage: () => "lobby" }),
+    );
+    app.designManager = designManager;
+    const realCash = () => {
+      const profile = new ProfileViewModel(undefined, app.screens);
+      profile.details({ realCash: 1234567 });
+      return profile.realCash();
+    };
+    expect(realCash()).toContain("1234567");
+    designManager.onConfigureClient({
+      miniConfigXML: '<c name="UseFundsThousandsSeparator" value="true"/>',
+      serverUTCTime: "",
+    });
+    expect(realCash()).toContain("1,234,567");
   });
 });

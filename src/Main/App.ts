@@ -8,11 +8,9 @@ import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
-import { canvasHelpers } from "../Helpers/canvasHelpers";
 import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
-import { connectViewHelpers } from "../Helpers/viewHelperSources";
+import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DispatchTargets } from "../network/SessionHost";
 import { clockTransport, type TransportEnvironment } from "../network/transportEnvironment";
@@ -162,6 +160,8 @@ export class App implements DispatchTargets {
     return this.design.config;
   }
   readonly timers: Clock;
+  /** Money, dates, names and canvas texts in the locale, the server's client settings and the design. */
+  readonly formats: ViewFormats = this.createFormats();
   /** What the screens reach of the application, asked at each use. */
   readonly screens: ScreenLinks = this.createScreenLinks();
   /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
@@ -298,8 +298,6 @@ export class App implements DispatchTargets {
       now: () => this.timers.now(),
     });
     this.designManager.initDesign();
-    // Money, names and dates follow the server's client settings and clock from here on.
-    ViewHelpers.connect({ settings: this.designManager, design: this.design.config, eventBus: this.eventBus });
   }
 
   /** The start-up steps once the design files have run. */
@@ -682,11 +680,13 @@ export class App implements DispatchTargets {
       images,
       design: this.design,
       platform: this.platform,
+      formats: this.formats,
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
-    connectViewHelpers({ eventBus: bus });
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
-    bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) => applyLocaleLook(localeFonts, String(code)));
+    bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) =>
+      applyLocaleLook(localeFonts, String(code), this.formats),
+    );
     this.rootViewModel = new main.coreClasses.RootViewModel({
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
@@ -730,6 +730,19 @@ export class App implements DispatchTargets {
       removeDialog: (selector: string) => {
         for (const element of Dom.$(selector, true)) element.remove();
       },
+    });
+  }
+
+  private createFormats(): ViewFormats {
+    return createViewFormats({
+      locale: LocaleManager,
+      // The configuration manager answers with the server's "ConfigureClient" settings once it has them.
+      settings: () => this.designManager,
+      design: () => this.design.config,
+      themeDateTime: () => this.design.formatDateTime,
+      eventBus: () => this.eventBus,
+      createImage: () => this.win.document.createElement("img"),
+      document: () => this.win.document,
     });
   }
 
@@ -789,6 +802,7 @@ export class App implements DispatchTargets {
       get positionsManager() {
         return app.positionsManager;
       },
+      formats: app.formats,
     };
   }
 
@@ -954,8 +968,8 @@ function folderOf(path: string): string {
 
 // The table canvases take the new text direction at once, and are drawn again once the locale's script faces
 // have loaded, since a canvas keeps what it drew with the fallback face.
-function applyLocaleLook(fonts: LocaleFonts, code: string): void {
-  canvasHelpers.setFallbackFaces(fallbackFamilies(code));
-  canvasHelpers.setDirectionForCanvas();
-  void fonts.apply(code, tableTexts(LocaleManager.getLocale())).then(() => canvasHelpers.setDirectionForCanvas());
+function applyLocaleLook(fonts: LocaleFonts, code: string, formats: ViewFormats): void {
+  formats.setFallbackFaces(fallbackFamilies(code));
+  formats.setDirectionForCanvas();
+  void fonts.apply(code, tableTexts(LocaleManager.getLocale())).then(() => formats.setDirectionForCanvas());
 }

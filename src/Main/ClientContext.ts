@@ -9,6 +9,7 @@ import type {
   SceneTables,
 } from "../GamePlayController/sceneControllers/sceneHost";
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { TransportEnvironment } from "../network/transportEnvironment";
 import type { Clock } from "../platform/Clock";
@@ -54,6 +55,8 @@ export interface ClientContext {
   readonly design: InstalledDesign;
   /** The page's device bridge, storage, zero-delay queue and system browser. */
   readonly platform: PlatformServices;
+  /** Money, dates, names and canvas texts in the locale and the server's client settings. */
+  readonly formats: ViewFormats;
 }
 
 export interface ClientClasses {
@@ -77,6 +80,7 @@ export interface ClientParts {
   images: ImageLoader;
   design: InstalledDesign;
   platform: PlatformServices;
+  formats: ViewFormats;
 }
 
 /** The members the tables take from the client, as the application supplies them. */
@@ -105,5 +109,6 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     images: parts.images,
     design: parts.design,
     platform: parts.platform,
+    formats: parts.formats,
   };
 }

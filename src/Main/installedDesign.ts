@@ -1,5 +1,6 @@
 // The design in force for the run. The theme installs it once at the design load; the core reads it here and
 // never names the theme.
+import type { ThemeDateTime } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DesignSettings } from "./DesignSettings";
 import type { TemplateCatalog } from "./TemplateCatalog";
@@ -7,6 +8,8 @@ import type { TemplateCatalog } from "./TemplateCatalog";
 export interface InstalledDesign {
   config: DesignSettings;
   templates: TemplateCatalog;
+  /** The theme's date text in place of the core's. */
+  formatDateTime?: ThemeDateTime;
   /** Gives the root's screens built at the start (the menu's, the profile's) the theme's members. */
   installScreens?(root: object): void;
   /** Fetches the theme's part for the pages after sign-in; run beside the table engine's load. */

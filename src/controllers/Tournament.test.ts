@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { testFormats } from "../Helpers/__fixtures__/viewFormats";
 import type { ServerMessage } from "../network/SessionHost";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
 import { setZeroDelayQueue } from "../platform/platformServices";
@@ -59,6 +60,7 @@ function world({ guest = false, page = "tournament" } = {}) {
     dialogs,
     localeManager: { text: (key: string) => (key.endsWith("joinConfirm") ? 'join "{0}"?' : key) },
     classes: { getClass: (_table: string, name: string) => (name === "Tournament" ? Tournament : undefined) },
+    formats: testFormats(),
   };
   const tournaments = new Tournaments(app as unknown as TournamentsApp);
   const kinds = () => sent.map((entry) => entry.kind);

@@ -2,7 +2,7 @@
 // state allows, the late-registration countdown, the sign-in to the tournament's own server with the
 // subscription to its updates, invitations, and taking the player to a tournament table.
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import {
   type PlayerStatus,
   type TournamentInfo,
@@ -61,6 +61,7 @@ export interface TournamentSender {
 }
 
 export interface TournamentApp {
+  readonly formats: Pick<ViewFormats, "getDurationString">;
   readonly eventBus: { emitAsync(name: string, args?: readonly unknown[]): boolean };
   readonly proxies: { gameServerProxy?: TournamentSender | null };
   readonly accountController?: { isGuest(): boolean; getAuth(): string; getId(): number } | null;
@@ -446,7 +447,7 @@ export class Tournament implements TournamentHandlers {
       screen?.lateRegistrationTime?.("");
       return;
     }
-    screen?.lateRegistrationTime?.(ViewHelpers.getDurationString(seconds, true));
+    screen?.lateRegistrationTime?.(this.app.formats.getDurationString(seconds, true));
   }
 
   private drawButtons(): void {
@@ -487,7 +488,7 @@ export class Tournament implements TournamentHandlers {
     this.intervalLateRegistration = this.timers().setInterval(() => {
       seconds -= 1;
       if (seconds <= 0 || this.visiblePage() !== startPage) this.clearLateRegistrationInfo();
-      else this.screen()?.lateRegistrationTime?.(ViewHelpers.getDurationString(seconds, true));
+      else this.screen()?.lateRegistrationTime?.(this.app.formats.getDurationString(seconds, true));
     }, LATE_REGISTRATION_TICK_MS);
   }
 

@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ViewHelpers } from "../Helpers/ViewHelpers";
-import { connectViewHelpers, resetViewHelperSources } from "../Helpers/viewHelperSources";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testFormats } from "../Helpers/__fixtures__/viewFormats";
 import { LocaleManagerImpl } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { en } from "./en";
@@ -143,7 +142,7 @@ describe("the sixteen translations", () => {
 });
 
 describe("a translation in use", () => {
-  afterEach(resetViewHelperSources);
+  let formats = testFormats({ locale: { getLocale: () => en } });
 
   function managerFor(code: string): LocaleManagerImpl {
     const manager = new LocaleManagerImpl({
@@ -153,23 +152,23 @@ describe("a translation in use", () => {
     manager.currentLocale = code;
     manager.currentTable = tables[code] as LocaleTable;
     manager.applyEnglishFallback();
-    connectViewHelpers({ locale: manager });
+    formats = testFormats({ locale: manager });
     return manager;
   }
 
   function shownTexts(): string[] {
     return [
-      ViewHelpers.getMoneyString(1500, MoneyType.PLAY_MONEY, true),
-      ViewHelpers.getMoneyString(2500000000),
-      ViewHelpers.getMoneyString(7643210, MoneyType.PLAY_MONEY, true),
-      ViewHelpers.getShortMoneyString(3200000000000),
-      ViewHelpers.formatDateTime("2014-03-05 21:07:00"),
-      ViewHelpers.formatDateTime("2014-03-05 09:07:00"),
+      formats.getMoneyString(1500, MoneyType.PLAY_MONEY, true),
+      formats.getMoneyString(2500000000),
+      formats.getMoneyString(7643210, MoneyType.PLAY_MONEY, true),
+      formats.getShortMoneyString(3200000000000),
+      formats.formatDateTime("2014-03-05 21:07:00"),
+      formats.formatDateTime("2014-03-05 09:07:00"),
     ];
   }
 
   it.each(TRANSLATIONS)("%s shows short money texts and the clock as English does", (code) => {
-    connectViewHelpers({ locale: { getLocale: () => en } });
+    formats = testFormats({ locale: { getLocale: () => en } });
     const english = shownTexts();
     managerFor(code);
     expect(shownTexts()).toEqual(english);

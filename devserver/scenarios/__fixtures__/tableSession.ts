@@ -1,9 +1,9 @@
-// A signed-in session talking to the table scenario in-process: requests go straight to the scenario and its
-// delayed pushes run on a clock the test moves.
+// A signed-in session talking to the table scenario (or one built on it) in-process: requests go straight to the
+// scenario and its delayed pushes run on a clock the test moves.
 import { Accounts } from "../../Accounts";
 import { FaultSwitches } from "../../FaultSwitches";
 import { NodeProxySession } from "../../NodeProxySession";
-import { readRequestHead, type ScenarioContext } from "../../Scenario";
+import { readRequestHead, type Scenario, type ScenarioContext } from "../../Scenario";
 import { World } from "../../World";
 import { tableScenario } from "../table";
 
@@ -13,7 +13,7 @@ export interface TablePlayer {
   nickName: string;
 }
 
-export function tableSession(player: TablePlayer) {
+export function tableSession(player: TablePlayer, scenario: Scenario = tableScenario) {
   const accounts = new Accounts([{ ...player, passwordHash: "", displayName: player.nickName, playCash: 5000 }]);
   const session = new NodeProxySession("token", false);
   session.auth = accounts.issueAuth(accounts.find(player.login)!);
@@ -31,13 +31,14 @@ export function tableSession(player: TablePlayer) {
     now: () => clock,
     world: new World(),
   };
+  scenario.prepare?.(context.world);
   let id = 100;
   function send(type: string, fields: Record<string, string | number>): void {
     const body = Object.entries(fields)
       .map(([name, value]) => `<h n="${name}">${value}</h>`)
       .join("");
     const xml = `<m t="${type}" id="${++id}">${body}</m>`;
-    tableScenario.onMessage(context, { ...readRequestHead(xml)!, xml, address: "" });
+    scenario.onMessage(context, { ...readRequestHead(xml)!, xml, address: "" });
   }
   /** Runs the delayed pushes due within the next ms, in time order. */
   function wait(ms: number): void {

@@ -2,6 +2,7 @@
 // layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
 // members it drives.
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { EventEmitter } from "../../Main/EventEmitter";
@@ -64,7 +65,7 @@ function standAloneEngine(): TableEngineHost {
     },
     engineState: {},
     deviceType: () => designConfig().DeviceType.titles[0],
-    canDraw: () => ViewHelpers.isSupportingCanvas(),
+    canDraw: () => ViewHelpers.isSupportingCanvas(typeof document === "undefined" ? null : document),
     pageHidden: () => {
       visibility ??= new PageVisibility();
       return visibility.isHidden();
@@ -103,6 +104,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
     random: () => Math.random(),
     // Without the application's picture loader no avatar arrives and the empty picture stays.
     avatars: { loadAvatarById: () => {}, loadAvatarByUrl: () => {} },
+    formats: testFormats(),
   };
 }
 
@@ -139,6 +141,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       },
     },
     platform: fakeServices(),
+    formats: environment.formats,
   });
   return { ...client, ...members };
 }

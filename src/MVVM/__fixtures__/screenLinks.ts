@@ -1,5 +1,6 @@
 // The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
-// image loader and the device's clock, and no page manager, controllers, settings or root unless the test gives them.
+// image loader, the device's clock and stand-alone formats, and no page manager, controllers, settings or root unless the test gives them.
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { designTemplates } from "../../Main/installedDesign";
@@ -42,6 +43,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     tablesManager: null,
     designManager: null,
     positionsManager: null,
+    formats: testFormats(),
     ...overrides,
   };
 }

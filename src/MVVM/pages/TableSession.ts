@@ -4,7 +4,6 @@
 // the tab in front.
 import { Dom } from "../../Helpers/Dom";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
@@ -79,7 +78,7 @@ export class TableSession extends PageEvents {
     if (session && info?.name) {
       if (tabs(this.pageManager.screens)?.showTable(info)) session.startTable();
       this.tableHub = null;
-      ViewHelpers.setDirectionForCanvas();
+      this.pageManager.screens.formats.setDirectionForCanvas();
       this.afterTableShown(info);
     }
     return true;
@@ -134,7 +133,7 @@ export class TableSession extends PageEvents {
 }
 
 /** What the table page reaches of the rest of the client. */
-type PageLinks = Pick<ScreenLinks, "root" | "tablesManager">;
+type PageLinks = Pick<ScreenLinks, "root" | "tablesManager" | "formats">;
 
 function root(links: PageLinks): ScreenRoot | null {
   return links.root;

@@ -1,7 +1,6 @@
 // The tables filter of the lobby: per filter the options it offers and the value each stands for, the choice
 // made, the caption shown for it, play-now with the chosen filter, and the texts of the tables-list rows.
 import ko, { type Observable } from "knockout";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import type { FilterParams } from "../../models/LobbyModel";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
@@ -82,7 +81,7 @@ export interface TablesFiltersRoot extends LocaleRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TablesFiltersLinks = Pick<ScreenLinks, "designManager" | "eventBus" | "lobbyController">;
+export type TablesFiltersLinks = Pick<ScreenLinks, "designManager" | "eventBus" | "lobbyController" | "formats">;
 export class LobbyTablesFiltersViewModel {
   /** A choice changed since the tables list was last loaded with the filter. */
   isChanged = false;
@@ -199,11 +198,11 @@ export class LobbyTablesFiltersViewModel {
 
   getStakes(table: TableInfo): string {
     const stake = Number(table.baseStake) || 0;
-    return `${shortMoney(this.root, stake, table.moneyType)}/${shortMoney(this.root, stake * 2, table.moneyType)}`;
+    return `${shortMoney(this.links, this.root, stake, table.moneyType)}/${shortMoney(this.links, this.root, stake * 2, table.moneyType)}`;
   }
 
   getBets(table: TableInfo): string {
-    return `${shortMoney(this.root, table.minBet, table.moneyType)}/${shortMoney(this.root, table.maxBet, table.moneyType)}`;
+    return `${shortMoney(this.links, this.root, table.minBet, table.moneyType)}/${shortMoney(this.links, this.root, table.maxBet, table.moneyType)}`;
   }
 
   getDecksInShoe(table: TableInfo): string {
@@ -219,7 +218,7 @@ export class LobbyTablesFiltersViewModel {
   }
 
   getBuyIn(table: TableInfo): string {
-    return shortMoney(this.root, table.minCash, table.moneyType);
+    return shortMoney(this.links, this.root, table.minCash, table.moneyType);
   }
 
   getGameType(table: TableInfo): string {
@@ -256,10 +255,15 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ANY_VALUE && value !== "";
 }
 
-function shortMoney(root: LocaleRoot, amount: unknown, moneyType: unknown): string {
+function shortMoney(
+  links: Pick<TablesFiltersLinks, "formats">,
+  root: LocaleRoot,
+  amount: unknown,
+  moneyType: unknown,
+): string {
   root.currentLocale?.();
   const type = Number(moneyType) || MoneyType.PLAY_MONEY;
-  return ViewHelpers.getMoneyString(Number(amount) || 0, type, true);
+  return links.formats.getMoneyString(Number(amount) || 0, type, true);
 }
 
 function options(values: Readonly<Record<string, unknown>>): OptionTable {

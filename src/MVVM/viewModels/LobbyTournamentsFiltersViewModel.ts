@@ -1,7 +1,6 @@
 // The tournaments filter of the lobby: it is the filter of the lobby's tournaments list (each chosen key maps
 // through `params` to the value the tournament's field must equal or fall in), with the texts of its rows.
 import ko, { type Observable } from "knockout";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import type { TournamentListEntry } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
@@ -21,7 +20,7 @@ export interface TournamentsFiltersRoot extends LocaleRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TournamentsFiltersLinks = Pick<ScreenLinks, "tournamentsController">;
+export type TournamentsFiltersLinks = Pick<ScreenLinks, "tournamentsController" | "formats">;
 export class LobbyTournamentsFiltersViewModel {
   params: Record<string, OptionTable> = coreParams();
   values: Record<string, Observable<string>> = coreValues();
@@ -93,12 +92,12 @@ export class LobbyTournamentsFiltersViewModel {
   getBuyIn(tournament: TournamentListEntry): string {
     this.root.currentLocale?.();
     const moneyType = Number(tournament.moneyType) || MoneyType.PLAY_MONEY;
-    return ViewHelpers.getMoneyString(Number(tournament.buyIn) || 0, moneyType, true);
+    return this.links.formats.getMoneyString(Number(tournament.buyIn) || 0, moneyType, true);
   }
 
   getStartDate(tournament: TournamentListEntry): string {
     this.root.currentLocale?.();
-    return ViewHelpers.formatDateTime(String(tournament.startDate ?? ""));
+    return this.links.formats.formatDateTime(String(tournament.startDate ?? ""));
   }
 
   protected chooseAndFilter(filter: string, key: string): void {

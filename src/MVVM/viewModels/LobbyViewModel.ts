@@ -3,7 +3,6 @@
 // tables-list template, and the openers of a table or tournament picked in a list.
 import ko, { type Observable, type PureComputed } from "knockout";
 import { type ListFilter, PagedList } from "../../Helpers/PagedList";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import type { TableInfo, TournamentListEntry } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
@@ -47,7 +46,7 @@ const POKER_TABLE_LIST = "poker-table-list";
 const TEMPLATE_SUFFIX = "-tmpl";
 
 /** What the view-model reaches of the rest of the client. */
-export type LobbyLinks = Pick<ScreenLinks, "eventBus" | "lobbyController" | "tournamentsController">;
+export type LobbyLinks = Pick<ScreenLinks, "eventBus" | "lobbyController" | "tournamentsController" | "formats">;
 export class LobbyViewModel {
   readonly state: Observable<Record<string, unknown>> = ko.observable<Record<string, unknown>>({ ...INITIAL_STATE });
   readonly isSearchFull = ko.observable(false);
@@ -115,7 +114,7 @@ export class LobbyViewModel {
   getJackpotState(key: string): string {
     this.root.currentLocale?.();
     const value = Number(this.state()[key]) || 0;
-    return ViewHelpers.getMoneyString(value);
+    return this.links.formats.getMoneyString(value);
   }
 
   /** Searches the tables list as the search box's text changes. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -22,8 +22,8 @@ beforeEach(() => {
 describe("ProfileViewModel", () => {
   it("shows a guest without details", () => {
     expect([profile.nick(), profile.fullName(), profile.fullNameWithNick()]).toEqual(["Guest", "Guest", "Guest"]);
-    expect(profile.playCash()).toBe(ViewHelpers.getMoneyString(0, MoneyType.PLAY_MONEY, true));
-    expect(profile.realCash()).toBe(ViewHelpers.getMoneyString(0, MoneyType.REAL_MONEY));
+    expect(profile.playCash()).toBe(testFormats().getMoneyString(0, MoneyType.PLAY_MONEY, true));
+    expect(profile.realCash()).toBe(testFormats().getMoneyString(0, MoneyType.REAL_MONEY));
     expect(profile.balance()).toBeNull();
     expect(profile.avatar()).toBe(Config.assetPaths.images.defaultAvatarUrl);
   });
@@ -42,9 +42,9 @@ describe("ProfileViewModel", () => {
 
   it("gives the chips as short play money, a plain amount and long real money, refreshing the balance", () => {
     profile.details({ nickName: "ace", playCash: 1_250_000, realCash: 123_456 });
-    expect(profile.playCash()).toBe(ViewHelpers.getMoneyString(1_250_000, MoneyType.PLAY_MONEY, true));
+    expect(profile.playCash()).toBe(testFormats().getMoneyString(1_250_000, MoneyType.PLAY_MONEY, true));
     expect(profile.MeplayCash()).toBe(1_250_000);
-    expect(profile.realCash()).toBe(ViewHelpers.getMoneyString(123_456, MoneyType.REAL_MONEY));
+    expect(profile.realCash()).toBe(testFormats().getMoneyString(123_456, MoneyType.REAL_MONEY));
     expect(profile.balance()).toBe(1_250_000);
     profile.details({ nickName: "ace", playCash: 900 });
     expect(profile.MeplayCash()).toBe(900);

@@ -1,7 +1,6 @@
 // The signed-in player's details as the game server sent them, and the texts the screens show of them: nick,
 // names, chips and the avatar picture. Without details (a guest, or after sign-out) the player is "Guest".
 import ko, { type Computed, type Observable } from "knockout";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
@@ -26,7 +25,7 @@ const NAME_TEMPLATE_KEY = "PLAYER_NAME_ON_LOBBY";
 const NAME_BRACKETS = { left: "(", right: ")" } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type ProfileLinks = Pick<ScreenLinks, "eventBus">;
+export type ProfileLinks = Pick<ScreenLinks, "eventBus" | "formats">;
 export class ProfileViewModel {
   readonly details: Observable<UserDetails | null> = ko.observable<UserDetails | null>(null);
   /** The play chips of the details, refreshed whenever a chip text is evaluated; null without details. */
@@ -71,10 +70,12 @@ export class ProfileViewModel {
       });
     });
     // Not pure: each evaluation also refreshes `balance`.
-    this.playCash = ko.computed(() => ViewHelpers.getMoneyString(this.trackPlayCash(), MoneyType.PLAY_MONEY, true));
+    this.playCash = ko.computed(() =>
+      this.links.formats.getMoneyString(this.trackPlayCash(), MoneyType.PLAY_MONEY, true),
+    );
     this.MeplayCash = ko.computed(() => this.trackPlayCash());
     this.realCash = ko.pureComputed(() =>
-      ViewHelpers.getMoneyString(amountOf(this.details()?.realCash), MoneyType.REAL_MONEY),
+      this.links.formats.getMoneyString(amountOf(this.details()?.realCash), MoneyType.REAL_MONEY),
     );
     this.links.eventBus?.addListener(AppEvent.CLIENT_LOGOUT, () => this.onLogout(), this);
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { EventEmitter } from "../../Main/EventEmitter";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
@@ -334,7 +334,7 @@ describe("the seating countdown of a tournament table", () => {
   ])("%s", (_name, after, shown) => {
     const w = world();
     w.tournaments.opennedTournament = { info: { id: 5, startDate: START, seatingTime: 60 } };
-    const start = ViewHelpers.getLocalDateFromString(START, true)!.getTime();
+    const start = testFormats().getLocalDateFromString(START, true)!.getTime();
     w.tabs.now = () => start + after;
     w.tabs.showTable(table(1, HOLDEM, { tournamentId: 5 }));
     expect(w.tableTimer.showSeatingTimer.mock.calls).toEqual(shown ? [[start + 60_000]] : []);

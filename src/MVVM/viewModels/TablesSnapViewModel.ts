@@ -2,7 +2,6 @@
 // opened, and per table what the game managers report about the player (cards, best hands, pots, buttons).
 // The tabs open and close no table session themselves: they follow the tables manager and the table page.
 import ko, { type Computed, type Observable, type ObservableArray, type PureComputed } from "knockout";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
@@ -87,7 +86,7 @@ interface TabsRoot {
 /** What the view-model reaches of the rest of the client. */
 export type TablesSnapLinks = Pick<
   ScreenLinks,
-  "clock" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController"
+  "clock" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController" | "formats"
 >;
 export class TablesSnapViewModel implements ScreensTabs {
   readonly openedTables: ObservableArray<OpenedTable> = ko.observableArray<OpenedTable>([]);
@@ -138,7 +137,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     this.isTournament = ko.pureComputed(() => Number(active()?.tournamentId ?? 0) !== 0);
     const bet = (member: "minBet" | "maxBet") => () => {
       const tab = active();
-      return tab ? ViewHelpers.getMoneyString(Number(tab[member] ?? 0), moneyTypeOf(tab), true) : false;
+      return tab ? this.links.formats.getMoneyString(Number(tab[member] ?? 0), moneyTypeOf(tab), true) : false;
     };
     this.minBet = ko.pureComputed(bet("minBet"));
     this.maxBet = ko.pureComputed(bet("maxBet"));
@@ -182,7 +181,7 @@ export class TablesSnapViewModel implements ScreensTabs {
       this.goToTable(existing);
       return false;
     }
-    this.openedTables.push(createTab(info));
+    this.openedTables.push(createTab(this.links, info));
     this.goToTable(this.openedTables().length - 1);
     const tournamentId = Number(info.tournamentId ?? 0);
     if (tournamentId) this.onShowTournamentTable(tournamentId);
@@ -339,7 +338,7 @@ export class TablesSnapViewModel implements ScreensTabs {
   onShowTournamentTable(_tournamentId: number): void {
     const tournament = openedTournament(this.links);
     if (!tournament) return;
-    if (startOf(tournament) !== null) this.showSeatingTimerAction();
+    if (startOf(this.links, tournament) !== null) this.showSeatingTimerAction();
     else tournament.getLobbyTournamentInfoFromTournament?.();
   }
 
@@ -355,7 +354,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   showSeatingTimerAction(): void {
     const tournament = openedTournament(this.links);
-    const start = tournament ? startOf(tournament) : null;
+    const start = tournament ? startOf(this.links, tournament) : null;
     if (!tournament || start === null) return;
     const end = start + Number(tournament.info?.seatingTime ?? 0) * MS_PER_SECOND;
     const timer = this.root.tableTimer;
@@ -415,7 +414,7 @@ export class TablesSnapViewModel implements ScreensTabs {
     });
     on(AppEvent.GAME_POTS, (tab, pots: readonly number[]) => {
       const [main = 0, ...side] = pots ?? [];
-      tab.mainPot(ViewHelpers.getMoneyString(main, MoneyType.PLAY_MONEY));
+      tab.mainPot(this.links.formats.getMoneyString(main, MoneyType.PLAY_MONEY));
       tab.sidePots(side);
     });
     on(AppEvent.GAME_CLIENT_CARDS, (tab, cards: readonly string[]) => tab.cards([...(cards ?? [])]));
@@ -449,9 +448,9 @@ function openedTournament(links: Pick<LobbyScreensHost, "tournamentsController">
 }
 
 /** The tournament's start in ms, or null when its start date does not convert. */
-function startOf(tournament: OpenedTournament): number | null {
+function startOf(links: Pick<TablesSnapLinks, "formats">, tournament: OpenedTournament): number | null {
   const text = tournament.info?.startDate;
-  const date = text ? ViewHelpers.getLocalDateFromString(text, true) : null;
+  const date = text ? links.formats.getLocalDateFromString(text, true) : null;
   return date ? date.getTime() : null;
 }
 
@@ -486,7 +485,7 @@ function cardsRecord(): CardsRecord {
   };
 }
 
-function createTab(info: TableInfo): OpenedTable {
+function createTab(links: Pick<TablesSnapLinks, "formats">, info: TableInfo): OpenedTable {
   const gameType = Number(info.gameType);
   const cards = ko.observableArray<string>([]);
   const tab: OpenedTable = {
@@ -502,7 +501,7 @@ function createTab(info: TableInfo): OpenedTable {
     sidePot: ko.observable(0),
     sidePots: ko.observable<readonly number[]>([]),
     getFormatedBaseStake: (step = 0) =>
-      ViewHelpers.getMoneyString(tabStake(info, Number(step)), moneyTypeOf(info), true),
+      links.formats.getMoneyString(tabStake(info, Number(step)), moneyTypeOf(info), true),
     cards,
     getCards: ko.pureComputed(() => cardStrip(cards(), gameType)),
     highCards: cardsRecord(),

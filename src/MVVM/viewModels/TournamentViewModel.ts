@@ -30,7 +30,7 @@ interface TournamentActions {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TournamentLinks = Pick<ScreenLinks, "eventBus" | "tournamentsController">;
+export type TournamentLinks = Pick<ScreenLinks, "eventBus" | "tournamentsController" | "formats">;
 export class TournamentViewModel {
   readonly details: Observable<TournamentInfo> = ko.observable<TournamentInfo>({});
   readonly buyIn = ko.observable("0");
@@ -83,7 +83,7 @@ export class TournamentViewModel {
   }
 
   getPlayerCash(player: TournamentPlayer): string {
-    return ViewHelpers.getPrizeString(player.mainPrizeAmount ?? 0, player.secondPrizeAmount, this.moneyType());
+    return this.links.formats.getPrizeString(player.mainPrizeAmount ?? 0, player.secondPrizeAmount, this.moneyType());
   }
 
   getPlayerPlace(player: TournamentPlayer): string {
@@ -91,15 +91,15 @@ export class TournamentViewModel {
   }
 
   getPlayerDisplayName(player: TournamentPlayer): string {
-    return ViewHelpers.getPlayerDisplayName(String(player.playerNick ?? ""), player.playerDisplayName);
+    return this.links.formats.getPlayerDisplayName(String(player.playerNick ?? ""), player.playerDisplayName);
   }
 
   getTableMinCash(table: TournamentTable): string {
-    return ViewHelpers.getMoneyString(Number(table.minCash) || 0, this.moneyType());
+    return this.links.formats.getMoneyString(Number(table.minCash) || 0, this.moneyType());
   }
 
   getTableMaxCash(table: TournamentTable): string {
-    return ViewHelpers.getMoneyString(Number(table.maxCash) || 0, this.moneyType());
+    return this.links.formats.getMoneyString(Number(table.maxCash) || 0, this.moneyType());
   }
 
   setDates(details: TournamentInfo): void {
@@ -172,8 +172,8 @@ export class TournamentViewModel {
       this.entryFee("0");
       return;
     }
-    this.buyIn(ViewHelpers.getMoneyString(Number(details.buyIn) || 0, this.moneyType()));
-    this.entryFee(ViewHelpers.getMoneyString(Number(details.entryFee) || 0, this.moneyType()));
+    this.buyIn(this.links.formats.getMoneyString(Number(details.buyIn) || 0, this.moneyType()));
+    this.entryFee(this.links.formats.getMoneyString(Number(details.entryFee) || 0, this.moneyType()));
     this.setDates(details);
   }
 
@@ -186,7 +186,7 @@ export class TournamentViewModel {
   }
 
   private dateText(text: string | undefined): string {
-    return text ? ViewHelpers.formatDateTime(text) : NO_DATE;
+    return text ? this.links.formats.formatDateTime(text) : NO_DATE;
   }
 
   private actions(): TournamentActions | null {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { Dom } from "../../Helpers/Dom";
 import { type PageLoadingIndicator, pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
@@ -10,7 +11,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { LEVEL_COUNTDOWN_TICK_MS, TableSessionPanelView } from "./TableSessionPanelView";
 
 const text = (selector: string) => document.querySelector(selector)?.textContent;
-const money = (amount: number) => ViewHelpers.getMoneyString(amount, 1);
+const money = (amount: number) => testFormats().getMoneyString(amount, 1);
 
 let tabs: {
   onClose: ReturnType<typeof vi.fn>;
@@ -68,7 +69,7 @@ describe("table information texts", () => {
     view.draw({ id: 8, gameType: GameType.CRAPS, minBet: 25, maxBet: 250000, moneyType: 1 } as TableInfo);
     view.draw({ id: 9, gameType: GameType.CRAPS, minBet: 5, maxBet: 500, moneyType: 1 } as TableInfo);
     expect(text("#table-8 #craps-min-bet-amount")).toBe("25");
-    expect(text("#table-8 #craps-max-bet-amount")).toBe(ViewHelpers.getShortMoneyString(250000, 0));
+    expect(text("#table-8 #craps-max-bet-amount")).toBe(testFormats().getShortMoneyString(250000, 0));
     expect(text("#table-9 #craps-min-bet-amount")).toBe("5");
   });
 });
@@ -91,7 +92,7 @@ describe("tournament level block", () => {
     expect(text("#table-3-nextblinds")).toBe(`${money(2)}/${money(4)}`);
     view.drawTournamentLevelInfo(level, { id: 3, gameType: GameType.HOLDEM, moneyType: 1 } as TableInfo);
     expect(text("#table-3-blinds")).toBe(`${money(10)}/${money(20)}`);
-    expect(text("#table-3-nextlevelstart")).toBe(ViewHelpers.getDurationString(600));
+    expect(text("#table-3-nextlevelstart")).toBe(testFormats().getDurationString(600));
   });
 
   it("shows '-' before the first level and counts down a minute per tick, stopping at 0", () => {
@@ -100,10 +101,10 @@ describe("tournament level block", () => {
     expect(text("#table-3-nextlevelstart")).toBe("-");
     expect(text("#table-3-break-in")).toBe("-");
     vi.advanceTimersByTime(LEVEL_COUNTDOWN_TICK_MS);
-    expect(text("#table-3-nextlevelstart")).toBe(ViewHelpers.getDurationString(90));
+    expect(text("#table-3-nextlevelstart")).toBe(testFormats().getDurationString(90));
     expect(view.updateTournamentBreakTimeInterval).toBeNull();
     vi.advanceTimersByTime(2 * LEVEL_COUNTDOWN_TICK_MS);
-    expect(text("#table-3-nextlevelstart")).toBe(ViewHelpers.getDurationString(0));
+    expect(text("#table-3-nextlevelstart")).toBe(testFormats().getDurationString(0));
     expect(view.updateTournamentLevelTimeInterval).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -7,7 +7,6 @@ import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import type { ScreenLinks } from "../../MVVM/screenLinks";
-import type { Clock } from "../../platform/Clock";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
@@ -56,12 +55,8 @@ function tabs(links: Pick<ScreenLinks, "root">): TableSessionTabs | null {
   return ((links.root as { tablesSnap?: TableSessionTabs } | null)?.tablesSnap ?? null) as TableSessionTabs | null;
 }
 
-function money(amount: number | undefined, moneyType: number | undefined): string {
-  return ViewHelpers.getMoneyString(amount ?? 0, moneyType);
-}
-
 /** What the table's panel view reaches of the rest of the client. */
-export type TableSessionPanelLinks = Pick<ScreenLinks, "clock" | "dialogs" | "pageManager" | "root">;
+export type TableSessionPanelLinks = Pick<ScreenLinks, "clock" | "dialogs" | "pageManager" | "root" | "formats">;
 
 export class TableSessionPanelView implements TableSessionView {
   constructor(protected readonly links: TableSessionPanelLinks) {}
@@ -69,12 +64,16 @@ export class TableSessionPanelView implements TableSessionView {
   updateTournamentLevelTimeInterval: unknown = null;
   updateTournamentBreakTimeInterval: unknown = null;
 
+  private money(amount: number | undefined, moneyType: number | undefined): string {
+    return this.links.formats.getMoneyString(amount ?? 0, moneyType);
+  }
+
   draw(info: TableInfo): void {
     const id = info.id;
     const gameType = Number(info.gameType);
     if (BET_TABLES.has(gameType)) {
       Dom.setText(format(TableSessionSelectors.EXTEND_NAME, id), info.name);
-      const bets = { min: money(info.minBet, info.moneyType), max: money(info.maxBet, info.moneyType) };
+      const bets = { min: this.money(info.minBet, info.moneyType), max: this.money(info.maxBet, info.moneyType) };
       Dom.setText(format(TableSessionSelectors.BETS, id), fill(designTemplates().get("TABLE_BETS_NO_LABEL"), bets));
       const payout = { first: PAYOUT_FIRST, last: PAYOUT_LAST };
       Dom.setText(
@@ -87,19 +86,19 @@ export class TableSessionPanelView implements TableSessionView {
       Dom.setText(`${block}${TableSessionSelectors.CRAPS_MIN_BET}`, info.minBet);
       Dom.setText(
         `${block}${TableSessionSelectors.CRAPS_MAX_BET}`,
-        ViewHelpers.getShortMoneyString(info.maxBet ?? 0, CRAPS_MAX_BET_DECIMALS),
+        this.links.formats.getShortMoneyString(info.maxBet ?? 0, CRAPS_MAX_BET_DECIMALS),
       );
     } else {
       Dom.setText(format(TableSessionSelectors.NAME, id), info.name);
       const stakes = {
-        small: money(info.baseStake, info.moneyType),
-        big: money(2 * (info.baseStake ?? 0), info.moneyType),
+        small: this.money(info.baseStake, info.moneyType),
+        big: this.money(2 * (info.baseStake ?? 0), info.moneyType),
       };
       Dom.setText(
         format(TableSessionSelectors.STAKES, id),
         fill(designTemplates().get("TABLE_STAKES_NO_LABEL"), stakes),
       );
-      Dom.setText(format(TableSessionSelectors.BUY_IN, id), money(info.minCash, info.moneyType));
+      Dom.setText(format(TableSessionSelectors.BUY_IN, id), this.money(info.minCash, info.moneyType));
     }
   }
 
@@ -109,7 +108,7 @@ export class TableSessionPanelView implements TableSessionView {
     const id = info.id;
     const at = (selector: string) => format(selector, id);
     const antes = ANTE_TABLES.has(Number(info.gameType));
-    const pair = (stake: number) => `${money(stake, info.moneyType)}/${money(2 * stake, info.moneyType)}`;
+    const pair = (stake: number) => `${this.money(stake, info.moneyType)}/${this.money(2 * stake, info.moneyType)}`;
     Dom.setText(at(TableSessionSelectors.LEVEL), ViewHelpers.getLevelString(state.level));
     Dom.setText(at(TableSessionSelectors.BLINDS), pair(antes ? state.currentAnte : state.currentBlind));
     Dom.setText(at(TableSessionSelectors.NEXT_BLINDS), pair(antes ? state.nextAnte : state.nextBlind));
@@ -118,11 +117,14 @@ export class TableSessionPanelView implements TableSessionView {
     const breakTime = state.breakTime || 0;
     Dom.setText(
       at(TableSessionSelectors.NEXT_LEVEL_START),
-      running ? ViewHelpers.getDurationString(levelTime) : NO_LEVEL_TEXT,
+      running ? this.links.formats.getDurationString(levelTime) : NO_LEVEL_TEXT,
     );
-    Dom.setText(at(TableSessionSelectors.BREAK_IN), running ? ViewHelpers.getDurationString(breakTime) : NO_LEVEL_TEXT);
+    Dom.setText(
+      at(TableSessionSelectors.BREAK_IN),
+      running ? this.links.formats.getDurationString(breakTime) : NO_LEVEL_TEXT,
+    );
     this.updateTournamentLevelTimeInterval = countDown(
-      this.links.clock,
+      this.links,
       at(TableSessionSelectors.NEXT_LEVEL_START),
       levelTime,
       () => {
@@ -130,7 +132,7 @@ export class TableSessionPanelView implements TableSessionView {
       },
     );
     this.updateTournamentBreakTimeInterval = countDown(
-      this.links.clock,
+      this.links,
       at(TableSessionSelectors.BREAK_IN),
       breakTime,
       () => {
@@ -244,11 +246,17 @@ export class TableSessionPanelView implements TableSessionView {
 }
 
 /** Counts the seconds down a minute per tick into the element, stopping at 0. */
-function countDown(clock: Clock, selector: string, seconds: number, onStop: () => void): unknown {
+function countDown(
+  links: Pick<TableSessionPanelLinks, "clock" | "formats">,
+  selector: string,
+  seconds: number,
+  onStop: () => void,
+): unknown {
+  const clock = links.clock;
   let left = seconds;
   const handle = clock.setInterval(() => {
     left = Math.max(0, left - LEVEL_COUNTDOWN_STEP_S);
-    Dom.setText(selector, ViewHelpers.getDurationString(left));
+    Dom.setText(selector, links.formats.getDurationString(left));
     if (left === 0) {
       clock.clearInterval(handle);
       onStop();

@@ -6,7 +6,6 @@ import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneH
 import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designConfig, designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo } from "../../protocol/Values";
@@ -18,6 +17,7 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { CanvasLayer } from "../../services/CanvasLayer";
+import type { TableObjectEnvironment } from "../tableObjectViews/tableObjectEnvironment";
 
 /** Elements of the table block that the shared selector table does not name. */
 export const SceneElements = Object.freeze({
@@ -98,6 +98,8 @@ export interface SceneMargins {
 export class Scene {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
+  /** The table's texts and money formats. */
+  declare protected readonly environment: TableObjectEnvironment;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -215,14 +217,14 @@ export class Scene {
     const byBets = buysInByBets(this.gameType);
     const range = format(
       LocaleManager.text(Texts.BUY_IN_RANGE),
-      ViewHelpers.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
-      ViewHelpers.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
+      this.environment.formats.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
+      this.environment.formats.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
     );
     Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(LocaleManager.text(Texts.BUY_IN_TITLE), range), true);
     const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
     Dom.setText(
       Selectors.TABLE_TEXT_BUYIN_BANKROLL,
-      format(LocaleManager.text(Texts.BANKROLL), ViewHelpers.getMoneyString(bankroll, moneyType)),
+      format(LocaleManager.text(Texts.BANKROLL), this.environment.formats.getMoneyString(bankroll, moneyType)),
       true,
     );
     const settings = buyInAutoActionsOf(this.scene, this.tableId);

@@ -1,4 +1,3 @@
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { designColor } from "./tableObjectEnvironment";
@@ -24,7 +23,7 @@ export class BaccaratRank extends TableObjectView {
     const pos = this.design.pos;
     if (!context || !pos) return;
     const text = rank ?? "";
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text,

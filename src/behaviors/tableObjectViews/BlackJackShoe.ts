@@ -39,8 +39,16 @@ export class BlackJackShoe extends TableObjectView {
     const deck = format(environment.text(ShoeTexts.DECK_SHOE), numberOfDecks);
     const left = format(environment.text(ShoeTexts.REMAINING), cardsInShoe);
     const layout = this.designPosition;
-    canvasHelpers.fillText(context, layout, deck, shoe.posDeckShoeText.x, shoe.posDeckShoeText.y, color, shoe.textSize);
-    canvasHelpers.fillText(
+    this.environment.formats.fillText(
+      context,
+      layout,
+      deck,
+      shoe.posDeckShoeText.x,
+      shoe.posDeckShoeText.y,
+      color,
+      shoe.textSize,
+    );
+    this.environment.formats.fillText(
       context,
       layout,
       left,

@@ -261,7 +261,7 @@ export class Card extends TableObjectView {
         if (this.isSelected) {
           const line = Math.round(SELECTION_LINE_RATIO * image.width);
           const color = designColor(this.environment, "CARD_SELECTED");
-          canvasHelpers.drawRoundRect(context, left, top, image.width, image.height, color, line, line);
+          this.environment.formats.drawRoundRect(context, left, top, image.width, image.height, color, line, line);
         }
         context.drawImage(bitmap, left, top, image.width, image.height);
       } else {

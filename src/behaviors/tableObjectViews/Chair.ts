@@ -134,7 +134,7 @@ export class Chair extends TableObjectView {
     const context = this.context;
     if (!context || !this.isFlashWelcomeTimeStamp) return;
     const { width, height } = this.designPosition.player;
-    ViewHelpers.drawRoundRect(
+    this.environment.formats.drawRoundRect(
       context,
       this.position.x - width / 2 - 1,
       this.position.y - height / 2 - 1,
@@ -163,8 +163,24 @@ export class Chair extends TableObjectView {
     try {
       const color = designColor(this.environment, "FREE_CHAIR_TEXT");
       const { x, y } = this.position;
-      ViewHelpers.fillText(context, this.designPosition, environment.text(EMPTY_TEXT_KEY), x, y - size, color, size);
-      ViewHelpers.fillText(context, this.designPosition, environment.text(OPEN_TEXT_KEY), x, y + size, color, size);
+      this.environment.formats.fillText(
+        context,
+        this.designPosition,
+        environment.text(EMPTY_TEXT_KEY),
+        x,
+        y - size,
+        color,
+        size,
+      );
+      this.environment.formats.fillText(
+        context,
+        this.designPosition,
+        environment.text(OPEN_TEXT_KEY),
+        x,
+        y + size,
+        color,
+        size,
+      );
     } finally {
       context.globalAlpha = alpha;
     }

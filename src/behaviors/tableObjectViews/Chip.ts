@@ -1,5 +1,4 @@
 import { canvasHelpers } from "../../Helpers/canvasHelpers";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Config } from "../../Root/Config";
 import type { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
@@ -107,7 +106,7 @@ export class Chip extends TableObjectView {
 
   _customizeText(value: number, moneyType?: number, state?: ChipState): void {
     if (value !== this.lastMoneyValue) {
-      this.lastMoneyString = ViewHelpers.getMoneyString(value, moneyType, true);
+      this.lastMoneyString = this.environment.formats.getMoneyString(value, moneyType, true);
       this.lastMoneyValue = value;
     }
     if (this.isPotChip) this._drawText(this.lastMoneyString, state);
@@ -129,7 +128,7 @@ export class Chip extends TableObjectView {
       designColor(this.environment, "PLAYER_BLOCKS_BORDER") ?? "",
       Math.round(BOX_RADIUS_RATIO * design.textWidth),
     );
-    canvasHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text,

@@ -3,10 +3,10 @@
 
 import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
+import type { TableObjectEnvironment } from "./tableObjectEnvironment";
 
 const SLOT_SEPARATOR = "-";
 const BET_AMOUNT_SELECTOR = ".table-bet-amount-selector";
@@ -18,6 +18,8 @@ const DROP_POPUP = "#drop-popup";
 const DROP_CARD = ".card";
 
 export class Commands {
+  /** What the object draws with: layouts, images, colours, texts. */
+  declare protected readonly environment: TableObjectEnvironment;
   readonly parentId: string;
   selectBetAmountButtons: Element[] = [];
   currentBetAmountButtonId = 0;
@@ -71,7 +73,7 @@ export class Commands {
     const selected = index === this.currentBetAmountButtonId;
     const html = designTemplates().fillSnippet(BET_AMOUNT_TEMPLATE, {
       id: format(BET_AMOUNT_ID, index),
-      label: ViewHelpers.getMoneyString(amount, moneyType),
+      label: this.environment.formats.getMoneyString(amount, moneyType),
       cssclass: selected ? `${BET_AMOUNT_CLASS} ${SELECTED_CLASS}` : BET_AMOUNT_CLASS,
     });
     for (const block of Dom.$(this.inTable(BET_AMOUNT_SELECTOR))) {

@@ -3,7 +3,6 @@
 // last three rolls. The spots and stakes follow the game canvas, so they stand on the felt however it is fitted.
 
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { DiceRoll } from "../../protocol/gameStates";
@@ -137,7 +136,7 @@ export class CrapsTable extends TableObjectView {
       }
       const amount = block.ownerDocument.createElement("div");
       amount.classList.add(...STAKE_AMOUNT_CLASSES, `stake-amount-text-${index}`);
-      amount.textContent = ViewHelpers.getShortMoneyString(amounts.get(key) ?? 0, 0);
+      amount.textContent = this.environment.formats.getShortMoneyString(amounts.get(key) ?? 0, 0);
       block.append(amount);
     }
   }

@@ -10,7 +10,7 @@ const CORNER_RATIO = 0.05;
 
 /** The banner's words for an entry: a loss below zero, a tie at zero (or a tie entry), a win above. */
 export function crapsBannerText(
-  environment: Pick<TableObjectEnvironment, "text">,
+  environment: Pick<TableObjectEnvironment, "text" | "formats">,
   value: WinTableEntry,
   moneyType?: number,
 ): string {
@@ -19,9 +19,9 @@ export function crapsBannerText(
     return value.result === AnimationType.TIE ? text(BannerTexts.TIE) : text(BannerTexts.LOSE);
   }
   const amount = Number(value) || 0;
-  if (amount < 0) return `${text(BannerTexts.LOSE)} ${ViewHelpers.getMoneyString(-amount, moneyType, true)}`;
+  if (amount < 0) return `${text(BannerTexts.LOSE)} ${environment.formats.getMoneyString(-amount, moneyType, true)}`;
   if (amount === 0) return text(BannerTexts.TIE);
-  return `${text(BannerTexts.WIN)} ${ViewHelpers.getMoneyString(amount, moneyType, true)}`;
+  return `${text(BannerTexts.WIN)} ${environment.formats.getMoneyString(amount, moneyType, true)}`;
 }
 
 export class CrapsWinTable extends PaigowWinTable {
@@ -50,7 +50,7 @@ export class CrapsWinTable extends PaigowWinTable {
       Math.round(CORNER_RATIO * record.width),
       record.borderWidth || 1,
     );
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       layout,
       crapsBannerText(this.environment, value, moneyType),

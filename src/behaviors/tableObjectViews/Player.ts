@@ -167,7 +167,7 @@ export class Player extends TableObjectView {
   _drawActiveShape(context: DrawingContext, isActive: boolean, isClient: boolean): void {
     if (!isActive) return;
     const box = this.box(isClient);
-    ViewHelpers.drawRoundRect(
+    this.environment.formats.drawRoundRect(
       context,
       this.position.x,
       this.position.y,
@@ -182,7 +182,7 @@ export class Player extends TableObjectView {
   /** The name is the player's own text and is drawn as text. */
   drawPlayerName(context: DrawingContext, name: string, isClient: boolean): void {
     const box = this.box(isClient);
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       name,
@@ -198,14 +198,14 @@ export class Player extends TableObjectView {
     if (money.moneyString) return money.moneyString;
     if (money.cash !== this.lastMoneyValue || !this.lastMoneyString) {
       this.lastMoneyValue = money.cash;
-      this.lastMoneyString = ViewHelpers.getMoneyString(money.cash, money.type, true);
+      this.lastMoneyString = this.environment.formats.getMoneyString(money.cash, money.type, true);
     }
     return this.lastMoneyString;
   }
 
   drawPlayerCash(context: DrawingContext, text: string, isClient: boolean): void {
     const box = this.box(isClient);
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text,
@@ -233,7 +233,7 @@ export class Player extends TableObjectView {
       designColor(this.environment, "PLAYER_BLOCKS_BORDER") ?? "",
       Math.round(box.textActionCornerRadius),
     );
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text,
@@ -247,7 +247,7 @@ export class Player extends TableObjectView {
   drawPlayerState(context: DrawingContext, state: PlayerState, caption: string, isClient: boolean): void {
     if (state === PlayerState.NORMAL || !caption) return;
     const box = this.box(isClient);
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       caption,

@@ -1,4 +1,3 @@
-import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
@@ -44,7 +43,7 @@ export class Rank extends TableObjectView {
     const position = this.position;
     if (!context || !position) return;
     const record = this.isDealer ? this.designPosition.dealerRank : this.designPosition.playerRank;
-    canvasHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text ?? "",

@@ -2,7 +2,7 @@ import type {
   TableMessage as TableMessageModel,
   TableMessageRecord,
 } from "../../GamePlayModel/tableObjectModels/TableMessage";
-import { canvasHelpers, type TextBox } from "../../Helpers/canvasHelpers";
+import type { TextBox } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
@@ -47,7 +47,7 @@ export class TableMessage extends TableObjectView {
     this.clear();
     if (Array.from(record.text).length < MIN_TEXT_LENGTH) return;
     const box = this.designPosition.tableMessageBox;
-    this.textSize = canvasHelpers.fillText(
+    this.textSize = this.environment.formats.fillText(
       context,
       this.designPosition,
       record.text,

@@ -195,7 +195,7 @@ export class Timer extends TableObjectView {
   }
 
   private startInText(seconds: number): string {
-    return this.environment.text(START_IN_KEY) + ViewHelpers.getDurationString(seconds, true);
+    return this.environment.text(START_IN_KEY) + this.environment.formats.getDurationString(seconds, true);
   }
 
   private noticeIds(): { dialog: string; text: string } {

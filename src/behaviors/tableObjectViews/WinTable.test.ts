@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetTable } from "../../GamePlayController/__fixtures__/tableContext";
+import { resetTable, testSide } from "../../GamePlayController/__fixtures__/tableContext";
 import type { WinTable as WinTableController } from "../../GamePlayController/tableObjectControllers/WinTable";
 import { WinTable as WinTableControllerClass } from "../../GamePlayController/tableObjectControllers/WinTable";
 import { WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
-import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { AnimationType } from "../../Root/enums/AnimationType";
 import { GameType } from "../../Root/enums/GameType";
 import { connectWorld, layoutOf, newLayer, paintedPixels, TestFactory } from "./__fixtures__/tableObjectWorld";
@@ -88,7 +87,7 @@ describe("win banners", () => {
     { game: "baccarat", gameType: GameType.BACCARAT, title: "WIN" },
   ])("are titled $title at $game tables, the amount below in the short form", ({ gameType, title }) => {
     const { banner, context } = newBanner(gameType);
-    const text = vi.spyOn(canvasHelpers, "fillText");
+    const text = vi.spyOn(testSide.environment.formats, "fillText");
     banner.addMessage(12_500);
     banner.draw();
     expect(text.mock.calls.map((call) => call[2])).toEqual([title, "12.5K"]);

@@ -1,6 +1,5 @@
 import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
 import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
-import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -59,11 +58,27 @@ export class WinTable extends TableObjectView {
     if (isImageReady(image)) canvasHelpers.drawImage(context, image, x, y, 0, record.width, record.height);
     const color = designColor(this.environment, "TEXT_WIN_TABLE");
     const title = this.environment.text(this.isWinTitled() ? WIN_TITLE_KEY : POT_TITLE_KEY);
-    canvasHelpers.fillText(context, this.designPosition, title, x, y + record.offsetYtitle, color, record.textTitle);
+    this.environment.formats.fillText(
+      context,
+      this.designPosition,
+      title,
+      x,
+      y + record.offsetYtitle,
+      color,
+      record.textTitle,
+    );
     // The core banner names no results; the casino banners turn them into words.
     if (WinTableModel.isResultEntry(value)) return;
-    const amount = ViewHelpers.getMoneyString(value, moneyType, true);
-    canvasHelpers.fillText(context, this.designPosition, amount, x, y + record.offsetYpot, color, record.textPot);
+    const amount = this.environment.formats.getMoneyString(value, moneyType, true);
+    this.environment.formats.fillText(
+      context,
+      this.designPosition,
+      amount,
+      x,
+      y + record.offsetYpot,
+      color,
+      record.textPot,
+    );
   }
 
   override draw(messages: readonly WinTableEntry[] = [], moneyType?: number, _isClient = false): void {

@@ -4,6 +4,7 @@
 
 import type { InfoDialogs } from "../../GamePlayController/tableEngineHost";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { ViewFormats } from "../../Helpers/ViewFormats";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableLayout } from "../../Root/TableLayout";
 import type { AvatarPictures } from "../../services/ImageLoader";
@@ -50,6 +51,8 @@ export interface TableObjectEnvironment {
   random(): number;
   /** The seats' avatar pictures. */
   avatars: AvatarPictures;
+  /** Money texts, names and canvas texts in the locale and the server's client settings. */
+  formats: ViewFormats;
 }
 
 /** An off-screen canvas of the page; none where the page cannot draw. */

@@ -2,7 +2,6 @@
 // tables and its classes join the design layer, before the application's start-up steps. Its table classes
 // come later, with the table engine (tableThemes.ts).
 import { DesignLayer } from "../../Main/classLayers";
-import { installDateHelpers } from "./dateHelpers";
 import { mergeDesignTables } from "./designTables";
 import { installTableTheme } from "./installTableTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
@@ -18,6 +17,5 @@ Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration }
 Object.assign(DesignLayer.views.behaviors.panelViews, { TableSession: TableSessionPanelView });
 installPageLayout();
 installLobbyTheme();
-installDateHelpers();
 installTableTheme();
 // The table classes of each game install with the table engine, in tableThemes.ts.

@@ -3,6 +3,7 @@
 import { type InstalledDesign, installDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { DesignConfig } from "./DesignConfig";
+import { formatDateTime } from "./dateHelpers";
 import { templateCatalog } from "./ferrowTemplates";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
@@ -12,6 +13,7 @@ export function installFerrowDesign(): InstalledDesign {
   const design: InstalledDesign = {
     config: DesignConfig,
     templates: templateCatalog,
+    formatDateTime,
     installScreens: (root) => installStartScreens(root as StartScreens),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   };

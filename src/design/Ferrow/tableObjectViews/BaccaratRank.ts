@@ -23,7 +23,7 @@ export class BaccaratRank extends CoreBaccaratRank {
       design.radius || Math.round(CORNER_RATIO * width),
       design.lineWidth || 1,
     );
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       rank,

@@ -37,7 +37,7 @@ export class BaccaratTimer extends BlackJackTimer {
     }
     const text = box.text;
     if (text) {
-      ViewHelpers.fillText(
+      this.environment.formats.fillText(
         context,
         this.designPosition,
         String(left),

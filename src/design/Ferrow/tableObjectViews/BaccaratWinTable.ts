@@ -38,7 +38,7 @@ export class BaccaratWinTable extends BlackJackWinTable {
 
   protected override bannerOf(value: WinTableEntry, moneyType?: number): { title: string; fill: string } {
     const text = (key: string) => this.environment.text(key).toUpperCase();
-    const amount = ViewHelpers.getMoneyString(Number(value), moneyType, true);
+    const amount = this.environment.formats.getMoneyString(Number(value), moneyType, true);
     const title = Number(amount) === 0 ? text(TIE_KEY) : `${text(WIN_KEY)} ${amount}`;
     return { title, fill: "BACCARAT_WIN_TABLE_BG" };
   }

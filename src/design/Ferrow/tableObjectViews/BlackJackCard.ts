@@ -48,7 +48,7 @@ export class BlackJackCard extends CoreBlackJackCard {
     const layout = this.designPosition;
     const insetX = (layout.cardSpaceX ?? 0) * image.width;
     const insetY = (layout.cardSpaceY ?? 0) * image.height;
-    ViewHelpers.drawRoundRect(
+    this.environment.formats.drawRoundRect(
       context,
       left + insetX,
       top + insetY,

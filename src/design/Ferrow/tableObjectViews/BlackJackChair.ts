@@ -52,7 +52,7 @@ export class BlackJackChair extends CoreBlackJackChair {
     if (!context) return;
     const chair = this.designPosition.chair;
     const offset = (this.isLeftSeat() ? chair.offsetTextForLeft : chair.offsetTextForRight) ?? 0;
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       this.environment.text(SIT_DOWN_TEXT_KEY),
@@ -127,7 +127,7 @@ export class BlackJackChair extends CoreBlackJackChair {
       style.cornerRadius,
       style.borderWidth,
     );
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       layout,
       amountText,

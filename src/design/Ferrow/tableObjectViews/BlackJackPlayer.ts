@@ -89,7 +89,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
     const nx = this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXname ?? 0);
     const ty = this.stripTop(box) + box.offsetYname;
     const color = designColor(this.environment, "PLAYER_NAME");
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       name,
@@ -104,7 +104,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       box.textNameFontWeight,
       box.maxNameWidth,
     );
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       NAME_SEPARATOR,
@@ -117,7 +117,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
 
   override drawPlayerCash(context: DrawingContext, text: string, isClient: boolean): void {
     const box = this.box(isClient);
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text,
@@ -140,12 +140,12 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
     const text = this.environment.text(format(ACTION_TEXT_KEY, operation.action));
     if (!text) return;
     const amount = operation.amount
-      ? `${AMOUNT_SEPARATOR}${ViewHelpers.getMoneyString(operation.amount, operation.moneyType, true)}`
+      ? `${AMOUNT_SEPARATOR}${this.environment.formats.getMoneyString(operation.amount, operation.moneyType, true)}`
       : "";
     const box = this.box(isClient);
     this.drawStrip(context, isClient);
     const { x, y } = this.operationPoint(box);
-    ViewHelpers.fillOperationText(
+    this.environment.formats.fillOperationText(
       context,
       this.designPosition,
       text,
@@ -169,7 +169,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
     const box = this.box(isClient);
     this.drawStrip(context, isClient);
     const { x, y } = this.operationPoint(box);
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       caption,

@@ -30,7 +30,7 @@ export class BlackJackRank extends CoreBlackJackRank {
     if (isImageReady(image)) {
       ViewHelpers.drawImage(context, image, position.x, position.y, 0, design.widthImage, design.heightImage);
     }
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       rank,

@@ -51,7 +51,7 @@ export class BlackJackWinTable extends CoreBlackJackWinTable {
       Math.round(CORNER_RATIO * record.width),
       record.borderWidth || 1,
     );
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       layout,
       title,
@@ -96,7 +96,7 @@ const BlackJackBannerColors = Object.freeze({
 });
 
 export function bannerOf(
-  environment: Pick<TableObjectEnvironment, "text">,
+  environment: Pick<TableObjectEnvironment, "text" | "formats">,
   value: WinTableEntry,
   moneyType?: number,
 ): { title: string; fill: string } {
@@ -106,6 +106,6 @@ export function bannerOf(
       ? { title: text(BannerTexts.PUSH), fill: "BJ_PUSH_TABLE_BG" }
       : { title: text(BannerTexts.LOSE), fill: "BJ_BOOST_TABLE_BG" };
   }
-  const amount = ViewHelpers.getMoneyString(value, moneyType, true);
+  const amount = environment.formats.getMoneyString(value, moneyType, true);
   return { title: `${text(BannerTexts.WIN)} ${amount}`, fill: "BJ_WIN_TABLE_BG" };
 }

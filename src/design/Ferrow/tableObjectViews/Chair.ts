@@ -38,7 +38,7 @@ export class Chair extends CoreChair {
     const context = this.middleContext;
     if (!context) return;
     const { textEmptyChair, offsetXText } = this.designPosition.chair;
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       this.environment.text(EMPTY_TEXT_KEY),

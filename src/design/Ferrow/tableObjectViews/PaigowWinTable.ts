@@ -1,7 +1,6 @@
 // The theme's pai gow banner: the blackjack banner's box on the pai gow background with "WIN" and the amount,
 // "LOSE" or "TIE".
 import { type WinTableEntry, WinTable as WinTableModel } from "../../../GamePlayModel/tableObjectModels/WinTable";
-import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { AnimationType } from "../../../Root/enums/AnimationType";
 import { BlackJackWinTable } from "./BlackJackWinTable";
 
@@ -20,7 +19,10 @@ export class PaigowWinTable extends BlackJackWinTable {
     if (WinTableModel.isResultEntry(value)) {
       return { title: text(value.result === AnimationType.TIE ? BannerTexts.TIE : BannerTexts.LOSE), fill: FILL };
     }
-    return { title: `${text(BannerTexts.WIN)} ${ViewHelpers.getMoneyString(value, moneyType, true)}`, fill: FILL };
+    return {
+      title: `${text(BannerTexts.WIN)} ${this.environment.formats.getMoneyString(value, moneyType, true)}`,
+      fill: FILL,
+    };
   }
 
   protected override bannerColors(): { BORDER: string; TITLE: string; STROKE: string } {

@@ -64,7 +64,7 @@ export class Player extends CorePlayer {
     const stud = this.studPlaces();
     const x = stud ? stud.nameText.left : this.position.x + NAME_CENTRE * box.width + box.offsetXBox;
     const y = stud ? stud.nameText.top : this.position.y + box.height + box.offsetYname + box.offsetYNameBox;
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       name,
@@ -86,7 +86,7 @@ export class Player extends CorePlayer {
     const stud = this.studPlaces();
     const x = stud ? stud.playerMoney.left : this.position.x + CASH_CENTRE * box.width + box.offsetXBox;
     const y = stud ? stud.playerMoney.top : this.position.y + box.height + box.offsetYcash + box.offsetYNameBox;
-    ViewHelpers.fillText(
+    this.environment.formats.fillText(
       context,
       this.designPosition,
       text,
@@ -100,7 +100,7 @@ export class Player extends CorePlayer {
   /** An action without an amount (a fold, a check) shows nothing; one with an amount shows it and its caption. */
   override drawOperation(context: DrawingContext, operation: PlayerOperation | null, isClient: boolean): void {
     if (!operation?.amount) return;
-    const text = ViewHelpers.getMoneyString(operation.amount, operation.moneyType, true);
+    const text = this.environment.formats.getMoneyString(operation.amount, operation.moneyType, true);
     const box = this.box(isClient);
     const stud = this.studPlaces();
     const color = designColor(this.environment, "TEXT_CHIP");
@@ -160,7 +160,20 @@ export class Player extends CorePlayer {
     size: number,
     weight?: string,
   ): void {
-    ViewHelpers.fillText(context, this.designPosition, text, x, y, color, size, false, null, false, "left", weight);
+    this.environment.formats.fillText(
+      context,
+      this.designPosition,
+      text,
+      x,
+      y,
+      color,
+      size,
+      false,
+      null,
+      false,
+      "left",
+      weight,
+    );
   }
 }
 

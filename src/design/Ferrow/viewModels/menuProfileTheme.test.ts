@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { connectViewHelpers, resetViewHelperSources } from "../../../Helpers/viewHelperSources";
+import { testFormats } from "../../../Helpers/__fixtures__/viewFormats";
 import { en } from "../../../locale/en";
 import { setSystemBrowser } from "../../../platform/platformServices";
 import { DesignConfig } from "../DesignConfig";
@@ -13,7 +13,10 @@ function world() {
     isInternalSearchVisible: ko.observable(false),
     openPage: vi.fn(),
   };
-  const profile = { details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null) };
+  const profile = {
+    links: { formats: testFormats({ locale: { getLocale: () => en } }) },
+    details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null),
+  };
   const options = { openLanguageSettingsDialog: vi.fn() };
   const root: Record<string, unknown> & MenuProfileRoot = { menu, profile, options };
   installMenuProfileTheme(root);
@@ -27,7 +30,6 @@ function world() {
 
 afterEach(() => {
   setSystemBrowser(undefined);
-  resetViewHelperSources();
 });
 
 describe("the theme's menu", () => {
@@ -67,7 +69,6 @@ describe("the theme's menu", () => {
 
 describe("the theme's profile texts", () => {
   it("give short money texts, 0 without details, and follow the details", () => {
-    connectViewHelpers({ locale: { getLocale: () => en } });
     const { profile } = world();
     expect([profile.getCropPlayCash(), profile.cropRealCash()]).toEqual(["0", "$0"]);
     profile.details({ playCash: 250000, realCash: 1500 });

@@ -3,7 +3,7 @@
 // and the login footer's links open the maker's pages in the system browser, and the profile gets short
 // money texts.
 import ko, { type Observable, type PureComputed } from "knockout";
-import { ViewHelpers } from "../../../Helpers/ViewHelpers";
+import type { ViewFormats } from "../../../Helpers/ViewFormats";
 import { getSystemBrowser } from "../../../platform/platformServices";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 import { CorePageId } from "../../../Root/PageId";
@@ -42,6 +42,7 @@ export interface ThemeMenu {
 }
 
 export interface ThemeProfile {
+  links: { formats: Pick<ViewFormats, "getMoneyString"> };
   details: Observable<{ playCash?: unknown; realCash?: unknown } | null>;
   getCropPlayCash(): string;
   cropRealCash: PureComputed<string>;
@@ -52,7 +53,7 @@ type CoreMenu = Pick<ThemeMenu, "activePage" | "activeMenuItem" | "isInternalSea
 
 export interface MenuProfileRoot {
   menu?: CoreMenu;
-  profile?: Pick<ThemeProfile, "details">;
+  profile?: Pick<ThemeProfile, "details" | "links">;
   options?: { openLanguageSettingsDialog?(): void };
   /** The public profile of the profiles module, when the module is loaded. */
   publicProfile?: object;
@@ -95,12 +96,13 @@ function installMenu(menu: CoreMenu, root: MenuProfileRoot): ThemeMenu {
   });
 }
 
-function installProfile(profile: Pick<ThemeProfile, "details">): ThemeProfile {
+function installProfile(profile: Pick<ThemeProfile, "details" | "links">): ThemeProfile {
   const amount = (value: unknown) => Number(value) || 0;
   return Object.assign(profile, {
-    getCropPlayCash: () => ViewHelpers.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true),
+    getCropPlayCash: () =>
+      profile.links.formats.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true),
     cropRealCash: ko.pureComputed(() =>
-      ViewHelpers.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
+      profile.links.formats.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
     ),
   });
 }
