@@ -28,12 +28,18 @@ export interface BuyInAutoActions {
   isBuyInAutoActionSet(code: number): boolean;
 }
 
+/** A seat as the hand setting reads it: whose it is, and the cards of its hands by their codes. */
+export interface SceneSeatHands {
+  isClientSeat?(): boolean;
+  model?: { holders?: readonly { model?: { cards?: readonly { getValueAction(): string }[] } }[] };
+}
+
 /** What a table's objects reach of a game manager through the open tables (the tables manager's has this shape). */
 export interface SceneGameManager {
   /** The command panel, once the game has started. */
   button: { reset?(): void } | null;
   /** The scene, from the start of the game to its stop. */
-  game: { model?: { table?: unknown } | null } | null;
+  game: { model?: { table?: unknown; chairs?: readonly SceneSeatHands[] } | null } | null;
   /** A tap on a seated player's picture names the player. */
   selectPlayerAction?(seatIndex: number, playerId: number): void;
   /** Per table state: whether a casino game built that state's buttons. */
