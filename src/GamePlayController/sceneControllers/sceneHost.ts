@@ -21,6 +21,9 @@ export interface SceneTableSession {
   getTopUpAmount(cash: number): number;
   /** The table's pot type, which the command panel's check boxes follow. */
   getPotType?(): number;
+  /** A craps table's stakes as the server last listed them, and the ones a player may place. */
+  getStakes?(): unknown[][];
+  getAllowedStakes?(): unknown[];
 }
 
 /** The buy-in settings of a table's auto-action manager. */
