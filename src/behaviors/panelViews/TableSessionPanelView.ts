@@ -51,8 +51,9 @@ export interface TableSessionTabs {
 const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
 const ANTE_TABLES: ReadonlySet<number> = new Set([GameType.STUD, GameType.STUD_HL]);
 
-function tabs(links: Pick<ScreenLinks, "root">): TableSessionTabs | null {
-  return ((links.root as { tablesSnap?: TableSessionTabs } | null)?.tablesSnap ?? null) as TableSessionTabs | null;
+/** The tabs are an empty record until their class has come with the lobby's screens. */
+function tabs(links: Pick<ScreenLinks, "root">): Partial<TableSessionTabs> | null {
+  return links.root?.tablesSnap ?? null;
 }
 
 /** What the table's panel view reaches of the rest of the client. */
@@ -176,7 +177,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   onTableClosed(tableId: number): void {
     this.stopLevelCountdowns();
-    tabs(this.links)?.onClose(tableId);
+    tabs(this.links)?.onClose?.(tableId);
     pageLoadingMessage.hide();
   }
 
@@ -205,12 +206,12 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   sitDownSucceeded(tableId: number): void {
-    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable?.(tableId);
     pageLoadingMessage.hide();
   }
 
   sitDownFailed(tableId: number, text: string): void {
-    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable?.(tableId);
     pageLoadingMessage.hide();
     this.links.dialogs.showPageError(text);
   }
@@ -220,7 +221,7 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   afterUnreserveSeat(tableId: number): void {
-    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable?.(tableId);
     pageLoadingMessage.hide();
   }
 
@@ -229,11 +230,11 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   reserveSeat(tableId: number, seatIdx: number): void {
-    tabs(this.links)?.beginToTakeSeatAtTable(tableId, seatIdx);
+    tabs(this.links)?.beginToTakeSeatAtTable?.(tableId, seatIdx);
   }
 
   canReserveSeat(tableId: number): boolean {
-    return !(tabs(this.links)?.isWaitingResponseOnReserveSeatAndSitDown(tableId) ?? false);
+    return !(tabs(this.links)?.isWaitingResponseOnReserveSeatAndSitDown?.(tableId) ?? false);
   }
 
   private stopLevelCountdowns(): void {
