@@ -1,9 +1,10 @@
 // Cost of a synchronous bus emit to ten listeners, against calling the ten handlers directly.
+
 import { Bench } from "tinybench";
-import { EventEmitter } from "../src/Main/EventEmitter";
+import { testBus } from "../src/Main/__fixtures__/testBus";
 
 export async function run(): Promise<void> {
-  const bus = new EventEmitter();
+  const bus = testBus();
   const handlers: ((value: number) => void)[] = [];
   let sink = 0;
   for (let i = 0; i < 10; i++) {

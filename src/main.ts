@@ -52,8 +52,8 @@ function testHookOptions(): Pick<ConstructorParameters<typeof Loader>[0], "appOp
   return {
     appOptions: {
       ...(timers ? { timers } : {}),
-      createEventBus: () => {
-        const bus = new EventEmitter();
+      createEventBus: (queue) => {
+        const bus = new EventEmitter(queue);
         for (const name of RECORDED_EVENTS) {
           bus.addListener(name, (...args: unknown[]) => {
             hooks.events.push({ name, args });

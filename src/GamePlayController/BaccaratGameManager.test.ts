@@ -6,7 +6,7 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { BaccaratFactory } from "../Factories/BaccaratFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { LocaleManager } from "../Main/LocaleManager";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
@@ -133,7 +133,7 @@ function setUp() {
     getTopUpAmount: () => 0,
     playAction: vi.fn(),
   };
-  const bus = new EventEmitter();
+  const bus = testBus();
   const manager = startCasinoManager({
     bus,
     factoryName: "BaccaratFactory",

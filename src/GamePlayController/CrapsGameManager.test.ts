@@ -7,7 +7,7 @@ import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObject
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { CrapsFactory } from "../Factories/CrapsFactory";
 import type { CrapsScene } from "../GamePlayModel/sceneModels/CrapsScene";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { EventType } from "../Root/EventType";
@@ -72,7 +72,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     },
     crapsPlayAction: vi.fn(),
   };
-  const bus = new EventEmitter();
+  const bus = testBus();
   const manager = startCasinoManager({
     bus,
     factoryName: "CrapsFactory",

@@ -6,7 +6,7 @@ import { connectSeatWorld } from "../behaviors/tableObjectViews/__fixtures__/sea
 import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PaigowFactory } from "../Factories/PaigowFactory";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -69,7 +69,7 @@ function setUp() {
     isTournamentTable: () => false,
     playAction: vi.fn(),
   };
-  const bus = new EventEmitter();
+  const bus = testBus();
   const heard: unknown[][] = [];
   bus.addListener(AppEvent.GAME_CLIENT_CARDS, (...args: unknown[]) =>
     heard.push([AppEvent.GAME_CLIENT_CARDS, ...args]),

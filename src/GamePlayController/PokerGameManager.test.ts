@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../Main/EventEmitter";
 import type { TableAutoActions } from "../models/TableHub";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { AppEvent } from "../Root/AppEvent";
@@ -86,7 +87,7 @@ interface World {
 }
 
 function world(overrides: NonNullable<Parameters<typeof configureTable>[0]["engine"]> = {}): World {
-  const bus = new EventEmitter();
+  const bus = testBus();
   const page = { visible: PageId.TABLE, active: TABLE_ID as number | null, hidden: false };
   const design: World["design"] = {};
   const emitted: unknown[][] = [];

@@ -1,4 +1,8 @@
-import { designConfig } from "../Main/installedDesign";
+// A table's game states into queued steps: each state is numbered, its animation events become steps of their
+// own tick counts, then its static parts (seats, board, pots, timer, buttons, number) one tick each, so the
+// canvases show the movement first and settle on the server's state last. Here are the poker step handlers; the
+// casino managers replace the unrolling and several handlers but keep the mechanism.
+import type { DesignSettings } from "../Main/DesignSettings";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -17,7 +21,8 @@ import { PokerSeatActions } from "./PokerSeatActions";
 import { QueuedEvent, type StepHandlerOf, StepKind, type StepType } from "./QueuedEvent";
 
 /** Game states are animated only on this device type. */
-export const animatedDeviceType = (): string => designConfig().DeviceType.titles[0] ?? "Default";
+export const animatedDeviceType = (design: Pick<DesignSettings, "DeviceType">): string =>
+  design.DeviceType.titles[0] ?? "Default";
 const STATIC_STEP_TICKS = 1;
 /** A seat record with this id carries no player; the chair keeps what it shows. */
 const SEAT_WITHOUT_CHANGE = 1;
@@ -44,7 +49,9 @@ export abstract class PokerStateSteps extends PokerSeatActions {
     if (!host.canDraw() || !this.eventQueue) return;
     const measuredRate = host.engineState.FRAME_RATE;
     const animate =
-      host.deviceType() === animatedDeviceType() && !this.isLagDetected && (measuredRate ?? 0) >= Config.FRAME_RATE;
+      host.deviceType() === animatedDeviceType(this.tableContext.scene.design.config) &&
+      !this.isLagDetected &&
+      (measuredRate ?? 0) >= Config.FRAME_RATE;
     if (!measuredRate) host.engineState.FRAME_RATE = Config.FRAME_RATE;
     const stateNumber = this.currentGameStateNumber;
     this.currentGameStateNumber += 1;

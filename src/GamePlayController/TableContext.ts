@@ -39,6 +39,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     tables: client.tables,
     account: client.account,
     enhanceWidgets: client.enhanceWidgets,
+    design: client.design,
   };
   const engine: TableEngineHost = {
     eventBus: client.bus,

@@ -6,7 +6,7 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../Factories/PokerFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { LocaleManager } from "../Main/LocaleManager";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
@@ -179,7 +179,7 @@ const TABLE_BLOCK = `
 
 function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: boolean } = {}) {
   document.body.innerHTML = TABLE_BLOCK;
-  const bus = new EventEmitter();
+  const bus = testBus();
   const emitted: unknown[][] = [];
   for (const name of Object.values(AppEvent)) {
     bus.addListener(name, (...args: unknown[]) => {

@@ -3,6 +3,7 @@
 // member does not exist yet (the controllers come after sign-in starts) is null, and the screens do nothing
 // through it.
 import type { ViewFormats } from "../Helpers/ViewFormats";
+import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
 import type { TableInfo } from "../protocol/Values";
 import type { ScreenMembers } from "../Root/RootViewModel";
@@ -18,6 +19,8 @@ import type {
 export interface ScreenBus {
   addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
   emit(name: string, args?: readonly unknown[]): boolean;
+  /** Runs the operation on a later turn of the client's zero-delay queue. */
+  defer(operation: () => void): void;
 }
 
 export interface ScreenPages {
@@ -108,6 +111,8 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly application: ScreenApplication;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
+  /** The design in force: its settings and snippets. */
+  readonly design: DesignParts;
   /** Money, dates and names in the locale and the server's client settings. */
   readonly formats: ViewFormats;
 }

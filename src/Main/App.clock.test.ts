@@ -1,15 +1,16 @@
 // The application's one clock reaches every part of the client that waits or measures: with a clock the test
 // moves, nothing of the client keeps time on the device's clock. (A file of its own: the main code it loads
 // keeps the clock in its hosts.)
+
 import { expect, it, vi } from "vitest";
 import { buildTableSide } from "../GamePlayController/TableContext";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
+import { testDesign } from "./__fixtures__/design";
+import { testBus } from "./__fixtures__/testBus";
 import { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
-import { EventEmitter } from "./EventEmitter";
-import { installedDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 
 // The first load of the main code imports the whole client: seconds on a loaded machine.
@@ -20,12 +21,12 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   const app = new App({
     loader: { onLoadingStatus() {} },
     paths: buildResourcePaths("Ferrow"),
-    design: installedDesign(),
+    design: testDesign,
     platform: fakeServices(),
     framework: new PageFramework(document),
     timers: clock,
   });
-  app.eventBus = new EventEmitter();
+  app.eventBus = testBus();
   vi.spyOn(app, "configureDesign").mockImplementation(() => {});
   vi.spyOn(app, "begin").mockImplementation(() => {});
   await app.loadMainFilesAndDesign();

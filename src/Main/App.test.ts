@@ -13,11 +13,12 @@ import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
 import { RootViewModel } from "../Root/RootViewModel";
+import { testDesign } from "./__fixtures__/design";
+import { testBus } from "./__fixtures__/testBus";
 import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
-import { EventEmitter } from "./EventEmitter";
-import { installDesign, installedDesign } from "./installedDesign";
+import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY, LocaleManager } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
 
@@ -35,19 +36,18 @@ interface Harness {
 }
 
 /** An application object with a bus, fakes of the controllers and managers the resets and reports reach. */
-function harness(): Harness {
+function harness(design: InstalledDesign = testDesign): Harness {
   const calls: string[] = [];
   const logged: Harness["logged"] = [];
   const statuses: number[][] = [];
   const app = new App({
     loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
     paths: buildResourcePaths("Ferrow"),
-    // The design installed for the test at the time.
-    design: installedDesign(),
+    design,
     platform: fakeServices(),
     framework: new PageFramework(document),
   });
-  app.eventBus = new EventEmitter();
+  app.eventBus = testBus();
   app.eventBus.addListener(LOADING_STATUS_EVENT, (...status: number[]) => statuses.push(status));
   const record =
     (name: string) =>
@@ -270,6 +270,9 @@ describe("the resets", () => {
 });
 
 describe("the loading chains", () => {
+  /** The theme's part for the pages after sign-in stays out of these tests unless a test gives its own. */
+  const designWithoutPlayTheme = (): InstalledDesign => ({ ...testDesign, loadPlayTheme: undefined });
+
   function file(path: string, log: string[], fail = false): CodeFile {
     return {
       path,
@@ -282,7 +285,7 @@ describe("the loading chains", () => {
   }
 
   function chainHarness(failing?: string) {
-    const h = harness();
+    const h = harness(designWithoutPlayTheme());
     const loaded: string[] = [];
     const paths = (h.app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
@@ -365,13 +368,8 @@ describe("the loading chains", () => {
     expect(begin).not.toHaveBeenCalled();
   });
 
-  /** The theme's part for the pages after sign-in stays out of these tests unless a test gives its own. */
-  const shippedDesign = installedDesign();
-  beforeEach(() => installDesign({ ...shippedDesign, loadPlayTheme: undefined }));
-  afterEach(() => installDesign(shippedDesign));
-
   function gameHarness(outcome: "load" | "fail") {
-    const h = harness();
+    const h = harness(designWithoutPlayTheme());
     (h.app as unknown as { core: unknown }).core = {
       ResourceLoader: class {
         load(onSuccess: () => void, onError: () => void) {

@@ -19,6 +19,7 @@ import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import type { PlatformServices } from "../platform/platformServices";
+import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -128,7 +129,7 @@ export interface AppOptions {
   /** The one clock behind every timer of the client; the device's own by default. */
   timers?: Clock;
   /** Makes the event bus; the test build puts its hooks on it here. */
-  createEventBus?(): EventEmitter;
+  createEventBus?(queue: ZeroDelayQueue): EventEmitter;
 }
 
 type CoreClasses = typeof coreClasses;
@@ -190,7 +191,7 @@ export class App implements DispatchTargets {
     this.timers = options.timers ?? hostClock;
     this.design = options.design;
     this.platform = options.platform;
-    this.transport = clockTransport(this.timers);
+    this.transport = clockTransport(this.timers, this.platform.zeroDelayQueue);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -221,7 +222,8 @@ export class App implements DispatchTargets {
 
   init(webApplicationName?: string): void {
     if (webApplicationName) Platform.setPlatform(webApplicationName);
-    const bus = this.options.createEventBus?.() ?? new EventEmitter();
+    const queue = this.platform.zeroDelayQueue;
+    const bus = this.options.createEventBus?.(queue) ?? new EventEmitter(queue);
     this.eventBus = bus;
     const loader = this.options.loader;
     bus.addListener(LOADING_STATUS_EVENT, loader.onLoadingStatus, loader);
@@ -256,7 +258,7 @@ export class App implements DispatchTargets {
       this.emitStatus(LoadingStatus.MAIN_CODE_LOADED);
       this.configureDesign();
       await loadInOrder(designFileList(paths));
-      if (this.rootViewModel) this.design.installScreens?.(this.rootViewModel);
+      if (this.rootViewModel) this.design.installScreens?.(this.rootViewModel, this.platform.systemBrowser);
       this.emitStatus(LoadingStatus.DESIGN_LOADED);
       this.begin();
     } catch (error) {
@@ -272,7 +274,7 @@ export class App implements DispatchTargets {
     this.proxies.loggerInstance = new LoggerProxy(
       connections.loggerService,
       new RequestStrategy(undefined, this.transport),
-      new LoggerReceiver(),
+      new LoggerReceiver(this.platform.zeroDelayQueue),
     );
   }
 
@@ -786,6 +788,9 @@ export class App implements DispatchTargets {
       application,
       get clock() {
         return app.timers;
+      },
+      get design() {
+        return app.design;
       },
       get timers() {
         return app.timers;

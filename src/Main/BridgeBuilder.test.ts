@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { PageEvents, type PageEventsClass } from "../MVVM/pageEvents/PageEvents";
 import { turns } from "../network/testSupport/turns";
 import { AppEvent } from "../Root/AppEvent";
+import { testBus } from "./__fixtures__/testBus";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { type ClassLayer, createClassLayer } from "./classLayers";
-import { EventEmitter } from "./EventEmitter";
 import { defineModule, type ModuleDefinition, type ModuleObject } from "./SandBoxObject";
 import { Sandbox } from "./Sandbox";
 
@@ -248,7 +248,7 @@ describe("the module host", () => {
   });
 
   it('delivers "design-load-css" to every module, also to those that subscribed after the first', async () => {
-    const bus = new EventEmitter();
+    const bus = testBus();
     const heard: string[] = [];
     const listening = (id: string): ModuleDefinition => ({
       id,

@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
-import { setZeroDelayQueue } from "../platform/platformServices";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
-import { EventEmitter } from "./EventEmitter";
+import { testBus } from "./__fixtures__/testBus";
+import type { EventEmitter } from "./EventEmitter";
 
 let bus: EventEmitter;
 let turns: FakeWakeUpChannel;
 let calls: string[];
 
 beforeEach(() => {
-  bus = new EventEmitter();
   turns = new FakeWakeUpChannel();
-  setZeroDelayQueue(new WindowMessageQueue(turns));
+  bus = testBus(new WindowMessageQueue(turns));
   calls = [];
 });
-
-afterEach(() => setZeroDelayQueue(null));
 
 const listener =
   (label: string, result?: unknown) =>

@@ -1,6 +1,7 @@
 // The application's event bus. Synchronous emits run listeners at once, in registration order, and stop at a
 // veto; asynchronous emits give each listener its own turn of the zero-delay queue. Listener failures are
-// swallowed in both modes.
+// swallowed in both modes. What defers on the client's turns does so through the bus it was given.
+import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import { deferCall, type Operation } from "../Root/Utils";
 
 export type BusListener = Operation;
@@ -16,6 +17,14 @@ type ListenerList = Array<ListenerEntry | undefined>;
 
 export class EventEmitter {
   readonly events = new Map<string, ListenerList>();
+
+  /** The queue is the page's zero-delay queue: the asynchronous emits and `defer` take their turns on it. */
+  constructor(readonly queue: ZeroDelayQueue) {}
+
+  /** Runs the operation on a later turn, after everything deferred before it. */
+  defer(operation: () => void): void {
+    this.queue.schedule(operation);
+  }
 
   /** Appends a listener; the same handler added twice runs twice. */
   addListener(name: string, handler: BusListener, scope?: unknown): void {
@@ -70,7 +79,7 @@ export class EventEmitter {
     const list = this.events.get(name);
     if (!list) return true;
     list.forEach((entry, position) => {
-      if (entry) deferCall(this.emitAsyncHandler, [position, name, entry, args], this, true);
+      if (entry) deferCall(this.queue, this.emitAsyncHandler, [position, name, entry, args], this, true);
     });
     return true;
   }

@@ -7,9 +7,9 @@ import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { setDeviceBridge } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
+import { testDesign } from "./__fixtures__/design";
 import type { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
-import { installedDesign } from "./installedDesign";
 import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { designFiles, version } from "./ResourcePaths";
@@ -53,7 +53,7 @@ function loader(win = fakeWindow(), settings: { canvasHost?: string } = {}): Loa
   return new Loader({
     framework: new PageFramework(document),
     binder: noBinder,
-    design: installedDesign(),
+    design: testDesign,
     platform: fakeServices(),
     window: win,
     settings,

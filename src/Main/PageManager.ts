@@ -11,7 +11,6 @@ import { hostTimers, type Timers } from "../platform/HttpGet";
 import { type ChangePageOptions, PageFramework } from "../platform/pageFramework/PageFramework";
 import { FetchPageSource, fetchAsText, type PageSource } from "../platform/pageFramework/PageSource";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
-import { getDeviceBridge } from "../platform/platformServices";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
@@ -19,7 +18,7 @@ import { Platform } from "../Root/Platform";
 import { bareName, Selectors } from "../Root/Selectors";
 import { TemplatePartial } from "../Root/TemplatePartial";
 import { format } from "../Root/textFunctions";
-import { bind, deferCall } from "../Root/Utils";
+import { bind } from "../Root/Utils";
 import type { ScrollerRefreshOptions } from "../services/Scroller";
 import type { EventEmitter } from "./EventEmitter";
 import { TemplateManager } from "./TemplateManager";
@@ -158,7 +157,7 @@ export class PageManager {
       framework: platform.framework ?? new PageFramework(doc),
       binder: platform.binder ?? new KnockoutBinder(),
       timers: platform.timers ?? hostTimers,
-      deviceBridge: platform.deviceBridge === undefined ? getDeviceBridge() : platform.deviceBridge,
+      deviceBridge: platform.deviceBridge ?? null,
       fetchText: platform.fetchText ?? fetchAsText,
     };
     this.framework = this.platform.framework;
@@ -466,7 +465,7 @@ export class PageManager {
     framework.onPageEvent(PageEventName.HIDE, page, (element) => {
       // The permanent page stays in the document with its bindings.
       if (page === this.periodic.permanentPage) return;
-      deferCall(() => {
+      this.eventBus.defer(() => {
         this.platform.binder.unbind(element);
         this.getPageEvent(page)?.onHide();
       });
@@ -540,7 +539,7 @@ export class PageManager {
   /** The old element goes on the next turn: its bindings, its page's hide hook, then the element. */
   onEventPageHide(element: HTMLElement, _page: string, oldElement: HTMLElement | null): void {
     if (!oldElement || oldElement === element || oldElement.id === this.periodic.permanentPage) return;
-    deferCall(() => {
+    this.eventBus.defer(() => {
       this.platform.binder.unbind(oldElement);
       this.getPageEvent(oldElement.id)?.onHide();
       oldElement.remove();
@@ -570,7 +569,7 @@ export class PageManager {
     const element = this.dialogElements(false).find((dialog) => dialog.id === page);
     if (!element || this.closingDialogs.has(element)) return;
     this.closingDialogs.add(element);
-    deferCall(() => {
+    this.eventBus.defer(() => {
       this.platform.binder.unbind(element);
       element.remove();
       this.getPageEvent(page)?.onHide();
@@ -686,7 +685,7 @@ export class PageManager {
       pageEvents?.onReadyFirst();
     }
     if (readyNow) pageEvents?.onReady();
-    else deferCall(() => pageEvents?.onReady());
+    else this.eventBus.defer(() => pageEvents?.onReady());
   }
 
   /** The page's own view-model when the design reduced one for it, else the whole root. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppEvent } from "../Root/AppEvent";
-import { EventEmitter } from "./EventEmitter";
+import { testBus } from "./__fixtures__/testBus";
+import type { EventEmitter } from "./EventEmitter";
 import { PopupManager } from "./PopupManager";
 
 let bus: EventEmitter;
@@ -9,7 +10,7 @@ let shown: string[];
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="lobby"></div>';
-  bus = new EventEmitter();
+  bus = testBus();
   popups = new PopupManager(bus);
   popups.init();
   shown = [];

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
-import { setZeroDelayQueue } from "../platform/platformServices";
+import { hostTimers } from "../platform/HttpGet";
+import { TimerZeroDelayQueue } from "../platform/TimerZeroDelayQueue";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
-import { bind, deferCall, extendObject, getRandomArbitary, setZeroTimeout } from "./Utils";
+import { bind, deferCall, extendObject, getRandomArbitary } from "./Utils";
 
 describe("bind", () => {
   const page = {
@@ -28,19 +29,19 @@ describe("bind", () => {
 
 describe("deferred calls", () => {
   let turns: FakeWakeUpChannel;
+  let queue: WindowMessageQueue;
   beforeEach(() => {
     turns = new FakeWakeUpChannel();
-    setZeroDelayQueue(new WindowMessageQueue(turns));
+    queue = new WindowMessageQueue(turns);
   });
-  afterEach(() => setZeroDelayQueue(null));
 
   it("run one per turn in the order scheduled, and a failing one does not stop the rest", () => {
     const ran: number[] = [];
-    setZeroTimeout(() => ran.push(1));
-    setZeroTimeout(() => {
+    queue.schedule(() => ran.push(1));
+    queue.schedule(() => {
       throw new Error("deferred fault");
     });
-    setZeroTimeout(() => ran.push(3));
+    queue.schedule(() => ran.push(3));
     expect(ran).toEqual([]);
     turns.runTurn();
     expect(ran).toEqual([1]);
@@ -56,10 +57,10 @@ describe("deferred calls", () => {
     function record(this: unknown, ...args: unknown[]) {
       seen.push([this, args]);
     }
-    deferCall(record, [1, 2], scope, true);
-    deferCall(record, [1, 2], scope);
-    deferCall(record, [1, 2], undefined, true);
-    deferCall(record);
+    deferCall(queue, record, [1, 2], scope, true);
+    deferCall(queue, record, [1, 2], scope);
+    deferCall(queue, record, [1, 2], undefined, true);
+    deferCall(queue, record);
     turns.runAllTurns();
     expect(seen).toEqual([
       [scope, [1, 2]],
@@ -74,10 +75,10 @@ describe("deferred calls without the window-message queue", () => {
   it("fall back to 0 ms timers in order", () => {
     vi.useFakeTimers();
     try {
-      setZeroDelayQueue(null);
+      const queue = new TimerZeroDelayQueue(hostTimers);
       const ran: string[] = [];
-      deferCall((args) => ran.push(`a${args}`), [1]);
-      setZeroTimeout(() => ran.push("b"));
+      deferCall(queue, (args: unknown) => ran.push(`a${args}`), [1]);
+      queue.schedule(() => ran.push("b"));
       expect(ran).toEqual([]);
       vi.runAllTimers();
       expect(ran).toEqual(["a1", "b"]);

@@ -1,30 +1,30 @@
 // Deferred calls, the deep merge of records, bound callbacks and a random number.
-import { getZeroDelayQueue } from "../platform/platformServices";
+import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 
 /** Any callable; parameters are checked where the operation is written, not where it is passed on. */
 export type Operation = (...args: never[]) => unknown;
 
 export const Utils = {
-  setZeroTimeout,
   deferCall,
   extendObject,
   bind,
   getRandomArbitary,
 };
 
-/** Runs the operation on a later turn of the zero-delay queue, after everything scheduled before it. */
-export function setZeroTimeout(operation: () => void): void {
-  getZeroDelayQueue().schedule(operation);
-}
-
 /**
- * Runs the operation on a later turn. With a scope it acts on that scope and gets the arguments spread into
+ * Runs the operation on a later turn of the queue. With a scope it acts on that scope and gets the arguments spread into
  * its parameters when `spread` is true, else the list as its one parameter; without a scope it always gets
  * the list as its one parameter.
  */
-export function deferCall(operation: Operation, args: readonly unknown[] = [], scope?: unknown, spread = false): void {
+export function deferCall(
+  queue: ZeroDelayQueue,
+  operation: Operation,
+  args: readonly unknown[] = [],
+  scope?: unknown,
+  spread = false,
+): void {
   const list = [...args];
-  setZeroTimeout(() => {
+  queue.schedule(() => {
     if (scope !== undefined && scope !== null && spread) Reflect.apply(operation, scope, list);
     else Reflect.apply(operation, scope ?? undefined, [list]);
   });

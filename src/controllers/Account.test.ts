@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The session against the local game server: the transport, the senders and receivers and the account,
 // with fakes of the application, the lobby, the pages and the design manager.
+
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DevServer, SERVICE_PATHS } from "../../devserver/DevServer";
 import type { RequestLogEntry } from "../../devserver/RequestLog";
@@ -15,6 +16,7 @@ import { installDomParser } from "../network/testSupport/installDomParser";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { ScriptedHttp } from "../network/testSupport/ScriptedHttp";
 import { turns } from "../network/testSupport/turns";
+import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { HttpGet } from "../platform/HttpGet";
 import { messageClasses } from "../protocol/messageClasses";
 import { ResultMessage } from "../protocol/messages/ResultMessage";
@@ -95,7 +97,7 @@ async function startSession(options: { scenarios?: Scenario[]; updatesTimeout?: 
   const clock = new ManualClock();
   const app = new FakeSessionApp({
     connections,
-    transport: { http: new HttpGet(clock), timers: clock },
+    transport: { http: new HttpGet(clock), timers: clock, turns: timerTurns() },
     withRotation: true,
   });
   const session: Session = {
@@ -362,7 +364,11 @@ describe("the account, with the services answered by hand", () => {
     const http = new ScriptedHttp();
     const clock = new ManualClock();
     const connections = buildConnectionConfig({}, "https://casino.test");
-    const app = new FakeSessionApp({ connections, transport: { http, timers: clock }, withRotation });
+    const app = new FakeSessionApp({
+      connections,
+      transport: { http, timers: clock, turns: timerTurns() },
+      withRotation,
+    });
     app.account.getNodeProxyAddress();
     await turn();
     return { http, clock, app };

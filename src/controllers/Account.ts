@@ -30,7 +30,6 @@ import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { type ConnectionConfigTable, isAllowedServiceAddress } from "../Root/ConnectionConfig";
 import { ResultCode } from "../Root/enums/ResultCode";
-import { deferCall } from "../Root/Utils";
 
 /** The sender instances the application holds; the account makes the four game-side ones. */
 export interface AppProxies {
@@ -183,7 +182,7 @@ export class Account implements AccountHandlers {
   }
 
   draw(): void {
-    deferCall(() => this.drawNow());
+    this.app.eventBus.defer(() => this.drawNow());
   }
 
   setAuthorizationStatus(percent: number): void {

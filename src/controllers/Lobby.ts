@@ -27,7 +27,6 @@ import { Config } from "../Root/Config";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { TableFlag } from "../Root/enums/TableFlag";
 import { bareName, Selectors } from "../Root/Selectors";
-import { deferCall } from "../Root/Utils";
 
 /** The panel view: what the lobby shows of its work in the screen view-models. */
 export interface LobbySender {
@@ -375,10 +374,10 @@ export class Lobby implements LobbyHandlers {
 
   /** Draws the stored statistics and tables on later turns. */
   draw(): void {
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       if (this.model.state) this.view.drawLobbyState(this.model.state);
     });
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       if (this.model.tables) {
         this.view.drawTablesList(
           this.model.getTablesList(),

@@ -34,7 +34,6 @@ import { PotType } from "../Root/enums/PotType";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { TableEventType } from "../Root/enums/TableEventType";
 import { PageId } from "../Root/PageId";
-import { deferCall } from "../Root/Utils";
 
 /** The table panel view: loading indicator, texts, the table's tab and seat-request bookkeeping. */
 export interface TableSessionView {
@@ -667,7 +666,7 @@ export class TableSession {
     const gameManager = this.gameManager();
     if (!gameManager) return;
     if (!gameManager.hasGameStates()) this.onFirstGameState(message);
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       // The table may have closed during the turn.
       if (this.gameManager() === gameManager) gameManager.onGameStateMessage(message);
     });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testFormats } from "../Helpers/__fixtures__/viewFormats";
 import type { ServerMessage } from "../network/SessionHost";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
-import { setZeroDelayQueue } from "../platform/platformServices";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { TournamentInviteMessage } from "../protocol/messages/TournamentInviteMessage";
@@ -45,8 +44,9 @@ function world({ guest = false, page = "tournament" } = {}) {
     lateRegistrationTime: observable(""),
   };
   const state = { page };
+  const queue = new WindowMessageQueue(turns);
   const app = {
-    eventBus: { emitAsync: vi.fn(() => true) },
+    eventBus: { emitAsync: vi.fn(() => true), defer: (operation: () => void) => queue.schedule(operation) },
     proxies: {
       gameServerProxy: {
         send: (kind: string, params?: unknown, data?: unknown) => sent.push({ kind, params, data }),
@@ -80,10 +80,8 @@ const infoReply = (fields: Record<string, unknown>, players: unknown[] = [], tab
 let turns: FakeWakeUpChannel;
 beforeEach(() => {
   turns = new FakeWakeUpChannel();
-  setZeroDelayQueue(new WindowMessageQueue(turns));
 });
 afterEach(() => {
-  setZeroDelayQueue(null);
   vi.useRealTimers();
 });
 

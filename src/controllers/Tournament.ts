@@ -25,7 +25,6 @@ import { ResultCode } from "../Root/enums/ResultCode";
 import { TournamentState } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
 import { format } from "../Root/textFunctions";
-import { deferCall } from "../Root/Utils";
 
 /** The pages that show the opened tournament. */
 export const TOURNAMENT_PAGES = ["tournament", "tournament-players", "tournament-tables"] as const;
@@ -62,7 +61,10 @@ export interface TournamentSender {
 
 export interface TournamentApp {
   readonly formats: Pick<ViewFormats, "getDurationString">;
-  readonly eventBus: { emitAsync(name: string, args?: readonly unknown[]): boolean };
+  readonly eventBus: {
+    emitAsync(name: string, args?: readonly unknown[]): boolean;
+    defer(operation: () => void): void;
+  };
   readonly proxies: { gameServerProxy?: TournamentSender | null };
   readonly accountController?: { isGuest(): boolean; getAuth(): string; getId(): number } | null;
   readonly lobbyController?: { openTableAction(table: unknown, address: unknown): void } | null;
@@ -222,7 +224,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   drawTournamentInfo(): void {
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       const info = this.model.getInfo();
       if (!info) return;
       this.screen()?.details?.(info);
@@ -232,11 +234,11 @@ export class Tournament implements TournamentHandlers {
   }
 
   drawTournamentButtons(): void {
-    deferCall(() => this.drawButtons());
+    this.app.eventBus.defer(() => this.drawButtons());
   }
 
   drawLateRegistrationInfo(): void {
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       this.drawButtons();
       const info = this.model.getInfo();
       if (info) this.drawLateRegistrationView(info, this.model.getPlayerInTournamentStatusNotification());
@@ -244,7 +246,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   drawTournamentTables(): void {
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       const tables = this.model.getTables();
       if (!tables) return;
       this.drawList(this.screen()?.tablesList, tables);
@@ -258,7 +260,7 @@ export class Tournament implements TournamentHandlers {
   }
 
   drawTournamentPlayers(): void {
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       const players = this.model.getPlayers();
       if (players) this.drawList(this.screen()?.playersList, players);
     });

@@ -11,7 +11,6 @@ import type { RulesConfigMessage } from "../protocol/messages/RulesConfigMessage
 import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";
 import type { TableInfo } from "../protocol/Values";
 import { PageId } from "../Root/PageId";
-import { deferCall } from "../Root/Utils";
 import type { Tournament, TournamentApp } from "./Tournament";
 
 /** The design's pages on which a list request shows the loading indicator (ids read when asked). */
@@ -82,7 +81,7 @@ export class Tournaments implements TournamentsHandlers {
 
   /** Draws the stored list on a deferred call. */
   draw(): void {
-    deferCall(() => {
+    this.app.eventBus.defer(() => {
       const list = this.model.tournaments;
       if (list) this.drawTournamentsList(list);
     });

@@ -5,8 +5,8 @@ import type { DispatchTargets } from "./SessionHost";
 
 /** The auth service's reply goes to the account with the credentials it was asked with. */
 export class AuthReceiver extends Receiver {
-  constructor(private readonly app: Pick<DispatchTargets, "accountController">) {
-    super();
+  constructor(private readonly app: Pick<DispatchTargets, "accountController" | "eventBus">) {
+    super(app.eventBus.queue);
   }
 
   override fillCallbacksMap(): void {

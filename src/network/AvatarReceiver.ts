@@ -5,8 +5,8 @@ import type { DispatchTargets } from "./SessionHost";
 
 /** The avatar service's replies go to the account. */
 export class AvatarReceiver extends Receiver {
-  constructor(private readonly app: Pick<DispatchTargets, "accountController">) {
-    super();
+  constructor(private readonly app: Pick<DispatchTargets, "accountController" | "eventBus">) {
+    super(app.eventBus.queue);
   }
 
   override fillCallbacksMap(): void {

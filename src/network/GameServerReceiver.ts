@@ -184,7 +184,7 @@ export class GameServerReceiver extends Receiver {
   private readonly seenIds = new Set<number>();
 
   constructor(private readonly app: DispatchTargets) {
-    super();
+    super(app.eventBus.queue);
     for (const kinds of Object.values(UNCONFIRMED_KINDS)) {
       for (const kind of kinds) {
         this.giveUpMap.set(kind, (data) => this.app.tablesManager?.onRequestNotConfirmed?.(kind, data));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../locale/en";
+import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { Config } from "../Root/Config";
 import { GameServerStrategy, type GameServerStrategyConfig } from "./GameServerStrategy";
 import type { TransportHost } from "./SessionHost";
@@ -31,7 +32,7 @@ beforeEach(() => {
     localeManager: { $: (key: string) => TEXTS[key.replace("errors.", "")] ?? "" },
   };
   receiver = { onResponse: vi.fn<(messages: unknown) => void>() };
-  strategy = new GameServerStrategy(CONFIG, receiver, app, { http, timers: clock });
+  strategy = new GameServerStrategy(CONFIG, receiver, app, { http, timers: clock, turns: timerTurns() });
 });
 
 afterEach(() => {

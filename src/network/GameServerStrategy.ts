@@ -5,7 +5,6 @@
 import type { FailureKind } from "../platform/HttpGet";
 import { Config } from "../Root/Config";
 import { NodeProxyResultCode } from "../Root/enums/NodeProxyResultCode";
-import { deferCall } from "../Root/Utils";
 import {
   type FailureHandler,
   type GetRequest,
@@ -256,7 +255,7 @@ export class GameServerStrategy extends RequestStrategy {
     if (isSuccess(answer)) {
       if (answer.cursor !== undefined) this.cursor = answer.cursor;
       const messages = answer.messages;
-      deferCall(() => this.receiver.onResponse(messages));
+      this.environment.turns.schedule(() => this.receiver.onResponse(messages));
       if (this.isListening) this.listening();
       return;
     }

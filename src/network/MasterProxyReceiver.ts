@@ -5,8 +5,8 @@ import type { DispatchTargets } from "./SessionHost";
 
 /** The rotation service's reply goes to the account, which builds the senders with it. */
 export class MasterProxyReceiver extends Receiver {
-  constructor(private readonly app: Pick<DispatchTargets, "accountController">) {
-    super();
+  constructor(private readonly app: Pick<DispatchTargets, "accountController" | "eventBus">) {
+    super(app.eventBus.queue);
   }
 
   override fillCallbacksMap(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AuthProxy } from "./AuthProxy";
 import { AvatarProxy } from "./AvatarProxy";
@@ -21,7 +22,7 @@ const turn = () => turns();
 class RecordingStrategy extends RequestStrategy {
   readonly sent: { via: string; url: string; params: RequestParams; kind: string }[] = [];
   constructor() {
-    super(undefined, { http: new ScriptedHttp(), timers: new ManualClock() });
+    super(undefined, { http: new ScriptedHttp(), timers: new ManualClock(), turns: timerTurns() });
   }
   override send(url: string, params: RequestParams, _onReply: unknown, _context?: unknown, kind = ""): void {
     this.sent.push({ via: "send", url, params, kind });
@@ -40,7 +41,7 @@ const gameServerEntry = {
 describe("Proxy", () => {
   it("registers before returning, writes the id into the caller's params and transmits on the next turn", async () => {
     const strategy = new RecordingStrategy();
-    const receiver = new Receiver();
+    const receiver = new Receiver(timerTurns());
     const proxy = new ProxyBase({}, strategy, receiver);
     const params: RequestParams = { a: 1 };
     proxy.send("KIND", params);
@@ -56,7 +57,7 @@ describe("Proxy", () => {
 describe("GameServerProxy", () => {
   const make = (servers = emptyGameServerTable()) => {
     const strategy = new RecordingStrategy();
-    return { strategy, proxy: new GameServerProxy(gameServerEntry, strategy, new Receiver(), servers) };
+    return { strategy, proxy: new GameServerProxy(gameServerEntry, strategy, new Receiver(timerTurns()), servers) };
   };
 
   it("writes the request's XML and routes it to the slot of its kind, or to the address the request names", async () => {
@@ -105,7 +106,7 @@ describe("GameServerProxy", () => {
 describe("the service senders", () => {
   it("name the service URL of the kinds they serve, and nothing for the others", () => {
     const strategy = new RecordingStrategy();
-    const receiver = new Receiver();
+    const receiver = new Receiver(timerTurns());
     const auth = new AuthProxy({ address: "https://s/auth/", controllerGetAuth: "get-auth" }, strategy, receiver);
     const avatar = new AvatarProxy(
       { address: "https://s/av/", listPath: "list", assignPath: "assign" },
@@ -142,7 +143,11 @@ describe("the service senders", () => {
 
   it("sends token requests through the token channel of the node-proxy transport", async () => {
     const strategy = new RecordingStrategy();
-    const token = new TokenProxy(gameServerEntry, strategy as unknown as GameServerStrategy, new Receiver());
+    const token = new TokenProxy(
+      gameServerEntry,
+      strategy as unknown as GameServerStrategy,
+      new Receiver(timerTurns()),
+    );
     token.send(T.CREATE_TOKEN, { auth: "a", guest: false, keep_connection: true });
     await turn();
     expect(strategy.sent).toEqual([

@@ -3,7 +3,6 @@
 // its transport with the service's URL.
 import { type MessageTemplate, MessageTemplates } from "../protocol/MessageTemplates";
 import { MessageTypes } from "../protocol/MessageTypes";
-import { deferCall } from "../Root/Utils";
 import type { Receiver } from "./Receiver";
 import type { RequestStrategy } from "./RequestStrategy";
 import type { RequestParams } from "./replies";
@@ -45,7 +44,7 @@ export class Proxy {
     params.id = this.receiver.registerCallback(kind, callbackData);
     const request = this.buildRequest(kind, params);
     this.requestIds.set(request, params.id);
-    deferCall(() => this.transmit(kind, request));
+    this.receiver.turns.schedule(() => this.transmit(kind, request));
   }
 
   transmit(kind: string, request: RequestParams): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { element, markup, serverMessage } from "../../devserver/serverXml";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
+import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { messageClasses } from "../protocol/messageClasses";
 import { ResultMessage } from "../protocol/messages/ResultMessage";
@@ -30,7 +31,7 @@ class KindReceiver extends Receiver {
 
 describe("Receiver", () => {
   it("numbers requests from 1000 and keeps counting after clear", () => {
-    const receiver = new Receiver();
+    const receiver = new Receiver(timerTurns());
     expect(receiver.registerCallback("A", {})).toBe(1000);
     expect(receiver.registerCallback("A", {})).toBe(1001);
     receiver.clear();
@@ -39,7 +40,7 @@ describe("Receiver", () => {
   });
 
   it("hands a reply, on a later turn, to the kind's handler with the request's callback data, once", async () => {
-    const receiver = new KindReceiver();
+    const receiver = new KindReceiver(timerTurns());
     const id = receiver.registerCallback("A", { table: 7 });
     receiver.onResponse({ success: true }, "A", { id });
     expect(receiver.seen).toEqual([]);
@@ -50,7 +51,7 @@ describe("Receiver", () => {
   });
 
   it("keeps the entry of a handler that throws, and drops one whose kind has no handler", () => {
-    const receiver = new KindReceiver();
+    const receiver = new KindReceiver(timerTurns());
     const failing = receiver.registerCallback("THROWS", null);
     const unhandled = receiver.registerCallback("NONE", null);
     receiver.executeCallbackFromArray(failing, "x");
@@ -59,7 +60,7 @@ describe("Receiver", () => {
   });
 
   it("tells the give-up handler once, with the callback data, when the transport gives a request up", async () => {
-    const receiver = new KindReceiver();
+    const receiver = new KindReceiver(timerTurns());
     const id = receiver.registerCallback("A", "credentials");
     receiver.onRequestGivenUp("A", { id });
     receiver.onRequestGivenUp("A", { id });
@@ -81,7 +82,7 @@ function fakeTargets() {
       },
     );
   const targets = {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     accountController: recorder("account") as unknown as AccountHandlers,
     lobbyController: recorder("lobby") as never,
     tournamentsController: Object.assign(recorder("tournaments"), {

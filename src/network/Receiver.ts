@@ -1,7 +1,7 @@
 // The other half of a sender: numbers each request, remembers what it was for, and hands its answer to the
 // handler of the request's kind together with the callback data the caller gave.
+import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import { MessageTypes } from "../protocol/MessageTypes";
-import { deferCall } from "../Root/Utils";
 import type { RequestParams } from "./replies";
 
 /** A handler of the reply map: the answer, and the callback data when the answer was matched by id. */
@@ -27,7 +27,11 @@ export class Receiver {
   /** Per kind, what to do when its request is given up at the HTTP level (most kinds: nothing). */
   readonly giveUpMap = new Map<string, GiveUpHandler>();
 
-  constructor(messageTypes: Readonly<Record<string, string>> = MessageTypes) {
+  /** The turns the answers are handed on in: the client's zero-delay queue. */
+  constructor(
+    readonly turns: ZeroDelayQueue,
+    messageTypes: Readonly<Record<string, string>> = MessageTypes,
+  ) {
     this.messageTypes = messageTypes;
     // Fixed to the instance: both are handed on as callbacks.
     this.onResponse = this.onResponse.bind(this);
@@ -80,12 +84,12 @@ export class Receiver {
 
   /** The reply handler a sender passes to its transport: the answer is matched by the request's own id. */
   onResponse(reply: unknown, kind?: string, params?: RequestParams): void {
-    deferCall(() => this.executeCallbackFromArray(params?.id, this.parseResponse(reply, kind)));
+    this.turns.schedule(() => this.executeCallbackFromArray(params?.id, this.parseResponse(reply, kind)));
   }
 
   /** The transport gave the request up: its kind's give-up handler runs with the callback data, once. */
   onRequestGivenUp(kind: string, params: RequestParams): void {
-    deferCall(() => {
+    this.turns.schedule(() => {
       const key = Number(params.id);
       const entry = this.callbacksArray.get(key);
       const handler = this.giveUpMap.get(kind);

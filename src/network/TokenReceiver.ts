@@ -5,8 +5,8 @@ import type { DispatchTargets } from "./SessionHost";
 
 /** The token replies go to the account, told whether the token was a guest's. */
 export class TokenReceiver extends Receiver {
-  constructor(private readonly app: Pick<DispatchTargets, "accountController">) {
-    super();
+  constructor(private readonly app: Pick<DispatchTargets, "accountController" | "eventBus">) {
+    super(app.eventBus.queue);
   }
 
   override fillCallbacksMap(): void {

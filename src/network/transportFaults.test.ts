@@ -4,11 +4,14 @@
 // no request is taken twice by the server, no message reaches the client twice, every chat line is either
 // echoed by the table or reported to the player as not confirmed, lines keep their order, and the session
 // works again afterwards.
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DevServer } from "../../devserver/DevServer";
 import { FAULT_KINDS, type FaultKind } from "../../devserver/FaultSwitches";
 import type { Scenario } from "../../devserver/Scenario";
 import { tableScenario } from "../../devserver/scenarios/table";
+import { testBus } from "../Main/__fixtures__/testBus";
+import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { HttpGet, type HttpGetClient } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
@@ -105,7 +108,7 @@ function client() {
     onRequestNotConfirmed: (kind: string) => seen.notConfirmed.push(kind),
   };
   const receiver = new GameServerReceiver({
-    eventBus: { emitAsync() {}, emit() {} } as never,
+    eventBus: testBus(),
     tablesManager: otherHandlersIgnore<TablesManagerHandlers>(tablesManager),
   });
   const newToken = () =>
@@ -136,7 +139,7 @@ function client() {
     },
     onUpdatesOverdue: (overdue) => seen.overdue.push(overdue),
   };
-  const strategy = new GameServerStrategy(config, receiver, host, { http, timers: clock });
+  const strategy = new GameServerStrategy(config, receiver, host, { http, timers: clock, turns: timerTurns() });
   const proxy = new GameServerProxy(config, strategy, receiver, emptyGameServerTable());
   const chat = (text: string) =>
     proxy.send(T.SEND_CHAT, { tableId: TABLE_ID, time: "now", text, player: 0 }, { srcTableId: TABLE_ID });
@@ -240,11 +243,11 @@ describe("the transport under faults, against the local server", () => {
         onAuthServiceUnreachable: () => outcomes.push("unreachable"),
       } as unknown as NonNullable<DispatchTargets["accountController"]>;
       const http = new CountingHttp(new HttpGet(clock));
-      const strategy = new RequestStrategy(nodeProxyConfig(""), { http, timers: clock });
+      const strategy = new RequestStrategy(nodeProxyConfig(""), { http, timers: clock, turns: timerTurns() });
       const auth = new AuthProxy(
         { address: `${base}html5service/tenbrel-services/auth/index/`, controllerGetAuth: "get-auth" },
         strategy,
-        new AuthReceiver({ accountController }),
+        new AuthReceiver({ accountController, eventBus: testBus() }),
       );
       server.faults.arm({ path: "get-auth", kind, count: 1, ms: LATE_MS });
       auth.send(T.GET_AUTH, { login: "demo", password: "demo1234", sequence: false });

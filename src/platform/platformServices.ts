@@ -1,6 +1,7 @@
-// The platform implementations in use. The client's start puts the page's own in place, made on the client's clock,
-// before anything asks for one; outside a started client (unit tests) each is made on first use, on the device's
-// timers. Tests put fakes in their place and take them out again with `null`.
+// The services of a page: the client's start makes them and hands them to the application, which hands them on.
+// The device bridge and the storage are still also put in place here, for the device facts and the stored locale,
+// which read them from this module; outside a started client (unit tests) those two are made on first use, and
+// tests put fakes in their place and take them out again with `null`.
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
 import { hostTimers, type Timers } from "./HttpGet";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
@@ -12,8 +13,6 @@ import type { ZeroDelayQueue } from "./ZeroDelayQueue";
 
 let deviceBridge: DeviceBridge | null | undefined;
 let keyValueStorage: KeyValueStorage | undefined;
-let zeroDelayQueue: ZeroDelayQueue | undefined;
-let systemBrowser: SystemBrowser | null | undefined;
 
 const hasWindow = (): boolean => typeof window !== "undefined";
 
@@ -25,7 +24,11 @@ export interface PlatformServices {
   systemBrowser: SystemBrowser;
 }
 
-/** The page's own services, whose waits run on the given clock. */
+/**
+ * The page's own services, whose waits run on the given clock; the client's start makes them first of all. At the
+ * window, Chromium runs message listeners in the order they were added, so only an early queue keeps the wake-up
+ * messages from the page's other listeners.
+ */
 export function pageServices(win: Window, timers: Timers): PlatformServices {
   return {
     deviceBridge: new WebDeviceBridge(win, timers),
@@ -35,13 +38,9 @@ export function pageServices(win: Window, timers: Timers): PlatformServices {
   };
 }
 
-/**
- * Puts the client's services in place; the client's start does so first of all. At the window, Chromium runs
- * message listeners in the order they were added, so only an early queue keeps the wake-up messages from the
- * page's other listeners.
- */
+/** Puts the client's services in place for the readers that are not handed them yet. */
 export function installPlatformServices(services: PlatformServices): void {
-  ({ deviceBridge, keyValueStorage, zeroDelayQueue, systemBrowser } = services);
+  ({ deviceBridge, keyValueStorage } = services);
 }
 
 /** The device bridge, or null where there is none (outside a page, or a test that removed it). */
@@ -55,17 +54,6 @@ export function setDeviceBridge(bridge: DeviceBridge | null | undefined): void {
   deviceBridge = bridge;
 }
 
-/** The system browser, or null outside a page. */
-export function getSystemBrowser(): SystemBrowser | null {
-  if (systemBrowser === undefined) systemBrowser = hasWindow() ? new WebSystemBrowser(window) : null;
-  return systemBrowser;
-}
-
-/** Puts a browser in place (tests); undefined restores the page's own. */
-export function setSystemBrowser(browser: SystemBrowser | null | undefined): void {
-  systemBrowser = browser;
-}
-
 export function getKeyValueStorage(): KeyValueStorage {
   if (!keyValueStorage) keyValueStorage = hasWindow() ? new WebKeyValueStorage(window) : missingStorage;
   return keyValueStorage;
@@ -73,16 +61,6 @@ export function getKeyValueStorage(): KeyValueStorage {
 
 export function setKeyValueStorage(storage: KeyValueStorage | null): void {
   keyValueStorage = storage ?? undefined;
-}
-
-export function getZeroDelayQueue(): ZeroDelayQueue {
-  if (!zeroDelayQueue)
-    zeroDelayQueue = hasWindow() ? createZeroDelayQueue(window, hostTimers) : new TimerZeroDelayQueue(hostTimers);
-  return zeroDelayQueue;
-}
-
-export function setZeroDelayQueue(queue: ZeroDelayQueue | null): void {
-  zeroDelayQueue = queue ?? undefined;
 }
 
 /**

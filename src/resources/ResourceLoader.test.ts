@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
-import { designConfig } from "../Main/installedDesign";
+import { testDesign } from "../Main/__fixtures__/design";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { hostClock } from "../platform/Clock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
@@ -23,7 +23,7 @@ function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape, cl
     ...tables,
     getDeviceType: () => deviceType,
     imageCatalog,
-    design: designConfig(),
+    design: testDesign.config,
     // Without a clock of its own, the simulated timers of the test, read at call time.
     clock: clock ?? hostClock,
   });

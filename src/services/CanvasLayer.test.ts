@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { CanvasField } from "./CanvasField";
 import { CanvasLayer, getDesignScale, layerIdOf, scaleHolder } from "./CanvasLayer";
 import { Sprite } from "./Sprite";
@@ -125,7 +125,7 @@ describe("CanvasField", () => {
 describe("Sprite", () => {
   it("applies a placement only when top or left changes, scaled by the published design scale", () => {
     scaleHolder.Scale = { x: 0.5, y: 2 };
-    const sprite = new Sprite(new EventEmitter(), document.body, "badge");
+    const sprite = new Sprite(testBus(), document.body, "badge");
     sprite.display({ top: 10, left: 40, width: 20, height: 5 });
     const element = document.querySelector<HTMLElement>(".badge");
     expect([element?.style.top, element?.style.left, element?.style.width, element?.style.height]).toEqual([

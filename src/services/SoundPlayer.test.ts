@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TablesManager, type TablesManagerApp } from "../controllers/TablesManager";
 import { configureTable, resetTable, testTable } from "../GamePlayController/__fixtures__/tableContext";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
-import { EventEmitter } from "../Main/EventEmitter";
+import { testBus } from "../Main/__fixtures__/testBus";
 import { AppEvent } from "../Root/AppEvent";
 import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
@@ -77,7 +77,7 @@ describe("SoundPlayer", () => {
   it("reaches the sound player only for the active table while the table page is shown", () => {
     const played: string[] = [];
     const soundPlayer = new SoundPlayer(() => recordingSets(played));
-    const bus = new EventEmitter();
+    const bus = testBus();
     const page = { visible: PageId.TABLE };
     const tables = new TablesManager({
       eventBus: bus,

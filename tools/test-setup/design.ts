@@ -1,4 +1,3 @@
-// Unit tests run the core with the shipped theme installed, as the client's start does.
-import { installFerrowDesign } from "../../src/design/Ferrow/installDesign";
-
-installFerrowDesign();
+// Unit tests and fixture pages run the core beside the shipped theme, as the client's start does; what they build
+// takes the theme's design from its fixture.
+import "../../src/Main/__fixtures__/design";

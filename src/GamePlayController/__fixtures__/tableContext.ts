@@ -1,17 +1,18 @@
-// A table context for tests and fixture pages, made of stand-alone members: its own bus, the installed design's
+// A table context for tests and fixture pages, made of stand-alone members: its own bus, the shipped design's
 // layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
 // members it drives.
+
 import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testDesign } from "../../Main/__fixtures__/design";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
-import { EventEmitter } from "../../Main/EventEmitter";
-import { designConfig, designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { clockTransport } from "../../network/transportEnvironment";
-import { fakeServices } from "../../platform/__fixtures__/fakeServices";
+import { fakeServices, timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { hostClock } from "../../platform/Clock";
 import { hostTimers } from "../../platform/HttpGet";
 import { PageVisibility } from "../../platform/PageVisibility";
@@ -33,38 +34,37 @@ export interface TableParts {
 
 let standAlonePositions: PositionsManager | null = null;
 
-/** The installed design's layouts, merged once. */
+/** The shipped design's layouts, merged once. */
 export function standAlonePositionsOf(): PositionsManager {
   if (!standAlonePositions) {
-    standAlonePositions = new PositionsManager({ layouts: designConfig().TableLayouts, openTables: () => null });
-    standAlonePositions.init(designConfig().positions);
+    standAlonePositions = new PositionsManager({ layouts: testDesign.config.TableLayouts, openTables: () => null });
+    standAlonePositions.init(testDesign.config.positions);
   }
   return standAlonePositions;
 }
 
 function standAloneScene(): SceneHost {
   return {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     classes: null,
     positions: standAlonePositionsOf,
     tables: () => null,
     account: () => null,
     enhanceWidgets,
+    design: testDesign,
   };
 }
 
 function standAloneEngine(): TableEngineHost {
   let visibility: PageVisibility | null = null;
   return {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     visiblePage: () => PageId.TABLE,
     activeTableId: () => null,
     gameFactoryClass: () => undefined,
-    get designConfig() {
-      return designConfig();
-    },
+    designConfig: testDesign.config,
     engineState: {},
-    deviceType: () => designConfig().DeviceType.titles[0],
+    deviceType: () => testDesign.config.DeviceType.titles[0],
     canDraw: () => ViewHelpers.isSupportingCanvas(typeof document === "undefined" ? null : document),
     pageHidden: () => {
       visibility ??= new PageVisibility();
@@ -86,8 +86,8 @@ function standAloneEnvironment(): TableObjectEnvironment {
       throw new Error(`No table layouts are connected (table ${parentId.trim()})`);
     },
     resources: () => null,
-    colors: () => designConfig().Colors,
-    maxCachedCards: () => designConfig().MAX_CACHED_CARDS,
+    colors: () => testDesign.config.Colors,
+    maxCachedCards: () => testDesign.config.MAX_CACHED_CARDS,
     text: (key) => LocaleManager.text(key),
     // Without the page's dialogs the notice goes straight into the block named by the sub-selector.
     infoDialogs: {
@@ -113,7 +113,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
   const scene = standAloneScene();
   const environment = standAloneEnvironment();
   const client = buildClientContext({
-    bus: new EventEmitter(),
+    bus: testBus(),
     clock: hostClock,
     table: {
       classes: { getClass: () => undefined },
@@ -125,21 +125,13 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       text: environment.text,
       resources: environment.resources,
       visiblePage: () => PageId.TABLE,
-      deviceType: () => designConfig().DeviceType.titles[0],
+      deviceType: () => testDesign.config.DeviceType.titles[0],
       enhanceWidgets,
     },
     screens: testScreenLinks(),
-    transport: clockTransport(hostClock),
+    transport: clockTransport(hostClock, timerTurns()),
     images: new ImageLoader(pageImages(hostClock)),
-    // The design the test set-up installed, read at each use.
-    design: {
-      get config() {
-        return designConfig();
-      },
-      get templates() {
-        return designTemplates();
-      },
-    },
+    design: testDesign,
     platform: fakeServices(),
     formats: environment.formats,
   });

@@ -6,7 +6,6 @@ import type { Scene as SceneView } from "../../behaviors/sceneViews/Scene";
 import { NO_SEAT, type Scene as SceneModel, type SceneModelFactory } from "../../GamePlayModel/sceneModels/Scene";
 import type { OtherSpriteClass, SceneChair } from "../../GamePlayModel/sceneModels/sceneObjects";
 import { Dom } from "../../Helpers/Dom";
-import { designConfig } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import { MoneyType } from "../../Root/enums/MoneyType";
@@ -14,7 +13,6 @@ import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
-import { deferCall } from "../../Root/Utils";
 import { onLayerMarked, takeLayerDirty } from "../../services/layerDirt";
 import type { SceneHost } from "./sceneHost";
 
@@ -235,7 +233,7 @@ export class Scene<M extends SceneModel = SceneModel> {
   redrawMiddle(seat?: number): void {
     const chairs = this.model.chairs;
     const chair = seat === undefined ? undefined : chairs[seat];
-    if (!designConfig().NEED_REDRAW_ALL_CHAIRS && seat !== undefined && chair) {
+    if (!this.scene.design.config.NEED_REDRAW_ALL_CHAIRS && seat !== undefined && chair) {
       const count = chairs.length;
       const next = chairs[(seat + 1) % count];
       const previous = chairs[(seat - 1 + count) % count];
@@ -577,12 +575,12 @@ export class Scene<M extends SceneModel = SceneModel> {
       const tapped = target.closest(canvas);
       if (tapped) {
         const tap: SceneTapEvent = Object.assign(event, parentOffsets(tapped));
-        deferCall(() => this.onCanvasTap(tap));
+        this.scene.eventBus.defer(() => this.onCanvasTap(tap));
         return;
       }
       for (const [selector, click] of buttons) {
         if (target.closest(selector)) {
-          deferCall(click);
+          this.scene.eventBus.defer(click);
           return;
         }
       }

@@ -1,6 +1,8 @@
 // What the table scenes and the game factories take from the rest of the client: the bus, the class registry,
-// the layouts, the open tables and the account. Each table's context carries them (TableContext).
+// the layouts, the open tables, the account and the design in force. Each table's context carries them
+// (TableContext).
 
+import type { DesignParts } from "../../Main/designParts";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { TableInfo } from "../../protocol/Values";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -73,13 +75,15 @@ export interface SceneLayouts {
 }
 
 export interface SceneHost {
-  eventBus: Pick<EventEmitter, "addListener" | "removeListeners" | "emit" | "emitAsync">;
+  eventBus: Pick<EventEmitter, "addListener" | "removeListeners" | "emit" | "emitAsync" | "defer">;
   classes: GameClassRegistry | null;
   positions(): SceneLayouts;
   tables(): SceneTables | null;
   account(): SceneAccount | null;
   /** The page framework's enhancement of inserted check boxes and sliders. */
   enhanceWidgets(root: Element): void;
+  /** The design in force: its settings and snippets. */
+  design: DesignParts;
 }
 
 /** The table's buy-in settings, when the table has an auto-action manager that keeps them. */

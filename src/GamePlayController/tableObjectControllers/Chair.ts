@@ -2,7 +2,6 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { Chair as ChairView } from "../../behaviors/tableObjectViews/Chair";
 import type { Chair as ChairModel } from "../../GamePlayModel/tableObjectModels/Chair";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
-import { designConfig } from "../../Main/installedDesign";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { GameType } from "../../Root/enums/GameType";
@@ -456,7 +455,7 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
 
   /** The shipped design keeps the banner until a forced clear. */
   clearWinTable(force = false): void {
-    if (force || designConfig().NEED_CLEAR_WIN_TABLE !== false) this.model.winTable?.reset();
+    if (force || this.scene.design.config.NEED_CLEAR_WIN_TABLE !== false) this.model.winTable?.reset();
   }
 
   setCancelAddingMoney(flag: boolean): void {

@@ -3,7 +3,6 @@
 // that the client's seat stands at the layout's place for the client.
 
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import { designConfig } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
@@ -235,7 +234,7 @@ export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
   }
 
   actionOnSecondRound(): void {
-    if (designConfig().NEED_CLEAR_WIN_TABLE !== false) return;
+    if (this.scene.design.config.NEED_CLEAR_WIN_TABLE !== false) return;
     for (const chair of this.chairs) if (!chair.isFree()) chair.clearWinTable(true);
   }
 

@@ -1,8 +1,9 @@
 // The lobby screens' view-models built as the root builds them, connected to recording fakes of the lobby and
 // tournaments controllers, the page manager, the tables manager and the design manager.
+
 import ko from "knockout";
 import { type Mock, vi } from "vitest";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -22,7 +23,7 @@ export interface LobbyScreensOptions {
 
 export function lobbyScreens(options: LobbyScreensOptions = {}) {
   const seats = options.seats ?? [2, 6, 9];
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const emitted: string[] = [];
   const realEmit = eventBus.emit.bind(eventBus);
   eventBus.emit = (name: string, args?: readonly unknown[]) => {

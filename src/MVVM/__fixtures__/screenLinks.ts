@@ -2,8 +2,8 @@
 // image loader, the device's clock and stand-alone formats, and no page manager, controllers, settings or root unless the test gives them.
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
-import { EventEmitter } from "../../Main/EventEmitter";
-import { designTemplates } from "../../Main/installedDesign";
+import { testDesign } from "../../Main/__fixtures__/design";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
@@ -17,13 +17,13 @@ export type TestScreenLinks = Writable<ScreenLinks>;
 
 export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
   return {
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     pageManager: null,
     accountController: null,
     settings: null,
     dialogs: new DomDialogs({
       pages: null,
-      templates: { fillSnippet: (key, texts, values) => designTemplates().fillSnippet(key, texts, values) },
+      templates: { fillSnippet: (key, texts, values) => testDesign.templates.fillSnippet(key, texts, values) },
       texts: LocaleManager,
     }),
     images: new ImageLoader(pageImages(hostClock)),
@@ -38,6 +38,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
       },
     },
     clock: hostClock,
+    design: testDesign,
     lobbyController: null,
     tournamentsController: null,
     tablesManager: null,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import { turns } from "../../network/testSupport/turns";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
@@ -18,7 +19,7 @@ function pageWith(markup: string): PageEvents {
 }
 
 beforeEach(() => {
-  bus = new EventEmitter();
+  bus = testBus();
   page = pageWith('<div id="lobby"><div id="scroll-wrapper"><div id="scroller"></div></div></div>');
 });
 

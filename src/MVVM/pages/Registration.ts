@@ -3,7 +3,7 @@
 
 import { INVALID_INPUT_CLASS } from "../../behaviors/panelViews/AccountPanelView";
 import { type RegistrationParam, RegistrationParams } from "../../controllers/registrationParams";
-import { designTemplates } from "../../Main/installedDesign";
+import type { TemplateCatalog } from "../../Main/TemplateCatalog";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { EventType } from "../../Root/EventType";
@@ -24,6 +24,8 @@ const FULL_MAP = "REGISTRATION_MAP";
 const SHORT_MAP = "REGISTRATION_SHORT_MAP";
 const REQUIRED = "required";
 
+type RegistrationSnippets = Pick<TemplateCatalog, "get" | "fillSnippet">;
+
 export class Registration extends PageEvents {
   static override PAGE_ID: string | undefined = CorePageId.REGISTRATION;
 
@@ -37,7 +39,10 @@ export class Registration extends PageEvents {
   override onCreate(): boolean {
     if (!super.onCreate()) return false;
     const container = document.querySelector(`#${this.page} ${Selectors.REGISTRATION_INPUT_CONTAINER}`);
-    container?.insertAdjacentHTML("beforeend", buildRegistrationForm(isMinimumFields(this.pageManager.screens)));
+    container?.insertAdjacentHTML(
+      "beforeend",
+      buildRegistrationForm(this.pageManager.screens.design.templates, isMinimumFields(this.pageManager.screens)),
+    );
     return true;
   }
 
@@ -57,18 +62,23 @@ export class Registration extends PageEvents {
  * server for the minimum fields, else the full map. A field is required by its `need` flag in minimum mode and
  * by its `required` flag otherwise; a field that is not shown leaves its place empty.
  */
-export function buildRegistrationForm(minimum: boolean): string {
-  const map = designTemplates().get(Config.isShortRegistration && minimum ? SHORT_MAP : FULL_MAP);
+export function buildRegistrationForm(templates: RegistrationSnippets, minimum: boolean): string {
+  const map = templates.get(Config.isShortRegistration && minimum ? SHORT_MAP : FULL_MAP);
   const fields: Record<string, string> = {};
   for (const [name, param] of Object.entries(RegistrationParams)) {
-    fields[name] = param.show ? fieldMarkup(name, param, minimum) : "";
+    fields[name] = param.show ? fieldMarkup(templates, name, param, minimum) : "";
   }
   return fill(map, fields);
 }
 
-function fieldMarkup(name: string, param: Readonly<RegistrationParam>, minimum: boolean): string {
+function fieldMarkup(
+  templates: RegistrationSnippets,
+  name: string,
+  param: Readonly<RegistrationParam>,
+  minimum: boolean,
+): string {
   const required = (minimum && param.need) || (!minimum && param.required);
-  return designTemplates().fillSnippet(FIELD_SNIPPETS[name] ?? PLAIN_INPUT_SNIPPET, {
+  return templates.fillSnippet(FIELD_SNIPPETS[name] ?? PLAIN_INPUT_SNIPPET, {
     name,
     pattern: param.pattern,
     required: required ? REQUIRED : "",

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
@@ -39,7 +40,7 @@ let links: TestScreenLinks;
 
 beforeAll(() => {
   templateCatalog.init();
-  bus = new EventEmitter();
+  bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   tablePage = new TableSession({ eventBus: bus, screens: links } as unknown as PageManager, "table");
   // The handlers are bound once for the run, on the document.

@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { namePattern } from "../../controllers/registrationParams";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { LocaleTables } from "../../locale/LocaleTables";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testDesign } from "../../Main/__fixtures__/design";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
@@ -31,7 +33,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   templateCatalog.init();
-  bus = new EventEmitter();
+  bus = testBus();
   loadGameFiles = vi.fn();
   confirmations = [];
   account = fakeAccountController();
@@ -118,7 +120,7 @@ describe("Registration", () => {
   };
 
   it("builds the minimum form of screen name, password with confirmation and e-mail, all required", () => {
-    expect(inputIds(buildRegistrationForm(true))).toEqual([
+    expect(inputIds(buildRegistrationForm(testDesign.templates, true))).toEqual([
       { id: "reg-input-nickName", required: true },
       { id: "reg-input-password", required: true },
       { id: "reg-input-password-ver", required: true },
@@ -128,7 +130,7 @@ describe("Registration", () => {
   });
 
   it("builds the full form with the fields the table requires marked", () => {
-    const inputs = inputIds(buildRegistrationForm(false));
+    const inputs = inputIds(buildRegistrationForm(testDesign.templates, false));
     expect(inputs.filter((input) => input.required).map((input) => input.id)).toEqual([
       "reg-input-nickName",
       "reg-input-password",

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
 import { setDeviceBridge } from "../../platform/platformServices";
@@ -18,7 +19,7 @@ let root: { lobbyTablesFilters?: { playNow(): void }; socialAuthorization?: unkn
 const changePage = vi.fn();
 
 beforeEach(() => {
-  bus = new EventEmitter();
+  bus = testBus();
   controller = fakeAccountController(() => true);
   changePage.mockClear();
   links = testScreenLinks({

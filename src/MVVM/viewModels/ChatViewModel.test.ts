@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -14,7 +15,7 @@ let activeTableId: number | null;
 let links: TestScreenLinks;
 
 beforeEach(() => {
-  bus = new EventEmitter();
+  bus = testBus();
   pages = { showExternalDialog: vi.fn(), closeExternalDialog: vi.fn() };
   drawChat = vi.fn();
   activeTableId = 17;

@@ -6,7 +6,6 @@ import type { ChatMessage } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { Selectors } from "../../Root/Selectors";
-import { deferCall } from "../../Root/Utils";
 import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
@@ -50,7 +49,7 @@ export class ChatViewModel {
     this.chatHistory = list();
     this.miniChatHistory = list();
     this.isOpenChat.subscribe((open) => {
-      if (!open) deferCall(() => this.links.pageManager?.refreshScrollers({ scrollToBottom: true }));
+      if (!open) this.links.eventBus.defer(() => this.links.pageManager?.refreshScrollers({ scrollToBottom: true }));
     });
     bindOwnMethods(this);
   }

@@ -2,7 +2,6 @@
 // (to which "lobby" returns), page changes by id, the search box above the tables lists, and back, logout and
 // the start page.
 import ko from "knockout";
-import { designConfig } from "../../Main/installedDesign";
 import { PageId } from "../../Root/PageId";
 import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
@@ -35,7 +34,7 @@ export interface MenuRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type MenuLinks = Pick<ScreenLinks, "pageManager">;
+export type MenuLinks = Pick<ScreenLinks, "design" | "pageManager">;
 export class MenuViewModel {
   readonly activePage = ko.observable<string>(PageId.INDEX);
   readonly activeMenuItem = ko.observable<string>(MenuItem.HOME);
@@ -150,7 +149,7 @@ export class MenuViewModel {
   }
 
   openStartPage(): void {
-    const page = designConfig().START_PAGE_FOR_APPLICATION;
+    const page = this.links.design.config.START_PAGE_FOR_APPLICATION;
     if (page) this.openPage(page);
   }
 

@@ -1,7 +1,6 @@
 // The options, language and settings dialogs, shown over the current page. The options dialog remembers that
 // it was open when the player left it for another page, so that the home and table pages bring it back.
 import ko, { type Observable } from "knockout";
-import { designConfig } from "../../Main/installedDesign";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import type { ScreenLinks } from "../screenLinks";
@@ -58,22 +57,24 @@ const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
 /** What the view-model reaches of the rest of the client. */
-export type OptionsLinks = Pick<ScreenLinks, "pageManager" | "settings" | "tablesManager">;
+export type OptionsLinks = Pick<ScreenLinks, "design" | "pageManager" | "settings" | "tablesManager">;
 export class OptionsViewModel {
   /** Set while the options dialog is open, or was left for a page, and not closed by its own command. */
   isNeedReopenSettingsDialog = false;
   /** The switches' values while the player options module is not loaded; tables start with the design's. */
-  private readonly localSwitches: Record<PlayerOptionKey, Observable<boolean>> = {
-    soundOn: ko.observable(true),
-    autoBlind: ko.observable(defaultAutoAction(AutoAction.AUTO_BLIND)),
-    autoAnte: ko.observable(defaultAutoAction(AutoAction.AUTO_ANTE)),
-    autoMuck: ko.observable(defaultAutoAction(AutoAction.AUTO_MUCK)),
-  };
+  private readonly localSwitches: Record<PlayerOptionKey, Observable<boolean>>;
 
   constructor(
     private readonly root: OptionsRoot,
     readonly links: OptionsLinks,
   ) {
+    const defaults = links.design.config.DefaultAutoActions;
+    this.localSwitches = {
+      soundOn: ko.observable(true),
+      autoBlind: ko.observable(Boolean(defaults[AutoAction.AUTO_BLIND])),
+      autoAnte: ko.observable(Boolean(defaults[AutoAction.AUTO_ANTE])),
+      autoMuck: ko.observable(Boolean(defaults[AutoAction.AUTO_MUCK])),
+    };
     bindOwnMethods(this);
   }
 
@@ -164,7 +165,7 @@ export class OptionsViewModel {
     const code = AUTO_ACTION_OF_SWITCH[key];
     if (code === undefined) return;
     // Tables opened later start with the switch's value too, not only the table in front.
-    designConfig().DefaultAutoActions[code] = value;
+    this.links.design.config.DefaultAutoActions[code] = value;
     const tables = this.links.tablesManager;
     tables?.setPermanentAutoActionValueAction?.(code, value, false);
   }
@@ -199,10 +200,6 @@ export class OptionsViewModel {
   private lobbyGameType(): number {
     return Number(this.root.lobby?.getGameType?.()) || 0;
   }
-}
-
-function defaultAutoAction(code: number): boolean {
-  return Boolean(designConfig().DefaultAutoActions[code]);
 }
 
 declare module "../../Root/RootViewModel" {

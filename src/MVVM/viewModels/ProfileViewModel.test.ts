@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
@@ -14,7 +15,7 @@ let links: TestScreenLinks;
 
 beforeEach(() => {
   templateCatalog.init();
-  bus = new EventEmitter();
+  bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   profile = new ProfileViewModel(undefined, links);
 });

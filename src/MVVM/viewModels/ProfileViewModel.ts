@@ -1,7 +1,6 @@
 // The signed-in player's details as the game server sent them, and the texts the screens show of them: nick,
 // names, chips and the avatar picture. Without details (a guest, or after sign-out) the player is "Guest".
 import ko, { type Computed, type Observable } from "knockout";
-import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -25,7 +24,7 @@ const NAME_TEMPLATE_KEY = "PLAYER_NAME_ON_LOBBY";
 const NAME_BRACKETS = { left: "(", right: ")" } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type ProfileLinks = Pick<ScreenLinks, "eventBus" | "formats">;
+export type ProfileLinks = Pick<ScreenLinks, "design" | "eventBus" | "formats">;
 export class ProfileViewModel {
   readonly details: Observable<UserDetails | null> = ko.observable<UserDetails | null>(null);
   /** The play chips of the details, refreshed whenever a chip text is evaluated; null without details. */
@@ -60,7 +59,7 @@ export class ProfileViewModel {
       const fname = textOf(details.firstName);
       const sname = textOf(details.familyName);
       const anyName = fname !== "" || sname !== "";
-      return fill(designTemplates().get(NAME_TEMPLATE_KEY) || "{nick} {left}{fname}{space}{sname}{right}", {
+      return fill(this.links.design.templates.get(NAME_TEMPLATE_KEY) || "{nick} {left}{fname}{space}{sname}{right}", {
         nick: textOf(details.nickName),
         left: anyName ? NAME_BRACKETS.left : "",
         right: anyName ? NAME_BRACKETS.right : "",

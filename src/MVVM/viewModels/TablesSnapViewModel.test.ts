@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { AutoAction } from "../../Root/enums/AutoAction";
@@ -27,7 +27,7 @@ function table(id: number, gameType: number = HOLDEM, extra: Record<string, unkn
 
 /** The tabs with a bus, a tables manager whose sessions record their calls, and a page manager. */
 function world() {
-  const bus = new EventEmitter();
+  const bus = testBus();
   const activeChanges: unknown[] = [];
   bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (tab: { id?: number } | null) => activeChanges.push(tab?.id ?? null));
   const seated = new Set<number>();
@@ -290,13 +290,13 @@ describe("game events", () => {
 
 describe("the card strip of a tab", () => {
   it("is empty with fewer than two cards", () => {
-    expect(cardStrip([], HOLDEM)).toBe("");
-    expect(cardStrip(["sA"], HOLDEM)).toBe("");
+    expect(cardStrip(templateCatalog, [], HOLDEM)).toBe("");
+    expect(cardStrip(templateCatalog, ["sA"], HOLDEM)).toBe("");
   });
 
   it("shows the visible cards in order with their pictures set as styles, hidden ones underneath", () => {
     const holder = document.createElement("div");
-    holder.innerHTML = cardStrip(["sA", "hK", "d2", "c3"], GameType.OMAHA);
+    holder.innerHTML = cardStrip(templateCatalog, ["sA", "hK", "d2", "c3"], GameType.OMAHA);
     const cards = [...holder.children] as HTMLElement[];
     // Omaha: three visible cards and one hidden under them, first in the markup.
     expect(cards).toHaveLength(4);
@@ -310,7 +310,7 @@ describe("the card strip of a tab", () => {
 
   it("keeps a card name that tries to leave the style as part of the address", () => {
     const holder = document.createElement("div");
-    holder.innerHTML = cardStrip(['x") ; color: red; ("', "hK"], HOLDEM);
+    holder.innerHTML = cardStrip(templateCatalog, ['x") ; color: red; ("', "hK"], HOLDEM);
     const first = holder.firstElementChild as HTMLElement;
     expect(first.style.color).toBe("");
     expect(first.getAttribute("onerror")).toBeNull();

@@ -2,7 +2,7 @@
 // opened, and per table what the game managers report about the player (cards, best hands, pots, buttons).
 // The tabs open and close no table session themselves: they follow the tables manager and the table page.
 import ko, { type Computed, type Observable, type ObservableArray, type PureComputed } from "knockout";
-import { designTemplates } from "../../Main/installedDesign";
+import type { TemplateCatalog } from "../../Main/TemplateCatalog";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -86,7 +86,7 @@ interface TabsRoot {
 /** What the view-model reaches of the rest of the client. */
 export type TablesSnapLinks = Pick<
   ScreenLinks,
-  "clock" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController" | "formats"
+  "clock" | "design" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController" | "formats"
 >;
 export class TablesSnapViewModel implements ScreensTabs {
   readonly openedTables: ObservableArray<OpenedTable> = ko.observableArray<OpenedTable>([]);
@@ -485,7 +485,8 @@ function cardsRecord(): CardsRecord {
   };
 }
 
-function createTab(links: Pick<TablesSnapLinks, "formats">, info: TableInfo): OpenedTable {
+function createTab(links: Pick<TablesSnapLinks, "design" | "formats">, info: TableInfo): OpenedTable {
+  const catalog = links.design.templates;
   const gameType = Number(info.gameType);
   const cards = ko.observableArray<string>([]);
   const tab: OpenedTable = {
@@ -503,7 +504,7 @@ function createTab(links: Pick<TablesSnapLinks, "formats">, info: TableInfo): Op
     getFormatedBaseStake: (step = 0) =>
       links.formats.getMoneyString(tabStake(info, Number(step)), moneyTypeOf(info), true),
     cards,
-    getCards: ko.pureComputed(() => cardStrip(cards(), gameType)),
+    getCards: ko.pureComputed(() => cardStrip(catalog, cards(), gameType)),
     highCards: cardsRecord(),
     lowCards: GameType.isHighLow(gameType) ? cardsRecord() : false,
     activeActions: ko.observable(false),
@@ -513,11 +514,10 @@ function createTab(links: Pick<TablesSnapLinks, "formats">, info: TableInfo): Op
 }
 
 /** The markup of a tab's small card strip: the visible cards in order, the hidden ones under them. */
-export function cardStrip(cards: readonly string[], gameType: number): string {
+export function cardStrip(catalog: TemplateCatalog, cards: readonly string[], gameType: number): string {
   if (cards.length < MIN_STRIP_CARDS) return "";
   const holdem = GameType.isHoldem(gameType);
   const omaha = GameType.isOmaha(gameType);
-  const catalog = designTemplates();
   const visible = catalog.getVisibleCardsCount(holdem);
   const hidden = catalog.getInvisibleCardsCount(holdem, omaha);
   const ratio = catalog.getCardLeftPositionRatio(holdem, omaha);

@@ -1,16 +1,17 @@
 // A page manager over the test document with fakes around it: templates served from a table, the zero-delay
 // queue run by hand, the timers recorded, and every page hook announced on the bus written down in order.
+
 import ko, { type Observable } from "knockout";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { PageEvents, PageHookEvent } from "../../MVVM/pageEvents/PageEvents";
 import type { Timers } from "../../platform/HttpGet";
 import { PageFramework } from "../../platform/pageFramework/PageFramework";
-import { setZeroDelayQueue } from "../../platform/platformServices";
 import type { ZeroDelayQueue } from "../../platform/ZeroDelayQueue";
 import { AppEvent } from "../../Root/AppEvent";
 import { TemplatePartial } from "../../Root/TemplatePartial";
-import { EventEmitter } from "../EventEmitter";
+import type { EventEmitter } from "../EventEmitter";
 import { PageManager, type PageManagerHost, type PopupQueue } from "../PageManager";
+import { testBus } from "./testBus";
 import { testDom } from "./testDom";
 
 export class ManualQueue implements ZeroDelayQueue {
@@ -106,10 +107,9 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
     '<div id="loader" data-role="page" class="ui-page ui-page-active"></div>';
   TemplatePartial.FOOTER = "_footer";
   const queue = new ManualQueue();
-  setZeroDelayQueue(queue);
   const templates = options.templates ?? PAGE_TEMPLATES;
   const fetched: string[] = [];
-  const bus = new EventEmitter();
+  const bus = testBus(queue);
   const timers = new RecordedTimers();
   const framework = new PageFramework(document);
   const guest = { isGuest: false };
@@ -173,7 +173,6 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
     },
     dispose() {
       framework.dispose();
-      setZeroDelayQueue(null);
       delete TemplatePartial.FOOTER;
     },
   };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { buildRegistrationForm } from "../../MVVM/pages/Registration";
@@ -25,7 +26,7 @@ const showPageError = vi.fn();
 function registrationPage(minimum: boolean): void {
   document.body.innerHTML =
     '<div id="registration"><div id="registration-page-content"><form id="form-registration" class="ui-disabled">' +
-    `<div id="registration-input-container">${buildRegistrationForm(minimum)}</div></form>` +
+    `<div id="registration-input-container">${buildRegistrationForm(templateCatalog, minimum)}</div></form>` +
     '<p id="registration-error-message"></p></div></div>';
 }
 
@@ -35,7 +36,7 @@ function type(id: string, value: string): void {
 
 beforeEach(() => {
   templateCatalog.init();
-  bus = new EventEmitter();
+  bus = testBus();
   progress = [];
   bus.addListener(AppEvent.CLIENT_SIGNING_IN, (percent: number) => progress.push(percent));
   useDisplayName = false;

@@ -5,7 +5,6 @@ import type { TableSessionView } from "../../controllers/TableSession";
 import { Dom } from "../../Helpers/Dom";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
-import { designTemplates } from "../../Main/installedDesign";
 import type { ScreenLinks } from "../../MVVM/screenLinks";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -57,7 +56,10 @@ function tabs(links: Pick<ScreenLinks, "root">): Partial<TableSessionTabs> | nul
 }
 
 /** What the table's panel view reaches of the rest of the client. */
-export type TableSessionPanelLinks = Pick<ScreenLinks, "clock" | "dialogs" | "pageManager" | "root" | "formats">;
+export type TableSessionPanelLinks = Pick<
+  ScreenLinks,
+  "clock" | "design" | "dialogs" | "pageManager" | "root" | "formats"
+>;
 
 export class TableSessionPanelView implements TableSessionView {
   constructor(protected readonly links: TableSessionPanelLinks) {}
@@ -75,11 +77,14 @@ export class TableSessionPanelView implements TableSessionView {
     if (BET_TABLES.has(gameType)) {
       Dom.setText(format(TableSessionSelectors.EXTEND_NAME, id), info.name);
       const bets = { min: this.money(info.minBet, info.moneyType), max: this.money(info.maxBet, info.moneyType) };
-      Dom.setText(format(TableSessionSelectors.BETS, id), fill(designTemplates().get("TABLE_BETS_NO_LABEL"), bets));
+      Dom.setText(
+        format(TableSessionSelectors.BETS, id),
+        fill(this.links.design.templates.get("TABLE_BETS_NO_LABEL"), bets),
+      );
       const payout = { first: PAYOUT_FIRST, last: PAYOUT_LAST };
       Dom.setText(
         format(TableSessionSelectors.PAYOUT, id),
-        fill(designTemplates().get("TABLE_PAYOUT_NO_LABEL"), payout),
+        fill(this.links.design.templates.get("TABLE_PAYOUT_NO_LABEL"), payout),
       );
     } else if (gameType === GameType.CRAPS) {
       // Each craps table shows its bets in its own block, also with two craps tables open.
@@ -97,7 +102,7 @@ export class TableSessionPanelView implements TableSessionView {
       };
       Dom.setText(
         format(TableSessionSelectors.STAKES, id),
-        fill(designTemplates().get("TABLE_STAKES_NO_LABEL"), stakes),
+        fill(this.links.design.templates.get("TABLE_STAKES_NO_LABEL"), stakes),
       );
       Dom.setText(format(TableSessionSelectors.BUY_IN, id), this.money(info.minCash, info.moneyType));
     }

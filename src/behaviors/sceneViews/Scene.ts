@@ -6,7 +6,6 @@ import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneH
 import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
-import { designConfig, designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AutoAction } from "../../Root/enums/AutoAction";
@@ -80,8 +79,8 @@ export interface GameAreaDesign {
 }
 
 /** The design's clickable-area drawings by game type, when it has any. */
-function gameAreaDesign(gameType: number): GameAreaDesign | undefined {
-  const designs = (designConfig() as { GameAreaDesigns?: Readonly<Record<number, GameAreaDesign>> }).GameAreaDesigns;
+function gameAreaDesign(config: object, gameType: number): GameAreaDesign | undefined {
+  const designs = (config as { GameAreaDesigns?: Readonly<Record<number, GameAreaDesign>> }).GameAreaDesigns;
   return designs && Object.hasOwn(designs, gameType) ? designs[gameType] : undefined;
 }
 
@@ -132,7 +131,7 @@ export class Scene {
   showImBackButton(): void {
     if (this.has(Selectors.IM_BACK)) return;
     this.toggleBlockClass(ButtonBlockClass.BACK, true);
-    Dom.insertHtml(this.inTable(Selectors.IM_BACK_BLOCK), markup(designTemplates().get(Templates.IM_BACK)));
+    Dom.insertHtml(this.inTable(Selectors.IM_BACK_BLOCK), markup(this.scene.design.templates.get(Templates.IM_BACK)));
   }
 
   hideImBackButton(): void {
@@ -175,7 +174,10 @@ export class Scene {
   /** A table template without the add-money block shows no button. */
   showAddMoneyButton(): void {
     if (this.has(Selectors.ADD_MONEY)) return;
-    Dom.insertHtml(this.inTable(Selectors.ADD_MONEY_BLOCK), markup(designTemplates().get(Templates.ADD_MONEY)));
+    Dom.insertHtml(
+      this.inTable(Selectors.ADD_MONEY_BLOCK),
+      markup(this.scene.design.templates.get(Templates.ADD_MONEY)),
+    );
   }
 
   hideAddMoneyButton(): void {
@@ -336,8 +338,8 @@ export class Scene {
     cancelTemplate: string,
   ): void {
     this.showParamsOnBuyInForm(tableInfo, minimum, amount);
-    Dom.insertHtml(Selectors.CASHIER_HOLDER_OK, markup(designTemplates().get(okTemplate)));
-    Dom.insertHtml(Selectors.CASHIER_HOLDER_CANCEL, markup(designTemplates().get(cancelTemplate)));
+    Dom.insertHtml(Selectors.CASHIER_HOLDER_OK, markup(this.scene.design.templates.get(okTemplate)));
+    Dom.insertHtml(Selectors.CASHIER_HOLDER_CANCEL, markup(this.scene.design.templates.get(cancelTemplate)));
     for (const form of Dom.$(Selectors.BUY_IN_FORM)) setDisplay(form, SHOWN);
   }
 
@@ -350,7 +352,7 @@ export class Scene {
       holder.replaceChildren();
       holder.insertAdjacentHTML(
         "beforeend",
-        designTemplates().fillSnippet(
+        this.scene.design.templates.fillSnippet(
           Templates.CHECKBOX,
           { id: bareName(setting.id), label: LocaleManager.text(setting.label) },
           { value: checked ? CHECKED : "" },
@@ -367,7 +369,7 @@ export class Scene {
         container.style.height = `${height}px`;
       }
     }
-    const design = gameAreaDesign(this.gameType);
+    const design = gameAreaDesign(this.scene.design.config, this.gameType);
     if (!design) return;
     const a = design.scale.x * sx;
     const b = design.scale.y * sy;
@@ -384,7 +386,7 @@ export class Scene {
       return;
     }
     this.toggleBlockClass(blockClass, true);
-    Dom.insertHtml(this.inTable(Selectors.JOIN_WAIT_LIST_BLOCK), markup(designTemplates().get(template)));
+    Dom.insertHtml(this.inTable(Selectors.JOIN_WAIT_LIST_BLOCK), markup(this.scene.design.templates.get(template)));
   }
 
   private toggleBlockClass(name: string, on: boolean): void {

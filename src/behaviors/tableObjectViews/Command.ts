@@ -5,7 +5,6 @@ import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTabl
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
-import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { refreshCheckbox } from "../../platform/pageFramework/widgets";
 import { EventType } from "../../Root/EventType";
@@ -232,11 +231,15 @@ export class Command {
   }
 
   buildButtonTemplate(): string {
-    return designTemplates().fillSnippet(Templates.BUTTON, { id: this.id, label: this.label, cssclass: BUTTON_CLASS });
+    return this.scene.design.templates.fillSnippet(Templates.BUTTON, {
+      id: this.id,
+      label: this.label,
+      cssclass: BUTTON_CLASS,
+    });
   }
 
   buildCheckboxTemplate(): string {
-    return designTemplates().fillSnippet(
+    return this.scene.design.templates.fillSnippet(
       Templates.CHECKBOX,
       { id: this.id, label: this.label },
       { value: this.value ? CHECKED : "" },
@@ -300,7 +303,11 @@ export class Command {
   }
 
   createBetButton(cell: string, label: string, code: number): void {
-    const html = designTemplates().fillSnippet(Templates.BUTTON, { id: "", label, cssclass: `${BETS_CLASS}${code}` });
+    const html = this.scene.design.templates.fillSnippet(Templates.BUTTON, {
+      id: "",
+      label,
+      cssclass: `${BETS_CLASS}${code}`,
+    });
     for (const holder of Dom.$(`${this.parentId}${cell.trim()}`)) {
       const element = elementOf(html, holder.ownerDocument);
       if (!element) continue;

@@ -1,9 +1,9 @@
 // The table's controls below the canvases: it places the shown controls into the slots in rising code order,
 // and draws the raise popup's visibility and the bet-amount selector.
 
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
-import { designTemplates } from "../../Main/installedDesign";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { TableObjectEnvironment } from "./tableObjectEnvironment";
@@ -18,6 +18,8 @@ const DROP_POPUP = "#drop-popup";
 const DROP_CARD = ".card";
 
 export class Commands {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  declare protected readonly scene: SceneHost;
   /** What the object draws with: layouts, images, colours, texts. */
   declare protected readonly environment: TableObjectEnvironment;
   readonly parentId: string;
@@ -71,7 +73,7 @@ export class Commands {
 
   drawBetAmountButton(index: number, amount: number, moneyType: number): void {
     const selected = index === this.currentBetAmountButtonId;
-    const html = designTemplates().fillSnippet(BET_AMOUNT_TEMPLATE, {
+    const html = this.scene.design.templates.fillSnippet(BET_AMOUNT_TEMPLATE, {
       id: format(BET_AMOUNT_ID, index),
       label: this.environment.formats.getMoneyString(amount, moneyType),
       cssclass: selected ? `${BET_AMOUNT_CLASS} ${SELECTED_CLASS}` : BET_AMOUNT_CLASS,

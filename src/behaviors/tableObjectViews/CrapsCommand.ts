@@ -4,7 +4,6 @@
 
 import type { SceneTableSession } from "../../GamePlayController/sceneControllers/sceneHost";
 import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
-import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { EventType } from "../../Root/EventType";
 import { CommandType } from "../../Root/enums/CommandType";
@@ -239,7 +238,7 @@ export class CrapsCommand extends Command {
   // Helpers.
 
   private appendButton(cell: string, id: string, label: string, handler: (event?: Event) => void): void {
-    const html = designTemplates().fillSnippet("GAME_BUTTON", { id, label, cssclass: BUTTON_CLASS });
+    const html = this.scene.design.templates.fillSnippet("GAME_BUTTON", { id, label, cssclass: BUTTON_CLASS });
     for (const holder of this.findInTable(cell)) {
       const template = holder.ownerDocument.createElement("template");
       template.innerHTML = html;

@@ -4,7 +4,6 @@
 import type { SceneGameManager, SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
-import { designTemplates } from "../../Main/installedDesign";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
@@ -72,7 +71,7 @@ export class CrapsPlayer extends Player {
     if (picture) avatar.style.backgroundImage = `url("${picture}")`;
     const nameBlock = doc.createElement("div");
     nameBlock.classList.add(Selectors.CRAPS_PLAYER_NAME_BLOCK);
-    nameBlock.innerHTML = designTemplates().fillSnippet("CRAPS_PLAYER_NAME", { name });
+    nameBlock.innerHTML = this.scene.design.templates.fillSnippet("CRAPS_PLAYER_NAME", { name });
     block.append(avatar, nameBlock);
     const seat = this.realNumber ?? 0;
     block.addEventListener("click", () => this.managerOfTable()?.selectPlayerAction?.(seat, playerId));

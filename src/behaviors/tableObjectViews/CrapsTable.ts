@@ -2,8 +2,8 @@
 // spots laid over the stake table's art, the stake chips with their amounts, the total bet, the point and the
 // last three rolls. The spots and stakes follow the game canvas, so they stand on the felt however it is fitted.
 
+import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
-import { designTemplates } from "../../Main/installedDesign";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { DiceRoll } from "../../protocol/gameStates";
 import { CRAPS_CHIP_VALUES, CrapsStakeType } from "../../Root/enums/CrapsStakeType";
@@ -53,6 +53,8 @@ export function stakeKey(stake: Pick<CrapsStake, "type" | "point">): string {
 }
 
 export class CrapsTable extends TableObjectView {
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  declare protected readonly scene: SceneHost;
   readonly designPosition: TableLayout;
   readonly factory: unknown;
   /** The table's block ("#table-512 "). */
@@ -122,7 +124,7 @@ export class CrapsTable extends TableObjectView {
 
   drawStakes(chipsByStake: ReadonlyMap<string, ChipCounts>, amounts: ReadonlyMap<string, number>): void {
     for (const old of this.find(`${Selectors.STAKE_CHIPS}, ${Selectors.STAKE_AMOUNT}`)) old.remove();
-    const templates = designTemplates();
+    const templates = this.scene.design.templates;
     for (const [key, counts] of chipsByStake) {
       const block = this.find(`.stakes-${key}`)[0];
       if (!block || counts.size === 0) continue;
@@ -146,7 +148,7 @@ export class CrapsTable extends TableObjectView {
     const history = this.find(Selectors.CRAPS_TABLE_DICE_HISTORY)[0];
     if (!history) return;
     history.replaceChildren();
-    const templates = designTemplates();
+    const templates = this.scene.design.templates;
     for (let back = 1; back <= HISTORY_ROLLS; back++) {
       const roll = rolls[rolls.length - back];
       if (!roll) break;

@@ -1,6 +1,6 @@
 // The links of a design manager outside the client: the shipped design's device types, the test's window and
 // clock, and nothing behind the links a test does not give.
-import { designConfig } from "../../Main/installedDesign";
+import { testDesign } from "../../Main/__fixtures__/design";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { DesignManagerLinks } from "../DesignManager";
 
@@ -18,7 +18,7 @@ export function designManagerLinks(links: Partial<DesignManagerLinks> = {}): Des
     soundPlayer: null,
     requestStyleSheet: () => {},
     setDesignFiles: () => {},
-    deviceTypes: designConfig().DeviceType,
+    deviceTypes: testDesign.config.DeviceType,
     viewport: () => globalThis.window ?? { innerWidth: 0, innerHeight: 0 },
     alert: (text) => globalThis.alert?.(text),
     hasHostShell: () => false,

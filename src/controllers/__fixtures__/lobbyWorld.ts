@@ -1,10 +1,11 @@
 // A lobby controller with its real model and panel view around recording fakes: the sender, the account, the
 // tables manager, the design manager, the pages, the dialogs and the screen view-models it writes into.
+
 import { vi } from "vitest";
 import { LobbyPanelView } from "../../behaviors/panelViews/LobbyPanelView";
 import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { en } from "../../locale/en";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import { LocaleManagerImpl } from "../../Main/LocaleManager";
 import type { RequestParams } from "../../network/replies";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
@@ -34,7 +35,7 @@ type Reply = ProtocolMessage & Record<string, unknown>;
 
 export function lobbyWorld(options: LobbyWorldOptions = {}) {
   const sent: SentRequest[] = [];
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const loading: string[] = [];
   pageLoadingMessage.useIndicator({
     show: () => loading.push("show"),

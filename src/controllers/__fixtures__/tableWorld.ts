@@ -6,8 +6,8 @@ import { vi } from "vitest";
 import { standAloneClient } from "../../GamePlayController/__fixtures__/tableContext";
 import type { TableContext } from "../../GamePlayController/TableContext";
 import { en } from "../../locale/en";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import type { ClassRegistry } from "../../Main/AppBridge";
-import { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManagerImpl } from "../../Main/LocaleManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
@@ -104,7 +104,7 @@ const VIEW_OPERATIONS = [
 ] as const;
 
 export function tableWorld(options: WorldOptions = {}) {
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const sent: SentRequest[] = [];
   const views: FakeView[] = [];
   const gameManagers: FakeGameManager[] = [];

@@ -1,30 +1,30 @@
 // The theme's one install step: its settings and snippets become the client's installed design, and what only
 // the pages after sign-in need a file fetched with the table engine.
-import { type InstalledDesign, installDesign } from "../../Main/installedDesign";
+import type { InstalledDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
+import type { SystemBrowser } from "../../platform/SystemBrowser";
 import { DesignConfig } from "./DesignConfig";
 import { formatDateTime } from "./dateHelpers";
 import { templateCatalog } from "./ferrowTemplates";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
 
-/** Installs the theme and gives the design it installed, for the client's start to hand on. */
+/** The theme's design, for the client's start to hand on. */
 export function installFerrowDesign(): InstalledDesign {
   const design: InstalledDesign = {
     config: DesignConfig,
     templates: templateCatalog,
     formatDateTime,
-    installScreens: (root) => installStartScreens(root as StartScreens),
+    installScreens: (root, browser) => installStartScreens(root as StartScreens, browser),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   };
-  installDesign(design);
   return design;
 }
 
 type StartScreens = MenuProfileRoot & { account?: Partial<AccountViewModel> };
 
 /** The theme's members of the screens the root builds at the start: the menu's, the profile's, the guest sign-in. */
-function installStartScreens(root: StartScreens): void {
-  installMenuProfileTheme(root);
+function installStartScreens(root: StartScreens, browser: SystemBrowser): void {
+  installMenuProfileTheme(root, browser);
   if (root.account) installGuestLogin(root.account);
 }

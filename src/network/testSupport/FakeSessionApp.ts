@@ -1,8 +1,9 @@
 // A stand-in for the application object in session tests: the resets as the application runs them, and
 // recording fakes of the lobby, tournaments, tables, design manager, pages, dialogs and the account view.
+
 import { Account, type AccountApp, type AccountView, type AppProxies } from "../../controllers/Account";
 import { en } from "../../locale/en";
-import { EventEmitter } from "../../Main/EventEmitter";
+import { testBus } from "../../Main/__fixtures__/testBus";
 import type { AccountDetails } from "../../models/AccountModel";
 import { MessageTypes as T } from "../../protocol/MessageTypes";
 import { Config } from "../../Root/Config";
@@ -26,7 +27,7 @@ export interface FakeSessionOptions {
 }
 
 export class FakeSessionApp implements AccountApp {
-  readonly eventBus = new EventEmitter();
+  readonly eventBus = testBus();
   readonly proxies: AppProxies = {};
   /** Every call the fakes saw, as "target.operation". */
   readonly calls: { name: string; args: unknown[] }[] = [];

@@ -5,13 +5,19 @@ import { hostTimers, type Timers } from "../HttpGet";
 import { MemoryKeyValueStorage } from "../MemoryKeyValueStorage";
 import type { PlatformServices } from "../platformServices";
 import { TimerZeroDelayQueue } from "../TimerZeroDelayQueue";
+import type { ZeroDelayQueue } from "../ZeroDelayQueue";
 
 export function fakeServices(parts: Partial<PlatformServices> = {}, timers: Timers = hostTimers): PlatformServices {
   return {
     deviceBridge: new FakeDeviceBridge({ platform: "Web" }),
     keyValueStorage: new MemoryKeyValueStorage(),
-    zeroDelayQueue: new TimerZeroDelayQueue(timers),
+    zeroDelayQueue: timerTurns(timers),
     systemBrowser: { open: () => {}, openAppLink: () => false },
     ...parts,
   };
+}
+
+/** A zero-delay queue of 0 ms timers: the device's, or the test's fake ones where it installed them. */
+export function timerTurns(timers: Timers = hostTimers): ZeroDelayQueue {
+  return new TimerZeroDelayQueue(timers);
 }

@@ -4,7 +4,7 @@
 import { testResources } from "./resourceEnvironment";
 import "../../../tools/test-setup/design";
 import { ImageCatalog, type ImageCatalogShape } from "../../design/Ferrow/ImageCatalog";
-import { designConfig } from "../../Main/installedDesign";
+import { testDesign } from "../../Main/__fixtures__/design";
 import { hostClock } from "../../platform/Clock";
 import { ResourceLoader } from "../ResourceLoader";
 
@@ -35,7 +35,7 @@ function load(missing: MissingImage, quietMs: number): Promise<LoadReport> {
     imagePaths: { path: "design/Ferrow/images/", mapTag: "tpl", defaultAvatarUrl: "" },
     soundPaths: { pathEvents: "design/Ferrow/sounds/", pathActions: "design/Ferrow/sounds/actions/" },
     getDeviceType: () => "Default",
-    design: designConfig(),
+    design: testDesign.config,
     clock: hostClock,
     imageCatalog: catalogMissing(missing),
   });

@@ -1,7 +1,8 @@
 // A table block, fake table objects that log what the scene asks of them, and a scene host wired to them.
 
 import { vi } from "vitest";
-import { EventEmitter } from "../../../Main/EventEmitter";
+import { testBus } from "../../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../../Main/EventEmitter";
 import type { TableInfo } from "../../../protocol/Values";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
@@ -209,7 +210,7 @@ export interface SceneWorld {
 /** Wires the scene host to a fresh bus, a session, an account and the fakes. */
 export function setUpSceneWorld(registry: SceneHost["classes"] = fakeRegistry()): SceneWorld {
   calls.length = 0;
-  const bus = new EventEmitter();
+  const bus = testBus();
   const emitted: [string, unknown[]][] = [];
   const record =
     (original: (name: string, args?: readonly unknown[]) => boolean) =>

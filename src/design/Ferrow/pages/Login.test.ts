@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../../Main/EventEmitter";
+import { testBus } from "../../../Main/__fixtures__/testBus";
 import type { PageManager } from "../../../Main/PageManager";
 import { Login } from "./Login";
 
 function loginPage() {
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const loads: Array<() => void> = [];
   const pageManager = { eventBus, loadGameFilesAndResources: (done: () => void) => loads.push(done) };
   return { page: new Login(pageManager as unknown as PageManager, "login"), eventBus, loads };

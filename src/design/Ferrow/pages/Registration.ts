@@ -23,7 +23,10 @@ export class Registration extends PageEvents {
     if (!super.onCreate()) return false;
     const minimum = this.pageManager.screens.settings?.isRegistrationRequireMinimumFields() ?? false;
     const container = document.querySelector(`#${this.page} ${Selectors.REGISTRATION_INPUT_CONTAINER}`);
-    container?.insertAdjacentHTML("beforeend", buildRegistrationForm(minimum));
+    container?.insertAdjacentHTML(
+      "beforeend",
+      buildRegistrationForm(this.pageManager.screens.design.templates, minimum),
+    );
     return true;
   }
 

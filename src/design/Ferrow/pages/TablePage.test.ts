@@ -1,7 +1,7 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
-import { EventEmitter } from "../../../Main/EventEmitter";
+import { testBus } from "../../../Main/__fixtures__/testBus";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
@@ -31,13 +31,13 @@ let links: TestScreenLinks;
 beforeAll(() => {
   templateCatalog.init();
   links = testScreenLinks();
-  page = new TableSession({ eventBus: new EventEmitter(), screens: links } as unknown as PageManager, "table");
+  page = new TableSession({ eventBus: testBus(), screens: links } as unknown as PageManager, "table");
   page.onInit();
 });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  const bus = new EventEmitter();
+  const bus = testBus();
   Object.assign(links, {
     eventBus: bus,
     tablesManager: { getTableInstance: () => session, getGameManager: () => gameManager } as never,

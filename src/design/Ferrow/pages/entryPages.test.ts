@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../../Main/EventEmitter";
+import { testBus } from "../../../Main/__fixtures__/testBus";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
@@ -11,7 +11,7 @@ import { Registration } from "./Registration";
 let links: TestScreenLinks = testScreenLinks();
 
 function pageManager() {
-  const eventBus = new EventEmitter();
+  const eventBus = testBus();
   const changePage = vi.fn();
   return { eventBus, changePage, manager: { eventBus, changePage, screens: links } as unknown as PageManager };
 }

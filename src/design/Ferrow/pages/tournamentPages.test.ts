@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../../Main/EventEmitter";
+import { testBus } from "../../../Main/__fixtures__/testBus";
+import type { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { Tournament } from "../../../MVVM/pages/Tournament";
@@ -19,7 +20,7 @@ const opened = {
 };
 
 beforeEach(() => {
-  bus = new EventEmitter();
+  bus = testBus();
   opened.refreshState.mockClear();
   opened.stopTournamentUpdates.mockClear();
   links = testScreenLinks({

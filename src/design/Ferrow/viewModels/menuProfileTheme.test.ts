@@ -2,11 +2,13 @@ import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { testFormats } from "../../../Helpers/__fixtures__/viewFormats";
 import { en } from "../../../locale/en";
-import { setSystemBrowser } from "../../../platform/platformServices";
+import type { SystemBrowser } from "../../../platform/SystemBrowser";
 import { DesignConfig } from "../DesignConfig";
 import { installMenuProfileTheme, type MenuProfileRoot, type ThemeMenu, type ThemeProfile } from "./menuProfileTheme";
 
-function world() {
+const opensNothing: SystemBrowser = { open: () => {}, openAppLink: () => false };
+
+function world(browser: SystemBrowser = opensNothing) {
   const menu = {
     activePage: ko.observable("index"),
     activeMenuItem: ko.observable("home"),
@@ -19,7 +21,7 @@ function world() {
   };
   const options = { openLanguageSettingsDialog: vi.fn() };
   const root: Record<string, unknown> & MenuProfileRoot = { menu, profile, options };
-  installMenuProfileTheme(root);
+  installMenuProfileTheme(root, browser);
   return {
     menu: menu as unknown as ThemeMenu & typeof menu,
     profile: profile as unknown as ThemeProfile,
@@ -28,9 +30,7 @@ function world() {
   };
 }
 
-afterEach(() => {
-  setSystemBrowser(undefined);
-});
+afterEach(() => {});
 
 describe("the theme's menu", () => {
   it("always goes to the lobby itself, and the tables search lights no footer item but shows the search row", () => {
@@ -43,8 +43,10 @@ describe("the theme's menu", () => {
 
   it("opens the maker's pages outside, the like page after the app link, and the language dialog", () => {
     const opened: string[] = [];
-    setSystemBrowser({ open: (address) => opened.push(address), openAppLink: (link) => opened.push(link) > 0 });
-    const { menu, options } = world();
+    const { menu, options } = world({
+      open: (address) => opened.push(address),
+      openAppLink: (link) => opened.push(link) > 0,
+    });
     menu.likePage();
     menu.openPrivacyPolicy();
     menu.openLearnMore();

@@ -4,7 +4,7 @@
 // money texts.
 import ko, { type Observable, type PureComputed } from "knockout";
 import type { ViewFormats } from "../../../Helpers/ViewFormats";
-import { getSystemBrowser } from "../../../platform/platformServices";
+import type { SystemBrowser } from "../../../platform/SystemBrowser";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 import { CorePageId } from "../../../Root/PageId";
 import { DesignConfig } from "../DesignConfig";
@@ -61,26 +61,25 @@ export interface MenuProfileRoot {
   facebookProvider?: { isInited?(): boolean; startLogin?(): void };
 }
 
-export function installMenuProfileTheme(root: MenuProfileRoot): void {
+export function installMenuProfileTheme(root: MenuProfileRoot, browser: SystemBrowser): void {
   // The core's view-models, which take the theme's members in place below.
-  if (root.menu) installMenu(root.menu, root);
+  if (root.menu) installMenu(root.menu, root, browser);
   if (root.profile) installProfile(root.profile);
 }
 
-function installMenu(menu: CoreMenu, root: MenuProfileRoot): ThemeMenu {
+function installMenu(menu: CoreMenu, root: MenuProfileRoot, browser: SystemBrowser): ThemeMenu {
   menu.activePage.subscribe((page) => {
     if (!page.includes(DesignPageId.LOBBY_TABLES_SEARCH)) return;
     menu.activeMenuItem(TABLES_SEARCH_MENU_ITEM);
     menu.isInternalSearchVisible(true);
   });
-  const site = (path: string) => () => getSystemBrowser()?.open(DesignConfig.SITE_ADDRESS + path);
+  const site = (path: string) => () => browser.open(DesignConfig.SITE_ADDRESS + path);
   return Object.assign(menu, {
     // The core remembers the last lobby or tournament page here; the theme's lobby button always opens the lobby.
     lastLobbyPage: () => DesignPageId.LOBBY,
     likePage: () => {
-      const browser = getSystemBrowser();
-      browser?.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
-      browser?.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
+      browser.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
+      browser.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
     },
     openPrivacyPolicy: site(SitePages.PRIVACY_POLICY),
     openTermsOfService: site(SitePages.TERMS_OF_SERVICE),

@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter } from "../../../Main/EventEmitter";
+import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
@@ -38,7 +38,7 @@ function setUp(): World {
   };
   const lobby = { game: GameType.HOLDEM as number };
   const links = testScreenLinks({
-    eventBus: new EventEmitter(),
+    eventBus: testBus(),
     lobbyController: { getGameTypeAction: () => lobby.game } as never,
     pageManager: { getPageEvent: () => ({ onResize: vi.fn() }), getPermanentPage: () => "table" } as never,
     tablesManager: {

@@ -1,0 +1,8 @@
+// What the client's parts read of the design in force: its settings and its snippets.
+import type { DesignSettings } from "./DesignSettings";
+import type { TemplateCatalog } from "./TemplateCatalog";
+
+export interface DesignParts {
+  readonly config: DesignSettings;
+  readonly templates: TemplateCatalog;
+}
