@@ -2,6 +2,8 @@
 // settings, the dialogs and the image loader. The application hands its links to what it creates; a link whose
 // member does not exist yet (the controllers come after sign-in starts) is null, and the screens do nothing
 // through it.
+
+import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
@@ -57,6 +59,11 @@ export interface ScreenDialogs {
   showAlertDialog(header: string, text: string): unknown;
   /** The page-error hook. */
   showPageError(text: string): void;
+}
+
+/** The texts of the current language. */
+export interface ScreenLocale {
+  text(key: string): string;
 }
 
 export interface ScreenImages {
@@ -115,4 +122,7 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly design: DesignParts;
   /** Money, dates and names in the locale and the server's client settings. */
   readonly formats: ViewFormats;
+  /** The page loading indicator. */
+  readonly loadingMessage: LoadingMessageLink;
+  readonly locale: ScreenLocale;
 }

@@ -2,9 +2,10 @@
 // image loader, the device's clock and stand-alone formats, and no page manager, controllers, settings or root unless the test gives them.
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { hostClock } from "../../platform/Clock";
 import { getDeviceBridge } from "../../platform/platformServices";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
@@ -16,7 +17,9 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
 export type TestScreenLinks = Writable<ScreenLinks>;
 
 export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
-  return {
+  // A test may put another locale in place; the dialogs read the one in place.
+  let locale = overrides.locale ?? testLocale();
+  const links: TestScreenLinks = {
     eventBus: testBus(),
     pageManager: null,
     accountController: null,
@@ -24,7 +27,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     dialogs: new DomDialogs({
       pages: null,
       templates: { fillSnippet: (key, texts, values) => testDesign.templates.fillSnippet(key, texts, values) },
-      texts: LocaleManager,
+      texts: { text: (key) => links.locale.text(key) },
     }),
     images: new ImageLoader(pageImages(hostClock)),
     root: null,
@@ -45,6 +48,14 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     designManager: null,
     positionsManager: null,
     formats: testFormats(),
+    loadingMessage: new PageLoadingMessage(),
+    get locale() {
+      return locale;
+    },
+    set locale(next) {
+      locale = next;
+    },
     ...overrides,
   };
+  return links;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
@@ -15,7 +16,8 @@ let page: PageEvents;
 
 function pageWith(markup: string): PageEvents {
   document.body.innerHTML = markup;
-  return new PageEvents({ eventBus: bus } as unknown as PageManager, "lobby");
+  const screens = { loadingMessage: new PageLoadingMessage() };
+  return new PageEvents({ eventBus: bus, screens } as unknown as PageManager, "lobby");
 }
 
 beforeEach(() => {

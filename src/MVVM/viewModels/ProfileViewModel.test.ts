@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
@@ -14,7 +15,7 @@ let profile: ProfileViewModel;
 let links: TestScreenLinks;
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   profile = new ProfileViewModel(undefined, links);

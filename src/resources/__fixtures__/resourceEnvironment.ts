@@ -2,7 +2,8 @@
 // the sets a test builds; a test puts its own members in place with `configureResources`.
 import { type ResourceEnvironment, webResourceEnvironment } from "../ResourceEnvironment";
 
-const standAlone = (): ResourceEnvironment => webResourceEnvironment({ version: (path) => path, emit: () => {} });
+const standAlone = (): ResourceEnvironment =>
+  webResourceEnvironment({ version: (path) => path, emit: () => {}, currentLocale: () => "en" });
 
 export const testResources: ResourceEnvironment = standAlone();
 
