@@ -12,7 +12,15 @@ export interface DeviceTypeTable {
   separators: number[];
 }
 
+/** A design's clickable-area drawing of a game: scaled and shifted into the fitted stack. */
+export interface GameAreaDesign {
+  scale: { x: number; y: number };
+  offset: { x: number; y: number };
+}
+
 export interface DesignSettings {
+  /** The design's clickable-area drawings by game type, when it has any. */
+  GameAreaDesigns?: Readonly<Record<number, GameAreaDesign>>;
   START_PAGE_FOR_APPLICATION?: string;
   START_PAGE_AFTER_LOGIN?: string;
   START_PAGE_AFTER_RECONNECT?: string;

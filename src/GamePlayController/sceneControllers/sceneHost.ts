@@ -55,7 +55,7 @@ export interface SceneTables {
   getActiveTableId(): number | null;
   getTableInstance(tableId?: number | null): SceneTableSession | null;
   /** The table's auto-action manager, if it has one; only its buy-in settings are read. */
-  getAutoActionManager(tableId?: number | null): object | null;
+  getAutoActionManager(tableId?: number | null): Partial<BuyInAutoActions> | null;
   /** The table's game manager, which the table's objects call back. */
   getGameManager?(tableId?: number | null): SceneGameManager | null;
   /** The scene's table object while the table's game runs. */
@@ -89,6 +89,7 @@ export interface SceneHost {
 /** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
 export function buyInAutoActionsOf(scene: Pick<SceneHost, "tables">, tableId: number): BuyInAutoActions | null {
   const manager = scene.tables()?.getAutoActionManager(tableId);
-  if (!manager || typeof (manager as Partial<BuyInAutoActions>).isBuyInAutoActionSet !== "function") return null;
-  return manager as BuyInAutoActions;
+  const isSet = manager?.isBuyInAutoActionSet;
+  if (!manager || typeof isSet !== "function") return null;
+  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
 }

@@ -6,6 +6,7 @@ import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneH
 import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
+import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
 import type { TableInfo } from "../../protocol/Values";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
@@ -71,15 +72,11 @@ const BUY_IN_SETTINGS = [
   },
 ] as const;
 
-/** A design's clickable-area drawing of a game: scaled and shifted into the fitted stack. */
-export interface GameAreaDesign {
-  scale: { x: number; y: number };
-  offset: { x: number; y: number };
-}
+export type { GameAreaDesign };
 
-/** The design's clickable-area drawings by game type, when it has any. */
-function gameAreaDesign(config: object, gameType: number): GameAreaDesign | undefined {
-  const designs = (config as { GameAreaDesigns?: Readonly<Record<number, GameAreaDesign>> }).GameAreaDesigns;
+/** The design's clickable-area drawing of the game, when it has any. */
+function gameAreaDesign(config: Pick<DesignSettings, "GameAreaDesigns">, gameType: number): GameAreaDesign | undefined {
+  const designs = config.GameAreaDesigns;
   return designs && Object.hasOwn(designs, gameType) ? designs[gameType] : undefined;
 }
 

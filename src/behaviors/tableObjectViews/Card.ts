@@ -274,7 +274,7 @@ export class Card extends TableObjectView {
 
   /** The cache shared by every card view of every table; it is emptied when the deck in force changes. */
   _cachedCards(): CardBitmapCache {
-    return (this.constructor as typeof Card)._cachedCards;
+    return Card._cachedCards;
   }
 
   _getCachedCard(name: string, width: number, height: number): DrawableImage | null {

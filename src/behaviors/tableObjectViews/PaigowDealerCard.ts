@@ -20,6 +20,10 @@ const DEALER_SIZES = {
 export class PaigowDealerCard extends Card {
   static override _cachedCards: CardBitmapCache = { items: new Map(), length: 0, deck: null };
 
+  override _cachedCards(): CardBitmapCache {
+    return PaigowDealerCard._cachedCards;
+  }
+
   protected override record(name: CardRecordName): CardLayout {
     const record: CardLayout | undefined = this.designPosition[DEALER_SIZES[name]];
     if (!record) throw new Error(`No layout record "${DEALER_SIZES[name]}"`);
