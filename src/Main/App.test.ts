@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { designManagerLinks } from "../controllers/__fixtures__/designManagerLinks";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
@@ -8,7 +8,7 @@ import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
-import { setDeviceBridge, setKeyValueStorage } from "../platform/platformServices";
+import { type PlatformServices, setDeviceBridge } from "../platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { Platform } from "../Root/Platform";
@@ -36,7 +36,7 @@ interface Harness {
 }
 
 /** An application object with a bus, fakes of the controllers and managers the resets and reports reach. */
-function harness(design: InstalledDesign = testDesign): Harness {
+function harness(design: InstalledDesign = testDesign, services: Partial<PlatformServices> = {}): Harness {
   const calls: string[] = [];
   const logged: Harness["logged"] = [];
   const statuses: number[][] = [];
@@ -44,7 +44,7 @@ function harness(design: InstalledDesign = testDesign): Harness {
     loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
     paths: buildResourcePaths("Ferrow"),
     design,
-    platform: fakeServices(),
+    platform: fakeServices(services),
     framework: new PageFramework(document),
   });
   app.eventBus = testBus();
@@ -284,8 +284,8 @@ describe("the loading chains", () => {
     };
   }
 
-  function chainHarness(failing?: string) {
-    const h = harness(designWithoutPlayTheme());
+  function chainHarness(failing?: string, services: Partial<PlatformServices> = {}) {
+    const h = harness(designWithoutPlayTheme(), services);
     const loaded: string[] = [];
     const paths = (h.app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
@@ -336,9 +336,7 @@ describe("the loading chains", () => {
     // The player's stored language comes at start beside English.
     const stored = new MemoryKeyValueStorage();
     stored.setItem(LOCALE_STORAGE_KEY, "fr");
-    setKeyValueStorage(stored);
-    onTestFinished(() => setKeyValueStorage(null));
-    const { app, loaded } = chainHarness();
+    const { app, loaded } = chainHarness(undefined, { keyValueStorage: stored });
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     let release: () => void = () => {};
     const gate = new Promise<void>((done) => {

@@ -249,6 +249,7 @@ export class App implements DispatchTargets {
     const paths = this.options.paths;
     try {
       this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
+      LocaleManager.connect({ storage: this.platform.keyValueStorage });
       await loadInOrder(startLocaleFiles(paths));
       LocaleManager.init();
       this.localeReady = true;

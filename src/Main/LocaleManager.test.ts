@@ -3,7 +3,6 @@ import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
-import { setKeyValueStorage } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import {
   LOCALE_STORAGE_KEY,
@@ -57,19 +56,20 @@ function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
     templateCatalog: { init: () => calls.push("templateCatalog") },
     rootViewModel: { currentLocale: (code) => calls.push(`root ${code}`) },
     pageManager: { getActivePage: () => "lobby", fillPageLocale: (page) => calls.push(`fill ${page}`) },
+    storage,
   };
 }
 
 function manager(options: { stored?: string; config?: LocaleConfig } = {}): LocaleManagerImpl {
   if (options.stored !== undefined) storage.setItem(LOCALE_STORAGE_KEY, options.stored);
   const created = new LocaleManagerImpl({ tables: tables(), config: options.config ?? config() });
+  created.connect({ storage });
   created.init();
   return created;
 }
 
 beforeEach(() => {
   storage = new MemoryKeyValueStorage();
-  setKeyValueStorage(storage);
   calls = [];
   pageLoadingMessage.useIndicator({
     show: () => calls.push("loading shown"),
@@ -79,7 +79,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setKeyValueStorage(null);
   pageLoadingMessage.useIndicator(null);
   vi.useRealTimers();
   document.body.innerHTML = "";

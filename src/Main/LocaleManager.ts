@@ -11,7 +11,7 @@ import {
   MARKUP_TEXT_KEYS,
 } from "../locale/LocaleTables";
 import { hostTimers, type Timers } from "../platform/HttpGet";
-import { getKeyValueStorage } from "../platform/platformServices";
+import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -61,6 +61,8 @@ export interface LocaleLinks {
   reportError: ((message: string, device: string) => void) | null;
   /** The client's clock; the device's own timers until the application connects it. */
   timers: Timers | null;
+  /** The device's storage, where the chosen locale is kept; none until the application connects it. */
+  storage: KeyValueStorage | null;
 }
 
 export type LocaleConfig = Pick<
@@ -90,6 +92,7 @@ const noLinks: LocaleLinks = {
   pageManager: null,
   reportError: null,
   timers: null,
+  storage: null,
 };
 
 type Converter = { write(manager: LocaleManagerImpl, name: string, text: string | null, format: string | null): void };
@@ -188,7 +191,7 @@ export class LocaleManagerImpl {
    */
   change = (code: string): void => {
     pageLoadingMessage.show();
-    if (this.config.isSaveLocaleOnDevice) storeLocale(code);
+    if (this.config.isSaveLocaleOnDevice) storeLocale(this.links.storage, code);
     this.tmpLocale = code;
     this.startSwitchTimer();
     const load = this.tables.load;
@@ -207,9 +210,10 @@ export class LocaleManagerImpl {
   };
 
   getKnownLocaleAction = (): string | null => {
-    if (!SupportedFeaturesChecker.isLocalStorageAvailable()) return null;
+    const storage = this.links.storage;
+    if (!storage || !SupportedFeaturesChecker.isLocalStorageAvailable(storage)) return null;
     try {
-      return getKeyValueStorage().getItem(LOCALE_STORAGE_KEY) || null;
+      return storage.getItem(LOCALE_STORAGE_KEY) || null;
     } catch {
       return null;
     }
@@ -316,7 +320,7 @@ export class LocaleManagerImpl {
   private giveUpSwitch(): void {
     this.stopSwitchTimer();
     this.tmpLocale = null;
-    if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
+    if (this.config.isSaveLocaleOnDevice) storeLocale(this.links.storage, this.currentLocale);
     pageLoadingMessage.hide();
   }
 
@@ -402,10 +406,10 @@ function sectionKey(key: string): string {
   return key.split(".", 2).join(".");
 }
 
-function storeLocale(code: string): void {
-  if (!SupportedFeaturesChecker.isLocalStorageAvailable()) return;
+function storeLocale(storage: KeyValueStorage | null, code: string): void {
+  if (!storage || !SupportedFeaturesChecker.isLocalStorageAvailable(storage)) return;
   try {
-    getKeyValueStorage().setItem(LOCALE_STORAGE_KEY, code);
+    storage.setItem(LOCALE_STORAGE_KEY, code);
   } catch {
     // A storage that fails now keeps its old value; the choice then lasts for this run only.
   }

@@ -1,7 +1,6 @@
 // The services of a page: the client's start makes them and hands them to the application, which hands them on.
-// The device bridge and the storage are still also put in place here, for the device facts and the stored locale,
-// which read them from this module; outside a started client (unit tests) those two are made on first use, and
-// tests put fakes in their place and take them out again with `null`.
+// The device bridge is still also put in place here, for the device facts, which read it from this module;
+// outside a started client (unit tests) it is made on first use, and tests put fakes in its place.
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
 import { hostTimers, type Timers } from "./HttpGet";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
@@ -12,7 +11,6 @@ import { WindowWakeUpChannel } from "./WindowWakeUpChannel";
 import type { ZeroDelayQueue } from "./ZeroDelayQueue";
 
 let deviceBridge: DeviceBridge | null | undefined;
-let keyValueStorage: KeyValueStorage | undefined;
 
 const hasWindow = (): boolean => typeof window !== "undefined";
 
@@ -40,7 +38,7 @@ export function pageServices(win: Window, timers: Timers): PlatformServices {
 
 /** Puts the client's services in place for the readers that are not handed them yet. */
 export function installPlatformServices(services: PlatformServices): void {
-  ({ deviceBridge, keyValueStorage } = services);
+  ({ deviceBridge } = services);
 }
 
 /** The device bridge, or null where there is none (outside a page, or a test that removed it). */
@@ -54,15 +52,6 @@ export function setDeviceBridge(bridge: DeviceBridge | null | undefined): void {
   deviceBridge = bridge;
 }
 
-export function getKeyValueStorage(): KeyValueStorage {
-  if (!keyValueStorage) keyValueStorage = hasWindow() ? new WebKeyValueStorage(window) : missingStorage;
-  return keyValueStorage;
-}
-
-export function setKeyValueStorage(storage: KeyValueStorage | null): void {
-  keyValueStorage = storage ?? undefined;
-}
-
 /**
  * Window messages where the page delivers them, else 0 ms timers. Simulated DOMs of unit tests (build mode
  * "test") deliver window messages without their source window, so there the timers serve.
@@ -73,12 +62,3 @@ function createZeroDelayQueue(win: Window, timers: Timers): ZeroDelayQueue {
     ? new WindowMessageQueue(new WindowWakeUpChannel(win))
     : new TimerZeroDelayQueue(timers);
 }
-
-const missingStorage: KeyValueStorage = {
-  isAvailable: () => false,
-  getItem: () => null,
-  setItem: () => {
-    throw new Error("Storage is not available");
-  },
-  removeItem: () => {},
-};
