@@ -5,6 +5,7 @@
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
+import type { DeviceFacts } from "../platform/DeviceFacts";
 import type { ScreenMembers } from "../Root/RootViewModel";
 import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
 
@@ -76,6 +77,8 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly images: ScreenImages;
   readonly root: ScreenRoot | null;
   readonly application: ScreenApplication;
+  /** The platform the client runs on. */
+  readonly device: DeviceFacts;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
   /** The design in force: its settings and snippets. */

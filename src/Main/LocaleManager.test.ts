@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
+import { DeviceFacts } from "../platform/DeviceFacts";
+import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { Config } from "../Root/Config";
 import {
@@ -374,7 +376,10 @@ describe("server texts for code names", () => {
   function withServerTexts(): { locale: LocaleManagerImpl; reports: string[][] } {
     const locale = manager({ stored: "de", config: config({ isUseDeviceLocale: false }) });
     const reports: string[][] = [];
-    locale.connect({ reportError: (message, device) => reports.push([message, device]) });
+    locale.connect({
+      reportError: (message, device) => reports.push([message, device]),
+      device: new DeviceFacts(new FakeDeviceBridge({ platform: "Android" })),
+    });
     return { locale, reports };
   }
 
@@ -389,7 +394,7 @@ describe("server texts for code names", () => {
     expect(locale.$("potTypes.85")).toBe("No-Limit");
     expect(locale.$("moneyTypeNames.80")).toBe("Chips");
     expect(locale.$("tournamentStates.68")).toBe("Completed");
-    expect(reports).toEqual([['Money converter "play-money" has no format', "Web"]]);
+    expect(reports).toEqual([['Money converter "play-money" has no format', "Android"]]);
   });
 
   it("reports unreadable XML and leaves the texts alone", () => {

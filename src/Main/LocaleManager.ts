@@ -10,6 +10,7 @@ import {
   LocaleTables,
   MARKUP_TEXT_KEYS,
 } from "../locale/LocaleTables";
+import type { DeviceFacts } from "../platform/DeviceFacts";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
@@ -21,7 +22,6 @@ import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PotType } from "../Root/enums/PotType";
 import { TournamentState } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
-import { Platform } from "../Root/Platform";
 import { SupportedFeaturesChecker } from "../Root/SupportedFeaturesChecker";
 import { format } from "../Root/textFunctions";
 
@@ -63,6 +63,8 @@ export interface LocaleLinks {
   timers: Timers | null;
   /** The device's storage, where the chosen locale is kept; none until the application connects it. */
   storage: KeyValueStorage | null;
+  /** The platform the client runs on, named in error reports. */
+  device: Pick<DeviceFacts, "getPlatform"> | null;
 }
 
 export type LocaleConfig = Pick<
@@ -93,6 +95,7 @@ const noLinks: LocaleLinks = {
   reportError: null,
   timers: null,
   storage: null,
+  device: null,
 };
 
 type Converter = { write(manager: LocaleManagerImpl, name: string, text: string | null, format: string | null): void };
@@ -266,7 +269,7 @@ export class LocaleManagerImpl {
         for (const item of Array.from(converter.getElementsByTagName("item"))) this.fillItem(item);
       }
     } catch (error) {
-      this.links.reportError?.(error instanceof Error ? error.message : String(error), platformName());
+      this.links.reportError?.(error instanceof Error ? error.message : String(error), platformName(this.links.device));
     }
   };
 
@@ -415,9 +418,9 @@ function storeLocale(storage: KeyValueStorage | null, code: string): void {
   }
 }
 
-function platformName(): string {
+function platformName(device: LocaleLinks["device"]): string {
   try {
-    return Platform.getPlatform() || "unknown";
+    return device?.getPlatform() || "unknown";
   } catch {
     return "unknown";
   }

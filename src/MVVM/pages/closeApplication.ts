@@ -1,15 +1,14 @@
 // The back key on the home and status pages: on a device it asks whether to close the application. It always
 // answers "not handled", so the page manager also steps back when its history allows.
 import { LocaleManager } from "../../Main/LocaleManager";
-import { Platform } from "../../Root/Platform";
 import type { ScreenLinks } from "../screenLinks";
 
 const CONFIRM_EXIT_TEXT_KEY = "lobbyDialogs.confirmExit";
 
-export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application">): boolean {
+export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application" | "device">): boolean {
   // Windows Phone handles its back key itself.
-  if (Platform.isWindowsPhone()) return false;
-  if (Platform.isNative()) {
+  if (links.device.isWindowsPhone()) return false;
+  if (links.device.isNative()) {
     links.dialogs.showConfirmDialog("", LocaleManager.text(CONFIRM_EXIT_TEXT_KEY), () => {
       links.application.exit();
     });

@@ -8,11 +8,9 @@ import type { EventEmitter } from "../../Main/EventEmitter";
 import { LocaleManager } from "../../Main/LocaleManager";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
-import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
-import { Platform } from "../../Root/Platform";
 import { fakeAccountController } from "../__fixtures__/screenFakes";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import { deviceLinks, type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import type { ScreenAccount } from "../screenLinks";
 import { Home } from "./Home";
 import { Profile } from "./Profile";
@@ -54,9 +52,6 @@ beforeEach(() => {
   } as unknown as PageManager;
 });
 afterEach(() => {
-  setDeviceBridge(undefined);
-  Platform.device.platform = undefined;
-  Platform.device.platformName = undefined;
   document.body.innerHTML = "";
 });
 
@@ -64,8 +59,7 @@ const veto = (name: string) => bus.addListener(name, () => false);
 
 function onDevice(platform: string): FakeDeviceBridge {
   const bridge = new FakeDeviceBridge({ platform });
-  setDeviceBridge(bridge);
-  Platform.checkPlatform();
+  Object.assign(links, deviceLinks(bridge));
   return bridge;
 }
 

@@ -5,7 +5,6 @@ import ko, { type Observable } from "knockout";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { PageId } from "../../Root/PageId";
-import { Platform } from "../../Root/Platform";
 import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
@@ -30,7 +29,7 @@ export const SIGNING_IN_SEGMENTS = 12;
 /** What the view-model reaches of the rest of the client. */
 export type AccountLinks = Pick<
   ScreenLinks,
-  "accountController" | "application" | "dialogs" | "eventBus" | "pageManager"
+  "accountController" | "application" | "device" | "dialogs" | "eventBus" | "pageManager"
 >;
 export class AccountViewModel {
   readonly isLogining: Observable<boolean> = ko.observable(false);
@@ -39,7 +38,7 @@ export class AccountViewModel {
   readonly isLogined: Observable<boolean> = ko.observable(false);
   readonly isProcessingLogout: Observable<boolean> = ko.observable(false);
   /** The status page offers to close the application where the device can be asked to. */
-  readonly canExitApplication: boolean = Platform.isAndroid();
+  readonly canExitApplication: boolean;
 
   /** Set by the account view when a registration request leaves; see `register`. */
   private registrationSent = false;
@@ -49,6 +48,7 @@ export class AccountViewModel {
     private readonly root: AccountRoot,
     readonly links: AccountLinks,
   ) {
+    this.canExitApplication = links.device.isAndroid();
     this.loginigIndicator = new indicatorClass(signingInText(), SIGNING_IN_SEGMENTS);
     this.isLogined.subscribe((isLogined) => {
       if (!isLogined) this.isProcessingLogout(false);
