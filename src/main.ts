@@ -1,7 +1,6 @@
 // Entry of the single page: the boot loader runs at once (design and start-up paths); when the device is ready
 // the page framework is set up and the loader shows the loading screen and starts the application.
 import { installFerrowDesign } from "./design/Ferrow/installDesign";
-import { pageLoadingMessage } from "./Helpers/pageLoadingMessage";
 import type { App } from "./Main/App";
 import { EventEmitter } from "./Main/EventEmitter";
 import { Loader } from "./Main/Loader";
@@ -26,7 +25,6 @@ platform.deviceBridge.onReady(() => {
   // without transitions, and its loading message shows no text.
   framework.initialize();
   framework.loading.setText("");
-  pageLoadingMessage.useIndicator(framework.loading);
   loader.start();
 });
 

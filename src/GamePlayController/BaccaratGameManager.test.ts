@@ -7,7 +7,7 @@ import { BaccaratFactory } from "../Factories/BaccaratFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
 import { testBus } from "../Main/__fixtures__/testBus";
-import { LocaleManager } from "../Main/LocaleManager";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AnimationType } from "../Root/enums/AnimationType";
@@ -20,8 +20,8 @@ import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 24;
 const USER_ID = 4343;

@@ -7,7 +7,7 @@ import { BlackJackFactory } from "../Factories/BlackJackFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
 import { testBus } from "../Main/__fixtures__/testBus";
-import { LocaleManager } from "../Main/LocaleManager";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -21,8 +21,8 @@ import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 19;
 const USER_ID = 4242;

@@ -8,6 +8,7 @@ import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { CrapsFactory } from "../Factories/CrapsFactory";
 import type { CrapsScene } from "../GamePlayModel/sceneModels/CrapsScene";
 import { testBus } from "../Main/__fixtures__/testBus";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { EventType } from "../Root/EventType";
@@ -37,7 +38,7 @@ ZONES[13] = [4, 5, 6, 8, 9, 10].map((point) => ({ type: 13, point }));
 
 beforeAll(async () => {
   await connectSeatWorld();
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
 });
 
 function setUp({ minBet = 5, maxBet = 500 } = {}) {

@@ -7,6 +7,7 @@ import { newLayer } from "../behaviors/tableObjectViews/__fixtures__/tableObject
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { PaigowFactory } from "../Factories/PaigowFactory";
 import { testBus } from "../Main/__fixtures__/testBus";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -34,7 +35,7 @@ const names = (codes: readonly number[]) => codes.map((code) => CardCodes.getCar
 
 beforeAll(async () => {
   await connectSeatWorld();
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
 });
 
 function setUp() {

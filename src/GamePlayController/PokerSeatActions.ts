@@ -1,4 +1,7 @@
-import { LocaleManager } from "../Main/LocaleManager";
+// The user's own place at a table: taking a seat, the buy-in and add-money forms with automatic rebuy and top-up,
+// going away and coming back, the auto-action check boxes, the action buttons of the "button" step with the
+// amount to call and the pot for a raise, and the user's actions, with a question before a fold that could
+// have been a check.
 import type { FundsInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -187,11 +190,14 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
     if (this.emit(AppEvent.RESERVE_SEAT_NOT_ENOUGH_MONEY, [session, retry]) !== false) {
       const moneyType = session.getMoneyType();
       const text = format(
-        LocaleManager.text(SeatTexts.NOT_ENOUGH_MONEY),
+        this.tableContext.engine.text(SeatTexts.NOT_ENOUGH_MONEY),
         this.tableContext.environment.formats.getMoneyString(session.getMinBuyIn(), moneyType),
         this.tableContext.environment.formats.getMoneyString(this.account()?.getCash(moneyType) ?? 0, moneyType),
       );
-      this.tableContext.engine.infoDialogs?.showAlertDialog?.(LocaleManager.text(SeatTexts.ALERT_HEADER), text);
+      this.tableContext.engine.infoDialogs?.showAlertDialog?.(
+        this.tableContext.engine.text(SeatTexts.ALERT_HEADER),
+        text,
+      );
     }
     this.onReserveSeatFailed();
   }
@@ -208,12 +214,12 @@ export abstract class PokerSeatActions extends GameManagerLifeCycle {
     panel?.hideButtons();
     if (!isAuto && action === PlayerAction.FOLD && panel?.isButtonShown(PlayerAction.CHECK)) {
       this.tableContext.engine.infoDialogs?.showConfirmDialog?.(
-        LocaleManager.text(SeatTexts.CONFIRM_HEADER),
-        LocaleManager.text(SeatTexts.CONFIRM_FOLD_ON_CHECK),
+        this.tableContext.engine.text(SeatTexts.CONFIRM_HEADER),
+        this.tableContext.engine.text(SeatTexts.CONFIRM_FOLD_ON_CHECK),
         () => this.play(PlayerAction.FOLD, 0),
         () => this.play(PlayerAction.CHECK, 0),
-        LocaleManager.text(SeatTexts.YES),
-        LocaleManager.text(SeatTexts.NO_CHECK),
+        this.tableContext.engine.text(SeatTexts.YES),
+        this.tableContext.engine.text(SeatTexts.NO_CHECK),
       );
     } else {
       this.play(action, amount);

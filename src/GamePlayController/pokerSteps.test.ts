@@ -7,7 +7,7 @@ import { PokerFactory } from "../Factories/PokerFactory";
 import { en } from "../locale/en";
 import { LocaleTables } from "../locale/LocaleTables";
 import { testBus } from "../Main/__fixtures__/testBus";
-import { LocaleManager } from "../Main/LocaleManager";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -22,8 +22,8 @@ import { PokerGameManager, type PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 17;
 const USER_ID = 4242;

@@ -1,19 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
-import { en } from "../locale/en";
-import { LocaleTables } from "../locale/LocaleTables";
-import { LocaleManager } from "../Main/LocaleManager";
+import { testLocale } from "../Main/__fixtures__/testLocale";
 import { enhanceCheckbox } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
 import { Dom, DomDialogs, PAGE_ERROR_ID } from "./Dom";
 import { type MarkupText, markup } from "./MarkupText";
 
 const HOSTILE = '<img src=x onerror="window.__ran = true">';
+const locale = testLocale();
 
 beforeAll(() => {
-  LocaleTables.set("en", en);
-  LocaleManager.init();
-  templateCatalog.init();
+  templateCatalog.init(locale);
 });
 
 beforeEach(() => {
@@ -26,7 +23,7 @@ beforeEach(() => {
 const dialogs = new DomDialogs({
   pages: { getVisiblePage: () => "lobby" },
   templates: templateCatalog,
-  texts: LocaleManager,
+  texts: locale,
 });
 const lobby = () => document.getElementById("lobby")!;
 /** The platform's tap: a touch start where the document offers touch events, else a click. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
-import { LocaleManagerImpl } from "../Main/LocaleManager";
+import { LocaleManager } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { testFormats } from "./__fixtures__/viewFormats";
 import type { ClientSettingsSource, DesignConstantsSource, DurationParts } from "./ViewFormats";
@@ -88,7 +88,7 @@ describe("money texts", () => {
     const translation: LocaleTable = {
       moneyUnits: { thousand: "1000", million: "1000000", billion: "1000000000", trillion: "1000000000000" },
     };
-    const locale = new LocaleManagerImpl({ tables: { get: (code) => ({ en, xx: translation })[code] } });
+    const locale = new LocaleManager({ tables: { get: (code) => ({ en, xx: translation })[code] } });
     locale.currentLocale = "xx";
     locale.currentTable = translation;
     locale.applyEnglishFallback();

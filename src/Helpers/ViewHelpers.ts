@@ -3,7 +3,6 @@
 // client settings (money, durations, names, canvas texts) are the client's formats (ViewFormats).
 import { canvasHelpers } from "./canvasHelpers";
 import { htmlspecialchars } from "./htmlEscaping";
-import { pageLoadingMessage } from "./pageLoadingMessage";
 import { getDateFromString } from "./ViewFormats";
 
 const UNKNOWN_PLACE = "?";
@@ -40,14 +39,7 @@ export interface ThemeViewHelpers {
  * The client's plain view helpers: one stateless object shared by every screen and table view. It stays open,
  * so that the theme can install its operations.
  */
-export const ViewHelpers: typeof textHelpers &
-  typeof canvasHelpers &
-  ThemeViewHelpers & {
-    showPageLoadingMessage(): void;
-    hidePageLoadingMessage(): void;
-  } = {
+export const ViewHelpers: typeof textHelpers & typeof canvasHelpers & ThemeViewHelpers = {
   ...textHelpers,
   ...canvasHelpers,
-  showPageLoadingMessage: pageLoadingMessage.show,
-  hidePageLoadingMessage: pageLoadingMessage.hide,
 };

@@ -6,7 +6,6 @@ import { AppEvent } from "../Root/AppEvent";
 import { Point } from "../Root/Point";
 import { testFormats } from "./__fixtures__/viewFormats";
 import type { DrawableImage, TextStyle } from "./canvasHelpers";
-import { pageLoadingMessage } from "./pageLoadingMessage";
 import type { ViewFormatSources } from "./ViewFormats";
 import { ViewHelpers } from "./ViewHelpers";
 
@@ -27,7 +26,6 @@ function useSources(sources: Partial<ViewFormatSources>): void {
 beforeEach(() => useSources({}));
 
 afterEach(() => {
-  pageLoadingMessage.useIndicator(null);
   document.body.innerHTML = "";
 });
 
@@ -429,21 +427,6 @@ describe("page helpers", () => {
     useSources({ locale: { getLocale: () => en }, eventBus: () => bus });
     formats.setDirectionForCanvas();
     expect(document.querySelector(".game-canvas")?.getAttribute("dir")).toBe("ltr");
-  });
-
-  it("shows the page loading message once and hides only what it showed", () => {
-    const calls: string[] = [];
-    pageLoadingMessage.useIndicator({
-      show: () => calls.push("show"),
-      hide: () => calls.push("hide"),
-      setText: () => {},
-    });
-    ViewHelpers.hidePageLoadingMessage();
-    ViewHelpers.showPageLoadingMessage();
-    ViewHelpers.showPageLoadingMessage();
-    ViewHelpers.hidePageLoadingMessage();
-    ViewHelpers.hidePageLoadingMessage();
-    expect(calls).toEqual(["show", "hide"]);
   });
 
   it("can draw on canvases here", () => {

@@ -7,29 +7,31 @@ export type { PageLoadingIndicator };
 
 const noIndicator: PageLoadingIndicator = { show() {}, hide() {}, setText() {} };
 
-let indicator: PageLoadingIndicator = noIndicator;
-let shownHere = false;
+/** The application makes one over the page framework's indicator; its operations may be passed around unbound. */
+export class PageLoadingMessage {
+  private indicator: PageLoadingIndicator;
+  private shownHere = false;
 
-export const pageLoadingMessage = {
-  /** Puts the page framework's indicator in place; null takes it away (and forgets the flag). */
-  useIndicator(next: PageLoadingIndicator | null): void {
-    indicator = next ?? noIndicator;
-    shownHere = false;
-  },
+  constructor(indicator: PageLoadingIndicator | null = null) {
+    this.indicator = indicator ?? noIndicator;
+  }
 
-  show(): void {
-    if (shownHere) return;
-    shownHere = true;
-    indicator.show();
-  },
+  show = (): void => {
+    if (this.shownHere) return;
+    this.shownHere = true;
+    this.indicator.show();
+  };
 
-  hide(): void {
-    if (!shownHere) return;
-    shownHere = false;
-    indicator.hide();
-  },
+  hide = (): void => {
+    if (!this.shownHere) return;
+    this.shownHere = false;
+    this.indicator.hide();
+  };
 
-  setText(text: string): void {
-    indicator.setText(text);
-  },
-};
+  setText = (text: string): void => {
+    this.indicator.setText(text);
+  };
+}
+
+/** What a part that shows and hides the indicator is given. */
+export type LoadingMessageLink = Pick<PageLoadingMessage, "show" | "hide">;

@@ -2,11 +2,14 @@
 // settings, the dialogs and the image loader. The application hands its links to what it creates; a link whose
 // member does not exist yet (the controllers come after sign-in starts) is null, and the screens do nothing
 // through it.
+
+import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
 import type { DeviceFacts } from "../platform/DeviceFacts";
 import type { ScreenMembers } from "../Root/RootViewModel";
+import type { AssetPaths } from "../resources/assetPaths";
 import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
 
 export interface ScreenBus {
@@ -52,6 +55,11 @@ export interface ScreenDialogs {
   showPageError(text: string): void;
 }
 
+/** The texts of the current language. */
+export interface ScreenLocale {
+  text(key: string): string;
+}
+
 export interface ScreenImages {
   preloadImages(addresses: readonly string[]): void;
 }
@@ -81,8 +89,13 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly device: DeviceFacts;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
+  /** The design's image and sound tables. */
+  readonly assets: AssetPaths;
   /** The design in force: its settings and snippets. */
   readonly design: DesignParts;
   /** Money, dates and names in the locale and the server's client settings. */
   readonly formats: ViewFormats;
+  /** The page loading indicator. */
+  readonly loadingMessage: LoadingMessageLink;
+  readonly locale: ScreenLocale;
 }

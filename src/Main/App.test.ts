@@ -18,7 +18,7 @@ import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from ".
 import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
 import type { InstalledDesign } from "./installedDesign";
-import { LOCALE_STORAGE_KEY, LocaleManager } from "./LocaleManager";
+import { LOCALE_STORAGE_KEY } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
 
 interface Harness {
@@ -143,11 +143,11 @@ describe("uncaught errors", () => {
 describe("the error dialog", () => {
   beforeAll(async () => {
     await LocaleTables.load("en");
-    LocaleManager.init();
   });
 
   function dialogOn(platform: string) {
     const { app } = harness(testDesign, { deviceBridge: new FakeDeviceBridge({ platform }) });
+    app.localeManager.init();
     app.localeReady = true;
     const confirm = vi.spyOn(app.dialogs, "showConfirmDialog").mockReturnValue("#confirm");
     const alert = vi.spyOn(app.dialogs, "showAlertDialog").mockReturnValue("#alert");
@@ -433,7 +433,7 @@ describe("the loading chains", () => {
     class LobbyViewModel {
       constructor(readonly root: unknown) {}
     }
-    const root = new RootViewModel({ classes: () => undefined });
+    const root = new RootViewModel({ classes: () => undefined, locale: app.localeManager });
     app.rootViewModel = root;
     paths.gameScript = {
       path: "game",

@@ -10,6 +10,7 @@ import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
 import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
+import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DispatchTargets } from "../network/SessionHost";
@@ -45,7 +46,7 @@ import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { LocaleManager } from "./LocaleManager";
+import { type LocaleLinks, LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
 import { PopupManager } from "./PopupManager";
 import { PositionsManager } from "./PositionsManager";
@@ -156,7 +157,8 @@ export class App implements DispatchTargets {
   readonly appBridge = new AppBridge();
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
-  readonly localeManager = LocaleManager;
+  /** The texts of the current language; the screens, dialogs and tables are handed it. */
+  readonly localeManager: LocaleManager = new LocaleManager({ links: this.localeLinks() });
   get designConfig(): DesignSettings {
     return this.design.config;
   }
@@ -173,6 +175,8 @@ export class App implements DispatchTargets {
   readonly platform: PlatformServices;
   /** What the senders run on, on the one clock. */
   readonly transport: TransportEnvironment;
+  /** The page framework's loading indicator, shown and hidden by the screens, pages and controllers. */
+  readonly loadingMessage: PageLoadingMessage;
   /** The avatar pictures and the preloads of picture lists, once the main code has run. */
   private images: ImageLoader | null = null;
 
@@ -192,6 +196,7 @@ export class App implements DispatchTargets {
     this.design = options.design;
     this.platform = options.platform;
     this.transport = clockTransport(this.timers, this.platform.zeroDelayQueue);
+    this.loadingMessage = new PageLoadingMessage(options.framework?.loading);
     this.sandbox = new Sandbox({
       modules: () => options.modules ?? Modules,
       builder: () => this.bridgeBuilder,
@@ -250,9 +255,8 @@ export class App implements DispatchTargets {
     const paths = this.options.paths;
     try {
       this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
-      LocaleManager.connect({ storage: this.platform.keyValueStorage, device: this.platform.device });
-      await loadInOrder(startLocaleFiles(paths));
-      LocaleManager.init();
+      await loadInOrder(startLocaleFiles(paths, this.localeManager));
+      this.localeManager.init();
       this.localeReady = true;
       this.onMainCode(await paths.mainScript.load());
       this.createLoggerInstance();
@@ -284,7 +288,7 @@ export class App implements DispatchTargets {
     const core = this.requireCore();
     const pageManager = this.pageManager;
     this.designManager = new core.DesignManager({
-      localeManager: LocaleManager,
+      localeManager: this.localeManager,
       getActivePage: () => pageManager?.getActivePage(),
       startApplication: () => this.startApplication(),
       getPositionByGameType: (gameType) => this.requirePositions().getPositionByGameType(gameType),
@@ -308,8 +312,8 @@ export class App implements DispatchTargets {
   begin(): void {
     const pageManager = this.requirePageManager();
     const builder = this.bridgeBuilder;
-    this.design.config.PageTexts.init();
-    this.design.templates.init();
+    this.design.config.PageTexts.init(this.localeManager);
+    this.design.templates.init(this.localeManager);
     this.dialogs.showOrientationDialog();
     builder.resetAppBridge(this);
     builder.resetAppBridge(this.sandbox);
@@ -352,6 +356,7 @@ export class App implements DispatchTargets {
     const AccountClass = controller(this.appBridge.getClass("appControllers", "Account"), "Account");
     this.accountController = new AccountClass(this, {
       view: this.createAccountView(),
+      defaultAvatarUrl: this.options.paths.assets.images.defaultAvatarUrl,
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) =>
           images.loadAvatarById(id, target, key, noCache, onLoaded),
@@ -361,10 +366,6 @@ export class App implements DispatchTargets {
       rememberMe: () => this.rememberMeModule(),
       connections: this.connections(),
       transport: this.transport,
-    });
-    LocaleManager.connect({
-      account: this.accountController,
-      rememberMe: this.rememberMeModule(),
     });
     this.tablesManager = new (controller(this.appBridge.getClass("appControllers", "TablesManager"), "TablesManager"))(
       this,
@@ -432,10 +433,13 @@ export class App implements DispatchTargets {
       getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
       design: this.design.config,
       clock: this.timers,
+      imagePaths: this.options.paths.assets.images,
+      soundPaths: this.options.paths.assets.sounds,
       environment: webResourceEnvironment(
         {
           version: (path) => version(path, this.platform.device),
           emit: (event, ...args) => this.eventBus.emit(event, args),
+          currentLocale: () => this.localeManager.currentLocale,
         },
         this.platform.device,
       ),
@@ -529,7 +533,7 @@ export class App implements DispatchTargets {
       });
     }
     if (!showDialog || !this.localeReady) return !Config.isDebug;
-    const text$ = (key: string) => LocaleManager.text(key);
+    const text$ = this.localeManager.text;
     let dialogText = text$(TextKeys.APP_NOT_RESPONDING);
     if (HOST_SHELL_OBJECT in this.win) dialogText = `${report} ${dialogText}`;
     try {
@@ -572,7 +576,7 @@ export class App implements DispatchTargets {
       const button = doc.createElement("button");
       button.type = "button";
       button.id = DefaultPopupIds.BUTTON;
-      button.textContent = (this.localeReady && LocaleManager.text(TextKeys.REFRESH)) || REFRESH_FALLBACK;
+      button.textContent = (this.localeReady && this.localeManager.text(TextKeys.REFRESH)) || REFRESH_FALLBACK;
       button.addEventListener("click", () => this.reload());
       box.append(wrapper, button);
       page.replaceChildren(box);
@@ -679,7 +683,7 @@ export class App implements DispatchTargets {
         account: () => this.accountController,
         dialogs: this.dialogs,
         document: () => this.win.document,
-        text: (key) => LocaleManager.text(key),
+        text: this.localeManager.text,
         resources: () => this.resourceLoader,
         visiblePage: () => this.pageManager?.getVisiblePage(true),
         deviceType: () => this.designManager?.deviceType,
@@ -691,30 +695,21 @@ export class App implements DispatchTargets {
       design: this.design,
       platform: this.platform,
       formats: this.formats,
+      locale: this.localeManager,
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), (path) =>
       version(path, this.platform.device),
     );
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) =>
-      applyLocaleLook(localeFonts, String(code), this.formats),
+      applyLocaleLook(localeFonts, String(code), this.formats, this.localeManager),
     );
     this.rootViewModel = new main.coreClasses.RootViewModel({
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
-      locale: LocaleManager,
+      locale: this.localeManager,
       device: this.platform.device.getPlatform(),
       screens: this.screens,
-    });
-    LocaleManager.connect({
-      sendClientVersion: (locale) => this.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
-      eventBus: bus,
-      pageTexts: this.design.config.PageTexts,
-      templateCatalog: this.design.templates,
-      rootViewModel: this.rootViewModel,
-      pageManager: this.pageManager,
-      reportError: (message, device) => this.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
-      timers: this.timers,
     });
     this.options.loader.connectStaticLoader?.({
       getVisiblePage: () => this.pageManager?.getVisiblePage(),
@@ -737,7 +732,7 @@ export class App implements DispatchTargets {
         return app.pageManager;
       },
       templates: { fillSnippet: (key, texts, values) => app.design.templates.fillSnippet(key, texts, values) },
-      texts: LocaleManager,
+      texts: app.localeManager,
     });
     return Object.assign(dialogs, {
       removeDialog: (selector: string) => {
@@ -746,9 +741,51 @@ export class App implements DispatchTargets {
     });
   }
 
+  // Asked at each use: the sender, the account, the root and the pages come after the locale manager.
+  private localeLinks(): Partial<LocaleLinks> {
+    const app = this;
+    return {
+      sendClientVersion: (locale) => app.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
+      get eventBus() {
+        return app.eventBus ?? null;
+      },
+      get account() {
+        return app.accountController;
+      },
+      get rememberMe() {
+        return app.rememberMeModule();
+      },
+      get pageTexts() {
+        return app.design.config.PageTexts;
+      },
+      get templateCatalog() {
+        return app.design.templates;
+      },
+      get rootViewModel() {
+        return app.rootViewModel;
+      },
+      get pageManager() {
+        return app.pageManager;
+      },
+      reportError: (message, device) => app.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
+      get timers() {
+        return app.timers;
+      },
+      get loadingMessage() {
+        return app.loadingMessage;
+      },
+      get storage() {
+        return app.platform.keyValueStorage;
+      },
+      get device() {
+        return app.platform.device;
+      },
+    };
+  }
+
   private createFormats(): ViewFormats {
     return createViewFormats({
-      locale: LocaleManager,
+      locale: this.localeManager,
       // The configuration manager answers with the server's "ConfigureClient" settings once it has them.
       settings: () => this.designManager,
       design: () => this.design.config,
@@ -803,6 +840,9 @@ export class App implements DispatchTargets {
       get clock() {
         return app.timers;
       },
+      get assets() {
+        return app.options.paths.assets;
+      },
       get design() {
         return app.design;
       },
@@ -820,6 +860,12 @@ export class App implements DispatchTargets {
       },
       get positionsManager() {
         return app.positionsManager;
+      },
+      get loadingMessage() {
+        return app.loadingMessage;
+      },
+      get locale() {
+        return app.localeManager;
       },
       formats: app.formats,
     };
@@ -918,8 +964,8 @@ export class App implements DispatchTargets {
  * The locale tables the start fetches: English, which every table falls back to, the default language and the
  * player's stored one. Any other table is fetched when the player switches to it.
  */
-function startLocaleFiles(paths: ResourcePathTable): CodeFile[] {
-  const codes = [ENGLISH_LOCALE, Config.defaultLocale, LocaleManager.getKnownLocaleAction()];
+function startLocaleFiles(paths: ResourcePathTable, locale: LocaleManager): CodeFile[] {
+  const codes = [ENGLISH_LOCALE, Config.defaultLocale, locale.getKnownLocaleAction()];
   const wanted = new Set(codes.map((code) => format(paths.localeScript, code ?? ENGLISH_LOCALE)));
   return paths.ReleaseLocale.filter((file) => wanted.has(file.path));
 }
@@ -987,8 +1033,8 @@ function folderOf(path: string): string {
 
 // The table canvases take the new text direction at once, and are drawn again once the locale's script faces
 // have loaded, since a canvas keeps what it drew with the fallback face.
-function applyLocaleLook(fonts: LocaleFonts, code: string, formats: ViewFormats): void {
+function applyLocaleLook(fonts: LocaleFonts, code: string, formats: ViewFormats, locale: LocaleManager): void {
   formats.setFallbackFaces(fallbackFamilies(code));
   formats.setDirectionForCanvas();
-  void fonts.apply(code, tableTexts(LocaleManager.getLocale())).then(() => formats.setDirectionForCanvas());
+  void fonts.apply(code, tableTexts(locale.getLocale())).then(() => formats.setDirectionForCanvas());
 }

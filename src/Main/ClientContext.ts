@@ -19,6 +19,7 @@ import type { ImageLoader } from "../services/ImageLoader";
 import type { DesignSettings } from "./DesignSettings";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
+import type { LocaleManager } from "./LocaleManager";
 
 export interface ClientContext {
   /** The application's event bus. */
@@ -57,6 +58,8 @@ export interface ClientContext {
   readonly platform: PlatformServices;
   /** Money, dates, names and canvas texts in the locale and the server's client settings. */
   readonly formats: ViewFormats;
+  /** The texts of the current language and the switch to another. */
+  readonly locale: LocaleManager;
 }
 
 export interface ClientClasses {
@@ -81,6 +84,7 @@ export interface ClientParts {
   design: InstalledDesign;
   platform: PlatformServices;
   formats: ViewFormats;
+  locale: LocaleManager;
 }
 
 /** The members the tables take from the client, as the application supplies them. */
@@ -110,5 +114,6 @@ export function buildClientContext(parts: ClientParts): ClientContext {
     design: parts.design,
     platform: parts.platform,
     formats: parts.formats,
+    locale: parts.locale,
   };
 }

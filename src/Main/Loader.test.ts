@@ -158,7 +158,6 @@ describe("the design and the viewport", () => {
       expect(loader(fakeWindow({ width: 1920, height: 1080 })).designName).toBe("Ferrow");
     } finally {
       Object.assign(Config.designByScreen, saved);
-      Config.chooseDesign("Ferrow");
     }
   });
 

@@ -87,7 +87,6 @@ export class Loader {
     this.settings = { canvasHost: buildSetting("VITE_SOCIAL_CANVAS_HOST"), ...options.settings };
     this.staticLinks = documentStaticLoader(this.win.document);
     this.designName = this.design();
-    Config.chooseDesign(this.designName);
     this.paths = buildResourcePaths(this.designName);
   }
 
@@ -111,7 +110,7 @@ export class Loader {
     framework.onPageEvent(PageEventName.HIDE, LOADER_PAGE_ID, (element) => binder.unbind(element));
     this.win.document.documentElement.style.setProperty(
       LOADER_ARTWORK_PROPERTY,
-      `url("${version(Config.assetPaths.images.path + LOADER_ARTWORK, this.options.platform.device)}")`,
+      `url("${version(this.paths.assets.images.path + LOADER_ARTWORK, this.options.platform.device)}")`,
     );
     const pageOptions = { transition: "none", reloadPage: false, changeHash: false };
     framework.loadPage(version(this.paths.loaderTemplate, this.options.platform.device), pageOptions, (page) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
 import { DeviceFacts } from "../platform/DeviceFacts";
@@ -11,7 +11,7 @@ import {
   LOCALE_SWITCH_TIMEOUT_MS,
   type LocaleConfig,
   type LocaleLinks,
-  LocaleManagerImpl,
+  LocaleManager,
 } from "./LocaleManager";
 
 const englishBefore = structuredClone(en);
@@ -58,14 +58,21 @@ function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
     templateCatalog: { init: () => calls.push("templateCatalog") },
     rootViewModel: { currentLocale: (code) => calls.push(`root ${code}`) },
     pageManager: { getActivePage: () => "lobby", fillPageLocale: (page) => calls.push(`fill ${page}`) },
+    loadingMessage: new PageLoadingMessage({
+      show: () => calls.push("loading shown"),
+      hide: () => calls.push("loading hidden"),
+      setText: (text) => calls.push(`loading text ${text}`),
+    }),
     storage,
   };
 }
 
-function manager(options: { stored?: string; config?: LocaleConfig } = {}): LocaleManagerImpl {
+function manager(
+  options: { stored?: string; config?: LocaleConfig; links?: Partial<LocaleLinks> } = {},
+): LocaleManager {
   if (options.stored !== undefined) storage.setItem(LOCALE_STORAGE_KEY, options.stored);
-  const created = new LocaleManagerImpl({ tables: tables(), config: options.config ?? config() });
-  created.connect({ storage });
+  const links = { storage, ...options.links };
+  const created = new LocaleManager({ tables: tables(), config: options.config ?? config(), links });
   created.init();
   return created;
 }
@@ -73,15 +80,9 @@ function manager(options: { stored?: string; config?: LocaleConfig } = {}): Loca
 beforeEach(() => {
   storage = new MemoryKeyValueStorage();
   calls = [];
-  pageLoadingMessage.useIndicator({
-    show: () => calls.push("loading shown"),
-    hide: () => calls.push("loading hidden"),
-    setText: (text) => calls.push(`loading text ${text}`),
-  });
 });
 
 afterEach(() => {
-  pageLoadingMessage.useIndicator(null);
   vi.useRealTimers();
   document.body.innerHTML = "";
   // Server texts are written into the English table itself; no test may leave them there.
@@ -104,7 +105,7 @@ describe("look-up", () => {
     expect(locale.$("processing.key")).toBe("");
     expect(locale.$("constructor")).toBe("");
     expect(locale.$("buttons.toString")).toBe("");
-    expect(new LocaleManagerImpl({ tables: tables() }).$("buttons.yes")).toBe("");
+    expect(new LocaleManager({ tables: tables() }).$("buttons.yes")).toBe("");
   });
 
   it("gives the non-text leaves unchanged", () => {
@@ -175,9 +176,8 @@ describe("start", () => {
 
 describe("switching through the server", () => {
   it("change stores the code, shows the loading message and sends ClientVersion; the answer applies it", () => {
-    const locale = manager();
     const links = fakeLinks();
-    locale.connect(links);
+    const locale = manager({ links });
     document.body.innerHTML = '<div id="orientation-warning-dialog-text"></div>';
 
     locale.change("de");
@@ -219,10 +219,9 @@ describe("switching through the server", () => {
           };
         }),
     };
-    const locale = new LocaleManagerImpl({ tables: lazyTables, config: config() });
-    locale.init();
     const links = fakeLinks();
-    locale.connect(links);
+    const locale = new LocaleManager({ tables: lazyTables, config: config(), links });
+    locale.init();
     locale.change("de");
     expect(links.sent).toEqual([]);
     arrivals.de?.arrive();
@@ -238,8 +237,8 @@ describe("switching through the server", () => {
   });
 
   it("does not store the code when storing on the device is off, and remembers it only for a member", () => {
-    const locale = manager({ config: config({ isSaveLocaleOnDevice: false }) });
-    locale.connect({ ...fakeLinks(), account: { isGuest: () => true } });
+    const links = { ...fakeLinks(), account: { isGuest: () => true } };
+    const locale = manager({ config: config({ isSaveLocaleOnDevice: false }), links });
     locale.change("de");
     locale.applyNewLocale();
     expect(storage.getItem(LOCALE_STORAGE_KEY)).toBeNull();
@@ -247,16 +246,14 @@ describe("switching through the server", () => {
   });
 
   it("accepts the first ConfigureClient without a switch and announces the start code", () => {
-    const locale = manager({ stored: "de" });
-    locale.connect(fakeLinks());
+    const locale = manager({ stored: "de", links: fakeLinks() });
     expect(locale.applyNewLocale()).toBe(true);
     expect(locale.currentLocale).toBe("de");
     expect(calls).toContain('emit locale-changed ["de"]');
   });
 
   it("accepts a ConfigureClient with nothing pending after a switch, so later sessions take their settings", () => {
-    const locale = manager();
-    locale.connect(fakeLinks());
+    const locale = manager({ links: fakeLinks() });
     locale.change("de");
     expect(locale.applyNewLocale()).toBe(true);
     calls = [];
@@ -266,8 +263,7 @@ describe("switching through the server", () => {
   });
 
   it("refuses a ConfigureClient before init and hides the loading message", () => {
-    const locale = new LocaleManagerImpl({ tables: tables(), config: config() });
-    locale.connect(fakeLinks());
+    const locale = new LocaleManager({ tables: tables(), config: config(), links: fakeLinks() });
     locale.change("de");
     calls = [];
     expect(locale.applyNewLocale()).toBe(false);
@@ -275,9 +271,8 @@ describe("switching through the server", () => {
   });
 
   it("change to the locale in use asks the server and re-applies the texts on the answer", () => {
-    const locale = manager();
     const links = fakeLinks();
-    locale.connect(links);
+    const locale = manager({ links });
     locale.change("en");
     expect(links.sent).toEqual(["en"]);
     expect(locale.applyNewLocale()).toBe(true);
@@ -286,9 +281,8 @@ describe("switching through the server", () => {
   });
 
   it("a second change before the answer replaces the pending code", () => {
-    const locale = manager();
     const links = fakeLinks();
-    locale.connect(links);
+    const locale = manager({ links });
     locale.change("de");
     locale.change("ar");
     locale.applyNewLocale();
@@ -299,8 +293,7 @@ describe("switching through the server", () => {
 
   it("gives a switch up after 15 s without an answer: loading hidden, nothing pending, stored locale restored", () => {
     vi.useFakeTimers();
-    const locale = manager();
-    locale.connect(fakeLinks());
+    const locale = manager({ links: fakeLinks() });
     locale.change("de");
     vi.advanceTimersByTime(LOCALE_SWITCH_TIMEOUT_MS - 1);
     expect(calls).not.toContain("loading hidden");
@@ -316,8 +309,7 @@ describe("switching through the server", () => {
 
   it("an answer in time stops the bound", () => {
     vi.useFakeTimers();
-    const locale = manager();
-    locale.connect(fakeLinks());
+    const locale = manager({ links: fakeLinks() });
     locale.change("de");
     locale.applyNewLocale();
     vi.advanceTimersByTime(LOCALE_SWITCH_TIMEOUT_MS * 2);
@@ -373,12 +365,15 @@ describe("server texts for code names", () => {
     </converter>
   </converters>`;
 
-  function withServerTexts(): { locale: LocaleManagerImpl; reports: string[][] } {
-    const locale = manager({ stored: "de", config: config({ isUseDeviceLocale: false }) });
+  function withServerTexts(): { locale: LocaleManager; reports: string[][] } {
     const reports: string[][] = [];
-    locale.connect({
-      reportError: (message, device) => reports.push([message, device]),
-      device: new DeviceFacts(new FakeDeviceBridge({ platform: "Android" })),
+    const locale = manager({
+      stored: "de",
+      config: config({ isUseDeviceLocale: false }),
+      links: {
+        reportError: (message, device) => reports.push([message, device]),
+        device: new DeviceFacts(new FakeDeviceBridge({ platform: "Android" })),
+      },
     });
     return { locale, reports };
   }

@@ -2,7 +2,7 @@
 // translation lacks shows in English. The language is switched only through the game server: "ClientVersion"
 // asks for it and the next accepted "ConfigureClient" applies it.
 import { htmlspecialchars } from "../Helpers/htmlEscaping";
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import type { PageLoadingIndicator } from "../Helpers/pageLoadingMessage";
 import {
   type LocaleEntry,
   type LocaleSection,
@@ -43,7 +43,7 @@ export interface ConfigureClientTexts {
   convertersXML?: unknown;
 }
 
-/** The collaborators of a locale switch; each is put in place by the part of the client that owns it. */
+/** The collaborators of a locale switch, asked at each use: most exist only once the start has gone further. */
 export interface LocaleLinks {
   /** Sends "ClientVersion" (request kind CLIENT_VERSION) with the field locale through the game-server sender. */
   sendClientVersion: ((locale: string) => void) | null;
@@ -52,16 +52,18 @@ export interface LocaleLinks {
   /** The remember-me module's instance, when the module is loaded. */
   rememberMe: { rememberLocaleAction(code: string): void } | null;
   /** The design's page texts and template catalog, built from the current table. */
-  pageTexts: { init(): void } | null;
-  templateCatalog: { init(): void } | null;
+  pageTexts: { init(texts: LocaleManager): void } | null;
+  templateCatalog: { init(texts: LocaleManager): void } | null;
   /** The root view-model; setting its `currentLocale` refreshes every template text. */
   rootViewModel: { currentLocale(code: string): unknown } | null;
   pageManager: { getActivePage(): string; fillPageLocale(page: string): void } | null;
   /** Sends "LoggerMessage" with the fields message and device, when the logger sender exists. */
   reportError: ((message: string, device: string) => void) | null;
-  /** The client's clock; the device's own timers until the application connects it. */
+  /** The client's clock; the device's own timers when none is given. */
   timers: Timers | null;
-  /** The device's storage, where the chosen locale is kept; none until the application connects it. */
+  /** The page loading indicator, shown while a switch waits for the server. */
+  loadingMessage: PageLoadingIndicator | null;
+  /** The device's storage, where the chosen locale is kept. */
   storage: KeyValueStorage | null;
   /** The platform the client runs on, named in error reports. */
   device: Pick<DeviceFacts, "getPlatform"> | null;
@@ -81,24 +83,11 @@ export interface LocaleManagerOptions {
   config?: LocaleConfig;
   document?: Document | null;
   xml?: XmlDocumentParser;
+  /** The collaborators; those not given are missing, and a switch does nothing through them. */
+  links?: Partial<LocaleLinks>;
 }
 
-const noLinks: LocaleLinks = {
-  sendClientVersion: null,
-  eventBus: null,
-  account: null,
-  rememberMe: null,
-  pageTexts: null,
-  templateCatalog: null,
-  rootViewModel: null,
-  pageManager: null,
-  reportError: null,
-  timers: null,
-  storage: null,
-  device: null,
-};
-
-type Converter = { write(manager: LocaleManagerImpl, name: string, text: string | null, format: string | null): void };
+type Converter = { write(manager: LocaleManager, name: string, text: string | null, format: string | null): void };
 
 /** Server texts for code names, by the kind that heads a converter item's key. */
 const converters: Readonly<Record<string, Converter>> = {
@@ -118,10 +107,10 @@ const converters: Readonly<Record<string, Converter>> = {
 };
 
 /**
- * The locale manager. The client uses the one instance `LocaleManager`; its operations may be passed
+ * The locale manager. The application makes one and hands it to what needs texts; its operations may be passed
  * around unbound (templates and callbacks do).
  */
-export class LocaleManagerImpl {
+export class LocaleManager {
   /** The merged table in use; for English the English table itself. */
   currentTable: LocaleTable = {};
   currentLocale: string;
@@ -129,7 +118,7 @@ export class LocaleManagerImpl {
   tmpLocale: string | null = "";
 
   private initialised = false;
-  private links: LocaleLinks = { ...noLinks };
+  private readonly links: Partial<LocaleLinks>;
   private switchTimer: unknown = null;
   private readonly tables: NonNullable<LocaleManagerOptions["tables"]>;
   private readonly config: LocaleConfig;
@@ -142,12 +131,9 @@ export class LocaleManagerImpl {
     this.document = options.document !== undefined ? options.document : (globalThis.document ?? null);
     this.xml = options.xml ?? xmlParser;
     this.currentLocale = this.config.defaultLocale;
+    // Kept as given, not copied: its members may be getters over what comes later.
+    this.links = options.links ?? {};
   }
-
-  /** Puts collaborators in place; links not named keep theirs. */
-  connect = (links: Partial<LocaleLinks>): void => {
-    this.links = { ...this.links, ...links };
-  };
 
   /**
    * Without a value: the entry of "key" or "section.key" (a section record for a section's name), or "" when
@@ -193,7 +179,7 @@ export class LocaleManagerImpl {
    * gives the switch up.
    */
   change = (code: string): void => {
-    pageLoadingMessage.show();
+    this.links.loadingMessage?.show();
     if (this.config.isSaveLocaleOnDevice) storeLocale(this.links.storage, code);
     this.tmpLocale = code;
     this.startSwitchTimer();
@@ -231,14 +217,14 @@ export class LocaleManagerImpl {
    */
   applyNewLocale = (message?: ConfigureClientTexts | null): boolean => {
     if (!this.switchToPendingLocale()) {
-      pageLoadingMessage.hide();
+      this.links.loadingMessage?.hide();
       return false;
     }
     if (message && !this.config.isUseDeviceLocale && typeof message.convertersXML === "string") {
       this.fillText(message.convertersXML);
     }
     this.onLocaleApplied();
-    pageLoadingMessage.hide();
+    this.links.loadingMessage?.hide();
     return true;
   };
 
@@ -300,10 +286,10 @@ export class LocaleManagerImpl {
     const code = this.currentLocale;
     const links = this.links;
     if (links.account && !links.account.isGuest()) links.rememberMe?.rememberLocaleAction(code);
-    pageLoadingMessage.setText(this.text("processing"));
+    this.links.loadingMessage?.setText(this.text("processing"));
     links.eventBus?.emit(AppEvent.LOCALE_CHANGED, [code]);
-    links.pageTexts?.init();
-    links.templateCatalog?.init();
+    links.pageTexts?.init(this);
+    links.templateCatalog?.init(this);
     links.rootViewModel?.currentLocale(code);
     if (links.pageManager) links.pageManager.fillPageLocale(links.pageManager.getActivePage());
     const warning = this.document?.querySelector(ORIENTATION_WARNING_TEXT);
@@ -324,7 +310,7 @@ export class LocaleManagerImpl {
     this.stopSwitchTimer();
     this.tmpLocale = null;
     if (this.config.isSaveLocaleOnDevice) storeLocale(this.links.storage, this.currentLocale);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage?.hide();
   }
 
   private stopSwitchTimer(): void {
@@ -364,9 +350,6 @@ export class LocaleManagerImpl {
     return this.tables.get(ENGLISH) ?? {};
   }
 }
-
-/** The one locale manager of the client. */
-export const LocaleManager = new LocaleManagerImpl();
 
 // A missing text, an empty text, 0 and false all show the English entry.
 function mergeOver(english: LocaleTable, other: LocaleTable): LocaleTable {
@@ -409,7 +392,7 @@ function sectionKey(key: string): string {
   return key.split(".", 2).join(".");
 }
 
-function storeLocale(storage: KeyValueStorage | null, code: string): void {
+function storeLocale(storage: KeyValueStorage | null | undefined, code: string): void {
   if (!storage || !SupportedFeaturesChecker.isLocalStorageAvailable(storage)) return;
   try {
     storage.setItem(LOCALE_STORAGE_KEY, code);
@@ -418,7 +401,7 @@ function storeLocale(storage: KeyValueStorage | null, code: string): void {
   }
 }
 
-function platformName(device: LocaleLinks["device"]): string {
+function platformName(device: LocaleLinks["device"] | undefined): string {
   try {
     return device?.getPlatform() || "unknown";
   } catch {

@@ -2,7 +2,6 @@
 // their fixed order, the history for the back key, the permanent table page shown over the active page, pages
 // opened as dialogs over the current one, the pages' texts and scrollers, the periodic hook of the visible
 // page and the online tick of a signed-in member.
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { PageEvents, type PageEventsClass, PageHookEvent } from "../MVVM/pageEvents/PageEvents";
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import { KnockoutBinder, type ViewBinder } from "../platform/binding/KnockoutBinder";
@@ -340,7 +339,7 @@ export class PageManager {
       } else {
         dom.clearText(messageSelector);
         dom.appendTextOnce(errorSelector, text);
-        pageLoadingMessage.hide();
+        this.host.screens.loadingMessage.hide();
       }
       return;
     }
@@ -352,7 +351,7 @@ export class PageManager {
         // Only the first text queued for a page is shown.
         this.eventBus.removeListeners(created, (scope) => scope === STATUS_LISTENER_TAG);
         dom.setText(isMessage ? messageSelector : errorSelector, text, true);
-        pageLoadingMessage.hide();
+        this.host.screens.loadingMessage.hide();
       },
       STATUS_LISTENER_TAG,
     );

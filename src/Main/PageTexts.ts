@@ -1,5 +1,4 @@
 import { PageId } from "../Root/PageId";
-import { LocaleManager } from "./LocaleManager";
 import type { TextSource } from "./TemplateCatalog";
 
 /** Registration field to the locale keys of its label and its input's hint. */
@@ -43,7 +42,7 @@ export class PageTexts {
     return this.pages[pageId];
   }
 
-  init(texts: TextSource = LocaleManager): void {
+  init(texts: TextSource): void {
     const text = (key: string) => String(texts.$(key) ?? "");
     const registration: Record<string, string> = {};
     for (const [field, label, hint] of REGISTRATION_FIELDS) {

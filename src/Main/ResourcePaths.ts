@@ -3,6 +3,7 @@
 // the build, so a code file's path only names it and its `load` imports it.
 import type { DeviceFacts } from "../platform/DeviceFacts";
 import { Config } from "../Root/Config";
+import type { AssetPaths } from "../resources/assetPaths";
 import type * as CoreLayer from "./coreLayer";
 import type * as GameLayer from "./gameLayer";
 
@@ -19,6 +20,8 @@ export type DesignFileList = (designName: string, deviceType: string) => CodeFil
 export interface ResourcePathTable<Start = unknown> {
   /** The design (theme) folder that every design path names. */
   designName: string;
+  /** The design's image and sound tables. */
+  assets: AssetPaths;
   /** Every page's template; "{0}" is the page id. */
   pageTemplate: string;
   loaderTemplate: string;

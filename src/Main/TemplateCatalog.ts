@@ -1,7 +1,6 @@
 import { htmlspecialchars } from "../Helpers/htmlEscaping";
 import { CardCodes } from "../Root/enums/CardCodes";
 import { fill } from "../Root/textFunctions";
-import { LocaleManager } from "./LocaleManager";
 
 /** Where the catalog reads its texts: the locale manager's look-up. */
 export interface TextSource {
@@ -91,7 +90,7 @@ export class TemplateCatalog {
     return card.outerHTML;
   }
 
-  init(texts: TextSource = LocaleManager): void {
+  init(texts: TextSource): void {
     Object.assign(
       this.entries,
       this.snippets((key) => htmlspecialchars(texts.$(key)), this),

@@ -2,6 +2,7 @@
 // code files in loading order, the application's own among them.
 import { LocaleTables } from "../locale/LocaleTables";
 import { format } from "../Root/textFunctions";
+import { designAssetPaths } from "../resources/assetPaths";
 import type * as AppModule from "./App";
 import { designFile, designFiles, type ResourcePathTable } from "./ResourcePaths";
 
@@ -16,6 +17,7 @@ export function buildResourcePaths(designName: string): BootPathTable {
   const localeScript = "locale/{0}";
   return {
     designName,
+    assets: designAssetPaths(designName),
     pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
     loaderTemplate: `${design}/templates/loader${TEMPLATE_EXTENSION}`,
     indexPage: "index.html",

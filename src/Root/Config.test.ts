@@ -1,24 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { Config, ImagePaths, SoundPaths } from "./Config";
+import { describe, expect, it } from "vitest";
+import { designAssetPaths } from "../resources/assetPaths";
+import { Config } from "./Config";
 
 describe("Config", () => {
-  afterEach(() => {
-    Config.chooseDesign("Ferrow");
-  });
-
-  it("re-points the design's image and sound paths when the design is chosen", () => {
-    Config.chooseDesign("Phone");
-    expect(ImagePaths.path).toBe("design/Phone/images/");
-    Config.chooseDesign("Ferrow");
-    expect(Config.assetPaths.images).toBe(ImagePaths);
-    expect(ImagePaths).toMatchObject({
-      path: "design/Ferrow/images/",
-      mapTag: "tpl",
-      defaultAvatarUrl: "design/Ferrow/images/player.png",
-    });
-    expect(SoundPaths).toMatchObject({
-      pathEvents: "design/Ferrow/sounds/",
-      pathActions: "design/Ferrow/sounds/actions/",
+  it("names the chosen design's folder in its image and sound paths", () => {
+    expect(designAssetPaths("Phone").images.path).toBe("design/Phone/images/");
+    expect(designAssetPaths("Ferrow")).toEqual({
+      images: { path: "design/Ferrow/images/", mapTag: "tpl", defaultAvatarUrl: "design/Ferrow/images/player.png" },
+      sounds: { pathEvents: "design/Ferrow/sounds/", pathActions: "design/Ferrow/sounds/actions/" },
     });
   });
 

@@ -1,17 +1,11 @@
 // Build and runtime settings read everywhere. Filled when the loader and the main code run; afterwards only
 // the node-proxy address inside `connections` changes.
-import type { ImagePathTable, SoundPathTable } from "../resources/assetPaths";
 import { ConnectionConfig } from "./ConnectionConfig";
 
 export interface DesignChoice {
   /** The least screen width for this choice; not set for the widest. */
   width?: number;
   theme: string;
-}
-
-export interface AssetPaths {
-  images: ImagePathTable;
-  sounds: SoundPathTable;
 }
 
 const designByScreen: Record<"phone" | "tablet" | "desktop", DesignChoice> = {
@@ -41,17 +35,6 @@ const localeNames: Readonly<Record<string, string>> = {
   vi: "Vietnamese",
 };
 
-export const ImagePaths: ImagePathTable = {
-  path: designFolder("", "images/"),
-  mapTag: "tpl",
-  defaultAvatarUrl: designFolder("", "images/player.png"),
-};
-
-export const SoundPaths: SoundPathTable = {
-  pathEvents: designFolder("", "sounds/"),
-  pathActions: designFolder("", "sounds/actions/"),
-};
-
 export const Config = {
   isDebug: false,
   isRelease: true,
@@ -60,13 +43,6 @@ export const Config = {
   MAX_GAME_STATES_DELAY: 3,
   MAX_RESUMING_GAME_STATES_DELAY: 10,
   designByScreen,
-  /** Points the asset paths at the design (theme) folder the boot loader chose. */
-  chooseDesign(name: string): void {
-    ImagePaths.path = designFolder(name, "images/");
-    ImagePaths.defaultAvatarUrl = designFolder(name, "images/player.png");
-    SoundPaths.pathEvents = designFolder(name, "sounds/");
-    SoundPaths.pathActions = designFolder(name, "sounds/actions/");
-  },
   defaultLocale: "en",
   isUseDeviceLocale: true,
   localeNames,
@@ -92,9 +68,4 @@ export const Config = {
   /** False stops the online tick from asking for the player's active tables. */
   loadPlayerActiveTables: true,
   connections: ConnectionConfig,
-  assetPaths: { images: ImagePaths, sounds: SoundPaths },
 };
-
-function designFolder(name: string, rest: string): string {
-  return `design/${name}/${rest}`;
-}

@@ -3,7 +3,6 @@
 // whole root or to a reduced record of some of its members.
 import ko, { type Observable, type ObservableArray, type PureComputed } from "knockout";
 import type { LocaleTable } from "../locale/LocaleTables";
-import { LocaleManager } from "../Main/LocaleManager";
 import { Config } from "./Config";
 
 /** What the root reads of the locale manager. */
@@ -25,7 +24,7 @@ export interface RootViewModelOptions {
   classes?: (className: string) => ViewModelClass | undefined;
   /** The loading screen's progress indicator class, which the account view-model builds its own from. */
   loadingIndicator?: unknown;
-  locale?: RootLocale;
+  locale: RootLocale;
   config?: typeof Config;
   /** The platform name; the web when not given. */
   device?: string;
@@ -125,8 +124,8 @@ export class RootViewModel {
   declare readonly lobbyFilters: LobbyFilters;
   declare readonly home: object;
 
-  constructor(options: RootViewModelOptions = {}) {
-    const locale = options.locale ?? LocaleManager;
+  constructor(options: RootViewModelOptions) {
+    const locale = options.locale;
     const config = options.config ?? Config;
     const self = membersOf(this);
     // Set one by one, in this order: members built later read the ones before them.

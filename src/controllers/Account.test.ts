@@ -21,7 +21,6 @@ import { HttpGet } from "../platform/HttpGet";
 import { messageClasses } from "../protocol/messageClasses";
 import { ResultMessage } from "../protocol/messages/ResultMessage";
 import { AppEvent } from "../Root/AppEvent";
-import { Config } from "../Root/Config";
 import { buildConnectionConfig } from "../Root/ConnectionConfig";
 
 installDomParser();
@@ -499,7 +498,7 @@ describe("the account, with the services answered by hand", () => {
     const { app } = await offline();
     const account = app.account;
     expect([80, 82, 65, 66, 84, 1].map((type) => account.getCash(type))).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(account.getDetails()).toEqual({ avatarSrc: Config.assetPaths.images.defaultAvatarUrl });
+    expect(account.getDetails()).toEqual({ avatarSrc: "design/Ferrow/images/player.png" });
     account.setDetails({ playCash: 500, realCash: "20", custom1Cash: 3, custom2Cash: 4 });
     expect([80, 82, 65, 66, 84, 1].map((type) => account.getCash(type))).toEqual([500, 20, 3, 4, 500, 0]);
     expect(account.getCash()).toBe(500);

@@ -110,6 +110,8 @@ export interface StartPages {
 export interface AccountParts {
   view: AccountView;
   avatarLoader: AvatarLoader;
+  /** The design's picture of a player without an avatar. */
+  defaultAvatarUrl: string;
   dialogs: AccountDialogs;
   startPages(): StartPages;
   rememberMe?(): RememberMeModule | null | undefined;
@@ -166,7 +168,7 @@ export class Account implements AccountHandlers {
   constructor(app: AccountApp, parts: AccountParts) {
     this.app = app;
     this.parts = parts;
-    this.model = new AccountModel(parts.avatarLoader);
+    this.model = new AccountModel(parts.avatarLoader, parts.defaultAvatarUrl);
     this.view = parts.view;
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mergeDesignTables } from "../design/Ferrow/designTables";
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import { turns } from "../network/testSupport/turns";
 import { h, message } from "../protocol/fixtures/serverMessages";
@@ -51,7 +50,6 @@ const playNowReply = (success: boolean, seats: readonly [number, number][]) =>
   );
 
 afterEach(() => {
-  pageLoadingMessage.useIndicator(null);
   vi.useRealTimers();
 });
 

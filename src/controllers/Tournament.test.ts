@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testFormats } from "../Helpers/__fixtures__/viewFormats";
+import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import type { ServerMessage } from "../network/SessionHost";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
@@ -58,6 +59,7 @@ function world({ guest = false, page = "tournament" } = {}) {
     pageManager: { getVisiblePage: () => state.page, changePage: vi.fn() },
     rootViewModel: { tournament: screen, lobby: { tournaments: { set: vi.fn(), goToFirstPage: vi.fn() } } },
     dialogs,
+    loadingMessage: new PageLoadingMessage(),
     localeManager: { text: (key: string) => (key.endsWith("joinConfirm") ? 'join "{0}"?' : key) },
     classes: { getClass: (_table: string, name: string) => (name === "Tournament" ? Tournament : undefined) },
     formats: testFormats(),

@@ -1,7 +1,7 @@
 // The opened tournament: its information, tables and players, registration and unregistration, the buttons the
 // state allows, the late-registration countdown, the sign-in to the tournament's own server with the
 // subscription to its updates, invitations, and taking the player to a tournament table.
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
+import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import {
   type PlayerStatus,
@@ -60,6 +60,7 @@ export interface TournamentSender {
 }
 
 export interface TournamentApp {
+  readonly loadingMessage: LoadingMessageLink;
   readonly formats: Pick<ViewFormats, "getDurationString">;
   readonly eventBus: {
     emitAsync(name: string, args?: readonly unknown[]): boolean;
@@ -229,7 +230,7 @@ export class Tournament implements TournamentHandlers {
       if (!info) return;
       this.screen()?.details?.(info);
       this.drawLateRegistrationView(info, this.model.getPlayerInTournamentStatusNotification());
-      pageLoadingMessage.hide();
+      this.app.loadingMessage.hide();
     });
   }
 
@@ -269,7 +270,7 @@ export class Tournament implements TournamentHandlers {
   prepareToSelectTournament(tournamentId: unknown): void {
     const page = this.app.pageManager?.getVisiblePage() ?? "";
     const shown = this.screen()?.details?.()?.id;
-    if (page.includes("tournament") && Number(shown) !== Number(tournamentId)) pageLoadingMessage.show();
+    if (page.includes("tournament") && Number(shown) !== Number(tournamentId)) this.app.loadingMessage.show();
   }
 
   // Replies and pushes.

@@ -1,7 +1,6 @@
 // The lobby's tournaments: asks for the list of one tournament type, hands it to the lobby list (where the
 // tournament filters narrow it), opens a tournament or a tournament table chosen in a list, keeps the server's
 // tournament rules and passes the tournament pushes on to the opened tournament.
-import { pageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import type { ClassRegistry } from "../Main/AppBridge";
 import { type RulesConfig, TournamentsModel } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
@@ -120,13 +119,13 @@ export class Tournaments implements TournamentsHandlers {
     const list = this.app.rootViewModel?.lobby?.tournaments;
     list?.goToFirstPage();
     list?.set(tournaments);
-    pageLoadingMessage.hide();
+    this.app.loadingMessage.hide();
   }
 
   prepareTournamentsList(): void {
     const page = this.app.pageManager?.getVisiblePage() ?? "";
     const pages = LIST_PAGE_KEYS.map((key) => PageId[key] ?? LIST_PAGE_DEFAULTS[key]);
-    if (page && pages.includes(page)) pageLoadingMessage.show();
+    if (page && pages.includes(page)) this.app.loadingMessage.show();
   }
 
   private send(kind: string, params: RequestParams, callbackData?: unknown): void {

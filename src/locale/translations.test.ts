@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { testFormats } from "../Helpers/__fixtures__/viewFormats";
-import { LocaleManagerImpl } from "../Main/LocaleManager";
+import { LocaleManager } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { en } from "./en";
 import { type LocaleEntry, type LocaleSection, type LocaleTable, LocaleTables } from "./LocaleTables";
@@ -144,8 +144,8 @@ describe("the sixteen translations", () => {
 describe("a translation in use", () => {
   let formats = testFormats({ locale: { getLocale: () => en } });
 
-  function managerFor(code: string): LocaleManagerImpl {
-    const manager = new LocaleManagerImpl({
+  function managerFor(code: string): LocaleManager {
+    const manager = new LocaleManager({
       tables: { get: (wanted) => (wanted === "en" ? en : tables[wanted]) },
       document: null,
     });

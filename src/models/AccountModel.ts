@@ -1,6 +1,3 @@
-// The player's session state: id, auth string, details with the balance, the avatar picture and the user
-// data kept for a re-login.
-import { Config } from "../Root/Config";
 import { MoneyType } from "../Root/enums/MoneyType";
 
 /** A loaded picture, or the address of the default one. */
@@ -39,7 +36,7 @@ const CASH_FIELDS: ReadonlyMap<number, string> = new Map([
 
 export class AccountModel {
   id = 0;
-  avatar: AvatarPicture = defaultAvatar();
+  avatar: AvatarPicture;
   auth = "";
   isGuest = true;
   info: AccountDetails | null = null;
@@ -49,14 +46,20 @@ export class AccountModel {
   needRelogin = false;
   needRedirectAfterRecconect = false;
 
-  constructor(private readonly avatarLoader: AvatarLoader) {}
+  constructor(
+    private readonly avatarLoader: AvatarLoader,
+    /** The design's picture of a player without an avatar. */
+    private readonly defaultAvatarUrl: string,
+  ) {
+    this.avatar = { src: defaultAvatarUrl };
+  }
 
   /** Back to a guest; the kept user and the two flags stay. */
   clear(): void {
     this.id = 0;
     this.info = null;
     this.isGuest = true;
-    this.avatar = defaultAvatar();
+    this.avatar = { src: this.defaultAvatarUrl };
   }
 
   /** A non-zero id makes the player a member; 0 changes nothing. */
@@ -121,8 +124,4 @@ export class AccountModel {
     details.avatarSrc = this.avatar.src;
     return details;
   }
-}
-
-function defaultAvatar(): AvatarPicture {
-  return { src: Config.assetPaths.images.defaultAvatarUrl };
 }

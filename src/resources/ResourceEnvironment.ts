@@ -1,7 +1,6 @@
 // What the resource sets need from the host: element factories, the platform, the cache suffix,
 // the current locale and the event bus. The application builds it with its cache suffix and bus and hands it
 // to the resource loader, which hands it to every set.
-import { LocaleManager } from "../Main/LocaleManager";
 import type { DeviceFacts } from "../platform/DeviceFacts";
 
 /** A sound that the device bridge's media player plays on native platforms. */
@@ -25,7 +24,7 @@ export interface ResourceEnvironment {
 
 /** The web forms of the members, with the build's cache suffix, the bus and the device's platform given. */
 export function webResourceEnvironment(
-  members: Pick<ResourceEnvironment, "version" | "emit"> & Partial<ResourceEnvironment>,
+  members: Pick<ResourceEnvironment, "version" | "emit" | "currentLocale"> & Partial<ResourceEnvironment>,
   device: DeviceFacts,
 ): ResourceEnvironment {
   return {
@@ -37,7 +36,6 @@ export function webResourceEnvironment(
     isNative: () => device.isNative(),
     isAndroid: () => device.isAndroid(),
     getAssetPath: () => device.getAssetPath(),
-    currentLocale: () => LocaleManager.currentLocale,
     ...members,
   };
 }

@@ -1,6 +1,5 @@
 import type { DesignSettings } from "../Main/DesignSettings";
 import type { Clock } from "../platform/Clock";
-import { Config } from "../Root/Config";
 import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./assetPaths";
 import { ChipImageSet } from "./ChipImageSet";
 import { type ImageCatalogShape, type ImageVariants, imageVariant, type SoundCatalogShape } from "./catalogShapes";
@@ -15,8 +14,8 @@ export interface ResourceLoaderOptions {
   /** The device type chosen by the design manager. */
   getDeviceType(): string;
   /** The shared path tables that the loader completes; those of the build settings by default. */
-  imagePaths?: ImagePathTable;
-  soundPaths?: SoundPathTable;
+  imagePaths: ImagePathTable;
+  soundPaths: SoundPathTable;
   /** The design in force: its catalogs, unless a test gives others, and its device types. */
   design: Pick<DesignSettings, "ResourceCatalog" | "SoundCatalog" | "DeviceType">;
   imageCatalog?: ImageCatalogShape;
@@ -63,8 +62,8 @@ export class ResourceLoader {
   private unwatch: Array<() => void> = [];
 
   constructor(private readonly options: ResourceLoaderOptions) {
-    this.imagePaths = options.imagePaths ?? Config.assetPaths.images;
-    this.soundPaths = options.soundPaths ?? Config.assetPaths.sounds;
+    this.imagePaths = options.imagePaths;
+    this.soundPaths = options.soundPaths;
     this.imageCatalog = options.imageCatalog ?? options.design.ResourceCatalog.ImageCatalog;
     this.soundCatalog = options.soundCatalog ?? options.design.SoundCatalog;
     this.clock = options.clock;

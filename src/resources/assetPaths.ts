@@ -1,4 +1,4 @@
-// The image and sound path tables that the build settings start and the resource loader completes.
+// The image and sound path tables that the boot loader starts for its design and the resource loader completes.
 
 export interface ImagePathTable {
   /** The design's image folder, "design/<designName>/images/". */
@@ -17,6 +17,21 @@ export interface ImagePathTable {
   tableElements?: Record<string, string>;
   /** Locale code to that locale's table element URLs. */
   localeElements?: Record<string, Record<string, string>>;
+}
+
+/** The asset tables of one design; the resource loader completes the image table from the design's catalog. */
+export interface AssetPaths {
+  images: ImagePathTable;
+  sounds: SoundPathTable;
+}
+
+/** The starting asset tables of the design (theme) folder of that name. */
+export function designAssetPaths(designName: string): AssetPaths {
+  const folder = `design/${designName}/`;
+  return {
+    images: { path: `${folder}images/`, mapTag: "tpl", defaultAvatarUrl: `${folder}images/player.png` },
+    sounds: { pathEvents: `${folder}sounds/`, pathActions: `${folder}sounds/actions/` },
+  };
 }
 
 /** The completed table, as the image sets read it. */

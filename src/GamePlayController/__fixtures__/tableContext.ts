@@ -7,8 +7,8 @@ import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { clockTransport } from "../../network/transportEnvironment";
@@ -73,7 +73,7 @@ function standAloneEngine(): TableEngineHost {
       return visibility.isHidden();
     },
     infoDialogs: null,
-    text: (key) => LocaleManager.text(key),
+    text: testLocale().text,
     now: () => performance.now(),
     timers: hostTimers,
     document: () => (typeof document === "undefined" ? null : document),
@@ -90,7 +90,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
     resources: () => null,
     colors: () => testDesign.config.Colors,
     maxCachedCards: () => testDesign.config.MAX_CACHED_CARDS,
-    text: (key) => LocaleManager.text(key),
+    text: testLocale().text,
     // Without the page's dialogs the notice goes straight into the block named by the sub-selector.
     infoDialogs: {
       showInfoDialog(id, idText, text, _blocked, _page, subSelector) {
@@ -114,6 +114,7 @@ function standAloneEnvironment(): TableObjectEnvironment {
 export function standAloneClient(members: Partial<ClientContext> = {}): ClientContext {
   const scene = standAloneScene();
   const environment = standAloneEnvironment();
+  const locale = testLocale();
   const client = buildClientContext({
     bus: testBus(),
     clock: hostClock,
@@ -124,18 +125,19 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       account: scene.account,
       dialogs: environment.infoDialogs,
       document: environment.document,
-      text: environment.text,
+      text: locale.text,
       resources: environment.resources,
       visiblePage: () => PageId.TABLE,
       deviceType: () => testDesign.config.DeviceType.titles[0],
       enhanceWidgets,
     },
-    screens: testScreenLinks(),
+    screens: testScreenLinks({ locale }),
     transport: clockTransport(hostClock, timerTurns()),
     images: new ImageLoader(pageImages(hostClock)),
     design: testDesign,
     platform: fakeServices(),
     formats: environment.formats,
+    locale,
   });
   return { ...client, ...members };
 }

@@ -10,9 +10,9 @@ import { PokerFactory } from "../../Factories/PokerFactory";
 import type { BlackJackScene as BlackJackSceneModel } from "../../GamePlayModel/sceneModels/BlackJackScene";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { AppBridge } from "../../Main/AppBridge";
 import { createClassLayer } from "../../Main/classLayers";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { PositionsManager } from "../../Main/PositionsManager";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
@@ -38,8 +38,8 @@ import type { Scene } from "./Scene";
 
 let world: SceneWorld;
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 const scenes: Scene[] = [];
 
 /** The client's own tap event, which every tap handler of the table listens to. */

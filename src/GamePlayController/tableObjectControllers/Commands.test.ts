@@ -6,7 +6,7 @@ import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { PokerFactory } from "../../Factories/PokerFactory";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { CommandType } from "../../Root/enums/CommandType";
 import { GameType } from "../../Root/enums/GameType";
@@ -18,8 +18,8 @@ import { Commands } from "./Commands";
 import { GameAreas } from "./GameAreas";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 5;
 const slots = (name: string, count: number) =>

@@ -2,8 +2,8 @@
 // factory, keeps the chairs by seat number and in the order of the current rotation, and turns the chairs so
 // that the client's seat stands at the layout's place for the client.
 
+import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
 import { learnClientSeat, NOT_SEATED, type SeatTurn, unturnedSeats } from "../../Root/seatMapping";
@@ -83,6 +83,7 @@ export interface SceneModelFactory {
 export class Scene {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
+  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
   readonly tableIdOnGameServer: number;
   readonly factory: SceneModelFactory;
   readonly gameType: number;
@@ -132,7 +133,7 @@ export class Scene {
     this.dealerButton = factory.createDealerButtonController(factory, gameContext, NO_SEAT, this.countChairs, tableId);
     this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);
     this.tableMessage = factory.createTableMessageController(factory, extraContext, tableId);
-    this.tableMessage.addMessage({ text: LocaleManager.text(LOADING_TEXT), type: TableMessageType.NONE });
+    this.tableMessage.addMessage({ text: this.environment.text(LOADING_TEXT), type: TableMessageType.NONE });
   }
 
   /** The bank, the table centre (told its table) and the timer (at seat 0), which every table has. */

@@ -1,4 +1,4 @@
-import { LocaleManager } from "../../Main/LocaleManager";
+import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import { CommandType } from "../../Root/enums/CommandType";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -13,12 +13,13 @@ export class Command extends TableObjectModel {
   readonly type: number;
   readonly number: number;
   readonly label: string;
+  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
 
   constructor(type: number, code: number) {
     super();
     this.type = type;
     this.number = code;
     const group = type === CommandType.CHECKBOX ? CommandLabelGroup.CHECKBOX : CommandLabelGroup.BUTTON;
-    this.label = LocaleManager.text(`${group}.${code}`);
+    this.label = this.environment.text(`${group}.${code}`);
   }
 }

@@ -1,12 +1,12 @@
-// Formats for tests and fixture pages, of stand-alone sources: the locale manager's current table, no client
+// Formats for tests and fixture pages, of stand-alone sources: a test locale's English table, no client
 // settings (every flag off, no server offset), no design constants, no bus, the test page. A test gives the
 // sources it drives.
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { createViewFormats, type ViewFormatSources, type ViewFormats } from "../ViewFormats";
 
 export function testFormats(sources: Partial<ViewFormatSources> = {}): ViewFormats {
   return createViewFormats({
-    locale: LocaleManager,
+    locale: testLocale(),
     settings: () => null,
     design: () => ({}),
     themeDateTime: () => undefined,

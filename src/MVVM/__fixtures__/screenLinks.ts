@@ -3,12 +3,14 @@
 // controllers, settings or root unless the test gives them.
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { hostClock } from "../../platform/Clock";
 import type { DeviceBridge } from "../../platform/DeviceBridge";
 import { DeviceFacts } from "../../platform/DeviceFacts";
+import { designAssetPaths } from "../../resources/assetPaths";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
 import type { ScreenLinks } from "../screenLinks";
 
@@ -18,15 +20,18 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
 export type TestScreenLinks = Writable<ScreenLinks>;
 
 export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
-  return {
+  // A test may put another locale in place; the dialogs read the one in place.
+  let locale = overrides.locale ?? testLocale();
+  const links: TestScreenLinks = {
     eventBus: testBus(),
+    assets: designAssetPaths("Ferrow"),
     pageManager: null,
     accountController: null,
     settings: null,
     dialogs: new DomDialogs({
       pages: null,
       templates: { fillSnippet: (key, texts, values) => testDesign.templates.fillSnippet(key, texts, values) },
-      texts: LocaleManager,
+      texts: { text: (key) => links.locale.text(key) },
     }),
     images: new ImageLoader(pageImages(hostClock)),
     root: null,
@@ -39,8 +44,16 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     designManager: null,
     positionsManager: null,
     formats: testFormats(),
+    loadingMessage: new PageLoadingMessage(),
+    get locale() {
+      return locale;
+    },
+    set locale(next) {
+      locale = next;
+    },
     ...overrides,
   };
+  return links;
 }
 
 /** The links' device members over a bridge: the platform it reports, and the exit through it. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
@@ -14,7 +15,8 @@ let page: PageEvents;
 
 function pageWith(markup: string, device = new DeviceFacts(null)): PageEvents {
   document.body.innerHTML = markup;
-  return new PageEvents({ eventBus: bus, screens: { device } } as unknown as PageManager, "lobby");
+  const screens = { loadingMessage: new PageLoadingMessage(), device };
+  return new PageEvents({ eventBus: bus, screens } as unknown as PageManager, "lobby");
 }
 
 beforeEach(() => {

@@ -2,7 +2,6 @@
 // the page id followed by its suffix ("login-on-create"), so that screens, the theme and the modules can react
 // to a page, or veto its own work by returning false, without subclassing it. A subclass calls the base hook
 // first and does its own work only when that returned true.
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { Timers } from "../../platform/HttpGet";
 import type { ChangePageOptions } from "../../platform/pageFramework/PageFramework";
@@ -191,7 +190,7 @@ export class PageEvents {
   }
 
   onLeave(nextPage: string): boolean {
-    pageLoadingMessage.hide();
+    this.pageManager.screens.loadingMessage.hide();
     return this.announce(PageHookEvent.LEAVE, [nextPage]);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import type { TableInfo } from "../../protocol/Values";
@@ -39,7 +40,7 @@ const refreshAllTables = vi.fn();
 let links: TestScreenLinks;
 
 beforeAll(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   tablePage = new TableSession({ eventBus: bus, screens: links } as unknown as PageManager, "table");

@@ -3,7 +3,6 @@
 // starts the table only under a new tab. It also holds the buy-in form's buttons, which act on the table of
 // the tab in front.
 import { Dom } from "../../Helpers/Dom";
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
@@ -109,7 +108,7 @@ export class TableSession extends PageEvents {
   }
 
   override onLeave(nextPage: string): boolean {
-    pageLoadingMessage.hide();
+    this.pageManager.screens.loadingMessage.hide();
     const timer = root(this.pageManager.screens)?.tableTimer;
     timer?.hideTimer?.();
     return this.announce(PageHookEvent.LEAVE, [nextPage]);
@@ -182,7 +181,7 @@ function askSession(
     return;
   }
   disable(Selectors.TABLE_CASHIER_OK, Selectors.TABLE_CASHIER_CANCEL);
-  pageLoadingMessage.show();
+  page.pageManager.screens.loadingMessage.show();
   ask(session);
 }
 
@@ -203,7 +202,7 @@ const addMoneyOk: BuyInStep = (tableId, snap, page) => {
     return;
   }
   disable(Selectors.TABLE_CASHIER_ADD_MONEY, Selectors.TABLE_CASHIER_CANCEL_ADD_MONEY);
-  pageLoadingMessage.show();
+  page.pageManager.screens.loadingMessage.show();
   manager.closeAddMoneyForm?.();
   session.addMoneyAction?.(sliderAmount(), manager.getClientSeatIndex?.() ?? null);
   page.passBuyInAutoActions(manager);

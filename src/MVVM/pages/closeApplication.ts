@@ -1,15 +1,14 @@
 // The back key on the home and status pages: on a device it asks whether to close the application. It always
 // answers "not handled", so the page manager also steps back when its history allows.
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { ScreenLinks } from "../screenLinks";
 
 const CONFIRM_EXIT_TEXT_KEY = "lobbyDialogs.confirmExit";
 
-export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application" | "device">): boolean {
+export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application" | "locale" | "device">): boolean {
   // Windows Phone handles its back key itself.
   if (links.device.isWindowsPhone()) return false;
   if (links.device.isNative()) {
-    links.dialogs.showConfirmDialog("", LocaleManager.text(CONFIRM_EXIT_TEXT_KEY), () => {
+    links.dialogs.showConfirmDialog("", links.locale.text(CONFIRM_EXIT_TEXT_KEY), () => {
       links.application.exit();
     });
   }

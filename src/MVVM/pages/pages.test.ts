@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { namePattern } from "../../controllers/registrationParams";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { LocaleTables } from "../../locale/LocaleTables";
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
 import { AppEvent } from "../../Root/AppEvent";
@@ -24,13 +23,10 @@ let confirmations: Array<{ text: string; onOk?: () => unknown }>;
 let account: ScreenAccount;
 let links: TestScreenLinks;
 
-beforeAll(async () => {
-  await LocaleTables.load("en");
-  LocaleManager.init();
-});
+const locale = testLocale();
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(locale);
   bus = testBus();
   loadGameFiles = vi.fn();
   confirmations = [];

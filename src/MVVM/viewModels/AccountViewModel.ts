@@ -2,7 +2,6 @@
 // progress box, registration under way, signed in, sign-out under way, and the forms' commands. No password
 // passes through here: the account controller reads it from the form when it sends it.
 import ko, { type Observable } from "knockout";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
 import { PageId } from "../../Root/PageId";
 import type { ScreenLinks } from "../screenLinks";
@@ -29,7 +28,7 @@ export const SIGNING_IN_SEGMENTS = 12;
 /** What the view-model reaches of the rest of the client. */
 export type AccountLinks = Pick<
   ScreenLinks,
-  "accountController" | "application" | "device" | "dialogs" | "eventBus" | "pageManager"
+  "accountController" | "application" | "device" | "dialogs" | "eventBus" | "pageManager" | "locale"
 >;
 export class AccountViewModel {
   readonly isLogining: Observable<boolean> = ko.observable(false);
@@ -49,7 +48,7 @@ export class AccountViewModel {
     readonly links: AccountLinks,
   ) {
     this.canExitApplication = links.device.isAndroid();
-    this.loginigIndicator = new indicatorClass(signingInText(), SIGNING_IN_SEGMENTS);
+    this.loginigIndicator = new indicatorClass(signingInText(links), SIGNING_IN_SEGMENTS);
     this.isLogined.subscribe((isLogined) => {
       if (!isLogined) this.isProcessingLogout(false);
     });
@@ -112,7 +111,7 @@ export class AccountViewModel {
   }
 
   onSigningInStatus(percent: number): void {
-    this.loginigIndicator.status(signingInText());
+    this.loginigIndicator.status(signingInText(this.links));
     this.loginigIndicator.setProgress(percent);
   }
 
@@ -125,8 +124,8 @@ export class AccountViewModel {
   }
 }
 
-function signingInText(): string {
-  return LocaleManager.text(SIGNING_IN_TEXT_KEY) || SIGNING_IN_FALLBACK;
+function signingInText(links: Pick<ScreenLinks, "locale">): string {
+  return links.locale.text(SIGNING_IN_TEXT_KEY) || SIGNING_IN_FALLBACK;
 }
 
 declare module "../../Root/RootViewModel" {

@@ -81,7 +81,10 @@ export interface TablesFiltersRoot extends LocaleRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TablesFiltersLinks = Pick<ScreenLinks, "designManager" | "eventBus" | "lobbyController" | "formats">;
+export type TablesFiltersLinks = Pick<
+  ScreenLinks,
+  "designManager" | "eventBus" | "lobbyController" | "formats" | "locale"
+>;
 export class LobbyTablesFiltersViewModel {
   /** A choice changed since the tables list was last loaded with the filter. */
   isChanged = false;
@@ -187,7 +190,7 @@ export class LobbyTablesFiltersViewModel {
 
   /** An option's caption from its locale section. */
   optionCaption(section: string, key: string): string {
-    return sectionText(this.root, section, key);
+    return sectionText(this.root, this.links.locale, section, key);
   }
 
   // The texts of a tables-list row.
@@ -214,7 +217,7 @@ export class LobbyTablesFiltersViewModel {
   }
 
   getPotType(table: TableInfo): string {
-    return sectionText(this.root, "potTypes", table.potType);
+    return sectionText(this.root, this.links.locale, "potTypes", table.potType);
   }
 
   getBuyIn(table: TableInfo): string {
@@ -222,7 +225,7 @@ export class LobbyTablesFiltersViewModel {
   }
 
   getGameType(table: TableInfo): string {
-    return sectionText(this.root, "gameTypes", table.gameType);
+    return sectionText(this.root, this.links.locale, "gameTypes", table.gameType);
   }
 
   /** The value of the chosen option, or undefined for "any" and a choice the table does not know. */

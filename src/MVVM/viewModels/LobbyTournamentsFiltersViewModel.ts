@@ -20,7 +20,7 @@ export interface TournamentsFiltersRoot extends LocaleRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TournamentsFiltersLinks = Pick<ScreenLinks, "tournamentsController" | "formats">;
+export type TournamentsFiltersLinks = Pick<ScreenLinks, "tournamentsController" | "formats" | "locale">;
 export class LobbyTournamentsFiltersViewModel {
   params: Record<string, OptionTable> = coreParams();
   values: Record<string, Observable<string>> = coreValues();
@@ -66,13 +66,13 @@ export class LobbyTournamentsFiltersViewModel {
 
   /** An option's caption from its locale section, by its key. */
   optionCaption(section: string, key: string): string {
-    return sectionText(this.root, section, key);
+    return sectionText(this.root, this.links.locale, section, key);
   }
 
   /** An option's caption by the code it stands for; "any" from its own section where one is named. */
   codeCaption(filter: string, section: string, key: string, anySection?: string): string {
-    if (key === ANY_OPTION && anySection) return sectionText(this.root, anySection, key);
-    return sectionText(this.root, section, this.params[filter]?.[key]);
+    if (key === ANY_OPTION && anySection) return sectionText(this.root, this.links.locale, anySection, key);
+    return sectionText(this.root, this.links.locale, section, this.params[filter]?.[key]);
   }
 
   // The texts of a tournaments-list row.
@@ -82,11 +82,11 @@ export class LobbyTournamentsFiltersViewModel {
   }
 
   getState(tournament: TournamentListEntry): string {
-    return sectionText(this.root, "tournamentStates", tournament.state);
+    return sectionText(this.root, this.links.locale, "tournamentStates", tournament.state);
   }
 
   getPotType(tournament: TournamentListEntry): string {
-    return sectionText(this.root, "potTypes", tournament.potType);
+    return sectionText(this.root, this.links.locale, "potTypes", tournament.potType);
   }
 
   getBuyIn(tournament: TournamentListEntry): string {

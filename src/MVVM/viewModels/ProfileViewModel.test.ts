@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
-import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import { ProfileViewModel } from "./ProfileViewModel";
@@ -14,7 +14,7 @@ let profile: ProfileViewModel;
 let links: TestScreenLinks;
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = testBus();
   links = testScreenLinks({ eventBus: bus });
   profile = new ProfileViewModel(undefined, links);
@@ -26,7 +26,7 @@ describe("ProfileViewModel", () => {
     expect(profile.playCash()).toBe(testFormats().getMoneyString(0, MoneyType.PLAY_MONEY, true));
     expect(profile.realCash()).toBe(testFormats().getMoneyString(0, MoneyType.REAL_MONEY));
     expect(profile.balance()).toBeNull();
-    expect(profile.avatar()).toBe(Config.assetPaths.images.defaultAvatarUrl);
+    expect(profile.avatar()).toBe("design/Ferrow/images/player.png");
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe("ProfileViewModel", () => {
     profile.avatar("https://avatars.example/10001.png");
     bus.emit(AppEvent.CLIENT_LOGOUT);
     expect(profile.details()).toBeNull();
-    expect(profile.avatar()).toBe(Config.assetPaths.images.defaultAvatarUrl);
+    expect(profile.avatar()).toBe("design/Ferrow/images/player.png");
     expect(profile.balance()).toBeNull();
   });
 });

@@ -1,9 +1,7 @@
 // The signed-in player's details as the game server sent them, and the texts the screens show of them: nick,
 // names, chips and the avatar picture. Without details (a guest, or after sign-out) the player is "Guest".
 import ko, { type Computed, type Observable } from "knockout";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { AppEvent } from "../../Root/AppEvent";
-import { Config } from "../../Root/Config";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { fill } from "../../Root/textFunctions";
 import type { ScreenLinks } from "../screenLinks";
@@ -24,12 +22,12 @@ const NAME_TEMPLATE_KEY = "PLAYER_NAME_ON_LOBBY";
 const NAME_BRACKETS = { left: "(", right: ")" } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type ProfileLinks = Pick<ScreenLinks, "design" | "eventBus" | "formats">;
+export type ProfileLinks = Pick<ScreenLinks, "assets" | "design" | "eventBus" | "formats" | "locale">;
 export class ProfileViewModel {
   readonly details: Observable<UserDetails | null> = ko.observable<UserDetails | null>(null);
   /** The play chips of the details, refreshed whenever a chip text is evaluated; null without details. */
   readonly balance: Observable<number | null> = ko.observable<number | null>(null);
-  readonly avatar: Observable<string> = ko.observable(defaultAvatar());
+  readonly avatar: Observable<string>;
 
   readonly nick: Computed<string>;
   readonly fullName: Computed<string>;
@@ -42,20 +40,21 @@ export class ProfileViewModel {
     _root: unknown,
     readonly links: ProfileLinks,
   ) {
+    this.avatar = ko.observable(links.assets.images.defaultAvatarUrl);
     this.nick = ko.pureComputed(() => {
       const details = this.details();
-      return details ? textOf(details.nickName) : guestText();
+      return details ? textOf(details.nickName) : guestText(links);
     });
     this.fullName = ko.pureComputed(() => {
       const details = this.details();
-      if (!details) return guestText();
+      if (!details) return guestText(links);
       const first = textOf(details.firstName);
       const family = textOf(details.familyName);
       return first && family ? `${first} ${family}` : first + family;
     });
     this.fullNameWithNick = ko.pureComputed(() => {
       const details = this.details();
-      if (!details) return guestText();
+      if (!details) return guestText(links);
       const fname = textOf(details.firstName);
       const sname = textOf(details.familyName);
       const anyName = fname !== "" || sname !== "";
@@ -81,7 +80,7 @@ export class ProfileViewModel {
 
   onLogout(): void {
     this.details(null);
-    this.avatar(defaultAvatar());
+    this.avatar(this.links.assets.images.defaultAvatarUrl);
   }
 
   private trackPlayCash(): number {
@@ -92,12 +91,8 @@ export class ProfileViewModel {
   }
 }
 
-function defaultAvatar(): string {
-  return Config.assetPaths.images.defaultAvatarUrl;
-}
-
-function guestText(): string {
-  return LocaleManager.text(GUEST_TEXT_KEY) || GUEST_FALLBACK;
+function guestText(links: Pick<ScreenLinks, "locale">): string {
+  return links.locale.text(GUEST_TEXT_KEY) || GUEST_FALLBACK;
 }
 
 function textOf(value: unknown): string {

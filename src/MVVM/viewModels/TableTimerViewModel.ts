@@ -1,7 +1,6 @@
 // The countdown shown on a tournament table before the tournament starts (or before a break ends). One timer
 // serves the whole client; the table page's `_tableTimer` partial binds it.
 import ko, { type Observable, type PureComputed } from "knockout";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
@@ -13,7 +12,7 @@ export const TableTimerTexts = {
 } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type TableTimerLinks = Pick<ScreenLinks, "clock" | "formats">;
+export type TableTimerLinks = Pick<ScreenLinks, "clock" | "formats" | "locale">;
 export class TableTimerViewModel {
   /** The moment the countdown ends, in ms since the epoch. */
   timeStart = 0;
@@ -28,7 +27,7 @@ export class TableTimerViewModel {
     readonly links: TableTimerLinks,
   ) {
     this.titleTableTimer = ko.pureComputed(() =>
-      LocaleManager.text(this.isSeatingTimer() ? TableTimerTexts.STARTS_IN : TableTimerTexts.CONTINUES_IN),
+      this.links.locale.text(this.isSeatingTimer() ? TableTimerTexts.STARTS_IN : TableTimerTexts.CONTINUES_IN),
     );
     this.valueTableTimer = ko.pureComputed(() => this.links.formats.getRemainingTimeString(this.remainingTime()));
     bindOwnMethods(this);

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { AutoAction } from "../../Root/enums/AutoAction";
@@ -15,7 +16,7 @@ const CRAPS = GameType.CRAPS;
 const OMAHA_HL = GameType.OMAHA_HL;
 
 beforeAll(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
 });
 afterEach(() => {
   document.body.innerHTML = "";

@@ -1,6 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { en } from "../../locale/en";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { describe, expect, it } from "vitest";
 import { TournamentState as S } from "../../Root/enums/TournamentState";
 import { testScreenLinks } from "../__fixtures__/screenLinks";
 import { TournamentViewModel } from "./TournamentViewModel";
@@ -8,10 +6,6 @@ import { TournamentViewModel } from "./TournamentViewModel";
 const build = () => new TournamentViewModel({}, { listPageSize: 10 }, testScreenLinks());
 
 describe("TournamentViewModel", () => {
-  beforeAll(() => {
-    LocaleManager.currentTable = en;
-  });
-
   it.each([
     {
       name: "a registering sit-and-go",

@@ -30,7 +30,7 @@ interface TournamentActions {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TournamentLinks = Pick<ScreenLinks, "eventBus" | "tournamentsController" | "formats">;
+export type TournamentLinks = Pick<ScreenLinks, "eventBus" | "tournamentsController" | "formats" | "locale">;
 export class TournamentViewModel {
   readonly details: Observable<TournamentInfo> = ko.observable<TournamentInfo>({});
   readonly buyIn = ko.observable("0");
@@ -71,15 +71,15 @@ export class TournamentViewModel {
   }
 
   getState(): string {
-    return sectionText(this.root, "tournamentStates", this.details().state);
+    return sectionText(this.root, this.links.locale, "tournamentStates", this.details().state);
   }
 
   getGameType(): string {
-    return sectionText(this.root, "gameTypes", this.details().gameType);
+    return sectionText(this.root, this.links.locale, "gameTypes", this.details().gameType);
   }
 
   getTournamentType(): string {
-    return sectionText(this.root, "tournamentTypes", this.details().tournamentType);
+    return sectionText(this.root, this.links.locale, "tournamentTypes", this.details().tournamentType);
   }
 
   getPlayerCash(player: TournamentPlayer): string {
@@ -107,7 +107,9 @@ export class TournamentViewModel {
     const start = this.dateText(details.startDate);
     if (state === S.ANNOUNCED || state === S.REGISTERING) {
       const sitAndGo = Number(details.tournamentType) === TournamentType.SIT_AND_GO;
-      this.startDate(sitAndGo ? format(screenText(this.root, STARTS_WHEN_REGISTERED), details.maxPlayers) : start);
+      this.startDate(
+        sitAndGo ? format(screenText(this.root, this.links.locale, STARTS_WHEN_REGISTERED), details.maxPlayers) : start,
+      );
       this.endDate(NO_DATE);
     } else if (state === S.SEATING || state === S.RUNNING) {
       this.startDate(start);

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { mergeDesignTables } from "../../design/Ferrow/designTables";
-import { en } from "../../locale/en";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo, TournamentListEntry } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
@@ -11,7 +9,6 @@ import { tableListTemplateName } from "./LobbyViewModel";
 
 beforeEach(() => {
   mergeDesignTables();
-  LocaleManager.currentTable = en;
 });
 
 describe("the menu", () => {

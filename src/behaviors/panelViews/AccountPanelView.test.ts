@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
@@ -35,7 +36,7 @@ function type(id: string, value: string): void {
 }
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   bus = testBus();
   progress = [];
   bus.addListener(AppEvent.CLIENT_SIGNING_IN, (percent: number) => progress.push(percent));

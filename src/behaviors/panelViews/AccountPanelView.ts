@@ -3,7 +3,6 @@
 // avatars view-models and the pages' message lines. Server texts go in as text.
 import type { AccountView } from "../../controllers/Account";
 import { Dom } from "../../Helpers/Dom";
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import type { ScreenLinks } from "../../MVVM/screenLinks";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import type { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
@@ -27,7 +26,7 @@ const DISPLAY_NAME_FIELD = "displayName";
 const NICK_NAME_FIELD = "nickName";
 
 /** What the account's panel view reaches of the rest of the client. */
-export type AccountPanelLinks = Pick<ScreenLinks, "dialogs" | "eventBus" | "images" | "settings">;
+export type AccountPanelLinks = Pick<ScreenLinks, "dialogs" | "eventBus" | "images" | "settings" | "loadingMessage">;
 
 export class AccountPanelView implements AccountView {
   constructor(
@@ -83,7 +82,7 @@ export class AccountPanelView implements AccountView {
 
   prepareToRegister(): void {
     this.root.account?.onRegistrationSent?.();
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
   }
 
   prepareToLogin(): void {
@@ -94,7 +93,7 @@ export class AccountPanelView implements AccountView {
   }
 
   prepareToLogout(): void {
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
   }
 
   setProfileAvatar(pictureAddress: string): void {
@@ -114,34 +113,34 @@ export class AccountPanelView implements AccountView {
   }
 
   prepareToAssignAvatar(): void {
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
   }
 
   assignAvatarFailed(text: string): void {
     this.root.avatars?.onConfirmFailed?.();
     this.links.dialogs.showPageError(text);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   assignAvatarSucceeded(): void {
     this.root.avatars?.onConfirmSuccess?.();
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   onLogout(): void {
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   registrationSucceeded(): void {
     this.root.account?.isRegistering?.(false);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
     this.clearPasswords(Selectors.REG_INPUT_PASSWORD, Selectors.REG_INPUT_PASSWORD_VER);
   }
 
   registrationFailed(text: string): void {
     this.root.account?.isRegistering?.(false);
     this.root.account?.registrationFailed?.();
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
     this.setText(Selectors.REGISTRATION_ERROR_MESSAGE, text);
     const content = document.querySelector(Selectors.REGISTRATION_PAGE_CONTENT);
     if (content) content.scrollTop = 0;
@@ -164,13 +163,13 @@ export class AccountPanelView implements AccountView {
 
   gameServerLoginFailed(text: string): void {
     this.root.account?.isLogining?.(false);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
     this.links.dialogs.showPageError(text);
   }
 
   gameServerLoginSucceeded(): void {
     this.root.account?.isLogining?.(false);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   private input(selector: string): HTMLInputElement | null {

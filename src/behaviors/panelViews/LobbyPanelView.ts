@@ -1,6 +1,6 @@
 // The lobby's panel view: what the lobby controller shows of its work, written into the screen view-models
 // (the lobby lists and statistics, the tables filter, the open-table tabs) and the page loading indicator.
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import type { LoadingMessageLink } from "../../Helpers/pageLoadingMessage";
 import type { FilterParams } from "../../models/LobbyModel";
 import type { LobbyStateMessage } from "../../protocol/messages/LobbyStateMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -28,6 +28,8 @@ export interface LobbyPanelHost {
     showPageError(text: string): void;
     showAlertDialog(header: string, text: string, onOk?: () => unknown, okText?: string): unknown;
   };
+  readonly loadingMessage: LoadingMessageLink;
+  readonly localeManager: { text(key: string): string };
 }
 
 /** The design's pages on which a tables-list request shows the loading indicator (ids read when asked). */
@@ -57,7 +59,7 @@ export class LobbyPanelView implements LobbyView {
   }
 
   preparePlayNow(): void {
-    pageLoadingMessage.show();
+    this.host.loadingMessage.show();
     this.screens()?.tablesSnap?.isNowRequestedSeatAtAnyTable?.(true);
   }
 
@@ -76,7 +78,7 @@ export class LobbyPanelView implements LobbyView {
   }
 
   afterDrawTablesList(): void {
-    pageLoadingMessage.hide();
+    this.host.loadingMessage.hide();
   }
 
   drawPlayerActiveTablesList(tables: readonly TableInfo[]): void {
@@ -88,16 +90,16 @@ export class LobbyPanelView implements LobbyView {
   prepareTablesList(): void {
     const visible = this.host.pageManager?.getVisiblePage();
     const pages = TABLES_LIST_PAGE_KEYS.map((key) => PageId[key]).filter((page) => page !== undefined);
-    if (visible !== undefined && pages.includes(visible)) pageLoadingMessage.show();
+    if (visible !== undefined && pages.includes(visible)) this.host.loadingMessage.show();
   }
 
   getGameServerFailed(text: string): void {
     this.host.dialogs.showPageError(text);
-    pageLoadingMessage.hide();
+    this.host.loadingMessage.hide();
   }
 
   playNowFailed(): void {
-    pageLoadingMessage.hide();
+    this.host.loadingMessage.hide();
   }
 
   protected screens(): LobbyPanelScreens | null | undefined {

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { Dom } from "../../Helpers/Dom";
-import { type PageLoadingIndicator, pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { type TestScreenLinks, testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -24,7 +25,7 @@ let view: TableSessionPanelView;
 let links: TestScreenLinks;
 
 beforeEach(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   Dom.clearCache();
   tabs = {
     onClose: vi.fn(),
@@ -33,14 +34,12 @@ beforeEach(() => {
     isWaitingResponseOnReserveSeatAndSitDown: vi.fn(() => false),
   };
   indicator = { show: vi.fn(), hide: vi.fn(), setText: vi.fn() };
-  pageLoadingMessage.useIndicator(indicator as PageLoadingIndicator);
-  links = testScreenLinks({ root: { tablesSnap: tabs } as never });
+  links = testScreenLinks({ root: { tablesSnap: tabs } as never, loadingMessage: new PageLoadingMessage(indicator) });
   view = new TableSessionPanelView(links);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  pageLoadingMessage.useIndicator(null);
   document.body.innerHTML = "";
 });
 

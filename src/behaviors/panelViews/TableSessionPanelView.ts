@@ -3,7 +3,6 @@
 // bookkeeping. Server texts go in as text.
 import type { TableSessionView } from "../../controllers/TableSession";
 import { Dom } from "../../Helpers/Dom";
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import type { ScreenLinks } from "../../MVVM/screenLinks";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
@@ -57,7 +56,7 @@ function tabs(links: Pick<ScreenLinks, "root">): TableSessionTabs | null {
 /** What the table's panel view reaches of the rest of the client. */
 export type TableSessionPanelLinks = Pick<
   ScreenLinks,
-  "clock" | "design" | "dialogs" | "pageManager" | "root" | "formats"
+  "clock" | "design" | "dialogs" | "pageManager" | "root" | "formats" | "loadingMessage"
 >;
 
 export class TableSessionPanelView implements TableSessionView {
@@ -151,42 +150,42 @@ export class TableSessionPanelView implements TableSessionView {
   showTournamentInfo(_gameType: number): void {}
 
   prepareToOpenTable(): void {
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
   }
 
   beforeDrawTable(_gameType: number): void {
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   selectTableFailed(): void {
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   prepareToLeaveTable(): void {
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
     this.links.pageManager?.hideExternalDialogs?.();
   }
 
   leaveTableFailed(): void {
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   prepareToStandUp(): void {
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
   }
 
   prepareToReturnFromAway(): void {
-    pageLoadingMessage.show();
+    this.links.loadingMessage.show();
   }
 
   onTableClosed(tableId: number): void {
     this.stopLevelCountdowns();
     tabs(this.links)?.onClose(tableId);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   afterStandUp(): void {
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   /** The notice over the table while its server's messages are late; the text goes in as text. */
@@ -206,17 +205,17 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   afterReturnFromAway(): void {
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   sitDownSucceeded(tableId: number): void {
     tabs(this.links)?.finishToTakeSeatAtTable(tableId);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   sitDownFailed(tableId: number, text: string): void {
     tabs(this.links)?.finishToTakeSeatAtTable(tableId);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
     this.links.dialogs.showPageError(text);
   }
 
@@ -226,7 +225,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   afterUnreserveSeat(tableId: number): void {
     tabs(this.links)?.finishToTakeSeatAtTable(tableId);
-    pageLoadingMessage.hide();
+    this.links.loadingMessage.hide();
   }
 
   sendChatFailed(text: string): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { onTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, onTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
 import {
   BUY_IN_FORM,
   type SceneWorld,
@@ -9,9 +9,7 @@ import {
   TABLE_ID,
   tableBlockMarkup,
 } from "../../GamePlayController/sceneControllers/__fixtures__/sceneWorld";
-import { en } from "../../locale/en";
-import { LocaleTables } from "../../locale/LocaleTables";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { FundsConverter } from "../../resources/FundsConverter";
@@ -19,11 +17,10 @@ import { fitInto, Scene } from "./Scene";
 
 let world: SceneWorld;
 const HOSTILE = '<img src=x onerror="window.__ran = true">';
+const locale = testLocale();
 
 beforeAll(() => {
-  LocaleTables.set("en", en);
-  LocaleManager.init();
-  templateCatalog.init();
+  templateCatalog.init(locale);
 });
 
 beforeEach(() => {
@@ -120,11 +117,12 @@ describe("the buy-in form", () => {
   });
 
   it("fills a locale label into a check box as text", () => {
-    const saved = LocaleManager.$("tableScreen.autoRebuy", HOSTILE);
+    configureTable({ environment: { text: locale.text } });
+    const saved = locale.$("tableScreen.autoRebuy", HOSTILE);
     try {
       new (onTable(Scene))(TABLE_ID, GameType.HOLDEM).showBuyInForm(world.session.getTableInfo(), 1000, 50_000);
     } finally {
-      LocaleManager.$("tableScreen.autoRebuy", saved);
+      locale.$("tableScreen.autoRebuy", saved);
     }
     expect(element(".buy-in-checkbox.auto-rebuy")?.textContent).toBe(HOSTILE);
     expect(document.querySelector(".buy-in-checkbox img")).toBeNull();

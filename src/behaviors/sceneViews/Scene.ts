@@ -6,7 +6,6 @@ import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneH
 import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
@@ -218,15 +217,15 @@ export class Scene {
     );
     const byBets = buysInByBets(this.gameType);
     const range = format(
-      LocaleManager.text(Texts.BUY_IN_RANGE),
+      this.environment.text(Texts.BUY_IN_RANGE),
       this.environment.formats.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
       this.environment.formats.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
     );
-    Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(LocaleManager.text(Texts.BUY_IN_TITLE), range), true);
+    Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(this.environment.text(Texts.BUY_IN_TITLE), range), true);
     const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
     Dom.setText(
       Selectors.TABLE_TEXT_BUYIN_BANKROLL,
-      format(LocaleManager.text(Texts.BANKROLL), this.environment.formats.getMoneyString(bankroll, moneyType)),
+      format(this.environment.text(Texts.BANKROLL), this.environment.formats.getMoneyString(bankroll, moneyType)),
       true,
     );
     const settings = buyInAutoActionsOf(this.scene, this.tableId);
@@ -354,7 +353,7 @@ export class Scene {
         "beforeend",
         this.scene.design.templates.fillSnippet(
           Templates.CHECKBOX,
-          { id: bareName(setting.id), label: LocaleManager.text(setting.label) },
+          { id: bareName(setting.id), label: this.environment.text(setting.label) },
           { value: checked ? CHECKED : "" },
         ),
       );

@@ -5,7 +5,6 @@ import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTabl
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { refreshCheckbox } from "../../platform/pageFramework/widgets";
 import { EventType } from "../../Root/EventType";
 import { BaccaratTableState } from "../../Root/enums/BaccaratTableState";
@@ -304,7 +303,7 @@ export class Command {
 
   drawBetsBlock(): void {
     this.clearBetsButtons();
-    this.createBetButton(BET_CELL, LocaleManager.text(BET_LABEL), this.code);
+    this.createBetButton(BET_CELL, this.environment.text(BET_LABEL), this.code);
   }
 
   clearBetsButtons(): void {
@@ -511,7 +510,7 @@ export class Command {
 
   /** The five-card zone's caption: the locale text as text, its superscript kept. */
   private writeSecondCaption(): void {
-    const text = htmlspecialchars(LocaleManager.text(SECOND_CAPTION_KEY)).replace(SUPERSCRIPT, "<$1sup>");
+    const text = htmlspecialchars(this.environment.text(SECOND_CAPTION_KEY)).replace(SUPERSCRIPT, "<$1sup>");
     for (const caption of Dom.$(this.inTable(`${this.handSelector("DRAG_AND_DROP_POPUP")} ${SECOND_CAPTION}`))) {
       caption.innerHTML = text;
     }

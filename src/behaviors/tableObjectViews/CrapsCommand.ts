@@ -3,7 +3,6 @@
 // table's craps table, so that a table in the background never changes the one in front.
 
 import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
-import { LocaleManager } from "../../Main/LocaleManager";
 import { EventType } from "../../Root/EventType";
 import { CommandType } from "../../Root/enums/CommandType";
 import { CRAPS_CHIP_VALUES } from "../../Root/enums/CrapsStakeType";
@@ -193,7 +192,7 @@ export class CrapsCommand extends Command {
     const id = `${this.tableIdValue}-0-${PlayerAction.CRAPS_CLEAR}`;
     const doc = this.document();
     if (!doc || doc.getElementById(id)) return;
-    this.appendButton(CLEAR_CELL, id, LocaleManager.text(CLEAR_LABEL), this.onClearTap);
+    this.appendButton(CLEAR_CELL, id, this.environment.text(CLEAR_LABEL), this.onClearTap);
   }
 
   removeCrapsClearButton(): void {
@@ -202,7 +201,7 @@ export class CrapsCommand extends Command {
 
   drawCrapsRepeatButton(): void {
     this.removeCrapsRepeatButton();
-    this.appendButton(Selectors.CRAPS_REPEAT_BUTTON, REPEAT_ID, LocaleManager.text(REPEAT_LABEL), this.onRepeatTap);
+    this.appendButton(Selectors.CRAPS_REPEAT_BUTTON, REPEAT_ID, this.environment.text(REPEAT_LABEL), this.onRepeatTap);
   }
 
   removeCrapsRepeatButton(): void {

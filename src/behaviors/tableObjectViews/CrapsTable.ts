@@ -4,7 +4,6 @@
 
 import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
-import { LocaleManager } from "../../Main/LocaleManager";
 import type { DiceRoll } from "../../protocol/gameStates";
 import { CRAPS_CHIP_VALUES, CrapsStakeType } from "../../Root/enums/CrapsStakeType";
 import { Point } from "../../Root/Point";
@@ -167,7 +166,7 @@ export class CrapsTable extends TableObjectView {
 
   /** "Off" without a point, else the point's number. */
   updatePointValue(point: number): void {
-    const text = point > 0 ? String(point) : LocaleManager.text(POINT_OFF_KEY);
+    const text = point > 0 ? String(point) : this.environment.text(POINT_OFF_KEY);
     for (const shown of this.find(Selectors.CRAPS_POINT_VALUE)) shown.textContent = text;
   }
 

@@ -7,14 +7,14 @@ import { configureTable, onTable, resetTable } from "../../GamePlayController/__
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { CommandType } from "../../Root/enums/CommandType";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 import { Command } from "./Command";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
-templateCatalog.init();
+const locale = testLocale();
+templateCatalog.init(locale);
 
 const TABLE_ID = 8;
 /** The seat's codes e0 to e6 in the server's order; the client holds e5, e6 in the two-card hand. */

@@ -1,7 +1,7 @@
 // The links of a design manager outside the client: the shipped design's device types, the test's window and
 // clock, and nothing behind the links a test does not give.
 import { testDesign } from "../../Main/__fixtures__/design";
-import { LocaleManager } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { DesignManagerLinks } from "../DesignManager";
 
 const unlinked = (name: string) => () => {
@@ -10,7 +10,7 @@ const unlinked = (name: string) => () => {
 
 export function designManagerLinks(links: Partial<DesignManagerLinks> = {}): DesignManagerLinks {
   return {
-    localeManager: LocaleManager,
+    localeManager: testLocale(),
     getActivePage: () => undefined,
     startApplication: () => {},
     getPositionByGameType: unlinked("the positions manager"),

@@ -3,10 +3,9 @@
 
 import { vi } from "vitest";
 import { LobbyPanelView } from "../../behaviors/panelViews/LobbyPanelView";
-import { pageLoadingMessage } from "../../Helpers/pageLoadingMessage";
-import { en } from "../../locale/en";
+import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testBus } from "../../Main/__fixtures__/testBus";
-import { LocaleManagerImpl } from "../../Main/LocaleManager";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { RequestParams } from "../../network/replies";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import type { TableInfo } from "../../protocol/Values";
@@ -37,7 +36,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
   const sent: SentRequest[] = [];
   const eventBus = testBus();
   const loading: string[] = [];
-  pageLoadingMessage.useIndicator({
+  const loadingMessage = new PageLoadingMessage({
     show: () => loading.push("show"),
     hide: () => loading.push("hide"),
     setText: () => {},
@@ -56,8 +55,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
     activeClientTables: { set: vi.fn(), growPage: vi.fn(), goToFirstPage: vi.fn() },
   };
   const filterParams = { current: null as Record<string, unknown> | null };
-  const localeManager = new LocaleManagerImpl({ tables: { get: (code) => (code === "en" ? en : undefined) } });
-  localeManager.init();
+  const localeManager = testLocale();
   const app = {
     eventBus,
     timers,
@@ -123,6 +121,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
       showPageError: vi.fn(),
     },
     localeManager,
+    loadingMessage,
     rootViewModel: {
       lobby: { state: vi.fn(), ...lists },
       lobbyTablesFilters: { getFilterParams: () => filterParams.current ?? {} },

@@ -5,10 +5,9 @@
 import { vi } from "vitest";
 import { standAloneClient } from "../../GamePlayController/__fixtures__/tableContext";
 import type { TableContext } from "../../GamePlayController/TableContext";
-import { en } from "../../locale/en";
 import { testBus } from "../../Main/__fixtures__/testBus";
+import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { ClassRegistry } from "../../Main/AppBridge";
-import { LocaleManagerImpl } from "../../Main/LocaleManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
 import type { RequestParams } from "../../network/replies";
@@ -131,8 +130,7 @@ export function tableWorld(options: WorldOptions = {}) {
     removeDialog: vi.fn(),
   };
   const sounds = { soundForAction: vi.fn(), soundForEvent: vi.fn() };
-  const localeManager = new LocaleManagerImpl({ tables: { get: (code) => (code === "en" ? en : undefined) } });
-  localeManager.init();
+  const localeManager = testLocale();
 
   class RecordingView {
     seatRequestOpen = false;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { RegistrationParams } from "../../controllers/registrationParams";
 import { en } from "../../locale/en";
 import type { LocaleTable } from "../../locale/LocaleTables";
-import { LocaleManagerImpl } from "../../Main/LocaleManager";
+import { LocaleManager } from "../../Main/LocaleManager";
 import { PageTexts } from "../../Main/PageTexts";
 import { cssUrl, TemplateCatalog, type TextSource } from "../../Main/TemplateCatalog";
 import { Config } from "../../Root/Config";
@@ -78,16 +78,13 @@ describe("design entries", () => {
       ["en", en as LocaleTable],
       ["de", { tableScreen: { addChips: "Chips kaufen" } }],
     ]);
-    const locale = new LocaleManagerImpl({
+    const built = new TemplateCatalog(ferrowSnippets);
+    const texts = new PageTexts();
+    const locale = new LocaleManager({
       tables,
       config: { ...Config, isSaveLocaleOnDevice: false },
       document: null,
-    });
-    const built = new TemplateCatalog(ferrowSnippets);
-    const texts = new PageTexts();
-    locale.connect({
-      templateCatalog: { init: () => built.init(locale) },
-      pageTexts: { init: () => texts.init(locale) },
+      links: { templateCatalog: built, pageTexts: texts },
     });
     locale.init();
     built.init(locale);

@@ -8,6 +8,7 @@ import type { AccountDetails } from "../../models/AccountModel";
 import { MessageTypes as T } from "../../protocol/MessageTypes";
 import { Config } from "../../Root/Config";
 import type { ConnectionConfigTable } from "../../Root/ConnectionConfig";
+import { designAssetPaths } from "../../resources/assetPaths";
 import { MasterProxy } from "../MasterProxy";
 import { MasterProxyReceiver } from "../MasterProxyReceiver";
 import { MasterProxyStrategy } from "../MasterProxyStrategy";
@@ -65,6 +66,7 @@ export class FakeSessionApp implements AccountApp {
     });
     this.accountController = new Account(this, {
       view: this.view,
+      defaultAvatarUrl: designAssetPaths("Ferrow").images.defaultAvatarUrl,
       avatarLoader: {
         loadAvatarById: (id, target, key, noCache, onLoaded) => {
           this.record("avatar.load", id, noCache);

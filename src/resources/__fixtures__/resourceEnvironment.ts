@@ -4,7 +4,7 @@ import { DeviceFacts } from "../../platform/DeviceFacts";
 import { type ResourceEnvironment, webResourceEnvironment } from "../ResourceEnvironment";
 
 const standAlone = (): ResourceEnvironment =>
-  webResourceEnvironment({ version: (path) => path, emit: () => {} }, new DeviceFacts(null));
+  webResourceEnvironment({ version: (path) => path, emit: () => {}, currentLocale: () => "en" }, new DeviceFacts(null));
 
 export const testResources: ResourceEnvironment = standAlone();
 

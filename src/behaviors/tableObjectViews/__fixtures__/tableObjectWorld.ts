@@ -6,9 +6,6 @@ import { createCanvas, type Image, loadImage } from "@napi-rs/canvas";
 import { DesignConfig } from "../../../design/Ferrow/DesignConfig";
 import { configureTable, resetTable } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
-import { en } from "../../../locale/en";
-import { LocaleTables } from "../../../locale/LocaleTables";
-import { LocaleManager } from "../../../Main/LocaleManager";
 import { PositionsManager } from "../../../Main/PositionsManager";
 import { CardCodes } from "../../../Root/enums/CardCodes";
 import type { TableLayout } from "../../../Root/TableLayout";
@@ -85,8 +82,6 @@ export interface TableObjectWorld {
 /** Connects the views to the theme's pictures, the layouts (table id = game type) and napi bitmaps. */
 export async function connectWorld(): Promise<TableObjectWorld> {
   resetTable("environment");
-  LocaleTables.set("en", en);
-  LocaleManager.init();
   const all = await loadPictures();
   let deck = deckOf(all);
   let bitmaps = 0;

@@ -1,7 +1,8 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
+import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { testBus } from "../../../Main/__fixtures__/testBus";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
@@ -29,7 +30,7 @@ const tableTimer = { hideTimer: vi.fn() };
 let links: TestScreenLinks;
 
 beforeAll(() => {
-  templateCatalog.init();
+  templateCatalog.init(testLocale());
   links = testScreenLinks();
   page = new TableSession({ eventBus: testBus(), screens: links } as unknown as PageManager, "table");
   page.onInit();
@@ -75,13 +76,13 @@ describe("the theme's table page", () => {
 
   it("hides the table timer, closes the table menu and the loading message on leaving", () => {
     const indicator = { show: vi.fn(), hide: vi.fn(), setText: vi.fn() };
-    pageLoadingMessage.useIndicator(indicator);
-    pageLoadingMessage.show();
+    const loadingMessage = new PageLoadingMessage(indicator);
+    links.loadingMessage = loadingMessage;
+    loadingMessage.show();
     tabs.tableMenu.toggleTableMenu();
     page.onLeave("lobby");
     expect(tableTimer.hideTimer).toHaveBeenCalledOnce();
     expect(tabs.tableMenu.isShowTableMenu()).toBe(false);
     expect(indicator.hide).toHaveBeenCalledOnce();
-    pageLoadingMessage.useIndicator(null);
   });
 });

@@ -1,7 +1,6 @@
 // The theme's table page. Its buy-in form has no check boxes: the auto re-buy and top-up toggles of the tabs
 // reach the table when a buy-in button is pressed, so nothing is passed after sending. Showing a table makes
 // its raise slider the framework's slider; leaving the page hides the table timer and closes the table menu.
-import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { TableSession as CoreTablePage, type PageGameManager } from "../../../MVVM/pages/TableSession";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
@@ -30,7 +29,7 @@ export class TableSession extends CoreTablePage {
    * page for good.
    */
   override onLeave(_nextPage: string): boolean {
-    pageLoadingMessage.hide();
+    this.pageManager.screens.loadingMessage.hide();
     // The tabs carry the theme's table menu, which the core's screen type does not know.
     const root = this.pageManager.screens.root as TablePageRoot | null;
     root?.tableTimer?.hideTimer?.();

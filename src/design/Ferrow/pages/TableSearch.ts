@@ -1,5 +1,4 @@
 // The tables search page: its refresh asks for the first part of the tables list, with the loading message.
-import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
@@ -13,7 +12,7 @@ export class TableSearch extends ThemeListPage {
   }
 
   protected override reload(): void {
-    pageLoadingMessage.show();
+    this.pageManager.screens.loadingMessage.show();
     requestFirstTablesPart(this.pageManager.screens);
   }
 }

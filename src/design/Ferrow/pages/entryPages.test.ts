@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
@@ -34,7 +35,7 @@ describe("the way back from the entry pages", () => {
 });
 
 describe("the theme's registration page", () => {
-  beforeAll(() => templateCatalog.init());
+  beforeAll(() => templateCatalog.init(testLocale()));
 
   function render(minimum: boolean) {
     Object.assign(links, {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { en } from "../../../locale/en";
 import { LocaleTables } from "../../../locale/LocaleTables";
-import { LocaleManager } from "../../../Main/LocaleManager";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import { LobbyPanelView } from "./LobbyPanelView";
 
 LocaleTables.set("en", en);
-LocaleManager.init();
+const locale = testLocale();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,6 +19,8 @@ describe("the theme's lobby panel view", () => {
     const view = new LobbyPanelView({
       pageManager: pages as never,
       dialogs: { showPageError: vi.fn(), showAlertDialog: alert },
+      loadingMessage: new PageLoadingMessage(),
+      localeManager: locale,
     });
     view.getGameServerFailed("<b>No server</b>");
     const [header, text, onOk, okText] = alert.mock.calls[0] ?? [];

@@ -1,8 +1,6 @@
 // The theme's lobby panel view: a refused request for a game's server shows the server's text, and its one
 // button leads back to the game-type page.
 import { LobbyPanelView as CoreLobbyPanelView } from "../../../behaviors/panelViews/LobbyPanelView";
-import { pageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
-import { LocaleManager } from "../../../Main/LocaleManager";
 import { DesignPageId } from "../designTables";
 
 const YES = "buttons.yes";
@@ -10,8 +8,13 @@ const YES = "buttons.yes";
 export class LobbyPanelView extends CoreLobbyPanelView {
   /** The text goes into the dialog as text. */
   override getGameServerFailed(text: string): void {
-    this.host.dialogs.showAlertDialog("", text, () => this.onGameServerFailedCallback(), LocaleManager.text(YES));
-    pageLoadingMessage.hide();
+    this.host.dialogs.showAlertDialog(
+      "",
+      text,
+      () => this.onGameServerFailedCallback(),
+      this.host.localeManager.text(YES),
+    );
+    this.host.loadingMessage.hide();
   }
 
   onGameServerFailedCallback(): void {

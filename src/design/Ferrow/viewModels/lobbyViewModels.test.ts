@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../../../locale/en";
-import { LocaleManager } from "../../../Main/LocaleManager";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import { PositionsManager } from "../../../Main/PositionsManager";
 import { lobbyScreens } from "../../../MVVM/__fixtures__/lobbyScreens";
 import { AppEvent } from "../../../Root/AppEvent";
@@ -13,7 +13,6 @@ import { installLobbyViewModels, type ThemeLobby } from "./lobbyViewModels";
 beforeEach(() => {
   vi.useFakeTimers();
   mergeDesignTables();
-  LocaleManager.currentTable = en;
 });
 afterEach(() => {
   FundsConverter.useSettings(null);
@@ -87,11 +86,13 @@ describe("the game-type switch", () => {
 describe("the theme's filters", () => {
   it("names start as Any, follow the choice and the language", () => {
     const s = themed();
+    const locale = testLocale();
+    s.links.locale = locale;
     const names = s.tablesFilters.names as Record<string, () => string>;
     expect(Object.values(names).map((name) => name())).toEqual(Array(7).fill("Any"));
     s.tablesFilters.setBaseStake("bb20");
     expect(names.baseStake!()).toBe("10 / 20");
-    LocaleManager.currentTable = { ...en, stakesFilter: { ...(en.stakesFilter as object), bb20: "10 à 20" } } as never;
+    locale.currentTable = { ...en, stakesFilter: { ...(en.stakesFilter as object), bb20: "10 à 20" } } as never;
     s.root.currentLocale("fr");
     expect(names.baseStake!()).toBe("10 à 20");
   });

@@ -138,7 +138,7 @@ function installTablesFilter(root: LocaleRoot, filters: LobbyTablesFiltersViewMo
   filters.names = Object.fromEntries(
     Object.entries(TABLES_FILTER_CAPTIONS).flatMap(([filter, section]) =>
       isTableFilter(filter) && section !== undefined
-        ? [[filter, ko.pureComputed(() => sectionText(root, section, filters.values[filter]()))]]
+        ? [[filter, ko.pureComputed(() => sectionText(root, filters.links.locale, section, filters.values[filter]()))]]
         : [],
     ),
   );
@@ -158,14 +158,16 @@ function installTournamentsFilter(root: LocaleRoot, filters: LobbyTournamentsFil
   const codeCaption = (filter: string, section: string, anySection: string): PureComputed<string> =>
     ko.pureComputed(() => {
       const key = filters.values[filter]?.() ?? "";
-      if (key === ANY) return sectionText(root, anySection, ANY);
+      if (key === ANY) return sectionText(root, filters.links.locale, anySection, ANY);
       const table = filters.params[filter];
-      return table && Object.hasOwn(table, key) ? sectionText(root, section, table[key]) : "";
+      return table && Object.hasOwn(table, key) ? sectionText(root, filters.links.locale, section, table[key]) : "";
     });
   filters.names = {
     tournamentType: codeCaption("tournamentType", "tournamentTypes", "tournamentTypeFilter"),
     state: codeCaption("state", "tournamentStates", "tournamentStateFilter"),
-    buyIn: ko.pureComputed(() => sectionText(root, "tournamentBuyInFilter", filters.values.buyIn?.())),
+    buyIn: ko.pureComputed(() =>
+      sectionText(root, filters.links.locale, "tournamentBuyInFilter", filters.values.buyIn?.()),
+    ),
     gameType: codeCaption("gameType", "gameTypes", "tournamentStateFilter"),
   };
 }

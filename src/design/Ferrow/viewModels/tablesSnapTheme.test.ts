@@ -1,6 +1,7 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
+import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import { testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
@@ -10,7 +11,7 @@ import { GameType } from "../../../Root/enums/GameType";
 import { templateCatalog } from "../ferrowTemplates";
 import { installTablesSnapTheme, SliderTiming, type ThemedTablesSnap } from "./tablesSnapTheme";
 
-beforeAll(() => templateCatalog.init());
+beforeAll(() => templateCatalog.init(testLocale()));
 
 const table = (id: number | string, gameType: number = GameType.HOLDEM) =>
   ({ id, name: `Table ${id}`, gameType, baseStake: 10, moneyType: 80 }) as unknown as TableInfo;

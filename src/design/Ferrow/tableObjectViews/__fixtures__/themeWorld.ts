@@ -10,10 +10,7 @@ import { configureTable, resetTable, testTable } from "../../../../GamePlayContr
 import type { GameClassTable } from "../../../../GamePlayController/sceneControllers/sceneHost";
 import type { Chair } from "../../../../GamePlayController/tableObjectControllers/Chair";
 import type { DrawableImage } from "../../../../Helpers/canvasHelpers";
-import { en } from "../../../../locale/en";
-import { LocaleTables } from "../../../../locale/LocaleTables";
 import { createClassLayer } from "../../../../Main/classLayers";
-import { LocaleManager } from "../../../../Main/LocaleManager";
 import { installPokerTableObjects } from "../../pokerTableObjects";
 
 const IMAGES = resolve(import.meta.dirname, "../../../../../public/design/Ferrow/images/DeviceDefault");
@@ -41,8 +38,6 @@ export interface ThemeWorld {
 /** The layouts are found by table id, which the tests make the game type. */
 export async function connectThemeWorld(): Promise<ThemeWorld> {
   resetTable("environment", "scene");
-  LocaleTables.set("en", en);
-  LocaleManager.init();
   if (!pictures) {
     const loaded = new Map<string, Image>();
     for (const [key, file] of Object.entries(FILES)) loaded.set(key, await loadImage(resolve(IMAGES, file)));
