@@ -22,8 +22,9 @@ export class BaccaratFactory extends CasinoFactory {
 
   // Models.
 
-  override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
-    return this.model(BaccaratSceneModel, factory, countChairs, tableId, gameType);
+  /** The scene asks this factory, not the scene's own view of it, for the shoe and the hand labels. */
+  override createSceneModel(_factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
+    return this.model(BaccaratSceneModel<BaccaratFactory>, this, countChairs, tableId, gameType);
   }
 
   override createTableModel(factory: TableCentreFactory, gameType: number): BaccaratTableModel {

@@ -12,8 +12,9 @@ export class BlackJackFactory extends CasinoFactory {
 
   // Models.
 
-  override createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
-    return this.model(BlackJackSceneModel, factory, countChairs, tableId, gameType);
+  /** The scene asks this factory, not the scene's own view of it, for the shoe and the hand labels. */
+  override createSceneModel(_factory: SceneFactory, countChairs: number, tableId: number, gameType: number) {
+    return this.model(BlackJackSceneModel<BlackJackFactory>, this, countChairs, tableId, gameType);
   }
 
   override createChairModel(seatNumber: number, gameType: number): BlackJackChairModel {

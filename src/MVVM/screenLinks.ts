@@ -8,9 +8,17 @@ import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
 import type { DeviceFacts } from "../platform/DeviceFacts";
+import type { TableInfo } from "../protocol/Values";
 import type { ScreenMembers } from "../Root/RootViewModel";
 import type { AssetPaths } from "../resources/assetPaths";
-import type { LobbyScreensHost, ScreensBus, ScreensPages } from "./viewModels/lobbyScreensHost";
+import type {
+  LobbyScreensHost,
+  ScreensBus,
+  ScreensGameManager,
+  ScreensPages,
+  ScreensTableSession,
+  ScreensTables,
+} from "./viewModels/lobbyScreensHost";
 
 export interface ScreenBus {
   addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
@@ -64,6 +72,30 @@ export interface ScreenImages {
   preloadImages(addresses: readonly string[]): void;
 }
 
+/** A table's session, as the table page uses it. */
+export interface PageTableSession {
+  getTableInfo(): TableInfo | null;
+  startTable(): void;
+  drawChat?(): void;
+  sitDownAction?(seatIdx?: number | null, cash?: number | null): void;
+  unreserveSeatAction?(): void;
+  addMoneyAction?(cash?: number | null, seatIdx?: number | null): void;
+}
+
+/** A table's game manager, as the buy-in form uses it. */
+export interface PageGameManager {
+  setBuyInAutoActions?(settings: { rebuy?: boolean; topUp?: boolean }): void;
+  closeAddMoneyForm?(): void;
+  getClientSeatIndex?(): number | null;
+}
+
+/** The tables manager, as the lobby screens and the table page use it. */
+export interface ScreenTables extends ScreensTables {
+  getTableInstance(tableId?: number | null): (ScreensTableSession & PageTableSession) | null;
+  getGameManager?(tableId?: number | null): (ScreensGameManager & PageGameManager) | null;
+  refreshAllTables?(): void;
+}
+
 /** The members of the root view-model that the page classes reach: its screens. */
 export type ScreenRoot = Partial<ScreenMembers>;
 
@@ -84,6 +116,7 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly dialogs: ScreenDialogs;
   readonly images: ScreenImages;
   readonly root: ScreenRoot | null;
+  readonly tablesManager?: ScreenTables | null;
   readonly application: ScreenApplication;
   /** The platform the client runs on. */
   readonly device: DeviceFacts;

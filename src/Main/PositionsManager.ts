@@ -99,12 +99,12 @@ function tableIdOfSelector(selector: string): number {
 // list replaces only the first elements), absent values skipped; everything else, points and
 // positions included, replaces what stood before. Records and lists are copied, geometry shared.
 
-/** A copy of the same shape as the layout. */
+/** A copy of the same shape as the layout: the layout merged into a copy of itself. */
 function copyLayout<T extends object>(layout: T): T {
-  return mergeInto({}, layout) as T;
+  return mergeInto({ ...layout }, layout);
 }
 
-/** Merges `source` into `target`, which must be the caller's own copy. */
+/** Merges `source` into `target`, which must be the caller's own copy; what it holds is copied before it changes. */
 function mergeInto<T extends object>(target: T, source: object): T {
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
@@ -114,8 +114,8 @@ function mergeInto<T extends object>(target: T, source: object): T {
 }
 
 function mergeValue(before: unknown, value: unknown): unknown {
-  if (Array.isArray(value)) return mergeInto(Array.isArray(before) ? before : [], value);
-  if (isRecord(value)) return mergeInto(isRecord(before) ? before : {}, value);
+  if (Array.isArray(value)) return mergeInto(Array.isArray(before) ? [...before] : [], value);
+  if (isRecord(value)) return mergeInto(isRecord(before) ? { ...before } : {}, value);
   return value;
 }
 

@@ -1,7 +1,6 @@
-import { ResourceType } from "../Root/enums/ResourceType";
 import type { ConfiguredImagePaths } from "./assetPaths";
 import type { ResourceEnvironment } from "./ResourceEnvironment";
-import { ResourceSet } from "./ResourceSet";
+import { IMAGE_RESOURCES, ResourceSet } from "./ResourceSet";
 
 /** Chip images "1" to count. */
 export class ChipImageSet extends ResourceSet<HTMLImageElement> {
@@ -9,7 +8,7 @@ export class ChipImageSet extends ResourceSet<HTMLImageElement> {
     private readonly paths: Pick<ConfiguredImagePaths, "chipUrlPattern">,
     environment: ResourceEnvironment,
   ) {
-    super(ResourceType.IMAGE, environment);
+    super(IMAGE_RESOURCES, environment);
   }
 
   init(count: number): void {

@@ -1,8 +1,7 @@
 import { CardCodes } from "../Root/enums/CardCodes";
-import { ResourceType } from "../Root/enums/ResourceType";
 import type { ConfiguredImagePaths } from "./assetPaths";
 import type { ResourceEnvironment } from "./ResourceEnvironment";
-import { ResourceSet } from "./ResourceSet";
+import { IMAGE_RESOURCES, ResourceSet } from "./ResourceSet";
 
 /** The four card backs, each stored under its own file name. */
 export const DECK_BACKS = Object.freeze([
@@ -18,7 +17,7 @@ export class DeckImageSet extends ResourceSet<HTMLImageElement> {
     private readonly paths: Pick<ConfiguredImagePaths, "deckUrlPattern">,
     environment: ResourceEnvironment,
   ) {
-    super(ResourceType.IMAGE, environment);
+    super(IMAGE_RESOURCES, environment);
   }
 
   init(): void {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppEvent } from "../Root/AppEvent";
-import { ResourceType } from "../Root/enums/ResourceType";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
 import { configureResources, resetResources, testResources } from "./__fixtures__/resourceEnvironment";
 import { DeckImageSet } from "./DeckImageSet";
-import { ResourceSet } from "./ResourceSet";
+import { IMAGE_RESOURCES, ResourceSet, SOUND_RESOURCES } from "./ResourceSet";
 import { TableImageSet } from "./TableImageSet";
 
 afterEach(() => resetResources());
@@ -17,7 +16,7 @@ describe("ResourceSet", () => {
       override onLoaded() {
         completions++;
       }
-    })(ResourceType.IMAGE, testResources);
+    })(IMAGE_RESOURCES, testResources);
     expect(set.isLoaded()).toBe(true);
     // The way the modules refill a deck: empty, add, then wait.
     set.removeAllElements();
@@ -34,7 +33,7 @@ describe("ResourceSet", () => {
   it("marks itself failed by an image that fails or aborts, and then ignores additions", () => {
     for (const type of ["error", "abort"]) {
       useFakeMedia();
-      const set = new ResourceSet(ResourceType.IMAGE, testResources);
+      const set = new ResourceSet(IMAGE_RESOURCES, testResources);
       set.addElement("a.png", "a");
       (set.getElement("a") as HTMLImageElement).dispatchEvent(new Event(type));
       set.addElement("b.png", "b");
@@ -50,14 +49,14 @@ describe("ResourceSet", () => {
         throw new Error("no images here");
       },
     });
-    const set = new ResourceSet(ResourceType.IMAGE, testResources);
+    const set = new ResourceSet(IMAGE_RESOURCES, testResources);
     set.addElement("a.png", "a");
     expect([set.hasError(), set.countAll, set.getElement("a")]).toEqual([true, 0, null]);
   });
 
   it("counts a web sound as loaded the moment it is stored; native sounds use the asset folder on Android", () => {
     useFakeMedia();
-    const web = new ResourceSet(ResourceType.SOUND, testResources);
+    const web = new ResourceSet(SOUND_RESOURCES, testResources);
     web.addElement("s/bet.wav", "bet.wav");
     expect(web.isLoaded()).toBe(true);
     expect((web.getElement("bet.wav") as HTMLAudioElement).getAttribute("src")).toBe("s/bet.wav?1.0.test");
@@ -72,7 +71,7 @@ describe("ResourceSet", () => {
         return { play() {} };
       },
     });
-    const native = new ResourceSet(ResourceType.SOUND, testResources);
+    const native = new ResourceSet(SOUND_RESOURCES, testResources);
     native.addElement("s/bet.wav", "bet.wav");
     expect(paths).toEqual(["/android_asset/www/s/bet.wav"]);
     expect([native.countAll, native.countLoaded]).toEqual([1, 1]);
@@ -80,7 +79,7 @@ describe("ResourceSet", () => {
 
   it("finds a localized element first outside English, else the plain one", () => {
     useFakeMedia("de");
-    const set = new ResourceSet<HTMLImageElement>(ResourceType.IMAGE, testResources);
+    const set = new ResourceSet<HTMLImageElement>(IMAGE_RESOURCES, testResources);
     set.addElement("table.png", "table");
     set.addElement("timer.png", "timer");
     set.addElement("de/timer.png", "detimer");
@@ -91,7 +90,7 @@ describe("ResourceSet", () => {
 
   it("replaces only keys it holds, and never with nothing", () => {
     useFakeMedia();
-    const set = new ResourceSet<HTMLImageElement>(ResourceType.IMAGE, testResources);
+    const set = new ResourceSet<HTMLImageElement>(IMAGE_RESOURCES, testResources);
     set.addElement("a.png", "a");
     const other = document.createElement("img");
     set.setElement("b", other);

@@ -3,6 +3,28 @@ import type { PlayableSound, ResourceEnvironment } from "./ResourceEnvironment";
 
 export type ResourceElement = HTMLImageElement | HTMLAudioElement | PlayableSound;
 
+/** The set's makers of its elements; null when the element could not be made or the set has failed. */
+export interface ElementMaker {
+  image(path: string): HTMLImageElement | null;
+  sound(path: string): HTMLAudioElement | PlayableSound | null;
+}
+
+/** What a set holds, images or sounds: its type code and which maker makes its elements. */
+export interface ResourceKind<E extends ResourceElement> {
+  readonly type: number;
+  make(maker: ElementMaker, path: string): E | null;
+}
+
+export const IMAGE_RESOURCES: ResourceKind<HTMLImageElement> = {
+  type: ResourceType.IMAGE,
+  make: (maker, path) => maker.image(path),
+};
+
+export const SOUND_RESOURCES: ResourceKind<HTMLAudioElement | PlayableSound> = {
+  type: ResourceType.SOUND,
+  make: (maker, path) => maker.sound(path),
+};
+
 /**
  * A keyed set of images or sounds that counts what it has asked for and what has arrived.
  * Completion is noticed only when somebody asks (`isLoaded`), which the set's listeners are invited to do each
@@ -10,6 +32,7 @@ export type ResourceElement = HTMLImageElement | HTMLAudioElement | PlayableSoun
  */
 export class ResourceSet<E extends ResourceElement = ResourceElement> {
   readonly type: number;
+  private readonly kind: ResourceKind<E>;
   elements = new Map<string, E>();
   countAll = 0;
   countLoaded = 0;
@@ -21,14 +44,20 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   /** The element factories, platform, cache suffix, locale and bus the set works with. */
   protected readonly environment: ResourceEnvironment;
 
-  constructor(type: number, environment: ResourceEnvironment) {
-    this.type = type;
+  private readonly maker: ElementMaker = {
+    image: (path) => this.makeImage(path),
+    sound: (path) => this.makeSound(path),
+  };
+
+  constructor(kind: ResourceKind<E>, environment: ResourceEnvironment) {
+    this.kind = kind;
+    this.type = kind.type;
     this.environment = environment;
   }
 
   addElement(path: string, key: string): void {
-    if (this.type === ResourceType.IMAGE) this.addImage(path, key);
-    else if (this.type === ResourceType.SOUND) this.addSound(path, key);
+    const element = this.kind.make(this.maker, path);
+    if (element !== null) this.elements.set(key, element);
   }
 
   /** Outside the default locale a localized element, stored under the locale code and the key, wins. */
@@ -85,15 +114,15 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     if (this.countLoaded < this.countAll) this.isError = true;
   }
 
-  private addImage(path: string, key: string): void {
+  private makeImage(path: string): HTMLImageElement | null {
     let image: HTMLImageElement;
     try {
       image = this.environment.createImage();
     } catch {
       this.isError = true;
-      return;
+      return null;
     }
-    if (this.isError) return;
+    if (this.isError) return null;
     image.addEventListener("load", () => {
       this.countLoaded++;
       this.notifySettled();
@@ -103,11 +132,10 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     image.addEventListener("abort", () => this.notifySettled());
     this.countAll++;
     image.src = this.environment.version(path);
-    // The set's type decides the kind of its elements: an image set holds images.
-    this.elements.set(key, image as E);
+    return image;
   }
 
-  private addSound(path: string, key: string): void {
+  private makeSound(path: string): HTMLAudioElement | PlayableSound | null {
     const environment = this.environment;
     let sound: HTMLAudioElement | PlayableSound;
     let audio: HTMLAudioElement | null = null;
@@ -120,9 +148,9 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
       }
     } catch {
       this.isError = true;
-      return;
+      return null;
     }
-    if (this.isError) return;
+    if (this.isError) return null;
     // A sound never holds the load: it counts as loaded the moment it is stored.
     this.countAll++;
     this.countLoaded++;
@@ -130,7 +158,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
       this.watchFailure(audio);
       audio.src = environment.version(path);
     }
-    this.elements.set(key, sound as E);
+    return sound;
   }
 
   private watchFailure(element: HTMLImageElement | HTMLAudioElement): void {

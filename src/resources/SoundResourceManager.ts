@@ -1,7 +1,6 @@
-import { ResourceType } from "../Root/enums/ResourceType";
 import type { SoundChoice } from "./catalogShapes";
 import type { PlayableSound, ResourceEnvironment } from "./ResourceEnvironment";
-import { ResourceSet } from "./ResourceSet";
+import { ResourceSet, SOUND_RESOURCES } from "./ResourceSet";
 
 export type SoundElement = HTMLAudioElement | PlayableSound;
 
@@ -15,7 +14,7 @@ export class SoundResourceManager extends ResourceSet<SoundElement> {
     environment: ResourceEnvironment,
     private readonly random: () => number = Math.random,
   ) {
-    super(ResourceType.SOUND, environment);
+    super(SOUND_RESOURCES, environment);
   }
 
   /** Stores each sound under its file name, the name the sound map uses. */

@@ -1,8 +1,7 @@
 import { AppEvent } from "../Root/AppEvent";
-import { ResourceType } from "../Root/enums/ResourceType";
 import type { ConfiguredImagePaths } from "./assetPaths";
 import type { ResourceEnvironment } from "./ResourceEnvironment";
-import { ResourceSet } from "./ResourceSet";
+import { IMAGE_RESOURCES, ResourceSet } from "./ResourceSet";
 
 export const TableImageKey = Object.freeze({
   TABLE: "table",
@@ -28,7 +27,7 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
     private readonly paths: TablePaths,
     environment: ResourceEnvironment,
   ) {
-    super(ResourceType.IMAGE, environment);
+    super(IMAGE_RESOURCES, environment);
   }
 
   init(): void {

@@ -4,7 +4,7 @@ import { BlackJackScene } from "./BlackJackScene";
 
 export class BaccaratScene extends BlackJackScene {
   override draw(): void {
-    const { chairs, table, bank, timer, cardShoe } = this.bjModel();
+    const { chairs, table, bank, timer, cardShoe } = this.model;
     const allowToSit = this.allowToSit();
     for (const chair of chairs) chair.draw(allowToSit);
     table.draw();
@@ -16,7 +16,7 @@ export class BaccaratScene extends BlackJackScene {
   }
 
   override update(): void {
-    const { chairs, table, bank, timer, cardShoe } = this.bjModel();
+    const { chairs, table, bank, timer, cardShoe } = this.model;
     for (const chair of chairs) chair.update();
     table.update();
     timer.update();

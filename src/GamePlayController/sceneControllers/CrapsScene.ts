@@ -1,9 +1,9 @@
 // The scene of a craps table: each seat is drawn with its own turn timer, then the dice, the table message and
 // the seats' balances and banners. Taps are the casino scenes' (a free seat reserves, a player is named).
-import { BlackJackScene } from "./BlackJackScene";
-import { Scene } from "./Scene";
+import type { CrapsScene as CrapsSceneModel } from "../../GamePlayModel/sceneModels/CrapsScene";
+import { CasinoScene } from "./CasinoScene";
 
-export class CrapsScene extends BlackJackScene {
+export class CrapsScene extends CasinoScene<CrapsSceneModel> {
   override draw(): void {
     const { chairs, table, tableMessage } = this.model;
     const allowToSit = this.allowToSit();
@@ -32,10 +32,5 @@ export class CrapsScene extends BlackJackScene {
   /** Money is added from the table's minimum bet on. */
   override addMoneyMinimum(): number {
     return Number(this.scene.tables()?.getTableInstance(this.tableId)?.getTableInfo()?.minBet ?? 0) || 0;
-  }
-
-  /** The seats and the bank; a craps table has neither a shoe nor a dealer's hand label. */
-  override redrawMiddle(seat?: number): void {
-    Scene.prototype.redrawMiddle.call(this, seat);
   }
 }

@@ -1,10 +1,10 @@
 // The scene of a pai gow table: the seats with their two hands, the felt with the dealer's hand and the bets, the
 // table-wide timer and the bank with the dealer figure; no dealer button, hand label or table message. Taps
-// and seat redraws are the blackjack scene's.
-import { BlackJackScene } from "./BlackJackScene";
-import { Scene } from "./Scene";
+// and seat redraws are the casino scenes'.
+import type { PaigowScene as PaigowSceneModel } from "../../GamePlayModel/sceneModels/PaigowScene";
+import { CasinoScene } from "./CasinoScene";
 
-export class PaigowScene extends BlackJackScene {
+export class PaigowScene extends CasinoScene<PaigowSceneModel> {
   override draw(): void {
     const { chairs, table, timer, bank } = this.model;
     const allowToSit = this.allowToSit();
@@ -27,7 +27,7 @@ export class PaigowScene extends BlackJackScene {
 
   /** The seats and the bank; the table has no shoe. */
   override redrawMiddle(seat?: number): void {
-    Scene.prototype.redrawMiddle.call(this, seat);
+    super.redrawMiddle(seat);
     const rank = this.model.rank;
     rank?.clearMiddle();
     rank?.drawMiddle();

@@ -30,8 +30,8 @@ export interface SceneGameManager {
 }
 
 /** What the scene asks of its factory besides what its model asks. */
-export interface SceneFactory extends SceneModelFactory {
-  createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number): SceneModel;
+export interface SceneFactory<M extends SceneModel = SceneModel> extends SceneModelFactory {
+  createSceneModel(factory: SceneFactory<M>, countChairs: number, tableId: number, gameType: number): M;
   createSceneView(tableId: number, gameType: number): SceneView;
 }
 
@@ -48,12 +48,13 @@ const BUS_EVENTS = [
 const SHOWN = "block";
 const HIDDEN = "none";
 
-export class Scene {
+/** `M` is the model the game's factory builds, with the game's own objects in it. */
+export class Scene<M extends SceneModel = SceneModel> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
-  readonly model: SceneModel;
+  readonly model: M;
   readonly view: SceneView;
-  readonly factory: SceneFactory;
+  readonly factory: SceneFactory<M>;
   readonly moneyType: number;
   readonly gameType: number;
   readonly isTournamentTable: boolean;
@@ -72,7 +73,7 @@ export class Scene {
   private tapListener: ((event: Event) => void) | null = null;
 
   constructor(
-    factory: SceneFactory,
+    factory: SceneFactory<M>,
     gameType: number,
     countChairs: number,
     isTournament: boolean,

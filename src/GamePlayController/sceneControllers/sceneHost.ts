@@ -24,6 +24,9 @@ export interface SceneTableSession {
   getTopUpAmount(cash: number): number;
   /** The table's pot type, which the command panel's check boxes follow. */
   getPotType?(): number;
+  /** A craps table's stakes as the server last listed them, and the ones a player may place. */
+  getStakes?(): unknown[][];
+  getAllowedStakes?(): unknown[];
 }
 
 /** The buy-in settings of a table's auto-action manager. */
@@ -31,12 +34,18 @@ export interface BuyInAutoActions {
   isBuyInAutoActionSet(code: number): boolean;
 }
 
+/** A seat as the hand setting reads it: whose it is, and the cards of its hands by their codes. */
+export interface SceneSeatHands {
+  isClientSeat?(): boolean;
+  model?: { holders?: readonly { model?: { cards?: readonly { getValueAction(): string }[] } }[] };
+}
+
 /** What a table's objects reach of a game manager through the open tables (the tables manager's has this shape). */
 export interface SceneGameManager {
   /** The command panel, once the game has started. */
   button: { reset?(): void } | null;
   /** The scene, from the start of the game to its stop. */
-  game: { model?: { table?: unknown } | null } | null;
+  game: { model?: { table?: unknown; chairs?: readonly SceneSeatHands[] } | null } | null;
   /** A tap on a seated player's picture names the player. */
   selectPlayerAction?(seatIndex: number, playerId: number): void;
   /** Per table state: whether a casino game built that state's buttons. */

@@ -33,7 +33,7 @@ export class CardHolder<
     this.context = context;
   }
 
-  override locate(designChair: number): void {
+  override locate(designChair: number | undefined): void {
     this.view.locate(designChair);
   }
 

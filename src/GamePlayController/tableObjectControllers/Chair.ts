@@ -110,8 +110,7 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
     this.rotateNumber = slot;
     this.realNumber = designChair;
     this.view.locate(designChair);
-    // A slot without a design chair is laid out as before: the hands find no layout record for it.
-    for (const holder of this.model.holders) holder.locate(designChair as number);
+    for (const holder of this.model.holders) holder.locate(designChair);
     this.model.winTable?.locate(designChair);
     const player = this.model.player;
     if (!player) return;

@@ -16,7 +16,7 @@ import { Selectors } from "../../Root/Selectors";
 import type { DieLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import type { SceneHost } from "../sceneControllers/sceneHost";
+import type { SceneHost, SceneTableSession } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
 import type { TableEngineHost } from "../tableEngineHost";
 import type { CrapsDice } from "./CrapsDice";
@@ -51,11 +51,6 @@ export interface CrapsTableFactory {
 }
 
 /** What the table reads of its table session. */
-interface StakeSession {
-  getTableInfo?(): { minBet?: number; maxBet?: number } | null | undefined;
-  getAllowedStakes?(): unknown[];
-}
-
 export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTableView> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
@@ -240,8 +235,8 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
     };
   }
 
-  private session(): StakeSession | null {
-    return (this.scene.tables()?.getTableInstance(this.tableId) as StakeSession | null | undefined) ?? null;
+  private session(): SceneTableSession | null {
+    return this.scene.tables()?.getTableInstance(this.tableId) ?? null;
   }
 
   private cancelSecondDie(): void {

@@ -1,10 +1,10 @@
 // The drawn baccarat table: the scene's objects without a dealer button, a dealer's hand label or an opening
 // message, plus the shoe.
-import { BlackJackScene, type BlackJackSceneFactory } from "./BlackJackScene";
+import { type AnyBlackJackSceneFactory, BlackJackScene, type BlackJackSceneFactory } from "./BlackJackScene";
 
 type Context = CanvasRenderingContext2D | null;
 
-export class BaccaratScene extends BlackJackScene {
+export class BaccaratScene<F extends BlackJackSceneFactory<F> = AnyBlackJackSceneFactory> extends BlackJackScene<F> {
   override init(
     gameContext: Context,
     middleContext: Context,
@@ -14,8 +14,7 @@ export class BaccaratScene extends BlackJackScene {
     moneyType: number,
     tableId: number,
   ): void {
-    // The factory that built this scene is the baccarat table's own.
-    const factory = this.factory as BlackJackSceneFactory;
+    const factory = this.factory;
     this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
     this.dealerButton = NO_DEALER_BUTTON;
     this.createChairs([gameContext, middleContext, staticContext, extraContext], gameType, moneyType, tableId);

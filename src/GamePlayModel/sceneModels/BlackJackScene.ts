@@ -9,9 +9,9 @@ import type { SeatBoundObject } from "./sceneObjects";
 type Context = CanvasRenderingContext2D | null;
 
 /** What the blackjack scene asks of its factory besides what every scene asks. */
-export interface BlackJackSceneFactory extends SceneModelFactory {
+export interface BlackJackSceneFactory<Self = unknown> extends SceneModelFactory<Self> {
   createRankController(
-    factory: BlackJackSceneFactory,
+    factory: Self,
     context: Context,
     middleContext: Context,
     designChair: number | null | undefined,
@@ -20,7 +20,7 @@ export interface BlackJackSceneFactory extends SceneModelFactory {
     isDealer: boolean,
   ): Rank;
   createShoeController(
-    factory: BlackJackSceneFactory,
+    factory: Self,
     context: Context,
     middleContext: Context,
     designPosition: TableLayout,
@@ -35,7 +35,10 @@ export const NO_DEALER_BUTTON: SeatBoundObject = Object.freeze({
   locateByStepAction() {},
 });
 
-export class BlackJackScene extends Scene {
+/** A blackjack scene model's factory of no particular table. */
+export interface AnyBlackJackSceneFactory extends BlackJackSceneFactory<AnyBlackJackSceneFactory> {}
+
+export class BlackJackScene<F extends BlackJackSceneFactory<F> = AnyBlackJackSceneFactory> extends Scene<F> {
   // Created by `init`.
   cardShoe!: BlackJackShoe;
 
@@ -48,8 +51,7 @@ export class BlackJackScene extends Scene {
     moneyType: number,
     tableId: number,
   ): void {
-    // The factory that built this scene is the blackjack table's own.
-    const factory = this.factory as BlackJackSceneFactory;
+    const factory = this.factory;
     const layout = this.designPosition;
     this.createCentre([gameContext, middleContext, staticContext], gameType, moneyType, tableId);
     this.dealerButton = NO_DEALER_BUTTON;

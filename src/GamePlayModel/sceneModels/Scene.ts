@@ -30,10 +30,13 @@ export const NO_ROUND = -1;
 export const Round = Object.freeze({ NEW_HAND: 0, SECOND: 1 });
 const LOADING_TEXT = "tableMessages.loading";
 
-/** What the scene model asks of its factory. */
-export interface SceneModelFactory {
+/**
+ * What the scene model asks of its factory. The model hands the factory itself to each object it builds, and those
+ * objects build their parts with it: `Self` is the factory's own type, not this narrower view of it.
+ */
+export interface SceneModelFactory<Self = unknown> {
   createBankController(
-    factory: SceneModelFactory,
+    factory: Self,
     context: Context,
     middleContext: Context,
     gameType: number,
@@ -41,7 +44,7 @@ export interface SceneModelFactory {
     tableId: number,
   ): MiddleLayerObject;
   createTableController(
-    factory: SceneModelFactory,
+    factory: Self,
     context: Context,
     middleContext: Context,
     staticContext: Context,
@@ -51,21 +54,21 @@ export interface SceneModelFactory {
     tableId?: number,
   ): SceneTableCentre;
   createTimerController(
-    factory: SceneModelFactory,
+    factory: Self,
     context: Context,
     seat: number,
     tableId: number,
     countChairs: number,
   ): SceneTimer;
   createDealerButtonController(
-    factory: SceneModelFactory,
+    factory: Self,
     context: Context,
     seat: number,
     countChairs: number,
     tableId: number,
   ): SeatBoundObject;
   createChairController(
-    factory: SceneModelFactory,
+    factory: Self,
     context: Context,
     middleContext: Context,
     staticContext: Context,
@@ -77,15 +80,19 @@ export interface SceneModelFactory {
     tableId: number,
     countChairs?: number,
   ): SceneChair;
-  createTableMessageController(factory: SceneModelFactory, context: Context, tableId: number): SceneTableMessage;
+  createTableMessageController(factory: Self, context: Context, tableId: number): SceneTableMessage;
 }
 
-export class Scene {
+/** A scene model's factory of no particular game. */
+export interface AnySceneModelFactory extends SceneModelFactory<AnySceneModelFactory> {}
+
+/** `F` is the factory that built the scene: a game's scene asks it for that game's own objects. */
+export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
   declare protected readonly scene: SceneHost;
   declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
   readonly tableIdOnGameServer: number;
-  readonly factory: SceneModelFactory;
+  readonly factory: F;
   readonly gameType: number;
   readonly designPosition: TableLayout;
   readonly countChairs: number;
@@ -110,7 +117,7 @@ export class Scene {
   /** The chairs' arrangement; the shift is always counted from the seat order. */
   private seatTurn: SeatTurn;
 
-  constructor(factory: SceneModelFactory, countChairs: number, tableId: number, gameType: number) {
+  constructor(factory: F, countChairs: number, tableId: number, gameType: number) {
     this.factory = factory;
     this.countChairs = countChairs;
     this.tableIdOnGameServer = tableId;

@@ -31,7 +31,10 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
     if (name !== AppEvent.ACTIVE_TABLE_CHANGED) emitted.push(args?.length ? `${name} ${args.join(",")}` : name);
     return realEmit(name, args);
   };
-  const openTables = new Map<number, { sendLeaveTableMessage: Mock<() => void> }>();
+  const openTables = new Map<
+    number,
+    { sendLeaveTableMessage: Mock<() => void>; getTableInfo: () => null; startTable: () => void }
+  >();
   const pages = { active: "lobby" };
   const lobbyController = {
     gameType: options.gameType ?? GameType.HOLDEM,
@@ -101,7 +104,7 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   root.tablesSnap = new TablesSnapViewModel(root, links);
   /** Opens a table in the fake tables manager. */
   const openTable = (tableId: number) => {
-    openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>() });
+    openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>(), getTableInfo: () => null, startTable() {} });
     (root.tablesSnap as TablesSnapViewModel).showTable({ id: tableId, name: `Table ${tableId}` } as TableInfo);
   };
   return {

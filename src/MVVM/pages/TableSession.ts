@@ -10,40 +10,19 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import type { ScreenLinks, ScreenRoot } from "../screenLinks";
-import type { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
+import type { PageGameManager, PageTableSession, ScreenLinks, ScreenRoot, ScreenTables } from "../screenLinks";
+import { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 
 /** The periodic event of the table page, announced under its own name. */
 export const TABLE_ON_PERIODIC = "table-on-periodic";
 
-/** A table's session, as the table page uses it. */
-export interface PageTableSession {
-  getTableInfo(): TableInfo | null;
-  startTable(): void;
-  drawChat?(): void;
-  sitDownAction?(seatIdx?: number | null, cash?: number | null): void;
-  unreserveSeatAction?(): void;
-  addMoneyAction?(cash?: number | null, seatIdx?: number | null): void;
-}
-
-/** A table's game manager, as the buy-in form uses it. */
-export interface PageGameManager {
-  setBuyInAutoActions?(settings: { rebuy?: boolean; topUp?: boolean }): void;
-  closeAddMoneyForm?(): void;
-  getClientSeatIndex?(): number | null;
-}
+export type { PageGameManager, PageTableSession } from "../screenLinks";
 
 /** The tables-manager record of one table. */
 export interface PageTableHub {
   tableInstance?: PageTableSession | null;
   gameManager?: unknown;
   autoActionManager?: unknown;
-}
-
-interface PageTables {
-  getTableInstance(tableId?: number | null): PageTableSession | null;
-  getGameManager?(tableId?: number | null): PageGameManager | null;
-  refreshAllTables?(): void;
 }
 
 export class TableSession extends PageEvents {
@@ -140,12 +119,12 @@ function root(links: PageLinks): ScreenRoot | null {
 
 function tabs(links: PageLinks): TablesSnapViewModel | null {
   // A member of the root is an empty record until its class has come with the lobby's screens.
-  return (root(links)?.tablesSnap as TablesSnapViewModel | null | undefined) ?? null;
+  const snap = root(links)?.tablesSnap;
+  return snap instanceof TablesSnapViewModel ? snap : null;
 }
 
-function tables(links: PageLinks): PageTables | null {
-  // The screens' link names what the lobby screens call; the tables manager behind it has the page's operations.
-  return (links.tablesManager as PageTables | null | undefined) ?? null;
+function tables(links: PageLinks): ScreenTables | null {
+  return links.tablesManager ?? null;
 }
 
 /** The app-wide tap on an element matching the selector, wherever it is put later. */

@@ -49,8 +49,9 @@ export interface TableSessionTabs {
 const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BACCARAT, GameType.PAIGOW]);
 const ANTE_TABLES: ReadonlySet<number> = new Set([GameType.STUD, GameType.STUD_HL]);
 
-function tabs(links: Pick<ScreenLinks, "root">): TableSessionTabs | null {
-  return ((links.root as { tablesSnap?: TableSessionTabs } | null)?.tablesSnap ?? null) as TableSessionTabs | null;
+/** The tabs are an empty record until their class has come with the lobby's screens. */
+function tabs(links: Pick<ScreenLinks, "root">): Partial<TableSessionTabs> | null {
+  return links.root?.tablesSnap ?? null;
 }
 
 /** What the table's panel view reaches of the rest of the client. */
@@ -180,7 +181,7 @@ export class TableSessionPanelView implements TableSessionView {
 
   onTableClosed(tableId: number): void {
     this.stopLevelCountdowns();
-    tabs(this.links)?.onClose(tableId);
+    tabs(this.links)?.onClose?.(tableId);
     this.links.loadingMessage.hide();
   }
 
@@ -209,12 +210,12 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   sitDownSucceeded(tableId: number): void {
-    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable?.(tableId);
     this.links.loadingMessage.hide();
   }
 
   sitDownFailed(tableId: number, text: string): void {
-    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable?.(tableId);
     this.links.loadingMessage.hide();
     this.links.dialogs.showPageError(text);
   }
@@ -224,7 +225,7 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   afterUnreserveSeat(tableId: number): void {
-    tabs(this.links)?.finishToTakeSeatAtTable(tableId);
+    tabs(this.links)?.finishToTakeSeatAtTable?.(tableId);
     this.links.loadingMessage.hide();
   }
 
@@ -233,11 +234,11 @@ export class TableSessionPanelView implements TableSessionView {
   }
 
   reserveSeat(tableId: number, seatIdx: number): void {
-    tabs(this.links)?.beginToTakeSeatAtTable(tableId, seatIdx);
+    tabs(this.links)?.beginToTakeSeatAtTable?.(tableId, seatIdx);
   }
 
   canReserveSeat(tableId: number): boolean {
-    return !(tabs(this.links)?.isWaitingResponseOnReserveSeatAndSitDown(tableId) ?? false);
+    return !(tabs(this.links)?.isWaitingResponseOnReserveSeatAndSitDown?.(tableId) ?? false);
   }
 
   private stopLevelCountdowns(): void {

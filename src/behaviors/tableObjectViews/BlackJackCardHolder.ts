@@ -13,9 +13,9 @@ const OVERLAP_RATIO = 0.6;
  */
 export class BlackJackCardHolder extends CardHolder {
   /** The hand stands at the offset of its layout slot, which a split changes, not at its own index's. */
-  override locate(designChair: number): void {
+  override locate(designChair: number | undefined): void {
     super.locate(designChair);
-    const chair = this.designPosition.chairs[String(designChair)];
+    const chair = designChair === undefined ? undefined : this.designPosition.chairs[String(designChair)];
     const client = this.designPosition.playerClient;
     const center = chair?.posCenter ?? new Point(0, 0);
     this.position = offsetFrom(center, chair?.posCardHolder, this.designIndex);

@@ -14,7 +14,7 @@ export class CardHolder extends TableObjectView {
   readonly numberHolder: number;
   designIndex: number;
   /** The design chair the hand stands at. */
-  realNumber = 0;
+  realNumber: number | undefined = 0;
   readonly designPosition: TableLayout;
   override position = new Point(0, 0);
   positionActive = new Point(0, 0);
@@ -35,9 +35,10 @@ export class CardHolder extends TableObjectView {
     this.locate(designChair);
   }
 
-  override locate(designChair: number): void {
+  /** Without a design chair the hand finds no layout record and lies at the origin. */
+  override locate(designChair: number | undefined): void {
     this.realNumber = designChair;
-    const chair = this.designPosition.chairs[String(designChair)];
+    const chair = designChair === undefined ? undefined : this.designPosition.chairs[String(designChair)];
     const client = this.designPosition.playerClient;
     const center = chair?.posCenter ?? new Point(0, 0);
     this.position = new Point(center.x, center.y);

@@ -130,16 +130,6 @@ interface PopupCard {
   getValueAction(): string;
 }
 
-/** What the hand setting reads of a table's scene: its chairs and their two hands. */
-interface HandSettingScene {
-  model?: {
-    chairs?: readonly {
-      isClientSeat?(): boolean;
-      model?: { holders?: readonly { model?: { cards?: readonly PopupCard[] } }[] };
-    }[];
-  };
-}
-
 /** What a view keeps of the table's factory: the game, which a theme's drawing may follow. */
 export interface GameOfFactory {
   readonly gameType?: number;
@@ -392,8 +382,7 @@ export class Command {
 
   /** The client's cards at this table: the two-card hand's, then the five-card hand's; none when not seated. */
   getClientCard(): PopupCard[] {
-    // The tables manager knows a scene only as far as the lobby reads it; the hand setting reads its seats.
-    const scene = this.scene.tables()?.getGameManager?.(this.tableId())?.game as HandSettingScene | null | undefined;
+    const scene = this.scene.tables()?.getGameManager?.(this.tableId())?.game;
     const chair = scene?.model?.chairs?.find((seat) => seat.isClientSeat?.() === true);
     const holders = chair?.model?.holders ?? [];
     return [...(holders[1]?.model?.cards ?? []), ...(holders[0]?.model?.cards ?? [])];

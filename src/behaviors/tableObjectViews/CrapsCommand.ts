@@ -2,6 +2,7 @@
 // the chip selector, Clear and Bet Again. Every control lies in this command's own table block and acts on that
 // table's craps table, so that a table in the background never changes the one in front.
 
+import type { SceneTableSession } from "../../GamePlayController/sceneControllers/sceneHost";
 import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import { EventType } from "../../Root/EventType";
 import { CommandType } from "../../Root/enums/CommandType";
@@ -22,11 +23,6 @@ const TABLE_ID = /#table-(\d+)/;
 interface SpotZone {
   type: number;
   point: number;
-}
-
-interface CrapsSession {
-  getStakes?(): unknown[][];
-  getAllowedStakes?(): unknown[];
 }
 
 export class CrapsCommand extends Command {
@@ -257,8 +253,8 @@ export class CrapsCommand extends Command {
     return table instanceof CrapsTable ? table : null;
   }
 
-  private session(): CrapsSession | null {
-    return (this.scene.tables()?.getTableInstance(this.tableIdValue) as CrapsSession | null | undefined) ?? null;
+  private session(): SceneTableSession | null {
+    return this.scene.tables()?.getTableInstance(this.tableIdValue) ?? null;
   }
 
   private allowedTypes(): number[] {

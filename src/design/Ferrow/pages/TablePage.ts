@@ -6,12 +6,7 @@ import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
 import { Selectors } from "../../../Root/Selectors";
 import { format } from "../../../Root/textFunctions";
-import type { TableMenu } from "../viewModels/tablesSnapTheme";
-
-interface TablePageRoot {
-  tablesSnap?: { tableMenu?: TableMenu } | null;
-  tableTimer?: { hideTimer?(): void } | null;
-}
+import { isThemedTablesSnap } from "../viewModels/tablesSnapTheme";
 
 export class TableSession extends CoreTablePage {
   override passBuyInAutoActions(_manager: PageGameManager | null | undefined): void {}
@@ -30,10 +25,11 @@ export class TableSession extends CoreTablePage {
    */
   override onLeave(_nextPage: string): boolean {
     this.pageManager.screens.loadingMessage.hide();
-    // The tabs carry the theme's table menu, which the core's screen type does not know.
-    const root = this.pageManager.screens.root as TablePageRoot | null;
+    const root = this.pageManager.screens.root;
     root?.tableTimer?.hideTimer?.();
-    root?.tablesSnap?.tableMenu?.closeTableMenu();
+    // The tabs carry the theme's table menu once the theme has installed it.
+    const tabs = root?.tablesSnap;
+    if (tabs && isThemedTablesSnap(tabs)) tabs.tableMenu.closeTableMenu();
     return true;
   }
 }

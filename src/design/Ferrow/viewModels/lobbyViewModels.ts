@@ -56,7 +56,7 @@ export type ThemeLobbyLinks = Pick<
 
 export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyLinks, timers?: Timers): void {
   // The core's lobby, which takes the theme's members in place below.
-  const lobby = root.lobby as LobbyViewModel & ThemeLobby;
+  const lobby = root.lobby;
   const tablesFilters = root.lobbyTablesFilters;
   const tournamentsFilters = root.lobbyTournamentsFilters;
   installGameTypeSwitch(
@@ -73,7 +73,7 @@ export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyLinks, 
 
 function installGameTypeSwitch(
   root: ThemeRoot,
-  lobby: LobbyViewModel & ThemeLobby,
+  lobby: LobbyViewModel,
   tablesFilters: LobbyTablesFiltersViewModel,
   tournamentsFilters: LobbyTournamentsFiltersViewModel,
   links: ThemeLobbyLinks,
@@ -81,55 +81,58 @@ function installGameTypeSwitch(
 ): void {
   let loaderStep: unknown = null;
 
-  lobby.setGameType = (name) => {
-    if (!name) return;
-    const host = links;
-    lobby.gameType(name);
-    const code = GameType.fromString(name);
-    tablesFilters.setGameType(code);
-    tournamentsFilters.setGameType(name);
-    host.positionsManager?.setLobbyGameType(code);
-    lobby.closeCurrentTables();
-    lobby.showLoader();
-    host.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
-  };
-  lobby.getGameType = () => links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
-  lobby.numSteps = GameTypeLoader.NUM_STEPS;
-  lobby.progressElements = ko.observableArray<number>([]);
-  lobby.showLoader = () => {
-    links.pageManager?.showExternalDialog(DesignPageId.GAME_TYPE_LOADER);
-    lobby.startFakeLoaderProgres();
-    root.menu?.goToLobby?.();
-  };
-  lobby.hideLoader = () => {
-    links.pageManager?.closeExternalDialog(DesignPageId.GAME_TYPE_LOADER);
-  };
-  lobby.startFakeLoaderProgres = () => {
-    // A switch while the bar runs starts it again, rather than running two bars into one list.
-    if (loaderStep !== null) timers().clearTimeout(loaderStep);
-    lobby.progressElements.removeAll();
-    const step = () => {
-      loaderStep = timers().setTimeout(() => {
-        loaderStep = null;
-        if (lobby.progressElements().length < lobby.numSteps) {
-          lobby.progressElements.push(0);
-          step();
-          return;
-        }
-        lobby.progressElements.removeAll();
-        lobby.hideLoader();
-      }, GameTypeLoader.STEP_MS);
-    };
-    step();
-  };
-  lobby.closeCurrentTables = () => {
-    const tables = links.tablesManager;
-    if (!tables) return;
-    for (const tableId of [...tables.map.keys()]) tables.getTableInstance(tableId)?.sendLeaveTableMessage();
-  };
-  lobby.getCurrentGameType = () => lobby.getGameType();
-  lobby.gameTypeChooser = (name) => () => lobby.setGameType(name);
-  lobby.hasDividerAfter = (index) => index + 1 < lobby.numSteps;
+  // The members call one another through the lobby, where they now stand.
+  const themed: LobbyViewModel & ThemeLobby = Object.assign(lobby, {
+    setGameType: (name?: string | null) => {
+      if (!name) return;
+      const host = links;
+      themed.gameType(name);
+      const code = GameType.fromString(name);
+      tablesFilters.setGameType(code);
+      tournamentsFilters.setGameType(name);
+      host.positionsManager?.setLobbyGameType(code);
+      themed.closeCurrentTables();
+      themed.showLoader();
+      host.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
+    },
+    getGameType: () => links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM,
+    numSteps: GameTypeLoader.NUM_STEPS,
+    progressElements: ko.observableArray<number>([]),
+    showLoader: () => {
+      links.pageManager?.showExternalDialog(DesignPageId.GAME_TYPE_LOADER);
+      themed.startFakeLoaderProgres();
+      root.menu?.goToLobby?.();
+    },
+    hideLoader: () => {
+      links.pageManager?.closeExternalDialog(DesignPageId.GAME_TYPE_LOADER);
+    },
+    startFakeLoaderProgres: () => {
+      // A switch while the bar runs starts it again, rather than running two bars into one list.
+      if (loaderStep !== null) timers().clearTimeout(loaderStep);
+      themed.progressElements.removeAll();
+      const step = () => {
+        loaderStep = timers().setTimeout(() => {
+          loaderStep = null;
+          if (themed.progressElements().length < themed.numSteps) {
+            themed.progressElements.push(0);
+            step();
+            return;
+          }
+          themed.progressElements.removeAll();
+          themed.hideLoader();
+        }, GameTypeLoader.STEP_MS);
+      };
+      step();
+    },
+    closeCurrentTables: () => {
+      const tables = links.tablesManager;
+      if (!tables) return;
+      for (const tableId of [...tables.map.keys()]) tables.getTableInstance(tableId)?.sendLeaveTableMessage();
+    },
+    getCurrentGameType: () => themed.getGameType(),
+    gameTypeChooser: (name: string) => () => themed.setGameType(name),
+    hasDividerAfter: (index: number) => index + 1 < themed.numSteps,
+  });
 }
 
 function installTablesFilter(root: LocaleRoot, filters: LobbyTablesFiltersViewModel): void {

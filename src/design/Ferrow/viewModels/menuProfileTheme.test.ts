@@ -4,7 +4,7 @@ import { testFormats } from "../../../Helpers/__fixtures__/viewFormats";
 import { en } from "../../../locale/en";
 import type { SystemBrowser } from "../../../platform/SystemBrowser";
 import { DesignConfig } from "../DesignConfig";
-import { installMenuProfileTheme, type ThemeMenu, type ThemeProfile } from "./menuProfileTheme";
+import { installMenuProfileTheme, type MenuProfileRoot, type ThemeMenu, type ThemeProfile } from "./menuProfileTheme";
 
 const opensNothing: SystemBrowser = { open: () => {}, openAppLink: () => false };
 
@@ -20,7 +20,7 @@ function world(browser: SystemBrowser = opensNothing) {
     details: ko.observable<{ playCash?: unknown; realCash?: unknown } | null>(null),
   };
   const options = { openLanguageSettingsDialog: vi.fn() };
-  const root = { menu, profile, options } as Record<string, unknown>;
+  const root: Record<string, unknown> & MenuProfileRoot = { menu, profile, options };
   installMenuProfileTheme(root, browser);
   return {
     menu: menu as unknown as ThemeMenu & typeof menu,

@@ -48,9 +48,12 @@ export interface ThemeProfile {
   cropRealCash: PureComputed<string>;
 }
 
+/** What the theme reads of the core's menu; the rest of `ThemeMenu` it adds. */
+type CoreMenu = Pick<ThemeMenu, "activePage" | "activeMenuItem" | "isInternalSearchVisible" | "openPage">;
+
 export interface MenuProfileRoot {
-  menu?: object;
-  profile?: object;
+  menu?: CoreMenu;
+  profile?: Pick<ThemeProfile, "details" | "links">;
   options?: { openLanguageSettingsDialog?(): void };
   /** The public profile of the profiles module, when the module is loaded. */
   publicProfile?: object;
@@ -60,41 +63,45 @@ export interface MenuProfileRoot {
 
 export function installMenuProfileTheme(root: MenuProfileRoot, browser: SystemBrowser): void {
   // The core's view-models, which take the theme's members in place below.
-  if (root.menu) installMenu(root.menu as ThemeMenu, root, browser);
-  if (root.profile) installProfile(root.profile as ThemeProfile);
+  if (root.menu) installMenu(root.menu, root, browser);
+  if (root.profile) installProfile(root.profile);
 }
 
-function installMenu(menu: ThemeMenu, root: MenuProfileRoot, browser: SystemBrowser): void {
-  // The core remembers the last lobby or tournament page here; the theme's lobby button always opens the lobby.
-  menu.lastLobbyPage = () => DesignPageId.LOBBY;
+function installMenu(menu: CoreMenu, root: MenuProfileRoot, browser: SystemBrowser): ThemeMenu {
   menu.activePage.subscribe((page) => {
     if (!page.includes(DesignPageId.LOBBY_TABLES_SEARCH)) return;
     menu.activeMenuItem(TABLES_SEARCH_MENU_ITEM);
     menu.isInternalSearchVisible(true);
   });
   const site = (path: string) => () => browser.open(DesignConfig.SITE_ADDRESS + path);
-  menu.likePage = () => {
-    browser.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
-    browser.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
-  };
-  menu.openPrivacyPolicy = site(SitePages.PRIVACY_POLICY);
-  menu.openTermsOfService = site(SitePages.TERMS_OF_SERVICE);
-  menu.openContacts = site(SitePages.CONTACTS);
-  menu.openLearnMore = site(SitePages.LEARN_MORE);
-  menu.openLanguageSettingsDialog = () => root.options?.openLanguageSettingsDialog?.();
-  menu.isActivePage = (page) => menu.activePage() === page;
-  menu.openProfilePage = () => menu.openPage(root.publicProfile ? DesignPageId.PROFILE_OVERVIEW : CorePageId.PROFILE);
-  menu.loginToFacebook = () => {
-    const provider = root.facebookProvider;
-    if (provider?.isInited?.()) provider.startLogin?.();
-  };
+  return Object.assign(menu, {
+    // The core remembers the last lobby or tournament page here; the theme's lobby button always opens the lobby.
+    lastLobbyPage: () => DesignPageId.LOBBY,
+    likePage: () => {
+      browser.openAppLink(APP_PAGE_LINK + DesignConfig.SOCIAL_PAGE_ID, DesignConfig.SOCIAL_PAGE_ADDRESS);
+      browser.open(DesignConfig.SOCIAL_PAGE_ADDRESS);
+    },
+    openPrivacyPolicy: site(SitePages.PRIVACY_POLICY),
+    openTermsOfService: site(SitePages.TERMS_OF_SERVICE),
+    openContacts: site(SitePages.CONTACTS),
+    openLearnMore: site(SitePages.LEARN_MORE),
+    openLanguageSettingsDialog: () => root.options?.openLanguageSettingsDialog?.(),
+    isActivePage: (page: string) => menu.activePage() === page,
+    openProfilePage: () => menu.openPage(root.publicProfile ? DesignPageId.PROFILE_OVERVIEW : CorePageId.PROFILE),
+    loginToFacebook: () => {
+      const provider = root.facebookProvider;
+      if (provider?.isInited?.()) provider.startLogin?.();
+    },
+  });
 }
 
-function installProfile(profile: ThemeProfile): void {
+function installProfile(profile: Pick<ThemeProfile, "details" | "links">): ThemeProfile {
   const amount = (value: unknown) => Number(value) || 0;
-  profile.getCropPlayCash = () =>
-    profile.links.formats.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true);
-  profile.cropRealCash = ko.pureComputed(() =>
-    profile.links.formats.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
-  );
+  return Object.assign(profile, {
+    getCropPlayCash: () =>
+      profile.links.formats.getMoneyString(amount(profile.details()?.playCash), MoneyType.PLAY_MONEY, true),
+    cropRealCash: ko.pureComputed(() =>
+      profile.links.formats.getMoneyString(amount(profile.details()?.realCash), MoneyType.REAL_MONEY, true),
+    ),
+  });
 }

@@ -241,7 +241,16 @@ export function installTablesSnapTheme(
   const defaults = DesignConfig.DefaultAutoActions;
   if (Object.hasOwn(defaults, AutoAction.AUTO_BLIND)) snap.isAutoBlind(Boolean(defaults[AutoAction.AUTO_BLIND]));
   if (Object.hasOwn(defaults, AutoAction.AUTO_MUCK)) snap.isAutoMuck(Boolean(defaults[AutoAction.AUTO_MUCK]));
+  themedSnaps.add(snap);
   return snap;
+}
+
+/** The tabs view-models that took the theme's members. */
+const themedSnaps = new WeakSet<object>();
+
+/** Whether these tabs took the theme's members. */
+export function isThemedTablesSnap(snap: object): snap is ThemedTablesSnap {
+  return themedSnaps.has(snap);
 }
 
 /** Going all-in without asking and asking first are each other's negation; every sign-in or -out asks again. */
