@@ -8,7 +8,7 @@ import { ManualClock } from "./network/testSupport/ManualClock";
 import { KnockoutBinder } from "./platform/binding/KnockoutBinder";
 import { hostClock } from "./platform/Clock";
 import { PageFramework } from "./platform/pageFramework/PageFramework";
-import { installPlatformServices, pageServices } from "./platform/platformServices";
+import { pageServices } from "./platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "./Root/AppEvent";
 import { Config } from "./Root/Config";
 import { steeredTimers } from "./testHooks/steeredClock";
@@ -16,7 +16,6 @@ import { steeredTimers } from "./testHooks/steeredClock";
 // The page's services first of all, on the client's one clock, before anything can ask for one.
 const startOptions = testHookOptions();
 const platform = pageServices(window, startOptions.appOptions?.timers ?? hostClock);
-installPlatformServices(platform);
 const design = installFerrowDesign();
 const framework = new PageFramework(document);
 const loader = new Loader({ framework, binder: new KnockoutBinder(), design, platform, ...startOptions });

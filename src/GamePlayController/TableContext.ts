@@ -40,6 +40,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     account: client.account,
     enhanceWidgets: client.enhanceWidgets,
     design: client.design,
+    device: client.platform.device,
   };
   const engine: TableEngineHost = {
     eventBus: client.bus,

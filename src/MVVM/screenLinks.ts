@@ -7,6 +7,7 @@ import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
 import type { Clock } from "../platform/Clock";
+import type { DeviceFacts } from "../platform/DeviceFacts";
 import type { TableInfo } from "../protocol/Values";
 import type { ScreenMembers } from "../Root/RootViewModel";
 import type { AssetPaths } from "../resources/assetPaths";
@@ -117,6 +118,8 @@ export interface ScreenLinks extends LobbyScreensHost {
   readonly root: ScreenRoot | null;
   readonly tablesManager?: ScreenTables | null;
   readonly application: ScreenApplication;
+  /** The platform the client runs on. */
+  readonly device: DeviceFacts;
   /** The client's clock, for the screens' countdowns. */
   readonly clock: Clock;
   /** The design's image and sound tables. */

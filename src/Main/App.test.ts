@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { designManagerLinks } from "../controllers/__fixtures__/designManagerLinks";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
@@ -8,10 +8,9 @@ import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
-import { setDeviceBridge, setKeyValueStorage } from "../platform/platformServices";
+import type { PlatformServices } from "../platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
-import { Platform } from "../Root/Platform";
 import { RootViewModel } from "../Root/RootViewModel";
 import { testDesign } from "./__fixtures__/design";
 import { testBus } from "./__fixtures__/testBus";
@@ -22,12 +21,6 @@ import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
 
-function runOn(platform: string | undefined): void {
-  setDeviceBridge(platform === undefined ? undefined : new FakeDeviceBridge({ platform }));
-  Platform.device.platform = undefined;
-  Platform.device.platformName = undefined;
-}
-
 interface Harness {
   app: App;
   statuses: number[][];
@@ -36,7 +29,7 @@ interface Harness {
 }
 
 /** An application object with a bus, fakes of the controllers and managers the resets and reports reach. */
-function harness(design: InstalledDesign = testDesign): Harness {
+function harness(design: InstalledDesign = testDesign, services: Partial<PlatformServices> = {}): Harness {
   const calls: string[] = [];
   const logged: Harness["logged"] = [];
   const statuses: number[][] = [];
@@ -44,7 +37,7 @@ function harness(design: InstalledDesign = testDesign): Harness {
     loader: { onLoadingStatus: (percent, next) => statuses.push(next === undefined ? [percent] : [percent, next]) },
     paths: buildResourcePaths("Ferrow"),
     design,
-    platform: fakeServices(),
+    platform: fakeServices(services),
     framework: new PageFramework(document),
   });
   app.eventBus = testBus();
@@ -79,14 +72,11 @@ function harness(design: InstalledDesign = testDesign): Harness {
 }
 
 afterEach(() => {
-  runOn(undefined);
   vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
 describe("uncaught errors", () => {
-  beforeEach(() => runOn("Web"));
-
   it.each([
     {
       case: "a script error with source and line",
@@ -156,8 +146,7 @@ describe("the error dialog", () => {
   });
 
   function dialogOn(platform: string) {
-    runOn(platform);
-    const { app } = harness();
+    const { app } = harness(testDesign, { deviceBridge: new FakeDeviceBridge({ platform }) });
     app.localeManager.init();
     app.localeReady = true;
     const confirm = vi.spyOn(app.dialogs, "showConfirmDialog").mockReturnValue("#confirm");
@@ -184,7 +173,6 @@ describe("the error dialog", () => {
   });
 
   it("falls back to the box over every page, with the report as text, when the dialog cannot be built", () => {
-    runOn("Web");
     const { app } = harness();
     app.localeReady = true;
     document.body.innerHTML = '<div data-role="page" id="login"><p>form</p></div>';
@@ -199,7 +187,6 @@ describe("the error dialog", () => {
   });
 
   it("shows no dialog before the locale tables have loaded", () => {
-    runOn("Web");
     const { app } = harness();
     const confirm = vi.spyOn(app.dialogs, "showConfirmDialog");
     expect(app.reportError("early", true)).toBe(true);
@@ -284,8 +271,8 @@ describe("the loading chains", () => {
     };
   }
 
-  function chainHarness(failing?: string) {
-    const h = harness(designWithoutPlayTheme());
+  function chainHarness(failing?: string, services: Partial<PlatformServices> = {}) {
+    const h = harness(designWithoutPlayTheme(), services);
     const loaded: string[] = [];
     const paths = (h.app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
@@ -336,9 +323,7 @@ describe("the loading chains", () => {
     // The player's stored language comes at start beside English.
     const stored = new MemoryKeyValueStorage();
     stored.setItem(LOCALE_STORAGE_KEY, "fr");
-    setKeyValueStorage(stored);
-    onTestFinished(() => setKeyValueStorage(null));
-    const { app, loaded } = chainHarness();
+    const { app, loaded } = chainHarness(undefined, { keyValueStorage: stored });
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     let release: () => void = () => {};
     const gate = new Promise<void>((done) => {
@@ -529,7 +514,6 @@ describe("the first page", () => {
   }
 
   it("is the design's start page, with a fresh history for the login page, then application-ready once", () => {
-    runOn("Web");
     const { app } = harness();
     const seen = pages(app);
     app.startApplication();
@@ -537,9 +521,8 @@ describe("the first page", () => {
   });
 
   it("is the login page alone in the canvas build", () => {
-    runOn("Web");
-    Platform.setPlatform("facebook");
     const { app } = harness();
+    app.platform.device.setPlatform("facebook");
     const seen = pages(app);
     app.startApplication();
     expect(seen).toEqual(["change login"]);

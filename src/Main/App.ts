@@ -16,6 +16,7 @@ import type { ScreenLinks } from "../MVVM/screenLinks";
 import type { DispatchTargets } from "../network/SessionHost";
 import { clockTransport, type TransportEnvironment } from "../network/transportEnvironment";
 import { type Clock, hostClock } from "../platform/Clock";
+import { CANVAS_APPLICATION_NAME } from "../platform/DeviceFacts";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
@@ -27,7 +28,6 @@ import { Config } from "../Root/Config";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
 import { createHostEntryPoints, installHostEntryPoints } from "../Root/hostEntryPoints";
 import { PageId } from "../Root/PageId";
-import { CANVAS_APPLICATION_NAME, Platform } from "../Root/Platform";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
@@ -226,7 +226,7 @@ export class App implements DispatchTargets {
   // Start-up.
 
   init(webApplicationName?: string): void {
-    if (webApplicationName) Platform.setPlatform(webApplicationName);
+    if (webApplicationName) this.platform.device.setPlatform(webApplicationName);
     const queue = this.platform.zeroDelayQueue;
     const bus = this.options.createEventBus?.(queue) ?? new EventEmitter(queue);
     this.eventBus = bus;
@@ -238,6 +238,7 @@ export class App implements DispatchTargets {
       document: this.win.document,
       timers: this.timers,
       deviceBridge: this.platform.deviceBridge,
+      device: this.platform.device,
     });
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
@@ -414,7 +415,7 @@ export class App implements DispatchTargets {
   /** The first page; run by the design manager for the "ConfigureClient" that arrives on the start page. */
   startApplication(): void {
     const pageManager = this.requirePageManager();
-    if (Platform.isWebApplication(CANVAS_APPLICATION_NAME)) {
+    if (this.platform.device.isWebApplication(CANVAS_APPLICATION_NAME)) {
       pageManager.changePage(PageId.LOGIN);
       return;
     }
@@ -434,11 +435,14 @@ export class App implements DispatchTargets {
       clock: this.timers,
       imagePaths: this.options.paths.assets.images,
       soundPaths: this.options.paths.assets.sounds,
-      environment: webResourceEnvironment({
-        version: (path) => version(path),
-        emit: (event, ...args) => this.eventBus.emit(event, args),
-        currentLocale: () => this.localeManager.currentLocale,
-      }),
+      environment: webResourceEnvironment(
+        {
+          version: (path) => version(path, this.platform.device),
+          emit: (event, ...args) => this.eventBus.emit(event, args),
+          currentLocale: () => this.localeManager.currentLocale,
+        },
+        this.platform.device,
+      ),
     });
     this.resourceLoader.load(
       () => {
@@ -523,16 +527,19 @@ export class App implements DispatchTargets {
   reportError(text: string, showDialog = false): boolean {
     const report = stripSecrets(text);
     if (Config.isRelease && this.proxies.loggerInstance) {
-      this.proxies.loggerInstance.send(T.LOGGER_MESSAGE, { message: report, device: Platform.getPlatform() });
+      this.proxies.loggerInstance.send(T.LOGGER_MESSAGE, {
+        message: report,
+        device: this.platform.device.getPlatform(),
+      });
     }
     if (!showDialog || !this.localeReady) return !Config.isDebug;
     const text$ = this.localeManager.text;
     let dialogText = text$(TextKeys.APP_NOT_RESPONDING);
     if (HOST_SHELL_OBJECT in this.win) dialogText = `${report} ${dialogText}`;
     try {
-      if (Platform.isWindowsPhone()) {
+      if (this.platform.device.isWindowsPhone()) {
         this.dialogs.showAlertDialog("", dialogText, undefined, text$(TextKeys.CANCEL));
-      } else if (Platform.isAndroid() || Platform.isiOS()) {
+      } else if (this.platform.device.isAndroid() || this.platform.device.isiOS()) {
         this.dialogs.showConfirmDialog(
           "",
           dialogText,
@@ -691,7 +698,9 @@ export class App implements DispatchTargets {
       locale: this.localeManager,
     });
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
-    const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), version);
+    const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), (path) =>
+      version(path, this.platform.device),
+    );
     bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) =>
       applyLocaleLook(localeFonts, String(code), this.formats, this.localeManager),
     );
@@ -699,6 +708,7 @@ export class App implements DispatchTargets {
       classes: (name) => main.coreViewModels[name],
       loadingIndicator: LoadingIndicator,
       locale: this.localeManager,
+      device: this.platform.device.getPlatform(),
       screens: this.screens,
     });
     this.options.loader.connectStaticLoader?.({
@@ -764,6 +774,12 @@ export class App implements DispatchTargets {
       get loadingMessage() {
         return app.loadingMessage;
       },
+      get storage() {
+        return app.platform.keyValueStorage;
+      },
+      get device() {
+        return app.platform.device;
+      },
     };
   }
 
@@ -818,6 +834,9 @@ export class App implements DispatchTargets {
         return app.rootViewModel;
       },
       application,
+      get device() {
+        return app.platform.device;
+      },
       get clock() {
         return app.timers;
       },
@@ -862,7 +881,7 @@ export class App implements DispatchTargets {
       dom: Dom,
       screens: this.screens,
       paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
-      version: (path: string) => version(path),
+      version: (path: string) => version(path, this.platform.device),
       getPopupQueue: () => this.PopupManagerInstance ?? undefined,
       getRootViewModel: () => this.rootViewModel ?? undefined,
       isGuest: () => this.accountController?.isGuest() ?? true,
@@ -892,7 +911,7 @@ export class App implements DispatchTargets {
     if (doc.head.querySelector(`link[${STYLE_SHEET_MARK}]`)) return;
     const link = doc.createElement("link");
     link.rel = "stylesheet";
-    link.href = version(this.options.paths.styleSheet);
+    link.href = version(this.options.paths.styleSheet, this.platform.device);
     link.setAttribute(STYLE_SHEET_MARK, "");
     doc.head.append(link);
   }

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { markup } from "../Helpers/MarkupText";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
+import { DeviceFacts } from "../platform/DeviceFacts";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
-import { setDeviceBridge } from "../platform/platformServices";
 import { Config } from "../Root/Config";
-import { Platform } from "../Root/Platform";
 import { testDesign } from "./__fixtures__/design";
 import type { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
@@ -14,14 +13,7 @@ import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { designFiles, version } from "./ResourcePaths";
 
-function runOn(bridge: FakeDeviceBridge | undefined): void {
-  setDeviceBridge(bridge);
-  Platform.device.platform = undefined;
-  Platform.device.platformName = undefined;
-}
-
 afterEach(() => {
-  runOn(undefined);
   Config.isRelease = true;
   document.body.replaceChildren();
   document.documentElement.removeAttribute("style");
@@ -117,14 +109,13 @@ describe("the loading screen's bar and texts", () => {
 
 describe("the cache suffix", () => {
   it("goes on every path on the web in a release build, and on no path natively or outside a release", () => {
-    runOn(new FakeDeviceBridge({ platform: "Web" }));
-    expect(version("start.js")).toBe("start.js?1.0.16357");
-    expect(version(["a.html", "b.html"])).toEqual(["a.html?1.0.16357", "b.html?1.0.16357"]);
+    const web = new DeviceFacts(new FakeDeviceBridge({ platform: "Web" }));
+    expect(version("start.js", web)).toBe("start.js?1.0.16357");
+    expect(version(["a.html", "b.html"], web)).toEqual(["a.html?1.0.16357", "b.html?1.0.16357"]);
     Config.isRelease = false;
-    expect(version("start.js")).toBe("start.js");
+    expect(version("start.js", web)).toBe("start.js");
     Config.isRelease = true;
-    runOn(new FakeDeviceBridge({ platform: "Android" }));
-    expect(version("start.js")).toBe("start.js");
+    expect(version("start.js", new DeviceFacts(new FakeDeviceBridge({ platform: "Android" })))).toBe("start.js");
   });
 });
 

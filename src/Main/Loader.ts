@@ -4,12 +4,12 @@
 // It also keeps the small static loader that screens show while they wait for a list.
 import { type MarkupText, markup } from "../Helpers/MarkupText";
 import type { ViewBinder } from "../platform/binding/KnockoutBinder";
+import { CANVAS_APPLICATION_NAME } from "../platform/DeviceFacts";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
 import type { PlatformServices } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
-import { CANVAS_APPLICATION_NAME } from "../Root/Platform";
 import { Selectors } from "../Root/Selectors";
 import type { App, AppOptions } from "./App";
 import { type BootPathTable, buildResourcePaths } from "./bootPaths";
@@ -110,10 +110,10 @@ export class Loader {
     framework.onPageEvent(PageEventName.HIDE, LOADER_PAGE_ID, (element) => binder.unbind(element));
     this.win.document.documentElement.style.setProperty(
       LOADER_ARTWORK_PROPERTY,
-      `url("${version(this.paths.assets.images.path + LOADER_ARTWORK)}")`,
+      `url("${version(this.paths.assets.images.path + LOADER_ARTWORK, this.options.platform.device)}")`,
     );
     const pageOptions = { transition: "none", reloadPage: false, changeHash: false };
-    framework.loadPage(version(this.paths.loaderTemplate), pageOptions, (page) => {
+    framework.loadPage(version(this.paths.loaderTemplate, this.options.platform.device), pageOptions, (page) => {
       // A first page that came up before the loading screen arrived stays in front.
       if (page && this.isStartPageShown()) framework.showPage(page, pageOptions);
     });

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { en } from "../locale/en";
 import type { LocaleTable } from "../locale/LocaleTables";
+import { DeviceFacts } from "../platform/DeviceFacts";
+import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
-import { setKeyValueStorage } from "../platform/platformServices";
 import { Config } from "../Root/Config";
 import {
   LOCALE_STORAGE_KEY,
@@ -62,6 +63,7 @@ function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
       hide: () => calls.push("loading hidden"),
       setText: (text) => calls.push(`loading text ${text}`),
     }),
+    storage,
   };
 }
 
@@ -69,19 +71,18 @@ function manager(
   options: { stored?: string; config?: LocaleConfig; links?: Partial<LocaleLinks> } = {},
 ): LocaleManager {
   if (options.stored !== undefined) storage.setItem(LOCALE_STORAGE_KEY, options.stored);
-  const created = new LocaleManager({ tables: tables(), config: options.config ?? config(), links: options.links });
+  const links = { storage, ...options.links };
+  const created = new LocaleManager({ tables: tables(), config: options.config ?? config(), links });
   created.init();
   return created;
 }
 
 beforeEach(() => {
   storage = new MemoryKeyValueStorage();
-  setKeyValueStorage(storage);
   calls = [];
 });
 
 afterEach(() => {
-  setKeyValueStorage(null);
   vi.useRealTimers();
   document.body.innerHTML = "";
   // Server texts are written into the English table itself; no test may leave them there.
@@ -369,7 +370,10 @@ describe("server texts for code names", () => {
     const locale = manager({
       stored: "de",
       config: config({ isUseDeviceLocale: false }),
-      links: { reportError: (message, device) => reports.push([message, device]) },
+      links: {
+        reportError: (message, device) => reports.push([message, device]),
+        device: new DeviceFacts(new FakeDeviceBridge({ platform: "Android" })),
+      },
     });
     return { locale, reports };
   }
@@ -385,7 +389,7 @@ describe("server texts for code names", () => {
     expect(locale.$("potTypes.85")).toBe("No-Limit");
     expect(locale.$("moneyTypeNames.80")).toBe("Chips");
     expect(locale.$("tournamentStates.68")).toBe("Completed");
-    expect(reports).toEqual([['Money converter "play-money" has no format', "Web"]]);
+    expect(reports).toEqual([['Money converter "play-money" has no format', "Android"]]);
   });
 
   it("reports unreadable XML and leaves the texts alone", () => {

@@ -10,8 +10,9 @@ import {
   LocaleTables,
   MARKUP_TEXT_KEYS,
 } from "../locale/LocaleTables";
+import type { DeviceFacts } from "../platform/DeviceFacts";
 import { hostTimers, type Timers } from "../platform/HttpGet";
-import { getKeyValueStorage } from "../platform/platformServices";
+import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -21,7 +22,6 @@ import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PotType } from "../Root/enums/PotType";
 import { TournamentState } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
-import { Platform } from "../Root/Platform";
 import { SupportedFeaturesChecker } from "../Root/SupportedFeaturesChecker";
 import { format } from "../Root/textFunctions";
 
@@ -63,6 +63,10 @@ export interface LocaleLinks {
   timers: Timers | null;
   /** The page loading indicator, shown while a switch waits for the server. */
   loadingMessage: PageLoadingIndicator | null;
+  /** The device's storage, where the chosen locale is kept. */
+  storage: KeyValueStorage | null;
+  /** The platform the client runs on, named in error reports. */
+  device: Pick<DeviceFacts, "getPlatform"> | null;
 }
 
 export type LocaleConfig = Pick<
@@ -176,7 +180,7 @@ export class LocaleManager {
    */
   change = (code: string): void => {
     this.links.loadingMessage?.show();
-    if (this.config.isSaveLocaleOnDevice) storeLocale(code);
+    if (this.config.isSaveLocaleOnDevice) storeLocale(this.links.storage, code);
     this.tmpLocale = code;
     this.startSwitchTimer();
     const load = this.tables.load;
@@ -195,9 +199,10 @@ export class LocaleManager {
   };
 
   getKnownLocaleAction = (): string | null => {
-    if (!SupportedFeaturesChecker.isLocalStorageAvailable()) return null;
+    const storage = this.links.storage;
+    if (!storage || !SupportedFeaturesChecker.isLocalStorageAvailable(storage)) return null;
     try {
-      return getKeyValueStorage().getItem(LOCALE_STORAGE_KEY) || null;
+      return storage.getItem(LOCALE_STORAGE_KEY) || null;
     } catch {
       return null;
     }
@@ -250,7 +255,7 @@ export class LocaleManager {
         for (const item of Array.from(converter.getElementsByTagName("item"))) this.fillItem(item);
       }
     } catch (error) {
-      this.links.reportError?.(error instanceof Error ? error.message : String(error), platformName());
+      this.links.reportError?.(error instanceof Error ? error.message : String(error), platformName(this.links.device));
     }
   };
 
@@ -304,7 +309,7 @@ export class LocaleManager {
   private giveUpSwitch(): void {
     this.stopSwitchTimer();
     this.tmpLocale = null;
-    if (this.config.isSaveLocaleOnDevice) storeLocale(this.currentLocale);
+    if (this.config.isSaveLocaleOnDevice) storeLocale(this.links.storage, this.currentLocale);
     this.links.loadingMessage?.hide();
   }
 
@@ -387,18 +392,18 @@ function sectionKey(key: string): string {
   return key.split(".", 2).join(".");
 }
 
-function storeLocale(code: string): void {
-  if (!SupportedFeaturesChecker.isLocalStorageAvailable()) return;
+function storeLocale(storage: KeyValueStorage | null | undefined, code: string): void {
+  if (!storage || !SupportedFeaturesChecker.isLocalStorageAvailable(storage)) return;
   try {
-    getKeyValueStorage().setItem(LOCALE_STORAGE_KEY, code);
+    storage.setItem(LOCALE_STORAGE_KEY, code);
   } catch {
     // A storage that fails now keeps its old value; the choice then lasts for this run only.
   }
 }
 
-function platformName(): string {
+function platformName(device: LocaleLinks["device"] | undefined): string {
   try {
-    return Platform.getPlatform() || "unknown";
+    return device?.getPlatform() || "unknown";
   } catch {
     return "unknown";
   }

@@ -6,6 +6,7 @@ import { PageEvents, type PageEventsClass, PageHookEvent } from "../MVVM/pageEve
 import type { ScreenLinks } from "../MVVM/screenLinks";
 import { KnockoutBinder, type ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { DeviceBridge } from "../platform/DeviceBridge";
+import { DeviceFacts } from "../platform/DeviceFacts";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { type ChangePageOptions, PageFramework } from "../platform/pageFramework/PageFramework";
 import { FetchPageSource, fetchAsText, type PageSource } from "../platform/pageFramework/PageSource";
@@ -13,7 +14,6 @@ import { PageEventName } from "../platform/pageFramework/pageMarks";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
-import { Platform } from "../Root/Platform";
 import { bareName, Selectors } from "../Root/Selectors";
 import { TemplatePartial } from "../Root/TemplatePartial";
 import { format } from "../Root/textFunctions";
@@ -99,6 +99,8 @@ export interface PageManagerPlatform {
   binder: ViewBinder;
   timers: Timers;
   deviceBridge: DeviceBridge | null;
+  /** The platform the bridge reports. */
+  device: DeviceFacts;
   fetchText(url: string): Promise<string>;
 }
 
@@ -150,13 +152,15 @@ export class PageManager {
     platform: Partial<PageManagerPlatform> = {},
   ) {
     const doc = platform.document ?? document;
+    const deviceBridge = platform.deviceBridge ?? null;
     this.platform = {
       document: doc,
       window: platform.window ?? window,
       framework: platform.framework ?? new PageFramework(doc),
       binder: platform.binder ?? new KnockoutBinder(),
       timers: platform.timers ?? hostTimers,
-      deviceBridge: platform.deviceBridge ?? null,
+      deviceBridge,
+      device: platform.device ?? new DeviceFacts(deviceBridge),
       fetchText: platform.fetchText ?? fetchAsText,
     };
     this.framework = this.platform.framework;
@@ -172,7 +176,7 @@ export class PageManager {
     });
     this.framework.setPageSource(this.createPageSource());
     this.platform.window.addEventListener("orientationchange", () => this.onOrientationChange());
-    if (Platform.isNative() && !Platform.isWindowsPhone()) {
+    if (this.platform.device.isNative() && !this.platform.device.isWindowsPhone()) {
       this.platform.deviceBridge?.onBackButton(() => {
         this.backInHistoryOrHideDialogs();
       });

@@ -1,8 +1,8 @@
 // The start-up paths, built once when the boot loader runs, and the build's cache suffix. Page templates and
 // the style sheet are fetched at run time and get the suffix; code files are import chunks, content-hashed by
 // the build, so a code file's path only names it and its `load` imports it.
+import type { DeviceFacts } from "../platform/DeviceFacts";
 import { Config } from "../Root/Config";
-import { Platform } from "../Root/Platform";
 import type { AssetPaths } from "../resources/assetPaths";
 import type * as CoreLayer from "./coreLayer";
 import type * as GameLayer from "./gameLayer";
@@ -61,11 +61,13 @@ const designCode = import.meta.glob([
   "!../design/**/*.test.ts",
 ]);
 
+type NativeCheck = Pick<DeviceFacts, "isNative">;
+
 /** The cache suffix: "?" and the build version on the web in a release build; paths unchanged elsewhere. */
-export function version(path: string): string;
-export function version(paths: readonly string[]): string[];
-export function version(path: string | readonly string[]): string | string[] {
-  if (Platform.isNative() || !Config.isRelease) return typeof path === "string" ? path : [...path];
+export function version(path: string, device: NativeCheck): string;
+export function version(paths: readonly string[], device: NativeCheck): string[];
+export function version(path: string | readonly string[], device: NativeCheck): string | string[] {
+  if (device.isNative() || !Config.isRelease) return typeof path === "string" ? path : [...path];
   const suffix = `?${Config.buildVersion}`;
   return typeof path === "string" ? path + suffix : path.map((entry) => entry + suffix);
 }

@@ -4,7 +4,6 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from "knockout";
 import type { LocaleTable } from "../locale/LocaleTables";
 import { Config } from "./Config";
-import { Platform } from "./Platform";
 
 /** What the root reads of the locale manager. */
 export interface RootLocale {
@@ -27,7 +26,7 @@ export interface RootViewModelOptions {
   loadingIndicator?: unknown;
   locale: RootLocale;
   config?: typeof Config;
-  /** The platform name; detected when not given. */
+  /** The platform name; the web when not given. */
   device?: string;
   /** What the screens reach of the rest of the client, handed to each screen view-model after its own arguments. */
   screens?: object;
@@ -131,7 +130,7 @@ export class RootViewModel {
     const self = membersOf(this);
     // Set one by one, in this order: members built later read the ones before them.
     self.pagesViewModelMap = {};
-    self.device = options.device ?? Platform.getPlatform();
+    self.device = options.device ?? "Web";
     self.reduceViewModelForPage = (pageId?: string | null, names?: readonly string[] | null) => {
       if (!pageId || !names) return;
       const reduced: Record<string, unknown> = {};

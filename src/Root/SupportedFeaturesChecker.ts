@@ -1,10 +1,10 @@
-import { getKeyValueStorage } from "../platform/platformServices";
+import type { KeyValueStorage } from "../platform/KeyValueStorage";
 
 export const SupportedFeaturesChecker = {
   /** True when the local key-value storage exists and can be reached; every use of the storage asks first. */
-  isLocalStorageAvailable(): boolean {
+  isLocalStorageAvailable(storage: KeyValueStorage | null): boolean {
     try {
-      return getKeyValueStorage().isAvailable();
+      return storage?.isAvailable() ?? false;
     } catch {
       return false;
     }

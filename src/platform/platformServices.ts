@@ -1,9 +1,7 @@
 // The services of a page: the client's start makes them and hands them to the application, which hands them on.
-// The device bridge and the storage are still also put in place here, for the device facts and the stored locale,
-// which read them from this module; outside a started client (unit tests) those two are made on first use, and
-// tests put fakes in their place and take them out again with `null`.
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
-import { hostTimers, type Timers } from "./HttpGet";
+import { DeviceFacts } from "./DeviceFacts";
+import type { Timers } from "./HttpGet";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
 import { type SystemBrowser, WebSystemBrowser } from "./SystemBrowser";
 import { TimerZeroDelayQueue } from "./TimerZeroDelayQueue";
@@ -11,14 +9,11 @@ import { WindowMessageQueue } from "./WindowMessageQueue";
 import { WindowWakeUpChannel } from "./WindowWakeUpChannel";
 import type { ZeroDelayQueue } from "./ZeroDelayQueue";
 
-let deviceBridge: DeviceBridge | null | undefined;
-let keyValueStorage: KeyValueStorage | undefined;
-
-const hasWindow = (): boolean => typeof window !== "undefined";
-
 /** The services of a page. */
 export interface PlatformServices {
   deviceBridge: DeviceBridge;
+  /** The platform the device bridge reports, and what follows from it. */
+  device: DeviceFacts;
   keyValueStorage: KeyValueStorage;
   zeroDelayQueue: ZeroDelayQueue;
   systemBrowser: SystemBrowser;
@@ -30,37 +25,14 @@ export interface PlatformServices {
  * messages from the page's other listeners.
  */
 export function pageServices(win: Window, timers: Timers): PlatformServices {
+  const deviceBridge = new WebDeviceBridge(win, timers);
   return {
-    deviceBridge: new WebDeviceBridge(win, timers),
+    deviceBridge,
+    device: new DeviceFacts(deviceBridge),
     keyValueStorage: new WebKeyValueStorage(win),
     zeroDelayQueue: createZeroDelayQueue(win, timers),
     systemBrowser: new WebSystemBrowser(win),
   };
-}
-
-/** Puts the client's services in place for the readers that are not handed them yet. */
-export function installPlatformServices(services: PlatformServices): void {
-  ({ deviceBridge, keyValueStorage } = services);
-}
-
-/** The device bridge, or null where there is none (outside a page, or a test that removed it). */
-export function getDeviceBridge(): DeviceBridge | null {
-  if (deviceBridge === undefined) deviceBridge = hasWindow() ? new WebDeviceBridge(window, hostTimers) : null;
-  return deviceBridge;
-}
-
-/** Puts a bridge in place; null means "no device bridge", undefined restores the page's own. */
-export function setDeviceBridge(bridge: DeviceBridge | null | undefined): void {
-  deviceBridge = bridge;
-}
-
-export function getKeyValueStorage(): KeyValueStorage {
-  if (!keyValueStorage) keyValueStorage = hasWindow() ? new WebKeyValueStorage(window) : missingStorage;
-  return keyValueStorage;
-}
-
-export function setKeyValueStorage(storage: KeyValueStorage | null): void {
-  keyValueStorage = storage ?? undefined;
 }
 
 /**
@@ -73,12 +45,3 @@ function createZeroDelayQueue(win: Window, timers: Timers): ZeroDelayQueue {
     ? new WindowMessageQueue(new WindowWakeUpChannel(win))
     : new TimerZeroDelayQueue(timers);
 }
-
-const missingStorage: KeyValueStorage = {
-  isAvailable: () => false,
-  getItem: () => null,
-  setItem: () => {
-    throw new Error("Storage is not available");
-  },
-  removeItem: () => {},
-};

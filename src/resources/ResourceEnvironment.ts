@@ -1,7 +1,7 @@
 // What the resource sets need from the host: element factories, the platform, the cache suffix,
 // the current locale and the event bus. The application builds it with its cache suffix and bus and hands it
 // to the resource loader, which hands it to every set.
-import { Platform } from "../Root/Platform";
+import type { DeviceFacts } from "../platform/DeviceFacts";
 
 /** A sound that the device bridge's media player plays on native platforms. */
 export interface PlayableSound {
@@ -22,9 +22,10 @@ export interface ResourceEnvironment {
   emit(event: string, ...args: unknown[]): void;
 }
 
-/** The web forms of the members, with the build's cache suffix and the bus given. */
+/** The web forms of the members, with the build's cache suffix, the bus and the device's platform given. */
 export function webResourceEnvironment(
   members: Pick<ResourceEnvironment, "version" | "emit" | "currentLocale"> & Partial<ResourceEnvironment>,
+  device: DeviceFacts,
 ): ResourceEnvironment {
   return {
     createImage: () => new Image(),
@@ -32,9 +33,9 @@ export function webResourceEnvironment(
     createDeviceSound: () => {
       throw new Error("No device media player on the web");
     },
-    isNative: () => Platform.isNative(),
-    isAndroid: () => Platform.isAndroid(),
-    getAssetPath: () => Platform.getAssetPath(),
+    isNative: () => device.isNative(),
+    isAndroid: () => device.isAndroid(),
+    getAssetPath: () => device.getAssetPath(),
     ...members,
   };
 }

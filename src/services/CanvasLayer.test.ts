@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { testBus } from "../Main/__fixtures__/testBus";
+import { DeviceFacts } from "../platform/DeviceFacts";
 import { CanvasField } from "./CanvasField";
 import { CanvasLayer, getDesignScale, layerIdOf, scaleHolder } from "./CanvasLayer";
 import { Sprite } from "./Sprite";
@@ -7,6 +8,8 @@ import { Sprite } from "./Sprite";
 function setRatio(ratio: number): void {
   Object.defineProperty(window, "devicePixelRatio", { value: ratio, configurable: true });
 }
+
+const web = new DeviceFacts(null);
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="table-7"><canvas class="game-canvas"></canvas></div>';
@@ -27,11 +30,11 @@ describe("CanvasLayer", () => {
     [1.75, 1.7],
     [1.5, 1.5],
   ])("crops a device ratio of %s to %s", (ratio, cropped) => {
-    expect(new CanvasLayer("#table-7 .game-canvas", 960, 446).cropDevicePixelRatio(ratio)).toBe(cropped);
+    expect(new CanvasLayer("#table-7 .game-canvas", 960, 446, web).cropDevicePixelRatio(ratio)).toBe(cropped);
   });
 
   it("fits 960 x 446 into 480 x 223 at scale 0.5 and publishes the design scale", () => {
-    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446);
+    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446, web);
     layer.resize(480, 223);
     expect([layer.canvas?.width, layer.canvas?.height]).toEqual([480, 223]);
     expect([layer.scaleX, layer.scaleY]).toEqual([0.5, 0.5]);
@@ -43,7 +46,7 @@ describe("CanvasLayer", () => {
 
   it("at a device ratio of 3 gives the canvas 1.5 pixels per CSS pixel and scales 1.5 times the fit", () => {
     setRatio(3);
-    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 470);
+    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 470, web);
     layer.resize(480, 235);
     expect([layer.canvas?.width, layer.canvas?.height]).toEqual([720, 352]);
     expect([layer.canvas?.style.width, layer.canvas?.style.height]).toEqual(["480px", "235px"]);
@@ -53,7 +56,7 @@ describe("CanvasLayer", () => {
   });
 
   it("ignores a zero or missing side", () => {
-    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446);
+    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446, web);
     layer.resize(480, 223);
     layer.resize(300, 0);
     layer.resize(0, 200);
@@ -61,7 +64,7 @@ describe("CanvasLayer", () => {
   });
 
   it("places the canvas by its margins and marks its context with its id", () => {
-    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446);
+    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446, web);
     layer.replace(12, 30);
     expect([layer.canvas?.style.marginTop, layer.canvas?.style.marginLeft]).toEqual(["12px", "30px"]);
     const context = layer.getContext();
@@ -69,7 +72,7 @@ describe("CanvasLayer", () => {
   });
 
   it("clears the whole design rectangle, overhang included, in design units", () => {
-    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446);
+    const layer = new CanvasLayer("#table-7 .game-canvas", 960, 446, web);
     layer.resize(480, 223);
     const context = layer.getContext();
     if (!context) throw new Error("no context");
@@ -81,14 +84,14 @@ describe("CanvasLayer", () => {
   });
 
   it("without a canvas element is inert", () => {
-    const layer = new CanvasLayer("#table-9 .game-canvas", 960, 446);
+    const layer = new CanvasLayer("#table-9 .game-canvas", 960, 446, web);
     layer.resize(480, 223);
     layer.clear();
     expect([layer.getContext(), layer.scaleX]).toEqual([null, 1]);
   });
 
   it("double buffered, draws on the back buffer and copies it to the front on clear", () => {
-    const layer = new CanvasLayer("#table-7 .game-canvas", 100, 100, null, true);
+    const layer = new CanvasLayer("#table-7 .game-canvas", 100, 100, web, null, true);
     layer.resize(100, 100);
     const back = layer.getContext();
     const front = layer.context;

@@ -2,7 +2,7 @@
 // scaled from the design size to the canvas's pixel size, which is its CSS size times a capped device pixel
 // ratio, so drawings stay sharp on dense screens without paying for more than 1.5 pixels per CSS pixel.
 import { canvasHelpers } from "../Helpers/canvasHelpers";
-import { Platform } from "../Root/Platform";
+import type { DeviceFacts } from "../platform/DeviceFacts";
 import type { CanvasField } from "./CanvasField";
 
 /** The highest device pixel ratio a layer uses; every ratio from `CROPPED_RATIO_FROM` up is cut to it. */
@@ -55,6 +55,7 @@ export class CanvasLayer {
     selector: string,
     designWidth: number,
     designHeight: number,
+    private readonly device: Pick<DeviceFacts, "isAndroidTablet">,
     canvasField: CanvasField | null = null,
     doubleBuffered = false,
   ) {
@@ -138,7 +139,7 @@ export class CanvasLayer {
       this.clearDrawing(back);
       return;
     }
-    if (Platform.isAndroidTablet()) {
+    if (this.device.isAndroidTablet()) {
       // Android tablets keep stale pixels after clearRect; a new bitmap drops them (and the transform).
       const pixelWidth = canvas.width;
       canvas.width = pixelWidth;

@@ -3,7 +3,6 @@
 // natively; it draws a thumb with an optional track and arrows and top and bottom shadows, marks where the view
 // is with classes, and fires a load-more event a while after the view reached the end (load-less at the start).
 import type { Clock } from "../platform/Clock";
-import { Platform } from "../Root/Platform";
 
 export interface SmartOverflowConfig {
   containerClass: string;
@@ -124,7 +123,8 @@ export interface SmartOverflowRefreshOptions {
   scrollToBottom?: boolean;
 }
 
-/** What the container needs of the platform; the page's own by default, fakes in tests. */
+/** What the container needs of the platform; the page's own by default but the clock and the platform, which the
+ * caller gives; fakes in tests. */
 export interface SmartOverflowEnvironment {
   document: Document;
   /** The client's clock: the scroll speed's times and the load timers. */
@@ -207,7 +207,8 @@ export class SmartOverflow {
     contentSelector: string,
     configuration: Partial<SmartOverflowConfig> = {},
     thumbContainerSelector: string | undefined,
-    environment: Partial<SmartOverflowEnvironment> & Pick<SmartOverflowEnvironment, "clock">,
+    environment: Partial<SmartOverflowEnvironment> &
+      Pick<SmartOverflowEnvironment, "clock" | "isIOS" | "isWindowsPhone">,
   ) {
     this.env = { ...browserEnvironment(), ...environment };
     this.config = mergeConfig(configuration);
@@ -690,7 +691,7 @@ function pointerY(event: Event): number {
   return "pageY" in event && typeof event.pageY === "number" ? event.pageY : 0;
 }
 
-function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock"> {
+function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock" | "isIOS" | "isWindowsPhone"> {
   const doc = globalThis.document;
   const view = doc?.defaultView ?? globalThis.window;
   const agent = view?.navigator?.userAgent ?? "";
@@ -700,8 +701,6 @@ function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock"> {
     hasTouchEvents: doc !== undefined && "ontouchmove" in doc.documentElement,
     hasNativeOverflowScrolling: probe !== undefined && "webkitOverflowScrolling" in probe,
     isChromeOnAndroid: /Android/.test(agent) && /Chrome\//.test(agent),
-    isIOS: Platform.isiOS(),
-    isWindowsPhone: Platform.isWindowsPhone(),
     height: (element) => (element instanceof HTMLElement ? element.offsetHeight : element.clientHeight),
     contentHeight: (element) => element.scrollHeight,
     top: (element) => element.getBoundingClientRect().top + (view?.scrollY ?? 0),

@@ -14,6 +14,7 @@ import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
 import { clockTransport } from "../../network/transportEnvironment";
 import { fakeServices, timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { hostClock } from "../../platform/Clock";
+import { DeviceFacts } from "../../platform/DeviceFacts";
 import { hostTimers } from "../../platform/HttpGet";
 import { PageVisibility } from "../../platform/PageVisibility";
 import { enhanceWidgets } from "../../platform/pageFramework/widgets";
@@ -52,6 +53,7 @@ function standAloneScene(): SceneHost {
     account: () => null,
     enhanceWidgets,
     design: testDesign,
+    device: new DeviceFacts(null),
   };
 }
 

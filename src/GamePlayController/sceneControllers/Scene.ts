@@ -9,7 +9,6 @@ import { Dom } from "../../Helpers/Dom";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import { MoneyType } from "../../Root/enums/MoneyType";
-import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -202,7 +201,7 @@ export class Scene<M extends SceneModel = SceneModel> {
 
   /** Some Samsung Galaxy devices repaint a canvas only when it is shown anew. */
   forceRedraw(): void {
-    if (!Platform.isSamsungGalaxy()) return;
+    if (!this.scene.device.isSamsungGalaxy()) return;
     const view = this.view;
     for (const context of [
       view.getGameContext(),
@@ -535,7 +534,7 @@ export class Scene<M extends SceneModel = SceneModel> {
 
   onNeedRedrawChair(context: unknown, seat: number, _reason?: string): void {
     if (!context || context !== this.view.getMiddleCanvasContext()) return;
-    if (Platform.isAndroidTablet()) {
+    if (this.scene.device.isAndroidTablet()) {
       this.onLayoutResize();
       return;
     }

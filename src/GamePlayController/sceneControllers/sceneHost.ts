@@ -4,6 +4,7 @@
 
 import type { DesignParts } from "../../Main/designParts";
 import type { EventEmitter } from "../../Main/EventEmitter";
+import type { DeviceFacts } from "../../platform/DeviceFacts";
 import type { TableInfo } from "../../protocol/Values";
 import type { TableLayout } from "../../Root/TableLayout";
 
@@ -84,6 +85,8 @@ export interface SceneHost {
   enhanceWidgets(root: Element): void;
   /** The design in force: its settings and snippets. */
   design: DesignParts;
+  /** The platform the client runs on. */
+  device: DeviceFacts;
 }
 
 /** The table's buy-in settings, when the table has an auto-action manager that keeps them. */

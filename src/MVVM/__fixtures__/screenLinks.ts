@@ -1,5 +1,6 @@
 // The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
-// image loader, the device's clock and stand-alone formats, and no page manager, controllers, settings or root unless the test gives them.
+// image loader, the web's device facts, the device's clock and stand-alone formats, and no page manager,
+// controllers, settings or root unless the test gives them.
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { DomDialogs } from "../../Helpers/Dom";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
@@ -7,7 +8,8 @@ import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { hostClock } from "../../platform/Clock";
-import { getDeviceBridge } from "../../platform/platformServices";
+import type { DeviceBridge } from "../../platform/DeviceBridge";
+import { DeviceFacts } from "../../platform/DeviceFacts";
 import { designAssetPaths } from "../../resources/assetPaths";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
 import type { ScreenLinks } from "../screenLinks";
@@ -33,15 +35,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     }),
     images: new ImageLoader(pageImages(hostClock)),
     root: null,
-    application: {
-      reload: () => globalThis.location?.reload(),
-      exit: () => {
-        const bridge = getDeviceBridge();
-        if (!bridge) return false;
-        bridge.exitApp();
-        return true;
-      },
-    },
+    ...deviceLinks(null),
     clock: hostClock,
     design: testDesign,
     lobbyController: null,
@@ -60,4 +54,19 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     ...overrides,
   };
   return links;
+}
+
+/** The links' device members over a bridge: the platform it reports, and the exit through it. */
+export function deviceLinks(bridge: DeviceBridge | null): Pick<TestScreenLinks, "device" | "application"> {
+  return {
+    device: new DeviceFacts(bridge),
+    application: {
+      reload: () => globalThis.location?.reload(),
+      exit: () => {
+        if (!bridge) return false;
+        bridge.exitApp();
+        return true;
+      },
+    },
+  };
 }

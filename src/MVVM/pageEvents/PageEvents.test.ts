@@ -1,34 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import { turns } from "../../network/testSupport/turns";
+import { DeviceFacts } from "../../platform/DeviceFacts";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
-import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
-import { Platform } from "../../Root/Platform";
 import { BaseFontMode, layoutUtils } from "./layoutUtils";
 import { PageEvents } from "./PageEvents";
 
 let bus: EventEmitter;
 let page: PageEvents;
 
-function pageWith(markup: string): PageEvents {
+function pageWith(markup: string, device = new DeviceFacts(null)): PageEvents {
   document.body.innerHTML = markup;
-  const screens = { loadingMessage: new PageLoadingMessage() };
+  const screens = { loadingMessage: new PageLoadingMessage(), device };
   return new PageEvents({ eventBus: bus, screens } as unknown as PageManager, "lobby");
 }
 
 beforeEach(() => {
   bus = testBus();
   page = pageWith('<div id="lobby"><div id="scroll-wrapper"><div id="scroller"></div></div></div>');
-});
-
-afterEach(() => {
-  setDeviceBridge(undefined);
-  Platform.device.platform = undefined;
-  Platform.device.platformName = undefined;
 });
 
 describe("PageEvents hooks", () => {
@@ -152,10 +145,9 @@ describe("PageEvents scroll configurations", () => {
     const web = { animateTransitionDuration: 400, animateStep: 5 };
     expect(page.adaptScrollConfigForWeb(web)).toBe(web);
     expect(web).toEqual({ animateTransitionDuration: 100, animateStep: 20 });
-    setDeviceBridge(new FakeDeviceBridge({ platform: "Android" }));
-    Platform.checkPlatform();
+    const onAndroid = pageWith("", new DeviceFacts(new FakeDeviceBridge({ platform: "Android" })));
     const device = { animateTransitionDuration: 400, animateStep: 5 };
-    expect(page.adaptScrollConfigForWeb(device)).toBe(device);
+    expect(onAndroid.adaptScrollConfigForWeb(device)).toBe(device);
     expect(device).toEqual({ animateTransitionDuration: 400, animateStep: 5 });
   });
 });

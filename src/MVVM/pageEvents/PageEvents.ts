@@ -7,7 +7,6 @@ import type { Timers } from "../../platform/HttpGet";
 import type { ChangePageOptions } from "../../platform/pageFramework/PageFramework";
 import { overflowScrollers } from "../../platform/scroller/OverflowScroller";
 import { AppEvent } from "../../Root/AppEvent";
-import { Platform } from "../../Root/Platform";
 import { Selectors } from "../../Root/Selectors";
 import { Scroller, type ScrollerOptions, type ScrollerRefreshOptions } from "../../services/Scroller";
 import type { ScreenLinks } from "../screenLinks";
@@ -89,7 +88,7 @@ export class PageEvents {
   createScroller(): void {
     const wrapper = document.querySelector<HTMLElement>(`#${this.page} ${Selectors.SCROLL_WRAPPER}`);
     if (!wrapper) return;
-    this.initScroll(wrapper, Platform.getPlatform(), {
+    this.initScroll(wrapper, this.pageManager.screens.device.getPlatform(), {
       onScrollPullDown: () => this.onScrollPullDown(),
       showScrollBar: true,
     });
@@ -107,7 +106,7 @@ export class PageEvents {
   }
 
   adaptScrollConfigForWeb<T extends ScrollConfig>(configuration: T): T {
-    if (Platform.isWebApplication()) {
+    if (this.pageManager.screens.device.isWebApplication()) {
       configuration.animateTransitionDuration = WEB_SCROLL_TRANSITION_MS;
       configuration.animateStep = WEB_SCROLL_STEP;
     }

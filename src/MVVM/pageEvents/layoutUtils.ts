@@ -1,5 +1,6 @@
 // The layout utilities shared by every page: the page box stretched to the window and the page's base font size
 // taken from it, from which the design's styles scale. A theme replaces an operation here for all pages.
+import type { DeviceFacts } from "../../platform/DeviceFacts";
 import { Config } from "../../Root/Config";
 
 export interface PageBox {
@@ -18,6 +19,8 @@ export const BaseFontMode = {
 /** What a page's layout may read of the client: the client settings, where a theme keeps the screen size. */
 export interface PageLayoutLinks {
   readonly settings: unknown;
+  /** The platform the client runs on, where the layout depends on it. */
+  readonly device?: Pick<DeviceFacts, "isiOS">;
 }
 
 export const layoutUtils = {

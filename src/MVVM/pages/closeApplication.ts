@@ -1,14 +1,13 @@
 // The back key on the home and status pages: on a device it asks whether to close the application. It always
 // answers "not handled", so the page manager also steps back when its history allows.
-import { Platform } from "../../Root/Platform";
 import type { ScreenLinks } from "../screenLinks";
 
 const CONFIRM_EXIT_TEXT_KEY = "lobbyDialogs.confirmExit";
 
-export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application" | "locale">): boolean {
+export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application" | "locale" | "device">): boolean {
   // Windows Phone handles its back key itself.
-  if (Platform.isWindowsPhone()) return false;
-  if (Platform.isNative()) {
+  if (links.device.isWindowsPhone()) return false;
+  if (links.device.isNative()) {
     links.dialogs.showConfirmDialog("", links.locale.text(CONFIRM_EXIT_TEXT_KEY), () => {
       links.application.exit();
     });

@@ -7,11 +7,9 @@ import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
-import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
-import { Platform } from "../../Root/Platform";
 import { fakeAccountController } from "../__fixtures__/screenFakes";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import { deviceLinks, type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import type { ScreenAccount } from "../screenLinks";
 import { Home } from "./Home";
 import { Profile } from "./Profile";
@@ -50,9 +48,6 @@ beforeEach(() => {
   } as unknown as PageManager;
 });
 afterEach(() => {
-  setDeviceBridge(undefined);
-  Platform.device.platform = undefined;
-  Platform.device.platformName = undefined;
   document.body.innerHTML = "";
 });
 
@@ -60,8 +55,7 @@ const veto = (name: string) => bus.addListener(name, () => false);
 
 function onDevice(platform: string): FakeDeviceBridge {
   const bridge = new FakeDeviceBridge({ platform });
-  setDeviceBridge(bridge);
-  Platform.checkPlatform();
+  Object.assign(links, deviceLinks(bridge));
   return bridge;
 }
 

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
+import { DeviceFacts } from "../../platform/DeviceFacts";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
-import { setDeviceBridge } from "../../platform/platformServices";
 import { AppEvent } from "../../Root/AppEvent";
-import { Platform } from "../../Root/Platform";
 import { fakeAccountController, fakePageManager } from "../__fixtures__/screenFakes";
 import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import type { ScreenAccount } from "../screenLinks";
@@ -88,11 +87,8 @@ describe("AccountViewModel", () => {
     ["iOS", false],
     [undefined, false],
   ])("on %s offers to close the application: %s", (platform, offered) => {
-    setDeviceBridge(platform ? new FakeDeviceBridge({ platform }) : undefined);
-    Platform.checkPlatform();
-    expect(new AccountViewModel(LoadingIndicator, root, links).canExitApplication).toBe(offered);
-    setDeviceBridge(undefined);
-    Platform.checkPlatform();
+    const device = new DeviceFacts(platform ? new FakeDeviceBridge({ platform }) : null);
+    expect(new AccountViewModel(LoadingIndicator, root, { ...links, device }).canExitApplication).toBe(offered);
   });
 
   it("offers social sign-in only with the module's member", () => {

@@ -4,7 +4,6 @@
 import ko, { type Observable } from "knockout";
 import { AppEvent } from "../../Root/AppEvent";
 import { PageId } from "../../Root/PageId";
-import { Platform } from "../../Root/Platform";
 import type { ScreenLinks } from "../screenLinks";
 import { bindOwnMethods } from "./bindOwnMethods";
 
@@ -29,7 +28,7 @@ export const SIGNING_IN_SEGMENTS = 12;
 /** What the view-model reaches of the rest of the client. */
 export type AccountLinks = Pick<
   ScreenLinks,
-  "accountController" | "application" | "dialogs" | "eventBus" | "pageManager" | "locale"
+  "accountController" | "application" | "device" | "dialogs" | "eventBus" | "pageManager" | "locale"
 >;
 export class AccountViewModel {
   readonly isLogining: Observable<boolean> = ko.observable(false);
@@ -38,7 +37,7 @@ export class AccountViewModel {
   readonly isLogined: Observable<boolean> = ko.observable(false);
   readonly isProcessingLogout: Observable<boolean> = ko.observable(false);
   /** The status page offers to close the application where the device can be asked to. */
-  readonly canExitApplication: boolean = Platform.isAndroid();
+  readonly canExitApplication: boolean;
 
   /** Set by the account view when a registration request leaves; see `register`. */
   private registrationSent = false;
@@ -48,6 +47,7 @@ export class AccountViewModel {
     private readonly root: AccountRoot,
     readonly links: AccountLinks,
   ) {
+    this.canExitApplication = links.device.isAndroid();
     this.loginigIndicator = new indicatorClass(signingInText(links), SIGNING_IN_SEGMENTS);
     this.isLogined.subscribe((isLogined) => {
       if (!isLogined) this.isProcessingLogout(false);

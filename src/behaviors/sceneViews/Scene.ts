@@ -269,7 +269,7 @@ export class Scene {
   /** Binds the layers to the table block's canvases; the block must exist when the game starts. */
   init(): void {
     const { width, height } = this.designPosition.canvas;
-    const layer = (selector: string) => new CanvasLayer(this.inTable(selector), width, height);
+    const layer = (selector: string) => new CanvasLayer(this.inTable(selector), width, height, this.scene.device);
     this.staticCanvas = layer(Selectors.STATIC_CANVAS);
     this.gameCanvas = layer(Selectors.GAME_CANVAS);
     this.middleCanvas = layer(Selectors.MIDDLE_CANVAS);

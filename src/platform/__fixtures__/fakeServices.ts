@@ -1,5 +1,6 @@
-// The platform services of a test: a device bridge the test sets, storage in memory, the zero-delay queue on the
-// test's timers and a system browser that opens nothing.
+// The platform services of a test: a device bridge the test sets and its device facts, storage in memory, the
+// zero-delay queue on the test's timers and a system browser that opens nothing.
+import { DeviceFacts } from "../DeviceFacts";
 import { FakeDeviceBridge } from "../FakeDeviceBridge";
 import { hostTimers, type Timers } from "../HttpGet";
 import { MemoryKeyValueStorage } from "../MemoryKeyValueStorage";
@@ -8,8 +9,10 @@ import { TimerZeroDelayQueue } from "../TimerZeroDelayQueue";
 import type { ZeroDelayQueue } from "../ZeroDelayQueue";
 
 export function fakeServices(parts: Partial<PlatformServices> = {}, timers: Timers = hostTimers): PlatformServices {
+  const deviceBridge = parts.deviceBridge ?? new FakeDeviceBridge({ platform: "Web" });
   return {
-    deviceBridge: new FakeDeviceBridge({ platform: "Web" }),
+    deviceBridge,
+    device: new DeviceFacts(deviceBridge),
     keyValueStorage: new MemoryKeyValueStorage(),
     zeroDelayQueue: timerTurns(timers),
     systemBrowser: { open: () => {}, openAppLink: () => false },

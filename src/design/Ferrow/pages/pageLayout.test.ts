@@ -30,11 +30,10 @@ function world(setup: World) {
   const environment: PageLayoutEnvironment = {
     win,
     document,
-    isiOS: () => setup.iOS !== undefined,
     screenStore: () => store,
   };
   layout = new PageLayout(environment);
-  return { win, stored: () => screen };
+  return { win, stored: () => screen, device: { isiOS: () => setup.iOS !== undefined } };
 }
 
 let layout: PageLayout;
@@ -74,8 +73,9 @@ describe("the theme's page box", () => {
     { name: "an iPad uses its screen as it is", agent: "Mozilla/5.0 (iPad; CPU OS 16)", size: 667 },
   ])("$name", ({ agent, size }) => {
     // Narrow window, so the width is the base's larger side.
-    world({ window: [1000, 1000], stored: [1, 1], iOS: { screen: [375, 667], ratio: 3, agent } });
-    expect(layout.getPagePositions().width).toBe(size);
+    const { device } = world({ window: [1000, 1000], stored: [1, 1], iOS: { screen: [375, 667], ratio: 3, agent } });
+    expect(layout.getPagePositions(device).width).toBe(size);
+    expect(layout.stretchPageOnScreen("login", { settings: {}, device }).width).toBe(size);
   });
 });
 

@@ -4,7 +4,6 @@
 import type { ScreenSize } from "../../../controllers/DesignManager";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { layoutUtils, type PageBox, type PageLayoutLinks } from "../../../MVVM/pageEvents/layoutUtils";
-import { Platform } from "../../../Root/Platform";
 import { DesignConfig } from "../DesignConfig";
 
 export interface PagePositions extends PageBox {
@@ -24,7 +23,6 @@ export interface PageLayoutEnvironment {
     navigator: Pick<Navigator, "userAgent">;
   };
   document: Document;
-  isiOS(): boolean;
   screenStore(): ScreenStore | null;
 }
 
@@ -52,12 +50,12 @@ export function browserLayoutEnvironment(): PageLayoutEnvironment {
       localScreen = { width, height };
     },
   };
-  return { win: window, document, isiOS: () => Platform.isiOS(), screenStore: () => localStore };
+  return { win: window, document, screenStore: () => localStore };
 }
 
-function baseSize(current: PageLayoutEnvironment): { a: number; c: number } {
+function baseSize(current: PageLayoutEnvironment, device: PageLayoutLinks["device"]): { a: number; c: number } {
   const { win } = current;
-  if (current.isiOS()) {
+  if (device?.isiOS()) {
     const scale = IPHONE_MARK.test(win.navigator.userAgent)
       ? Math.min(win.devicePixelRatio, MAX_IPHONE_PIXEL_RATIO)
       : 1;
@@ -70,13 +68,16 @@ function baseSize(current: PageLayoutEnvironment): { a: number; c: number } {
 export class PageLayout {
   constructor(private readonly env: PageLayoutEnvironment) {}
 
-  /** The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it. */
-  getPagePositions(): PagePositions {
+  /**
+   * The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it.
+   * @param device the platform the client runs on; without it, not iOS
+   */
+  getPagePositions(device?: PageLayoutLinks["device"]): PagePositions {
     const current = this.env;
     const { width: designWidth, height: designHeight } = DesignConfig.screenSize;
     const ratio = designWidth / designHeight;
     const { innerWidth: winW, innerHeight: winH } = current.win;
-    const { a, c } = baseSize(current);
+    const { a, c } = baseSize(current, device);
     let width: number;
     let height: number;
     if (winW / winH > ratio) {
@@ -101,7 +102,7 @@ export class PageLayout {
         Math.max(root.scrollHeight, root.clientHeight),
       );
     }
-    const box = this.getPagePositions();
+    const box = this.getPagePositions(links?.device);
     const element = current.document.getElementById(pageId);
     if (element) {
       element.style.width = `${box.width}px`;

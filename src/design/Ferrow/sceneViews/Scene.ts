@@ -54,7 +54,7 @@ export class Scene extends CoreScene {
 
   override init(): void {
     const { width, height } = this.designPosition.canvas;
-    const layer = (selector: string) => new CanvasLayer(this.inTable(selector), width, height);
+    const layer = (selector: string) => new CanvasLayer(this.inTable(selector), width, height, this.scene.device);
     this.staticCanvas = layer(Selectors.STATIC_CANVAS);
     this.gameCanvas = layer(Selectors.GAME_CANVAS);
     this.middleCanvas = layer(Selectors.MIDDLE_CANVAS);

@@ -3,7 +3,6 @@ import { layoutOf, newLayer, paintedPixels } from "../../../behaviors/tableObjec
 import { testSide } from "../../../GamePlayController/__fixtures__/tableContext";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
-import { Platform } from "../../../Root/Platform";
 import { takeLayerDirty } from "../../../services/layerDirt";
 import { connectThemeWorld, disconnectThemeWorld, type ThemeWorld } from "./__fixtures__/themeWorld";
 import { Timer } from "./Timer";
@@ -162,7 +161,7 @@ describe("the poker pie timer", () => {
   });
 
   it("asks the scene to wipe the whole timer layer on an Android tablet", () => {
-    vi.spyOn(Platform, "isAndroidTablet").mockReturnValue(true);
+    vi.spyOn(testSide.scene.device, "isAndroidTablet").mockReturnValue(true);
     const heard: unknown[] = [];
     testSide.scene.eventBus.addListener(AppEvent.GAME_NEED_CLEAR_CANVAS, (context: unknown) => heard.push(context));
     const { timer, context } = newTimer();

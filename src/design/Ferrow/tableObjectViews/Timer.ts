@@ -3,7 +3,6 @@ import { Timer as CoreTimer } from "../../../behaviors/tableObjectViews/Timer";
 import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { AppEvent } from "../../../Root/AppEvent";
-import { Platform } from "../../../Root/Platform";
 import { markLayerDirty } from "../../../services/layerDirt";
 import {
   clearPieBox,
@@ -115,7 +114,7 @@ export class Timer extends CoreTimer {
   override hide(): void {
     this.clearItself();
     super.hide();
-    if (Platform.isAndroidTablet()) this.scene.eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [this.context]);
+    if (this.scene.device.isAndroidTablet()) this.scene.eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [this.context]);
   }
 
   private stopTick(): void {
