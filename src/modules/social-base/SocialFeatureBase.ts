@@ -12,7 +12,7 @@ import { ModuleId, socialBaseServiceNames as Names, SocialEvent } from "./social
 import { SocialDialogs } from "./SocialDialogs";
 import { route, SocialReceiver, type SocialRoutes } from "./SocialReceiver";
 import { readRecord, readSocialMessage } from "./socialReplies";
-import { type SocialServiceEndpoint, SocialServiceProxy } from "./SocialServiceProxy";
+import { SocialServiceProxy } from "./SocialServiceProxy";
 
 /** The social base's settings, as its module object carries them. */
 export interface SocialBaseSettings {
@@ -140,7 +140,7 @@ export function createSocialServiceProxy(
   routes: SocialRoutes,
 ): SocialServiceProxy {
   const connections = host.connections();
-  const endpoint: SocialServiceEndpoint = connections?.socialFeaturesService ?? { address: "" };
+  const endpoint = connections?.socialFeaturesService ?? { address: "", maxConnectionErrors: 5 };
   const base = () => host.module(ModuleId.SOCIAL_BASE);
   return new SocialServiceProxy(
     endpoint,

@@ -4,6 +4,7 @@ import { Proxy as ProxyBase } from "../../network/Proxy";
 import type { Receiver } from "../../network/Receiver";
 import type { RequestParams } from "../../network/replies";
 import type { RequestStrategy } from "../../network/RequestStrategy";
+import type { SocialServiceEndpoint } from "../../Root/ConnectionConfig";
 import type { ServiceNames } from "./socialCodes";
 
 /** What the sender reads of the session and the design at the moment it sends. */
@@ -15,12 +16,6 @@ export interface SocialSenderDeps {
   appType(): string;
   /** The design's device type. */
   deviceType(): string | null | undefined;
-}
-
-/** The social service endpoint: its address is the whole URL. */
-export interface SocialServiceEndpoint {
-  address: string;
-  maxConnectionErrors?: number;
 }
 
 /** The arguments of the remote method, under `data`. */
