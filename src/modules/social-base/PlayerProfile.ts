@@ -2,9 +2,9 @@
 // own profile that makes the client ready for the social modules, and the queue of the player's messages.
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { ModuleAccount } from "../../Main/ModuleHost";
-import { SocialEvent, socialBaseServiceNames as Names } from "./socialCodes";
-import { isOk, type SocialMessage, type SocialReply } from "./socialReplies";
 import type { SocialParams } from "./SocialServiceProxy";
+import { socialBaseServiceNames as Names, SocialEvent } from "./socialCodes";
+import { isOk, type SocialMessage, type SocialReply } from "./socialReplies";
 
 /** The values of `lastMessage` before any message was read. */
 export const lastMessageConst = Object.freeze({ DISCONNECTION: -2, ZERO_VALUE: -1 } as const);

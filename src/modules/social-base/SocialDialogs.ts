@@ -90,11 +90,14 @@ export class SocialDialogs {
           this.deps.autoClosedTime(),
         );
       } else {
-        if (this.currentOpenMiniProfile !== null) this.hideSocialDialog({ hashConfirmForm: this.currentOpenMiniProfile });
+        if (this.currentOpenMiniProfile !== null)
+          this.hideSocialDialog({ hashConfirmForm: this.currentOpenMiniProfile });
         this.currentOpenMiniProfile = id;
       }
     }
-    const key = type === SocialDialogType.REGISTER_BONUS ? SocialSnippets.WELCOME_DIALOG : SocialSnippets.DIALOG;
+    // The welcome template is the design's; without one the welcome shows as any other dialog.
+    const welcome = type === SocialDialogType.REGISTER_BONUS && this.deps.templates.get(SocialSnippets.WELCOME_DIALOG);
+    const key = welcome ? SocialSnippets.WELCOME_DIALOG : SocialSnippets.DIALOG;
     const template = this.deps.templates.prepareSocialDialog?.(type, key) ?? key;
     const html = this.deps.templates.fillSnippet(
       template,

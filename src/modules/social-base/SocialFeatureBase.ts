@@ -1,18 +1,19 @@
 // The social base module's main object: the social service's sender and the player's connection to it, the
 // social auth of the session, the dialogs the other social modules share, and the custom text messages.
-import { RequestStrategy } from "../../network/RequestStrategy";
+
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import { RequestStrategy } from "../../network/RequestStrategy";
 import { isMessageOf } from "../../protocol/messageClasses";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { AppEvent } from "../../Root/AppEvent";
 import { CustomTextMessage } from "./CustomTextMessage";
 import { PlayerProfile } from "./PlayerProfile";
-import { ModuleId, socialBaseServiceNames as Names, SocialEvent } from "./socialCodes";
 import { SocialDialogs } from "./SocialDialogs";
 import { route, SocialReceiver, type SocialRoutes } from "./SocialReceiver";
-import { readRecord, readSocialMessage } from "./socialReplies";
 import { SocialServiceProxy } from "./SocialServiceProxy";
+import { ModuleId, socialBaseServiceNames as Names, SocialEvent } from "./socialCodes";
+import { readRecord, readSocialMessage } from "./socialReplies";
 
 /** The social base's settings, as its module object carries them. */
 export interface SocialBaseSettings {

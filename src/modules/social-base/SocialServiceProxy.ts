@@ -2,8 +2,8 @@
 // arguments as a JSON array, the social auth and the client's kind. A guest sends nothing at all.
 import { Proxy as ProxyBase } from "../../network/Proxy";
 import type { Receiver } from "../../network/Receiver";
-import type { RequestParams } from "../../network/replies";
 import type { RequestStrategy } from "../../network/RequestStrategy";
+import type { RequestParams } from "../../network/replies";
 import type { SocialServiceEndpoint } from "../../Root/ConnectionConfig";
 import type { ServiceNames } from "./socialCodes";
 

@@ -2,10 +2,17 @@
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { CustomTextMessage } from "./CustomTextMessage";
 import { PlayerProfile } from "./PlayerProfile";
-import { ClientEventType, CustomTextMessageType, ModuleId, ResultCode, SocialEvent, socialBaseServiceNames } from "./socialCodes";
-import { initSocialBaseSnippets } from "./socialBaseSnippets";
 import { SocialSelectors } from "./SocialDialogs";
 import { SocialBaseDefaults, SocialFeatureBase } from "./SocialFeatureBase";
+import { initSocialBaseSnippets } from "./socialBaseSnippets";
+import {
+  ClientEventType,
+  CustomTextMessageType,
+  ModuleId,
+  ResultCode,
+  SocialEvent,
+  socialBaseServiceNames,
+} from "./socialCodes";
 
 export function socialBaseModule(): ModuleDefinition {
   return {

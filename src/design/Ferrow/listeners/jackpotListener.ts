@@ -1,9 +1,9 @@
 // A jackpot that the player won at a table shows as the theme's jackpot dialog instead of the table's alert.
 // Without the social base the table's alert shows the server's text, as it does for another player's jackpot.
 import type { ModuleHost } from "../../../Main/ModuleHost";
-import { ModuleId } from "../../../modules/social-base/socialCodes";
 import { SocialDialogType } from "../../../modules/social-base/SocialDialogs";
 import { SocialFeatureBase } from "../../../modules/social-base/SocialFeatureBase";
+import { ModuleId } from "../../../modules/social-base/socialCodes";
 import type { JackpotAwardedMessage } from "../../../protocol/messages/JackpotAwardedMessage";
 import { AppEvent } from "../../../Root/AppEvent";
 import { JackpotType } from "../../../Root/enums/JackpotType";
