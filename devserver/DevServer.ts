@@ -12,22 +12,11 @@ import { NodeProxySession } from "./NodeProxySession";
 import { RequestLog } from "./RequestLog";
 import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
 import { StaticFiles } from "./StaticFiles";
+import { SERVICE_PATHS } from "./servicePaths";
 import { World } from "./World";
 
-/** Service paths; the same defaults the client's connection settings use. */
-export const SERVICE_PATHS = {
-  nodeProxy: "/poker/",
-  createToken: "/poker/create_token",
-  updates: "/poker/updates",
-  presence: "/poker/presence",
-  message: "/poker/message",
-  loadRotation: "/html5service/tenbrel-services/loadrotation",
-  getAuth: "/html5service/tenbrel-services/auth/index/get-auth",
-  avatarList: "/html5service/tenbrel-services/avatars/index/list",
-  avatarAssign: "/html5service/tenbrel-services/avatars/index/assign",
-  logger: "/html5service/tenbrel-services/logger",
-  avatarPictures: "/dav/avatars/",
-} as const;
+// Tests and tools name the paths through the server.
+export { SERVICE_PATHS };
 
 const CONTROL_PREFIX = "/__devserver/";
 /** Every control request carries this header: a plain cross-origin form or fetch cannot send it unasked. */
