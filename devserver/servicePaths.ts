@@ -12,5 +12,6 @@ export const SERVICE_PATHS = {
   avatarList: "/html5service/tenbrel-services/avatars/index/list",
   avatarAssign: "/html5service/tenbrel-services/avatars/index/assign",
   logger: "/html5service/tenbrel-services/logger",
+  socialService: "/service/index.php/service",
   avatarPictures: "/dav/avatars/",
 } as const;
