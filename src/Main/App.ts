@@ -13,8 +13,9 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
-import type { DispatchTargets } from "../network/SessionHost";
-import { clockTransport, type TransportEnvironment } from "../network/transportEnvironment";
+import { clockTransport } from "../network/clockTransport";
+import type { ReceiverDeps } from "../network/sessionDeps";
+import type { TransportDeps } from "../network/transportDeps";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CANVAS_APPLICATION_NAME } from "../platform/DeviceFacts";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
@@ -136,7 +137,7 @@ export interface AppOptions {
 type CoreClasses = typeof coreClasses;
 type CoreModule = typeof CoreLayer;
 
-export class App implements DispatchTargets {
+export class App implements ReceiverDeps {
   eventBus!: EventEmitter;
   /** The client put together, once the main code has run. */
   context: ClientContext | null = null;
@@ -174,7 +175,7 @@ export class App implements DispatchTargets {
   /** The device bridge, the storage, the zero-delay queue and the system browser of the page. */
   readonly platform: PlatformServices;
   /** What the senders run on, on the one clock. */
-  readonly transport: TransportEnvironment;
+  readonly transport: TransportDeps;
   /** The page framework's loading indicator, shown and hidden by the screens, pages and controllers. */
   readonly loadingMessage: PageLoadingMessage;
   /** The avatar pictures and the preloads of picture lists, once the main code has run. */

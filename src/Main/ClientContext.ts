@@ -11,7 +11,7 @@ import type {
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenLinks } from "../MVVM/screenLinks";
-import type { TransportEnvironment } from "../network/transportEnvironment";
+import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { PlatformServices } from "../platform/platformServices";
 import type { TableLayout } from "../Root/TableLayout";
@@ -49,7 +49,7 @@ export interface ClientContext {
   /** What the screens, their pages and panel views reach of the rest of the client. */
   readonly screens: ScreenLinks;
   /** What the senders run on: the HTTP client and the timers, on the one clock. */
-  readonly transport: TransportEnvironment;
+  readonly transport: TransportDeps;
   /** The avatar pictures and the preloads of picture lists. */
   readonly images: ImageLoader;
   /** The design in force for the run: the theme's settings and snippets. */
@@ -79,7 +79,7 @@ export interface ClientParts {
   clock: Clock;
   table: ClientTableMembers;
   screens: ScreenLinks;
-  transport: TransportEnvironment;
+  transport: TransportDeps;
   images: ImageLoader;
   design: InstalledDesign;
   platform: PlatformServices;

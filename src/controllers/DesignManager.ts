@@ -3,7 +3,7 @@
 
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { DeviceTypeTable } from "../Main/DesignSettings";
-import type { DesignManagerHandlers } from "../network/SessionHost";
+import type { DesignManagerHandlers } from "../network/sessionDeps";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import type { MaxChairsByGameType, TableLayout } from "../Root/TableLayout";

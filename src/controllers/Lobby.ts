@@ -14,7 +14,7 @@ import type { LobbyScreensHost, ScreensPages, ScreensTables } from "../MVVM/view
 import { type FilterParams, gameTypeCode, LobbyModel } from "../models/LobbyModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import type { RequestParams } from "../network/replies";
-import type { LobbyHandlers } from "../network/SessionHost";
+import type { LobbyHandlers } from "../network/sessionDeps";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";

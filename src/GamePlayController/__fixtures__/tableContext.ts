@@ -11,7 +11,7 @@ import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { PositionsManager } from "../../Main/PositionsManager";
 import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
-import { clockTransport } from "../../network/transportEnvironment";
+import { clockTransport } from "../../network/clockTransport";
 import { fakeServices, timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { hostClock } from "../../platform/Clock";
 import { DeviceFacts } from "../../platform/DeviceFacts";
