@@ -32,8 +32,8 @@ import { PageId } from "../Root/PageId";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
-import { webResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
+import { webResourceDeps } from "../resources/webResourceDeps";
 import { type ImageLoader, pageImages } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
@@ -436,7 +436,7 @@ export class App implements ReceiverDeps {
       clock: this.timers,
       imagePaths: this.options.paths.assets.images,
       soundPaths: this.options.paths.assets.sounds,
-      environment: webResourceEnvironment(
+      environment: webResourceDeps(
         {
           version: (path) => version(path, this.platform.device),
           emit: (event, ...args) => this.eventBus.emit(event, args),

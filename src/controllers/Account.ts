@@ -100,7 +100,7 @@ export interface StartPages {
 }
 
 /** The account's own collaborators. */
-export interface AccountParts {
+export interface AccountDeps {
   view: AccountView;
   avatarLoader: AvatarLoader;
   /** The design's picture of a player without an avatar. */
@@ -153,12 +153,12 @@ export class Account implements AccountHandlers {
   readonly model: AccountModel;
   readonly view: AccountView;
   private readonly app: AccountApp;
-  private readonly parts: AccountParts;
+  private readonly parts: AccountDeps;
   private guestTokenRetry: unknown = null;
   /** The servers the lobby and the tournaments named, for every game-server sender of the run. */
   private readonly gameServers = emptyGameServerTable();
 
-  constructor(app: AccountApp, parts: AccountParts) {
+  constructor(app: AccountApp, parts: AccountDeps) {
     this.app = app;
     this.parts = parts;
     this.model = new AccountModel(parts.avatarLoader, parts.defaultAvatarUrl);
