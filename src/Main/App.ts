@@ -12,7 +12,7 @@ import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
-import type { ScreenLinks } from "../MVVM/screenLinks";
+import type { ScreenDeps } from "../MVVM/screenDeps";
 import { clockTransport } from "../network/clockTransport";
 import type { ReceiverDeps } from "../network/sessionDeps";
 import type { TransportDeps } from "../network/transportDeps";
@@ -167,7 +167,7 @@ export class App implements ReceiverDeps {
   /** Money, dates, names and canvas texts in the locale, the server's client settings and the design. */
   readonly formats: ViewFormats = this.createFormats();
   /** What the screens reach of the application, asked at each use. */
-  readonly screens: ScreenLinks = this.createScreenLinks();
+  readonly screens: ScreenDeps = this.createScreenLinks();
   /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
   readonly dialogs: DomDialogs = this.createDialogs();
   /** The design in force for the run. */
@@ -797,7 +797,7 @@ export class App implements ReceiverDeps {
     });
   }
 
-  private createScreenLinks(): ScreenLinks {
+  private createScreenLinks(): ScreenDeps {
     const app = this;
     const application = {
       reload: () => app.reload(),

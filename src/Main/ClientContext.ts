@@ -10,7 +10,7 @@ import type {
 } from "../GamePlayController/sceneControllers/sceneHost";
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
 import type { ViewFormats } from "../Helpers/ViewFormats";
-import type { ScreenLinks } from "../MVVM/screenLinks";
+import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { PlatformServices } from "../platform/platformServices";
@@ -47,7 +47,7 @@ export interface ClientContext {
   /** The page framework's enhancement of inserted check boxes and sliders. */
   readonly enhanceWidgets: (root: Element) => void;
   /** What the screens, their pages and panel views reach of the rest of the client. */
-  readonly screens: ScreenLinks;
+  readonly screens: ScreenDeps;
   /** What the senders run on: the HTTP client and the timers, on the one clock. */
   readonly transport: TransportDeps;
   /** The avatar pictures and the preloads of picture lists. */
@@ -78,7 +78,7 @@ export interface ClientParts {
   bus: EventEmitter;
   clock: Clock;
   table: ClientTableMembers;
-  screens: ScreenLinks;
+  screens: ScreenDeps;
   transport: TransportDeps;
   images: ImageLoader;
   design: InstalledDesign;
