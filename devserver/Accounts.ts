@@ -53,6 +53,12 @@ export class Accounts {
     return this.byLogin.get(login);
   }
 
+  /** The account of a player id, registered ones included. */
+  byPlayerId(playerId: number): PlayerAccount | undefined {
+    for (const account of this.byLogin.values()) if (account.playerId === playerId) return account;
+    return undefined;
+  }
+
   /** The account when login and password match, else null; takes the same time for an unknown login. */
   async verify(login: string, password: string): Promise<PlayerAccount | null> {
     const account = this.byLogin.get(login);

@@ -12,22 +12,12 @@ import { NodeProxySession } from "./NodeProxySession";
 import { RequestLog } from "./RequestLog";
 import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
 import { StaticFiles } from "./StaticFiles";
+import { SERVICE_PATHS } from "./servicePaths";
+import { SocialService } from "./social/SocialService";
 import { World } from "./World";
 
-/** Service paths; the same defaults the client's connection settings use. */
-export const SERVICE_PATHS = {
-  nodeProxy: "/poker/",
-  createToken: "/poker/create_token",
-  updates: "/poker/updates",
-  presence: "/poker/presence",
-  message: "/poker/message",
-  loadRotation: "/html5service/tenbrel-services/loadrotation",
-  getAuth: "/html5service/tenbrel-services/auth/index/get-auth",
-  avatarList: "/html5service/tenbrel-services/avatars/index/list",
-  avatarAssign: "/html5service/tenbrel-services/avatars/index/assign",
-  logger: "/html5service/tenbrel-services/logger",
-  avatarPictures: "/dav/avatars/",
-} as const;
+// Tests and tools name the paths through the server.
+export { SERVICE_PATHS };
 
 const CONTROL_PREFIX = "/__devserver/";
 /** Every control request carries this header: a plain cross-origin form or fetch cannot send it unasked. */
@@ -99,6 +89,7 @@ export class DevServer {
   readonly accounts: Accounts;
   /** What this server's scenarios keep; no other server sees it. */
   readonly world = new World();
+  readonly social: SocialService;
   private readonly scenarios = new Map<string, Scenario>();
   private scenario: Scenario;
   private readonly server: Server;
@@ -117,6 +108,14 @@ export class DevServer {
     this.clock = options.clock ?? hostClock;
     this.sessionIdleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
     this.accounts = options.accounts ?? Accounts.load();
+    this.social = new SocialService({
+      accounts: this.accounts,
+      world: this.world,
+      liveSessions: () => {
+        this.expireSessions();
+        return this.sessions.values();
+      },
+    });
     for (const scenario of [idleScenario, ...(options.scenarios ?? [])]) this.scenarios.set(scenario.name, scenario);
     for (const scenario of this.scenarios.values()) scenario.prepare?.(this.world);
     this.scenario = options.scenarios?.[0] ?? idleScenario;
@@ -344,6 +343,7 @@ export class DevServer {
       [SERVICE_PATHS.avatarList]: ({ reply }) => reply({ success: true, data: { list: [] } }),
       [SERVICE_PATHS.avatarAssign]: ({ reply }) => reply({ success: true }),
       [SERVICE_PATHS.logger]: ({ reply }) => reply({ success: true }),
+      [SERVICE_PATHS.socialService]: ({ params, origin, reply }) => reply(this.social.answer(params, origin)),
     };
   }
 
@@ -491,6 +491,12 @@ export class DevServer {
       const valid = typeof xml === "string" || (Array.isArray(xml) && xml.every((item) => typeof item === "string"));
       if (!valid) return this.json(response, 400, { error: "xml missing" });
       return this.json(response, this.pushToCurrent(xml as string | string[]) ? 200 : 409, {});
+    }
+    if (command === "social-message" && method === "POST") {
+      const outcome = this.social.enqueue(body.login, body.message);
+      if (!outcome.ok)
+        return this.json(response, outcome.reason === "unknown player" ? 404 : 400, { error: outcome.reason });
+      return this.json(response, 200, { id: outcome.message.id });
     }
     if (command === "log" && method === "GET") return this.json(response, 200, this.log.list());
     if (command === "log" && method === "DELETE") {

@@ -4,6 +4,7 @@ import { MoneyType } from "../src/Root/enums/MoneyType";
 
 export { AnimationType } from "../src/Root/enums/AnimationType";
 export { BaseTimeout as Speed } from "../src/Root/enums/BaseTimeout";
+export { CardCodes } from "../src/Root/enums/CardCodes";
 export { GameType } from "../src/Root/enums/GameType";
 export { PotType } from "../src/Root/enums/PotType";
 export { ResultCode } from "../src/Root/enums/ResultCode";

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { lobbyWorld, PLAY_CASH } from "../../src/controllers/__fixtures__/lobbyWorld";
 import { mergeDesignTables } from "../../src/design/Ferrow/designTables";
 import { GameServerReceiver } from "../../src/network/GameServerReceiver";
-import type { AccountHandlers, TablesManagerHandlers } from "../../src/network/SessionHost";
+import type { AccountHandlers, TablesManagerHandlers } from "../../src/network/sessionDeps";
 import { otherHandlersIgnore } from "../../src/network/testSupport/otherHandlersIgnore";
 import { fillTemplate, type RequestParams as XmlParams } from "../../src/protocol/fillTemplate";
 import { type MessageTemplate, MessageTemplates } from "../../src/protocol/MessageTemplates";

@@ -12,7 +12,7 @@ export interface SnippetSource {
 }
 
 /** What the dialogs reach of the rest of the client. */
-export interface DomLinks {
+export interface DomDialogsDeps {
   /** The page manager: the dialogs go into the element of the page it shows. */
   pages: { getVisiblePage(): string } | null;
   templates: SnippetSource;
@@ -150,7 +150,7 @@ export const Dom = {
  * page manager shows.
  */
 export class DomDialogs {
-  constructor(private readonly links: DomLinks) {}
+  constructor(private readonly links: DomDialogsDeps) {}
 
   /**
    * A confirmation over the visible page; returns its selector. OK runs onOk and closes the dialog unless onOk
@@ -345,7 +345,7 @@ function cached(selector: string, fresh = false): Element[] {
 }
 
 function fillDialog(
-  links: DomLinks,
+  links: DomDialogsDeps,
   key: string,
   texts: Readonly<Record<string, DialogText | null | undefined>>,
   values: Readonly<Record<string, string>>,
@@ -363,18 +363,18 @@ function asMarkup(text: DialogText): string {
   return text instanceof MarkupText ? text.html : htmlspecialchars(text);
 }
 
-function visiblePageId(links: DomLinks): string {
+function visiblePageId(links: DomDialogsDeps): string {
   return links.pages?.getVisiblePage() ?? visiblePageElement(links).id;
 }
 
 /** The visible page's element: the page manager's, else the framework's shown page, else the body. */
-function visiblePageElement(links: DomLinks): Element {
+function visiblePageElement(links: DomDialogsDeps): Element {
   const id = links.pages?.getVisiblePage();
   const page = id ? document.getElementById(id) : null;
   return page ?? document.querySelector(".ui-page-active") ?? document.body;
 }
 
-function appendToVisiblePage(links: DomLinks, html: string): void {
+function appendToVisiblePage(links: DomDialogsDeps, html: string): void {
   visiblePageElement(links).insertAdjacentHTML("beforeend", html);
 }
 

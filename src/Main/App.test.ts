@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { designManagerLinks } from "../controllers/__fixtures__/designManagerLinks";
+import { designManagerDeps } from "../controllers/__fixtures__/designManagerDeps";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
@@ -550,7 +550,7 @@ describe("the client's formats", () => {
   it('follow the server\'s thousands separator from "ConfigureClient" on, in a money text a screen shows', () => {
     const { app } = harness();
     const designManager = new DesignManager(
-      designManagerLinks({ localeManager: { onConfigureClient: () => true }, getActivePage: () => "lobby" }),
+      designManagerDeps({ localeManager: { onConfigureClient: () => true }, getActivePage: () => "lobby" }),
     );
     app.designManager = designManager;
     const realCash = () => {

@@ -12,9 +12,10 @@ import { Dom, DomDialogs } from "../Helpers/Dom";
 import { type MarkupText, markup } from "../Helpers/MarkupText";
 import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
-import type { ScreenLinks } from "../MVVM/screenLinks";
-import type { DispatchTargets } from "../network/SessionHost";
-import { clockTransport, type TransportEnvironment } from "../network/transportEnvironment";
+import type { ScreenDeps } from "../MVVM/screenDeps";
+import { clockTransport } from "../network/clockTransport";
+import type { ReceiverDeps } from "../network/sessionDeps";
+import type { TransportDeps } from "../network/transportDeps";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CANVAS_APPLICATION_NAME } from "../platform/DeviceFacts";
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
@@ -31,8 +32,8 @@ import { PageId } from "../Root/PageId";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
 import { format } from "../Root/textFunctions";
-import { webResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader } from "../resources/ResourceLoader";
+import { webResourceDeps } from "../resources/webResourceDeps";
 import { type ImageLoader, pageImages } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
@@ -136,7 +137,7 @@ export interface AppOptions {
 type CoreClasses = typeof coreClasses;
 type CoreModule = typeof CoreLayer;
 
-export class App implements DispatchTargets {
+export class App implements ReceiverDeps {
   eventBus!: EventEmitter;
   /** The client put together, once the main code has run. */
   context: ClientContext | null = null;
@@ -166,7 +167,7 @@ export class App implements DispatchTargets {
   /** Money, dates, names and canvas texts in the locale, the server's client settings and the design. */
   readonly formats: ViewFormats = this.createFormats();
   /** What the screens reach of the application, asked at each use. */
-  readonly screens: ScreenLinks = this.createScreenLinks();
+  readonly screens: ScreenDeps = this.createScreenLinks();
   /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
   readonly dialogs: DomDialogs = this.createDialogs();
   /** The design in force for the run. */
@@ -174,7 +175,7 @@ export class App implements DispatchTargets {
   /** The device bridge, the storage, the zero-delay queue and the system browser of the page. */
   readonly platform: PlatformServices;
   /** What the senders run on, on the one clock. */
-  readonly transport: TransportEnvironment;
+  readonly transport: TransportDeps;
   /** The page framework's loading indicator, shown and hidden by the screens, pages and controllers. */
   readonly loadingMessage: PageLoadingMessage;
   /** The avatar pictures and the preloads of picture lists, once the main code has run. */
@@ -435,7 +436,7 @@ export class App implements DispatchTargets {
       clock: this.timers,
       imagePaths: this.options.paths.assets.images,
       soundPaths: this.options.paths.assets.sounds,
-      environment: webResourceEnvironment(
+      environment: webResourceDeps(
         {
           version: (path) => version(path, this.platform.device),
           emit: (event, ...args) => this.eventBus.emit(event, args),
@@ -796,7 +797,7 @@ export class App implements DispatchTargets {
     });
   }
 
-  private createScreenLinks(): ScreenLinks {
+  private createScreenLinks(): ScreenDeps {
     const app = this;
     const application = {
       reload: () => app.reload(),

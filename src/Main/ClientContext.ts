@@ -10,8 +10,8 @@ import type {
 } from "../GamePlayController/sceneControllers/sceneHost";
 import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
 import type { ViewFormats } from "../Helpers/ViewFormats";
-import type { ScreenLinks } from "../MVVM/screenLinks";
-import type { TransportEnvironment } from "../network/transportEnvironment";
+import type { ScreenDeps } from "../MVVM/screenDeps";
+import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { PlatformServices } from "../platform/platformServices";
 import type { TableLayout } from "../Root/TableLayout";
@@ -47,9 +47,9 @@ export interface ClientContext {
   /** The page framework's enhancement of inserted check boxes and sliders. */
   readonly enhanceWidgets: (root: Element) => void;
   /** What the screens, their pages and panel views reach of the rest of the client. */
-  readonly screens: ScreenLinks;
+  readonly screens: ScreenDeps;
   /** What the senders run on: the HTTP client and the timers, on the one clock. */
-  readonly transport: TransportEnvironment;
+  readonly transport: TransportDeps;
   /** The avatar pictures and the preloads of picture lists. */
   readonly images: ImageLoader;
   /** The design in force for the run: the theme's settings and snippets. */
@@ -78,8 +78,8 @@ export interface ClientParts {
   bus: EventEmitter;
   clock: Clock;
   table: ClientTableMembers;
-  screens: ScreenLinks;
-  transport: TransportEnvironment;
+  screens: ScreenDeps;
+  transport: TransportDeps;
   images: ImageLoader;
   design: InstalledDesign;
   platform: PlatformServices;

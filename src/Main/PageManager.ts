@@ -3,7 +3,7 @@
 // opened as dialogs over the current one, the pages' texts and scrollers, the periodic hook of the visible
 // page and the online tick of a signed-in member.
 import { PageEvents, type PageEventsClass, PageHookEvent } from "../MVVM/pageEvents/PageEvents";
-import type { ScreenLinks } from "../MVVM/screenLinks";
+import type { ScreenDeps } from "../MVVM/screenDeps";
 import { KnockoutBinder, type ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { DeviceBridge } from "../platform/DeviceBridge";
 import { DeviceFacts } from "../platform/DeviceFacts";
@@ -70,7 +70,7 @@ export interface PageManagerHost {
   readonly eventBus: EventEmitter;
   readonly dom: PageDom;
   /** What the pages reach of the rest of the client. */
-  readonly screens: ScreenLinks;
+  readonly screens: ScreenDeps;
   readonly paths: PagePaths;
   /** The build's cache-busting suffix. */
   version(path: string): string;
@@ -187,7 +187,7 @@ export class PageManager {
     return this.host.eventBus;
   }
 
-  get screens(): ScreenLinks {
+  get screens(): ScreenDeps {
     return this.host.screens;
   }
 

@@ -1,7 +1,7 @@
 // The design in force for the run: the theme builds it once, the client's start hands it to what it creates, and
 // the core never names the theme.
 import type { ThemeDateTime } from "../Helpers/ViewFormats";
-import type { ScreenLinks } from "../MVVM/screenLinks";
+import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { SystemBrowser } from "../platform/SystemBrowser";
 import type { DesignParts } from "./designParts";
 
@@ -19,5 +19,5 @@ export interface PlayTheme {
   /** Puts the theme's table classes into the design layer, before the game tables are built. */
   installTableClasses(): void;
   /** Gives the root's screens that were built after the login page (the lobby's) the theme's members. */
-  installScreens(root: object, screens: ScreenLinks): void;
+  installScreens(root: object, screens: ScreenDeps): void;
 }

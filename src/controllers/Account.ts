@@ -13,18 +13,11 @@ import type { LoggerProxy } from "../network/LoggerProxy";
 import type { MasterProxy } from "../network/MasterProxy";
 import { RequestStrategy } from "../network/RequestStrategy";
 import { asReply, isSuccess, type ServiceReply, textOf } from "../network/replies";
-import {
-  type AccountHandlers,
-  type DispatchTargets,
-  type LocaleSwitch,
-  localeText,
-  type ServerMessage,
-  type SessionResets,
-  SessionTextKeys,
-} from "../network/SessionHost";
+import type { AccountHandlers, LocaleSwitch, ReceiverDeps, ServerMessage, SessionResets } from "../network/sessionDeps";
+import { localeText, SessionTextKeys } from "../network/sessionTexts";
 import { TokenProxy } from "../network/TokenProxy";
 import { TokenReceiver } from "../network/TokenReceiver";
-import type { TransportEnvironment } from "../network/transportEnvironment";
+import type { TransportDeps } from "../network/transportDeps";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
@@ -42,7 +35,7 @@ export interface AppProxies {
 }
 
 /** What the account needs of the application object. */
-export interface AccountApp extends DispatchTargets, SessionResets {
+export interface AccountApp extends ReceiverDeps, SessionResets {
   proxies: AppProxies;
   localeManager: LocaleSwitch;
   pageManager?: { changePage(pageId: string): void } | null;
@@ -107,7 +100,7 @@ export interface StartPages {
 }
 
 /** The account's own collaborators. */
-export interface AccountParts {
+export interface AccountDeps {
   view: AccountView;
   avatarLoader: AvatarLoader;
   /** The design's picture of a player without an avatar. */
@@ -118,7 +111,7 @@ export interface AccountParts {
   /** The service endpoints; the configured ones unless a test gives others. */
   connections?: ConnectionConfigTable;
   /** What the senders the account makes run on. */
-  transport: TransportEnvironment;
+  transport: TransportDeps;
 }
 
 /** The credentials of a sign-in: typed or kept login and password, or a social provider. */
@@ -160,12 +153,12 @@ export class Account implements AccountHandlers {
   readonly model: AccountModel;
   readonly view: AccountView;
   private readonly app: AccountApp;
-  private readonly parts: AccountParts;
+  private readonly parts: AccountDeps;
   private guestTokenRetry: unknown = null;
   /** The servers the lobby and the tournaments named, for every game-server sender of the run. */
   private readonly gameServers = emptyGameServerTable();
 
-  constructor(app: AccountApp, parts: AccountParts) {
+  constructor(app: AccountApp, parts: AccountDeps) {
     this.app = app;
     this.parts = parts;
     this.model = new AccountModel(parts.avatarLoader, parts.defaultAvatarUrl);
@@ -565,7 +558,7 @@ export class Account implements AccountHandlers {
     return this.parts.connections ?? Config.connections;
   }
 
-  private transport(): TransportEnvironment {
+  private transport(): TransportDeps {
     return this.parts.transport;
   }
 

@@ -4,8 +4,8 @@ import { TableLayouts } from "../design/Ferrow/positions/TableLayouts";
 import { GameType } from "../Root/enums/GameType";
 import { createHostEntryPoints } from "../Root/hostEntryPoints";
 import { FundsConverter } from "../resources/FundsConverter";
-import { designManagerLinks } from "./__fixtures__/designManagerLinks";
-import { type ConfigureClientMessage, DesignManager, type DesignManagerLinks } from "./DesignManager";
+import { designManagerDeps } from "./__fixtures__/designManagerDeps";
+import { type ConfigureClientMessage, DesignManager, type DesignManagerDeps } from "./DesignManager";
 
 afterEach(() => FundsConverter.useSettings(null));
 
@@ -17,11 +17,11 @@ function shippedLayout(gameType: number) {
   return { tableSeats: game.tableSeats ?? {}, maxChairsByGameType: TableLayouts.Default.maxChairsByGameType };
 }
 
-function makeManager(links: Partial<DesignManagerLinks> = {}) {
+function makeManager(links: Partial<DesignManagerDeps> = {}) {
   const state = { activePage: "index", accept: true, lobbyGameType: GameType.HOLDEM as number };
   const startApplication = vi.fn();
   const manager = new DesignManager(
-    designManagerLinks({
+    designManagerDeps({
       localeManager: { onConfigureClient: () => state.accept },
       getActivePage: () => state.activePage,
       startApplication,
@@ -245,7 +245,7 @@ describe("sound switch, screen and update notice", () => {
   it("tells of an update only inside a host shell", () => {
     const alert = vi.fn();
     let shell = false;
-    const manager = new DesignManager(designManagerLinks({ alert, hasHostShell: () => shell }));
+    const manager = new DesignManager(designManagerDeps({ alert, hasHostShell: () => shell }));
     manager.showUpdateNotice(1);
     shell = true;
     manager.showUpdateNotice(2);

@@ -3,7 +3,7 @@
 
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { DeviceTypeTable } from "../Main/DesignSettings";
-import type { DesignManagerHandlers } from "../network/SessionHost";
+import type { DesignManagerHandlers } from "../network/sessionDeps";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import type { MaxChairsByGameType, TableLayout } from "../Root/TableLayout";
@@ -31,7 +31,7 @@ export interface ScreenSize {
 }
 
 /** What the manager asks of the rest of the client; each link is put in place by the part that owns it. */
-export interface DesignManagerLinks {
+export interface DesignManagerDeps {
   /** Applies the locale of "ConfigureClient"; false refuses the message. */
   localeManager: { onConfigureClient(message: ConfigureClientMessage): boolean };
   /** The page manager's active page. */
@@ -94,15 +94,15 @@ export class DesignManager implements DesignManagerHandlers {
 
   // Kept apart from the server's names so that no setting can overwrite it.
   private serverTimeOffset: number | undefined;
-  private links: DesignManagerLinks;
+  private links: DesignManagerDeps;
 
-  constructor(links: DesignManagerLinks) {
+  constructor(links: DesignManagerDeps) {
     this.links = { ...links };
     FundsConverter.useSettings(this);
   }
 
   /** Puts collaborators in place; links not named keep theirs. */
-  connect(links: Partial<DesignManagerLinks>): void {
+  connect(links: Partial<DesignManagerDeps>): void {
     this.links = { ...this.links, ...links };
   }
 

@@ -3,18 +3,18 @@
 // a table picked in a list (size check, password, selection), keeps the player's active tables and the lobby
 // statistics, and resets the session on the server's authentication notice.
 import type {
-  LobbyPanelHost,
+  LobbyPanelDeps,
   LobbyPanelScreens,
   LobbyView,
   LobbyViewClass,
 } from "../behaviors/panelViews/LobbyPanelView";
 import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
-import type { LobbyScreensHost, ScreensPages, ScreensTables } from "../MVVM/viewModels/lobbyScreensHost";
+import type { ScreenPages, ScreenTables } from "../MVVM/screenDeps";
 import { type FilterParams, gameTypeCode, LobbyModel } from "../models/LobbyModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import type { RequestParams } from "../network/replies";
-import type { LobbyHandlers } from "../network/SessionHost";
+import type { LobbyHandlers } from "../network/sessionDeps";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -80,13 +80,13 @@ export interface LobbyTexts {
 export type LobbyClassRegistry = ClassRegistry;
 
 /** What the lobby needs of the application object; read at each use, since start-up fills it in steps. */
-export interface LobbyApp extends LobbyScreensHost, LobbyPanelHost {
+export interface LobbyApp extends LobbyPanelDeps {
   readonly eventBus: EventEmitter;
   readonly proxies: { gameServerProxy?: LobbySender | null };
   readonly accountController?: LobbyAccount | null;
-  readonly tablesManager?: (LobbyTables & ScreensTables) | null;
+  readonly tablesManager?: (LobbyTables & ScreenTables) | null;
   readonly designManager?: LobbyDesign | null;
-  readonly pageManager?: (ScreensPages & { getVisiblePage(): string }) | null;
+  readonly pageManager?: (ScreenPages & { getVisiblePage(): string }) | null;
   readonly rootViewModel?: (LobbyPanelScreens & object) | null;
   readonly dialogs: LobbyDialogs;
   readonly localeManager: LobbyTexts;

@@ -5,7 +5,7 @@
 import { type DialogText, markup } from "../Helpers/MarkupText";
 import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
-import type { ScreenLinks } from "../MVVM/screenLinks";
+import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { TableGameManager } from "../models/TableHub";
 import { TableSessionModel } from "../models/TableSessionModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
@@ -66,7 +66,7 @@ export interface TableSessionView {
   showServerWait?(tableId: number, text: string, waiting: boolean): void;
 }
 
-export type TableSessionViewClass = new (links: ScreenLinks) => TableSessionView;
+export type TableSessionViewClass = new (links: ScreenDeps) => TableSessionView;
 
 /** The game-server sender. */
 export interface TableSender {
@@ -145,7 +145,7 @@ export interface TableSessionApp {
   /** The client's clock: the table's timers and the time its chat lines carry. */
   timers?: Clock;
   /** What the table's panel view reaches of the screens. */
-  readonly screens: ScreenLinks;
+  readonly screens: ScreenDeps;
 }
 
 export type TableSessionClass = new (app: TableSessionApp) => TableSession;

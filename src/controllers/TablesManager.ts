@@ -6,7 +6,7 @@ import { buildTableContext, buildTableSide, type TableSide } from "../GamePlayCo
 import type { GameControllerClasses } from "../Main/AppBridge";
 import type { ClientContext } from "../Main/ClientContext";
 import { type TableAutoActions, type TableGameManager, TableHub } from "../models/TableHub";
-import type { AnyGameStateMessage, TablesManagerHandlers } from "../network/SessionHost";
+import type { AnyGameStateMessage, TablesManagerHandlers } from "../network/sessionDeps";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
 import type { CrapsTableDescriptionMessage } from "../protocol/messages/CrapsTableDescriptionMessage";

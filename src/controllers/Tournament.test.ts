@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testFormats } from "../Helpers/__fixtures__/viewFormats";
 import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
-import type { ServerMessage } from "../network/SessionHost";
+import type { ServerMessage } from "../network/sessionDeps";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
 import { MessageTypes as T } from "../protocol/MessageTypes";

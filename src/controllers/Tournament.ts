@@ -12,7 +12,7 @@ import {
 } from "../models/TournamentModel";
 import type { LevelConfig, RulesConfig } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
-import type { ServerMessage, TournamentHandlers } from "../network/SessionHost";
+import type { ServerMessage, TournamentHandlers } from "../network/sessionDeps";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { TournamentInviteMessage } from "../protocol/messages/TournamentInviteMessage";

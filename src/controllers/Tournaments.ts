@@ -4,7 +4,7 @@
 import type { ClassRegistry } from "../Main/AppBridge";
 import { type RulesConfig, TournamentsModel } from "../models/TournamentsModel";
 import type { RequestParams } from "../network/replies";
-import type { ServerMessage, TournamentsHandlers } from "../network/SessionHost";
+import type { ServerMessage, TournamentsHandlers } from "../network/sessionDeps";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { RulesConfigMessage } from "../protocol/messages/RulesConfigMessage";
 import type { TournamentStateChangedMessage } from "../protocol/messages/TournamentStateChangedMessage";

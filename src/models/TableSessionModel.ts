@@ -5,7 +5,7 @@ import type { TournamentStateMessage } from "../protocol/messages/TournamentStat
 import type { BetZone, ChatMessage, SeatInfo, TableInfo } from "../protocol/Values";
 
 /** What the model reads of the rest of the client. */
-export interface TableSessionModelLinks {
+export interface TableSessionModelDeps {
   /** The signed-in player's id (0 for a guest). */
   playerId(): number;
   /** The address of the lobby's game server for the game type, or nothing when the lobby knows none. */
@@ -32,7 +32,7 @@ export class TableSessionModel {
   /** Written by the craps game manager from its game state, read by the craps views. */
   allowedStakes: unknown[] = [];
 
-  constructor(private readonly links: TableSessionModelLinks) {}
+  constructor(private readonly links: TableSessionModelDeps) {}
 
   /** Back to an unopened table; the seat-request flag and the craps stakes stay. */
   clear(): void {

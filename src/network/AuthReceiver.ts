@@ -1,11 +1,11 @@
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { Receiver } from "./Receiver";
 import { asReply } from "./replies";
-import type { DispatchTargets } from "./SessionHost";
+import type { ReceiverDeps } from "./sessionDeps";
 
 /** The auth service's reply goes to the account with the credentials it was asked with. */
 export class AuthReceiver extends Receiver {
-  constructor(private readonly app: Pick<DispatchTargets, "accountController" | "eventBus">) {
+  constructor(private readonly app: Pick<ReceiverDeps, "accountController" | "eventBus">) {
     super(app.eventBus.queue);
   }
 

@@ -8,7 +8,7 @@ import { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { Receiver } from "./Receiver";
-import type { DispatchTargets, ServerMessage, TournamentHandlers } from "./SessionHost";
+import type { ReceiverDeps, ServerMessage, TournamentHandlers } from "./sessionDeps";
 import { UNCONFIRMED_KINDS } from "./unconfirmedKinds";
 
 /** Pushed messages: the handler of their type runs with the message alone. */
@@ -58,7 +58,7 @@ const UNASKED_ANSWER_KINDS: Readonly<Record<string, string>> = {
 };
 
 /** A route of the reply map: hands the message (and the request's callback data) to its controller. */
-type Route = (app: DispatchTargets, message: ServerMessage, callbackData: unknown) => void;
+type Route = (app: ReceiverDeps, message: ServerMessage, callbackData: unknown) => void;
 type RouteRow = readonly [kinds: readonly string[], route: Route];
 
 /** Kinds whose answer goes to the handler as it came: a reply type or a "Result". */
@@ -70,7 +70,7 @@ function answer(kinds: readonly string[], route: Route): RouteRow {
 function readAs<K extends ReadableType>(
   kinds: readonly string[],
   types: readonly K[],
-  route: (app: DispatchTargets, message: IncomingMessages[K], callbackData: unknown) => void,
+  route: (app: ReceiverDeps, message: IncomingMessages[K], callbackData: unknown) => void,
 ): RouteRow {
   return [
     kinds,
@@ -83,7 +83,7 @@ function readAs<K extends ReadableType>(
 /** Pushed types: each message comes as the class of its type. */
 function pushed<K extends ReadableType>(
   types: readonly K[],
-  route: (app: DispatchTargets, message: IncomingMessages[K]) => void,
+  route: (app: ReceiverDeps, message: IncomingMessages[K]) => void,
 ): RouteRow {
   return readAs(types, types, route);
 }
@@ -169,7 +169,7 @@ const ROUTES: readonly RouteRow[] = [
   pushed([T.JACKPOT_AWARDED], (app, m) => app.tablesManager?.onJackpotAwarded(m)),
 ];
 
-function tournament(app: DispatchTargets): TournamentHandlers | null | undefined {
+function tournament(app: ReceiverDeps): TournamentHandlers | null | undefined {
   return app.tournamentsController?.opennedTournament;
 }
 
@@ -183,7 +183,7 @@ export class GameServerReceiver extends Receiver {
   /** The ids of the messages of this session dispatched so far: a message that comes again is dropped. */
   private readonly seenIds = new Set<number>();
 
-  constructor(private readonly app: DispatchTargets) {
+  constructor(private readonly app: ReceiverDeps) {
     super(app.eventBus.queue);
     for (const kinds of Object.values(UNCONFIRMED_KINDS)) {
       for (const kind of kinds) {

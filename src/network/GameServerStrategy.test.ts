@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../locale/en";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { Config } from "../Root/Config";
-import { GameServerStrategy, type GameServerStrategyConfig } from "./GameServerStrategy";
-import type { TransportHost } from "./SessionHost";
+import { GameServerStrategy, type GameServerStrategyConfig, type GameServerStrategyDeps } from "./GameServerStrategy";
 import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
@@ -14,7 +13,7 @@ const TEXTS = en.errors as Record<string, string>;
 
 let http: ScriptedHttp;
 let clock: ManualClock;
-let app: TransportHost & { calls: [string, string][] };
+let app: GameServerStrategyDeps & { calls: [string, string][] };
 let receiver: { onResponse: (messages: unknown) => void };
 let strategy: GameServerStrategy;
 
@@ -291,7 +290,7 @@ describe("the node-proxy session", () => {
     expect(http.open("message").map((request) => request.params.message)).toEqual(["C"]);
   });
 
-  it("tells the host when a poll outlives the server's hold, and when it is over", () => {
+  it("tells the application when a poll outlives the server's hold, and when it is over", () => {
     const overdue: boolean[] = [];
     app.onUpdatesOverdue = (flag) => overdue.push(flag);
     openSession();

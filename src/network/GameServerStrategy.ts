@@ -14,8 +14,9 @@ import {
   StrategyDefaults,
 } from "./RequestStrategy";
 import { asReply, isSuccess, type RequestParams } from "./replies";
-import { localeText, SessionTextKeys, type TransportHost } from "./SessionHost";
-import type { TransportEnvironment } from "./transportEnvironment";
+import type { SessionResets, TextSource } from "./sessionDeps";
+import { localeText, SessionTextKeys } from "./sessionTexts";
+import type { TransportDeps } from "./transportDeps";
 
 export interface GameServerStrategyConfig extends StrategyConfig {
   address: string;
@@ -23,6 +24,13 @@ export interface GameServerStrategyConfig extends StrategyConfig {
   updatesPath: string;
   presencePath: string;
   createTokenPath: string;
+}
+
+/** What the transport of the node proxy needs of the application. */
+export interface GameServerStrategyDeps extends SessionResets {
+  localeManager: TextSource;
+  /** The updates poll has been open longer than any hold of the server (true), or has answered (false). */
+  onUpdatesOverdue?(overdue: boolean): void;
 }
 
 /** Takes the messages of every updates reply. */
@@ -53,12 +61,12 @@ export class GameServerStrategy extends RequestStrategy {
   presenceInterval: unknown = null;
   readonly presencePeriod: number;
   override readonly config: GameServerStrategyConfig;
-  private readonly app: TransportHost;
+  private readonly app: GameServerStrategyDeps;
   /** Each (re)start of listening begins a new poll chain; replies of an older chain start no poll. */
   private pollChain = 0;
   /** The poll under way and its overdue timer. */
   private openPoll: OpenPoll | null = null;
-  /** Whether the host was told that the poll is overdue. */
+  /** Whether the application was told that the poll is overdue. */
   private pollOverdue = false;
   /** The "message" request under way; the others wait their turn, so none overtakes one that hangs. */
   private messageInFlight: GetRequest | null = null;
@@ -67,8 +75,8 @@ export class GameServerStrategy extends RequestStrategy {
   constructor(
     config: GameServerStrategyConfig,
     receiver: UpdatesReceiver,
-    app: TransportHost,
-    environment: TransportEnvironment,
+    app: GameServerStrategyDeps,
+    environment: TransportDeps,
   ) {
     super(config, environment);
     this.config = config;

@@ -1,7 +1,7 @@
 // The transport of the one rotation-service request that names the node proxy at start-up. Its failure lets
 // the client go on with the configured node-proxy address.
 import { RequestStrategy, type StrategyConfig } from "./RequestStrategy";
-import type { TransportEnvironment } from "./transportEnvironment";
+import type { TransportDeps } from "./transportDeps";
 
 export interface MasterProxyStrategyConfig extends StrategyConfig {
   address: string;
@@ -21,7 +21,7 @@ export class MasterProxyStrategy extends RequestStrategy {
   constructor(
     config: MasterProxyStrategyConfig,
     private readonly app: NodeProxyAddressTarget,
-    environment: TransportEnvironment,
+    environment: TransportDeps,
   ) {
     super(config, environment, MASTER_PROXY_DEFAULT_LIMIT);
     this.config = config;

@@ -11,7 +11,7 @@ import { AvatarReceiver } from "./AvatarReceiver";
 import { GameServerReceiver } from "./GameServerReceiver";
 import { MasterProxyReceiver } from "./MasterProxyReceiver";
 import { Receiver } from "./Receiver";
-import type { AccountHandlers, DispatchTargets } from "./SessionHost";
+import type { AccountHandlers, ReceiverDeps } from "./sessionDeps";
 import { TokenReceiver } from "./TokenReceiver";
 import { ManualClock } from "./testSupport/ManualClock";
 import { turns } from "./testSupport/turns";
@@ -89,8 +89,8 @@ function fakeTargets() {
       opennedTournament: recorder("tournament"),
     }) as never,
     tablesManager: recorder("tables") as never,
-    designManager: recorder("design") as DispatchTargets["designManager"],
-  } satisfies DispatchTargets;
+    designManager: recorder("design") as ReceiverDeps["designManager"],
+  } satisfies ReceiverDeps;
   return { targets, calls };
 }
 

@@ -2,7 +2,7 @@
 // the hooks by which a subclass decides whether a failed request goes out again at once or after a delay.
 import type { FailureKind } from "../platform/HttpGet";
 import type { RequestParams } from "./replies";
-import type { TransportEnvironment } from "./transportEnvironment";
+import type { TransportDeps } from "./transportDeps";
 
 /** A reply handler; it runs on the request's context (on the strategy when there is none). */
 /** A token reply comes without its kind and parameters. */
@@ -50,11 +50,11 @@ export class RequestStrategy {
   readonly maxConnectionErrors: number;
   readonly config: StrategyConfig;
   readonly delay: number;
-  protected readonly environment: TransportEnvironment;
+  protected readonly environment: TransportDeps;
 
   constructor(
     config: StrategyConfig | null | undefined,
-    environment: TransportEnvironment,
+    environment: TransportDeps,
     defaultLimit: number = StrategyDefaults.MAX_CONNECTION_ERRORS,
   ) {
     this.config = config ?? {};

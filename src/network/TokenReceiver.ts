@@ -1,11 +1,11 @@
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { Receiver } from "./Receiver";
 import { asReply } from "./replies";
-import type { DispatchTargets } from "./SessionHost";
+import type { ReceiverDeps } from "./sessionDeps";
 
 /** The token replies go to the account, told whether the token was a guest's. */
 export class TokenReceiver extends Receiver {
-  constructor(private readonly app: Pick<DispatchTargets, "accountController" | "eventBus">) {
+  constructor(private readonly app: Pick<ReceiverDeps, "accountController" | "eventBus">) {
     super(app.eventBus.queue);
   }
 

@@ -20,9 +20,9 @@ import { AuthProxy } from "./AuthProxy";
 import { AuthReceiver } from "./AuthReceiver";
 import { emptyGameServerTable, GameServerProxy } from "./GameServerProxy";
 import { GameServerReceiver } from "./GameServerReceiver";
-import { GameServerStrategy } from "./GameServerStrategy";
+import { GameServerStrategy, type GameServerStrategyDeps } from "./GameServerStrategy";
 import { RequestStrategy } from "./RequestStrategy";
-import type { DispatchTargets, TablesManagerHandlers, TransportHost } from "./SessionHost";
+import type { ReceiverDeps, TablesManagerHandlers } from "./sessionDeps";
 import { installDomParser } from "./testSupport/installDomParser";
 import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
@@ -117,7 +117,7 @@ function client() {
       { auth: "", guest: true, keep_connection: false, id: 1 },
       () => {},
     );
-  const host: TransportHost = {
+  const app: GameServerStrategyDeps = {
     localeManager: { $: (key: string) => key },
     refresh: () => {
       seen.resets.push("restored");
@@ -139,7 +139,7 @@ function client() {
     },
     onUpdatesOverdue: (overdue) => seen.overdue.push(overdue),
   };
-  const strategy = new GameServerStrategy(config, receiver, host, { http, timers: clock, turns: timerTurns() });
+  const strategy = new GameServerStrategy(config, receiver, app, { http, timers: clock, turns: timerTurns() });
   const proxy = new GameServerProxy(config, strategy, receiver, emptyGameServerTable());
   const chat = (text: string) =>
     proxy.send(T.SEND_CHAT, { tableId: TABLE_ID, time: "now", text, player: 0 }, { srcTableId: TABLE_ID });
@@ -241,7 +241,7 @@ describe("the transport under faults, against the local server", () => {
       const accountController = {
         onLoginToAuthService: (reply: { success?: unknown }) => outcomes.push(reply.success ? "signed in" : "refused"),
         onAuthServiceUnreachable: () => outcomes.push("unreachable"),
-      } as unknown as NonNullable<DispatchTargets["accountController"]>;
+      } as unknown as NonNullable<ReceiverDeps["accountController"]>;
       const http = new CountingHttp(new HttpGet(clock));
       const strategy = new RequestStrategy(nodeProxyConfig(""), { http, timers: clock, turns: timerTurns() });
       const auth = new AuthProxy(

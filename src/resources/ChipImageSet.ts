@@ -1,12 +1,12 @@
 import type { ConfiguredImagePaths } from "./assetPaths";
-import type { ResourceEnvironment } from "./ResourceEnvironment";
 import { IMAGE_RESOURCES, ResourceSet } from "./ResourceSet";
+import type { ResourceDeps } from "./resourceDeps";
 
 /** Chip images "1" to count. */
 export class ChipImageSet extends ResourceSet<HTMLImageElement> {
   constructor(
     private readonly paths: Pick<ConfiguredImagePaths, "chipUrlPattern">,
-    environment: ResourceEnvironment,
+    environment: ResourceDeps,
   ) {
     super(IMAGE_RESOURCES, environment);
   }

@@ -1,7 +1,7 @@
 import { CardCodes } from "../Root/enums/CardCodes";
 import type { ConfiguredImagePaths } from "./assetPaths";
-import type { ResourceEnvironment } from "./ResourceEnvironment";
 import { IMAGE_RESOURCES, ResourceSet } from "./ResourceSet";
+import type { ResourceDeps } from "./resourceDeps";
 
 /** The four card backs, each stored under its own file name. */
 export const DECK_BACKS = Object.freeze([
@@ -15,7 +15,7 @@ export const DECK_BACKS = Object.freeze([
 export class DeckImageSet extends ResourceSet<HTMLImageElement> {
   constructor(
     private readonly paths: Pick<ConfiguredImagePaths, "deckUrlPattern">,
-    environment: ResourceEnvironment,
+    environment: ResourceDeps,
   ) {
     super(IMAGE_RESOURCES, environment);
   }

@@ -4,7 +4,7 @@ import { testDesign } from "../Main/__fixtures__/design";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import { hostClock } from "../platform/Clock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
-import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
+import { resetResources, testResources } from "./__fixtures__/resourceDeps";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";
 import { DeckImageSet } from "./DeckImageSet";
 import { ResourceLoader } from "./ResourceLoader";

@@ -4,9 +4,9 @@ import type { ConfiguredImagePaths, ImagePathTable, SoundPathTable } from "./ass
 import { ChipImageSet } from "./ChipImageSet";
 import { type ImageCatalogShape, type ImageVariants, imageVariant, type SoundCatalogShape } from "./catalogShapes";
 import { DeckImageSet } from "./DeckImageSet";
-import type { ResourceEnvironment } from "./ResourceEnvironment";
 import type { ResourceSet } from "./ResourceSet";
 import { ResourceStack } from "./ResourceStack";
+import type { ResourceDeps } from "./resourceDeps";
 import { SoundResourceManager } from "./SoundResourceManager";
 import { TableImageSet } from "./TableImageSet";
 
@@ -23,7 +23,7 @@ export interface ResourceLoaderOptions {
   /** The client's clock: the load's time limit. */
   clock: Clock;
   /** What the sets make their elements with and announce on. */
-  environment: ResourceEnvironment;
+  environment: ResourceDeps;
 }
 
 type LoadCallback = (() => void) | null | undefined;

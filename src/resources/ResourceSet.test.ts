@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppEvent } from "../Root/AppEvent";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
-import { configureResources, resetResources, testResources } from "./__fixtures__/resourceEnvironment";
+import { configureResources, resetResources, testResources } from "./__fixtures__/resourceDeps";
 import { DeckImageSet } from "./DeckImageSet";
 import { IMAGE_RESOURCES, ResourceSet, SOUND_RESOURCES } from "./ResourceSet";
 import { TableImageSet } from "./TableImageSet";

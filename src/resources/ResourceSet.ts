@@ -1,5 +1,5 @@
 import { ResourceType } from "../Root/enums/ResourceType";
-import type { PlayableSound, ResourceEnvironment } from "./ResourceEnvironment";
+import type { PlayableSound, ResourceDeps } from "./resourceDeps";
 
 export type ResourceElement = HTMLImageElement | HTMLAudioElement | PlayableSound;
 
@@ -42,14 +42,14 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   isError = false;
   private readonly settledListeners = new Set<() => void>();
   /** The element factories, platform, cache suffix, locale and bus the set works with. */
-  protected readonly environment: ResourceEnvironment;
+  protected readonly environment: ResourceDeps;
 
   private readonly maker: ElementMaker = {
     image: (path) => this.makeImage(path),
     sound: (path) => this.makeSound(path),
   };
 
-  constructor(kind: ResourceKind<E>, environment: ResourceEnvironment) {
+  constructor(kind: ResourceKind<E>, environment: ResourceDeps) {
     this.kind = kind;
     this.type = kind.type;
     this.environment = environment;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type FakeMedia, useFakeMedia } from "./__fixtures__/fakeMedia";
-import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
+import { resetResources, testResources } from "./__fixtures__/resourceDeps";
 import { DeckImageSet } from "./DeckImageSet";
 import { ResourceStack } from "./ResourceStack";
 

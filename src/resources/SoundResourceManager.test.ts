@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SoundCatalog } from "../design/Ferrow/SoundCatalog";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
-import { resetResources, testResources } from "./__fixtures__/resourceEnvironment";
+import { resetResources, testResources } from "./__fixtures__/resourceDeps";
 import { SoundResourceManager } from "./SoundResourceManager";
 
 afterEach(() => resetResources());

@@ -1,6 +1,6 @@
 import type { SoundChoice } from "./catalogShapes";
-import type { PlayableSound, ResourceEnvironment } from "./ResourceEnvironment";
 import { ResourceSet, SOUND_RESOURCES } from "./ResourceSet";
+import type { PlayableSound, ResourceDeps } from "./resourceDeps";
 
 export type SoundElement = HTMLAudioElement | PlayableSound;
 
@@ -11,7 +11,7 @@ export class SoundResourceManager extends ResourceSet<SoundElement> {
     readonly _mResourceList: Readonly<Record<string, string>>,
     /** Code to a file name, or to variants of which one plays. */
     readonly _mGameSoundMap: Readonly<Record<string, SoundChoice>>,
-    environment: ResourceEnvironment,
+    environment: ResourceDeps,
     private readonly random: () => number = Math.random,
   ) {
     super(SOUND_RESOURCES, environment);

@@ -1,7 +1,7 @@
 import { AppEvent } from "../Root/AppEvent";
 import type { ConfiguredImagePaths } from "./assetPaths";
-import type { ResourceEnvironment } from "./ResourceEnvironment";
 import { IMAGE_RESOURCES, ResourceSet } from "./ResourceSet";
+import type { ResourceDeps } from "./resourceDeps";
 
 export const TableImageKey = Object.freeze({
   TABLE: "table",
@@ -25,7 +25,7 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
 
   constructor(
     private readonly paths: TablePaths,
-    environment: ResourceEnvironment,
+    environment: ResourceDeps,
   ) {
     super(IMAGE_RESOURCES, environment);
   }

@@ -1,5 +1,5 @@
 // A sound of the native app: one file played through the device's media player.
-import type { PlayableSound } from "../resources/ResourceEnvironment";
+import type { PlayableSound } from "../resources/resourceDeps";
 
 /** The device's media player for one file. */
 export interface DeviceMedia {

@@ -17,7 +17,7 @@ export interface LoadableImage {
   addEventListener(type: "load" | "error" | "abort", listener: () => void): void;
 }
 
-export interface ImageEnvironment {
+export interface ImageLoaderDeps {
   createImage(): LoadableImage;
   /** The avatar picture address; "{0}" stands for the avatar id. */
   avatarUrlPattern(): string;
@@ -28,7 +28,7 @@ export interface ImageEnvironment {
 export type AvatarTarget = object;
 
 /** The page's image objects and the configured avatar service, on the client's clock. */
-export function pageImages(clock: Clock): ImageEnvironment {
+export function pageImages(clock: Clock): ImageLoaderDeps {
   return {
     createImage: () => new Image(),
     avatarUrlPattern: () => ConnectionConfig.avatarService.avatarUrlPattern,
@@ -37,7 +37,7 @@ export function pageImages(clock: Clock): ImageEnvironment {
 }
 
 export class ImageLoader {
-  constructor(private readonly environment: ImageEnvironment) {}
+  constructor(private readonly environment: ImageLoaderDeps) {}
 
   /** Loads a player's avatar by its id; nothing for the id 0 or an empty one. */
   loadAvatarById(

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hostClock } from "../platform/Clock";
-import {
-  OverflowMethod,
-  SmartOverflow,
-  type SmartOverflowConfig,
-  type SmartOverflowEnvironment,
-} from "./SmartOverflow";
+import { OverflowMethod, SmartOverflow, type SmartOverflowConfig, type SmartOverflowDeps } from "./SmartOverflow";
 
 /** Laid-out heights by element class, since the simulated DOM lays nothing out. */
 interface Layout {
@@ -14,7 +9,7 @@ interface Layout {
   arrow?: number;
 }
 
-function environment(layout: Layout, overrides: Partial<SmartOverflowEnvironment> = {}): SmartOverflowEnvironment {
+function environment(layout: Layout, overrides: Partial<SmartOverflowDeps> = {}): SmartOverflowDeps {
   return {
     document,
     // The simulated timers and time of each test, through the clock that reads them at call time.
@@ -40,7 +35,7 @@ function environment(layout: Layout, overrides: Partial<SmartOverflowEnvironment
 function build(
   layout: Layout,
   config: Partial<SmartOverflowConfig> = {},
-  overrides: Partial<SmartOverflowEnvironment> = {},
+  overrides: Partial<SmartOverflowDeps> = {},
 ): SmartOverflow {
   document.body.innerHTML =
     '<div id="list"><div id="rows"><button class="load-more">more</button><button class="load-less">less</button></div></div>';

@@ -125,7 +125,7 @@ export interface SmartOverflowRefreshOptions {
 
 /** What the container needs of the platform; the page's own by default but the clock and the platform, which the
  * caller gives; fakes in tests. */
-export interface SmartOverflowEnvironment {
+export interface SmartOverflowDeps {
   document: Document;
   /** The client's clock: the scroll speed's times and the load timers. */
   clock: Clock;
@@ -185,7 +185,7 @@ export class SmartOverflow {
   hasOverflowScroll = false;
   overflowMethod: OverflowMethod = OverflowMethod.NONE;
 
-  private readonly env: SmartOverflowEnvironment;
+  private readonly env: SmartOverflowDeps;
   private readonly transformProperty: string;
   private readonly transitionProperty: string;
   /** The content's kept offset: where it was last put, for when its rendered place cannot be read. */
@@ -207,10 +207,9 @@ export class SmartOverflow {
     contentSelector: string,
     configuration: Partial<SmartOverflowConfig> = {},
     thumbContainerSelector: string | undefined,
-    environment: Partial<SmartOverflowEnvironment> &
-      Pick<SmartOverflowEnvironment, "clock" | "isIOS" | "isWindowsPhone">,
+    environment: Partial<SmartOverflowDeps> & Pick<SmartOverflowDeps, "clock" | "isIOS" | "isWindowsPhone">,
   ) {
-    this.env = { ...browserEnvironment(), ...environment };
+    this.env = { ...browserDeps(), ...environment };
     this.config = mergeConfig(configuration);
     const probe = this.env.document.createElement("div").style;
     this.transformProperty = "transform" in probe || !("webkitTransform" in probe) ? "transform" : "webkitTransform";
@@ -691,7 +690,7 @@ function pointerY(event: Event): number {
   return "pageY" in event && typeof event.pageY === "number" ? event.pageY : 0;
 }
 
-function browserEnvironment(): Omit<SmartOverflowEnvironment, "clock" | "isIOS" | "isWindowsPhone"> {
+function browserDeps(): Omit<SmartOverflowDeps, "clock" | "isIOS" | "isWindowsPhone"> {
   const doc = globalThis.document;
   const view = doc?.defaultView ?? globalThis.window;
   const agent = view?.navigator?.userAgent ?? "";

@@ -10,8 +10,8 @@ import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
 import { buildClientContext, type ClientContext } from "../../Main/ClientContext";
 import { PositionsManager } from "../../Main/PositionsManager";
-import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
-import { clockTransport } from "../../network/transportEnvironment";
+import { testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
+import { clockTransport } from "../../network/clockTransport";
 import { fakeServices, timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { hostClock } from "../../platform/Clock";
 import { DeviceFacts } from "../../platform/DeviceFacts";
@@ -131,7 +131,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
       deviceType: () => testDesign.config.DeviceType.titles[0],
       enhanceWidgets,
     },
-    screens: testScreenLinks({ locale }),
+    screens: testScreenDeps({ locale }),
     transport: clockTransport(hostClock, timerTurns()),
     images: new ImageLoader(pageImages(hostClock)),
     design: testDesign,

@@ -13,7 +13,7 @@ import { LobbyTournamentsFiltersViewModel } from "../viewModels/LobbyTournaments
 import { LobbyViewModel } from "../viewModels/LobbyViewModel";
 import { MenuViewModel } from "../viewModels/MenuViewModel";
 import { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
-import { testScreenLinks } from "./screenLinks";
+import { testScreenDeps } from "./screenDeps";
 
 export interface LobbyScreensOptions {
   /** The seat counts of the current game's layout. */
@@ -74,7 +74,7 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
     getTableInstance: (tableId?: unknown) =>
       tableId === undefined ? ([...openTables.values()][0] ?? null) : (openTables.get(Number(tableId)) ?? null),
   };
-  const links = testScreenLinks({
+  const links = testScreenDeps({
     eventBus,
     lobbyController,
     tournamentsController,

@@ -1,7 +1,6 @@
-// Stand-ins for the links of the account screens in unit tests: every operation a spy.
+// Stand-ins for what the account screens are given in unit tests: every operation a spy.
 import { vi } from "vitest";
-import type { ScreenAccount, ScreenPages } from "../screenLinks";
-import type { ScreensPages } from "../viewModels/lobbyScreensHost";
+import type { ScreenAccount, ScreenPages } from "../screenDeps";
 
 export function fakeAccountController(isGuest = () => false): ScreenAccount {
   return {
@@ -15,7 +14,10 @@ export function fakeAccountController(isGuest = () => false): ScreenAccount {
   };
 }
 
-export function fakePageManager(overrides: Partial<ScreensPages & ScreenPages> = {}): ScreensPages & ScreenPages {
+/** A test's page manager; the test's `getPageEvent` may give any page object. */
+export function fakePageManager(
+  overrides: Partial<Omit<ScreenPages, "getPageEvent">> & { getPageEvent?(page: string): unknown } = {},
+): ScreenPages {
   return {
     getActivePage: () => "",
     backInHistory: vi.fn(),
@@ -25,5 +27,5 @@ export function fakePageManager(overrides: Partial<ScreensPages & ScreenPages> =
     refreshScrollers: vi.fn(),
     getPageEvent: () => null,
     ...overrides,
-  };
+  } as ScreenPages;
 }

@@ -9,7 +9,7 @@ import { overflowScrollers } from "../../platform/scroller/OverflowScroller";
 import { AppEvent } from "../../Root/AppEvent";
 import { Selectors } from "../../Root/Selectors";
 import { Scroller, type ScrollerOptions, type ScrollerRefreshOptions } from "../../services/Scroller";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { layoutUtils } from "./layoutUtils";
 
 /** The suffixes of the events the base hooks announce after the page id. */
@@ -40,10 +40,10 @@ export interface ScrollConfig {
 }
 
 /** What a page's events reach of the page manager. */
-export interface PageEventsHost {
+export interface PageEventsDeps {
   readonly eventBus: EventEmitter;
   /** What the pages reach of the rest of the client. */
-  readonly screens: ScreenLinks;
+  readonly screens: ScreenDeps;
   /** The client's clock, which the page's scrollers wait on. */
   readonly timers: Timers;
   changePage(page: string, config?: ChangePageOptions): void;
@@ -53,7 +53,7 @@ export interface PageEventsHost {
 
 /** A page-events class as the class registry and the page manager handle it. */
 export interface PageEventsClass {
-  new (pageManager: PageEventsHost, page: string): PageEvents;
+  new (pageManager: PageEventsDeps, page: string): PageEvents;
   /** The page id the class is registered under. */
   PAGE_ID?: string;
 }
@@ -67,14 +67,14 @@ export class PageEvents {
   /** The page id under which the class registry registers the class; none on the base class. */
   static PAGE_ID: string | undefined;
 
-  readonly pageManager: PageEventsHost;
+  readonly pageManager: PageEventsDeps;
   readonly page: string;
   scroller: Scroller | null = null;
 
   /** Only page classes with periodic work define it (every 15 s while the page is visible). */
   declare onPeriodic?: () => unknown;
 
-  constructor(pageManager: PageEventsHost, page: string) {
+  constructor(pageManager: PageEventsDeps, page: string) {
     this.pageManager = pageManager;
     this.page = page;
   }

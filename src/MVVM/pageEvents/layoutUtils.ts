@@ -17,7 +17,7 @@ export const BaseFontMode = {
 } as const;
 
 /** What a page's layout may read of the client: the client settings, where a theme keeps the screen size. */
-export interface PageLayoutLinks {
+export interface LayoutUtilsDeps {
   readonly settings: unknown;
   /** The platform the client runs on, where the layout depends on it. */
   readonly device?: Pick<DeviceFacts, "isiOS">;
@@ -25,7 +25,7 @@ export interface PageLayoutLinks {
 
 export const layoutUtils = {
   /** Sizes the page element (the element whose id is the page id) to the window and gives the box it got. */
-  stretchPageOnScreen(pageId: string, _links?: PageLayoutLinks): PageBox {
+  stretchPageOnScreen(pageId: string, _links?: LayoutUtilsDeps): PageBox {
     const box = { width: window.innerWidth, height: window.innerHeight };
     const element = document.getElementById(pageId);
     if (element) {

@@ -11,7 +11,7 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { fill } from "../../Root/textFunctions";
 import { PageEvents } from "../pageEvents/PageEvents";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 
 /** The snippet of each field that has one of its own; every other field is a plain input. */
 const FIELD_SNIPPETS: Readonly<Record<string, string>> = {
@@ -86,7 +86,7 @@ function fieldMarkup(
   });
 }
 
-function isMinimumFields(links: Pick<ScreenLinks, "settings">): boolean {
+function isMinimumFields(links: Pick<ScreenDeps, "settings">): boolean {
   return links.settings?.isRegistrationRequireMinimumFields() ?? false;
 }
 

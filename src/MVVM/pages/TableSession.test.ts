@@ -7,7 +7,7 @@ import type { PageManager } from "../../Main/PageManager";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 import { TABLE_ON_PERIODIC, TableSession } from "./TableSession";
 
@@ -37,12 +37,12 @@ let session: ReturnType<typeof fakeSession> | null;
 let gameManager: { setBuyInAutoActions: ReturnType<typeof vi.fn>; closeAddMoneyForm: ReturnType<typeof vi.fn> } | null;
 let tablePage: TableSession;
 const refreshAllTables = vi.fn();
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeAll(() => {
   templateCatalog.init(testLocale());
   bus = testBus();
-  links = testScreenLinks({ eventBus: bus });
+  links = testScreenDeps({ eventBus: bus });
   tablePage = new TableSession({ eventBus: bus, screens: links } as unknown as PageManager, "table");
   // The handlers are bound once for the run, on the document.
   tablePage.onInit();

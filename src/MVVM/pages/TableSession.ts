@@ -10,17 +10,16 @@ import { CorePageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
-import type { PageGameManager, PageTableSession, ScreenLinks, ScreenRoot, ScreenTables } from "../screenLinks";
+import type { ScreenDeps, ScreenGameManager, ScreenRoot, ScreenTableSession, ScreenTables } from "../screenDeps";
 import { TablesSnapViewModel } from "../viewModels/TablesSnapViewModel";
 
 /** The periodic event of the table page, announced under its own name. */
 export const TABLE_ON_PERIODIC = "table-on-periodic";
 
-export type { PageGameManager, PageTableSession } from "../screenLinks";
-
 /** The tables-manager record of one table. */
 export interface PageTableHub {
-  tableInstance?: PageTableSession | null;
+  /** The session being opened, as far as the page waits for it and starts it. */
+  tableInstance?: Pick<ScreenTableSession, "getTableInfo" | "startTable"> | null;
   gameManager?: unknown;
   autoActionManager?: unknown;
 }
@@ -71,7 +70,7 @@ export class TableSession extends PageEvents {
   protected afterTableShown(_info: TableInfo): void {}
 
   /** The buy-in form's auto re-buy and top-up boxes go to the table after a buy-in was sent. */
-  passBuyInAutoActions(manager: PageGameManager | null | undefined): void {
+  passBuyInAutoActions(manager: ScreenGameManager | null | undefined): void {
     passAutoActions(manager);
   }
 
@@ -111,19 +110,19 @@ export class TableSession extends PageEvents {
 }
 
 /** What the table page reaches of the rest of the client. */
-type PageLinks = Pick<ScreenLinks, "root" | "tablesManager" | "formats">;
+type TablePageDeps = Pick<ScreenDeps, "root" | "tablesManager" | "formats">;
 
-function root(links: PageLinks): ScreenRoot | null {
+function root(links: TablePageDeps): ScreenRoot | null {
   return links.root;
 }
 
-function tabs(links: PageLinks): TablesSnapViewModel | null {
+function tabs(links: TablePageDeps): TablesSnapViewModel | null {
   // A member of the root is an empty record until its class has come with the lobby's screens.
   const snap = root(links)?.tablesSnap;
   return snap instanceof TablesSnapViewModel ? snap : null;
 }
 
-function tables(links: PageLinks): ScreenTables | null {
+function tables(links: TablePageDeps): ScreenTables | null {
   return links.tablesManager ?? null;
 }
 
@@ -152,7 +151,7 @@ function askSession(
   page: TableSession,
   tableId: number,
   snap: TablesSnapViewModel,
-  ask: (session: PageTableSession) => void,
+  ask: (session: ScreenTableSession) => void,
 ): void {
   const session = tables(page.pageManager.screens)?.getTableInstance(tableId);
   if (!session) {
@@ -196,7 +195,7 @@ const addMoneyCancel: BuyInStep = (tableId, snap, page) => {
   snap.cancelToBuyIn(tableId);
 };
 
-function hideRaiseDialog(links: PageLinks): void {
+function hideRaiseDialog(links: TablePageDeps): void {
   const tableId = tabs(links)?.getOpenedTable()?.id;
   if (!tableId) return;
   for (const dialog of document.querySelectorAll<HTMLElement>(`#table-${tableId} ${Selectors.RAISE_DIALOG_POPUP}`)) {
@@ -216,7 +215,7 @@ function sliderAmount(): number {
 }
 
 /** The auto-rebuy and auto-top-up boxes, each only where the design has it. */
-function passAutoActions(manager: PageGameManager | null | undefined): void {
+function passAutoActions(manager: ScreenGameManager | null | undefined): void {
   if (!manager?.setBuyInAutoActions) return;
   const settings: { rebuy?: boolean; topUp?: boolean } = {};
   const rebuy = document.querySelector<HTMLInputElement>(Selectors.BUY_IN_AUTO_REBUY);

@@ -3,7 +3,7 @@
 import { CorePageId } from "../../Root/PageId";
 import { PageEvents, PageHookEvent } from "../pageEvents/PageEvents";
 import { bindRefreshButtons } from "../pageEvents/refreshButtons";
-import type { LobbyScreensHost } from "../viewModels/lobbyScreensHost";
+import type { ScreenDeps } from "../screenDeps";
 
 export class Tournament extends PageEvents {
   static override PAGE_ID: string | undefined = CorePageId.TOURNAMENT;
@@ -29,6 +29,6 @@ export class Tournament extends PageEvents {
 }
 
 /** The tournament the tournament pages show, once the application objects exist. */
-export function openedTournament(links: Pick<LobbyScreensHost, "tournamentsController">) {
+export function openedTournament(links: Pick<ScreenDeps, "tournamentsController">) {
   return links.tournamentsController?.opennedTournament ?? null;
 }

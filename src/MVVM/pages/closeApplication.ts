@@ -1,10 +1,10 @@
 // The back key on the home and status pages: on a device it asks whether to close the application. It always
 // answers "not handled", so the page manager also steps back when its history allows.
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 
 const CONFIRM_EXIT_TEXT_KEY = "lobbyDialogs.confirmExit";
 
-export function closeApplication(links: Pick<ScreenLinks, "dialogs" | "application" | "locale" | "device">): boolean {
+export function closeApplication(links: Pick<ScreenDeps, "dialogs" | "application" | "locale" | "device">): boolean {
   // Windows Phone handles its back key itself.
   if (links.device.isWindowsPhone()) return false;
   if (links.device.isNative()) {

@@ -8,9 +8,9 @@ import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
 import { AppEvent } from "../../Root/AppEvent";
+import { deviceDeps, type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { fakeAccountController } from "../__fixtures__/screenFakes";
-import { deviceLinks, type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
-import type { ScreenAccount } from "../screenLinks";
+import type { ScreenAccount } from "../screenDeps";
 import { Home } from "./Home";
 import { Profile } from "./Profile";
 import { buildRegistrationForm, Registration } from "./Registration";
@@ -21,7 +21,7 @@ let pageManager: PageManager;
 let loadGameFiles: ReturnType<typeof vi.fn>;
 let confirmations: Array<{ text: string; onOk?: () => unknown }>;
 let account: ScreenAccount;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 const locale = testLocale();
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   loadGameFiles = vi.fn();
   confirmations = [];
   account = fakeAccountController();
-  links = testScreenLinks({
+  links = testScreenDeps({
     eventBus: bus,
     accountController: account,
     dialogs: {
@@ -55,7 +55,7 @@ const veto = (name: string) => bus.addListener(name, () => false);
 
 function onDevice(platform: string): FakeDeviceBridge {
   const bridge = new FakeDeviceBridge({ platform });
-  Object.assign(links, deviceLinks(bridge));
+  Object.assign(links, deviceDeps(bridge));
   return bridge;
 }
 

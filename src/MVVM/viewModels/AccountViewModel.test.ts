@@ -5,13 +5,13 @@ import { LoadingIndicator } from "../../Main/LoadingIndicator";
 import { DeviceFacts } from "../../platform/DeviceFacts";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
 import { AppEvent } from "../../Root/AppEvent";
+import { type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { fakeAccountController, fakePageManager } from "../__fixtures__/screenFakes";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
-import type { ScreenAccount } from "../screenLinks";
+import type { ScreenAccount } from "../screenDeps";
 import { AccountViewModel } from "./AccountViewModel";
 
 let bus: EventEmitter;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 let controller: ScreenAccount;
 let account: AccountViewModel;
 let root: { lobbyTablesFilters?: { playNow(): void }; socialAuthorization?: unknown };
@@ -21,7 +21,7 @@ beforeEach(() => {
   bus = testBus();
   controller = fakeAccountController(() => true);
   changePage.mockClear();
-  links = testScreenLinks({
+  links = testScreenDeps({
     eventBus: bus,
     accountController: controller,
     pageManager: fakePageManager({ changePage }),

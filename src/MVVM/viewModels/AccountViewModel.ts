@@ -4,7 +4,7 @@
 import ko, { type Observable } from "knockout";
 import { AppEvent } from "../../Root/AppEvent";
 import { PageId } from "../../Root/PageId";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 /** The loading screen's progress indicator, as the sign-in progress box uses it. */
@@ -26,8 +26,8 @@ const SIGNING_IN_FALLBACK = "Signing in...";
 export const SIGNING_IN_SEGMENTS = 12;
 
 /** What the view-model reaches of the rest of the client. */
-export type AccountLinks = Pick<
-  ScreenLinks,
+export type AccountViewModelDeps = Pick<
+  ScreenDeps,
   "accountController" | "application" | "device" | "dialogs" | "eventBus" | "pageManager" | "locale"
 >;
 export class AccountViewModel {
@@ -45,7 +45,7 @@ export class AccountViewModel {
   constructor(
     indicatorClass: ProgressIndicatorClass,
     private readonly root: AccountRoot,
-    readonly links: AccountLinks,
+    readonly links: AccountViewModelDeps,
   ) {
     this.canExitApplication = links.device.isAndroid();
     this.loginigIndicator = new indicatorClass(signingInText(links), SIGNING_IN_SEGMENTS);
@@ -124,7 +124,7 @@ export class AccountViewModel {
   }
 }
 
-function signingInText(links: Pick<ScreenLinks, "locale">): string {
+function signingInText(links: Pick<ScreenDeps, "locale">): string {
   return links.locale.text(SIGNING_IN_TEXT_KEY) || SIGNING_IN_FALLBACK;
 }
 

@@ -1,8 +1,8 @@
 import ko from "knockout";
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { fakeAccountController, fakePageManager } from "../__fixtures__/screenFakes";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
-import type { ScreenAccount } from "../screenLinks";
+import type { ScreenAccount } from "../screenDeps";
 import { AvatarsViewModel } from "./AvatarsViewModel";
 
 const LIST = ["a1.png", "a2.png", "a3.png"];
@@ -12,13 +12,13 @@ let account: ScreenAccount;
 let sliderIndex: number | null;
 let profile: { avatar: ko.Observable<string> };
 let avatars: AvatarsViewModel;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeEach(() => {
   sliderIndex = 2;
   guest = false;
   account = fakeAccountController(() => guest);
-  links = testScreenLinks({
+  links = testScreenDeps({
     accountController: account,
     pageManager: fakePageManager({
       getPageEvent: (page) =>

@@ -2,7 +2,7 @@
 // choice made while one awaits its answer is ignored.
 import ko, { type Observable, type ObservableArray } from "knockout";
 import { CorePageId } from "../../Root/PageId";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 export interface AvatarsRoot {
@@ -15,7 +15,7 @@ interface AvatarSliderPage {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type AvatarsLinks = Pick<ScreenLinks, "accountController" | "pageManager">;
+export type AvatarsDeps = Pick<ScreenDeps, "accountController" | "pageManager">;
 function isAvatarSliderPage(page: unknown): page is AvatarSliderPage {
   return (
     typeof page === "object" &&
@@ -33,7 +33,7 @@ export class AvatarsViewModel {
 
   constructor(
     private readonly root: AvatarsRoot,
-    readonly links: AvatarsLinks,
+    readonly links: AvatarsDeps,
   ) {
     this.selectedAvatar = root.profile?.avatar() ?? "";
     bindOwnMethods(this);

@@ -4,7 +4,7 @@ import type { EventEmitter } from "../../Main/EventEmitter";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { ChatTab, ChatViewModel } from "./ChatViewModel";
 
 const CHAT_PAGE = "table-chat";
@@ -12,7 +12,7 @@ let bus: EventEmitter;
 let pages: { showExternalDialog: ReturnType<typeof vi.fn>; closeExternalDialog: ReturnType<typeof vi.fn> };
 let drawChat: ReturnType<typeof vi.fn>;
 let activeTableId: number | null;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeEach(() => {
   bus = testBus();
@@ -23,7 +23,7 @@ beforeEach(() => {
     getActiveTableId: () => activeTableId,
     getTableInstance: (id: unknown) => (id === 17 ? { drawChat } : null),
   };
-  links = testScreenLinks({
+  links = testScreenDeps({
     eventBus: bus,
     pageManager: { ...pages, refreshScrollers: vi.fn() } as never,
     tablesManager: tablesManager as never,

@@ -6,7 +6,7 @@ import type { ChatMessage } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { Selectors } from "../../Root/Selectors";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 export const ChatTab = { CHAT: "chat", DEALER: "dealer" } as const;
@@ -20,7 +20,7 @@ export interface ChatConfig {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type ChatLinks = Pick<ScreenLinks, "eventBus" | "pageManager" | "settings" | "tablesManager">;
+export type ChatDeps = Pick<ScreenDeps, "eventBus" | "pageManager" | "settings" | "tablesManager">;
 export class ChatViewModel {
   /**
    * The page id of the design's chat dialog; a design without one leaves it null and no dialog opens.
@@ -36,7 +36,7 @@ export class ChatViewModel {
   constructor(
     _root: unknown,
     config: ChatConfig,
-    readonly links: ChatLinks,
+    readonly links: ChatDeps,
   ) {
     const list = () =>
       new PagedList<ChatMessage>(

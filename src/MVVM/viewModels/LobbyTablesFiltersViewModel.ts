@@ -8,9 +8,8 @@ import { BaseTimeout } from "../../Root/enums/BaseTimeout";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PotType } from "../../Root/enums/PotType";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps, ScreenTabs } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
-import type { ScreensTabs } from "./lobbyScreensHost";
 import { type LocaleRoot, sectionText } from "./lobbyScreenTexts";
 
 /** The key of the option that stands for no restriction. */
@@ -77,12 +76,12 @@ const SEAT_FILTER_BY_GAME: Readonly<Record<number, TableFilterName>> = {
 const BLACKJACK_PAYOUT = "3:2";
 
 export interface TablesFiltersRoot extends LocaleRoot {
-  tablesSnap?: ScreensTabs | null;
+  tablesSnap?: ScreenTabs | null;
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TablesFiltersLinks = Pick<
-  ScreenLinks,
+export type TablesFiltersDeps = Pick<
+  ScreenDeps,
   "designManager" | "eventBus" | "lobbyController" | "formats" | "locale"
 >;
 export class LobbyTablesFiltersViewModel {
@@ -94,24 +93,24 @@ export class LobbyTablesFiltersViewModel {
 
   constructor(
     protected readonly root: TablesFiltersRoot,
-    readonly links: TablesFiltersLinks,
+    readonly links: TablesFiltersDeps,
   ) {
     bindOwnMethods(this);
   }
 
   /** Play-now with the filter when one more table may be opened; otherwise the too-many-tables notice. */
   playNow(): void {
-    const host = this.links;
+    const links = this.links;
     if (!tabsOf(this.root)?.canAdd()) {
-      host.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
+      links.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
     }
-    host.lobbyController?.playNowAction(MoneyType.PLAY_MONEY, this.getFilterParams());
+    links.lobbyController?.playNowAction(MoneyType.PLAY_MONEY, this.getFilterParams());
   }
 
   /** The filter's wishes for the strategy text; a choice of "any" adds nothing. */
   getFilterParams(): FilterParams {
-    const host = this.links;
+    const links = this.links;
     const params: FilterParams = {};
     const potType = this.chosenValue("potType");
     if (isSet(potType)) params.potTypes = Number(potType);
@@ -123,11 +122,11 @@ export class LobbyTablesFiltersViewModel {
       if (low !== undefined && low > 0) params.minBuyIn = low;
       if (high !== undefined && high > 0) params.maxBuyIn = high;
     }
-    const gameType = host.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
+    const gameType = links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
     const seats = this.chosenValue(SEAT_FILTER_BY_GAME[gameType] ?? "maxPlayer");
     if (Array.isArray(seats) && seats.length === 2) {
       const [low, high] = seats.map(Number);
-      params.tableAllowedSeats = host.designManager?.getAllowedSeatCounts(low, high) ?? "";
+      params.tableAllowedSeats = links.designManager?.getAllowedSeatCounts(low, high) ?? "";
     } else if (isSet(seats) && isSeatChoice(seats)) {
       params.tableAllowedSeats = seats;
     }
@@ -243,7 +242,7 @@ export class LobbyTablesFiltersViewModel {
 }
 
 /** The open-table tabs, when the root has them (a root member is an empty record until its class exists). */
-function tabsOf(root: TablesFiltersRoot): ScreensTabs | null {
+function tabsOf(root: TablesFiltersRoot): ScreenTabs | null {
   const tabs = root.tablesSnap;
   return tabs && typeof tabs.canAdd === "function" ? tabs : null;
 }
@@ -259,7 +258,7 @@ function isSet(value: unknown): boolean {
 }
 
 function shortMoney(
-  links: Pick<TablesFiltersLinks, "formats">,
+  links: Pick<TablesFiltersDeps, "formats">,
   root: LocaleRoot,
   amount: unknown,
   moneyType: unknown,

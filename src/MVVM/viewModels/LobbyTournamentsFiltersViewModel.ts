@@ -6,7 +6,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { TournamentState } from "../../Root/enums/TournamentState";
 import { TournamentType } from "../../Root/enums/TournamentType";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 import { ANY_OPTION, ANY_VALUE, type FilterCaptions, type OptionTable } from "./LobbyTablesFiltersViewModel";
 import { type LocaleRoot, sectionText } from "./lobbyScreenTexts";
@@ -20,7 +20,7 @@ export interface TournamentsFiltersRoot extends LocaleRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TournamentsFiltersLinks = Pick<ScreenLinks, "tournamentsController" | "formats" | "locale">;
+export type TournamentsFiltersDeps = Pick<ScreenDeps, "tournamentsController" | "formats" | "locale">;
 export class LobbyTournamentsFiltersViewModel {
   params: Record<string, OptionTable> = coreParams();
   values: Record<string, Observable<string>> = coreValues();
@@ -28,7 +28,7 @@ export class LobbyTournamentsFiltersViewModel {
 
   constructor(
     protected readonly root: TournamentsFiltersRoot,
-    readonly links: TournamentsFiltersLinks,
+    readonly links: TournamentsFiltersDeps,
   ) {
     bindOwnMethods(this);
   }

@@ -7,9 +7,8 @@ import type { TableInfo, TournamentListEntry } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PageId } from "../../Root/PageId";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps, ScreenTabs } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
-import type { ScreensTabs } from "./lobbyScreensHost";
 import type { LocaleRoot } from "./lobbyScreenTexts";
 
 /** The build settings the lists read. */
@@ -21,7 +20,7 @@ export interface LobbyListSettings {
 
 export interface LobbyRoot extends LocaleRoot {
   lobbyTournamentsFilters?: ListFilter | null;
-  tablesSnap?: ScreensTabs | null;
+  tablesSnap?: ScreenTabs | null;
 }
 
 /** The statistics shown before the first "LobbyState" arrives. */
@@ -46,7 +45,7 @@ const POKER_TABLE_LIST = "poker-table-list";
 const TEMPLATE_SUFFIX = "-tmpl";
 
 /** What the view-model reaches of the rest of the client. */
-export type LobbyLinks = Pick<ScreenLinks, "eventBus" | "lobbyController" | "tournamentsController" | "formats">;
+export type LobbyDeps = Pick<ScreenDeps, "eventBus" | "lobbyController" | "tournamentsController" | "formats">;
 export class LobbyViewModel {
   readonly state: Observable<Record<string, unknown>> = ko.observable<Record<string, unknown>>({ ...INITIAL_STATE });
   readonly isSearchFull = ko.observable(false);
@@ -65,7 +64,7 @@ export class LobbyViewModel {
   constructor(
     protected readonly root: LobbyRoot,
     settings: LobbyListSettings,
-    readonly links: LobbyLinks,
+    readonly links: LobbyDeps,
   ) {
     const pageSize = settings.listPageSize;
     const limited = settings.isLimitedCountOnPagesInListView ?? false;
@@ -95,14 +94,14 @@ export class LobbyViewModel {
   /** A table picked in a list: opened when the open-table tabs take it, else the too-many-tables notice. */
   openTable(table: TableInfo | null | undefined): void {
     if (!table?.id) return;
-    const host = this.links;
+    const links = this.links;
     const tabs = this.root.tablesSnap;
     if (typeof tabs?.canOpen === "function" && !tabs.canOpen(table)) {
-      host.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
+      links.eventBus.emit(AppEvent.MAX_OPENED_TABLES);
       return;
     }
-    if (Number(table.tournamentId)) host.tournamentsController?.selectTournamentTableAction?.(table);
-    else host.lobbyController?.openTableFromListAction(table);
+    if (Number(table.tournamentId)) links.tournamentsController?.selectTournamentTableAction?.(table);
+    else links.lobbyController?.openTableFromListAction(table);
   }
 
   openTournament(tournament: TournamentListEntry | null | undefined): void {

@@ -3,9 +3,8 @@
 // the start page.
 import ko from "knockout";
 import { PageId } from "../../Root/PageId";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps, ScreenTabs } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
-import type { ScreensTabs } from "./lobbyScreensHost";
 
 /** The footer items a page highlights. */
 export const MenuItem = { HOME: "home", LOBBY: "lobby", PROFILE: "profile" } as const;
@@ -28,13 +27,13 @@ interface SearchableList {
 export interface MenuRoot {
   lobbyFilters?: { toggleFilters(type?: string | null): void } | null;
   lobby?: { isSearchFull?(full: boolean): unknown; tables?: SearchableList; tournaments?: SearchableList };
-  tablesSnap?: Partial<ScreensTabs> | null;
+  tablesSnap?: Partial<ScreenTabs> | null;
   lobbyTablesFilters?: { playNow?(): void } | null;
   account?: { logout?(): void; start?(): void } | null;
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type MenuLinks = Pick<ScreenLinks, "design" | "pageManager">;
+export type MenuDeps = Pick<ScreenDeps, "design" | "pageManager">;
 export class MenuViewModel {
   readonly activePage = ko.observable<string>(PageId.INDEX);
   readonly activeMenuItem = ko.observable<string>(MenuItem.HOME);
@@ -44,7 +43,7 @@ export class MenuViewModel {
 
   constructor(
     protected readonly root: MenuRoot,
-    readonly links: MenuLinks,
+    readonly links: MenuDeps,
   ) {
     this.activePage.subscribe((page) => this.onActivePage(page));
     this.isInternalSearchVisible.subscribe((visible) => {

@@ -3,20 +3,20 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DesignConfig } from "../../design/Ferrow/DesignConfig";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
+import { type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { fakePageManager } from "../__fixtures__/screenFakes";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
 import { type OptionsRoot, OptionsViewModel, type PlayerOptionsMembers } from "./OptionsViewModel";
 
 let open: Set<string>;
 let calls: string[];
 let root: OptionsRoot;
 let options: OptionsViewModel;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeEach(() => {
   open = new Set();
   calls = [];
-  links = testScreenLinks({
+  links = testScreenDeps({
     pageManager: fakePageManager({
       showExternalDialog: (page) => {
         open.add(page);

@@ -3,10 +3,9 @@
 import ko, { type Observable } from "knockout";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 
-/** The player options module's view-model, when the module is loaded. */
 /** The options dialog's own pages, which the design supplies under these ids. */
 export const OptionsPageId = {
   OPTIONS: "options",
@@ -14,6 +13,7 @@ export const OptionsPageId = {
   SETTINGS: "options-settings",
 } as const;
 
+/** The player options module's view-model, when the module is loaded. */
 export interface PlayerOptionsMembers {
   isSoundEnabled(): boolean;
   isGlobalAutoBlind(): boolean;
@@ -57,7 +57,7 @@ const AUTO_BLIND_GAMES: ReadonlySet<number> = new Set([GameType.HOLDEM, GameType
 const NO_AUTO_MUCK_GAMES: ReadonlySet<number> = new Set([GameType.PAIGOW, GameType.BLACKJACK, GameType.BACCARAT]);
 
 /** What the view-model reaches of the rest of the client. */
-export type OptionsLinks = Pick<ScreenLinks, "design" | "pageManager" | "settings" | "tablesManager">;
+export type OptionsDeps = Pick<ScreenDeps, "design" | "pageManager" | "settings" | "tablesManager">;
 export class OptionsViewModel {
   /** Set while the options dialog is open, or was left for a page, and not closed by its own command. */
   isNeedReopenSettingsDialog = false;
@@ -66,7 +66,7 @@ export class OptionsViewModel {
 
   constructor(
     private readonly root: OptionsRoot,
-    readonly links: OptionsLinks,
+    readonly links: OptionsDeps,
   ) {
     const defaults = links.design.config.DefaultAutoActions;
     this.localSwitches = {

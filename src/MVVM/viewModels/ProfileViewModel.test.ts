@@ -6,17 +6,17 @@ import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { AppEvent } from "../../Root/AppEvent";
 import { MoneyType } from "../../Root/enums/MoneyType";
-import { type TestScreenLinks, testScreenLinks } from "../__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { ProfileViewModel } from "./ProfileViewModel";
 
 let bus: EventEmitter;
 let profile: ProfileViewModel;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeEach(() => {
   templateCatalog.init(testLocale());
   bus = testBus();
-  links = testScreenLinks({ eventBus: bus });
+  links = testScreenDeps({ eventBus: bus });
   profile = new ProfileViewModel(undefined, links);
 });
 

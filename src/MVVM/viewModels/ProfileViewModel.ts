@@ -4,7 +4,7 @@ import ko, { type Computed, type Observable } from "knockout";
 import { AppEvent } from "../../Root/AppEvent";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { fill } from "../../Root/textFunctions";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 
 /** The player's "UserDetails" record; only the fields the profile reads are named. */
 export interface UserDetails {
@@ -22,7 +22,7 @@ const NAME_TEMPLATE_KEY = "PLAYER_NAME_ON_LOBBY";
 const NAME_BRACKETS = { left: "(", right: ")" } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type ProfileLinks = Pick<ScreenLinks, "assets" | "design" | "eventBus" | "formats" | "locale">;
+export type ProfileDeps = Pick<ScreenDeps, "assets" | "design" | "eventBus" | "formats" | "locale">;
 export class ProfileViewModel {
   readonly details: Observable<UserDetails | null> = ko.observable<UserDetails | null>(null);
   /** The play chips of the details, refreshed whenever a chip text is evaluated; null without details. */
@@ -38,7 +38,7 @@ export class ProfileViewModel {
 
   constructor(
     _root: unknown,
-    readonly links: ProfileLinks,
+    readonly links: ProfileDeps,
   ) {
     this.avatar = ko.observable(links.assets.images.defaultAvatarUrl);
     this.nick = ko.pureComputed(() => {
@@ -91,7 +91,7 @@ export class ProfileViewModel {
   }
 }
 
-function guestText(links: Pick<ScreenLinks, "locale">): string {
+function guestText(links: Pick<ScreenDeps, "locale">): string {
   return links.locale.text(GUEST_TEXT_KEY) || GUEST_FALLBACK;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { testScreenLinks } from "../__fixtures__/screenLinks";
+import { testScreenDeps } from "../__fixtures__/screenDeps";
 import { TABLE_TIMER_TICK_MS, TableTimerViewModel } from "./TableTimerViewModel";
 
 const NOW = 1_800_000_000_000;
@@ -12,7 +12,7 @@ describe("TableTimerViewModel", () => {
   afterEach(() => vi.useRealTimers());
 
   it("counts down to the end, then hides itself", () => {
-    const timer = new TableTimerViewModel(undefined, testScreenLinks());
+    const timer = new TableTimerViewModel(undefined, testScreenDeps());
     timer.showSeatingTimer(NOW + 1200);
     expect(timer.isActiveTimer()).toBe(true);
     expect(timer.remainingTime()).toBe(1200);
@@ -25,7 +25,7 @@ describe("TableTimerViewModel", () => {
   });
 
   it("moves the end of a running countdown without a second tick loop", () => {
-    const timer = new TableTimerViewModel(undefined, testScreenLinks());
+    const timer = new TableTimerViewModel(undefined, testScreenDeps());
     timer.showSeatingTimer(NOW + 10_000);
     timer.showSeatingTimer(NOW + 60_000);
     expect(vi.getTimerCount()).toBe(1);
@@ -35,7 +35,7 @@ describe("TableTimerViewModel", () => {
   });
 
   it("hides a countdown whose end has passed on its first tick, and stops when hidden", () => {
-    const timer = new TableTimerViewModel(undefined, testScreenLinks());
+    const timer = new TableTimerViewModel(undefined, testScreenDeps());
     timer.showSeatingTimer(NOW - 1);
     expect(timer.isActiveTimer()).toBe(false);
     timer.showBreakTimer(NOW + 5000);

@@ -1,7 +1,7 @@
 // The countdown shown on a tournament table before the tournament starts (or before a break ends). One timer
 // serves the whole client; the table page's `_tableTimer` partial binds it.
 import ko, { type Observable, type PureComputed } from "knockout";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 
 export const TABLE_TIMER_TICK_MS = 500;
@@ -12,7 +12,7 @@ export const TableTimerTexts = {
 } as const;
 
 /** What the view-model reaches of the rest of the client. */
-export type TableTimerLinks = Pick<ScreenLinks, "clock" | "formats" | "locale">;
+export type TableTimerDeps = Pick<ScreenDeps, "clock" | "formats" | "locale">;
 export class TableTimerViewModel {
   /** The moment the countdown ends, in ms since the epoch. */
   timeStart = 0;
@@ -24,7 +24,7 @@ export class TableTimerViewModel {
 
   constructor(
     _root: unknown,
-    readonly links: TableTimerLinks,
+    readonly links: TableTimerDeps,
   ) {
     this.titleTableTimer = ko.pureComputed(() =>
       this.links.locale.text(this.isSeatingTimer() ? TableTimerTexts.STARTS_IN : TableTimerTexts.CONTINUES_IN),

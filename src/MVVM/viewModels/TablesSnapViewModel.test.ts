@@ -8,7 +8,7 @@ import { AppEvent } from "../../Root/AppEvent";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { GameType } from "../../Root/enums/GameType";
 import { PageId } from "../../Root/PageId";
-import { testScreenLinks } from "../__fixtures__/screenLinks";
+import { testScreenDeps } from "../__fixtures__/screenDeps";
 import { cardStrip, TablesSnapViewModel } from "./TablesSnapViewModel";
 
 const HOLDEM: number = GameType.HOLDEM;
@@ -68,7 +68,7 @@ function world() {
     }),
   };
   const tournaments = { opennedTournament: null as unknown };
-  const links = testScreenLinks({
+  const links = testScreenDeps({
     eventBus: bus,
     tablesManager: tablesManager as never,
     pageManager: pageManager as never,

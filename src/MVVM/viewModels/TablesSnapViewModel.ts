@@ -14,9 +14,8 @@ import { PotType } from "../../Root/enums/PotType";
 import { PageId } from "../../Root/PageId";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps, ScreenTabs } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
-import type { LobbyScreensHost, ScreensTabs } from "./lobbyScreensHost";
 
 /** The picture of a card in a tab's strip, by card name. */
 export const TAB_CARD_IMAGE = "design/Ferrow/images/DeviceDefault/deck-small/{0}.png";
@@ -84,11 +83,11 @@ interface TabsRoot {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TablesSnapLinks = Pick<
-  ScreenLinks,
+export type TablesSnapDeps = Pick<
+  ScreenDeps,
   "clock" | "design" | "eventBus" | "pageManager" | "tablesManager" | "tournamentsController" | "formats"
 >;
-export class TablesSnapViewModel implements ScreensTabs {
+export class TablesSnapViewModel implements ScreenTabs {
   readonly openedTables: ObservableArray<OpenedTable> = ko.observableArray<OpenedTable>([]);
   readonly activeTable = ko.observable(0);
   readonly isAutoBlind = ko.observable(false);
@@ -116,7 +115,7 @@ export class TablesSnapViewModel implements ScreensTabs {
 
   constructor(
     root: TabsRoot | null | undefined,
-    readonly links: TablesSnapLinks,
+    readonly links: TablesSnapDeps,
   ) {
     this.root = root ?? {};
     bindOwnMethods(this);
@@ -443,12 +442,12 @@ export class TablesSnapViewModel implements ScreensTabs {
   }
 }
 
-function openedTournament(links: Pick<LobbyScreensHost, "tournamentsController">): OpenedTournament | null {
+function openedTournament(links: Pick<ScreenDeps, "tournamentsController">): OpenedTournament | null {
   return links.tournamentsController?.opennedTournament ?? null;
 }
 
 /** The tournament's start in ms, or null when its start date does not convert. */
-function startOf(links: Pick<TablesSnapLinks, "formats">, tournament: OpenedTournament): number | null {
+function startOf(links: Pick<TablesSnapDeps, "formats">, tournament: OpenedTournament): number | null {
   const text = tournament.info?.startDate;
   const date = text ? links.formats.getLocalDateFromString(text, true) : null;
   return date ? date.getTime() : null;
@@ -485,7 +484,7 @@ function cardsRecord(): CardsRecord {
   };
 }
 
-function createTab(links: Pick<TablesSnapLinks, "design" | "formats">, info: TableInfo): OpenedTable {
+function createTab(links: Pick<TablesSnapDeps, "design" | "formats">, info: TableInfo): OpenedTable {
   const catalog = links.design.templates;
   const gameType = Number(info.gameType);
   const cards = ko.observableArray<string>([]);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { TournamentState as S } from "../../Root/enums/TournamentState";
-import { testScreenLinks } from "../__fixtures__/screenLinks";
+import { testScreenDeps } from "../__fixtures__/screenDeps";
 import { TournamentViewModel } from "./TournamentViewModel";
 
-const build = () => new TournamentViewModel({}, { listPageSize: 10 }, testScreenLinks());
+const build = () => new TournamentViewModel({}, { listPageSize: 10 }, testScreenDeps());
 
 describe("TournamentViewModel", () => {
   it.each([

@@ -8,17 +8,16 @@ import { MoneyType } from "../../Root/enums/MoneyType";
 import { TournamentState as S } from "../../Root/enums/TournamentState";
 import { TournamentType } from "../../Root/enums/TournamentType";
 import { format } from "../../Root/textFunctions";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps, ScreenTabs } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
 import type { LobbyListSettings } from "./LobbyViewModel";
-import type { ScreensTabs } from "./lobbyScreensHost";
 import { type LocaleRoot, screenText, sectionText } from "./lobbyScreenTexts";
 
 const NO_DATE = "-";
 const STARTS_WHEN_REGISTERED = "tournamentInfo.startsWhenRegistered";
 
 export interface TournamentRoot extends LocaleRoot {
-  tablesSnap?: Partial<ScreensTabs> | null;
+  tablesSnap?: Partial<ScreenTabs> | null;
 }
 
 /** The opened tournament's actions, as the buttons and rows call them. */
@@ -30,7 +29,7 @@ interface TournamentActions {
 }
 
 /** What the view-model reaches of the rest of the client. */
-export type TournamentLinks = Pick<ScreenLinks, "eventBus" | "tournamentsController" | "formats" | "locale">;
+export type TournamentDeps = Pick<ScreenDeps, "eventBus" | "tournamentsController" | "formats" | "locale">;
 export class TournamentViewModel {
   readonly details: Observable<TournamentInfo> = ko.observable<TournamentInfo>({});
   readonly buyIn = ko.observable("0");
@@ -49,7 +48,7 @@ export class TournamentViewModel {
   constructor(
     protected readonly root: TournamentRoot,
     settings: LobbyListSettings,
-    readonly links: TournamentLinks,
+    readonly links: TournamentDeps,
   ) {
     const limited = settings.isLimitedCountOnPagesInListView ?? false;
     this.playersList = new PagedList<TournamentPlayer>(

@@ -1,6 +1,6 @@
 // Texts of the lobby screens. Reading the root's current locale first makes every binding and computed that
 // asks for a text follow a change of language.
-import type { ScreenLocale } from "../screenLinks";
+import type { ScreenLocale } from "../screenDeps";
 
 /** The part of the root view-model that changes with the language. */
 export interface LocaleRoot {

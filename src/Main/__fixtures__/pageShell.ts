@@ -2,7 +2,7 @@
 // queue run by hand, the timers recorded, and every page hook announced on the bus written down in order.
 
 import ko, { type Observable } from "knockout";
-import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
+import { testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
 import { PageEvents, PageHookEvent } from "../../MVVM/pageEvents/PageEvents";
 import type { Timers } from "../../platform/HttpGet";
 import { PageFramework } from "../../platform/pageFramework/PageFramework";
@@ -121,7 +121,7 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
   const host: PageManagerHost = {
     eventBus: bus,
     dom: testDom,
-    screens: testScreenLinks({ eventBus: bus }),
+    screens: testScreenDeps({ eventBus: bus }),
     paths: { pageTemplate: "t/{0}.html", indexPage: "index.html" },
     version: (path) => `${path}?v1`,
     getPopupQueue: () => options.popups,

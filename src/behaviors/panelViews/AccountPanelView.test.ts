@@ -4,7 +4,7 @@ import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import { LoadingIndicator } from "../../Main/LoadingIndicator";
-import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
+import { testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
 import { buildRegistrationForm } from "../../MVVM/pages/Registration";
 import { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
@@ -43,7 +43,7 @@ beforeEach(() => {
   useDisplayName = false;
   preloadImages.mockClear();
   showPageError.mockClear();
-  const links = testScreenLinks({
+  const links = testScreenDeps({
     eventBus: bus,
     settings: {
       isRegistrationRequireMinimumFields: () => true,

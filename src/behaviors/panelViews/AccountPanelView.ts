@@ -3,7 +3,7 @@
 // avatars view-models and the pages' message lines. Server texts go in as text.
 import type { AccountView } from "../../controllers/Account";
 import { Dom } from "../../Helpers/Dom";
-import type { ScreenLinks } from "../../MVVM/screenLinks";
+import type { ScreenDeps } from "../../MVVM/screenDeps";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import type { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
 import type { ProfileViewModel, UserDetails } from "../../MVVM/viewModels/ProfileViewModel";
@@ -26,12 +26,12 @@ const DISPLAY_NAME_FIELD = "displayName";
 const NICK_NAME_FIELD = "nickName";
 
 /** What the account's panel view reaches of the rest of the client. */
-export type AccountPanelLinks = Pick<ScreenLinks, "dialogs" | "eventBus" | "images" | "settings" | "loadingMessage">;
+export type AccountPanelDeps = Pick<ScreenDeps, "dialogs" | "eventBus" | "images" | "settings" | "loadingMessage">;
 
 export class AccountPanelView implements AccountView {
   constructor(
     private readonly root: AccountPanelRoot,
-    private readonly links: AccountPanelLinks,
+    private readonly links: AccountPanelDeps,
   ) {}
 
   drawInfo(details: UserDetails): void {

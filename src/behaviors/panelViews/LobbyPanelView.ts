@@ -21,7 +21,7 @@ export interface LobbyPanelScreens {
   tablesSnap?: { isNowRequestedSeatAtAnyTable?(requested: boolean): void } | null;
 }
 
-export interface LobbyPanelHost {
+export interface LobbyPanelDeps {
   readonly rootViewModel?: LobbyPanelScreens | null;
   readonly pageManager?: { getVisiblePage(): string; changePage(page: string): void } | null;
   readonly dialogs: {
@@ -49,17 +49,17 @@ export interface LobbyView {
   playNowFailed(): void;
 }
 
-export type LobbyViewClass = new (host: LobbyPanelHost) => LobbyView;
+export type LobbyViewClass = new (deps: LobbyPanelDeps) => LobbyView;
 
 export class LobbyPanelView implements LobbyView {
-  constructor(protected readonly host: LobbyPanelHost) {}
+  constructor(protected readonly deps: LobbyPanelDeps) {}
 
   getCurrentFilterParams(): FilterParams | null {
     return this.screens()?.lobbyTablesFilters?.getFilterParams?.() ?? null;
   }
 
   preparePlayNow(): void {
-    this.host.loadingMessage.show();
+    this.deps.loadingMessage.show();
     this.screens()?.tablesSnap?.isNowRequestedSeatAtAnyTable?.(true);
   }
 
@@ -78,7 +78,7 @@ export class LobbyPanelView implements LobbyView {
   }
 
   afterDrawTablesList(): void {
-    this.host.loadingMessage.hide();
+    this.deps.loadingMessage.hide();
   }
 
   drawPlayerActiveTablesList(tables: readonly TableInfo[]): void {
@@ -88,22 +88,22 @@ export class LobbyPanelView implements LobbyView {
   preparePlayerTablesList(): void {}
 
   prepareTablesList(): void {
-    const visible = this.host.pageManager?.getVisiblePage();
+    const visible = this.deps.pageManager?.getVisiblePage();
     const pages = TABLES_LIST_PAGE_KEYS.map((key) => PageId[key]).filter((page) => page !== undefined);
-    if (visible !== undefined && pages.includes(visible)) this.host.loadingMessage.show();
+    if (visible !== undefined && pages.includes(visible)) this.deps.loadingMessage.show();
   }
 
   getGameServerFailed(text: string): void {
-    this.host.dialogs.showPageError(text);
-    this.host.loadingMessage.hide();
+    this.deps.dialogs.showPageError(text);
+    this.deps.loadingMessage.hide();
   }
 
   playNowFailed(): void {
-    this.host.loadingMessage.hide();
+    this.deps.loadingMessage.hide();
   }
 
   protected screens(): LobbyPanelScreens | null | undefined {
-    return this.host.rootViewModel;
+    return this.deps.rootViewModel;
   }
 }
 

@@ -5,7 +5,7 @@ import { Dom } from "../../Helpers/Dom";
 import { PageLoadingMessage } from "../../Helpers/pageLoadingMessage";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import { type TestScreenLinks, testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
 import { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
@@ -22,7 +22,7 @@ let tabs: {
 };
 let indicator: { show: Mock; hide: Mock; setText: Mock };
 let view: TableSessionPanelView;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeEach(() => {
   templateCatalog.init(testLocale());
@@ -34,7 +34,7 @@ beforeEach(() => {
     isWaitingResponseOnReserveSeatAndSitDown: vi.fn(() => false),
   };
   indicator = { show: vi.fn(), hide: vi.fn(), setText: vi.fn() };
-  links = testScreenLinks({ root: { tablesSnap: tabs } as never, loadingMessage: new PageLoadingMessage(indicator) });
+  links = testScreenDeps({ root: { tablesSnap: tabs } as never, loadingMessage: new PageLoadingMessage(indicator) });
   view = new TableSessionPanelView(links);
 });
 

@@ -4,7 +4,7 @@
 import type { TableSessionView } from "../../controllers/TableSession";
 import { Dom } from "../../Helpers/Dom";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
-import type { ScreenLinks } from "../../MVVM/screenLinks";
+import type { ScreenDeps } from "../../MVVM/screenDeps";
 import type { TournamentStateMessage } from "../../protocol/messages/TournamentStateMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { GameType } from "../../Root/enums/GameType";
@@ -50,18 +50,18 @@ const BET_TABLES: ReadonlySet<number> = new Set([GameType.BLACKJACK, GameType.BA
 const ANTE_TABLES: ReadonlySet<number> = new Set([GameType.STUD, GameType.STUD_HL]);
 
 /** The tabs are an empty record until their class has come with the lobby's screens. */
-function tabs(links: Pick<ScreenLinks, "root">): Partial<TableSessionTabs> | null {
+function tabs(links: Pick<ScreenDeps, "root">): Partial<TableSessionTabs> | null {
   return links.root?.tablesSnap ?? null;
 }
 
 /** What the table's panel view reaches of the rest of the client. */
-export type TableSessionPanelLinks = Pick<
-  ScreenLinks,
+export type TableSessionPanelDeps = Pick<
+  ScreenDeps,
   "clock" | "design" | "dialogs" | "pageManager" | "root" | "formats" | "loadingMessage"
 >;
 
 export class TableSessionPanelView implements TableSessionView {
-  constructor(protected readonly links: TableSessionPanelLinks) {}
+  constructor(protected readonly links: TableSessionPanelDeps) {}
 
   updateTournamentLevelTimeInterval: unknown = null;
   updateTournamentBreakTimeInterval: unknown = null;
@@ -252,7 +252,7 @@ export class TableSessionPanelView implements TableSessionView {
 
 /** Counts the seconds down a minute per tick into the element, stopping at 0. */
 function countDown(
-  links: Pick<TableSessionPanelLinks, "clock" | "formats">,
+  links: Pick<TableSessionPanelDeps, "clock" | "formats">,
   selector: string,
   seconds: number,
   onStop: () => void,

@@ -8,7 +8,7 @@ import type { TableContext } from "../../GamePlayController/TableContext";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { ClassRegistry } from "../../Main/AppBridge";
-import { testScreenLinks } from "../../MVVM/__fixtures__/screenLinks";
+import { testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
 import type { TableAutoActions, TableGameManager } from "../../models/TableHub";
 import type { RequestParams } from "../../network/replies";
 import { h, message } from "../../protocol/fixtures/serverMessages";
@@ -223,7 +223,7 @@ export function tableWorld(options: WorldOptions = {}) {
     designManager: { isTableSizeSupported: () => options.tableSizeSupported ?? true },
     localeManager,
     dialogs,
-    screens: testScreenLinks({ eventBus }),
+    screens: testScreenDeps({ eventBus }),
     proxies: {
       gameServerProxy: {
         send(kind: string, params: RequestParams = {}, data: unknown = {}) {

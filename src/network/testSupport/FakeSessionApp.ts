@@ -12,8 +12,8 @@ import { designAssetPaths } from "../../resources/assetPaths";
 import { MasterProxy } from "../MasterProxy";
 import { MasterProxyReceiver } from "../MasterProxyReceiver";
 import { MasterProxyStrategy } from "../MasterProxyStrategy";
-import type { DesignManagerHandlers, LobbyHandlers, TablesManagerHandlers, TournamentsHandlers } from "../SessionHost";
-import type { TransportEnvironment } from "../transportEnvironment";
+import type { DesignManagerHandlers, LobbyHandlers, TablesManagerHandlers, TournamentsHandlers } from "../sessionDeps";
+import type { TransportDeps } from "../transportDeps";
 import { otherHandlersIgnore } from "./otherHandlersIgnore";
 
 /** The game type the fake lobby asks for. */
@@ -21,7 +21,7 @@ export const FAKE_GAME_TYPE = 72;
 
 export interface FakeSessionOptions {
   connections: ConnectionConfigTable;
-  transport: TransportEnvironment;
+  transport: TransportDeps;
   /** Without it no rotation request is made. */
   withRotation?: boolean;
   rememberMe?: boolean;

@@ -1,7 +1,7 @@
 // The page script of the browser test of the resource loader: loads the theme's catalogs from a folder of
 // fixture files and reports how often each callback ran.
 // The shipped theme is installed before any module of the page reads it.
-import { testResources } from "./resourceEnvironment";
+import { testResources } from "./resourceDeps";
 import "../../../tools/test-setup/design";
 import { ImageCatalog, type ImageCatalogShape } from "../../design/Ferrow/ImageCatalog";
 import { testDesign } from "../../Main/__fixtures__/design";

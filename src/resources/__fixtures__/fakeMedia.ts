@@ -1,5 +1,5 @@
 // Images and sounds that never touch the network: a test decides when each one loads or fails.
-import { configureResources } from "./resourceEnvironment";
+import { configureResources } from "./resourceDeps";
 
 export interface FakeMedia {
   images: HTMLImageElement[];

@@ -1,5 +1,5 @@
 // The tournaments list: its refresh asks for the list of the current tournament type; it scrolls without bars.
-import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import type { ScreenDeps } from "../../../MVVM/screenDeps";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
@@ -17,7 +17,7 @@ export class LobbyTournamentsList extends ThemeListPage {
 }
 
 /** The list of the tournament type asked for last. */
-export function requestTournaments(links: Pick<LobbyScreensHost, "tournamentsController">): void {
+export function requestTournaments(links: Pick<ScreenDeps, "tournamentsController">): void {
   const tournaments = links.tournamentsController;
   tournaments?.getTournamentsListAction(tournaments.getTournamentsType());
 }

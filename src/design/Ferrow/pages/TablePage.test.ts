@@ -4,7 +4,7 @@ import { PageLoadingMessage } from "../../../Helpers/pageLoadingMessage";
 import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import type { PageManager } from "../../../Main/PageManager";
-import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../../../MVVM/__fixtures__/screenDeps";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { TableInfo } from "../../../protocol/Values";
 import { EventType } from "../../../Root/EventType";
@@ -27,11 +27,11 @@ const session = {
 };
 const gameManager = { setBuyInAutoActions: vi.fn() };
 const tableTimer = { hideTimer: vi.fn() };
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeAll(() => {
   templateCatalog.init(testLocale());
-  links = testScreenLinks();
+  links = testScreenDeps();
   page = new TableSession({ eventBus: testBus(), screens: links } as unknown as PageManager, "table");
   page.onInit();
 });

@@ -1,7 +1,8 @@
 // The theme's table page. Its buy-in form has no check boxes: the auto re-buy and top-up toggles of the tabs
 // reach the table when a buy-in button is pressed, so nothing is passed after sending. Showing a table makes
 // its raise slider the framework's slider; leaving the page hides the table timer and closes the table menu.
-import { TableSession as CoreTablePage, type PageGameManager } from "../../../MVVM/pages/TableSession";
+import { TableSession as CoreTablePage } from "../../../MVVM/pages/TableSession";
+import type { ScreenGameManager } from "../../../MVVM/screenDeps";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
 import { Selectors } from "../../../Root/Selectors";
@@ -9,7 +10,7 @@ import { format } from "../../../Root/textFunctions";
 import { isThemedTablesSnap } from "../viewModels/tablesSnapTheme";
 
 export class TableSession extends CoreTablePage {
-  override passBuyInAutoActions(_manager: PageGameManager | null | undefined): void {}
+  override passBuyInAutoActions(_manager: ScreenGameManager | null | undefined): void {}
 
   /** The theme leaves the chat lists to the tabs, which draw the chat of the table they bring to the front. */
   protected override redrawActiveChat(): void {}

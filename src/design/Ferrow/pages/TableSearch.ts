@@ -1,5 +1,5 @@
 // The tables search page: its refresh asks for the first part of the tables list, with the loading message.
-import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
+import type { ScreenDeps } from "../../../MVVM/screenDeps";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
@@ -18,6 +18,6 @@ export class TableSearch extends ThemeListPage {
 }
 
 /** The first part of the tables list with the current filters, with the loading message. */
-export function requestFirstTablesPart(links: Pick<LobbyScreensHost, "lobbyController">): void {
+export function requestFirstTablesPart(links: Pick<ScreenDeps, "lobbyController">): void {
   links.lobbyController?.getTablesListAction(true, false);
 }

@@ -2,14 +2,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import type { PageManager } from "../../../Main/PageManager";
-import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../../../MVVM/__fixtures__/screenDeps";
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { templateCatalog } from "../ferrowTemplates";
 import { FerrowLogin } from "./FerrowLogin";
 import { GUEST_LOGIN_UNAVAILABLE, guestLogin, installGuestLogin } from "./guestLogin";
 import { Registration } from "./Registration";
 
-let links: TestScreenLinks = testScreenLinks();
+let links: TestScreenDeps = testScreenDeps();
 
 function pageManager() {
   const eventBus = testBus();
@@ -19,7 +19,7 @@ function pageManager() {
 
 afterEach(() => {
   document.body.innerHTML = "";
-  links = testScreenLinks();
+  links = testScreenDeps();
 });
 
 describe("the way back from the entry pages", () => {
@@ -153,7 +153,7 @@ describe("Continue as Guest", () => {
   it("is an operation of the root's account view-model, with that view-model's dialogs", () => {
     const showPageError = vi.fn();
     const dialogs = { showConfirmDialog: vi.fn(), showAlertDialog: vi.fn(), showPageError };
-    const target: Partial<AccountViewModel> = { links: testScreenLinks({ dialogs }) };
+    const target: Partial<AccountViewModel> = { links: testScreenDeps({ dialogs }) };
     installGuestLogin(target);
     loginForm();
     vi.stubEnv("VITE_GUEST_PASSWORD", "");

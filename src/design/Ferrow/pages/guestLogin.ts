@@ -2,7 +2,7 @@
 // a player's own sign-in goes. The credentials are deployment settings, never part of the code; the password
 // only ever goes into the form's password field.
 
-import type { ScreenDialogs } from "../../../MVVM/screenLinks";
+import type { ScreenDialogs } from "../../../MVVM/screenDeps";
 import type { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { Selectors } from "../../../Root/Selectors";
 

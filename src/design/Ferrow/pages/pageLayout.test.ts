@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ScreenSize } from "../../../controllers/DesignManager";
-import { PageLayout, type PageLayoutEnvironment } from "./pageLayout";
+import { PageLayout, type PageLayoutDeps } from "./pageLayout";
 
 interface World {
   window: [number, number];
@@ -27,7 +27,7 @@ function world(setup: World) {
     screen: { width: setup.iOS?.screen[0] ?? 0, height: setup.iOS?.screen[1] ?? 0 },
     navigator: { userAgent: setup.iOS?.agent ?? "Mozilla/5.0 (X11; Linux x86_64)" },
   };
-  const environment: PageLayoutEnvironment = {
+  const environment: PageLayoutDeps = {
     win,
     document,
     screenStore: () => store,

@@ -3,7 +3,7 @@
 // stretch is kept, but a page sized from it overflowed the window after a resize or a turn of the device.
 import type { ScreenSize } from "../../../controllers/DesignManager";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
-import { layoutUtils, type PageBox, type PageLayoutLinks } from "../../../MVVM/pageEvents/layoutUtils";
+import { type LayoutUtilsDeps, layoutUtils, type PageBox } from "../../../MVVM/pageEvents/layoutUtils";
 import { DesignConfig } from "../DesignConfig";
 
 export interface PagePositions extends PageBox {
@@ -17,7 +17,7 @@ export interface ScreenStore {
   setScreenAction(width: number, height: number): void;
 }
 
-export interface PageLayoutEnvironment {
+export interface PageLayoutDeps {
   win: Pick<Window, "innerWidth" | "innerHeight" | "devicePixelRatio"> & {
     screen: Pick<Screen, "width" | "height">;
     navigator: Pick<Navigator, "userAgent">;
@@ -41,7 +41,7 @@ function isScreenStore(value: unknown): value is ScreenStore {
 }
 
 /** The window and document of the page, and a screen box kept by the layout until the design manager exists. */
-export function browserLayoutEnvironment(): PageLayoutEnvironment {
+export function browserLayoutDeps(): PageLayoutDeps {
   let localScreen: ScreenSize | null = null;
   // Kept here until the design manager exists, so that the first stretch is still the one kept.
   const localStore: ScreenStore = {
@@ -53,7 +53,7 @@ export function browserLayoutEnvironment(): PageLayoutEnvironment {
   return { win: window, document, screenStore: () => localStore };
 }
 
-function baseSize(current: PageLayoutEnvironment, device: PageLayoutLinks["device"]): { a: number; c: number } {
+function baseSize(current: PageLayoutDeps, device: LayoutUtilsDeps["device"]): { a: number; c: number } {
   const { win } = current;
   if (device?.isiOS()) {
     const scale = IPHONE_MARK.test(win.navigator.userAgent)
@@ -66,13 +66,13 @@ function baseSize(current: PageLayoutEnvironment, device: PageLayoutLinks["devic
 }
 
 export class PageLayout {
-  constructor(private readonly env: PageLayoutEnvironment) {}
+  constructor(private readonly env: PageLayoutDeps) {}
 
   /**
    * The page box in window pixels, not rounded: the design ratio fitted to the window and centred in it.
    * @param device the platform the client runs on; without it, not iOS
    */
-  getPagePositions(device?: PageLayoutLinks["device"]): PagePositions {
+  getPagePositions(device?: LayoutUtilsDeps["device"]): PagePositions {
     const current = this.env;
     const { width: designWidth, height: designHeight } = DesignConfig.screenSize;
     const ratio = designWidth / designHeight;
@@ -91,7 +91,7 @@ export class PageLayout {
   }
 
   /** Fits the page element into its box; the first stretch of the run stores the document's size as the screen. */
-  stretchPageOnScreen(pageId: string, links?: PageLayoutLinks): PageBox {
+  stretchPageOnScreen(pageId: string, links?: LayoutUtilsDeps): PageBox {
     const current = this.env;
     const settings = links?.settings;
     const store = isScreenStore(settings) ? settings : current.screenStore();
@@ -115,7 +115,7 @@ export class PageLayout {
 }
 
 /** Puts the theme's page box in place for every page. */
-export function installPageLayout(layout = new PageLayout(browserLayoutEnvironment())): void {
+export function installPageLayout(layout = new PageLayout(browserLayoutDeps())): void {
   ViewHelpers.getPagePositions = () => layout.getPagePositions();
   layoutUtils.stretchPageOnScreen = (pageId, links) => layout.stretchPageOnScreen(pageId, links);
 }

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
 import type { EventEmitter } from "../../../Main/EventEmitter";
 import type { PageManager } from "../../../Main/PageManager";
-import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../../../MVVM/__fixtures__/screenDeps";
 import { Tournament } from "../../../MVVM/pages/Tournament";
 import { EventType } from "../../../Root/EventType";
 import { TournamentPlayers } from "./TournamentPlayers";
 
 let bus: EventEmitter;
 let pageManager: PageManager;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 const opened = {
   refreshState: vi.fn(),
   stopTournamentUpdates: vi.fn(),
@@ -23,7 +23,7 @@ beforeEach(() => {
   bus = testBus();
   opened.refreshState.mockClear();
   opened.stopTournamentUpdates.mockClear();
-  links = testScreenLinks({
+  links = testScreenDeps({
     eventBus: bus,
     tournamentsController: {
       opennedTournament: opened,

@@ -8,16 +8,16 @@ const YES = "buttons.yes";
 export class LobbyPanelView extends CoreLobbyPanelView {
   /** The text goes into the dialog as text. */
   override getGameServerFailed(text: string): void {
-    this.host.dialogs.showAlertDialog(
+    this.deps.dialogs.showAlertDialog(
       "",
       text,
       () => this.onGameServerFailedCallback(),
-      this.host.localeManager.text(YES),
+      this.deps.localeManager.text(YES),
     );
-    this.host.loadingMessage.hide();
+    this.deps.loadingMessage.hide();
   }
 
   onGameServerFailedCallback(): void {
-    this.host.pageManager?.changePage(DesignPageId.GAME_TYPE);
+    this.deps.pageManager?.changePage(DesignPageId.GAME_TYPE);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type TestScreenLinks, testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
+import { type TestScreenDeps, testScreenDeps } from "../../../MVVM/__fixtures__/screenDeps";
 import { ChatViewModel } from "../../../MVVM/viewModels/ChatViewModel";
 import type { ChatMessage } from "../../../protocol/Values";
 import { Config } from "../../../Root/Config";
@@ -13,11 +13,11 @@ const history: ChatMessage[] = [
 
 let visiblePage: string;
 let chat: ChatViewModel;
-let links: TestScreenLinks;
+let links: TestScreenDeps;
 
 beforeEach(() => {
   visiblePage = PageId.TABLE;
-  links = testScreenLinks({ pageManager: { getVisiblePage: () => visiblePage } as never });
+  links = testScreenDeps({ pageManager: { getVisiblePage: () => visiblePage } as never });
   chat = new ChatViewModel(undefined, Config, links);
   links.root = { chat } as never;
 });

@@ -3,6 +3,7 @@
 // these members into the root's lobby and filter view-models by assignment, with its own filter tables and the
 // captions that follow the language.
 import ko, { type ObservableArray, type PureComputed } from "knockout";
+import type { ScreenDeps } from "../../../MVVM/screenDeps";
 import {
   isTableFilter,
   LobbyTablesFiltersViewModel,
@@ -10,7 +11,6 @@ import {
 } from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
 import type { LobbyTournamentsFiltersViewModel } from "../../../MVVM/viewModels/LobbyTournamentsFiltersViewModel";
 import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
-import type { LobbyScreensHost } from "../../../MVVM/viewModels/lobbyScreensHost";
 import { type LocaleRoot, sectionText } from "../../../MVVM/viewModels/lobbyScreenTexts";
 import { hostTimers, type Timers } from "../../../platform/HttpGet";
 import { AppEvent } from "../../../Root/AppEvent";
@@ -49,12 +49,12 @@ export interface ThemeRoot extends LocaleRoot {
 
 /** Changes the root's three lobby view-models in place; members it does not name stay the core's. */
 /** What the theme's lobby reaches of the rest of the client. */
-export type ThemeLobbyLinks = Pick<
-  LobbyScreensHost,
+export type ThemeLobbyDeps = Pick<
+  ScreenDeps,
   "eventBus" | "lobbyController" | "pageManager" | "positionsManager" | "tablesManager" | "timers"
 >;
 
-export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyLinks, timers?: Timers): void {
+export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyDeps, timers?: Timers): void {
   // The core's lobby, which takes the theme's members in place below.
   const lobby = root.lobby;
   const tablesFilters = root.lobbyTablesFilters;
@@ -76,7 +76,7 @@ function installGameTypeSwitch(
   lobby: LobbyViewModel,
   tablesFilters: LobbyTablesFiltersViewModel,
   tournamentsFilters: LobbyTournamentsFiltersViewModel,
-  links: ThemeLobbyLinks,
+  links: ThemeLobbyDeps,
   timers: () => Timers,
 ): void {
   let loaderStep: unknown = null;
@@ -85,15 +85,14 @@ function installGameTypeSwitch(
   const themed: LobbyViewModel & ThemeLobby = Object.assign(lobby, {
     setGameType: (name?: string | null) => {
       if (!name) return;
-      const host = links;
       themed.gameType(name);
       const code = GameType.fromString(name);
       tablesFilters.setGameType(code);
       tournamentsFilters.setGameType(name);
-      host.positionsManager?.setLobbyGameType(code);
+      links.positionsManager?.setLobbyGameType(code);
       themed.closeCurrentTables();
       themed.showLoader();
-      host.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
+      links.eventBus.emit(AppEvent.GAME_TYPE_CHANGE, [name]);
     },
     getGameType: () => links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM,
     numSteps: GameTypeLoader.NUM_STEPS,

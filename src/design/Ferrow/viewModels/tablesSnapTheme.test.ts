@@ -2,7 +2,7 @@ import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
-import { testScreenLinks } from "../../../MVVM/__fixtures__/screenLinks";
+import { testScreenDeps } from "../../../MVVM/__fixtures__/screenDeps";
 import { TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import { enhanceSlider } from "../../../platform/pageFramework/widgets";
 import type { TableInfo } from "../../../protocol/Values";
@@ -38,7 +38,7 @@ function setUp(): World {
     return sessions.get(id);
   };
   const lobby = { game: GameType.HOLDEM as number };
-  const links = testScreenLinks({
+  const links = testScreenDeps({
     eventBus: testBus(),
     lobbyController: { getGameTypeAction: () => lobby.game } as never,
     pageManager: { getPageEvent: () => ({ onResize: vi.fn() }), getPermanentPage: () => "table" } as never,

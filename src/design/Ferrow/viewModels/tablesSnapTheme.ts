@@ -3,7 +3,7 @@
 // buttons for the buy-in and raise sliders, and the small table menu. The theme changes the root's one tabs
 // view-model in place; every member acts on that instance, also when a template calls it without an owner.
 import ko, { type Observable, type PureComputed, type WritablePureComputed } from "knockout";
-import type { ScreenLinks } from "../../../MVVM/screenLinks";
+import type { ScreenDeps } from "../../../MVVM/screenDeps";
 import type { LobbyViewModel } from "../../../MVVM/viewModels/LobbyViewModel";
 import type { OpenedTable, TablesSnapViewModel } from "../../../MVVM/viewModels/TablesSnapViewModel";
 import type { Timers } from "../../../platform/HttpGet";
@@ -119,11 +119,11 @@ interface SnapRoot {
 
 /** Changes the root's tabs view-model in place; returns it with the theme's members. */
 /** What the theme's tabs reach of the rest of the client. */
-export type ThemeTablesSnapLinks = Pick<ScreenLinks, "clock" | "lobbyController" | "pageManager" | "tablesManager">;
+export type ThemeTablesSnapDeps = Pick<ScreenDeps, "clock" | "lobbyController" | "pageManager" | "tablesManager">;
 
 export function installTablesSnapTheme(
   root: SnapRoot,
-  links: ThemeTablesSnapLinks,
+  links: ThemeTablesSnapDeps,
   timers: Timers = links.clock,
 ): ThemedTablesSnap {
   // Every member of the theme is set below, before the tabs are used.

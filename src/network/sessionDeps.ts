@@ -1,5 +1,5 @@
 // What the game-server session needs of the application object and of the controllers that the server's
-// messages reach. `App` implements `SessionApp`; each controller implements its part. A controller that is not
+// messages reach. `App` implements `ReceiverDeps`; each controller implements its part. A controller that is not
 // there yet is null: a message for it is dropped like any unhandled one.
 import type { EventEmitter } from "../Main/EventEmitter";
 import type { Timers } from "../platform/HttpGet";
@@ -44,13 +44,6 @@ export interface SessionResets {
   refreshDueToConnectionErrors(text: string): void;
   refreshDueToAuthenticationErrors(text: string): void;
   loginDueToAuthenticationErrors(text: string): void;
-}
-
-/** What the transport of the node proxy needs of the application. */
-export interface TransportHost extends SessionResets {
-  localeManager: TextSource;
-  /** The updates poll has been open longer than any hold of the server (true), or has answered (false). */
-  onUpdatesOverdue?(overdue: boolean): void;
 }
 
 export interface LobbyHandlers {
@@ -164,7 +157,7 @@ export interface AccountHandlers {
 }
 
 /** The controllers that the server's messages reach, as the application object holds them. */
-export interface DispatchTargets {
+export interface ReceiverDeps {
   eventBus: EventEmitter;
   accountController?: AccountHandlers | null;
   lobbyController?: LobbyHandlers | null;
@@ -174,22 +167,3 @@ export interface DispatchTargets {
   /** The client's clock, for the turn each message is dispatched in; the device's own timers without it. */
   timers?: Timers;
 }
-
-/** The text of a locale key, or "" when the look-up gives no text. */
-export function localeText(source: TextSource, key: string): string {
-  const value = source.$(key);
-  return typeof value === "string" ? value : "";
-}
-
-/** The locale keys of the texts the session shows. */
-export const SessionTextKeys = {
-  CONNECTION_LOST: "errors.connectionLost",
-  SIGN_IN_FAILED: "errors.signInFailed",
-  CONNECTION_RESTORED: "errors.connectionRestored",
-  SIGNED_IN_ELSEWHERE: "errors.signedInElsewhere",
-  SIGN_IN_TO_PLAY: "errors.signInToPlay",
-  TOO_MANY_OPEN_TABLES: "errors.tooManyOpenTables",
-  REGISTRATION_SUCCESS: "accountForms.registrationSuccess",
-  LOG_IN: "loginPage.logIn",
-  CANCEL: "buttons.cancel",
-} as const;

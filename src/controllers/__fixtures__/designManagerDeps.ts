@@ -1,14 +1,14 @@
-// The links of a design manager outside the client: the shipped design's device types, the test's window and
+// The dependencies of a design manager outside the client: the shipped design's device types, the test's window and
 // clock, and nothing behind the links a test does not give.
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testLocale } from "../../Main/__fixtures__/testLocale";
-import type { DesignManagerLinks } from "../DesignManager";
+import type { DesignManagerDeps } from "../DesignManager";
 
 const unlinked = (name: string) => () => {
   throw new Error(`DesignManager: ${name} is not linked`);
 };
 
-export function designManagerLinks(links: Partial<DesignManagerLinks> = {}): DesignManagerLinks {
+export function designManagerDeps(links: Partial<DesignManagerDeps> = {}): DesignManagerDeps {
   return {
     localeManager: testLocale(),
     getActivePage: () => undefined,

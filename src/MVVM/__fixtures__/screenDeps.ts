@@ -1,4 +1,4 @@
-// The screens' links for tests: a bus of their own, the standard dialogs over the framework's shown page, the
+// What the screens are given in tests: a bus of their own, the standard dialogs over the framework's shown page, the
 // image loader, the web's device facts, the device's clock and stand-alone formats, and no page manager,
 // controllers, settings or root unless the test gives them.
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
@@ -12,17 +12,17 @@ import type { DeviceBridge } from "../../platform/DeviceBridge";
 import { DeviceFacts } from "../../platform/DeviceFacts";
 import { designAssetPaths } from "../../resources/assetPaths";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
-import type { ScreenLinks } from "../screenLinks";
+import type { ScreenDeps } from "../screenDeps";
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-/** Links a test may change after building the screens; members are read at each use, as the application's are. */
-export type TestScreenLinks = Writable<ScreenLinks>;
+/** What a test may change after building the screens; members are read at each use, as the application's are. */
+export type TestScreenDeps = Writable<ScreenDeps>;
 
-export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestScreenLinks {
+export function testScreenDeps(overrides: Partial<TestScreenDeps> = {}): TestScreenDeps {
   // A test may put another locale in place; the dialogs read the one in place.
   let locale = overrides.locale ?? testLocale();
-  const links: TestScreenLinks = {
+  const links: TestScreenDeps = {
     eventBus: testBus(),
     assets: designAssetPaths("Ferrow"),
     pageManager: null,
@@ -35,7 +35,7 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
     }),
     images: new ImageLoader(pageImages(hostClock)),
     root: null,
-    ...deviceLinks(null),
+    ...deviceDeps(null),
     clock: hostClock,
     design: testDesign,
     lobbyController: null,
@@ -56,8 +56,8 @@ export function testScreenLinks(overrides: Partial<TestScreenLinks> = {}): TestS
   return links;
 }
 
-/** The links' device members over a bridge: the platform it reports, and the exit through it. */
-export function deviceLinks(bridge: DeviceBridge | null): Pick<TestScreenLinks, "device" | "application"> {
+/** The device members over a bridge: the platform it reports, and the exit through it. */
+export function deviceDeps(bridge: DeviceBridge | null): Pick<TestScreenDeps, "device" | "application"> {
   return {
     device: new DeviceFacts(bridge),
     application: {

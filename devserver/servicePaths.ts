@@ -1,0 +1,17 @@
+// In a file of their own so that service handlers can name addresses without importing the server.
+
+/** Service paths; the same defaults the client's connection settings use. */
+export const SERVICE_PATHS = {
+  nodeProxy: "/poker/",
+  createToken: "/poker/create_token",
+  updates: "/poker/updates",
+  presence: "/poker/presence",
+  message: "/poker/message",
+  loadRotation: "/html5service/tenbrel-services/loadrotation",
+  getAuth: "/html5service/tenbrel-services/auth/index/get-auth",
+  avatarList: "/html5service/tenbrel-services/avatars/index/list",
+  avatarAssign: "/html5service/tenbrel-services/avatars/index/assign",
+  logger: "/html5service/tenbrel-services/logger",
+  socialService: "/service/index.php/service",
+  avatarPictures: "/dav/avatars/",
+} as const;

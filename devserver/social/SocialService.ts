@@ -1,0 +1,88 @@
+// The local server's social service: one GET endpoint whose `service` and `method` parameters name the remote
+// method and whose `params` carry its arguments as a JSON array. Only a player with a live member session is
+// answered; each client module's methods come from its own handler file, entered in SOCIAL_MODULES.
+import type { Accounts, PlayerAccount } from "../Accounts";
+import type { NodeProxySession } from "../NodeProxySession";
+import type { World } from "../World";
+import { type SocialMessage, SocialRecords } from "./SocialRecords";
+import { socialBaseHandlers } from "./socialBase";
+import { failed, type SocialHandler, type SocialHandlers, type SocialReply, SocialResultCode } from "./socialWire";
+
+/** The handler files of the client modules, one entry each. */
+export const SOCIAL_MODULES: readonly SocialHandlers[] = [socialBaseHandlers];
+
+/** What the service reads of the server it runs in. */
+export interface SocialServiceHost {
+  accounts: Accounts;
+  world: World;
+  /** The sessions that have not expired. */
+  liveSessions(): Iterable<NodeProxySession>;
+}
+
+export type EnqueueOutcome =
+  { ok: true; message: SocialMessage } | { ok: false; reason: "unknown player" | "bad message" };
+
+export class SocialService {
+  private readonly handlers = new Map<string, SocialHandler>();
+
+  constructor(
+    private readonly host: SocialServiceHost,
+    modules: readonly SocialHandlers[] = SOCIAL_MODULES,
+  ) {
+    for (const module of modules) {
+      for (const [name, handler] of Object.entries(module)) {
+        // Two modules answering one method would make the answer depend on the order of the list.
+        if (this.handlers.has(name)) throw new Error(`Two social handlers for ${name}`);
+        this.handlers.set(name, handler);
+      }
+    }
+  }
+
+  /** The reply to one request, from its query parameters (callback removed). */
+  answer(params: Readonly<Record<string, string>>, origin: string): SocialReply {
+    const player = this.signedInPlayer(params.auth ?? "");
+    if (!player) return failed(SocialResultCode.AUTH_FAILED);
+    const handler = this.handlers.get(`${params.service ?? ""}.${params.method ?? ""}`);
+    const args = parseArgs(params.params);
+    if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
+    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin });
+  }
+
+  /** Queues a social message for a player by login, as the control route asks. */
+  enqueue(login: unknown, message: unknown): EnqueueOutcome {
+    if (typeof login !== "string" || !this.host.accounts.find(login)) return { ok: false, reason: "unknown player" };
+    if (!isMessage(message)) return { ok: false, reason: "bad message" };
+    return { ok: true, message: SocialRecords.of(this.host.world).enqueue(login, message) };
+  }
+
+  /**
+   * The player whose auth string a live member session holds and who is signed in to the lobby with it.
+   * A revoked auth (sign-out) and a session taken over by a sign-in elsewhere no longer count.
+   */
+  private signedInPlayer(auth: string): PlayerAccount | undefined {
+    if (auth === "") return undefined;
+    const account = this.host.accounts.byAuth(auth);
+    if (!account) return undefined;
+    for (const session of this.host.liveSessions()) {
+      if (session.guest || session.takenElsewhere || session.auth !== auth) continue;
+      if (session.playerId === String(account.playerId)) return account;
+    }
+    return undefined;
+  }
+}
+
+function parseArgs(text: string | undefined): unknown[] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const args: unknown = JSON.parse(text);
+    return Array.isArray(args) ? args : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isMessage(value: unknown): value is { type: string; [field: string]: unknown } {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const { type } = value as { type?: unknown };
+  return typeof type === "string" && type !== "";
+}
