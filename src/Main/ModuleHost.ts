@@ -1,7 +1,7 @@
 // What a feature module reaches of the client: a narrow view of the client context, made once by the
 // application. A module finds another module only by its id here, and copes with its absence.
 import type { ViewFormats } from "../Helpers/ViewFormats";
-import type { TransportEnvironment } from "../network/transportEnvironment";
+import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
@@ -52,7 +52,7 @@ export interface ModuleHost {
   /** The client's zero-delay queue. */
   readonly turns: ZeroDelayQueue;
   /** What the modules' senders run on. */
-  readonly transport: TransportEnvironment;
+  readonly transport: TransportDeps;
   /** The services' addresses, the social service among them; none before the settings are read. */
   connections(): ConnectionConfigTable | null | undefined;
   /** Enters a module's game-protocol message class under its type names. */

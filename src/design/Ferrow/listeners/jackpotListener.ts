@@ -20,9 +20,9 @@ function showJackpot(host: ModuleHost, message: JackpotAwardedMessage, removeAft
   if (userId === undefined) return true;
   // Only the first award for the player counts.
   const award = message.jackpot.find((entry) => String(entry.playerId) === String(userId));
-  const typeName = award ? JackpotType.toString(award.jackpotType) : "";
+  const typeName = award ? JackpotType.toString(award.jackpotType ?? 0) : "";
   if (!award || typeName === "") return true;
-  const amount = host.formats.getMoneyString(award.amount);
+  const amount = host.formats.getMoneyString(award.amount ?? 0);
   const id = base.dialogs.showSocialDialog(amount, SocialDialogType.JACKPOT_PREFIX + typeName, "", amount);
   // The dialog closes itself too; whichever comes second finds it gone.
   host.clock.setTimeout(() => base.dialogs.hideSocialDialog({ hashConfirmForm: id }), removeAfterMs());
