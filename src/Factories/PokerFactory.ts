@@ -9,7 +9,7 @@ import type {
   SceneFactory,
   SceneGameManager,
 } from "../GamePlayController/sceneControllers/Scene";
-import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneHost";
+import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneDeps";
 import { bindToTable, type TableContext } from "../GamePlayController/TableContext";
 import type { Bank } from "../GamePlayController/tableObjectControllers/Bank";
 import type { CardHolder } from "../GamePlayController/tableObjectControllers/CardHolder";

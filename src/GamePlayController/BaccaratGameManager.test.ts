@@ -13,7 +13,7 @@ import type { TableInfo } from "../protocol/Values";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
 import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { BaccaratGameManager } from "./BaccaratGameManager";
 import type { PokerScene } from "./PokerGameManager";

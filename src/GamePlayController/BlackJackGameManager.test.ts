@@ -14,7 +14,7 @@ import { AppEvent } from "../Root/AppEvent";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
 import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { BlackJackGameManager } from "./BlackJackGameManager";
 import type { PokerScene } from "./PokerGameManager";

@@ -15,7 +15,7 @@ import { EventType } from "../Root/EventType";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
 import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { CrapsGameManager, ROLL_REMAINDER_DELAY_MS } from "./CrapsGameManager";
 import type { PokerScene } from "./PokerGameManager";

@@ -16,7 +16,7 @@ import { CardCodes } from "../Root/enums/CardCodes";
 import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
 import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { PaigowGameManager } from "./PaigowGameManager";
 import type { PokerScene } from "./PokerGameManager";

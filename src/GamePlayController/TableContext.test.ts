@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { TableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../behaviors/tableObjectViews/drawingDeps";
 import { ManualClock } from "../network/testSupport/ManualClock";
 import type { TableLayout } from "../Root/TableLayout";
-import { standAloneClient, testSide } from "./__fixtures__/tableContext";
-import { bindToTable, buildTableContext, buildTableSide } from "./TableContext";
+import { standAloneClient, testDeps } from "./__fixtures__/tableContext";
+import { bindToTable, buildTableContext, buildTableDeps } from "./TableContext";
 
 class Base {
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   /** What the base constructor saw, as a view's first look at its images. */
   readonly firstText: string;
 
@@ -20,8 +20,8 @@ class Derived extends Base {}
 describe("a table's context", () => {
   it("reaches the objects a factory binds from their base constructor on, each table its own", () => {
     const side = (word: string) => ({
-      ...testSide,
-      environment: { ...testSide.environment, text: (key: string) => `${word} ${key}` },
+      ...testDeps,
+      environment: { ...testDeps.environment, text: (key: string) => `${word} ${key}` },
     });
     const first = new (bindToTable(Derived, side("first")))("seat");
     const second = new (bindToTable(Derived, side("second")))("seat");
@@ -46,7 +46,7 @@ describe("a table's context", () => {
         getAutoActionManager: () => null,
       }),
     });
-    const side = buildTableSide(client);
+    const side = buildTableDeps(client);
     expect([side.scene.eventBus, side.engine.eventBus]).toEqual([client.bus, client.bus]);
     expect([side.engine.now(), side.engine.activeTableId()]).toEqual([7_000, 9]);
     expect(side.environment.timers).toBe(clock);

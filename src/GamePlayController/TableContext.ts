@@ -1,38 +1,40 @@
 // One open table's context: what its game manager, factory, scene and table objects reach the rest of the client
 // through. The tables manager builds the client's table side once and a context per table it opens; the game
 // manager hands it to its factory, and the factory to every object it builds.
-import { canvasBitmap, type TableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
+
+import type { DrawingDeps } from "../behaviors/tableObjectViews/drawingDeps";
+import { canvasBitmap } from "../Helpers/canvasHelpers";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { ClientContext } from "../Main/ClientContext";
 import { PageVisibility } from "../platform/PageVisibility";
 import type { TableLayout } from "../Root/TableLayout";
-import type { SceneHost, SceneTableSession } from "./sceneControllers/sceneHost";
-import type { TableEngineHost } from "./tableEngineHost";
+import type { GameManagerDeps } from "./gameManagerDeps";
+import type { SceneDeps, SceneTableSession } from "./sceneControllers/sceneDeps";
 
 /** The members every open table shares: built once from the client context. */
-export interface TableSide {
+export interface TableDeps {
   readonly client: ClientContext;
-  readonly scene: SceneHost;
-  readonly engine: TableEngineHost;
-  readonly environment: TableObjectEnvironment;
+  readonly scene: SceneDeps;
+  readonly engine: GameManagerDeps;
+  readonly environment: DrawingDeps;
 }
 
-export interface TableContext extends TableSide {
+export interface TableContext extends TableDeps {
   readonly tableId: number;
   readonly gameType: number;
   /** The layout of the table's game. */
   layout(): TableLayout;
   /** The table's session, once the tables manager holds it. */
   session(): SceneTableSession | null;
-  resources: TableObjectEnvironment["resources"];
+  resources: DrawingDeps["resources"];
 }
 
 /** What a table object built by the factory carries: the members of its table it may read. */
 export type TableMembers = Pick<TableContext, "scene" | "engine" | "environment">;
 
-export function buildTableSide(client: ClientContext): TableSide {
+export function buildTableDeps(client: ClientContext): TableDeps {
   let visibility: PageVisibility | null = null;
-  const scene: SceneHost = {
+  const scene: SceneDeps = {
     eventBus: client.bus,
     classes: client.classes,
     positions: client.positions,
@@ -42,7 +44,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     design: client.design,
     device: client.platform.device,
   };
-  const engine: TableEngineHost = {
+  const engine: GameManagerDeps = {
     eventBus: client.bus,
     visiblePage: client.visiblePage,
     activeTableId: () => client.tables()?.getActiveTableId(),
@@ -64,7 +66,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     document: client.document,
     laggingTables: new Set(),
   };
-  const environment: TableObjectEnvironment = {
+  const environment: DrawingDeps = {
     layoutOf: (parentId) => client.positions().getPositionByParentId(parentId),
     resources: client.resources,
     colors: () => client.design.config.Colors,
@@ -81,7 +83,7 @@ export function buildTableSide(client: ClientContext): TableSide {
   return { client, scene, engine, environment };
 }
 
-export function buildTableContext(side: TableSide, tableId: number, gameType: number): TableContext {
+export function buildTableContext(side: TableDeps, tableId: number, gameType: number): TableContext {
   return {
     ...side,
     tableId,

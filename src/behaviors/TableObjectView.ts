@@ -1,6 +1,6 @@
 import type { Point } from "../Root/Point";
 import type { Position } from "../Root/Position";
-import type { TableObjectEnvironment } from "./tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "./tableObjectViews/drawingDeps";
 
 /** A canvas 2D context; table objects draw on the layers the scene hands them. */
 export type DrawingContext = CanvasRenderingContext2D;
@@ -15,7 +15,7 @@ export type DrawingContext = CanvasRenderingContext2D;
  */
 export class TableObjectView {
   /** What the view draws with; the factory's class for the table carries it, from the first constructor line on. */
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   protected context: DrawingContext | null;
   protected middleContext: DrawingContext | null;
   /** Where the object stands in design coordinates; views that place themselves set it. */

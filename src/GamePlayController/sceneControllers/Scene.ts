@@ -13,7 +13,7 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { onLayerMarked, takeLayerDirty } from "../../services/layerDirt";
-import type { SceneHost } from "./sceneHost";
+import type { SceneDeps } from "./sceneDeps";
 
 type Context = CanvasRenderingContext2D | null;
 
@@ -51,7 +51,7 @@ const HIDDEN = "none";
 /** `M` is the model the game's factory builds, with the game's own objects in it. */
 export class Scene<M extends SceneModel = SceneModel> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   readonly model: M;
   readonly view: SceneView;
   readonly factory: SceneFactory<M>;

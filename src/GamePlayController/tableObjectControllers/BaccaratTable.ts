@@ -3,7 +3,7 @@ import type { BaccaratTable as BaccaratTableModel } from "../../GamePlayModel/ta
 import { CardState } from "../../Root/enums/CardState";
 import { Point } from "../../Root/Point";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
-import type { TableEngineHost } from "../tableEngineHost";
+import type { GameManagerDeps } from "../gameManagerDeps";
 import type { BaccaratCardHolder, TableHandFactory } from "./BaccaratCardHolder";
 import type { BaccaratRank, TableRankFactory } from "./BaccaratRank";
 import type { Card } from "./Card";
@@ -43,7 +43,7 @@ export const WON_BET_HANDOVER_MS = 500;
  */
 export class BaccaratTable extends Table<BaccaratTableModel> {
   /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
+  declare protected readonly engine: GameManagerDeps;
   readonly playerCardHolder: BaccaratCardHolder;
   readonly dealerCardHolder: BaccaratCardHolder;
   readonly playerRank: BaccaratRank;

@@ -5,7 +5,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
-import type { SceneHost } from "../sceneControllers/sceneHost";
+import type { SceneDeps } from "../sceneControllers/sceneDeps";
 import { TableObjectController } from "../TableObjectController";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
@@ -17,7 +17,7 @@ export const HOUSE_OWNER = -1;
 /** The dealer's spot: deals cards, takes folded cards and the house's pots, and shows the rake. */
 export class Bank extends TableObjectController<BankModel, BankView> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   readonly factory: BankFactory;
   readonly gameType: number;
   readonly designPosition: TableLayout;

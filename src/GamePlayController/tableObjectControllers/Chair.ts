@@ -11,9 +11,9 @@ import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import type { SceneHost } from "../sceneControllers/sceneHost";
+import type { GameManagerDeps } from "../gameManagerDeps";
+import type { SceneDeps } from "../sceneControllers/sceneDeps";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
 import type { Card } from "./Card";
 import type { CardHolder } from "./CardHolder";
 import type { Chip } from "./Chip";
@@ -49,9 +49,9 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
   V
 > {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
+  declare protected readonly engine: GameManagerDeps;
   readonly factory: ChairFactory<M, V>;
   readonly designPosition: TableLayout;
   readonly moneyType: number;

@@ -11,7 +11,7 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { ActionHandler, GamePanel } from "../PokerGameManager";
-import type { SceneHost } from "../sceneControllers/sceneHost";
+import type { SceneDeps } from "../sceneControllers/sceneDeps";
 
 /** The panel's factory also makes the panel's commands, which its model builds. */
 export interface CommandsFactory extends CommandsModelFactory {
@@ -29,7 +29,7 @@ export interface CommandsFactory extends CommandsModelFactory {
 /** The command panel of one table: its action buttons and its permanent and per-round check boxes. */
 export class Commands implements GamePanel {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   readonly view: CommandsView;
   readonly parentId: string;
   readonly model: CommandsModel;

@@ -16,9 +16,9 @@ import { Selectors } from "../../Root/Selectors";
 import type { DieLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import type { SceneHost, SceneTableSession } from "../sceneControllers/sceneHost";
+import type { GameManagerDeps } from "../gameManagerDeps";
+import type { SceneDeps, SceneTableSession } from "../sceneControllers/sceneDeps";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
 import type { CrapsDice } from "./CrapsDice";
 
 /** The second die leaves the hand this long after the first. */
@@ -53,9 +53,9 @@ export interface CrapsTableFactory {
 /** What the table reads of its table session. */
 export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTableView> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
+  declare protected readonly engine: GameManagerDeps;
   readonly factory: CrapsTableFactory;
   readonly designPosition: TableLayout;
   readonly tableId: number;

@@ -1,12 +1,12 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
 import { type Player as PlayerView, stateCaption } from "../../behaviors/tableObjectViews/Player";
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { Player as PlayerModel, PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import { AppEvent } from "../../Root/AppEvent";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import type { SceneHost } from "../sceneControllers/sceneHost";
+import type { SceneDeps } from "../sceneControllers/sceneDeps";
 import { TableObjectController } from "../TableObjectController";
 import type { PlayerFactory } from "./playerFactory";
 
@@ -20,9 +20,9 @@ export class Player<
   V extends PlayerView = PlayerView,
 > extends TableObjectController<M, V> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   constructor(
     factory: PlayerFactory<M, V>,
     context: DrawingContext | null,

@@ -8,8 +8,8 @@ import { TableState } from "../../Root/enums/TableState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
+import type { GameManagerDeps } from "../gameManagerDeps";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
 import type { TableCentreFactory } from "./seatFactories";
@@ -20,7 +20,7 @@ export const INSURANCE_BET_INDEX = 255;
 /** The table centre: board cards, the bets in front of the seats, the dealer's payouts, the pots, the state. */
 export class Table<M extends TableModel = TableModel> extends TableObjectController<M, TableView> {
   /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
+  declare protected readonly engine: GameManagerDeps;
   readonly factory: TableCentreFactory<M>;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;

@@ -2,8 +2,8 @@
 // factory, keeps the chairs by seat number and in the order of the current rotation, and turns the chairs so
 // that the client's seat stands at the layout's place for the client.
 
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
 import { learnClientSeat, NOT_SEATED, type SeatTurn, unturnedSeats } from "../../Root/seatMapping";
@@ -89,8 +89,8 @@ export interface AnySceneModelFactory extends SceneModelFactory<AnySceneModelFac
 /** `F` is the factory that built the scene: a game's scene asks it for that game's own objects. */
 export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
-  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
+  declare protected readonly scene: SceneDeps;
+  declare protected readonly environment: Pick<DrawingDeps, "text">;
   readonly tableIdOnGameServer: number;
   readonly factory: F;
   readonly gameType: number;

@@ -1,4 +1,4 @@
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
 import { CommandType } from "../../Root/enums/CommandType";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -13,7 +13,7 @@ export class Command extends TableObjectModel {
   readonly type: number;
   readonly number: number;
   readonly label: string;
-  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
+  declare protected readonly environment: Pick<DrawingDeps, "text">;
 
   constructor(type: number, code: number) {
     super();

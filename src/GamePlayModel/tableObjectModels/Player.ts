@@ -1,4 +1,4 @@
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { PlayerState } from "../../Root/enums/PlayerState";
@@ -23,7 +23,7 @@ const STATE_FLAGS = [PlayerFlag.WAIT_BB, PlayerFlag.DISCONNECTED, PlayerFlag.AWA
 /** The person on a seat, as the game state describes them, and the display state derived from the flags. */
 export class Player extends TableObjectModel {
   /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   id = 0;
   name = "";
   /** Cash at the table, in server units. */

@@ -2,8 +2,7 @@
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { BuyInAutoActions, SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
@@ -16,7 +15,7 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { CanvasLayer } from "../../services/CanvasLayer";
-import type { TableObjectEnvironment } from "../tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../tableObjectViews/drawingDeps";
 
 /** Elements of the table block that the shared selector table does not name. */
 export const SceneElements = Object.freeze({
@@ -72,6 +71,14 @@ const BUY_IN_SETTINGS = [
   },
 ] as const;
 
+/** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
+function buyInAutoActionsOf(scene: Pick<SceneDeps, "tables">, tableId: number): BuyInAutoActions | null {
+  const manager = scene.tables()?.getAutoActionManager(tableId);
+  const isSet = manager?.isBuyInAutoActionSet;
+  if (!manager || typeof isSet !== "function") return null;
+  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
+}
+
 export type { GameAreaDesign };
 
 /** The design's clickable-area drawing of the game, when it has any. */
@@ -92,9 +99,9 @@ export interface SceneMargins {
 
 export class Scene {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   /** The table's texts and money formats. */
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;

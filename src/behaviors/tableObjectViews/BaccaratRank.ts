@@ -1,6 +1,6 @@
+import { designColor } from "../../Helpers/canvasHelpers";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor } from "./tableObjectEnvironment";
 
 /** The value of the player's or the banker's hand, written at its label's place. */
 export class BaccaratRank extends TableObjectView {

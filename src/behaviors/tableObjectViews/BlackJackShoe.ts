@@ -1,9 +1,7 @@
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
-import { canvasHelpers } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import type { CardShoeLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 export const SHOE_IMAGE_KEY = "cardShoe";
 export const ShoeTexts = Object.freeze({

@@ -1,4 +1,4 @@
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import { CardCodes } from "../../Root/enums/CardCodes";
 import { CardState } from "../../Root/enums/CardState";
@@ -7,7 +7,7 @@ import { Point } from "../../Root/Point";
 import type { CardLayout, ClientCardPlacement, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { type DeckSource, designColor, isImageReady } from "./tableObjectEnvironment";
+import type { DeckSource } from "./drawingDeps";
 
 /** The layout records a card is sized by. */
 export type CardRecordName =

@@ -1,5 +1,5 @@
-import type { TableEngineHost } from "../../GamePlayController/tableEngineHost";
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
+import { type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { MaxPlayerCards } from "../../Root/enums/MaxPlayerCards";
 import { isPoint } from "../../Root/layoutPoint";
@@ -7,7 +7,6 @@ import { Point } from "../../Root/Point";
 import type { SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** Where a loose card lies at a seat; the angle in radians. */
 export interface SeatCardPlace {
@@ -42,7 +41,7 @@ const LOOSE_CARD_RECORDS: Readonly<Record<number, readonly number[]>> = {
  */
 export class Chair extends TableObjectView {
   /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
+  declare protected readonly engine: GameManagerDeps;
   declare chair: DrawableImage | null;
   declare flashWelcomeImage: DrawableImage | null;
   readonly parentId: string;

@@ -1,11 +1,10 @@
-import { canvasHelpers } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import type { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { ChipLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** Every chip draws this image of the chip set, whatever its value. */
 export const CHIP_IMAGE_KEY = "1";

@@ -1,7 +1,8 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
+import { isImageReady } from "../../Helpers/canvasHelpers";
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
@@ -16,7 +17,7 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
-import { isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 /** The amounts of the move that a button's handler and the raise slider read, in server units. */
 export interface CommandFunds {
@@ -137,9 +138,9 @@ export interface GameOfFactory {
 
 export class Command {
   /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   parentId: string;
   readonly factory: GameOfFactory | null;
   readonly type: number;
@@ -610,7 +611,7 @@ function bareClass(selector: string): string {
 }
 
 /** The address of a card's picture in the deck in force; none while it is not loaded. */
-function cardPicture(environment: TableObjectEnvironment, name: string): string | null {
+function cardPicture(environment: DrawingDeps, name: string): string | null {
   const deck = environment.resources()?.deckManager?.getElement() ?? null;
   const image = deck ? (deck.getCardImage?.(name) ?? deck.getElement(name)) : null;
   return isImageReady(image) && "src" in image && typeof image.src === "string" ? image.src : null;

@@ -1,12 +1,12 @@
 // The table's controls below the canvases: it places the shown controls into the slots in rising code order,
 // and draws the raise popup's visibility and the bet-amount selector.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import type { TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 const SLOT_SEPARATOR = "-";
 const BET_AMOUNT_SELECTOR = ".table-bet-amount-selector";
@@ -19,9 +19,9 @@ const DROP_CARD = ".card";
 
 export class Commands {
   /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
+  declare protected readonly environment: DrawingDeps;
   readonly parentId: string;
   selectBetAmountButtons: Element[] = [];
   currentBetAmountButtonId = 0;

@@ -2,7 +2,7 @@
 // the chip selector, Clear and Bet Again. Every control lies in this command's own table block and acts on that
 // table's craps table, so that a table in the background never changes the one in front.
 
-import type { SceneTableSession } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneTableSession } from "../../GamePlayController/sceneControllers/sceneDeps";
 import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import { EventType } from "../../Root/EventType";
 import { CommandType } from "../../Root/enums/CommandType";

@@ -2,7 +2,7 @@
 // spots laid over the stake table's art, the stake chips with their amounts, the total bet, the point and the
 // last three rolls. The spots and stakes follow the game canvas, so they stand on the felt however it is fitted.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import type { DiceRoll } from "../../protocol/gameStates";
 import { CRAPS_CHIP_VALUES, CrapsStakeType } from "../../Root/enums/CrapsStakeType";
@@ -53,7 +53,7 @@ export function stakeKey(stake: Pick<CrapsStake, "type" | "point">): string {
 
 export class CrapsTable extends TableObjectView {
   /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   readonly designPosition: TableLayout;
   readonly factory: unknown;
   /** The table's block ("#table-512 "). */

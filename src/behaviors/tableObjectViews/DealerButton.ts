@@ -1,9 +1,8 @@
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady } from "./tableObjectEnvironment";
 
 export const DEALER_BUTTON_IMAGE_KEY = "dealer";
 

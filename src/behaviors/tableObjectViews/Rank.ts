@@ -1,7 +1,7 @@
+import { designColor } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor } from "./tableObjectEnvironment";
 
 /** The text of a hand's value at a seat's hand or at the dealer. */
 export class Rank extends TableObjectView {

@@ -2,13 +2,12 @@ import type {
   TableMessage as TableMessageModel,
   TableMessageRecord,
 } from "../../GamePlayModel/tableObjectModels/TableMessage";
-import type { TextBox } from "../../Helpers/canvasHelpers";
+import { designColor, type TextBox } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
-import { designColor } from "./tableObjectEnvironment";
 
 /** A line shows for at least this many drawings before a waiting one replaces it, after a pause of loop steps. */
 export const TABLE_MESSAGE_DRAWINGS = 8;

@@ -1,4 +1,4 @@
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { PageId } from "../../Root/PageId";
 import { Point } from "../../Root/Point";
@@ -6,7 +6,7 @@ import { bareName, Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 export const TIMER_IMAGE_KEY = "playerBarTimer";
 const SECOND_MS = 1000;
@@ -219,7 +219,7 @@ export class Timer extends TableObjectView {
   }
 }
 
-function randomDigits(environment: Pick<TableObjectEnvironment, "random">, count: number): string {
+function randomDigits(environment: Pick<DrawingDeps, "random">, count: number): string {
   let digits = "";
   for (let i = 0; i < count; i++) digits += String(Math.floor(environment.random() * 10));
   return digits;

@@ -1,12 +1,11 @@
 import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 export const WIN_TABLE_IMAGE_KEY = "winTable";
 /** Drawings an entry gets, and loop steps without a banner before the next entry. */

@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlackJackTimer as ThemeBlackJackTimer } from "../../design/Ferrow/tableObjectViews/BlackJackTimer";
-import { configureTable, onTable, resetTable, testSide } from "../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, onTable, resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import { NOT_SEATED } from "../../Root/seatMapping";
@@ -113,7 +113,7 @@ describe("the insurance peek", () => {
 /** The table's pictures hold only the bar's. */
 function withBarPicture(): void {
   const bar = newLayer(100, 10).canvas;
-  const base = testSide.environment.resources();
+  const base = testDeps.environment.resources();
   configureTable({
     environment: {
       resources: () => ({

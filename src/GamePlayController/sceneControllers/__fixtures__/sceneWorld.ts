@@ -6,8 +6,8 @@ import type { EventEmitter } from "../../../Main/EventEmitter";
 import type { TableInfo } from "../../../protocol/Values";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
-import { configureTable, testSide } from "../../__fixtures__/tableContext";
-import type { GameClassTable, SceneHost } from "../sceneHost";
+import { configureTable, testDeps } from "../../__fixtures__/tableContext";
+import type { GameClassTable, SceneDeps } from "../sceneDeps";
 
 /** Everything the fakes were asked, in order. */
 export const calls: string[] = [];
@@ -33,7 +33,7 @@ export class FakeChair {
   ) {
     this.rotateNumber = seat;
     this.realNumber = designChair;
-    this.layout = testSide.scene.positions().getPositionByGameType(gameType);
+    this.layout = testDeps.scene.positions().getPositionByGameType(gameType);
     calls.push(`chair ${seat} at ${designChair}`);
   }
 
@@ -208,7 +208,7 @@ export interface SceneWorld {
 }
 
 /** Wires the scene host to a fresh bus, a session, an account and the fakes. */
-export function setUpSceneWorld(registry: SceneHost["classes"] = fakeRegistry()): SceneWorld {
+export function setUpSceneWorld(registry: SceneDeps["classes"] = fakeRegistry()): SceneWorld {
   calls.length = 0;
   const bus = testBus();
   const emitted: [string, unknown[]][] = [];

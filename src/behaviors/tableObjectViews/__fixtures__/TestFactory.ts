@@ -1,6 +1,6 @@
 // The table objects' own factory for tests and fixture pages: it builds the core models, views and controllers
 // directly, with the create operations of the game factories.
-import { onTable, testSide } from "../../../GamePlayController/__fixtures__/tableContext";
+import { onTable, testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { TableMembers } from "../../../GamePlayController/TableContext";
 import { Card as CardController } from "../../../GamePlayController/tableObjectControllers/Card";
 import { Chip as ChipController } from "../../../GamePlayController/tableObjectControllers/Chip";
@@ -42,7 +42,7 @@ export class TestFactory
 {
   constructor(
     readonly gameType: number = GameType.HOLDEM,
-    readonly table: TableMembers = testSide,
+    readonly table: TableMembers = testDeps,
   ) {}
 
   /** The class bound to the factory's table, as the game factories build it. */

@@ -3,9 +3,8 @@
 
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { BlackJackTimer as CoreBlackJackTimer } from "../../../behaviors/tableObjectViews/BlackJackTimer";
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import type { SceneDeps } from "../../../GamePlayController/sceneControllers/sceneDeps";
+import { type DrawableImage, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Config } from "../../../Root/Config";
 import { Selectors } from "../../../Root/Selectors";
@@ -32,7 +31,7 @@ const DEGREES = Math.PI / 180;
 
 export class BlackJackTimer extends CoreBlackJackTimer {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   declare pieImage: DrawableImage | null;
   declare tailImage: DrawableImage | null;
   declare backImage: DrawableImage | null;

@@ -1,6 +1,6 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { Timer as CoreTimer } from "../../../behaviors/tableObjectViews/Timer";
-import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../../GamePlayController/sceneControllers/sceneDeps";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { AppEvent } from "../../../Root/AppEvent";
 import { markLayerDirty } from "../../../services/layerDirt";
@@ -24,7 +24,7 @@ const SECOND_MS = 1000;
  */
 export class Timer extends CoreTimer {
   /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  declare protected readonly scene: SceneDeps;
   declare timerTail: DrawableImage | null;
   declare timerBack: DrawableImage | null;
   declare moving: PieCountdown;
