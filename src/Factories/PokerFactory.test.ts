@@ -3,6 +3,7 @@ import { Scene as SceneView } from "../behaviors/sceneViews/Scene";
 import { Card as CardView } from "../behaviors/tableObjectViews/Card";
 import { configureTable, resetTable, testDeps, testTable } from "../GamePlayController/__fixtures__/tableContext";
 import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../GamePlayController/tableMembers";
 import { Card as CardModel } from "../GamePlayModel/tableObjectModels/Card";
 import { createClassLayer } from "../Main/classLayers";
 import { GameType } from "../Root/enums/GameType";
@@ -22,11 +23,13 @@ const FACTORIES = [
   [CrapsFactory, GameType.CRAPS],
 ] as const;
 
-/** Records what each built class was given. */
+/** Records what each built class was given after its table's members. */
 function recorder() {
   return class Recorded {
+    readonly members: TableMembers;
     readonly args: unknown[];
-    constructor(...args: unknown[]) {
+    constructor(members: TableMembers, ...args: unknown[]) {
+      this.members = members;
       this.args = args;
     }
   };
@@ -96,6 +99,7 @@ describe("the game factories", () => {
     const layout = {} as never;
     const holder = factory.createCardHolderView(null, 4, layout, 0) as unknown as InstanceType<typeof Holder>;
     expect(holder.args).toEqual([null, 4, layout, 0]);
+    expect(holder.members.environment).toBe(testDeps.environment);
     const pots = factory.createPotChipsController(factory, 80, null, layout) as unknown as InstanceType<typeof Pots>;
     expect(pots.args).toEqual([factory, 80, null, layout]);
   });

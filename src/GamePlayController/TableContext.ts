@@ -1,6 +1,7 @@
 // One open table's context: what its game manager, factory, scene and table objects reach the rest of the client
 // through. The tables manager builds the client's table side once and a context per table it opens; the game
-// manager hands it to its factory, and the factory to every object it builds.
+// manager hands it to its factory, and the factory hands its members to every object it builds, first of the
+// object's constructor arguments.
 
 import type { DrawingDeps } from "../behaviors/tableObjectViews/drawingDeps";
 import { canvasBitmap } from "../Helpers/canvasHelpers";
@@ -10,13 +11,11 @@ import { PageVisibility } from "../platform/PageVisibility";
 import type { TableLayout } from "../Root/TableLayout";
 import type { GameManagerDeps } from "./gameManagerDeps";
 import type { SceneDeps, SceneTableSession } from "./sceneControllers/sceneDeps";
+import type { TableMembers } from "./tableMembers";
 
 /** The members every open table shares: built once from the client context. */
-export interface TableDeps {
+export interface TableDeps extends TableMembers {
   readonly client: ClientContext;
-  readonly scene: SceneDeps;
-  readonly engine: GameManagerDeps;
-  readonly environment: DrawingDeps;
 }
 
 export interface TableContext extends TableDeps {
@@ -28,9 +27,6 @@ export interface TableContext extends TableDeps {
   session(): SceneTableSession | null;
   resources: DrawingDeps["resources"];
 }
-
-/** What a table object built by the factory carries: the members of its table it may read. */
-export type TableMembers = Pick<TableContext, "scene" | "engine" | "environment">;
 
 export function buildTableDeps(client: ClientContext): TableDeps {
   let visibility: PageVisibility | null = null;
@@ -94,25 +90,4 @@ export function buildTableContext(side: TableDeps, tableId: number, gameType: nu
   };
 }
 
-/** Any class the factory builds. */
-type Buildable = abstract new (...args: never[]) => unknown;
-
-/**
- * The class bound to a table: it builds its objects on a prototype that carries the table's members, so that an
- * object reads them from its first constructor line on (the views take their images in the base constructor).
- * Name, statics and `instanceof` stay the chosen class's.
- */
-export function bindToTable<C extends Buildable>(chosen: C, table: TableMembers): C {
-  const members = Object.create(chosen.prototype, {
-    scene: { value: table.scene },
-    engine: { value: table.engine },
-    environment: { value: table.environment },
-  });
-  function TableBound(): void {}
-  TableBound.prototype = members;
-  const bound: C = new Proxy(chosen, {
-    construct: (target, args, newTarget) =>
-      Reflect.construct(target, args, newTarget === bound ? TableBound : newTarget),
-  });
-  return bound;
-}
+export type { TableMembers };

@@ -25,7 +25,7 @@ import { PageId } from "../../Root/PageId";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
 import type { GameManagerDeps } from "../gameManagerDeps";
 import type { SceneDeps } from "../sceneControllers/sceneDeps";
-import { bindToTable, buildTableContext, type TableContext, type TableDeps, type TableMembers } from "../TableContext";
+import { buildTableContext, type TableContext, type TableDeps } from "../TableContext";
 
 export interface TestTableDeps {
   tableId?: number;
@@ -175,12 +175,4 @@ export function resetTable(...members: ("scene" | "engine" | "environment")[]): 
 /** Members as they are written, getters included. */
 function replaceMembers(target: object, members: object | undefined): void {
   if (members) Object.defineProperties(target, Object.getOwnPropertyDescriptors(members));
-}
-
-/** The class as the factory of a table builds it; the tests' shared table by default. */
-export function onTable<C extends abstract new (...args: never[]) => unknown>(
-  chosen: C,
-  table: TableMembers = testDeps,
-): C {
-  return bindToTable(chosen, table);
 }

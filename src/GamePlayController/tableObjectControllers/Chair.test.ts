@@ -7,7 +7,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Point } from "../../Root/Point";
-import { configureTable, onTable, resetTable, testDeps } from "../__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../__fixtures__/tableContext";
 import { Chair, type SeatRecord } from "./Chair";
 
 interface Layers {
@@ -21,7 +21,8 @@ function chairOf(gameType: number, seat: number, seats: number, layers?: Layers)
   const { game, middle, still } = layers ?? { game: newLayer(), middle: newLayer(), still: newLayer() };
   const designChair = layoutOf(gameType).tableSeats[seats]?.[seat];
   const factory = new SeatFactory(gameType);
-  const chair = new (onTable(Chair))(
+  const chair = new Chair(
+    testDeps,
     factory,
     game,
     middle,

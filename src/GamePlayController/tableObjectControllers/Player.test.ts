@@ -9,7 +9,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { ImageLoader, type LoadableImage } from "../../services/ImageLoader";
-import { configureTable, onTable, resetTable, testDeps } from "../__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../__fixtures__/tableContext";
 import { Player } from "./Player";
 
 const HOLDEM = GameType.HOLDEM;
@@ -38,7 +38,7 @@ function seatedPlayer(
   const avatar = "avatar" in options ? options.avatar : 0;
   const game = newLayer();
   const middle = newLayer();
-  const player = new (onTable(Player))(factory, game, designChair, flags, "Ann", cash, bet, avatar, id, tableId);
+  const player = new Player(testDeps, factory, game, designChair, flags, "Ann", cash, bet, avatar, id, tableId);
   player.locate(designChair, isClient);
   player.setMiddleContextAction(middle);
   return { player, game, middle };
@@ -95,13 +95,13 @@ describe("Player model", () => {
     ["sitting out shows as away", 0, PlayerFlag.SITTING_OUT, PlayerState.AWAY],
     ["disconnected", PlayerFlag.AWAY, PlayerFlag.DISCONNECTED, PlayerState.DISCONNECTED],
   ])("flags: %s", (_case, before, after, state) => {
-    const model = new (onTable(PlayerModel))(before, "Ann", 100, 0, 5, HOLDEM);
+    const model = new PlayerModel(testDeps, before, "Ann", 100, 0, 5, HOLDEM);
     model.updateData(after, "Ann", 100, 0, 5);
     expect(model.state).toBe(state);
   });
 
   it("reports a change only for flags, bet or money, and tracks all-in and declined add-money", () => {
-    const model = new (onTable(PlayerModel))(PlayerFlag.IN_HAND, "Ann", 100, 0, 5, HOLDEM);
+    const model = new PlayerModel(testDeps, PlayerFlag.IN_HAND, "Ann", 100, 0, 5, HOLDEM);
     expect(model.updateData(PlayerFlag.IN_HAND, "Ann", 100, 0, 5)).toBe(false);
     expect(model.updateData(PlayerFlag.IN_HAND, "Bob", 100, 0, 5)).toBe(false);
     expect(model.name).toBe("Bob");
@@ -118,8 +118,8 @@ describe("Player model", () => {
     const layout = layoutOf(HOLDEM);
     const limit = Math.floor(layout.player.maxNameLength / layout.textSizeCoeff);
     const longest = "a".repeat(limit);
-    expect(new (onTable(PlayerModel))(0, longest, 0, 0, 1, HOLDEM).name).toBe(longest);
-    const cut = new (onTable(PlayerModel))(0, `${longest}b`, 0, 0, 1, HOLDEM).name;
+    expect(new PlayerModel(testDeps, 0, longest, 0, 0, 1, HOLDEM).name).toBe(longest);
+    const cut = new PlayerModel(testDeps, 0, `${longest}b`, 0, 0, 1, HOLDEM).name;
     expect(cut).toHaveLength(limit);
     expect(cut.endsWith("...")).toBe(true);
   });

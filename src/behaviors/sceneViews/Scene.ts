@@ -2,7 +2,9 @@
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
 
+import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
 import type { BuyInAutoActions, SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
@@ -98,10 +100,8 @@ export interface SceneMargins {
 }
 
 export class Scene {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneDeps;
-  /** The table's texts and money formats. */
-  declare protected readonly environment: DrawingDeps;
+  /** The members of the scene's table. */
+  protected readonly members: TableMembers;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -117,12 +117,28 @@ export class Scene {
   /** A theme's layer of the countdowns, drawn with the frame layers. */
   getTimerCanvasContext?(): CanvasRenderingContext2D | null;
 
-  constructor(tableId: number, gameType: number) {
+  constructor(members: TableMembers, tableId: number, gameType: number) {
+    this.members = members;
     this.tableId = tableId;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.gameType = gameType;
     this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.init();
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** The table engine's members: timers, clock, dialogs. */
+  protected get engine(): GameManagerDeps {
+    return this.members.engine;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   /** Hook: the client took a seat at a table that is not a tournament's. */

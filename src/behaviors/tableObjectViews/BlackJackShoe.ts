@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import type { CardShoeLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
@@ -16,8 +17,13 @@ export class BlackJackShoe extends TableObjectView {
   declare shoeImage: DrawableImage | null;
   readonly designPosition: TableLayout;
 
-  constructor(context: DrawingContext | null, middleContext: DrawingContext | null, designPosition: TableLayout) {
-    super(context, middleContext);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    middleContext: DrawingContext | null,
+    designPosition: TableLayout,
+  ) {
+    super(members, context, middleContext);
     this.designPosition = designPosition;
   }
 

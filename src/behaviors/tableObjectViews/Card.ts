@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import { CardCodes } from "../../Root/enums/CardCodes";
@@ -76,13 +77,14 @@ export class Card extends TableObjectView {
   protected isSelected = false;
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     position: Point,
     designPosition: TableLayout,
     isTableCard = false,
     factory: { readonly gameType: number } | null = null,
   ) {
-    super(context, null);
+    super(members, context, null);
     this.factory = factory;
     this.isTableCard = isTableCard;
     this.designPosition = designPosition;

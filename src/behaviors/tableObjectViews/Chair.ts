@@ -1,4 +1,4 @@
-import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { MaxPlayerCards } from "../../Root/enums/MaxPlayerCards";
@@ -40,8 +40,6 @@ const LOOSE_CARD_RECORDS: Readonly<Record<number, readonly number[]>> = {
  * newly seated player and the acting-seat mark (game layer); answers taps on the seat.
  */
 export class Chair extends TableObjectView {
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: GameManagerDeps;
   declare chair: DrawableImage | null;
   declare flashWelcomeImage: DrawableImage | null;
   readonly parentId: string;
@@ -61,6 +59,7 @@ export class Chair extends TableObjectView {
   isFlashWelcomeTimeStamp = 0;
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
@@ -68,7 +67,7 @@ export class Chair extends TableObjectView {
     countCards: number,
     parentId: string,
   ) {
-    super(context, middleContext);
+    super(members, context, middleContext);
     this.staticContext = staticContext;
     this.countCards = countCards;
     this.parentId = parentId;

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { canvasHelpers, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import type { ChipState } from "../../Root/enums/ChipState";
@@ -31,8 +32,14 @@ export class Chip extends TableObjectView {
   lastMoneyString = "";
   private readonly chipDesign: ChipLayout;
 
-  constructor(context: DrawingContext | null, position: Point, designPosition: TableLayout, betIndex?: number) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    position: Point,
+    designPosition: TableLayout,
+    betIndex?: number,
+  ) {
+    super(members, context, null);
     this.designPosition = designPosition;
     this.betIndex = betIndex;
     this.positionCurrent = new Point(position.x, position.y);

@@ -1,6 +1,7 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
 
 import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import { isImageReady } from "../../Helpers/canvasHelpers";
 import { Dom } from "../../Helpers/Dom";
@@ -137,10 +138,8 @@ export interface GameOfFactory {
 }
 
 export class Command {
-  /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: DrawingDeps;
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneDeps;
+  /** The members of the command's table. */
+  protected readonly members: TableMembers;
   parentId: string;
   readonly factory: GameOfFactory | null;
   readonly type: number;
@@ -165,6 +164,7 @@ export class Command {
   cardHolder2: string[] = [];
 
   constructor(
+    members: TableMembers,
     factory: GameOfFactory | null,
     type: number,
     autoActionManager: CommandAutoActions | null,
@@ -176,6 +176,7 @@ export class Command {
     handler: CommandHandler | null | undefined,
     tableId: number,
   ) {
+    this.members = members;
     this.appendResources();
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.factory = factory;
@@ -187,6 +188,16 @@ export class Command {
     this.autoActionManager = autoActionManager;
     this.callback = { code, funds: funds ?? {}, fn: handler ?? null };
     this.bindHandlers();
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   bindHandlers(): void {

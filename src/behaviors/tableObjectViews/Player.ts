@@ -1,4 +1,5 @@
 import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import { type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
@@ -35,8 +36,6 @@ const ACTIVE_CORNER_RATIO = 0.1;
  * after the other objects, the money, the last action, the state caption and the acting-seat frame.
  */
 export class Player extends TableObjectView {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneDeps;
   declare avatar: DrawableImage | null;
   declare previousAvatar: DrawableImage | null;
   declare avatarBack: DrawableImage | null;
@@ -56,6 +55,7 @@ export class Player extends TableObjectView {
   private avatarRequest = 0;
 
   constructor(
+    members: TableMembers,
     factory: GameOfFactory | null,
     context: DrawingContext | null,
     designChair: number | undefined,
@@ -63,7 +63,7 @@ export class Player extends TableObjectView {
     avatar: unknown,
     parentId: string,
   ) {
-    super(context, context);
+    super(members, context, context);
     this.factory = factory;
     this.parentId = parentId;
     this.designPosition = this.environment.layoutOf(parentId);

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import type { ChipControllerFactory } from "../../GamePlayController/tableObjectControllers/chipControllerFactory";
 import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
@@ -22,13 +23,14 @@ export class Table extends TableObjectView {
   positionCardsInCenter: readonly Point[] = [];
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
     designPosition: TableLayout,
     factory: ChipControllerFactory | null = null,
   ) {
-    super(context, middleContext);
+    super(members, context, middleContext);
     this.staticContext = staticContext;
     this.designPosition = designPosition;
     this.factory = factory;

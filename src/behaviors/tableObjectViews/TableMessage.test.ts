@@ -21,7 +21,7 @@ afterEach(() => {
 
 function newLine() {
   const context = newLayer();
-  const line = new TableMessage(new TestFactory(), context, TABLE);
+  const line = new TableMessage(testDeps, new TestFactory(), context, TABLE);
   return { line, context };
 }
 
@@ -104,8 +104,8 @@ describe("hand labels", () => {
     const layout = layoutOf(GameType.BLACKJACK);
     const text = vi.spyOn(testDeps.environment.formats, "fillText");
     const factory = new TestFactory(GameType.BLACKJACK);
-    const dealer = new Rank(factory, newLayer(), newLayer(), null, GameType.BLACKJACK, null, true);
-    const seat = new Rank(factory, newLayer(), newLayer(), 0, GameType.BLACKJACK, 1, false);
+    const dealer = new Rank(testDeps, factory, newLayer(), newLayer(), null, GameType.BLACKJACK, null, true);
+    const seat = new Rank(testDeps, factory, newLayer(), newLayer(), 0, GameType.BLACKJACK, 1, false);
     seat.setRankAction("21");
     dealer.draw();
     seat.draw();

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type {
   TableMessage as TableMessageModel,
   TableMessageRecord,
@@ -28,8 +29,8 @@ export class TableMessage extends TableObjectView {
   /** The box of the text last drawn, or null. */
   textSize: TextBox | null = null;
 
-  constructor(context: DrawingContext | null, parentId: string) {
-    super(context, null);
+  constructor(members: TableMembers, context: DrawingContext | null, parentId: string) {
+    super(members, context, null);
     this.parentId = parentId;
     this.designPosition = this.environment.layoutOf(parentId);
     this.locate();

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { canvasHelpers, type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { PageId } from "../../Root/PageId";
@@ -48,8 +49,14 @@ export class Timer extends TableObjectView {
   /** Digits that give this table's paused notice element ids of its own. */
   readonly updateBrokenTimeDialogId: string;
 
-  constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    seat: number,
+    parentId: string,
+    countChairs: number,
+  ) {
+    super(members, context, null);
     this.parentId = parentId;
     this.countChairs = countChairs;
     this.designPosition = this.environment.layoutOf(parentId);

@@ -19,7 +19,7 @@ afterEach(() => {
 function newBanner(gameType: number = GameType.HOLDEM, designChair: number | null = 1) {
   const factory = new TestFactory(gameType);
   const context = newLayer();
-  const banner = new WinTableControllerClass(factory, context, gameType, designChair, layoutOf(gameType));
+  const banner = new WinTableControllerClass(testDeps, factory, context, gameType, designChair, layoutOf(gameType));
   return { banner, context };
 }
 
@@ -72,7 +72,7 @@ describe("win banners", () => {
   });
 
   it("queue amounts and result entries only, keeping each entry's kind", () => {
-    const model = new WinTableModel();
+    const model = new WinTableModel(testDeps);
     for (const entry of ["100", null, { result: 7 }, Number.NaN, 45, WinTableModel.resultEntry(AnimationType.TIE)]) {
       model.pushMessage(entry);
     }

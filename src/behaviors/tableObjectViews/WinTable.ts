@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
 import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { GameType } from "../../Root/enums/GameType";
@@ -23,12 +24,13 @@ export class WinTable extends TableObjectView {
   blinking: Blinking<WinTableEntry> = newBlinking(WIN_TABLE_DRAWINGS, WIN_TABLE_PAUSE_STEPS);
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     gameType: number,
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ) {
-    super(context, null);
+    super(members, context, null);
     this.gameType = gameType;
     this.designPosition = designPosition;
     this.locate(designChair);

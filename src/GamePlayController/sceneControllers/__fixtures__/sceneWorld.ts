@@ -1,4 +1,4 @@
-// A table block, fake table objects that log what the scene asks of them, and a scene host wired to them.
+// A table block, fake table objects that log what the scene asks of them, and the scene's members wired to them.
 
 import { vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
@@ -7,6 +7,7 @@ import type { TableInfo } from "../../../protocol/Values";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
 import { configureTable, testDeps } from "../../__fixtures__/tableContext";
+import type { TableMembers } from "../../tableMembers";
 import type { GameClassTable, SceneDeps } from "../sceneDeps";
 
 /** Everything the fakes were asked, in order. */
@@ -22,6 +23,7 @@ export class FakeChair {
   readonly layout: TableLayout;
 
   constructor(
+    _members: TableMembers,
     _factory: unknown,
     _context: unknown,
     _middle: unknown,
@@ -95,7 +97,7 @@ export class FakeChair {
 export function fakeObject(name: string) {
   return class {
     readonly messages: unknown[] = [];
-    constructor(...args: unknown[]) {
+    constructor(_members: TableMembers, ...args: unknown[]) {
       const seat = name === "timer" || name === "button" ? ` seat ${String(args[2])}` : "";
       calls.push(`new ${name}${seat}`);
     }
