@@ -1,6 +1,8 @@
 // The life cycle of one open table's game manager: what it owns, its start and stop, the frame loop it runs,
 // the lag and resuming notices, and what it reads of the scene, the table session and the account. The game
 // states' steps and the user's seat and actions build on it (PokerStateSteps, PokerSeatActions).
+
+import { appendPlainInfoDialog } from "../Helpers/plainInfoDialog";
 import type { ClientChair } from "../models/TableHub";
 import { AppEvent } from "../Root/AppEvent";
 import { PageId } from "../Root/PageId";
@@ -23,7 +25,6 @@ import type {
 import type { SceneGameManager } from "./sceneControllers/Scene";
 import type { TableContext } from "./TableContext";
 import { TableFrameLoop } from "./TableFrameLoop";
-import { appendPlainInfoDialog } from "./tableEngineHost";
 import type { Chair } from "./tableObjectControllers/Chair";
 
 export const POKER_FACTORY = "PokerFactory";
@@ -270,15 +271,15 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   }
 
   private showResumingNotice(): void {
-    const host = this.tableContext.engine;
+    const engine = this.tableContext.engine;
     const id = `${bareName(Selectors.INFO_DIALOG)}${this.tableId}`;
     const textId = `${bareName(Selectors.INFO_DIALOG_TEXT)}${this.tableId}`;
-    const text = host.text(RESUMING_TEXT);
-    if (host.infoDialogs) {
-      host.infoDialogs.showInfoDialog(id, textId, text, false, PageId.TABLE, this.tableBlockSelector());
+    const text = engine.text(RESUMING_TEXT);
+    if (engine.infoDialogs) {
+      engine.infoDialogs.showInfoDialog(id, textId, text, false, PageId.TABLE, this.tableBlockSelector());
       return;
     }
-    const block = host.document()?.querySelector(this.tableBlockSelector().trim());
+    const block = engine.document()?.querySelector(this.tableBlockSelector().trim());
     if (block) appendPlainInfoDialog(block, id, textId, text);
   }
 

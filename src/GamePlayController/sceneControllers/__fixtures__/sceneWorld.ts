@@ -1,4 +1,4 @@
-// A table block, fake table objects that log what the scene asks of them, and a scene host wired to them.
+// A table block, fake table objects that log what the scene asks of them, and the scene's members wired to them.
 
 import { vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
@@ -6,8 +6,9 @@ import type { EventEmitter } from "../../../Main/EventEmitter";
 import type { TableInfo } from "../../../protocol/Values";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
-import { configureTable, testSide } from "../../__fixtures__/tableContext";
-import type { GameClassTable, SceneHost } from "../sceneHost";
+import { configureTable, testDeps } from "../../__fixtures__/tableContext";
+import type { TableMembers } from "../../tableMembers";
+import type { GameClassTable, SceneDeps } from "../sceneDeps";
 
 /** Everything the fakes were asked, in order. */
 export const calls: string[] = [];
@@ -22,6 +23,7 @@ export class FakeChair {
   readonly layout: TableLayout;
 
   constructor(
+    _members: TableMembers,
     _factory: unknown,
     _context: unknown,
     _middle: unknown,
@@ -33,7 +35,7 @@ export class FakeChair {
   ) {
     this.rotateNumber = seat;
     this.realNumber = designChair;
-    this.layout = testSide.scene.positions().getPositionByGameType(gameType);
+    this.layout = testDeps.scene.positions().getPositionByGameType(gameType);
     calls.push(`chair ${seat} at ${designChair}`);
   }
 
@@ -95,7 +97,7 @@ export class FakeChair {
 export function fakeObject(name: string) {
   return class {
     readonly messages: unknown[] = [];
-    constructor(...args: unknown[]) {
+    constructor(_members: TableMembers, ...args: unknown[]) {
       const seat = name === "timer" || name === "button" ? ` seat ${String(args[2])}` : "";
       calls.push(`new ${name}${seat}`);
     }
@@ -208,7 +210,7 @@ export interface SceneWorld {
 }
 
 /** Wires the scene host to a fresh bus, a session, an account and the fakes. */
-export function setUpSceneWorld(registry: SceneHost["classes"] = fakeRegistry()): SceneWorld {
+export function setUpSceneWorld(registry: SceneDeps["classes"] = fakeRegistry()): SceneWorld {
   calls.length = 0;
   const bus = testBus();
   const emitted: [string, unknown[]][] = [];

@@ -75,7 +75,7 @@ export interface SceneLayouts {
   getPositionByGameType(gameType: number): TableLayout;
 }
 
-export interface SceneHost {
+export interface SceneDeps {
   eventBus: Pick<EventEmitter, "addListener" | "removeListeners" | "emit" | "emitAsync" | "defer">;
   classes: GameClassRegistry | null;
   positions(): SceneLayouts;
@@ -87,12 +87,4 @@ export interface SceneHost {
   design: DesignParts;
   /** The platform the client runs on. */
   device: DeviceFacts;
-}
-
-/** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
-export function buyInAutoActionsOf(scene: Pick<SceneHost, "tables">, tableId: number): BuyInAutoActions | null {
-  const manager = scene.tables()?.getAutoActionManager(tableId);
-  const isSet = manager?.isBuyInAutoActionSet;
-  if (!manager || typeof isSet !== "function") return null;
-  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
 }
