@@ -88,11 +88,3 @@ export interface SceneHost {
   /** The platform the client runs on. */
   device: DeviceFacts;
 }
-
-/** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
-export function buyInAutoActionsOf(scene: Pick<SceneHost, "tables">, tableId: number): BuyInAutoActions | null {
-  const manager = scene.tables()?.getAutoActionManager(tableId);
-  const isSet = manager?.isBuyInAutoActionSet;
-  if (!manager || typeof isSet !== "function") return null;
-  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
-}

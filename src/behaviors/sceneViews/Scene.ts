@@ -2,8 +2,7 @@
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { BuyInAutoActions, SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
@@ -428,4 +427,12 @@ function setDisplay(element: Element, display: string): void {
 /** Blackjack and baccarat buy in between their minimum and maximum bets, in steps of their minimum bet. */
 function buysInByBets(gameType: number): boolean {
   return gameType === GameType.BLACKJACK || gameType === GameType.BACCARAT;
+}
+
+/** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
+function buyInAutoActionsOf(scene: Pick<SceneHost, "tables">, tableId: number): BuyInAutoActions | null {
+  const manager = scene.tables()?.getAutoActionManager(tableId);
+  const isSet = manager?.isBuyInAutoActionSet;
+  if (!manager || typeof isSet !== "function") return null;
+  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
 }
