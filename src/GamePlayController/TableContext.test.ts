@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { TableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import type { TableLayout } from "../Root/TableLayout";
 import { standAloneClient, testSide } from "./__fixtures__/tableContext";
 import { bindToTable, buildTableContext, buildTableSide } from "./TableContext";

@@ -3,7 +3,7 @@
 // keeps the clock in its hosts.)
 import { expect, it, vi } from "vitest";
 import { buildTableSide } from "../GamePlayController/TableContext";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { testDesign } from "./__fixtures__/design";

@@ -129,6 +129,8 @@ export interface AppOptions {
   modules?: readonly ModuleObject[];
   /** The one clock behind every timer of the client; the device's own by default. */
   timers?: Clock;
+  /** The service endpoints; the settings' own when not given, none when null (the start stops at the status page). */
+  connections?: ConnectionConfigTable | null;
   /** Makes the event bus; the test build puts its hooks on it here. */
   createEventBus?(queue: ZeroDelayQueue): EventEmitter;
 }
@@ -922,7 +924,8 @@ export class App implements DispatchTargets {
 
   private connections(): ConnectionConfigTable | undefined {
     // Settings without endpoints stop the start at the status page.
-    return Config.connections ?? undefined;
+    const given = this.options.connections;
+    return (given === undefined ? Config.connections : given) ?? undefined;
   }
 
   private reload(): void {

@@ -13,7 +13,7 @@ import { serverMessage } from "../../devserver/serverXml";
 import type { GameServerStrategy } from "../network/GameServerStrategy";
 import { FakeSessionApp } from "../network/testSupport/FakeSessionApp";
 import { installDomParser } from "../network/testSupport/installDomParser";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { ScriptedHttp } from "../network/testSupport/ScriptedHttp";
 import { turns } from "../network/testSupport/turns";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";

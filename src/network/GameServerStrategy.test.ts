@@ -4,7 +4,7 @@ import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { Config } from "../Root/Config";
 import { GameServerStrategy, type GameServerStrategyConfig } from "./GameServerStrategy";
 import type { TransportHost } from "./SessionHost";
-import { ManualClock } from "./testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 import { turns } from "./testSupport/turns";

@@ -12,7 +12,7 @@ import { Receiver } from "./Receiver";
 import { RequestStrategy } from "./RequestStrategy";
 import type { RequestParams } from "./replies";
 import { TokenProxy } from "./TokenProxy";
-import { ManualClock } from "./testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 import { turns } from "./testSupport/turns";
 

@@ -13,7 +13,7 @@ import { MasterProxyReceiver } from "./MasterProxyReceiver";
 import { Receiver } from "./Receiver";
 import type { AccountHandlers, DispatchTargets } from "./SessionHost";
 import { TokenReceiver } from "./TokenReceiver";
-import { ManualClock } from "./testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { turns } from "./testSupport/turns";
 
 /** Lets every zero-delay step scheduled so far run. */

@@ -24,7 +24,7 @@ import { GameServerStrategy } from "./GameServerStrategy";
 import { RequestStrategy } from "./RequestStrategy";
 import type { DispatchTargets, TablesManagerHandlers, TransportHost } from "./SessionHost";
 import { installDomParser } from "./testSupport/installDomParser";
-import { ManualClock } from "./testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { otherHandlersIgnore } from "./testSupport/otherHandlersIgnore";
 import { turns } from "./testSupport/turns";

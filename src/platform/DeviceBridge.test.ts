@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "./ManualClock";
 import { WebDeviceBridge } from "./DeviceBridge";
 
 describe("WebDeviceBridge", () => {

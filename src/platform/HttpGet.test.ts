@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "./ManualClock";
 import { buildRequestUrl, HttpGet } from "./HttpGet";
 
 /** Per path, how the test server answers; the callback name comes from the request. */
