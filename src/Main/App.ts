@@ -79,15 +79,15 @@ function needsGameCode(page: string, design: DesignSettings): boolean {
 const REFRESH_FALLBACK = "Refresh";
 
 /** What the application object needs of the boot loader. */
-export interface LoaderLink {
+export interface AppLoaderDeps {
   onLoadingStatus(percent: number, nextPercent?: number): void;
   onShowStaticLoader?(): void;
   onHideStaticLoader?(): void;
-  connectStaticLoader?(links: ReturnType<typeof wiring.staticLoaderLinks>): void;
+  connectStaticLoader?(links: ReturnType<typeof wiring.staticLoaderDeps>): void;
 }
 
 export interface AppOptions {
-  loader: LoaderLink;
+  loader: AppLoaderDeps;
   paths: ResourcePathTable;
   /** The design the theme installed at start. */
   design: InstalledDesign;
@@ -131,7 +131,7 @@ export class App implements DispatchTargets {
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
   /** The texts of the current language; the screens, dialogs and tables are handed it. */
-  readonly localeManager: LocaleManager = new LocaleManager({ links: wiring.localeLinks(this) });
+  readonly localeManager: LocaleManager = new LocaleManager({ links: wiring.localeManagerDeps(this) });
   get designConfig(): DesignSettings {
     return this.design.config;
   }
@@ -170,12 +170,12 @@ export class App implements DispatchTargets {
     this.platform = options.platform;
     this.transport = clockTransport(this.timers, this.platform.zeroDelayQueue);
     this.loadingMessage = new PageLoadingMessage(options.framework?.loading);
-    this.sandbox = new Sandbox(wiring.sandboxLinks(this));
-    this.bridgeBuilder = new BridgeBuilder(wiring.bridgeBuilderLinks(this, this.sandbox.appBridge, DesignLayer));
+    this.sandbox = new Sandbox(wiring.sandboxDeps(this));
+    this.bridgeBuilder = new BridgeBuilder(wiring.bridgeBuilderDeps(this, this.sandbox.appBridge, DesignLayer));
   }
 
   /** The boot loader, whose static loader the screens show while they wait for a list. */
-  get loader(): LoaderLink {
+  get loader(): AppLoaderDeps {
     return this.options.loader;
   }
 
@@ -206,10 +206,10 @@ export class App implements DispatchTargets {
     this.eventBus = bus;
     const loader = this.options.loader;
     bus.addListener(LOADING_STATUS_EVENT, loader.onLoadingStatus, loader);
-    this.pageManager = new PageManager(wiring.pageManagerHost(this), wiring.pageManagerPlatform(this));
+    this.pageManager = new PageManager(wiring.pageManagerDeps(this), wiring.pageManagerPlatform(this));
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
-    this.positionsManager = new PositionsManager(wiring.positionsManagerOptions(this));
+    this.positionsManager = new PositionsManager(wiring.positionsManagerDeps(this));
     this.win.onerror = (message, sourceAddress, line) => this.runtimeErrorHandler(message, sourceAddress, line);
   }
 
@@ -536,12 +536,12 @@ export class App implements DispatchTargets {
     this.core = main.coreClasses;
     const images = new main.coreClasses.ImageLoader(pageImages(this.timers));
     this.images = images;
-    this.context = buildClientContext(wiring.clientParts(this, images));
+    this.context = buildClientContext(wiring.clientContextDeps(this, images));
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
     wiring.followLocaleLook(this);
     this.rootViewModel = new main.coreClasses.RootViewModel(wiring.rootViewModelOptions(this, main.coreViewModels));
-    this.options.loader.connectStaticLoader?.(wiring.staticLoaderLinks(this));
-    installHostEntryPoints(this.win, createHostEntryPoints(wiring.hostCollaborators(this)));
+    this.options.loader.connectStaticLoader?.(wiring.staticLoaderDeps(this));
+    installHostEntryPoints(this.win, createHostEntryPoints(wiring.hostEntryPointsDeps(this)));
   }
 
   private emitStatus(status: readonly number[]): void {

@@ -18,7 +18,7 @@ import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent } from "../Root/AppEvent";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
-import type { HostCollaborators } from "../Root/hostEntryPoints";
+import type { HostEntryPointsDeps } from "../Root/hostEntryPoints";
 import type { RootViewModel, RootViewModelOptions, ViewModelClass } from "../Root/RootViewModel";
 import { webResourceEnvironment } from "../resources/ResourceEnvironment";
 import type { ResourceLoader, ResourceLoaderOptions } from "../resources/ResourceLoader";
@@ -26,19 +26,19 @@ import type { ImageLoader } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
 import type { AppBridge } from "./AppBridge";
-import type { BridgeBuilder, BridgeBuilderLinks } from "./BridgeBuilder";
-import type { ClientParts } from "./ClientContext";
+import type { BridgeBuilder, BridgeBuilderDeps } from "./BridgeBuilder";
+import type { ClientContextDeps } from "./ClientContext";
 import type { ClassLayer } from "./classLayers";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
-import type { LocaleLinks, LocaleManager } from "./LocaleManager";
-import type { PageManager, PageManagerHost, PageManagerPlatform } from "./PageManager";
+import type { LocaleManager, LocaleManagerDeps } from "./LocaleManager";
+import type { PageManager, PageManagerDeps, PageManagerPlatform } from "./PageManager";
 import type { PopupManager } from "./PopupManager";
-import type { PositionsManager, PositionsManagerOptions } from "./PositionsManager";
+import type { PositionsManager, PositionsManagerDeps } from "./PositionsManager";
 import { FALLBACK_DEVICE_TYPE, type ResourcePathTable, version } from "./ResourcePaths";
 import type { ModuleObject } from "./SandBoxObject";
-import type { SandboxLinks } from "./Sandbox";
+import type { SandboxDeps } from "./Sandbox";
 
 /** What the links read of the application object; the members that are null exist once the start reaches them. */
 export interface AppWiringDeps {
@@ -87,7 +87,7 @@ const REMEMBER_ME_MODULE = "module.remember-me";
 const STYLE_SHEET_MARK = "data-design-style";
 
 /** The module host's links: it builds the modules with the application and enters their classes by its builder. */
-export function sandboxLinks(app: AppWiringDeps): SandboxLinks {
+export function sandboxDeps(app: AppWiringDeps): SandboxDeps {
   return {
     modules: () => app.modules,
     builder: () => app.bridgeBuilder,
@@ -99,7 +99,7 @@ export function sandboxLinks(app: AppWiringDeps): SandboxLinks {
 }
 
 /** The registry builder fills the core registry and the module host's one, the design layer's classes first. */
-export function bridgeBuilderLinks(app: AppWiringDeps, modules: AppBridge, design: ClassLayer): BridgeBuilderLinks {
+export function bridgeBuilderDeps(app: AppWiringDeps, modules: AppBridge, design: ClassLayer): BridgeBuilderDeps {
   return { core: app.appBridge, modules, design, pages: () => app.pageManager };
 }
 
@@ -120,7 +120,7 @@ export function appDialogs(app: AppWiringDeps): DomDialogs {
 }
 
 /** The locale switch's links: the sender, the account, the root and the pages come after the locale manager. */
-export function localeLinks(app: AppWiringDeps): Partial<LocaleLinks> {
+export function localeManagerDeps(app: AppWiringDeps): Partial<LocaleManagerDeps> {
   return {
     sendClientVersion: (locale) => app.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
     get eventBus() {
@@ -263,7 +263,7 @@ export function rootViewModelOptions(
   };
 }
 
-export function pageManagerHost(app: AppWiringDeps): PageManagerHost {
+export function pageManagerDeps(app: AppWiringDeps): PageManagerDeps {
   const paths = app.paths;
   return {
     get eventBus() {
@@ -296,7 +296,7 @@ export function pageManagerPlatform(app: AppWiringDeps): Partial<PageManagerPlat
   };
 }
 
-export function positionsManagerOptions(app: AppWiringDeps): PositionsManagerOptions {
+export function positionsManagerDeps(app: AppWiringDeps): PositionsManagerDeps {
   return {
     layouts: app.design.config.TableLayouts,
     openTables: () => app.tablesManager,
@@ -327,7 +327,7 @@ export function designManagerLinks(app: AppWiringDeps): DesignManagerLinks {
 }
 
 /** What the client context is built from, once the main code has run and the picture loader exists. */
-export function clientParts(app: AppWiringDeps, images: ImageLoader): ClientParts {
+export function clientContextDeps(app: AppWiringDeps, images: ImageLoader): ClientContextDeps {
   return {
     bus: app.eventBus,
     clock: app.timers,
@@ -389,7 +389,7 @@ export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions
 }
 
 /** The boot loader's static loader draws into the page the page manager shows, with the design's snippet. */
-export function staticLoaderLinks(app: AppWiringDeps) {
+export function staticLoaderDeps(app: AppWiringDeps) {
   return {
     getVisiblePage: () => app.pageManager?.getVisiblePage(),
     insertHtml: (selector: string, html: MarkupText) => Dom.insertHtml(selector, html),
@@ -397,7 +397,7 @@ export function staticLoaderLinks(app: AppWiringDeps) {
   };
 }
 
-export function hostCollaborators(app: AppWiringDeps): HostCollaborators {
+export function hostEntryPointsDeps(app: AppWiringDeps): HostEntryPointsDeps {
   return {
     getPageManager: () => app.pageManager ?? undefined,
     getDesignManager: () => app.designManager ?? undefined,
