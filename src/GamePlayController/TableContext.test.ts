@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TableMessage as TableMessageView } from "../behaviors/tableObjectViews/TableMessage";
 import { PokerFactory } from "../Factories/PokerFactory";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { GameType } from "../Root/enums/GameType";
 import type { TableLayout } from "../Root/TableLayout";
 import { standAloneClient, testDeps } from "./__fixtures__/tableContext";

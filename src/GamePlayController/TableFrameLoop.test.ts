@@ -1,6 +1,6 @@
 import { Tween } from "@tweenjs/tween.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { PageId } from "../Root/PageId";
 import { configureTable, resetTable, testDeps } from "./__fixtures__/tableContext";
 import { EventQueue } from "./EventQueue";

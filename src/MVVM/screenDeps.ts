@@ -6,7 +6,7 @@
 
 import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
-import type { DesignParts } from "../Main/designParts";
+import type { DesignDeps } from "../Main/designDeps";
 import type { FilterParams } from "../models/LobbyModel";
 import type { Clock } from "../platform/Clock";
 import type { DeviceFacts } from "../platform/DeviceFacts";
@@ -201,7 +201,7 @@ export interface ScreenDeps {
   /** The design's image and sound tables. */
   readonly assets: AssetPaths;
   /** The design in force: its settings and snippets. */
-  readonly design: DesignParts;
+  readonly design: DesignDeps;
   /** Money, dates and names in the locale and the server's client settings. */
   readonly formats: ViewFormats;
   /** The page loading indicator. */

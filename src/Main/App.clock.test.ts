@@ -3,8 +3,8 @@
 // keeps the clock in its hosts.)
 import { expect, it, vi } from "vitest";
 import { buildTableDeps } from "../GamePlayController/TableContext";
-import { ManualClock } from "../network/testSupport/ManualClock";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../platform/ManualClock";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { testDesign } from "./__fixtures__/design";
 import { testBus } from "./__fixtures__/testBus";

@@ -74,7 +74,7 @@ export interface ClientPositions extends SceneLayouts {
 export type ClientDesign = Pick<DesignSettings, "Colors" | "MAX_CACHED_CARDS" | "GameStateAnimationEventsDelay">;
 
 /** What the application supplies to build its context. */
-export interface ClientParts {
+export interface ClientContextDeps {
   bus: EventEmitter;
   clock: Clock;
   table: ClientTableMembers;
@@ -103,7 +103,7 @@ export type ClientTableMembers = Pick<
   | "enhanceWidgets"
 >;
 
-export function buildClientContext(parts: ClientParts): ClientContext {
+export function buildClientContext(parts: ClientContextDeps): ClientContext {
   return {
     bus: parts.bus,
     clock: parts.clock,

@@ -10,8 +10,8 @@ import {
   LOCALE_STORAGE_KEY,
   LOCALE_SWITCH_TIMEOUT_MS,
   type LocaleConfig,
-  type LocaleLinks,
   LocaleManager,
+  type LocaleManagerDeps,
 } from "./LocaleManager";
 
 const englishBefore = structuredClone(en);
@@ -46,7 +46,7 @@ function config(overrides: Partial<LocaleConfig> = {}): LocaleConfig {
 let storage: MemoryKeyValueStorage;
 let calls: string[];
 
-function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
+function fakeLinks(): Partial<LocaleManagerDeps> & { sent: string[] } {
   const sent: string[] = [];
   return {
     sent,
@@ -68,7 +68,7 @@ function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
 }
 
 function manager(
-  options: { stored?: string; config?: LocaleConfig; links?: Partial<LocaleLinks> } = {},
+  options: { stored?: string; config?: LocaleConfig; links?: Partial<LocaleManagerDeps> } = {},
 ): LocaleManager {
   if (options.stored !== undefined) storage.setItem(LOCALE_STORAGE_KEY, options.stored);
   const links = { storage, ...options.links };

@@ -44,7 +44,7 @@ export interface ConfigureClientTexts {
 }
 
 /** The collaborators of a locale switch, asked at each use: most exist only once the start has gone further. */
-export interface LocaleLinks {
+export interface LocaleManagerDeps {
   /** Sends "ClientVersion" (request kind CLIENT_VERSION) with the field locale through the game-server sender. */
   sendClientVersion: ((locale: string) => void) | null;
   eventBus: { emit(name: string, args?: readonly unknown[]): unknown } | null;
@@ -84,7 +84,7 @@ export interface LocaleManagerOptions {
   document?: Document | null;
   xml?: XmlDocumentParser;
   /** The collaborators; those not given are missing, and a switch does nothing through them. */
-  links?: Partial<LocaleLinks>;
+  links?: Partial<LocaleManagerDeps>;
 }
 
 type Converter = { write(manager: LocaleManager, name: string, text: string | null, format: string | null): void };
@@ -118,7 +118,7 @@ export class LocaleManager {
   tmpLocale: string | null = "";
 
   private initialised = false;
-  private readonly links: Partial<LocaleLinks>;
+  private readonly links: Partial<LocaleManagerDeps>;
   private switchTimer: unknown = null;
   private readonly tables: NonNullable<LocaleManagerOptions["tables"]>;
   private readonly config: LocaleConfig;
@@ -401,7 +401,7 @@ function storeLocale(storage: KeyValueStorage | null | undefined, code: string):
   }
 }
 
-function platformName(device: LocaleLinks["device"] | undefined): string {
+function platformName(device: LocaleManagerDeps["device"] | undefined): string {
   try {
     return device?.getPlatform() || "unknown";
   } catch {

@@ -66,7 +66,7 @@ export interface PagePaths {
  * What the page manager reaches of the application. The getters are asked at each use: the page manager is
  * made first thing in the start-up, before most of what they give exists.
  */
-export interface PageManagerHost {
+export interface PageManagerDeps {
   readonly eventBus: EventEmitter;
   readonly dom: PageDom;
   /** What the pages reach of the rest of the client. */
@@ -148,7 +148,7 @@ export class PageManager {
   private readonly closingDialogs = new WeakSet<Element>();
 
   constructor(
-    private readonly host: PageManagerHost,
+    private readonly host: PageManagerDeps,
     platform: Partial<PageManagerPlatform> = {},
   ) {
     const doc = platform.document ?? document;

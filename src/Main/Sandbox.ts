@@ -8,7 +8,7 @@ import { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, PageRegistry } from "./BridgeBuilder";
 import type { ModuleObject } from "./SandBoxObject";
 
-export interface SandboxLinks {
+export interface SandboxDeps {
   /** The modules in visiting order. */
   modules(): readonly ModuleObject[];
   builder(): BridgeBuilder;
@@ -26,7 +26,7 @@ export class Sandbox {
   /** The module registry. */
   readonly appBridge = new AppBridge();
 
-  constructor(private readonly links: SandboxLinks) {}
+  constructor(private readonly links: SandboxDeps) {}
 
   loadModules(defaultLocale = ""): void {
     for (const module of this.links.modules()) {

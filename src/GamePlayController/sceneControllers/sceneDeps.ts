@@ -2,7 +2,7 @@
 // the layouts, the open tables, the account and the design in force. Each table's context carries them
 // (TableContext).
 
-import type { DesignParts } from "../../Main/designParts";
+import type { DesignDeps } from "../../Main/designDeps";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { DeviceFacts } from "../../platform/DeviceFacts";
 import type { TableInfo } from "../../protocol/Values";
@@ -84,7 +84,7 @@ export interface SceneDeps {
   /** The page framework's enhancement of inserted check boxes and sliders. */
   enhanceWidgets(root: Element): void;
   /** The design in force: its settings and snippets. */
-  design: DesignParts;
+  design: DesignDeps;
   /** The platform the client runs on. */
   device: DeviceFacts;
 }

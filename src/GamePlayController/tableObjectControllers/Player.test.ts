@@ -3,7 +3,7 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer, paintedPixels } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { Player as PlayerModel } from "../../GamePlayModel/tableObjectModels/Player";
-import { ManualClock } from "../../network/testSupport/ManualClock";
+import { ManualClock } from "../../platform/ManualClock";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";

@@ -10,7 +10,7 @@ import type { ZeroDelayQueue } from "../../platform/ZeroDelayQueue";
 import { AppEvent } from "../../Root/AppEvent";
 import { TemplatePartial } from "../../Root/TemplatePartial";
 import type { EventEmitter } from "../EventEmitter";
-import { PageManager, type PageManagerHost, type PopupQueue } from "../PageManager";
+import { PageManager, type PageManagerDeps, type PopupQueue } from "../PageManager";
 import { testBus } from "./testBus";
 import { testDom } from "./testDom";
 
@@ -118,7 +118,7 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
     account: { isLogined: ko.observable(false) },
     pagesViewModelMap: options.pagesViewModelMap ?? {},
   };
-  const host: PageManagerHost = {
+  const host: PageManagerDeps = {
     eventBus: bus,
     dom: testDom,
     screens: testScreenDeps({ eventBus: bus }),
