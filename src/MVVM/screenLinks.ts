@@ -6,6 +6,7 @@
 import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignParts } from "../Main/designParts";
+import type { EventEmitter } from "../Main/EventEmitter";
 import type { Clock } from "../platform/Clock";
 import type { DeviceFacts } from "../platform/DeviceFacts";
 import type { TableInfo } from "../protocol/Values";
@@ -20,9 +21,7 @@ import type {
   ScreensTables,
 } from "./viewModels/lobbyScreensHost";
 
-export interface ScreenBus {
-  addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
-  emit(name: string, args?: readonly unknown[]): boolean;
+export interface ScreenBus extends Pick<EventEmitter, "addListener" | "emit"> {
   /** Runs the operation on a later turn of the client's zero-delay queue. */
   defer(operation: () => void): void;
 }

@@ -2,6 +2,7 @@
 // the current locale and the event bus. The application builds it with its cache suffix and bus and hands it
 // to the resource loader, which hands it to every set.
 import type { DeviceFacts } from "../platform/DeviceFacts";
+import type { AppEventName, AppEvents } from "../Root/AppEvent";
 
 /** A sound that the device bridge's media player plays on native platforms. */
 export interface PlayableSound {
@@ -19,7 +20,7 @@ export interface ResourceEnvironment {
   /** The build's cache suffix on a fetched file's path. */
   version(path: string): string;
   currentLocale(): string;
-  emit(event: string, ...args: unknown[]): void;
+  emit<K extends AppEventName>(event: K, ...args: AppEvents[K]): void;
 }
 
 /** The web forms of the members, with the build's cache suffix, the bus and the device's platform given. */

@@ -1,14 +1,12 @@
 // What the lobby screens' view-models reach of the controllers and managers. The view-models are built with the
 // root view-model, before the application's controllers exist, so they read these members at each use.
+import type { EventEmitter } from "../../Main/EventEmitter";
 import type { FilterParams } from "../../models/LobbyModel";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableInfo } from "../../protocol/Values";
 
 /** The event bus, as the screens use it. */
-export interface ScreensBus {
-  emit(name: string, args?: readonly unknown[]): boolean;
-  emitAsync(name: string, args?: readonly unknown[]): boolean;
-}
+export type ScreensBus = Pick<EventEmitter, "emit" | "emitAsync">;
 
 export interface ScreensLobby {
   getGameTypeAction(): number;
