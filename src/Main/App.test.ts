@@ -41,7 +41,9 @@ function harness(design: InstalledDesign = testDesign, services: Partial<Platfor
     framework: new PageFramework(document),
   });
   app.eventBus = testBus();
-  app.eventBus.addListener(LOADING_STATUS_EVENT, (...status: number[]) => statuses.push(status));
+  app.eventBus.addListener(LOADING_STATUS_EVENT, (percent, next) =>
+    statuses.push(next === undefined ? [percent] : [percent, next]),
+  );
   const record =
     (name: string) =>
     (...args: unknown[]) => {
