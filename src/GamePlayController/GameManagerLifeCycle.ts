@@ -4,7 +4,7 @@
 
 import { appendPlainInfoDialog } from "../Helpers/plainInfoDialog";
 import type { ClientChair } from "../models/TableHub";
-import { AppEvent } from "../Root/AppEvent";
+import { AppEvent, type AppEventName, type AppEvents } from "../Root/AppEvent";
 import { PageId } from "../Root/PageId";
 import { bareName, Selectors } from "../Root/Selectors";
 import { NOT_SEATED } from "../Root/seatMapping";
@@ -26,6 +26,14 @@ import type { SceneGameManager } from "./sceneControllers/Scene";
 import type { TableContext } from "./TableContext";
 import { TableFrameLoop } from "./TableFrameLoop";
 import type { Chair } from "./tableObjectControllers/Chair";
+
+// The start and stop hand the manager itself to the listeners; its type lives here, so the entries do too.
+declare module "../Root/AppEvent" {
+  interface AppEvents {
+    "w.c.g.g-start": readonly [manager: GameManagerLifeCycle];
+    "w.c.g.g-stop": readonly [manager: GameManagerLifeCycle];
+  }
+}
 
 export const POKER_FACTORY = "PokerFactory";
 const RESUMING_TEXT = "gamePause.resuming";
@@ -261,7 +269,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
 
   // Helpers.
 
-  protected emit(name: string, args: readonly unknown[]): boolean {
+  protected emit<K extends AppEventName>(name: K, args: AppEvents[K]): boolean {
     return this.tableContext.engine.eventBus.emit(name, args);
   }
 

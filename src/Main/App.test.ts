@@ -47,7 +47,9 @@ function harness(
     ...options,
   });
   app.eventBus = testBus();
-  app.eventBus.addListener(LOADING_STATUS_EVENT, (...status: number[]) => statuses.push(status));
+  app.eventBus.addListener(LOADING_STATUS_EVENT, (percent, next) =>
+    statuses.push(next === undefined ? [percent] : [percent, next]),
+  );
   const record =
     (name: string) =>
     (...args: unknown[]) => {

@@ -21,7 +21,7 @@ import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import type { PlatformServices } from "../platform/platformServices";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import { MessageTypes as T } from "../protocol/MessageTypes";
-import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
+import { AppEvent, type AppEvents, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
 import { createHostEntryPoints, installHostEntryPoints } from "../Root/hostEntryPoints";
@@ -545,7 +545,7 @@ export class App implements ReceiverDeps {
     installHostEntryPoints(this.win, createHostEntryPoints(wiring.hostEntryPointsDeps(this)));
   }
 
-  private emitStatus(status: readonly number[]): void {
+  private emitStatus(status: AppEvents[typeof LOADING_STATUS_EVENT]): void {
     this.eventBus.emit(LOADING_STATUS_EVENT, status);
   }
 

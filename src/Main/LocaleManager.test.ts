@@ -51,7 +51,7 @@ function fakeLinks(): Partial<LocaleManagerDeps> & { sent: string[] } {
   return {
     sent,
     sendClientVersion: (locale) => sent.push(locale),
-    eventBus: { emit: (name, args) => calls.push(`emit ${name} ${JSON.stringify(args)}`) },
+    eventBus: { emit: (name: string, args?: readonly unknown[]) => calls.push(`emit ${name} ${JSON.stringify(args)}`) },
     account: { isGuest: () => false },
     rememberMe: { rememberLocaleAction: (code) => calls.push(`remember ${code}`) },
     pageTexts: { init: () => calls.push("pageTexts") },

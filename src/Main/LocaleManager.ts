@@ -14,7 +14,7 @@ import type { DeviceFacts } from "../platform/DeviceFacts";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
-import { AppEvent } from "../Root/AppEvent";
+import { AppEvent, type AppEvents } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { GameType } from "../Root/enums/GameType";
 import { MoneyType } from "../Root/enums/MoneyType";
@@ -24,6 +24,7 @@ import { TournamentState } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
 import { SupportedFeaturesChecker } from "../Root/SupportedFeaturesChecker";
 import { format } from "../Root/textFunctions";
+import type { BusEmit } from "./EventEmitter";
 
 /** The local-storage key of the chosen language. */
 export const LOCALE_STORAGE_KEY = "locale";
@@ -47,7 +48,7 @@ export interface ConfigureClientTexts {
 export interface LocaleManagerDeps {
   /** Sends "ClientVersion" (request kind CLIENT_VERSION) with the field locale through the game-server sender. */
   sendClientVersion: ((locale: string) => void) | null;
-  eventBus: { emit(name: string, args?: readonly unknown[]): unknown } | null;
+  eventBus: { emit: BusEmit<AppEvents, unknown> } | null;
   account: { isGuest(): boolean } | null;
   /** The remember-me module's instance, when the module is loaded. */
   rememberMe: { rememberLocaleAction(code: string): void } | null;

@@ -3,7 +3,7 @@
 
 import ko, { type Observable } from "knockout";
 import { testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
-import { PageEvents, PageHookEvent } from "../../MVVM/pageEvents/PageEvents";
+import { PageEvents, PageHookEvent, pageHookEventName } from "../../MVVM/pageEvents/PageEvents";
 import type { Timers } from "../../platform/HttpGet";
 import { PageFramework } from "../../platform/pageFramework/PageFramework";
 import type { ZeroDelayQueue } from "../../platform/ZeroDelayQueue";
@@ -149,7 +149,7 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
   const hooks: string[] = [];
   for (const page of Object.keys(pageManager.correctPages)) {
     for (const suffix of Object.values(PageHookEvent)) {
-      bus.addListener(page + suffix, () => {
+      bus.addListener(pageHookEventName(page, suffix), () => {
         hooks.push(page + suffix);
       });
     }

@@ -2,8 +2,9 @@
 
 import { vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
-import type { EventEmitter } from "../../../Main/EventEmitter";
+import type { BusEmit, EventEmitter } from "../../../Main/EventEmitter";
 import type { TableInfo } from "../../../protocol/Values";
+import type { AppEventName } from "../../../Root/AppEvent";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
 import { configureTable, testDeps } from "../../__fixtures__/tableContext";
@@ -215,13 +216,13 @@ export function setUpSceneWorld(registry: SceneDeps["classes"] = fakeRegistry())
   const bus = testBus();
   const emitted: [string, unknown[]][] = [];
   const record =
-    (original: (name: string, args?: readonly unknown[]) => boolean) =>
-    (name: string, args: readonly unknown[] = []) => {
+    (original: BusEmit): BusEmit =>
+    (name: AppEventName, args: readonly unknown[] = []) => {
       emitted.push([name, [...args]]);
-      return original.call(bus, name, args);
+      return original(name, args);
     };
-  bus.emit = record(bus.emit);
-  bus.emitAsync = record(bus.emitAsync);
+  bus.emit = record(bus.emit.bind(bus));
+  bus.emitAsync = record(bus.emitAsync.bind(bus));
   const world: SceneWorld = {
     bus,
     emitted,
