@@ -1,6 +1,8 @@
 // The client's layers, checked by `npm test`: platform below everything, the core below the theme and the
 // feature modules, and no cycles anywhere (type-only imports count too). Tests and their fixtures wire the
 // shipped theme into the core on purpose, so the layer rules leave them out; the cycle rule does not.
+// Its parser (swc) marks no import as type-only, so a rule that allows types but not code (views taking a table
+// controller's code) is a lint rule instead: tools/lint/noViewImportsTableCode.grit.
 const TESTS = "(\\.test\\.ts$|/__fixtures__/)";
 const THEME = "^src/design/";
 const MODULES = "^src/modules/";

@@ -3,8 +3,13 @@
 import { Bench } from "tinybench";
 import { testBus } from "../src/Main/__fixtures__/testBus";
 
+/** The bench's one event. */
+interface BenchEvents {
+  bench: readonly [value: number];
+}
+
 export async function run(): Promise<void> {
-  const bus = testBus();
+  const bus = testBus<BenchEvents>();
   const handlers: ((value: number) => void)[] = [];
   let sink = 0;
   for (let i = 0; i < 10; i++) {

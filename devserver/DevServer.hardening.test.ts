@@ -3,8 +3,8 @@
 // unless told otherwise, it bounds what it reads, it never stalls on a password hash, its failures say
 // nothing of its insides, and its sessions end when nothing uses them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ManualClock } from "../src/network/testSupport/ManualClock";
 import { unwrapCallbackReply } from "../src/platform/callbackJson";
+import { ManualClock } from "../src/platform/ManualClock";
 import { Accounts } from "./Accounts";
 import {
   CONTROL_HEADER,

@@ -228,8 +228,8 @@ describe("the online tick", () => {
     const page = client.page;
     const online = () => inPage((fixture) => fixture.counts.online);
     await inPage((fixture) => {
-      fixture.bus.emit("w.c.c-l-in");
-      fixture.bus.emit("w.c.c-l-in");
+      fixture.bus.emit("w.c.c-l-in", [fixture.loginReply()]);
+      fixture.bus.emit("w.c.c-l-in", [fixture.loginReply()]);
     });
     await expect.poll(online).toBeGreaterThanOrEqual(4);
     expect(await inPage((fixture) => fixture.root.account.isLogined())).toBe(true);

@@ -4,7 +4,7 @@
 // machine only makes it slower in real time: what the client and the server see stays the same.
 import type { Page, Request } from "playwright-core";
 import { type DevServer, SERVICE_PATHS } from "../devserver/DevServer";
-import { ManualClock } from "../src/network/testSupport/ManualClock";
+import { ManualClock } from "../src/platform/ManualClock";
 
 /** The page's address switch that puts every timer of 1 ms and more on the test's clock. */
 export const DRIVEN_CLOCK_SWITCH = "test-clock=1";

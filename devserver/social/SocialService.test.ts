@@ -2,8 +2,8 @@
 // The social service over HTTP: who is answered, what a malformed request gets, the message queue fed by the
 // control route, the profiles and the display name, and what the request log keeps of it all.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ManualClock } from "../../src/network/testSupport/ManualClock";
 import { unwrapCallbackReply } from "../../src/platform/callbackJson";
+import { ManualClock } from "../../src/platform/ManualClock";
 import { CardCodes } from "../../src/Root/enums/CardCodes";
 import { Accounts } from "../Accounts";
 import { CONTROL_HEADER, DevServer, SERVICE_PATHS, SESSION_IDLE_MS } from "../DevServer";

@@ -28,16 +28,16 @@ export class BaccaratFactory extends CasinoFactory {
   }
 
   override createTableModel(factory: TableCentreFactory, gameType: number): BaccaratTableModel {
-    return new BaccaratTableModel(factory, gameType);
+    return this.model(BaccaratTableModel, factory, gameType);
   }
 
   override createChairModel(seatNumber: number, gameType: number): BaccaratChairModel {
-    return new BaccaratChairModel(seatNumber, gameType);
+    return this.model(BaccaratChairModel, seatNumber, gameType);
   }
 
   /** The model of a hand on the felt; a baccarat seat holds no hand. */
   createTableCardHolderModel(): BaccaratCardHolderModel {
-    return new BaccaratCardHolderModel();
+    return this.model(BaccaratCardHolderModel);
   }
 
   // Views.

@@ -18,7 +18,7 @@ export class BlackJackFactory extends CasinoFactory {
   }
 
   override createChairModel(seatNumber: number, gameType: number): BlackJackChairModel {
-    return new BlackJackChairModel(seatNumber, gameType);
+    return this.model(BlackJackChairModel, seatNumber, gameType);
   }
 
   // Views.

@@ -31,7 +31,7 @@ export abstract class CasinoFactory extends PokerFactory {
   // Models.
 
   createShoeModel(numberOfDecks: number): BlackJackShoeModel {
-    return new BlackJackShoeModel(numberOfDecks);
+    return this.model(BlackJackShoeModel, numberOfDecks);
   }
 
   // Views.

@@ -29,16 +29,16 @@ export class CrapsFactory extends CasinoFactory {
 
   /** The craps table is no poker table centre: it has models and views of its own. */
   createCrapsTableModel(): CrapsTableModel {
-    return new CrapsTableModel();
+    return this.model(CrapsTableModel);
   }
 
   /** The pai gow seat model: a craps seat keeps nothing more. */
   override createChairModel(seatNumber: number, gameType: number): PaigowChairModel {
-    return new PaigowChairModel(seatNumber, gameType);
+    return this.model(PaigowChairModel, seatNumber, gameType);
   }
 
   createDiceModel(face: string): CrapsDiceModel {
-    const model = new CrapsDiceModel();
+    const model = this.model(CrapsDiceModel);
     model.set(face);
     return model;
   }

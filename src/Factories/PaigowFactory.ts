@@ -33,12 +33,12 @@ export class PaigowFactory extends CasinoFactory implements DealerHandFactory {
   }
 
   override createChairModel(seatNumber: number, gameType: number): PaigowChairModel {
-    return new PaigowChairModel(seatNumber, gameType);
+    return this.model(PaigowChairModel, seatNumber, gameType);
   }
 
   /** The dealer's hand holds its cards as a hand on the felt does. */
   createDealerCardHolderModel(): DealerHandModel {
-    return new DealerHandModel();
+    return this.model(DealerHandModel);
   }
 
   // Views.

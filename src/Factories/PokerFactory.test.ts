@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Scene as SceneView } from "../behaviors/sceneViews/Scene";
 import { Card as CardView } from "../behaviors/tableObjectViews/Card";
-import { configureTable, resetTable, testSide, testTable } from "../GamePlayController/__fixtures__/tableContext";
-import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneHost";
+import { configureTable, resetTable, testDeps, testTable } from "../GamePlayController/__fixtures__/tableContext";
+import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../GamePlayController/tableMembers";
 import { Card as CardModel } from "../GamePlayModel/tableObjectModels/Card";
 import { createClassLayer } from "../Main/classLayers";
 import { GameType } from "../Root/enums/GameType";
@@ -22,11 +23,13 @@ const FACTORIES = [
   [CrapsFactory, GameType.CRAPS],
 ] as const;
 
-/** Records what each built class was given. */
+/** Records what each built class was given after its table's members. */
 function recorder() {
   return class Recorded {
+    readonly members: TableMembers;
     readonly args: unknown[];
-    constructor(...args: unknown[]) {
+    constructor(members: TableMembers, ...args: unknown[]) {
+      this.members = members;
       this.args = args;
     }
   };
@@ -58,7 +61,7 @@ describe("the game factories", () => {
     for (const [Factory, gameType] of FACTORIES) {
       const factory = new Factory(gameType, testTable(1, gameType));
       expect(factory.gameType).toBe(gameType);
-      const layout = testSide.scene.positions().getPositionByGameType(gameType);
+      const layout = testDeps.scene.positions().getPositionByGameType(gameType);
       const view = factory.createCardView(null, new Point(10, 20), layout, false, factory);
       expect(view).toBeInstanceOf(ThemeCard);
       expect(factory.createChairController(factory, null, null, null, null, 3, 1, gameType, 80, 9)).toBeInstanceOf(
@@ -72,7 +75,7 @@ describe("the game factories", () => {
   it("give a pai gow seat the blackjack banner controller with the pai gow banner view, on the poker felt view", () => {
     useRegistry({});
     const factory = new PaigowFactory(GameType.PAIGOW, testTable(1, GameType.PAIGOW));
-    const layout = testSide.scene.positions().getPositionByGameType(GameType.PAIGOW);
+    const layout = testDeps.scene.positions().getPositionByGameType(GameType.PAIGOW);
     const banner = factory.createWinTableController(factory, null, GameType.PAIGOW, 1, layout);
     expect([banner.constructor.name, banner.view.constructor.name]).toEqual(["BlackJackWinTable", "PaigowWinTable"]);
     const table = factory.createTableController(factory, null, null, null, GameType.PAIGOW, 80, layout);
@@ -96,6 +99,7 @@ describe("the game factories", () => {
     const layout = {} as never;
     const holder = factory.createCardHolderView(null, 4, layout, 0) as unknown as InstanceType<typeof Holder>;
     expect(holder.args).toEqual([null, 4, layout, 0]);
+    expect(holder.members.environment).toBe(testDeps.environment);
     const pots = factory.createPotChipsController(factory, 80, null, layout) as unknown as InstanceType<typeof Pots>;
     expect(pots.args).toEqual([factory, 80, null, layout]);
   });

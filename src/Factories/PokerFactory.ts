@@ -1,6 +1,7 @@
 // The factory of a poker table: it builds every model, view and controller of one table. Views and controllers
 // are built from the class registered under their class name (a design or module subclass of that name takes
-// the core class's place, for every game); models are built directly. The casino factories subclass it.
+// the core class's place, for every game); models by the factory's own choice of class. Every object gets the
+// table's members first. The casino factories subclass it.
 import type { Scene as SceneView } from "../behaviors/sceneViews/Scene";
 import type { DrawingContext } from "../behaviors/TableObjectView";
 import type { GameBetAreas, GamePanel } from "../GamePlayController/PokerGameManager";
@@ -9,8 +10,9 @@ import type {
   SceneFactory,
   SceneGameManager,
 } from "../GamePlayController/sceneControllers/Scene";
-import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneHost";
-import { bindToTable, type TableContext } from "../GamePlayController/TableContext";
+import type { GameClassTable } from "../GamePlayController/sceneControllers/sceneDeps";
+import type { TableContext } from "../GamePlayController/TableContext";
+import type { TableMembers } from "../GamePlayController/tableMembers";
 import type { Bank } from "../GamePlayController/tableObjectControllers/Bank";
 import type { CardHolder } from "../GamePlayController/tableObjectControllers/CardHolder";
 import type { Chair } from "../GamePlayController/tableObjectControllers/Chair";
@@ -55,7 +57,8 @@ import { GameClassName as N } from "./gameClassNames";
 type Context = DrawingContext | null;
 type Factory = PokerFactory;
 type Returned<F extends (...args: never[]) => unknown> = ReturnType<F>;
-type ArgsOf<C> = C extends abstract new (...args: infer A) => unknown ? A : never;
+/** A table class's own arguments, after the table's members that the factory gives first. */
+type ArgsOf<C> = C extends abstract new (members: TableMembers, ...args: infer A) => unknown ? A : never;
 type InstanceOf<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 type ModelArgs<K extends keyof PokerGameClasses["models"]> = ArgsOf<PokerGameClasses["models"][K]>;
 type ViewArgs<K extends keyof PokerGameClasses["tableObjectViews"]> = ArgsOf<PokerGameClasses["tableObjectViews"][K]>;
@@ -91,17 +94,15 @@ export class PokerFactory
 {
   /** The table's game; the card model reads it. */
   readonly gameType: number;
-  /** The table the factory builds for; every object it builds carries its members. */
+  /** The table the factory builds for; every object it builds is given its members. */
   readonly table: TableContext;
-  /** The chosen classes bound to the table, built once each. */
-  private readonly bound = new Map<AnyClass, AnyClass>();
 
   constructor(gameType: number, table: TableContext) {
     this.gameType = gameType;
     this.table = table;
   }
 
-  // Models, built directly.
+  // Models, by the factory's choice of class.
 
   createSceneModel(factory: SceneFactory, countChairs: number, tableId: number, gameType: number): SceneModel {
     return this.model(SceneModel, factory, countChairs, tableId, gameType);
@@ -170,7 +171,7 @@ export class PokerFactory
     moneyType: number | undefined,
   ): ChipModel<Child> {
     // Built here rather than by name: the table of models cannot carry the kind of chips the stack holds.
-    return new ChipModel<Child>(number, value, state, moneyType);
+    return this.model(ChipModel<Child>, number, value, state, moneyType);
   }
 
   createPlayerModel(
@@ -571,8 +572,8 @@ export class PokerFactory
   // Building.
 
   /**
-   * A poker table class by its name: a model directly, a view or controller as the class registered under the
-   * name (a subclass of the core class) or else the core's, with the core class's arguments.
+   * A poker table class by its name: a model of the core's, a view or controller as the class registered under
+   * the name (a subclass of the core class) or else the core's, with the core class's arguments.
    */
   protected make<T extends keyof PokerGameClasses, K extends keyof PokerGameClasses[T] & string>(
     table: T,
@@ -580,16 +581,16 @@ export class PokerFactory
     ...args: ArgsOf<PokerGameClasses[T][K]>
   ): InstanceOf<PokerGameClasses[T][K]> {
     const from: keyof PokerGameClasses = table;
-    if (from === "models") return construct(this.bind(ownClass(CORE_CLASSES.models, name)), name, args);
+    if (from === "models") return this.construct(ownClass(CORE_CLASSES.models, name), name, args);
     return this.build(from, name, ...args);
   }
 
-  /** A model of a class of its own, bound to the table. */
-  protected model<C extends new (...args: never[]) => unknown>(
+  /** A model of a class of its own. */
+  protected model<C extends new (members: TableMembers, ...args: never[]) => unknown>(
     chosen: C,
-    ...args: ConstructorParameters<C>
+    ...args: ArgsOf<C>
   ): InstanceType<C> {
-    return construct(this.bind(chosen), chosen.name, args);
+    return this.construct(chosen, chosen.name, args);
   }
 
   /** A casino table's view by its own name. */
@@ -607,27 +608,18 @@ export class PokerFactory
     const registered = this.table.scene.classes?.getClass(table, name);
     // The registry holds classes by name; a class registered under a core name is a subclass of the core class.
     const chosen = typeof registered === "function" ? (registered as AnyClass) : ownClass(CORE_CLASSES[table], name);
-    return construct<T>(this.bind(chosen), name, args);
+    return this.construct<T>(chosen, name, args);
   }
 
-  /** The class bound to this factory's table; nothing for a name no layer defines. */
-  private bind(chosen: AnyClass | undefined): AnyClass | undefined {
-    if (typeof chosen !== "function") return undefined;
-    let bound = this.bound.get(chosen);
-    if (!bound) {
-      bound = bindToTable(chosen, this.table);
-      this.bound.set(chosen, bound);
-    }
-    return bound;
+  /** The one place a table object is made: its table's members go first, then the class's own arguments. */
+  private construct<T>(chosen: AnyClass | undefined, name: string, args: readonly unknown[]): T {
+    if (typeof chosen !== "function") throw new Error(NO_CLASS.replace("{0}", name));
+    // The caller names the class by its registry name and passes that class's arguments.
+    const members: TableMembers = this.table;
+    return new (chosen as new (members: TableMembers, ...values: unknown[]) => T)(members, ...args);
   }
 }
 
 function ownClass(table: ClassTable, name: string): AnyClass | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined;
-}
-
-function construct<T>(chosen: AnyClass | undefined, name: string, args: readonly unknown[]): T {
-  if (typeof chosen !== "function") throw new Error(NO_CLASS.replace("{0}", name));
-  // The caller names the class by its registry name and passes that class's arguments.
-  return new (chosen as new (...values: unknown[]) => T)(...args);
 }

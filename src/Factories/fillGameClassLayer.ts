@@ -1,5 +1,7 @@
 // Puts the core's game factories, scene classes and table-object classes into the core layer, from which the
 // class registry is filled once the game's images and sounds have loaded.
+
+import { GameFactoryName } from "../GamePlayController/gameFactoryNames";
 import type { createClassLayer } from "../Main/classLayers";
 import { BaccaratFactory } from "./BaccaratFactory";
 import { BlackJackFactory } from "./BlackJackFactory";
@@ -10,7 +12,6 @@ import {
   CoreTableObjectControllers,
   CoreTableObjectViews,
 } from "./coreGameClasses";
-import { GameFactoryName } from "./gameClassNames";
 import { PaigowFactory } from "./PaigowFactory";
 import { PokerFactory } from "./PokerFactory";
 

@@ -23,15 +23,6 @@ export const GameClassName = Object.freeze({
   DEALER: "Dealer",
 });
 
-/** The game factories by the names the game managers ask the registry for. */
-export const GameFactoryName = Object.freeze({
-  POKER: "PokerFactory",
-  BLACKJACK: "BlackJackFactory",
-  BACCARAT: "BaccaratFactory",
-  PAIGOW: "PaigowFactory",
-  CRAPS: "CrapsFactory",
-});
-
 /** The blackjack table's own classes; the shoe also serves baccarat tables. */
 export const BlackJackClassName = Object.freeze({
   SCENE: "BlackJackScene",

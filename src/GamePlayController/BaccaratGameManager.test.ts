@@ -13,8 +13,8 @@ import type { TableInfo } from "../protocol/Values";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
-import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
+import { resetTable, testDeps, testTable } from "./__fixtures__/tableContext";
 import { BaccaratGameManager } from "./BaccaratGameManager";
 import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -144,7 +144,8 @@ function setUp() {
     userId: USER_ID,
   });
   manager.game = scene as unknown as PokerScene;
-  const panel = new (onTable(Commands))(
+  const panel = new Commands(
+    testDeps,
     new BaccaratFactory(GameType.BACCARAT, testTable(1, GameType.BACCARAT)),
     TABLE_ID,
   );

@@ -3,7 +3,6 @@
 // flying between the spots, the bank and the seats), the bet buttons built once per phase and the round timer
 // running for the whole table.
 
-import { GameFactoryName } from "../Factories/gameClassNames";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -23,6 +22,7 @@ import {
   type CasinoSeat,
   cardName,
 } from "./CasinoGameManager";
+import { GameFactoryName } from "./gameFactoryNames";
 import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
 import type { TableContext } from "./TableContext";
 import type { BaccaratChair } from "./tableObjectControllers/BaccaratChair";

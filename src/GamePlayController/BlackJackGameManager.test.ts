@@ -14,8 +14,8 @@ import { AppEvent } from "../Root/AppEvent";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
-import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
+import { resetTable, testDeps, testTable } from "./__fixtures__/tableContext";
 import { BlackJackGameManager } from "./BlackJackGameManager";
 import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -196,7 +196,8 @@ function setUp() {
   });
   const scene = fakeScene();
   manager.game = scene as unknown as PokerScene;
-  manager.button = new (onTable(Commands))(
+  manager.button = new Commands(
+    testDeps,
     new BlackJackFactory(GameType.BLACKJACK, testTable(1, GameType.BLACKJACK)),
     TABLE_ID,
   );

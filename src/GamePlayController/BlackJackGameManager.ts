@@ -2,7 +2,6 @@
 // states unrolled into steps (up to four hands a seat, the dealer's hand, insurance, splits, busts, pushes and
 // the shoe), the bet buttons built once per betting phase and the table-wide timer while no seat acts.
 
-import { GameFactoryName } from "../Factories/gameClassNames";
 import type { AnimationEvent, BlackJackGameStatus } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -22,6 +21,7 @@ import {
   type CasinoGameModel,
   cardName,
 } from "./CasinoGameManager";
+import { GameFactoryName } from "./gameFactoryNames";
 import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
 import type { TableContext } from "./TableContext";
 import type { Bank } from "./tableObjectControllers/Bank";

@@ -15,8 +15,8 @@ import { EventType } from "../Root/EventType";
 import { AnimationType } from "../Root/enums/AnimationType";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
-import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
+import { resetTable, testDeps, testTable } from "./__fixtures__/tableContext";
 import { CrapsGameManager, ROLL_REMAINDER_DELAY_MS } from "./CrapsGameManager";
 import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -99,7 +99,7 @@ function setUp({ minBet = 5, maxBet = 500 } = {}) {
     getClientChair: () => model.chairs[model.clientIndex] ?? null,
   };
   manager.game = scene as unknown as PokerScene;
-  manager.button = new (onTable(Commands))(factory, TABLE_ID);
+  manager.button = new Commands(testDeps, factory, TABLE_ID);
   const chair = (seat: number) => model.chairs[seat] as unknown as CrapsChair;
   const table = model.table as unknown as CrapsTable;
   return { manager, model, chair, table, session };

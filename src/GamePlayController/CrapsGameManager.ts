@@ -4,7 +4,6 @@
 // client's stakes live on the craps table and go to the server with the roll as "CrapsPlay".
 
 import { dieFace } from "../behaviors/tableObjectViews/CrapsDice";
-import { GameFactoryName } from "../Factories/gameClassNames";
 import type { CrapsStake } from "../GamePlayModel/tableObjectModels/CrapsTable";
 import type { AnimationEvent, CrapsGameStatus, CrapsSeat } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -25,6 +24,7 @@ import {
   type CasinoSeat,
   SEAT_WITHOUT_CHANGE,
 } from "./CasinoGameManager";
+import { GameFactoryName } from "./gameFactoryNames";
 import { PokerGameManager, type SeatAutoActions, type UnrolledEvent } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
 import type { TableContext } from "./TableContext";

@@ -1,8 +1,10 @@
 // The life cycle of one open table's game manager: what it owns, its start and stop, the frame loop it runs,
 // the lag and resuming notices, and what it reads of the scene, the table session and the account. The game
 // states' steps and the user's seat and actions build on it (PokerStateSteps, PokerSeatActions).
+
+import { appendPlainInfoDialog } from "../Helpers/plainInfoDialog";
 import type { ClientChair } from "../models/TableHub";
-import { AppEvent } from "../Root/AppEvent";
+import { AppEvent, type AppEventName, type AppEvents } from "../Root/AppEvent";
 import { PageId } from "../Root/PageId";
 import { bareName, Selectors } from "../Root/Selectors";
 import { NOT_SEATED } from "../Root/seatMapping";
@@ -23,8 +25,15 @@ import type {
 import type { SceneGameManager } from "./sceneControllers/Scene";
 import type { TableContext } from "./TableContext";
 import { TableFrameLoop } from "./TableFrameLoop";
-import { appendPlainInfoDialog } from "./tableEngineHost";
 import type { Chair } from "./tableObjectControllers/Chair";
+
+// The start and stop hand the manager itself to the listeners; its type lives here, so the entries do too.
+declare module "../Root/AppEvent" {
+  interface AppEvents {
+    "w.c.g.g-start": readonly [manager: GameManagerLifeCycle];
+    "w.c.g.g-stop": readonly [manager: GameManagerLifeCycle];
+  }
+}
 
 export const POKER_FACTORY = "PokerFactory";
 const RESUMING_TEXT = "gamePause.resuming";
@@ -260,7 +269,7 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
 
   // Helpers.
 
-  protected emit(name: string, args: readonly unknown[]): boolean {
+  protected emit<K extends AppEventName>(name: K, args: AppEvents[K]): boolean {
     return this.tableContext.engine.eventBus.emit(name, args);
   }
 
@@ -270,15 +279,15 @@ export abstract class GameManagerLifeCycle implements SceneGameManager {
   }
 
   private showResumingNotice(): void {
-    const host = this.tableContext.engine;
+    const engine = this.tableContext.engine;
     const id = `${bareName(Selectors.INFO_DIALOG)}${this.tableId}`;
     const textId = `${bareName(Selectors.INFO_DIALOG_TEXT)}${this.tableId}`;
-    const text = host.text(RESUMING_TEXT);
-    if (host.infoDialogs) {
-      host.infoDialogs.showInfoDialog(id, textId, text, false, PageId.TABLE, this.tableBlockSelector());
+    const text = engine.text(RESUMING_TEXT);
+    if (engine.infoDialogs) {
+      engine.infoDialogs.showInfoDialog(id, textId, text, false, PageId.TABLE, this.tableBlockSelector());
       return;
     }
-    const block = host.document()?.querySelector(this.tableBlockSelector().trim());
+    const block = engine.document()?.querySelector(this.tableBlockSelector().trim());
     if (block) appendPlainInfoDialog(block, id, textId, text);
   }
 

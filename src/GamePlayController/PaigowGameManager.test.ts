@@ -16,8 +16,8 @@ import { CardCodes } from "../Root/enums/CardCodes";
 import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
-import { startCasinoManager } from "./__fixtures__/casinoManagerHost";
-import { onTable, resetTable, testTable } from "./__fixtures__/tableContext";
+import { startCasinoManager } from "./__fixtures__/casinoManagerDeps";
+import { resetTable, testDeps, testTable } from "./__fixtures__/tableContext";
 import { PaigowGameManager } from "./PaigowGameManager";
 import type { PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -87,7 +87,7 @@ function setUp() {
     timers: { setTimeout: () => 0, clearTimeout: () => {}, setInterval: () => 0, clearInterval: () => {} } as never,
   });
   manager.game = scene as unknown as PokerScene;
-  manager.button = new (onTable(Commands))(factory, TABLE_ID);
+  manager.button = new Commands(testDeps, factory, TABLE_ID);
   const chair = (seat: number) => model.chairs[seat] as unknown as PaigowChair;
   const table = model.table as unknown as PaigowTable;
   return { manager, model, chair, table, session, heard };

@@ -3,7 +3,6 @@
 // bet a seat, the dealer's seven cards, WIN, TIE and LOSE on the seats' banners), the round timer running for the
 // whole table, and the play request carrying the order in which the player set the seven cards.
 
-import { GameFactoryName } from "../Factories/gameClassNames";
 import type { AnimationEvent } from "../protocol/gameStates";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
@@ -23,6 +22,7 @@ import {
   type CasinoSeat,
   cardName,
 } from "./CasinoGameManager";
+import { GameFactoryName } from "./gameFactoryNames";
 import type { SeatAutoActions, UnrolledEvent } from "./PokerGameManager";
 import type { TableContext } from "./TableContext";
 import type { PaigowBank } from "./tableObjectControllers/PaigowBank";

@@ -10,6 +10,7 @@ import { PageId } from "../Root/PageId";
 import { SoundPlayer } from "../services/SoundPlayer";
 import { configureTable, resetTable, testTable } from "./__fixtures__/tableContext";
 import { AutoActionManager } from "./AutoActionManager";
+import type { InfoDialogs } from "./gameManagerDeps";
 import {
   type GameFactory,
   type GamePanel,
@@ -20,7 +21,6 @@ import {
   type PokerScene,
 } from "./PokerGameManager";
 import { StepKind } from "./QueuedEvent";
-import type { InfoDialogs } from "./tableEngineHost";
 
 const TABLE_ID = 7;
 

@@ -45,14 +45,14 @@ export const AnimationTicks = Object.freeze({
 export abstract class PokerStateSteps extends PokerSeatActions {
   /** Numbers the state and queues its steps; states are dropped where nothing can be drawn or after stopGame. */
   onGameStateMessage(message: ProtocolMessage): void {
-    const host = this.tableContext.engine;
-    if (!host.canDraw() || !this.eventQueue) return;
-    const measuredRate = host.engineState.FRAME_RATE;
+    const engine = this.tableContext.engine;
+    if (!engine.canDraw() || !this.eventQueue) return;
+    const measuredRate = engine.engineState.FRAME_RATE;
     const animate =
-      host.deviceType() === animatedDeviceType(this.tableContext.scene.design.config) &&
+      engine.deviceType() === animatedDeviceType(this.tableContext.scene.design.config) &&
       !this.isLagDetected &&
       (measuredRate ?? 0) >= Config.FRAME_RATE;
-    if (!measuredRate) host.engineState.FRAME_RATE = Config.FRAME_RATE;
+    if (!measuredRate) engine.engineState.FRAME_RATE = Config.FRAME_RATE;
     const stateNumber = this.currentGameStateNumber;
     this.currentGameStateNumber += 1;
     this.next(stateNumber, message, animate);

@@ -1,38 +1,36 @@
 // One open table's context: what its game manager, factory, scene and table objects reach the rest of the client
 // through. The tables manager builds the client's table side once and a context per table it opens; the game
-// manager hands it to its factory, and the factory to every object it builds.
-import { canvasBitmap, type TableObjectEnvironment } from "../behaviors/tableObjectViews/tableObjectEnvironment";
+// manager hands it to its factory, and the factory hands its members to every object it builds, first of the
+// object's constructor arguments.
+
+import type { DrawingDeps } from "../behaviors/tableObjectViews/drawingDeps";
+import { canvasBitmap } from "../Helpers/canvasHelpers";
 import { ViewHelpers } from "../Helpers/ViewHelpers";
 import type { ClientContext } from "../Main/ClientContext";
 import { PageVisibility } from "../platform/PageVisibility";
 import type { TableLayout } from "../Root/TableLayout";
-import type { SceneHost, SceneTableSession } from "./sceneControllers/sceneHost";
-import type { TableEngineHost } from "./tableEngineHost";
+import type { GameManagerDeps } from "./gameManagerDeps";
+import type { SceneDeps, SceneTableSession } from "./sceneControllers/sceneDeps";
+import type { TableMembers } from "./tableMembers";
 
 /** The members every open table shares: built once from the client context. */
-export interface TableSide {
+export interface TableDeps extends TableMembers {
   readonly client: ClientContext;
-  readonly scene: SceneHost;
-  readonly engine: TableEngineHost;
-  readonly environment: TableObjectEnvironment;
 }
 
-export interface TableContext extends TableSide {
+export interface TableContext extends TableDeps {
   readonly tableId: number;
   readonly gameType: number;
   /** The layout of the table's game. */
   layout(): TableLayout;
   /** The table's session, once the tables manager holds it. */
   session(): SceneTableSession | null;
-  resources: TableObjectEnvironment["resources"];
+  resources: DrawingDeps["resources"];
 }
 
-/** What a table object built by the factory carries: the members of its table it may read. */
-export type TableMembers = Pick<TableContext, "scene" | "engine" | "environment">;
-
-export function buildTableSide(client: ClientContext): TableSide {
+export function buildTableDeps(client: ClientContext): TableDeps {
   let visibility: PageVisibility | null = null;
-  const scene: SceneHost = {
+  const scene: SceneDeps = {
     eventBus: client.bus,
     classes: client.classes,
     positions: client.positions,
@@ -42,7 +40,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     design: client.design,
     device: client.platform.device,
   };
-  const engine: TableEngineHost = {
+  const engine: GameManagerDeps = {
     eventBus: client.bus,
     visiblePage: client.visiblePage,
     activeTableId: () => client.tables()?.getActiveTableId(),
@@ -64,7 +62,7 @@ export function buildTableSide(client: ClientContext): TableSide {
     document: client.document,
     laggingTables: new Set(),
   };
-  const environment: TableObjectEnvironment = {
+  const environment: DrawingDeps = {
     layoutOf: (parentId) => client.positions().getPositionByParentId(parentId),
     resources: client.resources,
     colors: () => client.design.config.Colors,
@@ -81,7 +79,7 @@ export function buildTableSide(client: ClientContext): TableSide {
   return { client, scene, engine, environment };
 }
 
-export function buildTableContext(side: TableSide, tableId: number, gameType: number): TableContext {
+export function buildTableContext(side: TableDeps, tableId: number, gameType: number): TableContext {
   return {
     ...side,
     tableId,
@@ -92,25 +90,4 @@ export function buildTableContext(side: TableSide, tableId: number, gameType: nu
   };
 }
 
-/** Any class the factory builds. */
-type Buildable = abstract new (...args: never[]) => unknown;
-
-/**
- * The class bound to a table: it builds its objects on a prototype that carries the table's members, so that an
- * object reads them from its first constructor line on (the views take their images in the base constructor).
- * Name, statics and `instanceof` stay the chosen class's.
- */
-export function bindToTable<C extends Buildable>(chosen: C, table: TableMembers): C {
-  const members = Object.create(chosen.prototype, {
-    scene: { value: table.scene },
-    engine: { value: table.engine },
-    environment: { value: table.environment },
-  });
-  function TableBound(): void {}
-  TableBound.prototype = members;
-  const bound: C = new Proxy(chosen, {
-    construct: (target, args, newTarget) =>
-      Reflect.construct(target, args, newTarget === bound ? TableBound : newTarget),
-  });
-  return bound;
-}
+export type { TableMembers };

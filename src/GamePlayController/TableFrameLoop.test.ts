@@ -1,8 +1,8 @@
 import { Tween } from "@tweenjs/tween.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { PageId } from "../Root/PageId";
-import { configureTable, resetTable, testSide } from "./__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "./__fixtures__/tableContext";
 import { EventQueue } from "./EventQueue";
 import { QueuedEvent } from "./QueuedEvent";
 import { type LoopedTable, OFF_SCREEN_RUN_DELAY_MS, TableFrameLoop } from "./TableFrameLoop";
@@ -23,7 +23,7 @@ function restingTable() {
   let resting = false;
   const table = {
     tableId: TABLE_ID,
-    tableContext: testSide,
+    tableContext: testDeps,
     currentGameStateNumber: 0,
     isResumingDetected: false,
     eventQueue: new EventQueue(() => loop.wake()) as EventQueue | null,

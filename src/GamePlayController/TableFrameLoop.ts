@@ -5,8 +5,8 @@
 // queued step, a mark on the scene or one of its layers, a tween).
 import { Config } from "../Root/Config";
 import { PageId } from "../Root/PageId";
+import type { GameManagerDeps } from "./gameManagerDeps";
 import { TableTweens } from "./TableTweens";
-import type { TableEngineHost } from "./tableEngineHost";
 
 /** Runs of a table that is not shown follow each other at this pace, whatever they cost. */
 export const OFF_SCREEN_RUN_DELAY_MS = 100;
@@ -15,7 +15,7 @@ const HALF_SECOND_MS = 500;
 /** What the loop reads and drives of its table's game manager. */
 export interface LoopedTable {
   readonly tableId: number;
-  readonly tableContext: { readonly engine: TableEngineHost };
+  readonly tableContext: { readonly engine: GameManagerDeps };
   /** The scene; none before the start and after the stop, when the loop ends. */
   readonly game: { markDirty?(): void; isAtRest?(): boolean } | null;
   readonly eventQueue: { readonly lastStateExecuted: number; readonly events: readonly unknown[] } | null;
@@ -60,8 +60,8 @@ export class TableFrameLoop {
     const table = this.table;
     const queue = table.eventQueue;
     if (!table.game || !queue) return;
-    const host = this.table.tableContext.engine;
-    const startedAt = host.now();
+    const engine = this.table.tableContext.engine;
+    const startedAt = engine.now();
     const tweening = !this.tweens.isEmpty();
     if (tweening) this.tweens.update(startedAt);
     // One state behind is the steady state: the last state received is still running.
@@ -81,19 +81,19 @@ export class TableFrameLoop {
       for (let step = 1; step < backlog; step += 1) table.loopStep(false);
       table.loopStep(!offScreen && !table.isResumingDetected);
     }
-    const elapsed = Math.max(1, Math.floor(host.now() - startedAt));
+    const elapsed = Math.max(1, Math.floor(engine.now() - startedAt));
     const measuredRate = 2 * Math.trunc(HALF_SECOND_MS / elapsed);
-    host.engineState.FRAME_RATE = measuredRate;
+    engine.engineState.FRAME_RATE = measuredRate;
     if (!table.game || !table.eventQueue) return;
     const delay = offScreen ? OFF_SCREEN_RUN_DELAY_MS : delayAfterRun(elapsed, measuredRate);
     // At rest a run changes nothing, so none is needed until something wakes the loop.
     const atRest = !offScreen && inTime && table.eventQueue.events.length === 0 && this.tweens.isEmpty();
     if (atRest && !this.woken && table.game.isAtRest?.() === true) {
       this.asleep = true;
-      this.sleptRunAt = host.now() + delay;
+      this.sleptRunAt = engine.now() + delay;
       return;
     }
-    this.nextRun = host.timers.setTimeout(this.runDue, delay);
+    this.nextRun = engine.timers.setTimeout(this.runDue, delay);
   }
 
   /**
@@ -104,8 +104,8 @@ export class TableFrameLoop {
     this.woken = true;
     if (!this.asleep) return;
     this.asleep = false;
-    const host = this.table.tableContext.engine;
-    this.nextRun = host.timers.setTimeout(this.runDue, Math.max(0, this.sleptRunAt - host.now()));
+    const engine = this.table.tableContext.engine;
+    this.nextRun = engine.timers.setTimeout(this.runDue, Math.max(0, this.sleptRunAt - engine.now()));
   }
 
   /** No run follows; the tweens stop where they are. */
@@ -117,9 +117,9 @@ export class TableFrameLoop {
 
   /** A hidden page, another page in front, or another table on the table page. */
   private isOffScreen(): boolean {
-    const host = this.table.tableContext.engine;
-    if (host.pageHidden() || host.visiblePage() !== PageId.TABLE) return true;
-    const active = host.activeTableId();
+    const engine = this.table.tableContext.engine;
+    if (engine.pageHidden() || engine.visiblePage() !== PageId.TABLE) return true;
+    const active = engine.activeTableId();
     return active !== null && active !== undefined && active !== this.table.tableId;
   }
 

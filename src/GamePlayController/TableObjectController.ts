@@ -1,5 +1,9 @@
 import type { TableObjectView } from "../behaviors/TableObjectView";
+import type { DrawingDeps } from "../behaviors/tableObjectViews/drawingDeps";
 import type { TableObjectModel } from "../GamePlayModel/TableObjectModel";
+import type { GameManagerDeps } from "./gameManagerDeps";
+import type { SceneDeps } from "./sceneControllers/sceneDeps";
+import type { TableMembers } from "./tableMembers";
 
 /**
  * Base of the table-object controllers: owns the object's model and view and takes the calls of the scene and
@@ -12,12 +16,30 @@ export class TableObjectController<
   M extends TableObjectModel | null = TableObjectModel | null,
   V extends TableObjectView | null = TableObjectView | null,
 > {
+  /** The members of the controller's table. */
+  protected readonly members: TableMembers;
   model: M;
   view: V;
 
-  constructor(model: M, view: V) {
+  constructor(members: TableMembers, model: M, view: V) {
+    this.members = members;
     this.model = model;
     this.view = view;
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** The table engine's members: timers, clock, dialogs. */
+  protected get engine(): GameManagerDeps {
+    return this.members.engine;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   draw(...args: unknown[]): void {

@@ -3,9 +3,8 @@
 import type { CommandFunds } from "../behaviors/tableObjectViews/Command";
 import type { CrapsStake } from "../GamePlayModel/tableObjectModels/CrapsTable";
 import type { ClientChair, TableAutoActions, TableCommands, TableScene } from "../models/TableHub";
-import type { StakeParam } from "../protocol/fillTemplate";
 import type { AnimationEvent } from "../protocol/gameStates";
-import type { AvailableAction, FundsInfo, PokerDesk, PokerSeat, TableInfo } from "../protocol/Values";
+import type { AvailableAction, FundsInfo, PokerDesk, PokerSeat } from "../protocol/Values";
 import type { AutoActionChangeListener } from "./AutoActionManager";
 import type { Scene as SceneController, SceneGameManager } from "./sceneControllers/Scene";
 import type { TableContext } from "./TableContext";
@@ -15,6 +14,8 @@ import type { DealerButton } from "./tableObjectControllers/DealerButton";
 import type { Table } from "./tableObjectControllers/Table";
 import type { TableMessage } from "./tableObjectControllers/TableMessage";
 import type { Timer } from "./tableObjectControllers/Timer";
+
+export type { GameTableSession } from "./gameTableSession";
 
 /** The scene controller of a table, as the game manager drives it. */
 export interface GameScene extends TableScene {
@@ -113,32 +114,6 @@ export interface PokerSceneModel {
   round: number;
   changeRound(round: number): boolean;
   setClientIndex(seat: number): void;
-}
-
-/** What the manager asks of the table's session. */
-export interface GameTableSession {
-  getId(): number;
-  getTableInfo(): TableInfo | null;
-  getMoneyType(): number;
-  getMinBuyIn(): number;
-  getMaxBuyIn(): number;
-  getMinSitDownCash(): number;
-  getDefaultBuyIn(): number;
-  getTopUpAmount(cash: number): number;
-  getBaseStake(): number;
-  hasEnoughMoney(): boolean;
-  isTournamentTable(): boolean;
-  sendReserveSeatMessage(seatIndex: number): void;
-  playAction(action: number, amount: number, cardIndexes?: readonly number[] | null): void;
-  goToAwayAction(): void;
-  sendReturnFromAwayMessage(): void;
-  sendJoinWaitListMessage(): void;
-  sendLeaveWaitListMessage(): void;
-  rebuyAction(seatIndex: number, cash: number, isTopUp: boolean): void;
-  showSitDownResult(ok: boolean, text?: string | null): void;
-  /** A craps table's roll with the stakes to send. */
-  crapsPlayAction?(action: number, stakes: readonly StakeParam[]): void;
-  setAllowedStakes?(stakes: unknown[]): void;
 }
 
 export interface GameAccount {

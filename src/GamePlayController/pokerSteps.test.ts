@@ -16,7 +16,7 @@ import { AutoAction } from "../Root/enums/AutoAction";
 import { GameType } from "../Root/enums/GameType";
 import { PlayerAction } from "../Root/enums/PlayerAction";
 import { PlayerFlag } from "../Root/enums/PlayerFlag";
-import { configureTable, onTable, resetTable, testTable } from "./__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps, testTable } from "./__fixtures__/tableContext";
 import { AutoActionManager } from "./AutoActionManager";
 import { PokerGameManager, type PokerScene } from "./PokerGameManager";
 import { Commands } from "./tableObjectControllers/Commands";
@@ -251,7 +251,7 @@ function setUp(options: { guest?: boolean; bankroll?: number; enoughMoney?: bool
   const manager = new PokerGameManager(TABLE_ID, GameType.HOLDEM, autoActions, testTable(TABLE_ID, GameType.HOLDEM));
   const scene = fakeScene();
   manager.game = scene as unknown as PokerScene;
-  manager.button = new (onTable(Commands))(new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
+  manager.button = new Commands(testDeps, new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
   return { manager, scene, session, autoActions, emitted, bus, dialogs };
 }
 

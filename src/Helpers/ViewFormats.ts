@@ -3,7 +3,8 @@
 // from the current locale table; separators, cents and names follow the server's client settings. The
 // application builds one over its own locale, settings, design, bus and page.
 import type { LocaleTable } from "../locale/LocaleTables";
-import { AppEvent } from "../Root/AppEvent";
+import type { BusEmit } from "../Main/EventEmitter";
+import { AppEvent, type AppEvents } from "../Root/AppEvent";
 import { MoneyType } from "../Root/enums/MoneyType";
 import { format } from "../Root/textFunctions";
 import { type CanvasLook, canvasTexts, DEFAULT_DRAWING_COLOR, setCanvasDirection } from "./canvasHelpers";
@@ -65,7 +66,7 @@ export interface ViewFormatSources {
   design: () => DesignConstantsSource;
   /** The installed theme's date text, when it has one. */
   themeDateTime: () => ThemeDateTime | undefined;
-  eventBus: () => { emit(name: string, args?: readonly unknown[]): unknown } | null;
+  eventBus: () => { emit: BusEmit<AppEvents, unknown> } | null;
   /** Makes the image object that `loadImage` loads into. */
   createImage: () => HTMLImageElement;
   /** The page that holds the canvas layers. */

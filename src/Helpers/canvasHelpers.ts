@@ -50,6 +50,39 @@ export interface TextBox {
 /** Whether a page can make a 2-D canvas context: a fact of its browser, found out on the first question. */
 const canvasSupport = new WeakMap<Document, boolean>();
 
+/** An off-screen canvas that a view draws into once and then copies from. */
+export interface Bitmap {
+  image: DrawableImage;
+  context: CanvasRenderingContext2D;
+}
+
+/** An off-screen canvas of the page; none where the page cannot draw. */
+export function canvasBitmap(doc: Document | null, width: number, height: number): Bitmap | null {
+  const canvas = doc?.createElement("canvas");
+  const context = canvas?.getContext("2d");
+  if (!canvas || !context) return null;
+  canvas.width = width;
+  canvas.height = height;
+  return { image: canvas, context };
+}
+
+/** A colour of the design, or the default drawing colour when the design has none by that name. */
+export function designColor(
+  environment: { colors(): Readonly<Record<string, string>> },
+  name: string,
+): string | undefined {
+  const colors = environment.colors();
+  return Object.hasOwn(colors, name) ? colors[name] : undefined;
+}
+
+/** An image that has not arrived (or failed) cannot be drawn yet; drawing it would show nothing. */
+export function isImageReady(image: DrawableImage | null | undefined): image is DrawableImage {
+  if (!image) return false;
+  if ("complete" in image && image.complete === false) return false;
+  if ("naturalWidth" in image && typeof image.naturalWidth === "number" && image.naturalWidth === 0) return false;
+  return image.width > 0 && image.height > 0;
+}
+
 export const canvasHelpers = {
   /** Whether a 2-D canvas context can be had on the page; asked once per page. */
   isSupportingCanvas(page: Document | null): boolean {

@@ -6,7 +6,8 @@
 
 import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
-import type { DesignParts } from "../Main/designParts";
+import type { DesignDeps } from "../Main/designDeps";
+import type { EventEmitter } from "../Main/EventEmitter";
 import type { FilterParams } from "../models/LobbyModel";
 import type { Clock } from "../platform/Clock";
 import type { DeviceFacts } from "../platform/DeviceFacts";
@@ -16,10 +17,7 @@ import type { ScreenMembers } from "../Root/RootViewModel";
 import type { AssetPaths } from "../resources/assetPaths";
 
 /** The event bus, as the screens use it. */
-export interface ScreenBus {
-  addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
-  emit(name: string, args?: readonly unknown[]): boolean;
-  emitAsync(name: string, args?: readonly unknown[]): boolean;
+export interface ScreenBus extends Pick<EventEmitter, "addListener" | "emit" | "emitAsync"> {
   /** Runs the operation on a later turn of the client's zero-delay queue. */
   defer(operation: () => void): void;
 }
@@ -201,7 +199,7 @@ export interface ScreenDeps {
   /** The design's image and sound tables. */
   readonly assets: AssetPaths;
   /** The design in force: its settings and snippets. */
-  readonly design: DesignParts;
+  readonly design: DesignDeps;
   /** Money, dates and names in the locale and the server's client settings. */
   readonly formats: ViewFormats;
   /** The page loading indicator. */

@@ -2,9 +2,9 @@
 // moves, nothing of the client keeps time on the device's clock. (A file of its own: the main code it loads
 // keeps the clock in its hosts.)
 import { expect, it, vi } from "vitest";
-import { buildTableSide } from "../GamePlayController/TableContext";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { buildTableDeps } from "../GamePlayController/TableContext";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../platform/ManualClock";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { testDesign } from "./__fixtures__/design";
 import { testBus } from "./__fixtures__/testBus";
@@ -30,7 +30,7 @@ it("hands its clock to the table engine, the table objects, the screens, the loc
   await app.loadMainFilesAndDesign();
 
   if (!app.context) throw new Error("no client context");
-  const tables = buildTableSide(app.context);
+  const tables = buildTableDeps(app.context);
   expect(tables.engine.now()).toBe(5_000);
   expect(tables.engine.timers).toBe(clock);
   expect(tables.environment.timers).toBe(clock);
@@ -65,7 +65,7 @@ it("hands its one locale manager and loading message to the context, the screens
   if (!app.context) throw new Error("no client context");
   const locale = app.localeManager;
   expect([app.context.locale, app.context.screens.locale]).toEqual([locale, locale]);
-  const yes = buildTableSide(app.context).environment.text("buttons.yes");
+  const yes = buildTableDeps(app.context).environment.text("buttons.yes");
   expect([yes, yes !== ""]).toEqual([locale.text("buttons.yes"), true]);
   expect(app.context.screens.loadingMessage).toBe(app.loadingMessage);
   locale.change(locale.currentLocale);

@@ -14,9 +14,10 @@ import { Config } from "../Root/Config";
 import { RootViewModel } from "../Root/RootViewModel";
 import { testDesign } from "./__fixtures__/design";
 import { testBus } from "./__fixtures__/testBus";
-import { App, CONNECTION_CONFIG_MISSING, DefaultPopupIds, stripSecrets } from "./App";
+import { App, type AppOptions, CONNECTION_CONFIG_MISSING } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
+import { DefaultPopupIds, stripSecrets } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
@@ -29,7 +30,11 @@ interface Harness {
 }
 
 /** An application object with a bus, fakes of the controllers and managers the resets and reports reach. */
-function harness(design: InstalledDesign = testDesign, services: Partial<PlatformServices> = {}): Harness {
+function harness(
+  design: InstalledDesign = testDesign,
+  services: Partial<PlatformServices> = {},
+  options: Partial<AppOptions> = {},
+): Harness {
   const calls: string[] = [];
   const logged: Harness["logged"] = [];
   const statuses: number[][] = [];
@@ -39,9 +44,12 @@ function harness(design: InstalledDesign = testDesign, services: Partial<Platfor
     design,
     platform: fakeServices(services),
     framework: new PageFramework(document),
+    ...options,
   });
   app.eventBus = testBus();
-  app.eventBus.addListener(LOADING_STATUS_EVENT, (...status: number[]) => statuses.push(status));
+  app.eventBus.addListener(LOADING_STATUS_EVENT, (percent, next) =>
+    statuses.push(next === undefined ? [percent] : [percent, next]),
+  );
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -540,6 +548,23 @@ describe("missing connection settings", () => {
       expect(calls).toEqual([
         `pages.refresh "${CONNECTION_CONFIG_MISSING}" "status" "#status-error" "#status-message" false`,
       ]);
+    } finally {
+      Config.connections = saved;
+    }
+  });
+
+  it("follow the start's options over the settings: none when null, the given table when one is given", () => {
+    const none = harness(testDesign, {}, { connections: null });
+    expect(none.app.checkConnectionConfig()).toBe(false);
+    expect(none.calls).toEqual([
+      `pages.refresh "${CONNECTION_CONFIG_MISSING}" "status" "#status-error" "#status-message" false`,
+    ]);
+    const saved = Config.connections;
+    (Config as { connections?: unknown }).connections = undefined;
+    try {
+      const given = harness(testDesign, {}, { connections: saved });
+      expect(given.app.checkConnectionConfig()).toBe(true);
+      expect(given.calls).toEqual([]);
     } finally {
       Config.connections = saved;
     }

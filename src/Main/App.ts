@@ -3,41 +3,36 @@
 // start-up code until the first page shows, reports uncaught errors, and resets the session when the
 // connection or the authentication is lost or the player has logged out.
 
-import type { Account, AppProxies, RememberMeModule } from "../controllers/Account";
+import type { Account, AppProxies } from "../controllers/Account";
 import type { DesignManager } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
 import type { Tournaments } from "../controllers/Tournaments";
-import { Dom, DomDialogs } from "../Helpers/Dom";
-import { type MarkupText, markup } from "../Helpers/MarkupText";
+import type { DomDialogs } from "../Helpers/Dom";
 import { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
-import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
+import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenDeps } from "../MVVM/screenDeps";
 import { clockTransport } from "../network/clockTransport";
 import type { ReceiverDeps } from "../network/sessionDeps";
 import type { TransportDeps } from "../network/transportDeps";
 import { type Clock, hostClock } from "../platform/Clock";
 import { CANVAS_APPLICATION_NAME } from "../platform/DeviceFacts";
-import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
-import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import type { PlatformServices } from "../platform/platformServices";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import { MessageTypes as T } from "../protocol/MessageTypes";
-import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
+import { AppEvent, type AppEvents, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
 import { createHostEntryPoints, installHostEntryPoints } from "../Root/hostEntryPoints";
 import { PageId } from "../Root/PageId";
 import type { RootViewModel } from "../Root/RootViewModel";
 import { Selectors } from "../Root/Selectors";
-import { format } from "../Root/textFunctions";
 import type { ResourceLoader } from "../resources/ResourceLoader";
-import { webResourceDeps } from "../resources/webResourceDeps";
 import { type ImageLoader, pageImages } from "../services/ImageLoader";
-import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
-import { AppBridge } from "./AppBridge";
+import { AppBridge, type AppControllerClasses } from "./AppBridge";
+import * as wiring from "./appWiring";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { buildClientContext, type ClientContext } from "./ClientContext";
 import { Core, DesignLayer } from "./classLayers";
@@ -45,13 +40,13 @@ import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
+import { describeError, isEmptyError, showErrorBoxOnPages, stripSecrets, uncaughtErrorText } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
-import { LoadingIndicator } from "./LoadingIndicator";
-import { type LocaleLinks, LocaleManager } from "./LocaleManager";
+import { LocaleManager } from "./LocaleManager";
 import { PageManager } from "./PageManager";
 import { PopupManager } from "./PopupManager";
 import { PositionsManager } from "./PositionsManager";
-import { type CodeFile, designFiles, type ResourcePathTable, version } from "./ResourcePaths";
+import { designFileList, loadInOrder, type ResourcePathTable, startLocaleFiles } from "./ResourcePaths";
 import { type ModuleObject, Modules } from "./SandBoxObject";
 import { Sandbox } from "./Sandbox";
 
@@ -66,15 +61,7 @@ export const LoadingStatus = Object.freeze({
   FAILED: [-1],
 } as const);
 
-export const ERROR_REPORT_FORMAT = "[ERROR] {0} [FILE] {1} [LINE] {2}";
 export const CONNECTION_CONFIG_MISSING = "Connection config has not been set!";
-
-/** The last-resort error box. */
-export const DefaultPopupIds = Object.freeze({
-  BOX: "default-popup-with-text",
-  WRAPPER: "default-popup-with-text-wrapper",
-  BUTTON: "default-button",
-});
 
 const TextKeys = Object.freeze({
   APP_NOT_RESPONDING: "errors.appNotResponding",
@@ -91,33 +78,17 @@ function needsGameCode(page: string, design: DesignSettings): boolean {
 
 /** The refresh button's text while no locale table is loaded. */
 const REFRESH_FALLBACK = "Refresh";
-const HOST_SHELL_OBJECT = "Marbrook";
-const REMEMBER_ME_MODULE = "module.remember-me";
-const FALLBACK_DEVICE_TYPE = "Default";
-const ENGLISH_LOCALE = "en";
-const STYLE_SHEET_MARK = "data-design-style";
-
-/** Query parameters and XML fields whose values never leave the client in an error report. */
-const SECRET_NAMES = "password|auth|token|old_token|oldAuth|sessionToken";
-const SECRET_PARAMETER = new RegExp(`\\b(${SECRET_NAMES})=[^&\\s#"'<>]*`, "gi");
-const SECRET_FIELD = new RegExp(`(<h n="(?:${SECRET_NAMES})">)[^<]*(</h>)`, "gi");
-const SECRET_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"[^"]*"`, "gi");
-const SECRET_MASK = "***";
 
 /** What the application object needs of the boot loader. */
-export interface LoaderLink {
+export interface AppLoaderDeps {
   onLoadingStatus(percent: number, nextPercent?: number): void;
   onShowStaticLoader?(): void;
   onHideStaticLoader?(): void;
-  connectStaticLoader?(links: {
-    getVisiblePage(): string | null | undefined;
-    insertHtml(selector: string, markup: MarkupText): void;
-    staticLoaderMarkup(): MarkupText;
-  }): void;
+  connectStaticLoader?(links: ReturnType<typeof wiring.staticLoaderDeps>): void;
 }
 
 export interface AppOptions {
-  loader: LoaderLink;
+  loader: AppLoaderDeps;
   paths: ResourcePathTable;
   /** The design the theme installed at start. */
   design: InstalledDesign;
@@ -130,6 +101,8 @@ export interface AppOptions {
   modules?: readonly ModuleObject[];
   /** The one clock behind every timer of the client; the device's own by default. */
   timers?: Clock;
+  /** The service endpoints; the settings' own when not given, none when null (the start stops at the status page). */
+  connections?: ConnectionConfigTable | null;
   /** Makes the event bus; the test build puts its hooks on it here. */
   createEventBus?(queue: ZeroDelayQueue): EventEmitter;
 }
@@ -159,17 +132,17 @@ export class App implements ReceiverDeps {
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
   /** The texts of the current language; the screens, dialogs and tables are handed it. */
-  readonly localeManager: LocaleManager = new LocaleManager({ links: this.localeLinks() });
+  readonly localeManager: LocaleManager = new LocaleManager({ links: wiring.localeManagerDeps(this) });
   get designConfig(): DesignSettings {
     return this.design.config;
   }
   readonly timers: Clock;
   /** Money, dates, names and canvas texts in the locale, the server's client settings and the design. */
-  readonly formats: ViewFormats = this.createFormats();
+  readonly formats: ViewFormats = wiring.appFormats(this);
   /** What the screens reach of the application, asked at each use. */
-  readonly screens: ScreenDeps = this.createScreenLinks();
+  readonly screens: ScreenDeps = wiring.appScreenLinks(this);
   /** The standard dialogs over the page the page manager shows; a dialog is removed by any selector. */
-  readonly dialogs: DomDialogs = this.createDialogs();
+  readonly dialogs: DomDialogs = wiring.appDialogs(this);
   /** The design in force for the run. */
   readonly design: InstalledDesign;
   /** The device bridge, the storage, the zero-delay queue and the system browser of the page. */
@@ -187,7 +160,7 @@ export class App implements ReceiverDeps {
   private gameCodeRun = false;
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
   localeReady = false;
-  private readonly win: Window;
+  readonly win: Window;
   private readonly options: AppOptions;
 
   constructor(options: AppOptions) {
@@ -198,30 +171,31 @@ export class App implements ReceiverDeps {
     this.platform = options.platform;
     this.transport = clockTransport(this.timers, this.platform.zeroDelayQueue);
     this.loadingMessage = new PageLoadingMessage(options.framework?.loading);
-    this.sandbox = new Sandbox({
-      modules: () => options.modules ?? Modules,
-      builder: () => this.bridgeBuilder,
-      pages: () => this.pageManager,
-      eventBus: () => this.eventBus,
-      host: () => this,
-      pageTemplate: () => options.paths.pageTemplate,
-    });
-    this.bridgeBuilder = new BridgeBuilder({
-      core: this.appBridge,
-      modules: this.sandbox.appBridge,
-      design: DesignLayer,
-      pages: () => this.pageManager,
-    });
+    this.sandbox = new Sandbox(wiring.sandboxDeps(this));
+    this.bridgeBuilder = new BridgeBuilder(wiring.bridgeBuilderDeps(this, this.sandbox.appBridge, DesignLayer));
   }
 
   /** The boot loader, whose static loader the screens show while they wait for a list. */
-  get loader(): LoaderLink {
+  get loader(): AppLoaderDeps {
     return this.options.loader;
   }
 
   /** The core registry, as the tables code asks it. */
   get classes(): AppBridge {
     return this.appBridge;
+  }
+
+  get paths(): ResourcePathTable {
+    return this.options.paths;
+  }
+
+  get framework(): PageFramework {
+    return this.options.framework;
+  }
+
+  /** The feature modules in visiting order. */
+  get modules(): readonly ModuleObject[] {
+    return this.options.modules ?? Modules;
   }
 
   // Start-up.
@@ -233,30 +207,33 @@ export class App implements ReceiverDeps {
     this.eventBus = bus;
     const loader = this.options.loader;
     bus.addListener(LOADING_STATUS_EVENT, loader.onLoadingStatus, loader);
-    this.pageManager = new PageManager(this.pageManagerHost(), {
-      framework: this.options.framework,
-      window: this.win,
-      document: this.win.document,
-      timers: this.timers,
-      deviceBridge: this.platform.deviceBridge,
-      device: this.platform.device,
-    });
+    this.pageManager = new PageManager(wiring.pageManagerDeps(this), wiring.pageManagerPlatform(this));
     this.pageManager.loadMainFilesAndDesign();
     this.PopupManagerInstance = new PopupManager(bus, this.win.document);
-    this.positionsManager = new PositionsManager({
-      layouts: this.design.config.TableLayouts,
-      openTables: () => this.tablesManager,
-      body: () => this.win.document.body,
-    });
+    this.positionsManager = new PositionsManager(wiring.positionsManagerDeps(this));
     this.win.onerror = (message, sourceAddress, line) => this.runtimeErrorHandler(message, sourceAddress, line);
   }
 
-  /** The main chain: locale tables, main code, device types and design files, each step once the last has run. */
+  /**
+   * The main chain: locale tables, main code, device types and design files, each step once the last has run.
+   *
+   * The class registry fills in this order; for each name the theme's class is in force, else a module's, else
+   * the core's, whichever arrived first:
+   * 1. The main code puts the core's classes into the core layer (`onMainCode`).
+   * 2. The theme's first design file, as it runs, puts its page classes and panel views into the design layer.
+   * 3. `begin` empties both registries; the module host enters each module's classes into the module registry,
+   *    the theme's class taking a name the theme has; then each name of the core layer enters the core registry
+   *    with the module registry's class, else the theme's, else the core's.
+   * 4. The game chunk (`loadGameCode`, once the login page shows): the theme's table classes join the design
+   *    layer, the table engine's the core layer, and the core registry's game tables are built again as in 3.
+   *    The module registry's game tables are not entered again, so there a module's table class keeps its name
+   *    over a theme table class that came after it.
+   */
   async loadMainFilesAndDesign(): Promise<void> {
     const paths = this.options.paths;
     try {
       this.emitStatus(LoadingStatus.MAIN_CHAIN_STARTED);
-      await loadInOrder(startLocaleFiles(paths, this.localeManager));
+      await loadInOrder(startLocaleFiles(paths, this.localeManager.getKnownLocaleAction()));
       this.localeManager.init();
       this.localeReady = true;
       this.onMainCode(await paths.mainScript.load());
@@ -287,25 +264,7 @@ export class App implements ReceiverDeps {
 
   configureDesign(): void {
     const core = this.requireCore();
-    const pageManager = this.pageManager;
-    this.designManager = new core.DesignManager({
-      localeManager: this.localeManager,
-      getActivePage: () => pageManager?.getActivePage(),
-      startApplication: () => this.startApplication(),
-      getPositionByGameType: (gameType) => this.requirePositions().getPositionByGameType(gameType),
-      getLobbyGameType: () => this.lobbyController?.getGameTypeAction(),
-      soundPlayer: this.soundPlayer,
-      requestStyleSheet: () => this.requestStyleSheet(),
-      setDesignFiles: (deviceType) => {
-        const list = this.options.paths.DesignJS;
-        if (typeof list === "function") this.options.paths.DesignJS = list(this.options.paths.designName, deviceType);
-      },
-      deviceTypes: this.design.config.DeviceType,
-      viewport: () => this.win,
-      alert: (text) => this.dialogs.showAlertDialog("", text),
-      hasHostShell: () => HOST_SHELL_OBJECT in this.win,
-      now: () => this.timers.now(),
-    });
+    this.designManager = new core.DesignManager(wiring.designManagerDeps(this));
     this.designManager.initDesign();
   }
 
@@ -337,45 +296,16 @@ export class App implements ReceiverDeps {
 
   checkConnectionConfig(): boolean {
     if (this.connections()) return true;
-    this.showStatusOnPage(
-      CONNECTION_CONFIG_MISSING,
-      PageId.STATUS,
-      Selectors.STATUS_ERROR,
-      Selectors.STATUS_MESSAGE,
-      false,
-    );
+    this.showStatusOnPage(CONNECTION_CONFIG_MISSING, PageId.STATUS, Selectors.STATUS_ERROR, Selectors.STATUS_MESSAGE);
     return false;
   }
 
   createInstances(): void {
     this.createMasterProxyInstance();
-    const { images } = this.requireContext();
-    const controller = <C>(found: C | undefined, name: string): C => {
-      if (!found) throw new Error(`No controller ${name} in the class registry`);
-      return found;
-    };
-    const AccountClass = controller(this.appBridge.getClass("appControllers", "Account"), "Account");
-    this.accountController = new AccountClass(this, {
-      view: this.createAccountView(),
-      defaultAvatarUrl: this.options.paths.assets.images.defaultAvatarUrl,
-      avatarLoader: {
-        loadAvatarById: (id, target, key, noCache, onLoaded) =>
-          images.loadAvatarById(id, target, key, noCache, onLoaded),
-      },
-      dialogs: this.dialogs,
-      startPages: () => this.design.config,
-      rememberMe: () => this.rememberMeModule(),
-      connections: this.connections(),
-      transport: this.transport,
-    });
-    this.tablesManager = new (controller(this.appBridge.getClass("appControllers", "TablesManager"), "TablesManager"))(
-      this,
-    );
-    this.lobbyController = new (controller(this.appBridge.getClass("appControllers", "Lobby"), "Lobby"))(this);
-    this.tournamentsController = new (controller(
-      this.appBridge.getClass("appControllers", "Tournaments"),
-      "Tournaments",
-    ))(this);
+    this.accountController = new (this.registered("Account"))(this, wiring.accountParts(this, this.connections()));
+    this.tablesManager = new (this.registered("TablesManager"))(this);
+    this.lobbyController = new (this.registered("Lobby"))(this);
+    this.tournamentsController = new (this.registered("Tournaments"))(this);
   }
 
   createMasterProxyInstance(): void {
@@ -394,23 +324,7 @@ export class App implements ReceiverDeps {
   }
 
   startEventEmitter(): void {
-    const bus = this.eventBus;
-    const account = this.accountController;
-    if (!account) return;
-    bus.addListener(AppEvent.ACCOUNT_NEEDED, account.onAccountNeeded, account);
-    bus.addListener(AppEvent.GAME_LAG_CHANGED, (lagging: boolean) => {
-      if (lagging) this.soundPlayer?.disableSound();
-      else this.soundPlayer?.enableSound();
-    });
-    bus.addListener(AppEvent.MAX_OPENED_TABLES, account.onMaxOpenedTables, account);
-    bus.addListener(AppEvent.ONLINE_PERIODIC, account.onPeriodic, account);
-    bus.addListener(
-      AppEvent.CLIENT_EXTERNAL_LOGIN,
-      (auth: string, provider: string) => account.onLoginToAuthService({ success: true, auth }, { provider }),
-      account,
-    );
-    bus.addListener(AppEvent.CLIENT_BEFORE_EXTERNAL_LOGIN, () => account.view.prepareToLogin(), account);
-    bus.addListener(AppEvent.CLIENT_CANCEL_EXTERNAL_LOGIN, (text: string) => account.view.loginFailed(text), account);
+    if (this.accountController) wiring.listenForAccount(this, this.accountController);
   }
 
   /** The first page; run by the design manager for the "ConfigureClient" that arrives on the start page. */
@@ -430,21 +344,7 @@ export class App implements ReceiverDeps {
   loadGameFilesAndResources(continuation: () => void): void {
     this.emitStatus(LoadingStatus.GAME_FILES_STARTED);
     const core = this.requireCore();
-    this.resourceLoader ??= new core.ResourceLoader({
-      getDeviceType: () => this.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
-      design: this.design.config,
-      clock: this.timers,
-      imagePaths: this.options.paths.assets.images,
-      soundPaths: this.options.paths.assets.sounds,
-      environment: webResourceDeps(
-        {
-          version: (path) => version(path, this.platform.device),
-          emit: (event, ...args) => this.eventBus.emit(event, args),
-          currentLocale: () => this.localeManager.currentLocale,
-        },
-        this.platform.device,
-      ),
-    });
+    this.resourceLoader ??= new core.ResourceLoader(wiring.resourceLoaderOptions(this));
     this.resourceLoader.load(
       () => {
         this.emitStatus(LoadingStatus.GAME_RESOURCES_LOADED);
@@ -507,21 +407,9 @@ export class App implements ReceiverDeps {
 
   /** The handler of uncaught errors; true tells the browser the error was handled. */
   runtimeErrorHandler(message: unknown, sourceAddress?: unknown, line?: unknown): boolean {
-    if (isMissing(message) && isMissing(sourceAddress) && isMissing(line)) return !Config.isDebug;
-    let text: string;
-    if (typeof message === "string") {
-      const source = typeof sourceAddress === "string" ? sourceAddress : "";
-      if (isReplyScript(source) || source === "" || source === "undefined" || !Number(line)) return false;
-      text = format(ERROR_REPORT_FORMAT, message, source, line);
-    } else if (isEventLike(message)) {
-      const element = message.target ?? message.srcElement;
-      if (!isElement(element)) return false;
-      text = Object.prototype.toString.call(element);
-      if (/script/i.test(text)) return false;
-    } else {
-      return false;
-    }
-    return this.reportError(text, true);
+    if (isEmptyError(message, sourceAddress, line)) return !Config.isDebug;
+    const text = uncaughtErrorText(message, sourceAddress, line);
+    return text === null ? false : this.reportError(text, true);
   }
 
   /** Sends the report to the logger service and, when asked, offers the platform's way out. */
@@ -536,28 +424,17 @@ export class App implements ReceiverDeps {
     if (!showDialog || !this.localeReady) return !Config.isDebug;
     const text$ = this.localeManager.text;
     let dialogText = text$(TextKeys.APP_NOT_RESPONDING);
-    if (HOST_SHELL_OBJECT in this.win) dialogText = `${report} ${dialogText}`;
+    if (wiring.hasHostShell(this.win)) dialogText = `${report} ${dialogText}`;
     try {
-      if (this.platform.device.isWindowsPhone()) {
-        this.dialogs.showAlertDialog("", dialogText, undefined, text$(TextKeys.CANCEL));
-      } else if (this.platform.device.isAndroid() || this.platform.device.isiOS()) {
-        this.dialogs.showConfirmDialog(
-          "",
-          dialogText,
-          () => this.platform.deviceBridge.exitApp(),
-          undefined,
-          text$(TextKeys.EXIT),
-          text$(TextKeys.CANCEL),
-        );
+      const device = this.platform.device;
+      const cancel = text$(TextKeys.CANCEL);
+      if (device.isWindowsPhone()) this.dialogs.showAlertDialog("", dialogText, undefined, cancel);
+      else if (device.isAndroid() || device.isiOS()) {
+        const exit = () => this.platform.deviceBridge.exitApp();
+        this.dialogs.showConfirmDialog("", dialogText, exit, undefined, text$(TextKeys.EXIT), cancel);
       } else {
-        this.dialogs.showConfirmDialog(
-          "",
-          dialogText,
-          () => this.reload(),
-          undefined,
-          text$(TextKeys.REFRESH),
-          text$(TextKeys.CANCEL),
-        );
+        const reload = () => this.reload();
+        this.dialogs.showConfirmDialog("", dialogText, reload, undefined, text$(TextKeys.REFRESH), cancel);
       }
     } catch {
       this.showDefaultPopupWithText(report);
@@ -567,21 +444,8 @@ export class App implements ReceiverDeps {
 
   /** Replaces every page's content by one box with the text and a button that reloads the application. */
   showDefaultPopupWithText(text: string): void {
-    const doc = this.win.document;
-    for (const page of doc.querySelectorAll<HTMLElement>(`[data-role="page"]`)) {
-      const box = doc.createElement("div");
-      box.id = DefaultPopupIds.BOX;
-      const wrapper = doc.createElement("div");
-      wrapper.id = DefaultPopupIds.WRAPPER;
-      wrapper.textContent = text;
-      const button = doc.createElement("button");
-      button.type = "button";
-      button.id = DefaultPopupIds.BUTTON;
-      button.textContent = (this.localeReady && this.localeManager.text(TextKeys.REFRESH)) || REFRESH_FALLBACK;
-      button.addEventListener("click", () => this.reload());
-      box.append(wrapper, button);
-      page.replaceChildren(box);
-    }
+    const refresh = (this.localeReady && this.localeManager.text(TextKeys.REFRESH)) || REFRESH_FALLBACK;
+    showErrorBoxOnPages(this.win.document, text, refresh, () => this.reload());
   }
 
   // Resets.
@@ -671,278 +535,45 @@ export class App implements ReceiverDeps {
   private onMainCode(main: CoreModule): void {
     main.fillCoreLayer(Core);
     this.core = main.coreClasses;
-    const bus = this.eventBus;
     const images = new main.coreClasses.ImageLoader(pageImages(this.timers));
     this.images = images;
-    this.context = buildClientContext({
-      bus,
-      clock: this.timers,
-      table: {
-        classes: this.appBridge,
-        positions: () => this.requirePositions(),
-        tables: () => this.tablesManager,
-        account: () => this.accountController,
-        dialogs: this.dialogs,
-        document: () => this.win.document,
-        text: this.localeManager.text,
-        resources: () => this.resourceLoader,
-        visiblePage: () => this.pageManager?.getVisiblePage(true),
-        deviceType: () => this.designManager?.deviceType,
-        enhanceWidgets,
-      },
-      screens: this.screens,
-      transport: this.transport,
-      images,
-      design: this.design,
-      platform: this.platform,
-      formats: this.formats,
-      locale: this.localeManager,
-    });
+    this.context = buildClientContext(wiring.clientContextDeps(this, images));
     this.soundPlayer = new main.coreClasses.SoundPlayer(() => this.resourceLoader);
-    const localeFonts = new LocaleFonts(this.win.document, folderOf(this.options.paths.styleSheet), (path) =>
-      version(path, this.platform.device),
-    );
-    bus.addListener(AppEvent.LOCALE_CHANGED, (code: unknown) =>
-      applyLocaleLook(localeFonts, String(code), this.formats, this.localeManager),
-    );
-    this.rootViewModel = new main.coreClasses.RootViewModel({
-      classes: (name) => main.coreViewModels[name],
-      loadingIndicator: LoadingIndicator,
-      locale: this.localeManager,
-      device: this.platform.device.getPlatform(),
-      screens: this.screens,
-    });
-    this.options.loader.connectStaticLoader?.({
-      getVisiblePage: () => this.pageManager?.getVisiblePage(),
-      insertHtml: (selector, markup) => Dom.insertHtml(selector, markup),
-      staticLoaderMarkup: () => markup(this.design.templates.get("STATIC_LOADER")),
-    });
-    installHostEntryPoints(
-      this.win,
-      createHostEntryPoints({
-        getPageManager: () => this.pageManager ?? undefined,
-        getDesignManager: () => this.designManager ?? undefined,
-      }),
-    );
+    wiring.followLocaleLook(this);
+    this.rootViewModel = new main.coreClasses.RootViewModel(wiring.rootViewModelOptions(this, main.coreViewModels));
+    this.options.loader.connectStaticLoader?.(wiring.staticLoaderDeps(this));
+    installHostEntryPoints(this.win, createHostEntryPoints(wiring.hostEntryPointsDeps(this)));
   }
 
-  private createDialogs(): DomDialogs {
-    const app = this;
-    const dialogs = new DomDialogs({
-      get pages() {
-        return app.pageManager;
-      },
-      templates: { fillSnippet: (key, texts, values) => app.design.templates.fillSnippet(key, texts, values) },
-      texts: app.localeManager,
-    });
-    return Object.assign(dialogs, {
-      removeDialog: (selector: string) => {
-        for (const element of Dom.$(selector, true)) element.remove();
-      },
-    });
-  }
-
-  // Asked at each use: the sender, the account, the root and the pages come after the locale manager.
-  private localeLinks(): Partial<LocaleLinks> {
-    const app = this;
-    return {
-      sendClientVersion: (locale) => app.proxies.gameServerProxy?.send(T.CLIENT_VERSION, { locale }),
-      get eventBus() {
-        return app.eventBus ?? null;
-      },
-      get account() {
-        return app.accountController;
-      },
-      get rememberMe() {
-        return app.rememberMeModule();
-      },
-      get pageTexts() {
-        return app.design.config.PageTexts;
-      },
-      get templateCatalog() {
-        return app.design.templates;
-      },
-      get rootViewModel() {
-        return app.rootViewModel;
-      },
-      get pageManager() {
-        return app.pageManager;
-      },
-      reportError: (message, device) => app.proxies.loggerInstance?.send(T.LOGGER_MESSAGE, { message, device }),
-      get timers() {
-        return app.timers;
-      },
-      get loadingMessage() {
-        return app.loadingMessage;
-      },
-      get storage() {
-        return app.platform.keyValueStorage;
-      },
-      get device() {
-        return app.platform.device;
-      },
-    };
-  }
-
-  private createFormats(): ViewFormats {
-    return createViewFormats({
-      locale: this.localeManager,
-      // The configuration manager answers with the server's "ConfigureClient" settings once it has them.
-      settings: () => this.designManager,
-      design: () => this.design.config,
-      themeDateTime: () => this.design.formatDateTime,
-      eventBus: () => this.eventBus,
-      createImage: () => this.win.document.createElement("img"),
-      document: () => this.win.document,
-    });
-  }
-
-  private createScreenLinks(): ScreenDeps {
-    const app = this;
-    const application = {
-      reload: () => app.reload(),
-      exit: () => {
-        app.platform.deviceBridge.exitApp();
-        return true;
-      },
-    };
-    return {
-      get eventBus() {
-        return app.eventBus;
-      },
-      get pageManager() {
-        return app.pageManager;
-      },
-      get accountController() {
-        return app.accountController;
-      },
-      get settings() {
-        return app.designManager;
-      },
-      get designManager() {
-        return app.designManager;
-      },
-      get dialogs() {
-        return app.dialogs;
-      },
-      get images() {
-        return app.requireImages();
-      },
-      get root() {
-        return app.rootViewModel;
-      },
-      get rootViewModel() {
-        return app.rootViewModel;
-      },
-      application,
-      get device() {
-        return app.platform.device;
-      },
-      get clock() {
-        return app.timers;
-      },
-      get assets() {
-        return app.options.paths.assets;
-      },
-      get design() {
-        return app.design;
-      },
-      get timers() {
-        return app.timers;
-      },
-      get lobbyController() {
-        return app.lobbyController;
-      },
-      get tournamentsController() {
-        return app.tournamentsController;
-      },
-      get tablesManager() {
-        return app.tablesManager;
-      },
-      get positionsManager() {
-        return app.positionsManager;
-      },
-      get loadingMessage() {
-        return app.loadingMessage;
-      },
-      get locale() {
-        return app.localeManager;
-      },
-      formats: app.formats,
-    };
-  }
-
-  private pageManagerHost() {
-    const paths = this.options.paths;
-    const app = this;
-    return {
-      get eventBus() {
-        return app.eventBus;
-      },
-      dom: Dom,
-      screens: this.screens,
-      paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
-      version: (path: string) => version(path, this.platform.device),
-      getPopupQueue: () => this.PopupManagerInstance ?? undefined,
-      getRootViewModel: () => this.rootViewModel ?? undefined,
-      isGuest: () => this.accountController?.isGuest() ?? true,
-      getPageTexts: (page: string) => this.design.config.PageTexts.get(page),
-      getPageEventsClass: () => this.appBridge.pageEvents.PageEvents,
-      loadMainFilesAndDesign: () => void this.loadMainFilesAndDesign(),
-      loadGameFilesAndResources: (continuation: () => void) => this.loadGameFilesAndResources(continuation),
-      whenPageCodeReady: (page: string, enter: () => void) => this.whenPageCodeReady(page, enter),
-      reportError: (text: string) => void this.reportError(text),
-    };
-  }
-
-  private createAccountView(): Account["view"] {
-    const viewClass = this.appBridge.getClass("panelViews", "Account");
-    if (!viewClass) throw new Error("No account panel view in the class registry");
-    return new viewClass(this.rootViewModel ?? {}, this.screens);
-  }
-
-  private rememberMeModule(): RememberMeInstance | null {
-    const modules = this.options.modules ?? Modules;
-    const instance = modules.find((module) => module.id === REMEMBER_ME_MODULE)?.instance;
-    return isRememberMe(instance) ? instance : null;
-  }
-
-  private requestStyleSheet(): void {
-    const doc = this.win.document;
-    if (doc.head.querySelector(`link[${STYLE_SHEET_MARK}]`)) return;
-    const link = doc.createElement("link");
-    link.rel = "stylesheet";
-    link.href = version(this.options.paths.styleSheet, this.platform.device);
-    link.setAttribute(STYLE_SHEET_MARK, "");
-    doc.head.append(link);
-  }
-
-  private emitStatus(status: readonly number[]): void {
+  private emitStatus(status: AppEvents[typeof LOADING_STATUS_EVENT]): void {
     this.eventBus.emit(LOADING_STATUS_EVENT, status);
   }
 
   private connections(): ConnectionConfigTable | undefined {
     // Settings without endpoints stop the start at the status page.
-    return Config.connections ?? undefined;
+    const given = this.options.connections;
+    return (given === undefined ? Config.connections : given) ?? undefined;
   }
 
-  private reload(): void {
+  reload(): void {
     this.win.location.reload();
   }
 
-  private requireImages(): ImageLoader {
+  requireImages(): ImageLoader {
     if (!this.images) throw new Error("The main code has not run: no picture loader yet");
     return this.images;
+  }
+
+  /** The application controller in force under the name. */
+  private registered<N extends keyof AppControllerClasses & string>(name: N) {
+    const found = this.appBridge.getClass("appControllers", name);
+    if (!found) throw new Error(`No controller ${name} in the class registry`);
+    return found;
   }
 
   private requireCore(): CoreClasses {
     if (!this.core) throw new Error("The main code has not run yet");
     return this.core;
-  }
-
-  private requireContext(): ClientContext {
-    if (!this.context) throw new Error("The client is put together once the main code has run");
-    return this.context;
   }
 
   private requirePageManager(): PageManager {
@@ -954,88 +585,4 @@ export class App implements ReceiverDeps {
     if (!this.positionsManager) throw new Error("The positions manager does not exist before init");
     return this.positionsManager;
   }
-}
-
-/**
- * Loads the files of one step side by side; the step ends once all have loaded and run, and a failure counts
- * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
- * first), so the order in which they arrive does not matter.
- */
-/**
- * The locale tables the start fetches: English, which every table falls back to, the default language and the
- * player's stored one. Any other table is fetched when the player switches to it.
- */
-function startLocaleFiles(paths: ResourcePathTable, locale: LocaleManager): CodeFile[] {
-  const codes = [ENGLISH_LOCALE, Config.defaultLocale, locale.getKnownLocaleAction()];
-  const wanted = new Set(codes.map((code) => format(paths.localeScript, code ?? ENGLISH_LOCALE)));
-  return paths.ReleaseLocale.filter((file) => wanted.has(file.path));
-}
-
-async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
-  const loads = files.map((file) => file.load());
-  // A failure is reported by the step, at its place in the list; the others are not left unhandled.
-  for (const load of loads) load.catch(() => {});
-  for (const load of loads) await load;
-}
-
-function designFileList(paths: ResourcePathTable): readonly CodeFile[] {
-  const list = paths.DesignJS;
-  return typeof list === "function" ? designFiles(paths.designName, FALLBACK_DEVICE_TYPE) : list;
-}
-
-/** The text with the values of secret parameters and fields masked. */
-export function stripSecrets(text: string): string {
-  return text
-    .replace(SECRET_PARAMETER, (_all, name: string) => `${name}=${SECRET_MASK}`)
-    .replace(SECRET_FIELD, `$1${SECRET_MASK}$2`)
-    .replace(SECRET_JSON, `$1"${SECRET_MASK}"`);
-}
-
-/** A reply of the transport's callback-parameter requests, recognised by its callback name in the address. */
-function isReplyScript(source: string): boolean {
-  return source.includes(`${CALLBACK_PARAM}=${CALLBACK_NAME_PREFIX}`);
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === "";
-}
-
-function isEventLike(value: unknown): value is { target?: unknown; srcElement?: unknown } {
-  return typeof value === "object" && value !== null && ("target" in value || "srcElement" in value);
-}
-
-/** The remember-me module's instance: the account and the locale manager call it. */
-type RememberMeInstance = RememberMeModule & { rememberLocaleAction(code: string): void };
-
-function isRememberMe(instance: object | null | undefined): instance is RememberMeInstance {
-  return (
-    !!instance &&
-    "rememberUserAction" in instance &&
-    typeof instance.rememberUserAction === "function" &&
-    "forgetUserAction" in instance &&
-    typeof instance.forgetUserAction === "function" &&
-    "rememberLocaleAction" in instance &&
-    typeof instance.rememberLocaleAction === "function"
-  );
-}
-
-function isElement(value: unknown): value is Element {
-  return typeof value === "object" && value !== null && "nodeType" in value && value.nodeType === 1;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The folder of a path, with its closing "/". */
-function folderOf(path: string): string {
-  return path.slice(0, path.lastIndexOf("/") + 1);
-}
-
-// The table canvases take the new text direction at once, and are drawn again once the locale's script faces
-// have loaded, since a canvas keeps what it drew with the fallback face.
-function applyLocaleLook(fonts: LocaleFonts, code: string, formats: ViewFormats, locale: LocaleManager): void {
-  formats.setFallbackFaces(fallbackFamilies(code));
-  formats.setDirectionForCanvas();
-  void fonts.apply(code, tableTexts(locale.getLocale())).then(() => formats.setDirectionForCanvas());
 }

@@ -18,7 +18,7 @@ export interface PageRegistry {
   addPageToEventsMap(page: string, pageClass?: PageEventsClass, pattern?: string): void;
 }
 
-export interface BridgeBuilderLinks {
+export interface BridgeBuilderDeps {
   /** The core registry. */
   core: AppBridge;
   /** The module registry, held by the module host. */
@@ -30,7 +30,7 @@ export interface BridgeBuilderLinks {
 const GAME_CONTROLLERS = "gameControllers";
 
 export class BridgeBuilder {
-  constructor(private readonly links: BridgeBuilderLinks) {}
+  constructor(private readonly links: BridgeBuilderDeps) {}
 
   /** Empties the registry's tables (the single game-manager entries too). */
   resetAppBridge(owner: { appBridge: AppBridge }): void {

@@ -1,14 +1,14 @@
 // The client put together: the application builds one context at start and hands it to what it creates, so a
 // part reaches the others through what it was given, never through a module's own state. Each part takes
 // only the members it needs, through an interface of its own that this one satisfies.
-import type { TableObjectResources } from "../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { TableObjectResources } from "../behaviors/tableObjectViews/drawingDeps";
+import type { InfoDialogs } from "../GamePlayController/gameManagerDeps";
 import type {
   GameClassTable,
   SceneAccount,
   SceneLayouts,
   SceneTables,
-} from "../GamePlayController/sceneControllers/sceneHost";
-import type { InfoDialogs } from "../GamePlayController/tableEngineHost";
+} from "../GamePlayController/sceneControllers/sceneDeps";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { TransportDeps } from "../network/transportDeps";
@@ -74,7 +74,7 @@ export interface ClientPositions extends SceneLayouts {
 export type ClientDesign = Pick<DesignSettings, "Colors" | "MAX_CACHED_CARDS" | "GameStateAnimationEventsDelay">;
 
 /** What the application supplies to build its context. */
-export interface ClientParts {
+export interface ClientContextDeps {
   bus: EventEmitter;
   clock: Clock;
   table: ClientTableMembers;
@@ -103,7 +103,7 @@ export type ClientTableMembers = Pick<
   | "enhanceWidgets"
 >;
 
-export function buildClientContext(parts: ClientParts): ClientContext {
+export function buildClientContext(parts: ClientContextDeps): ClientContext {
   return {
     bus: parts.bus,
     clock: parts.clock,

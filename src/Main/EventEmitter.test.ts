@@ -1,16 +1,37 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakeWakeUpChannel } from "../platform/FakeWakeUpChannel";
 import { WindowMessageQueue } from "../platform/WindowMessageQueue";
+import { loginReply } from "../protocol/__fixtures__/loginReply";
+import { AppEvent } from "../Root/AppEvent";
 import { testBus } from "./__fixtures__/testBus";
 import type { EventEmitter } from "./EventEmitter";
 
-let bus: EventEmitter;
+// A feature module adds its events the same way, from its own file.
+declare module "../Root/AppEvent" {
+  interface AppEvents {
+    "test-module-ping": readonly [count: number, label?: string];
+  }
+}
+
+/** The mechanics do not depend on the names: these tests take any argument list under their own names. */
+interface LooseEvents {
+  e: readonly unknown[];
+  grow: readonly unknown[];
+  replace: readonly unknown[];
+  nobody: readonly unknown[];
+  unknown: readonly unknown[];
+  x: readonly unknown[];
+  y: readonly unknown[];
+  "sync-does-not-wait": readonly unknown[];
+}
+
+let bus: EventEmitter<LooseEvents>;
 let turns: FakeWakeUpChannel;
 let calls: string[];
 
 beforeEach(() => {
   turns = new FakeWakeUpChannel();
-  bus = testBus(new WindowMessageQueue(turns));
+  bus = testBus<LooseEvents>(new WindowMessageQueue(turns));
   calls = [];
 });
 
@@ -173,5 +194,61 @@ describe("EventEmitter.emitAsync", () => {
     bus.emit("sync-does-not-wait");
     turns.runAllTurns();
     expect(calls).toEqual(["x1", "x2", "y1"]);
+  });
+});
+
+describe("the application's event map", () => {
+  it("types a listener's parameters by its event and refuses a wrong argument list or an unknown name", () => {
+    const app = testBus(new WindowMessageQueue(turns));
+    // @ts-expect-error the coordinates are missing
+    app.emit(AppEvent.GAME_CANVAS_CLICKED, [7]);
+    // @ts-expect-error the table id is a number
+    app.emitAsync(AppEvent.GAME_CANVAS_CLICKED, ["7", 10, 20]);
+    // @ts-expect-error a login hands on the lobby's reply
+    app.emit(AppEvent.CLIENT_LOGIN);
+    // @ts-expect-error the ready event carries nothing
+    app.emit(AppEvent.APPLICATION_READY, [true]);
+    // @ts-expect-error a leaving page names the next one
+    app.emit("login-on-leave");
+    // @ts-expect-error the show hook carries nothing
+    app.emit("login-on-show", ["home"]);
+    // @ts-expect-error no such event
+    app.emit("no-such-event");
+    // @ts-expect-error no such event
+    app.removeListeners("no-such-event");
+    // @ts-expect-error a lag flag is no text
+    app.addListener(AppEvent.GAME_LAG_CHANGED, (lagging: string) => lagging);
+
+    const seen: string[] = [];
+    app.addListener(AppEvent.GAME_CANVAS_CLICKED, (tableId, x, y) => {
+      seen.push(`${tableId.toFixed(0)}:${(x + y).toFixed(0)}`);
+    });
+    app.addListener("login-on-leave", (nextPage) => {
+      seen.push(nextPage.toUpperCase());
+    });
+    app.addListener(AppEvent.CLIENT_LOGIN, (reply) => {
+      seen.push(reply.type);
+    });
+    app.emit(AppEvent.GAME_CANVAS_CLICKED, [7, 10, 20]);
+    app.emit("login-on-leave", ["home"]);
+    app.emit(AppEvent.CLIENT_LOGIN, [loginReply()]);
+    app.emit(AppEvent.APPLICATION_READY);
+    expect(seen).toEqual(["7:30", "HOME", ""]);
+  });
+
+  it("takes the events a module merges into the map like the application's own", () => {
+    const app = testBus(new WindowMessageQueue(turns));
+    // @ts-expect-error the count is a number
+    app.emit("test-module-ping", ["3"]);
+    // @ts-expect-error the count must be given
+    app.emit("test-module-ping");
+    const seen: unknown[] = [];
+    app.addListener("test-module-ping", (count, label) => {
+      seen.push(count + 1, label ?? "none");
+    });
+    app.emit("test-module-ping", [1]);
+    app.emitAsync("test-module-ping", [2, "two"]);
+    turns.runAllTurns();
+    expect(seen).toEqual([2, "none", 3, "two"]);
   });
 });

@@ -2,7 +2,28 @@
 // veto; asynchronous emits give each listener its own turn of the zero-delay queue. Listener failures are
 // swallowed in both modes. What defers on the client's turns does so through the bus it was given.
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
+import type { AppEvents } from "../Root/AppEvent";
 import { deferCall, type Operation } from "../Root/Utils";
+
+/** Event names to the argument lists their listeners take; an interface qualifies as it stands. */
+export type EventMap<M> = { [K in keyof M]: readonly unknown[] };
+
+export type EventName<M> = keyof M & string;
+
+/** The names whose emit may leave the arguments out: they carry nothing that must be given. */
+export type QuietEventName<M> = { [K in EventName<M>]: readonly [] extends M[K] ? K : never }[EventName<M>];
+
+/**
+ * A listener takes the event's arguments as its parameters (its rest parameter is a fresh array, so it may be
+ * a mutable one); exactly false vetoes a synchronous emit.
+ */
+export type BusHandler<A extends readonly unknown[]> = (...args: [...A]) => unknown;
+
+/** The emits, checked against the map: an unknown name or a wrong argument list does not compile. */
+export interface BusEmit<M extends EventMap<M> = AppEvents, R = boolean> {
+  <K extends QuietEventName<M>>(name: K, args?: M[K]): R;
+  <K extends EventName<M>>(name: K, args: M[K]): R;
+}
 
 export type BusListener = Operation;
 
@@ -15,7 +36,7 @@ export interface ListenerEntry {
 /** A list may hold empty slots while an emit walks it: removal empties slots before replacing the list. */
 type ListenerList = Array<ListenerEntry | undefined>;
 
-export class EventEmitter {
+export class EventEmitter<M extends EventMap<M> = AppEvents> {
   readonly events = new Map<string, ListenerList>();
 
   /** The queue is the page's zero-delay queue: the asynchronous emits and `defer` take their turns on it. */
@@ -27,7 +48,7 @@ export class EventEmitter {
   }
 
   /** Appends a listener; the same handler added twice runs twice. */
-  addListener(name: string, handler: BusListener, scope?: unknown): void {
+  addListener<K extends EventName<M>>(name: K, handler: BusHandler<M[K]>, scope?: unknown): void {
     let list = this.events.get(name);
     if (!list) {
       list = [];
@@ -37,7 +58,7 @@ export class EventEmitter {
   }
 
   /** Without a predicate drops every listener of the name; with one, those whose scope it accepts. */
-  removeListeners(name: string, predicate?: (scope: unknown) => boolean): void {
+  removeListeners(name: EventName<M>, predicate?: (scope: unknown) => boolean): void {
     const list = this.events.get(name);
     if (!list) return;
     if (!predicate) {
@@ -56,7 +77,9 @@ export class EventEmitter {
   }
 
   /** Calls the listeners now; false when one of them returned exactly false (the later ones are not called). */
-  emit(name: string, args?: readonly unknown[]): boolean {
+  emit<K extends QuietEventName<M>>(name: K, args?: M[K]): boolean;
+  emit<K extends EventName<M>>(name: K, args: M[K]): boolean;
+  emit(name: EventName<M>, args?: readonly unknown[]): boolean {
     const list = this.events.get(name);
     if (!list) return true;
     // The list itself, not a copy, and its length read on every step: listeners added meanwhile run too.
@@ -75,7 +98,9 @@ export class EventEmitter {
   }
 
   /** Schedules one deferred call per listener present now; cannot be vetoed. */
-  emitAsync(name: string, args?: readonly unknown[]): boolean {
+  emitAsync<K extends QuietEventName<M>>(name: K, args?: M[K]): boolean;
+  emitAsync<K extends EventName<M>>(name: K, args: M[K]): boolean;
+  emitAsync(name: EventName<M>, args?: readonly unknown[]): boolean {
     const list = this.events.get(name);
     if (!list) return true;
     list.forEach((entry, position) => {

@@ -47,7 +47,7 @@ export interface LoaderSettings {
 }
 
 /** What the static loader reaches of the page manager, the DOM layer and the design's catalog. */
-export interface StaticLoaderLinks {
+export interface StaticLoaderDeps {
   getVisiblePage(): string | null | undefined;
   insertHtml(selector: string, markup: MarkupText): void;
   /** The design's STATIC_LOADER snippet; the shipped design has none. */
@@ -80,7 +80,7 @@ export class Loader {
 
   private readonly win: Window;
   private readonly settings: LoaderSettings;
-  private staticLinks: StaticLoaderLinks;
+  private staticLinks: StaticLoaderDeps;
 
   constructor(private readonly options: LoaderOptions) {
     this.win = options.window ?? window;
@@ -164,7 +164,7 @@ export class Loader {
   }
 
   /** Puts the page manager, the DOM layer and the catalog in place of the loader's own document look-ups. */
-  connectStaticLoader(links: Partial<StaticLoaderLinks>): void {
+  connectStaticLoader(links: Partial<StaticLoaderDeps>): void {
     this.staticLinks = { ...this.staticLinks, ...links };
   }
 
@@ -192,7 +192,7 @@ export class Loader {
   }
 }
 
-function documentStaticLoader(doc: Document): StaticLoaderLinks {
+function documentStaticLoader(doc: Document): StaticLoaderDeps {
   return {
     getVisiblePage: () => null,
     insertHtml: (selector, markup) => doc.querySelector(selector)?.insertAdjacentHTML("beforeend", markup.html),

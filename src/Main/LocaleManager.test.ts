@@ -10,8 +10,8 @@ import {
   LOCALE_STORAGE_KEY,
   LOCALE_SWITCH_TIMEOUT_MS,
   type LocaleConfig,
-  type LocaleLinks,
   LocaleManager,
+  type LocaleManagerDeps,
 } from "./LocaleManager";
 
 const englishBefore = structuredClone(en);
@@ -46,12 +46,12 @@ function config(overrides: Partial<LocaleConfig> = {}): LocaleConfig {
 let storage: MemoryKeyValueStorage;
 let calls: string[];
 
-function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
+function fakeLinks(): Partial<LocaleManagerDeps> & { sent: string[] } {
   const sent: string[] = [];
   return {
     sent,
     sendClientVersion: (locale) => sent.push(locale),
-    eventBus: { emit: (name, args) => calls.push(`emit ${name} ${JSON.stringify(args)}`) },
+    eventBus: { emit: (name: string, args?: readonly unknown[]) => calls.push(`emit ${name} ${JSON.stringify(args)}`) },
     account: { isGuest: () => false },
     rememberMe: { rememberLocaleAction: (code) => calls.push(`remember ${code}`) },
     pageTexts: { init: () => calls.push("pageTexts") },
@@ -68,7 +68,7 @@ function fakeLinks(): Partial<LocaleLinks> & { sent: string[] } {
 }
 
 function manager(
-  options: { stored?: string; config?: LocaleConfig; links?: Partial<LocaleLinks> } = {},
+  options: { stored?: string; config?: LocaleConfig; links?: Partial<LocaleManagerDeps> } = {},
 ): LocaleManager {
   if (options.stored !== undefined) storage.setItem(LOCALE_STORAGE_KEY, options.stored);
   const links = { storage, ...options.links };

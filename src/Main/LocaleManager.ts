@@ -14,7 +14,7 @@ import type { DeviceFacts } from "../platform/DeviceFacts";
 import { hostTimers, type Timers } from "../platform/HttpGet";
 import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import { type XmlDocumentParser, xmlParser } from "../platform/XmlParser";
-import { AppEvent } from "../Root/AppEvent";
+import { AppEvent, type AppEvents } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
 import { GameType } from "../Root/enums/GameType";
 import { MoneyType } from "../Root/enums/MoneyType";
@@ -24,6 +24,7 @@ import { TournamentState } from "../Root/enums/TournamentState";
 import { TournamentType } from "../Root/enums/TournamentType";
 import { SupportedFeaturesChecker } from "../Root/SupportedFeaturesChecker";
 import { format } from "../Root/textFunctions";
+import type { BusEmit } from "./EventEmitter";
 
 /** The local-storage key of the chosen language. */
 export const LOCALE_STORAGE_KEY = "locale";
@@ -44,10 +45,10 @@ export interface ConfigureClientTexts {
 }
 
 /** The collaborators of a locale switch, asked at each use: most exist only once the start has gone further. */
-export interface LocaleLinks {
+export interface LocaleManagerDeps {
   /** Sends "ClientVersion" (request kind CLIENT_VERSION) with the field locale through the game-server sender. */
   sendClientVersion: ((locale: string) => void) | null;
-  eventBus: { emit(name: string, args?: readonly unknown[]): unknown } | null;
+  eventBus: { emit: BusEmit<AppEvents, unknown> } | null;
   account: { isGuest(): boolean } | null;
   /** The remember-me module's instance, when the module is loaded. */
   rememberMe: { rememberLocaleAction(code: string): void } | null;
@@ -84,7 +85,7 @@ export interface LocaleManagerOptions {
   document?: Document | null;
   xml?: XmlDocumentParser;
   /** The collaborators; those not given are missing, and a switch does nothing through them. */
-  links?: Partial<LocaleLinks>;
+  links?: Partial<LocaleManagerDeps>;
 }
 
 type Converter = { write(manager: LocaleManager, name: string, text: string | null, format: string | null): void };
@@ -118,7 +119,7 @@ export class LocaleManager {
   tmpLocale: string | null = "";
 
   private initialised = false;
-  private readonly links: Partial<LocaleLinks>;
+  private readonly links: Partial<LocaleManagerDeps>;
   private switchTimer: unknown = null;
   private readonly tables: NonNullable<LocaleManagerOptions["tables"]>;
   private readonly config: LocaleConfig;
@@ -401,7 +402,7 @@ function storeLocale(storage: KeyValueStorage | null | undefined, code: string):
   }
 }
 
-function platformName(device: LocaleLinks["device"] | undefined): string {
+function platformName(device: LocaleManagerDeps["device"] | undefined): string {
   try {
     return device?.getPlatform() || "unknown";
   } catch {

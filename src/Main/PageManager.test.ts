@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { turns } from "../network/testSupport/turns";
 import { SelectMenu } from "../platform/pageFramework/SelectMenu";
+import { loginReply } from "../protocol/__fixtures__/loginReply";
 import { AppEvent } from "../Root/AppEvent";
 import { createPageShell, PAGE_TEMPLATES, type PageShell, type ShellOptions } from "./__fixtures__/pageShell";
 import { BACK_HANDLED, BACK_NOT_HANDLED } from "./PageManager";
@@ -385,8 +386,8 @@ describe("PageManager online tick", () => {
     const ticks = vi.fn();
     shell.bus.addListener(AppEvent.ONLINE_PERIODIC, ticks);
     shell.pageManager.startPeriodic();
-    shell.bus.emit(AppEvent.CLIENT_LOGIN);
-    shell.bus.emit(AppEvent.CLIENT_LOGIN);
+    shell.bus.emit(AppEvent.CLIENT_LOGIN, [loginReply()]);
+    shell.bus.emit(AppEvent.CLIENT_LOGIN, [loginReply()]);
     expect([...shell.timers.intervals.values()].map((timer) => timer.ms)).toEqual([30000]);
     expect(shell.root.account.isLogined()).toBe(true);
     shell.queue.flush();

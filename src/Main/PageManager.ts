@@ -2,7 +2,7 @@
 // their fixed order, the history for the back key, the permanent table page shown over the active page, pages
 // opened as dialogs over the current one, the pages' texts and scrollers, the periodic hook of the visible
 // page and the online tick of a signed-in member.
-import { PageEvents, type PageEventsClass, PageHookEvent } from "../MVVM/pageEvents/PageEvents";
+import { PageEvents, type PageEventsClass, PageHookEvent, pageHookEventName } from "../MVVM/pageEvents/PageEvents";
 import type { ScreenDeps } from "../MVVM/screenDeps";
 import { KnockoutBinder, type ViewBinder } from "../platform/binding/KnockoutBinder";
 import type { DeviceBridge } from "../platform/DeviceBridge";
@@ -66,7 +66,7 @@ export interface PagePaths {
  * What the page manager reaches of the application. The getters are asked at each use: the page manager is
  * made first thing in the start-up, before most of what they give exists.
  */
-export interface PageManagerHost {
+export interface PageManagerDeps {
   readonly eventBus: EventEmitter;
   readonly dom: PageDom;
   /** What the pages reach of the rest of the client. */
@@ -148,7 +148,7 @@ export class PageManager {
   private readonly closingDialogs = new WeakSet<Element>();
 
   constructor(
-    private readonly host: PageManagerHost,
+    private readonly host: PageManagerDeps,
     platform: Partial<PageManagerPlatform> = {},
   ) {
     const doc = platform.document ?? document;
@@ -344,7 +344,7 @@ export class PageManager {
       return;
     }
     this.hideExternalDialogs();
-    const created = page + PageHookEvent.CREATE;
+    const created = pageHookEventName(page, PageHookEvent.CREATE);
     this.eventBus.addListener(
       created,
       () => {

@@ -3,13 +3,12 @@
 // it as the popup's close callback.
 import { AppEvent } from "../Root/AppEvent";
 import { Selectors } from "../Root/Selectors";
+import type { EventEmitter } from "./EventEmitter";
 
 /** Opens one popup and arranges that the queue's `onClose` runs when it closes. */
 export type PopupShow = () => void;
 
-export interface PopupBus {
-  addListener(name: string, handler: (...args: never[]) => unknown, scope?: unknown): void;
-}
+export type PopupBus = Pick<EventEmitter, "addListener">;
 
 export class PopupManager {
   /** Oldest first; the popup that shows stays at the head until it closes. */

@@ -16,7 +16,7 @@ export interface OpenTables {
   getGameManager(tableId: number): { readonly gameType: number } | null | undefined;
 }
 
-export interface PositionsManagerOptions {
+export interface PositionsManagerDeps {
   layouts: TableLayoutLibrary;
   /** Asked at look-up time: the tables manager is created after the registry. */
   openTables: () => OpenTables | null | undefined;
@@ -36,7 +36,7 @@ export class PositionsManager {
   private readonly openTables: () => OpenTables | null | undefined;
   private readonly body: () => HTMLElement;
 
-  constructor(options: PositionsManagerOptions) {
+  constructor(options: PositionsManagerDeps) {
     this.layouts = options.layouts;
     this.openTables = options.openTables;
     this.body = options.body ?? (() => document.body);

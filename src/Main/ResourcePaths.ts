@@ -3,6 +3,7 @@
 // the build, so a code file's path only names it and its `load` imports it.
 import type { DeviceFacts } from "../platform/DeviceFacts";
 import { Config } from "../Root/Config";
+import { format } from "../Root/textFunctions";
 import type { AssetPaths } from "../resources/assetPaths";
 import type * as CoreLayer from "./coreLayer";
 import type * as GameLayer from "./gameLayer";
@@ -39,6 +40,10 @@ export interface ResourcePathTable<Start = unknown> {
   /** The operation until the device type is known; then the list it gave. */
   DesignJS: DesignFileList | CodeFile[];
 }
+
+/** The device type whose files stand in while the design manager has not chosen one. */
+export const FALLBACK_DEVICE_TYPE = "Default";
+const ENGLISH_LOCALE = "en";
 
 /** The game layouts after the default one, in loading order. */
 export const GAME_LAYOUT_FILES: readonly string[] = [
@@ -91,4 +96,32 @@ export function designFile(path: string): CodeFile {
       return load ? load() : Promise.reject(new Error(`No design file ${path}`));
     },
   };
+}
+
+/**
+ * The locale tables the start fetches: English, which every table falls back to, the default language and the
+ * player's stored one. Any other table is fetched when the player switches to it.
+ */
+export function startLocaleFiles(paths: ResourcePathTable, storedLocale: string | null | undefined): CodeFile[] {
+  const codes = [ENGLISH_LOCALE, Config.defaultLocale, storedLocale];
+  const wanted = new Set(codes.map((code) => format(paths.localeScript, code ?? ENGLISH_LOCALE)));
+  return paths.ReleaseLocale.filter((file) => wanted.has(file.path));
+}
+
+/** The design files of the start: the list for the device type once it is known, else the fallback type's. */
+export function designFileList(paths: ResourcePathTable): readonly CodeFile[] {
+  const list = paths.DesignJS;
+  return typeof list === "function" ? designFiles(paths.designName, FALLBACK_DEVICE_TYPE) : list;
+}
+
+/**
+ * Loads the files of one step side by side; the step ends once all have loaded and run, and a failure counts
+ * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
+ * first), so the order in which they arrive does not matter.
+ */
+export async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
+  const loads = files.map((file) => file.load());
+  // A failure is reported by the step, at its place in the list; the others are not left unhandled.
+  for (const load of loads) load.catch(() => {});
+  for (const load of loads) await load;
 }

@@ -3,17 +3,18 @@
 // registered before any module initialises, and a module initialises before the classes of the modules after
 // it enter the registry.
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../Root/AppEvent";
+import { AppEvent, type AppEvents } from "../Root/AppEvent";
 import { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, PageRegistry } from "./BridgeBuilder";
+import type { BusEmit } from "./EventEmitter";
 import type { ModuleObject } from "./SandBoxObject";
 
-export interface SandboxLinks {
+export interface SandboxDeps {
   /** The modules in visiting order. */
   modules(): readonly ModuleObject[];
   builder(): BridgeBuilder;
   pages(): PageRegistry | null | undefined;
-  eventBus(): { emitAsync(name: string, args?: readonly unknown[]): unknown };
+  eventBus(): { emitAsync: BusEmit<AppEvents, unknown> };
   /** What a module's main class is built with. */
   host(): unknown;
   /** The core's page-template pattern. */
@@ -26,7 +27,7 @@ export class Sandbox {
   /** The module registry. */
   readonly appBridge = new AppBridge();
 
-  constructor(private readonly links: SandboxLinks) {}
+  constructor(private readonly links: SandboxDeps) {}
 
   loadModules(defaultLocale = ""): void {
     for (const module of this.links.modules()) {

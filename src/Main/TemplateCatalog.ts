@@ -1,3 +1,4 @@
+import { cssUrl } from "../Helpers/cssUrl";
 import { htmlspecialchars } from "../Helpers/htmlEscaping";
 import { CardCodes } from "../Root/enums/CardCodes";
 import { fill } from "../Root/textFunctions";
@@ -154,10 +155,4 @@ export class TemplateCatalog {
   getInvisibleCardPosition(ratio = 0, index = 0, visibleCount = 1): number {
     return CARD_OFFSET * ((visibleCount || 1) - 1) + INVISIBLE_CARD_RATIO_STEP * ratio + INVISIBLE_CARD_STEP * index;
   }
-}
-
-/** A CSS url() of the address: a quoted string with quotes, backslashes and control characters escaped. */
-export function cssUrl(address: string): string {
-  const escaped = String(address).replace(/["\\\p{Cc}]/gu, (character) => `\\${character.charCodeAt(0).toString(16)} `);
-  return `url("${escaped}")`;
 }

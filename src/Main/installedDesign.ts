@@ -3,9 +3,9 @@
 import type { ThemeDateTime } from "../Helpers/ViewFormats";
 import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { SystemBrowser } from "../platform/SystemBrowser";
-import type { DesignParts } from "./designParts";
+import type { DesignDeps } from "./designDeps";
 
-export interface InstalledDesign extends DesignParts {
+export interface InstalledDesign extends DesignDeps {
   /** The theme's date text in place of the core's. */
   formatDateTime?: ThemeDateTime;
   /** Gives the root's screens built at the start (the menu's, the profile's) the theme's members. */

@@ -17,7 +17,9 @@ export interface LocaleChoice {
   name: string;
 }
 
-export type ViewModelClass = new (...args: never[]) => object;
+/** A screen view-model's class; the root hands each the arguments its entry names. */
+// biome-ignore lint/suspicious/noExplicitAny: the screens' constructors each take arguments of their own.
+export type ViewModelClass = new (...args: any[]) => object;
 
 export interface RootViewModelOptions {
   /** The class registry's class of a name. A screen whose class is not there yet gets an empty member. */
@@ -184,7 +186,7 @@ export class RootViewModel {
         : entry.args === ViewModelArguments.INDICATOR_AND_ROOT
           ? [this.settings().loadingIndicator, this]
           : [this];
-    return Reflect.construct(viewModelClass, [...args, this.settings().screens]);
+    return new viewModelClass(...args, this.settings().screens);
   }
 }
 

@@ -169,6 +169,9 @@ export type SelectorTable = { -readonly [K in keyof typeof CoreSelectors]: strin
 
 export const Selectors: SelectorTable = { ...CoreSelectors, PageId, TemplatePartial };
 
+/** The style class of a registration input whose value the form refuses. */
+export const INVALID_INPUT_CLASS = "invalid";
+
 /** A selector's value without its leading "#" or ".", for ids and class names. */
 export function bareName(selector: string): string {
   return selector.replace(/^\s*[#.]/, "");

@@ -10,14 +10,14 @@ export interface HostEntryPoints {
 }
 
 /** What the entry points reach, looked up at each call since they exist only once the client has started. */
-export interface HostCollaborators {
+export interface HostEntryPointsDeps {
   getPageManager(): { backInHistoryOrHideDialogs(): string } | undefined;
   getDesignManager(): { showUpdateNotice(updateNumber: unknown): void } | undefined;
 }
 
 const NOT_HANDLED = "0";
 
-export function createHostEntryPoints(collaborators: HostCollaborators): HostEntryPoints {
+export function createHostEntryPoints(collaborators: HostEntryPointsDeps): HostEntryPoints {
   return {
     backInHistory: () => collaborators.getPageManager()?.backInHistoryOrHideDialogs() ?? NOT_HANDLED,
     reloadApp: (updateNumber) => collaborators.getDesignManager()?.showUpdateNotice(updateNumber),

@@ -3,6 +3,7 @@ import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import type { ClassRegistry } from "../Main/AppBridge";
 import { createClassLayer } from "../Main/classLayers";
 import { fillGameLayer } from "../Main/gameLayer";
+import { openedTab } from "../MVVM/__fixtures__/openedTab";
 import { GameServerReceiver } from "../network/GameServerReceiver";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AppEvent } from "../Root/AppEvent";
@@ -20,6 +21,13 @@ import {
 } from "./__fixtures__/tableWorld";
 import type { RegistryTable } from "./TableSession";
 import { tableKey } from "./TablesManager";
+
+// An event of this test alone: it shows that the tables' buses are the client's one.
+declare module "../Root/AppEvent" {
+  interface AppEvents {
+    "test-scene-event": readonly [from: string];
+  }
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -91,9 +99,9 @@ describe("opening", () => {
     // The tables share the client's members: one lag set for the one sound switch.
     expect(second?.engine.laggingTables).toBe(first?.engine.laggingTables);
     const heard: unknown[] = [];
-    world.eventBus.addListener("scene-event", (value: unknown) => heard.push(value));
-    first?.scene.eventBus.emit("scene-event", ["scene"]);
-    second?.engine.eventBus.emit("scene-event", ["engine"]);
+    world.eventBus.addListener("test-scene-event", (value: unknown) => heard.push(value));
+    first?.scene.eventBus.emit("test-scene-event", ["scene"]);
+    second?.engine.eventBus.emit("test-scene-event", ["engine"]);
     expect(heard).toEqual(["scene", "engine"]);
   });
 
@@ -188,7 +196,7 @@ describe("closing", () => {
     const world = tableWorld();
     const first = world.open({ i: 17 });
     const second = world.open({ i: 18 });
-    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 18 }]);
+    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [openedTab(18)]);
     expect(world.manager.getActiveTableId()).toBe(18);
     world.manager.removeAllTables();
     expect(first.gameManager.calls).toContain("stopGame");
@@ -206,7 +214,7 @@ describe("the table in front", () => {
     const world = tableWorld();
     const { session, gameManager } = world.open();
     expect(world.manager.getTableInstance()).toBeNull();
-    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 17 }]);
+    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [openedTab(17)]);
     expect(world.manager.getTableInstance()).toBe(session);
     expect(world.manager.getGameManager(0)).toBe(gameManager);
     expect(world.manager.getTableInstance(99)).toBeNull();
@@ -221,7 +229,7 @@ describe("the table in front", () => {
     const world = tableWorld();
     world.open({ i: 17 });
     world.open({ i: 18 });
-    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 17 }]);
+    world.eventBus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [openedTab(17)]);
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [5, 18]);
     world.eventBus.emit(AppEvent.SOUND_FOR_EVENT, [2, 18]);
     world.eventBus.emit(AppEvent.SOUND_FOR_ACTION, [5, 17]);

@@ -2,7 +2,7 @@
 // auto-action boxes; which table is in front; and the road of every table message to its table's session.
 // The number of open tables is limited by the open-table tabs, before a table is opened, not here.
 
-import { buildTableContext, buildTableSide, type TableSide } from "../GamePlayController/TableContext";
+import { buildTableContext, buildTableDeps, type TableDeps } from "../GamePlayController/TableContext";
 import type { GameControllerClasses } from "../Main/AppBridge";
 import type { ClientContext } from "../Main/ClientContext";
 import { type TableAutoActions, type TableGameManager, TableHub } from "../models/TableHub";
@@ -96,7 +96,7 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   /** The tables open when the connection was lost, until the server's list of the player's tables comes. */
   private kept = new Map<number, KeptTable>();
   /** What every open table shares of the client, built with the first table. */
-  private tableSide: TableSide | null = null;
+  private tableDeps: TableDeps | null = null;
 
   constructor(app: TablesManagerApp) {
     this.app = app;
@@ -147,8 +147,8 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   private tableContext(tableId: number, gameType: number) {
     const client = this.app.context;
     if (!client) throw new Error("The client is not put together yet");
-    this.tableSide ??= buildTableSide(client);
-    return buildTableContext(this.tableSide, tableId, gameType);
+    this.tableDeps ??= buildTableDeps(client);
+    return buildTableContext(this.tableDeps, tableId, gameType);
   }
 
   /** Closes one table: its game stops, its tab goes, its session forgets it. */

@@ -3,6 +3,7 @@
 // subscription to its updates, invitations, and taking the player to a tournament table.
 import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
+import type { EventEmitter } from "../Main/EventEmitter";
 import {
   type PlayerStatus,
   type TournamentInfo,
@@ -62,10 +63,7 @@ export interface TournamentSender {
 export interface TournamentApp {
   readonly loadingMessage: LoadingMessageLink;
   readonly formats: Pick<ViewFormats, "getDurationString">;
-  readonly eventBus: {
-    emitAsync(name: string, args?: readonly unknown[]): boolean;
-    defer(operation: () => void): void;
-  };
+  readonly eventBus: Pick<EventEmitter, "emitAsync" | "defer">;
   readonly proxies: { gameServerProxy?: TournamentSender | null };
   readonly accountController?: { isGuest(): boolean; getAuth(): string; getId(): number } | null;
   readonly lobbyController?: { openTableAction(table: unknown, address: unknown): void } | null;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../locale/en";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../platform/ManualClock";
 import { Config } from "../Root/Config";
 import { GameServerStrategy, type GameServerStrategyConfig, type GameServerStrategyDeps } from "./GameServerStrategy";
-import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 import { turns } from "./testSupport/turns";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../platform/ManualClock";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { AuthProxy } from "./AuthProxy";
 import { AvatarProxy } from "./AvatarProxy";
@@ -12,7 +13,6 @@ import { Receiver } from "./Receiver";
 import { RequestStrategy } from "./RequestStrategy";
 import type { RequestParams } from "./replies";
 import { TokenProxy } from "./TokenProxy";
-import { ManualClock } from "./testSupport/ManualClock";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 import { turns } from "./testSupport/turns";
 

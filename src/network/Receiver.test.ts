@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { element, markup, serverMessage } from "../../devserver/serverXml";
 import { testBus } from "../Main/__fixtures__/testBus";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../platform/ManualClock";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { messageClasses } from "../protocol/messageClasses";
 import { ResultMessage } from "../protocol/messages/ResultMessage";
@@ -13,7 +14,6 @@ import { MasterProxyReceiver } from "./MasterProxyReceiver";
 import { Receiver } from "./Receiver";
 import type { AccountHandlers, ReceiverDeps } from "./sessionDeps";
 import { TokenReceiver } from "./TokenReceiver";
-import { ManualClock } from "./testSupport/ManualClock";
 import { turns } from "./testSupport/turns";
 
 /** Lets every zero-delay step scheduled so far run. */

@@ -13,6 +13,7 @@ import { tableScenario } from "../../devserver/scenarios/table";
 import { testBus } from "../Main/__fixtures__/testBus";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { HttpGet, type HttpGetClient } from "../platform/HttpGet";
+import { ManualClock } from "../platform/ManualClock";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { TableChatMessage } from "../protocol/messages/TableChatMessage";
 import type { ProtocolMessage } from "../protocol/ProtocolMessage";
@@ -24,7 +25,6 @@ import { GameServerStrategy, type GameServerStrategyDeps } from "./GameServerStr
 import { RequestStrategy } from "./RequestStrategy";
 import type { ReceiverDeps, TablesManagerHandlers } from "./sessionDeps";
 import { installDomParser } from "./testSupport/installDomParser";
-import { ManualClock } from "./testSupport/ManualClock";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { otherHandlersIgnore } from "./testSupport/otherHandlersIgnore";
 import { turns } from "./testSupport/turns";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
 import { WebDeviceBridge } from "./DeviceBridge";
+import { ManualClock } from "./ManualClock";
 
 describe("WebDeviceBridge", () => {
   it("reports the web, offers no back-button event and is ready on a later turn of its clock once the page is", () => {

@@ -2,8 +2,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
 import { buildRequestUrl, HttpGet } from "./HttpGet";
+import { ManualClock } from "./ManualClock";
 
 /** Per path, how the test server answers; the callback name comes from the request. */
 const routes: Record<string, (callback: string, response: ServerResponse, request: IncomingMessage) => void> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "./ManualClock";
 import { TimerZeroDelayQueue } from "./TimerZeroDelayQueue";
 
 describe("the zero-delay queue on timers", () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCatalog, type ImageCatalogShape } from "../design/Ferrow/ImageCatalog";
 import { testDesign } from "../Main/__fixtures__/design";
-import { ManualClock } from "../network/testSupport/ManualClock";
 import { hostClock } from "../platform/Clock";
+import { ManualClock } from "../platform/ManualClock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
 import { resetResources, testResources } from "./__fixtures__/resourceDeps";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";

@@ -1,6 +1,7 @@
 // What the resource sets need of the client: element factories, the platform, the cache suffix,
 // the current locale and the event bus. The application builds it with its cache suffix and bus and hands it
 // to the resource loader, which hands it to every set.
+import type { AppEventName, AppEvents } from "../Root/AppEvent";
 
 /** A sound that the device bridge's media player plays on native platforms. */
 export interface PlayableSound {
@@ -18,5 +19,5 @@ export interface ResourceDeps {
   /** The build's cache suffix on a fetched file's path. */
   version(path: string): string;
   currentLocale(): string;
-  emit(event: string, ...args: unknown[]): void;
+  emit<K extends AppEventName>(event: K, ...args: AppEvents[K]): void;
 }

@@ -3,6 +3,7 @@ import { TablesManager, type TablesManagerApp } from "../controllers/TablesManag
 import { configureTable, resetTable, testTable } from "../GamePlayController/__fixtures__/tableContext";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import { testBus } from "../Main/__fixtures__/testBus";
+import { openedTab } from "../MVVM/__fixtures__/openedTab";
 import { AppEvent } from "../Root/AppEvent";
 import { GameEvent } from "../Root/enums/GameEvent";
 import { GameType } from "../Root/enums/GameType";
@@ -88,7 +89,7 @@ describe("SoundPlayer", () => {
     configureTable({ engine: { eventBus: bus } });
     const front = new PokerGameManager(5, GameType.HOLDEM, null, testTable(5, GameType.HOLDEM));
     const back = new PokerGameManager(6, GameType.HOLDEM, null, testTable(6, GameType.HOLDEM));
-    bus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [{ id: 5 }]);
+    bus.emit(AppEvent.ACTIVE_TABLE_CHANGED, [openedTab(5)]);
     front.soundForAction(PlayerAction.FOLD);
     back.soundForAction(PlayerAction.FOLD);
     front.soundForEvent(GameEvent.MOVE_CARD);

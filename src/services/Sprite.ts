@@ -1,8 +1,8 @@
 // A page element placed over a table's canvases in design coordinates: it follows the design scale that the
 // canvas layers publish. Nothing in the shipped client shows one; a design or module may.
 
+import { cssUrl } from "../Helpers/cssUrl";
 import type { EventEmitter } from "../Main/EventEmitter";
-import { cssUrl } from "../Main/TemplateCatalog";
 import { AppEvent } from "../Root/AppEvent";
 import { type DesignScale, getDesignScale } from "./CanvasLayer";
 

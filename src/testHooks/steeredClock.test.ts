@@ -1,7 +1,7 @@
 // The test build's clock: long timers wait for the test, short ones run on the page's own, and the time both
 // read moves with either; moved in turns, the zero-delay work a timer queued runs before the next moment's timers.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../network/testSupport/ManualClock";
+import { ManualClock } from "../platform/ManualClock";
 import { steeredTimers } from "./steeredClock";
 
 afterEach(() => {

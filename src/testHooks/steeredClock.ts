@@ -2,8 +2,9 @@
 // only when the test moves this clock on (`advance`), shorter ones on the page's own timers. Its time is the
 // device's plus every advance, so that both kinds of timer see the time they waited for; when every timer is
 // steered, the device's time stands still at the start, so what the page measures depends on the test alone.
-import type { ManualClock } from "../network/testSupport/ManualClock";
+
 import { type Clock, hostClock } from "../platform/Clock";
+import type { ManualClock } from "../platform/ManualClock";
 
 interface SteeredHandle {
   steered: unknown;

@@ -2,8 +2,10 @@
 // layouts and colours, the locale's texts, the host timers, no open tables and no account. A test replaces the
 // members it drives.
 
-import { canvasBitmap, type TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
+import { canvasBitmap } from "../../Helpers/canvasHelpers";
+import { appendPlainInfoDialog } from "../../Helpers/plainInfoDialog";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { testDesign } from "../../Main/__fixtures__/design";
 import { testBus } from "../../Main/__fixtures__/testBus";
@@ -21,16 +23,16 @@ import { enhanceWidgets } from "../../platform/pageFramework/widgets";
 import { GameType } from "../../Root/enums/GameType";
 import { PageId } from "../../Root/PageId";
 import { ImageLoader, pageImages } from "../../services/ImageLoader";
-import type { SceneHost } from "../sceneControllers/sceneHost";
-import { bindToTable, buildTableContext, type TableContext, type TableMembers, type TableSide } from "../TableContext";
-import { appendPlainInfoDialog, type TableEngineHost } from "../tableEngineHost";
+import type { GameManagerDeps } from "../gameManagerDeps";
+import type { SceneDeps } from "../sceneControllers/sceneDeps";
+import { buildTableContext, type TableContext, type TableDeps } from "../TableContext";
 
-export interface TableParts {
+export interface TestTableDeps {
   tableId?: number;
   gameType?: number;
-  scene?: Partial<SceneHost>;
-  engine?: Partial<Omit<TableEngineHost, "laggingTables">>;
-  environment?: Partial<TableObjectEnvironment>;
+  scene?: Partial<SceneDeps>;
+  engine?: Partial<Omit<GameManagerDeps, "laggingTables">>;
+  environment?: Partial<DrawingDeps>;
 }
 
 let standAlonePositions: PositionsManager | null = null;
@@ -44,7 +46,7 @@ export function standAlonePositionsOf(): PositionsManager {
   return standAlonePositions;
 }
 
-function standAloneScene(): SceneHost {
+function standAloneScene(): SceneDeps {
   return {
     eventBus: testBus(),
     classes: null,
@@ -57,7 +59,7 @@ function standAloneScene(): SceneHost {
   };
 }
 
-function standAloneEngine(): TableEngineHost {
+function standAloneEngine(): GameManagerDeps {
   let visibility: PageVisibility | null = null;
   return {
     eventBus: testBus(),
@@ -81,7 +83,7 @@ function standAloneEngine(): TableEngineHost {
   };
 }
 
-function standAloneEnvironment(): TableObjectEnvironment {
+function standAloneEnvironment(): DrawingDeps {
   const pageDocument = () => (typeof document === "undefined" ? null : document);
   return {
     layoutOf: (parentId) => {
@@ -143,7 +145,7 @@ export function standAloneClient(members: Partial<ClientContext> = {}): ClientCo
 }
 
 /** The members the tests' tables share; a test puts its own in place with `configureTable`. */
-export const testSide: TableSide = {
+export const testDeps: TableDeps = {
   client: standAloneClient(),
   scene: standAloneScene(),
   engine: standAloneEngine(),
@@ -152,33 +154,25 @@ export const testSide: TableSide = {
 
 /** A table of the tests' shared members. */
 export function testTable(tableId = 1, gameType: number = GameType.HOLDEM): TableContext {
-  return buildTableContext(testSide, tableId, gameType);
+  return buildTableContext(testDeps, tableId, gameType);
 }
 
 /** Replaces the given members of the shared ones; the others keep their current form. */
-export function configureTable(parts: Omit<TableParts, "tableId" | "gameType">): void {
-  replaceMembers(testSide.scene, parts.scene);
-  replaceMembers(testSide.engine, parts.engine);
-  replaceMembers(testSide.environment, parts.environment);
+export function configureTable(parts: Omit<TestTableDeps, "tableId" | "gameType">): void {
+  replaceMembers(testDeps.scene, parts.scene);
+  replaceMembers(testDeps.engine, parts.engine);
+  replaceMembers(testDeps.environment, parts.environment);
 }
 
 /** The named members (all by default) back to their stand-alone forms; the engine's with no table lagging. */
 export function resetTable(...members: ("scene" | "engine" | "environment")[]): void {
   const all = members.length === 0;
-  if (all || members.includes("scene")) replaceMembers(testSide.scene, standAloneScene());
-  if (all || members.includes("engine")) replaceMembers(testSide.engine, standAloneEngine());
-  if (all || members.includes("environment")) replaceMembers(testSide.environment, standAloneEnvironment());
+  if (all || members.includes("scene")) replaceMembers(testDeps.scene, standAloneScene());
+  if (all || members.includes("engine")) replaceMembers(testDeps.engine, standAloneEngine());
+  if (all || members.includes("environment")) replaceMembers(testDeps.environment, standAloneEnvironment());
 }
 
 /** Members as they are written, getters included. */
 function replaceMembers(target: object, members: object | undefined): void {
   if (members) Object.defineProperties(target, Object.getOwnPropertyDescriptors(members));
-}
-
-/** The class as the factory of a table builds it; the tests' shared table by default. */
-export function onTable<C extends abstract new (...args: never[]) => unknown>(
-  chosen: C,
-  table: TableMembers = testSide,
-): C {
-  return bindToTable(chosen, table);
 }

@@ -19,7 +19,7 @@ import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import { markLayerDirty } from "../../services/layerDirt";
-import { configureTable, resetTable, testSide, testTable } from "../__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps, testTable } from "../__fixtures__/tableContext";
 import type { Bank } from "../tableObjectControllers/Bank";
 import type { BlackJackTable } from "../tableObjectControllers/BlackJackTable";
 import type { Table } from "../tableObjectControllers/Table";
@@ -196,7 +196,7 @@ describe("a table at rest", () => {
       ["a seat reserved", () => Object.assign(scene, { reservedSeat: 1 })],
       [
         "the game layer wiped",
-        () => testSide.scene.eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [scene.view.getGameContext()]),
+        () => testDeps.scene.eventBus.emit(AppEvent.GAME_NEED_CLEAR_CANVAS, [scene.view.getGameContext()]),
       ],
     ];
     for (const [name, change] of changes) {
@@ -524,7 +524,7 @@ describe("with the core's table objects", () => {
       layer.controllers.gameControllers.tableObjectControllers,
     );
     world = setUpSceneWorld(bridge);
-    const layouts = testSide.scene.positions();
+    const layouts = testDeps.scene.positions();
     configureTable({ environment: { layoutOf: () => layouts.getPositionByGameType(gameType) } });
   }
 

@@ -3,6 +3,7 @@
 // the table's "I'm back", add-money and wait-list buttons. The game manager creates it through the factory.
 
 import type { Scene as SceneView } from "../../behaviors/sceneViews/Scene";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
 import { NO_SEAT, type Scene as SceneModel, type SceneModelFactory } from "../../GamePlayModel/sceneModels/Scene";
 import type { OtherSpriteClass, SceneChair } from "../../GamePlayModel/sceneModels/sceneObjects";
 import { Dom } from "../../Helpers/Dom";
@@ -13,7 +14,9 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { onLayerMarked, takeLayerDirty } from "../../services/layerDirt";
-import type { SceneHost } from "./sceneHost";
+import type { GameManagerDeps } from "../gameManagerDeps";
+import type { TableMembers } from "../tableMembers";
+import type { SceneDeps } from "./sceneDeps";
 
 type Context = CanvasRenderingContext2D | null;
 
@@ -50,8 +53,8 @@ const HIDDEN = "none";
 
 /** `M` is the model the game's factory builds, with the game's own objects in it. */
 export class Scene<M extends SceneModel = SceneModel> {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  /** The members of the scene's table. */
+  protected readonly members: TableMembers;
   readonly model: M;
   readonly view: SceneView;
   readonly factory: SceneFactory<M>;
@@ -73,12 +76,14 @@ export class Scene<M extends SceneModel = SceneModel> {
   private tapListener: ((event: Event) => void) | null = null;
 
   constructor(
+    members: TableMembers,
     factory: SceneFactory<M>,
     gameType: number,
     countChairs: number,
     isTournament: boolean,
     gameManager: SceneGameManager,
   ) {
+    this.members = members;
     this.factory = factory;
     this.gameType = gameType;
     this.isTournamentTable = isTournament;
@@ -92,6 +97,21 @@ export class Scene<M extends SceneModel = SceneModel> {
     this.initModel();
     this.watchLayers();
     this.bind();
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** The table engine's members: timers, clock, dialogs. */
+  protected get engine(): GameManagerDeps {
+    return this.members.engine;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   get tableId(): number {

@@ -6,6 +6,7 @@ import { CardState } from "../../Root/enums/CardState";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { Card } from "./Card";
 
 type Context = DrawingContext | null;
@@ -30,8 +31,18 @@ export class BaccaratCardHolder extends TableObjectController<BaccaratCardHolder
   readonly designPosition: TableLayout;
   private readonly context: Context;
 
-  constructor(factory: TableHandFactory, context: Context, designPosition: TableLayout, slots: SlotPoints) {
-    super(factory.createTableCardHolderModel(), factory.createTableCardHolderView(context, designPosition, slots));
+  constructor(
+    members: TableMembers,
+    factory: TableHandFactory,
+    context: Context,
+    designPosition: TableLayout,
+    slots: SlotPoints,
+  ) {
+    super(
+      members,
+      factory.createTableCardHolderModel(),
+      factory.createTableCardHolderView(context, designPosition, slots),
+    );
     this.factory = factory;
     this.context = context;
     this.designPosition = designPosition;

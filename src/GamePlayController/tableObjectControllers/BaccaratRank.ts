@@ -3,6 +3,7 @@ import type { BaccaratRank as BaccaratRankView } from "../../behaviors/tableObje
 import type { Rank as RankModel } from "../../GamePlayModel/tableObjectModels/Rank";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 
 type Context = DrawingContext | null;
 
@@ -20,13 +21,18 @@ export interface TableRankFactory {
 /** The value label of the player's or the banker's hand. */
 export class BaccaratRank extends TableObjectController<RankModel, BaccaratRankView> {
   constructor(
+    members: TableMembers,
     factory: TableRankFactory,
     context: Context,
     middleContext: Context,
     designPosition: TableLayout,
     design: RankLayout,
   ) {
-    super(factory.createRankModel(), factory.createTableRankView(context, middleContext, designPosition, design));
+    super(
+      members,
+      factory.createRankModel(),
+      factory.createTableRankView(context, middleContext, designPosition, design),
+    );
   }
 
   override draw(): void {

@@ -14,7 +14,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
-import { onTable } from "../__fixtures__/tableContext";
+import { testDeps } from "../__fixtures__/tableContext";
 import { BaccaratCardHolder, type TableHandFactory } from "./BaccaratCardHolder";
 import { BaccaratRank } from "./BaccaratRank";
 import { BaccaratTable, type BaccaratTableFactory, WON_BET_HANDOVER_MS } from "./BaccaratTable";
@@ -26,31 +26,32 @@ const layout = layoutOf(GameType.BACCARAT);
 /** The seat test factory with the baccarat felt's own objects. */
 class FeltFactory extends SeatFactory {
   override createTableModel(factory: SeatFactory, gameType: number) {
-    return new (onTable(BaccaratTableModel))(factory, gameType);
+    return new BaccaratTableModel(testDeps, factory, gameType);
   }
   override createTableView(context: Context, middle: Context, staticContext: Context, design: TableLayout) {
-    return new (onTable(BaccaratTableView))(context, middle, staticContext, design, this);
+    return new BaccaratTableView(testDeps, context, middle, staticContext, design, this);
   }
   createTableCardHolderModel() {
-    return new (onTable(BaccaratCardHolderModel))();
+    return new BaccaratCardHolderModel(testDeps);
   }
   createTableCardHolderView(context: Context, design: TableLayout, slots: readonly { x: number; y: number }[]) {
-    return new (onTable(BaccaratCardHolderView))(context, design, slots);
+    return new BaccaratCardHolderView(testDeps, context, design, slots);
   }
   createTableRankView(context: Context, middle: Context, design: TableLayout, rank: RankLayout) {
-    return new (onTable(BaccaratRankView))(context, middle, design, rank);
+    return new BaccaratRankView(testDeps, context, middle, design, rank);
   }
   createTableCardHolderController(f: FeltFactory, c: Context, d: TableLayout, s: readonly { x: number; y: number }[]) {
-    return new (onTable(BaccaratCardHolder))(f as unknown as TableHandFactory, c, d, s);
+    return new BaccaratCardHolder(testDeps, f as unknown as TableHandFactory, c, d, s);
   }
   createTableRankController(f: FeltFactory, c: Context, m: Context, d: TableLayout, r: RankLayout) {
-    return new (onTable(BaccaratRank))(f, c, m, d, r);
+    return new BaccaratRank(testDeps, f, c, m, d, r);
   }
 }
 
 function felt() {
   const factory = new FeltFactory(GameType.BACCARAT);
-  const table = new (onTable(BaccaratTable))(
+  const table = new BaccaratTable(
+    testDeps,
     factory as unknown as BaccaratTableFactory,
     newLayer(),
     newLayer(),

@@ -3,7 +3,7 @@ import type { BaccaratTable as BaccaratTableModel } from "../../GamePlayModel/ta
 import { CardState } from "../../Root/enums/CardState";
 import { Point } from "../../Root/Point";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
-import type { TableEngineHost } from "../tableEngineHost";
+import type { TableMembers } from "../tableMembers";
 import type { BaccaratCardHolder, TableHandFactory } from "./BaccaratCardHolder";
 import type { BaccaratRank, TableRankFactory } from "./BaccaratRank";
 import type { Card } from "./Card";
@@ -42,14 +42,13 @@ export const WON_BET_HANDOVER_MS = 500;
  * gathered at the bank, and won bets paid from the bank and handed to their seats.
  */
 export class BaccaratTable extends Table<BaccaratTableModel> {
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
   readonly playerCardHolder: BaccaratCardHolder;
   readonly dealerCardHolder: BaccaratCardHolder;
   readonly playerRank: BaccaratRank;
   readonly dealerRank: BaccaratRank;
 
   constructor(
+    members: TableMembers,
     factory: BaccaratTableFactory,
     context: Context,
     middleContext: Context,
@@ -58,7 +57,7 @@ export class BaccaratTable extends Table<BaccaratTableModel> {
     moneyType: number,
     designPosition: TableLayout,
   ) {
-    super(factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
+    super(members, factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
     // The flights carry chips of the bank's, which the view builds through the factory.
     this.view = factory.createTableView(context, middleContext, staticContext, designPosition, factory);
     this.model.potChips = null;

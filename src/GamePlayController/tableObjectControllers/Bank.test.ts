@@ -11,7 +11,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
-import { onTable } from "../__fixtures__/tableContext";
+import { testDeps } from "../__fixtures__/tableContext";
 import { Bank } from "./Bank";
 import { DealerButton } from "./DealerButton";
 
@@ -21,7 +21,7 @@ function bankOf(gameType: number) {
   const game = newLayer();
   const factory = new SeatFactory(gameType);
   return {
-    bank: new (onTable(Bank))(factory, game, newLayer(), gameType, MoneyType.PLAY_MONEY, gameType),
+    bank: new Bank(testDeps, factory, game, newLayer(), gameType, MoneyType.PLAY_MONEY, gameType),
     factory,
     game,
   };
@@ -98,7 +98,7 @@ describe("Dealer figure", () => {
   it("is drawn only when the table set has the dealer's chair", () => {
     const box = layoutOf(GameType.HOLDEM).dealerChair;
     const middle = newLayer();
-    const dealer = new (onTable(Dealer))(null, middle, GameType.HOLDEM);
+    const dealer = new Dealer(testDeps, null, middle, GameType.HOLDEM);
     world.withoutTableImages(["dealerChair"]);
     try {
       dealer.drawMiddle();
@@ -121,7 +121,7 @@ describe("Dealer button", () => {
 
   function buttonAt(seat: number) {
     const game = newLayer();
-    const button = new (onTable(DealerButton))(new SeatFactory(), game, seat, SEATS, GameType.HOLDEM);
+    const button = new DealerButton(testDeps, new SeatFactory(), game, seat, SEATS, GameType.HOLDEM);
     return { button, game };
   }
 

@@ -5,8 +5,8 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
-import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
 import type { BankFactory } from "./seatFactories";
@@ -16,14 +16,13 @@ export const HOUSE_OWNER = -1;
 
 /** The dealer's spot: deals cards, takes folded cards and the house's pots, and shows the rake. */
 export class Bank extends TableObjectController<BankModel, BankView> {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
   readonly factory: BankFactory;
   readonly gameType: number;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;
 
   constructor(
+    members: TableMembers,
     factory: BankFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -32,6 +31,7 @@ export class Bank extends TableObjectController<BankModel, BankView> {
     tableId: number,
   ) {
     super(
+      members,
       factory.createBankModel(),
       factory.createBankView(context, middleContext, format(Selectors.TABLE_PREFIX, tableId)),
     );

@@ -3,6 +3,7 @@ import type { BlackJackShoe as BlackJackShoeView } from "../../behaviors/tableOb
 import type { BlackJackShoe as BlackJackShoeModel } from "../../GamePlayModel/tableObjectModels/BlackJackShoe";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 
 type Context = DrawingContext | null;
 
@@ -14,13 +15,18 @@ export interface ShoeFactory {
 /** The shoe of a blackjack or baccarat table: what is left of it, told on the felt. */
 export class BlackJackShoe extends TableObjectController<BlackJackShoeModel, BlackJackShoeView> {
   constructor(
+    members: TableMembers,
     factory: ShoeFactory,
     context: Context,
     middleContext: Context,
     designPosition: TableLayout,
     numberOfDecks: number,
   ) {
-    super(factory.createShoeModel(numberOfDecks), factory.createShoeView(context, middleContext, designPosition));
+    super(
+      members,
+      factory.createShoeModel(numberOfDecks),
+      factory.createShoeView(context, middleContext, designPosition),
+    );
   }
 
   setCardsInShoeAction(percent: number): void {

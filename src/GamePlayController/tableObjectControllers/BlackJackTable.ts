@@ -2,6 +2,7 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { CardState } from "../../Root/enums/CardState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { TableMembers } from "../tableMembers";
 import { BlackJackCard } from "./BlackJackCard";
 import { betSpotAt } from "./betSpots";
 import type { Card } from "./Card";
@@ -14,6 +15,7 @@ type Context = DrawingContext | null;
 /** The blackjack felt: the dealer's hand, the seats' bets by hand and their insurance; no pots. */
 export class BlackJackTable extends Table {
   constructor(
+    members: TableMembers,
     factory: TableCentreFactory,
     context: Context,
     middleContext: Context,
@@ -22,7 +24,7 @@ export class BlackJackTable extends Table {
     moneyType: number,
     designPosition: TableLayout,
   ) {
-    super(factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
+    super(members, factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
     // The payouts fly chips of the dealer's, which the view builds through the factory.
     this.view = factory.createTableView(context, middleContext, staticContext, designPosition, factory);
     this.model.potChips = null;

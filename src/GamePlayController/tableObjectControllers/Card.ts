@@ -6,6 +6,7 @@ import { CardState } from "../../Root/enums/CardState";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { CardFactory } from "./objectFactories";
 
 /** One card on a table: what the bank, the seats, the hands and the table centre call. */
@@ -17,6 +18,7 @@ export class Card<M extends CardModel = CardModel, V extends CardView = CardView
   declare foldedNumber?: number;
 
   constructor(
+    members: TableMembers,
     factory: CardFactory<M, V>,
     context: DrawingContext | null,
     position: Point,
@@ -24,6 +26,7 @@ export class Card<M extends CardModel = CardModel, V extends CardView = CardView
     isTableCard = false,
   ) {
     super(
+      members,
       factory.createCardModel(factory),
       factory.createCardView(context, position, designPosition, isTableCard, factory),
     );

@@ -8,7 +8,7 @@ import {
 import { Default } from "../../design/Ferrow/positions/Default";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
-import { resetTable } from "../__fixtures__/tableContext";
+import { resetTable, testDeps } from "../__fixtures__/tableContext";
 import type { Card } from "./Card";
 import { CardHolder } from "./CardHolder";
 
@@ -30,7 +30,7 @@ function build(
   holderIndex = 0,
 ): { holder: CardHolder; factory: TestFactory } {
   const factory = new TestFactory();
-  const holder = new CardHolder(factory, newLayer(), 3, designChair, layout, holderIndex);
+  const holder = new CardHolder(testDeps, factory, newLayer(), 3, designChair, layout, holderIndex);
   return { holder, factory };
 }
 

@@ -3,6 +3,7 @@ import type { CardHolder as CardHolderView } from "../../behaviors/tableObjectVi
 import type { CardHolder as CardHolderModel } from "../../GamePlayModel/tableObjectModels/CardHolder";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { Card } from "./Card";
 import type { CardHolderFactory } from "./tableObjectFactories";
 
@@ -16,6 +17,7 @@ export class CardHolder<
   protected readonly context: DrawingContext | null;
 
   constructor(
+    members: TableMembers,
     factory: CardHolderFactory<M, V>,
     context: DrawingContext | null,
     seatNumber: number,
@@ -25,6 +27,7 @@ export class CardHolder<
     _extra?: unknown,
   ) {
     super(
+      members,
       factory.createCardHolderModel(seatNumber),
       factory.createCardHolderView(context, designChair, designPosition, holderIndex),
     );

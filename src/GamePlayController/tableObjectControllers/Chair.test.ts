@@ -7,7 +7,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Point } from "../../Root/Point";
-import { configureTable, onTable, resetTable, testSide } from "../__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../__fixtures__/tableContext";
 import { Chair, type SeatRecord } from "./Chair";
 
 interface Layers {
@@ -21,7 +21,8 @@ function chairOf(gameType: number, seat: number, seats: number, layers?: Layers)
   const { game, middle, still } = layers ?? { game: newLayer(), middle: newLayer(), still: newLayer() };
   const designChair = layoutOf(gameType).tableSeats[seats]?.[seat];
   const factory = new SeatFactory(gameType);
-  const chair = new (onTable(Chair))(
+  const chair = new Chair(
+    testDeps,
     factory,
     game,
     middle,
@@ -40,7 +41,7 @@ const ANN: SeatRecord = { flags: PlayerFlag.IN_HAND, name: "Ann", cash: 1500, be
 
 function redrawRequests(): string[] {
   const reasons: string[] = [];
-  testSide.scene.eventBus.addListener(
+  testDeps.scene.eventBus.addListener(
     AppEvent.GAME_NEED_REDRAW_CHAIR,
     (_context: unknown, _seat: unknown, reason: unknown) => {
       reasons.push(String(reason));
@@ -209,8 +210,8 @@ describe("Chair bets", () => {
 
 describe("Chair seating", () => {
   it("shows an action on a free chair under a placeholder without a picture", () => {
-    const byId = vi.spyOn(testSide.environment.avatars, "loadAvatarById");
-    const byUrl = vi.spyOn(testSide.environment.avatars, "loadAvatarByUrl");
+    const byId = vi.spyOn(testDeps.environment.avatars, "loadAvatarById");
+    const byUrl = vi.spyOn(testDeps.environment.avatars, "loadAvatarByUrl");
     const { chair } = chairOf(GameType.HOLDEM, 0, 6);
     chair.showPlayerAction({ action: 3, amount: 10 });
     expect(chair.getSeatedPlayerName()).toBe("*");

@@ -11,9 +11,8 @@ import { Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
+import type { TableMembers } from "../tableMembers";
 import type { Card } from "./Card";
 import type { CardHolder } from "./CardHolder";
 import type { Chip } from "./Chip";
@@ -48,10 +47,6 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
   M,
   V
 > {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
   readonly factory: ChairFactory<M, V>;
   readonly designPosition: TableLayout;
   readonly moneyType: number;
@@ -68,6 +63,7 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
   protected readonly extraContext: DrawingContext | null;
 
   constructor(
+    members: TableMembers,
     factory: ChairFactory<M, V>,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -80,6 +76,7 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
     tableId: number,
   ) {
     super(
+      members,
       factory.createChairModel(seatNumber, gameType),
       factory.createChairView(
         context,

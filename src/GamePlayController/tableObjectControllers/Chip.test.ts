@@ -12,7 +12,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
-import { resetTable, testSide } from "../__fixtures__/tableContext";
+import { resetTable, testDeps } from "../__fixtures__/tableContext";
 import type { Chip } from "./Chip";
 
 const SEAT = new Point(100, 300);
@@ -106,7 +106,7 @@ describe("drawing a chip", () => {
 
   it("stands opaque at rest, half transparent in flight (also when flying hidden), without an amount", () => {
     const { chip, context } = newChip(500);
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     chip.draw();
     expect(pixel(context, SEAT.x + 17, SEAT.y + 18)[3]).toBe(255);
     context.clearRect(0, 0, 960, 470);
@@ -125,7 +125,7 @@ describe("drawing a chip", () => {
 
   it("shows the amount of a pot chip in a box at its text anchor, in the short money form", () => {
     const { chip, context } = newChip(25_000);
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     chip.setPotChip(true);
     chip.fixTextPosition(new Point(400, 100));
     chip.draw();

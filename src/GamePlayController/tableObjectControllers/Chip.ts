@@ -5,6 +5,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { ChipFactory } from "./objectFactories";
 
 /** One chip stack: a bet, a pot, the rake or a chip in flight, with the chips merging into it. */
@@ -13,6 +14,7 @@ export class Chip extends TableObjectController<ChipModel<Chip>, ChipView> {
   declare index?: number;
 
   constructor(
+    members: TableMembers,
     factory: ChipFactory,
     context: DrawingContext | null,
     position: Point,
@@ -24,6 +26,7 @@ export class Chip extends TableObjectController<ChipModel<Chip>, ChipView> {
     betIndex?: number,
   ) {
     super(
+      members,
       factory.createChipModel<Chip>(number, value, state, moneyType),
       factory.createChipView(context, position, designPosition, betIndex),
     );

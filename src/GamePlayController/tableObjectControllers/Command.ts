@@ -1,6 +1,7 @@
 import type { CommandFunds, Command as CommandView } from "../../behaviors/tableObjectViews/Command";
 import type { Command as CommandModel } from "../../GamePlayModel/tableObjectModels/Command";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
+import type { TableMembers } from "../tableMembers";
 
 export interface CommandFactory {
   /** The table's game. */
@@ -33,11 +34,14 @@ const SLIDER_CODES: readonly number[] = [
 
 /** One action button or auto-action check box of a table's controls. */
 export class Command {
+  /** The members of the command's table. */
+  protected readonly members: TableMembers;
   readonly tableId: number;
   readonly model: CommandModel;
   readonly view: CommandView;
 
   constructor(
+    members: TableMembers,
     factory: CommandFactory,
     type: number,
     autoActionManager: unknown,
@@ -48,6 +52,7 @@ export class Command {
     handler: unknown,
     tableId: number,
   ) {
+    this.members = members;
     this.tableId = tableId;
     this.model = factory.createCommandModel(type, code);
     this.view = factory.createCommandView(

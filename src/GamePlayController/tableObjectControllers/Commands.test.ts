@@ -12,7 +12,7 @@ import { CommandType } from "../../Root/enums/CommandType";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerAction } from "../../Root/enums/PlayerAction";
 import { PotType } from "../../Root/enums/PotType";
-import { configureTable, onTable, resetTable, testTable } from "../__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps, testTable } from "../__fixtures__/tableContext";
 import { AutoActionManager } from "../AutoActionManager";
 import { Commands } from "./Commands";
 import { GameAreas } from "./GameAreas";
@@ -43,7 +43,7 @@ function panel(potType: number = PotType.UNLIMITED): Commands {
       }),
     },
   });
-  return new (onTable(Commands))(new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
+  return new Commands(testDeps, new PokerFactory(GameType.HOLDEM, testTable(1, GameType.HOLDEM)), TABLE_ID);
 }
 
 const popup = () => document.querySelector<HTMLElement>("#raise-dialog-popup")?.style.display;
@@ -137,7 +137,7 @@ describe("the command panel", () => {
   it("fills a label into the markup as text", () => {
     document.body.innerHTML = '<div id="table-5"><div class="buttons-block-0"></div></div>';
     const label = '<img src=x onerror="alert(1)">';
-    const view = new (onTable(CommandView))(null, CommandType.BUTTON, null, 85, 80, label, 1, {}, vi.fn(), TABLE_ID);
+    const view = new CommandView(testDeps, null, CommandType.BUTTON, null, 85, 80, label, 1, {}, vi.fn(), TABLE_ID);
     view.draw("#table-5 .buttons-block-0");
     expect(document.querySelector("img")).toBeNull();
     expect(document.querySelector("button")?.textContent).toBe(label);
@@ -147,7 +147,8 @@ describe("the command panel", () => {
 describe("the bet areas", () => {
   it("draws each set once per hash and taps with the amount 10", () => {
     panel();
-    const areas = new (onTable(GameAreas))(
+    const areas = new GameAreas(
+      testDeps,
       new PokerFactory(GameType.BACCARAT, testTable(1, GameType.BACCARAT)),
       TABLE_ID,
     );

@@ -11,7 +11,8 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { ActionHandler, GamePanel } from "../PokerGameManager";
-import type { SceneHost } from "../sceneControllers/sceneHost";
+import type { SceneDeps } from "../sceneControllers/sceneDeps";
+import type { TableMembers } from "../tableMembers";
 
 /** The panel's factory also makes the panel's commands, which its model builds. */
 export interface CommandsFactory extends CommandsModelFactory {
@@ -28,13 +29,14 @@ export interface CommandsFactory extends CommandsModelFactory {
 
 /** The command panel of one table: its action buttons and its permanent and per-round check boxes. */
 export class Commands implements GamePanel {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  /** The members of the panel's table. */
+  protected readonly members: TableMembers;
   readonly view: CommandsView;
   readonly parentId: string;
   readonly model: CommandsModel;
 
-  constructor(factory: CommandsFactory, tableId: number) {
+  constructor(members: TableMembers, factory: CommandsFactory, tableId: number) {
+    this.members = members;
     this.view = factory.createCommandsView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     const tables = this.scene.tables();
@@ -47,6 +49,11 @@ export class Commands implements GamePanel {
       this.view,
       tableId,
     );
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
   }
 
   areButtonsHidden(): boolean {

@@ -3,6 +3,7 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { CrapsChair as CrapsChairView } from "../../behaviors/tableObjectViews/CrapsChair";
 import type { Chair as ChairModel } from "../../GamePlayModel/tableObjectModels/Chair";
+import type { TableMembers } from "../tableMembers";
 import { Chair } from "./Chair";
 import type { CrapsTimer } from "./CrapsTimer";
 import type { ChairFactory } from "./seatFactories";
@@ -23,6 +24,7 @@ export class CrapsChair extends Chair<ChairModel, CrapsChairView> {
   private readonly seatTimer: CrapsTimer;
 
   constructor(
+    members: TableMembers,
     factory: CrapsChairFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -36,6 +38,7 @@ export class CrapsChair extends Chair<ChairModel, CrapsChairView> {
     countChairs = 0,
   ) {
     super(
+      members,
       factory,
       context,
       middleContext,

@@ -3,7 +3,7 @@ import type { CrapsDice as CrapsDiceModel } from "../../GamePlayModel/tableObjec
 import { DiceState } from "../../Root/enums/DiceState";
 import type { DieLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
+import type { TableMembers } from "../tableMembers";
 
 export interface CrapsDiceFactory {
   createDiceModel(face: string): CrapsDiceModel;
@@ -17,18 +17,17 @@ export interface CrapsDiceFactory {
 
 /** One die of a roll; the craps table creates, throws and clears it. */
 export class CrapsDice extends TableObjectController<CrapsDiceModel, CrapsDiceView> {
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
   state: number = DiceState.NONE;
 
   constructor(
+    members: TableMembers,
     factory: CrapsDiceFactory,
     design: DieLayout,
     face: string,
     context: CanvasRenderingContext2D | null,
     parentId: string,
   ) {
-    super(factory.createDiceModel(face), factory.createDiceView(factory, design, context, parentId));
+    super(members, factory.createDiceModel(face), factory.createDiceView(factory, design, context, parentId));
   }
 
   setState(value: number): void {

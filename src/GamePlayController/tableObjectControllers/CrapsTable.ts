@@ -16,9 +16,9 @@ import { Selectors } from "../../Root/Selectors";
 import type { DieLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
-import type { SceneHost, SceneTableSession } from "../sceneControllers/sceneHost";
+import type { SceneTableSession } from "../sceneControllers/sceneDeps";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
+import type { TableMembers } from "../tableMembers";
 import type { CrapsDice } from "./CrapsDice";
 
 /** The second die leaves the hand this long after the first. */
@@ -52,10 +52,6 @@ export interface CrapsTableFactory {
 
 /** What the table reads of its table session. */
 export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTableView> {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
   readonly factory: CrapsTableFactory;
   readonly designPosition: TableLayout;
   readonly tableId: number;
@@ -64,6 +60,7 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   private secondDie: unknown = null;
 
   constructor(
+    members: TableMembers,
     factory: CrapsTableFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -75,6 +72,7 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   ) {
     const parentId = format(Selectors.TABLE_PREFIX, tableId);
     super(
+      members,
       factory.createCrapsTableModel(factory, gameType),
       factory.createCrapsTableView(context, middleContext, staticContext, designPosition, factory, parentId),
     );
@@ -88,6 +86,11 @@ export class CrapsTable extends TableObjectController<CrapsTableModel, CrapsTabl
   // The roll.
 
   /** The first die leaves at once, the second a moment later. */
+  /** The roll controls find the table through the open tables and know it by this mark, not by its class. */
+  takesCrapsStakes(): true {
+    return true;
+  }
+
   rollDiceAction(): void {
     const [first, second] = this.model.getDices();
     this.cancelSecondDie();

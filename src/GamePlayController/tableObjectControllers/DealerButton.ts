@@ -5,11 +5,13 @@ import { Selectors } from "../../Root/Selectors";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import { format } from "../../Root/textFunctions";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { DealerButtonFactory } from "./seatFactories";
 
 /** The button of the seat that deals; hidden on seat 255. */
 export class DealerButton extends TableObjectController<DealerButtonModel, DealerButtonView> {
   constructor(
+    members: TableMembers,
     factory: DealerButtonFactory,
     context: DrawingContext | null,
     seat: number,
@@ -17,6 +19,7 @@ export class DealerButton extends TableObjectController<DealerButtonModel, Deale
     tableId: number,
   ) {
     super(
+      members,
       factory.createDealerButtonModel(seat),
       factory.createDealerButtonView(context, seat, countChairs, format(Selectors.TABLE_PREFIX, tableId)),
     );

@@ -1,5 +1,6 @@
 import type { AreaDesign, AreaHandler, GameArea as GameAreaView } from "../../behaviors/tableObjectViews/GameArea";
 import type { GameArea as GameAreaModel } from "../../GamePlayModel/tableObjectModels/GameArea";
+import type { TableMembers } from "../tableMembers";
 
 export interface GameAreaFactory {
   createGameAreaModel(code: number): GameAreaModel;
@@ -8,10 +9,20 @@ export interface GameAreaFactory {
 
 /** One clickable bet area of a table. */
 export class GameArea {
+  /** The members of the area's table. */
+  protected readonly members: TableMembers;
   readonly model: GameAreaModel;
   readonly view: GameAreaView;
 
-  constructor(factory: GameAreaFactory, code: number, funds: unknown, design: AreaDesign, handler: AreaHandler) {
+  constructor(
+    members: TableMembers,
+    factory: GameAreaFactory,
+    code: number,
+    funds: unknown,
+    design: AreaDesign,
+    handler: AreaHandler,
+  ) {
+    this.members = members;
     this.model = factory.createGameAreaModel(code);
     this.view = factory.createGameAreaView(code, funds, design, handler);
   }

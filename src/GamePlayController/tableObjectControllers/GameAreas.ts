@@ -3,6 +3,7 @@ import type { GameAreas as GameAreasModel } from "../../GamePlayModel/tableObjec
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { GameBetAreas } from "../PokerGameManager";
+import type { TableMembers } from "../tableMembers";
 
 export interface GameAreasFactory {
   createGameAreasView(tableId: number): GameAreasView;
@@ -11,11 +12,14 @@ export interface GameAreasFactory {
 
 /** The bet areas of one table's vector layer. */
 export class GameAreas implements GameBetAreas {
+  /** The members of the areas' table. */
+  protected readonly members: TableMembers;
   readonly view: GameAreasView;
   readonly parentId: string;
   readonly model: GameAreasModel;
 
-  constructor(factory: GameAreasFactory, tableId: number) {
+  constructor(members: TableMembers, factory: GameAreasFactory, tableId: number) {
+    this.members = members;
     this.view = factory.createGameAreasView(tableId);
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.model = factory.createGameAreasModel(factory);

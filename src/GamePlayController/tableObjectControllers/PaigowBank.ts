@@ -1,5 +1,6 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { Dealer } from "../../behaviors/tableObjectViews/Dealer";
+import type { TableMembers } from "../tableMembers";
 import { Bank } from "./Bank";
 import type { Card } from "./Card";
 import type { PaigowBankFactory } from "./paigowFactories";
@@ -10,6 +11,7 @@ export class PaigowBank extends Bank {
   protected readonly paigowFactory: PaigowBankFactory;
 
   constructor(
+    members: TableMembers,
     factory: PaigowBankFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -17,7 +19,7 @@ export class PaigowBank extends Bank {
     moneyType: number,
     tableId: number,
   ) {
-    super(factory, context, middleContext, gameType, moneyType, tableId);
+    super(members, factory, context, middleContext, gameType, moneyType, tableId);
     this.paigowFactory = factory;
     this.dealerView = factory.createDealerView(context, middleContext, gameType);
   }

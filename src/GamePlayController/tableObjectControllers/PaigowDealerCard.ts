@@ -1,6 +1,7 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { TableMembers } from "../tableMembers";
 import { Card } from "./Card";
 import type { CardFactory } from "./objectFactories";
 import type { DealerCardFactory } from "./paigowFactories";
@@ -8,13 +9,14 @@ import type { DealerCardFactory } from "./paigowFactories";
 /** One of the dealer's cards: a card whose view is drawn at the dealer's sizes. */
 export class PaigowDealerCard extends Card {
   constructor(
+    members: TableMembers,
     factory: DealerCardFactory,
     context: DrawingContext | null,
     position: Point,
     designPosition: TableLayout,
     isTableCard = false,
   ) {
-    super(dealerCardsOf(factory), context, position, designPosition, isTableCard);
+    super(members, dealerCardsOf(factory), context, position, designPosition, isTableCard);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { TableMembers } from "../tableMembers";
 import { BaccaratCardHolder, type TableHandFactory } from "./BaccaratCardHolder";
 import type { DealerHandFactory } from "./paigowFactories";
 
@@ -10,8 +11,14 @@ type Places = readonly { x: number; y: number }[];
  * arrival, a listed hand laid out at once. It is the baccarat hand on the felt, built with the dealer's classes.
  */
 export class PaigowDealerCardHolder extends BaccaratCardHolder {
-  constructor(factory: DealerHandFactory, context: DrawingContext | null, designPosition: TableLayout, places: Places) {
-    super(dealerHandOf(factory), context, designPosition, places);
+  constructor(
+    members: TableMembers,
+    factory: DealerHandFactory,
+    context: DrawingContext | null,
+    designPosition: TableLayout,
+    places: Places,
+  ) {
+    super(members, dealerHandOf(factory), context, designPosition, places);
   }
 }
 

@@ -3,6 +3,7 @@ import type { SeatChipPositions } from "../../GamePlayModel/sceneModels/sceneObj
 import { CardState } from "../../Root/enums/CardState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
+import type { TableMembers } from "../tableMembers";
 import { BlackJackTable } from "./BlackJackTable";
 import type { Card } from "./Card";
 import type { DealerHandController, PaigowTableFactory } from "./paigowFactories";
@@ -14,6 +15,7 @@ export class PaigowTable extends BlackJackTable {
   readonly dealerCardHolder: DealerHandController;
 
   constructor(
+    members: TableMembers,
     factory: PaigowTableFactory,
     context: Context,
     middleContext: Context,
@@ -22,7 +24,7 @@ export class PaigowTable extends BlackJackTable {
     moneyType: number,
     designPosition: TableLayout,
   ) {
-    super(factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
+    super(members, factory, context, middleContext, staticContext, gameType, moneyType, designPosition);
     this.dealerCardHolder = factory.createDealerCardHolderController(
       factory,
       context,

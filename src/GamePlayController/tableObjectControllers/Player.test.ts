@@ -3,18 +3,18 @@ import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { connectSeatWorld, SeatFactory } from "../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer, paintedPixels } from "../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { Player as PlayerModel } from "../../GamePlayModel/tableObjectModels/Player";
-import { ManualClock } from "../../network/testSupport/ManualClock";
+import { ManualClock } from "../../platform/ManualClock";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { ImageLoader, type LoadableImage } from "../../services/ImageLoader";
-import { configureTable, onTable, resetTable, testSide } from "../__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../__fixtures__/tableContext";
 import { Player } from "./Player";
 
 const HOLDEM = GameType.HOLDEM;
 const factory = new SeatFactory(HOLDEM);
-let avatars = testSide.environment.avatars;
+let avatars = testDeps.environment.avatars;
 
 /** Every text drawn on a layer, with the alpha it was drawn at. */
 function recordTexts(context: DrawingContext): { text: string; alpha: number }[] {
@@ -38,7 +38,7 @@ function seatedPlayer(
   const avatar = "avatar" in options ? options.avatar : 0;
   const game = newLayer();
   const middle = newLayer();
-  const player = new (onTable(Player))(factory, game, designChair, flags, "Ann", cash, bet, avatar, id, tableId);
+  const player = new Player(testDeps, factory, game, designChair, flags, "Ann", cash, bet, avatar, id, tableId);
   player.locate(designChair, isClient);
   player.setMiddleContextAction(middle);
   return { player, game, middle };
@@ -78,7 +78,7 @@ function fakeImages() {
 
 beforeAll(async () => {
   await connectSeatWorld();
-  avatars = testSide.environment.avatars;
+  avatars = testDeps.environment.avatars;
 });
 
 afterEach(() => {
@@ -95,13 +95,13 @@ describe("Player model", () => {
     ["sitting out shows as away", 0, PlayerFlag.SITTING_OUT, PlayerState.AWAY],
     ["disconnected", PlayerFlag.AWAY, PlayerFlag.DISCONNECTED, PlayerState.DISCONNECTED],
   ])("flags: %s", (_case, before, after, state) => {
-    const model = new (onTable(PlayerModel))(before, "Ann", 100, 0, 5, HOLDEM);
+    const model = new PlayerModel(testDeps, before, "Ann", 100, 0, 5, HOLDEM);
     model.updateData(after, "Ann", 100, 0, 5);
     expect(model.state).toBe(state);
   });
 
   it("reports a change only for flags, bet or money, and tracks all-in and declined add-money", () => {
-    const model = new (onTable(PlayerModel))(PlayerFlag.IN_HAND, "Ann", 100, 0, 5, HOLDEM);
+    const model = new PlayerModel(testDeps, PlayerFlag.IN_HAND, "Ann", 100, 0, 5, HOLDEM);
     expect(model.updateData(PlayerFlag.IN_HAND, "Ann", 100, 0, 5)).toBe(false);
     expect(model.updateData(PlayerFlag.IN_HAND, "Bob", 100, 0, 5)).toBe(false);
     expect(model.name).toBe("Bob");
@@ -118,8 +118,8 @@ describe("Player model", () => {
     const layout = layoutOf(HOLDEM);
     const limit = Math.floor(layout.player.maxNameLength / layout.textSizeCoeff);
     const longest = "a".repeat(limit);
-    expect(new (onTable(PlayerModel))(0, longest, 0, 0, 1, HOLDEM).name).toBe(longest);
-    const cut = new (onTable(PlayerModel))(0, `${longest}b`, 0, 0, 1, HOLDEM).name;
+    expect(new PlayerModel(testDeps, 0, longest, 0, 0, 1, HOLDEM).name).toBe(longest);
+    const cut = new PlayerModel(testDeps, 0, `${longest}b`, 0, 0, 1, HOLDEM).name;
     expect(cut).toHaveLength(limit);
     expect(cut.endsWith("...")).toBe(true);
   });
@@ -143,7 +143,7 @@ describe("Player drawing", () => {
     // The shipped layouts draw away players opaque (1); a theme's value below 1 must apply.
     const transparent = 0.5;
     const shipped = layoutOf(HOLDEM);
-    const layoutOfTable = testSide.environment.layoutOf;
+    const layoutOfTable = testDeps.environment.layoutOf;
     configureTable({ environment: { layoutOf: () => ({ ...shipped, player: { ...shipped.player, transparent } }) } });
     const { player, game, middle } = seatedPlayer(PlayerFlag.AWAY, 900);
     configureTable({ environment: { layoutOf: layoutOfTable } });
@@ -216,7 +216,7 @@ describe("Player picture", () => {
     const requested = fakeImages();
     const { player, middle } = seatedPlayer(0, 1, 0, { id: 42, avatar: undefined });
     const redraws: unknown[][] = [];
-    testSide.scene.eventBus.addListener(AppEvent.GAME_NEED_REDRAW_CHAIR, (...args: unknown[]) => redraws.push(args));
+    testDeps.scene.eventBus.addListener(AppEvent.GAME_NEED_REDRAW_CHAIR, (...args: unknown[]) => redraws.push(args));
     player.updatePlayer(0, "Ann", 1, 0, 43, undefined);
     await Promise.resolve();
     requested[0]?.load();
@@ -240,7 +240,7 @@ describe("Player picture", () => {
   });
 
   it("loads the user's own picture past the cache", () => {
-    const byId = vi.spyOn(testSide.environment.avatars, "loadAvatarById").mockImplementation(() => {});
+    const byId = vi.spyOn(testDeps.environment.avatars, "loadAvatarById").mockImplementation(() => {});
     const account = { isGuest: () => false, getCash: () => 0, getId: () => 42 };
     configureTable({ scene: { account: () => account } });
     seatedPlayer(0, 1, 0, { id: 42, avatar: undefined });

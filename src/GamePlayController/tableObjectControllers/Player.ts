@@ -1,13 +1,12 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
 import { type Player as PlayerView, stateCaption } from "../../behaviors/tableObjectViews/Player";
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { Player as PlayerModel, PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import { AppEvent } from "../../Root/AppEvent";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import type { SceneHost } from "../sceneControllers/sceneHost";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { PlayerFactory } from "./playerFactory";
 
 export const REDRAW_REASON_AVATAR = "player avatar changed";
@@ -19,11 +18,8 @@ export class Player<
   M extends PlayerModel = PlayerModel,
   V extends PlayerView = PlayerView,
 > extends TableObjectController<M, V> {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
-  /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
   constructor(
+    members: TableMembers,
     factory: PlayerFactory<M, V>,
     context: DrawingContext | null,
     designChair: number | undefined,
@@ -36,6 +32,7 @@ export class Player<
     tableId: number,
   ) {
     super(
+      members,
       factory.createPlayerModel(flags, name, cash, bet, id, tableId),
       factory.createPlayerView(factory, context, designChair, id, avatar, format(Selectors.TABLE_PREFIX, tableId)),
     );

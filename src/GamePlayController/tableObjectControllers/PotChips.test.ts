@@ -10,7 +10,7 @@ import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { Point } from "../../Root/Point";
-import { resetTable } from "../__fixtures__/tableContext";
+import { resetTable, testDeps } from "../__fixtures__/tableContext";
 import type { Chip } from "./Chip";
 import { PotChips } from "./PotChips";
 
@@ -29,7 +29,7 @@ afterEach(() => {
 function newPots() {
   const factory = new TestFactory();
   const context = newLayer();
-  const potChips = new PotChips(factory, MoneyType.PLAY_MONEY, context, layout);
+  const potChips = new PotChips(testDeps, factory, MoneyType.PLAY_MONEY, context, layout);
   return { potChips, factory, context };
 }
 

@@ -5,6 +5,7 @@ import { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { Chip } from "./Chip";
 import type { PotChipsFactory } from "./tableObjectFactories";
 
@@ -19,13 +20,18 @@ export class PotChips extends TableObjectController<PotChipsModel, PotChipsView>
   readonly gameType: number | undefined;
 
   constructor(
+    members: TableMembers,
     factory: PotChipsFactory,
     moneyType: number,
     context: DrawingContext | null,
     designPosition: TableLayout,
     gameType?: number,
   ) {
-    super(factory.createPotChipsModel(factory, moneyType), factory.createPotChipsView(context, designPosition));
+    super(
+      members,
+      factory.createPotChipsModel(factory, moneyType),
+      factory.createPotChipsView(context, designPosition),
+    );
     this.factory = factory;
     this.designPosition = designPosition;
     this.moneyType = moneyType;

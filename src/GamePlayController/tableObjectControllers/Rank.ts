@@ -5,11 +5,13 @@ import type { Point } from "../../Root/Point";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { RankFactory } from "./tableObjectFactories";
 
 /** A hand's value label at a seat, or the dealer's. */
 export class Rank extends TableObjectController<RankModel, RankView> {
   constructor(
+    members: TableMembers,
     factory: RankFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -20,6 +22,7 @@ export class Rank extends TableObjectController<RankModel, RankView> {
   ) {
     const parentId = format(Selectors.TABLE_PREFIX, tableId);
     super(
+      members,
       factory.createRankModel(),
       factory.createRankView(context, middleContext, designChair, parentId, rankId, isDealer),
     );

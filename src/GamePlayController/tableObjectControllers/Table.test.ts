@@ -7,7 +7,7 @@ import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { TableState } from "../../Root/enums/TableState";
 import { Point } from "../../Root/Point";
-import { onTable } from "../__fixtures__/tableContext";
+import { testDeps } from "../__fixtures__/tableContext";
 import type { Chip } from "./Chip";
 import { Table } from "./Table";
 
@@ -21,7 +21,7 @@ function centreOf(gameType: number, withPayouts = false) {
     const createTableView = factory.createTableView.bind(factory);
     vi.spyOn(factory, "createTableView").mockImplementation((a, b, c, d) => createTableView(a, b, c, d, factory));
   }
-  const table = new (onTable(Table))(factory, game, middle, newLayer(), gameType, MoneyType.PLAY_MONEY, layout);
+  const table = new Table(testDeps, factory, game, middle, newLayer(), gameType, MoneyType.PLAY_MONEY, layout);
   return { table, factory, game, middle, layout };
 }
 
@@ -222,7 +222,8 @@ describe("Table centre state", () => {
     const still = newLayer();
     const factory = new SeatFactory(GameType.HOLDEM);
     const layout = layoutOf(GameType.HOLDEM);
-    const table = new (onTable(Table))(
+    const table = new Table(
+      testDeps,
       factory,
       newLayer(),
       newLayer(),

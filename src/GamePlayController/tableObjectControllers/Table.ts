@@ -9,7 +9,7 @@ import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { TableObjectController } from "../TableObjectController";
-import type { TableEngineHost } from "../tableEngineHost";
+import type { TableMembers } from "../tableMembers";
 import type { Card } from "./Card";
 import type { Chip } from "./Chip";
 import type { TableCentreFactory } from "./seatFactories";
@@ -19,13 +19,12 @@ export const INSURANCE_BET_INDEX = 255;
 
 /** The table centre: board cards, the bets in front of the seats, the dealer's payouts, the pots, the state. */
 export class Table<M extends TableModel = TableModel> extends TableObjectController<M, TableView> {
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
   readonly factory: TableCentreFactory<M>;
   readonly designPosition: TableLayout;
   protected readonly context: DrawingContext | null;
 
   constructor(
+    members: TableMembers,
     factory: TableCentreFactory<M>,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -35,6 +34,7 @@ export class Table<M extends TableModel = TableModel> extends TableObjectControl
     designPosition: TableLayout,
   ) {
     super(
+      members,
       factory.createTableModel(factory, gameType),
       factory.createTableView(context, middleContext, staticContext, designPosition),
     );

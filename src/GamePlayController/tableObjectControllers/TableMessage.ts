@@ -4,12 +4,14 @@ import type { TableMessage as TableMessageModel } from "../../GamePlayModel/tabl
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { TableMessageFactory } from "./tableObjectFactories";
 
 /** The table's message line. */
 export class TableMessage extends TableObjectController<TableMessageModel, TableMessageView> {
-  constructor(factory: TableMessageFactory, context: DrawingContext | null, tableId: number) {
+  constructor(members: TableMembers, factory: TableMessageFactory, context: DrawingContext | null, tableId: number) {
     super(
+      members,
       factory.createTableMessageModel(),
       factory.createTableMessageView(context, format(Selectors.TABLE_PREFIX, tableId)),
     );

@@ -5,6 +5,7 @@ import { Selectors } from "../../Root/Selectors";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import { format } from "../../Root/textFunctions";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { TimerFactory } from "./tableObjectFactories";
 
 /** The table's turn timer: the bar at the acting seat and the game-paused notice. */
@@ -13,6 +14,7 @@ export class Timer<M extends TimerModel = TimerModel, V extends TimerView = Time
   V
 > {
   constructor(
+    members: TableMembers,
     factory: TimerFactory<M, V>,
     context: DrawingContext | null,
     seat: number,
@@ -20,6 +22,7 @@ export class Timer<M extends TimerModel = TimerModel, V extends TimerView = Time
     countChairs: number,
   ) {
     super(
+      members,
       factory.createTimerModel(seat),
       factory.createTimerView(context, seat, format(Selectors.TABLE_PREFIX, tableId), countChairs),
     );

@@ -3,18 +3,24 @@ import type { WinTable as WinTableView } from "../../behaviors/tableObjectViews/
 import type { WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
 import type { TableLayout } from "../../Root/TableLayout";
 import { TableObjectController } from "../TableObjectController";
+import type { TableMembers } from "../tableMembers";
 import type { WinTableFactory } from "./tableObjectFactories";
 
 /** The win banner of a seat (or of the bank, without a design chair). */
 export class WinTable extends TableObjectController<WinTableModel, WinTableView> {
   constructor(
+    members: TableMembers,
     factory: WinTableFactory,
     context: DrawingContext | null,
     gameType: number,
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ) {
-    super(factory.createWinTableModel(), factory.createWinTableView(context, gameType, designChair, designPosition));
+    super(
+      members,
+      factory.createWinTableModel(),
+      factory.createWinTableView(context, gameType, designChair, designPosition),
+    );
   }
 
   override locate(designChair?: number | null): void {

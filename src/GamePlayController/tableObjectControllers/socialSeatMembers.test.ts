@@ -14,7 +14,7 @@ import type {
 import { GameType } from "../../Root/enums/GameType";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import type { TableLayout } from "../../Root/TableLayout";
-import { onTable } from "../__fixtures__/tableContext";
+import { testDeps } from "../__fixtures__/tableContext";
 import type { Bank } from "./Bank";
 import { Chair, type SeatRecord } from "./Chair";
 import type { DealerButton } from "./DealerButton";
@@ -65,7 +65,8 @@ describe("seat extension members", () => {
   it("are offered by the chair controller with the forms the extensions call", () => {
     expectTypeOf<Chair>().toExtend<SeatExtensionContract>();
     const designChair = layoutOf(GameType.HOLDEM).tableSeats[6]?.[2];
-    const chair: SeatExtensionContract = new (onTable(LevelledChair))(
+    const chair: SeatExtensionContract = new LevelledChair(
+      testDeps,
       new SeatFactory(GameType.HOLDEM),
       newLayer(),
       newLayer(),

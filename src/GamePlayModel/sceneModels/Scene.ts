@@ -2,8 +2,10 @@
 // factory, keeps the chairs by seat number and in the order of the current rotation, and turns the chairs so
 // that the client's seat stands at the layout's place for the client.
 
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
+import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
 import { learnClientSeat, NOT_SEATED, type SeatTurn, unturnedSeats } from "../../Root/seatMapping";
@@ -88,9 +90,8 @@ export interface AnySceneModelFactory extends SceneModelFactory<AnySceneModelFac
 
 /** `F` is the factory that built the scene: a game's scene asks it for that game's own objects. */
 export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
-  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
+  /** The members of the scene's table. */
+  protected readonly members: TableMembers;
   readonly tableIdOnGameServer: number;
   readonly factory: F;
   readonly gameType: number;
@@ -117,13 +118,29 @@ export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
   /** The chairs' arrangement; the shift is always counted from the seat order. */
   private seatTurn: SeatTurn;
 
-  constructor(factory: F, countChairs: number, tableId: number, gameType: number) {
+  constructor(members: TableMembers, factory: F, countChairs: number, tableId: number, gameType: number) {
+    this.members = members;
     this.factory = factory;
     this.countChairs = countChairs;
     this.tableIdOnGameServer = tableId;
     this.gameType = gameType;
     this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.seatTurn = unturnedSeats(countChairs);
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** The table engine's members: timers, clock, dialogs. */
+  protected get engine(): GameManagerDeps {
+    return this.members.engine;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   init(

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import type { TableCentreFactory } from "../../GamePlayController/tableObjectControllers/seatFactories";
 import { BaccaratTableState } from "../../Root/enums/BaccaratTableState";
@@ -10,8 +11,8 @@ import { Table } from "./Table";
 export class BaccaratTable extends Table {
   winChip: Chip | null = null;
 
-  constructor(factory: TableCentreFactory, gameType: number) {
-    super(factory, gameType);
+  constructor(members: TableMembers, factory: TableCentreFactory, gameType: number) {
+    super(members, factory, gameType);
   }
 
   takeWinChip(chip: Chip): void {

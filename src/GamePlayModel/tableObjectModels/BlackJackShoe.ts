@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { TableObjectModel } from "../TableObjectModel";
 
 /** The blackjack (and baccarat) shoe: how much of it is left and how many decks it holds. */
@@ -6,8 +7,8 @@ export class BlackJackShoe extends TableObjectModel {
   cardsInShoe = 0;
   numberOfDecks: number;
 
-  constructor(numberOfDecks?: number | null) {
-    super();
+  constructor(members: TableMembers, numberOfDecks?: number | null) {
+    super(members);
     this.numberOfDecks = numberOfDecks ?? 0;
   }
 

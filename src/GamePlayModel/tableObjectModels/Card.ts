@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { CardCodes } from "../../Root/enums/CardCodes";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -15,8 +16,11 @@ export class Card extends TableObjectModel {
   /** The card flies away to be dropped; its owner removes it once it has stopped moving. */
   deleteMark = false;
 
-  constructor(readonly factory: CardModelFactory | null = null) {
-    super();
+  constructor(
+    members: TableMembers,
+    readonly factory: CardModelFactory | null = null,
+  ) {
+    super(members);
   }
 
   set(name: string): void {

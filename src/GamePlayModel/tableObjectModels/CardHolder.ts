@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -10,8 +11,11 @@ export class CardHolder extends TableObjectModel {
   isSelected = false;
   isActive = false;
 
-  constructor(readonly number: number) {
-    super();
+  constructor(
+    members: TableMembers,
+    readonly number: number,
+  ) {
+    super(members);
   }
 
   takeCard(card: Card): void {

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import type { CardHolder } from "../../GamePlayController/tableObjectControllers/CardHolder";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
@@ -30,8 +31,8 @@ export class Chair extends TableObjectModel {
   winTable: WinTable | null = null;
   timer: Timer | null = null;
 
-  constructor(seatNumber: number, gameType: number) {
-    super();
+  constructor(members: TableMembers, seatNumber: number, gameType: number) {
+    super(members);
     this.number = seatNumber;
     this.gameType = gameType;
   }

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { ChipState } from "../../Root/enums/ChipState";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { TableObjectModel } from "../TableObjectModel";
@@ -18,8 +19,14 @@ export class Chip<Child = unknown> extends TableObjectModel {
   chips: Child[] = [];
   countAddedChip = 0;
 
-  constructor(number: number, value: number, state?: ChipState | null, moneyType?: number | null) {
-    super();
+  constructor(
+    members: TableMembers,
+    number: number,
+    value: number,
+    state?: ChipState | null,
+    moneyType?: number | null,
+  ) {
+    super(members);
     this.number = number;
     this.value = value;
     this.state = state ?? ChipState.BET;

@@ -1,4 +1,4 @@
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { CommandType } from "../../Root/enums/CommandType";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -13,10 +13,9 @@ export class Command extends TableObjectModel {
   readonly type: number;
   readonly number: number;
   readonly label: string;
-  declare protected readonly environment: Pick<TableObjectEnvironment, "text">;
 
-  constructor(type: number, code: number) {
-    super();
+  constructor(members: TableMembers, type: number, code: number) {
+    super(members);
     this.type = type;
     this.number = code;
     const group = type === CommandType.CHECKBOX ? CommandLabelGroup.CHECKBOX : CommandLabelGroup.BUTTON;

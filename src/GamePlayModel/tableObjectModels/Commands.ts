@@ -1,4 +1,5 @@
 import type { CommandFunds } from "../../behaviors/tableObjectViews/Command";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { CommandFactory } from "../../GamePlayController/tableObjectControllers/Command";
 import { AutoAction } from "../../Root/enums/AutoAction";
 import { CommandType } from "../../Root/enums/CommandType";
@@ -79,6 +80,7 @@ export class Commands extends TableObjectModel {
   readonly tableId: number;
 
   constructor(
+    members: TableMembers,
     factory: CommandsFactory,
     autoActionManager: PanelAutoActions | null,
     potType: number,
@@ -86,7 +88,7 @@ export class Commands extends TableObjectModel {
     view: CommandsPanelView,
     tableId: number,
   ) {
-    super();
+    super(members);
     this.factory = factory;
     this.autoActionManager = autoActionManager;
     this.potType = potType;

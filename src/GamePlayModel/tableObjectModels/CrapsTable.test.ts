@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chipsOfAmount } from "../../behaviors/tableObjectViews/CrapsTable";
+import { testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import { mergedResults } from "../../GamePlayController/CrapsGameManager";
 import type { AnimationEvent } from "../../protocol/gameStates";
 import { CrapsTable } from "./CrapsTable";
@@ -12,7 +13,7 @@ const MAX = 1000;
 const limits = (cash = 1000) => ({ maxBet: MAX, cash, allowedTypes: [1, 11, 13] });
 
 function tableWith(stakes: { type: number; point: number; amount: number }[], chip = 5): CrapsTable {
-  const table = new CrapsTable();
+  const table = new CrapsTable(testDeps);
   for (const stake of stakes) table.setStake(stake);
   table.setActiveChipsAmount(chip);
   return table;

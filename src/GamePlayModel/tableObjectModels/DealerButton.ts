@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -5,8 +6,8 @@ import { TableObjectModel } from "../TableObjectModel";
 export class DealerButton extends TableObjectModel {
   number: number;
 
-  constructor(seat: number = NOT_SEATED) {
-    super();
+  constructor(members: TableMembers, seat: number = NOT_SEATED) {
+    super(members);
     this.number = seat;
   }
 

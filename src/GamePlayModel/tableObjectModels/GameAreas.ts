@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { GameAreaFactory } from "../../GamePlayController/tableObjectControllers/GameArea";
 import { TableObjectModel } from "../TableObjectModel";
 
@@ -32,8 +33,8 @@ export class GameAreas extends TableObjectModel {
   areas: AreaEntry[] = [];
   areasHash = "";
 
-  constructor(factory: GameAreasFactory) {
-    super();
+  constructor(members: TableMembers, factory: GameAreasFactory) {
+    super(members);
     this.factory = factory;
   }
 

@@ -1,4 +1,4 @@
-import type { TableObjectEnvironment } from "../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { PlayerFlag } from "../../Root/enums/PlayerFlag";
 import { PlayerState } from "../../Root/enums/PlayerState";
@@ -22,8 +22,6 @@ const STATE_FLAGS = [PlayerFlag.WAIT_BB, PlayerFlag.DISCONNECTED, PlayerFlag.AWA
 
 /** The person on a seat, as the game state describes them, and the display state derived from the flags. */
 export class Player extends TableObjectModel {
-  /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
   id = 0;
   name = "";
   /** Cash at the table, in server units. */
@@ -39,8 +37,16 @@ export class Player extends TableObjectModel {
   isCancelAddingMoney = false;
   readonly designPosition: TableLayout;
 
-  constructor(flags: number, name: string, cash: number, bet: number, id: number, tableId: number) {
-    super();
+  constructor(
+    members: TableMembers,
+    flags: number,
+    name: string,
+    cash: number,
+    bet: number,
+    id: number,
+    tableId: number,
+  ) {
+    super(members);
     this.id = id;
     this.applyFlags(flags);
     this.flags = flags;

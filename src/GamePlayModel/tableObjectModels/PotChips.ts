@@ -1,4 +1,5 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import type { ChipControllerFactory } from "../../GamePlayController/tableObjectControllers/chipControllerFactory";
 import { ChipState } from "../../Root/enums/ChipState";
@@ -15,10 +16,11 @@ export class PotChips extends TableObjectModel {
   tmpChip: Chip | null = null;
 
   constructor(
+    members: TableMembers,
     readonly factory: ChipControllerFactory,
     readonly moneyType: number,
   ) {
-    super();
+    super(members);
   }
 
   createCollector(context: DrawingContext | null, position: Point, designPosition: TableLayout): Chip {

@@ -1,4 +1,5 @@
 import type { DrawingContext } from "../../behaviors/TableObjectView";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import type { PotChips } from "../../GamePlayController/tableObjectControllers/PotChips";
@@ -38,8 +39,8 @@ export class Table extends TableObjectModel {
   potChips: PotChips | null = null;
   state: number = TableState.WAITING;
 
-  constructor(factory: PotChipsControllerFactory, gameType: number) {
-    super();
+  constructor(members: TableMembers, factory: PotChipsControllerFactory, gameType: number) {
+    super(members);
     this.factory = factory;
     this.gameType = gameType;
   }

@@ -1,9 +1,13 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { TableObjectModel } from "../TableObjectModel";
 
 /** The seat the turn timer runs for. */
 export class Timer extends TableObjectModel {
-  constructor(public number = 0) {
-    super();
+  constructor(
+    members: TableMembers,
+    public number = 0,
+  ) {
+    super(members);
   }
 
   getNumber(): number {

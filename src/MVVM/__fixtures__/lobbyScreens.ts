@@ -5,7 +5,7 @@ import ko from "knockout";
 import { type Mock, vi } from "vitest";
 import { testBus } from "../../Main/__fixtures__/testBus";
 import type { TableInfo } from "../../protocol/Values";
-import { AppEvent } from "../../Root/AppEvent";
+import { AppEvent, type AppEventName } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { GameType } from "../../Root/enums/GameType";
 import { LobbyTablesFiltersViewModel } from "../viewModels/LobbyTablesFiltersViewModel";
@@ -26,9 +26,9 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   const eventBus = testBus();
   const emitted: string[] = [];
   const realEmit = eventBus.emit.bind(eventBus);
-  eventBus.emit = (name: string, args?: readonly unknown[]) => {
+  eventBus.emit = (name: AppEventName, args: readonly unknown[] = []) => {
     // The tabs announce the tab in front at every change; the tests follow what the lobby's screens ask.
-    if (name !== AppEvent.ACTIVE_TABLE_CHANGED) emitted.push(args?.length ? `${name} ${args.join(",")}` : name);
+    if (name !== AppEvent.ACTIVE_TABLE_CHANGED) emitted.push(args.length ? `${name} ${args.join(",")}` : name);
     return realEmit(name, args);
   };
   const openTables = new Map<

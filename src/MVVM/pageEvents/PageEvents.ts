@@ -6,7 +6,7 @@ import type { EventEmitter } from "../../Main/EventEmitter";
 import type { Timers } from "../../platform/HttpGet";
 import type { ChangePageOptions } from "../../platform/pageFramework/PageFramework";
 import { overflowScrollers } from "../../platform/scroller/OverflowScroller";
-import { AppEvent } from "../../Root/AppEvent";
+import { AppEvent, type AppEvents, type PageHook } from "../../Root/AppEvent";
 import { Selectors } from "../../Root/Selectors";
 import { Scroller, type ScrollerOptions, type ScrollerRefreshOptions } from "../../services/Scroller";
 import type { ScreenDeps } from "../screenDeps";
@@ -27,7 +27,20 @@ export const PageHookEvent = {
   HIDE: "-on-hide",
   LEAVE: "-on-leave",
   PERIODIC: "-on-periodic",
-} as const;
+} as const satisfies Record<string, `-on-${PageHook}`>;
+
+export type PageHookSuffix = (typeof PageHookEvent)[keyof typeof PageHookEvent];
+
+/** What the page's hook of that suffix announces. */
+export type PageHookArgs<S extends PageHookSuffix> = AppEvents[`${string}${S}`];
+
+/** The suffixes whose hooks announce nothing. */
+type QuietSuffix = { [S in PageHookSuffix]: readonly [] extends PageHookArgs<S> ? S : never }[PageHookSuffix];
+
+/** The bus name of the page's hook of that suffix, e.g. "login-on-create". */
+export function pageHookEventName<S extends PageHookSuffix>(page: string, suffix: S): `${string}${S}` {
+  return `${page}${suffix}`;
+}
 
 /** Scroll configurations on the web move faster than on a device. */
 const WEB_SCROLL_TRANSITION_MS = 100;
@@ -80,8 +93,10 @@ export class PageEvents {
   }
 
   /** Emits the page id followed by the suffix; false when a listener vetoed. */
-  announce(suffix: string, args: readonly unknown[] = []): boolean {
-    return this.pageManager.eventBus.emit(this.page + suffix, args);
+  announce(suffix: QuietSuffix): boolean;
+  announce<S extends PageHookSuffix>(suffix: S, args: PageHookArgs<S>): boolean;
+  announce(suffix: PageHookSuffix, args: PageHookArgs<PageHookSuffix> = []): boolean {
+    return this.pageManager.eventBus.emit(pageHookEventName(this.page, suffix), args);
   }
 
   /** A scroller over the page's scroll wrapper, when the page element holds one. */

@@ -1,14 +1,13 @@
 // The registration page: builds its form from the registration field table and the server's minimum-fields
 // setting each time the page element is made, and marks a password confirmation that differs while typing.
 
-import { INVALID_INPUT_CLASS } from "../../behaviors/panelViews/AccountPanelView";
 import { type RegistrationParam, RegistrationParams } from "../../controllers/registrationParams";
 import type { TemplateCatalog } from "../../Main/TemplateCatalog";
 import { AppEvent } from "../../Root/AppEvent";
 import { Config } from "../../Root/Config";
 import { EventType } from "../../Root/EventType";
 import { CorePageId } from "../../Root/PageId";
-import { Selectors } from "../../Root/Selectors";
+import { INVALID_INPUT_CLASS, Selectors } from "../../Root/Selectors";
 import { fill } from "../../Root/textFunctions";
 import { PageEvents } from "../pageEvents/PageEvents";
 import type { ScreenDeps } from "../screenDeps";

@@ -7,7 +7,7 @@ import { testLocale } from "../../Main/__fixtures__/testLocale";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { PageManager } from "../../Main/PageManager";
 import { FakeDeviceBridge } from "../../platform/FakeDeviceBridge";
-import { AppEvent } from "../../Root/AppEvent";
+import { AppEvent, type AppEventName } from "../../Root/AppEvent";
 import { deviceDeps, type TestScreenDeps, testScreenDeps } from "../__fixtures__/screenDeps";
 import { fakeAccountController } from "../__fixtures__/screenFakes";
 import type { ScreenAccount } from "../screenDeps";
@@ -51,7 +51,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-const veto = (name: string) => bus.addListener(name, () => false);
+const veto = (name: AppEventName) => bus.addListener(name, () => false);
 
 function onDevice(platform: string): FakeDeviceBridge {
   const bridge = new FakeDeviceBridge({ platform });

@@ -16,6 +16,9 @@ import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import type { ScreenDeps, ScreenTabs } from "../screenDeps";
 import { bindOwnMethods } from "./bindOwnMethods";
+import type { CardsRecord, OpenedTable } from "./openedTable";
+
+export type { CardsRecord, OpenedTable } from "./openedTable";
 
 /** The picture of a card in a tab's strip, by card name. */
 export const TAB_CARD_IMAGE = "design/Ferrow/images/DeviceDefault/deck-small/{0}.png";
@@ -27,46 +30,7 @@ const MIN_STRIP_CARDS = 2;
 const MNEMOCODE_SEPARATOR = ".";
 const MS_PER_SECOND = 1000;
 
-/** The best combination of the player's cards as the tab shows it. */
-export interface CardsRecord {
-  name: Observable<string>;
-  mnemocode: ObservableArray<{ card: string }>;
-  cardValues: Observable<string>;
-}
-
 type CardsMember = "highCards" | "lowCards";
-
-/** A tab: the table's description as received, with the player's state at that table. */
-export interface OpenedTable {
-  /** The other fields of the description, as received. */
-  [field: string]: unknown;
-  id: number;
-  /** The id of the table's block on the table page ("table-" and the table id). */
-  blockId: string;
-  name?: string;
-  gameType?: number;
-  moneyType?: number;
-  potType?: number;
-  baseStake?: number;
-  minBet?: number;
-  maxBet?: number;
-  tournamentId?: number;
-  hasStandUpButton: Observable<boolean>;
-  hasImBackButton: Observable<boolean>;
-  hasTableMessageToWaitNextHand: Observable<boolean>;
-  hasTableMessageToWaitButton: Observable<boolean>;
-  callFunds: Observable<number>;
-  mainPot: Observable<string | number>;
-  sidePot: Observable<number>;
-  sidePots: Observable<readonly number[]>;
-  getFormatedBaseStake(step?: number): string;
-  cards: ObservableArray<string>;
-  getCards: PureComputed<string>;
-  highCards: CardsRecord;
-  lowCards: CardsRecord | false;
-  activeActions: Observable<boolean>;
-  activeActionsType: Observable<string>;
-}
 
 /** The tournament opened from the lobby, as far as its table's seating countdown needs it. */
 export interface OpenedTournament {
@@ -390,42 +354,56 @@ export class TablesSnapViewModel implements ScreenTabs {
   private listen(): void {
     const bus = this.links.eventBus;
     if (!bus) return;
-    const on = (event: string, handler: (tab: OpenedTable, ...args: never[]) => void) =>
-      bus.addListener(event, (tableId: number, ...args: never[]) => {
-        const tab = this.tabOf(tableId);
-        if (tab) handler(tab, ...args);
-      });
-    on(AppEvent.GAME_STAND_UP, (tab, inGame: boolean) => {
-      tab.hasTableMessageToWaitNextHand(Boolean(inGame));
-      tab.hasTableMessageToWaitButton(false);
-      tab.hasStandUpButton(Boolean(inGame));
-      if (inGame) this.isNowRequestedSeatAtAnyTableFlag(false);
-    });
-    on(AppEvent.GAME_HIGH_CARDS, (tab, name: string, code: string) =>
-      this.onUpdateCards(tab.id, name, code, "highCards"),
+    // Each of these carries the table id first; a table without a tab is left alone.
+    const at = (tableId: number, change: (tab: OpenedTable) => void) => {
+      const tab = this.tabOf(tableId);
+      if (tab) change(tab);
+    };
+    bus.addListener(AppEvent.GAME_STAND_UP, (tableId, inGame) =>
+      at(tableId, (tab) => {
+        tab.hasTableMessageToWaitNextHand(Boolean(inGame));
+        tab.hasTableMessageToWaitButton(false);
+        tab.hasStandUpButton(Boolean(inGame));
+        if (inGame) this.isNowRequestedSeatAtAnyTableFlag(false);
+      }),
     );
-    on(AppEvent.GAME_LOW_CARDS, (tab, name: string, code: string) =>
-      this.onUpdateCards(tab.id, name, code, "lowCards"),
+    bus.addListener(AppEvent.GAME_HIGH_CARDS, (tableId, name, code) =>
+      at(tableId, (tab) => this.onUpdateCards(tab.id, name, code, "highCards")),
     );
-    on(AppEvent.GAME_ACTIVE_ACTIONS, (tab, active: boolean, type?: string) => {
-      tab.activeActions(Boolean(active));
-      tab.activeActionsType(active ? (type ?? ACTIVE_ACTIONS_TYPE) : ACTIVE_ACTIONS_TYPE);
-    });
-    on(AppEvent.GAME_POTS, (tab, pots: readonly number[]) => {
-      const [main = 0, ...side] = pots ?? [];
-      tab.mainPot(this.links.formats.getMoneyString(main, MoneyType.PLAY_MONEY));
-      tab.sidePots(side);
-    });
-    on(AppEvent.GAME_CLIENT_CARDS, (tab, cards: readonly string[]) => tab.cards([...(cards ?? [])]));
-    on(AppEvent.GAME_CALL_FUNDS, (tab, amount: number) => tab.callFunds(Number(amount) || 0));
-    on(AppEvent.GAME_IN_DEAL_STATUS_CHANGED, (tab) => {
-      tab.hasTableMessageToWaitNextHand(false);
-      tab.hasTableMessageToWaitButton(false);
-    });
-    on(AppEvent.TABLE_MESSAGE_WAIT_BUTTON, (tab) => {
-      tab.hasTableMessageToWaitNextHand(false);
-      tab.hasTableMessageToWaitButton(true);
-    });
+    bus.addListener(AppEvent.GAME_LOW_CARDS, (tableId, name, code) =>
+      at(tableId, (tab) => this.onUpdateCards(tab.id, name, code, "lowCards")),
+    );
+    bus.addListener(AppEvent.GAME_ACTIVE_ACTIONS, (tableId, active, type) =>
+      at(tableId, (tab) => {
+        tab.activeActions(Boolean(active));
+        tab.activeActionsType(active ? (type ?? ACTIVE_ACTIONS_TYPE) : ACTIVE_ACTIONS_TYPE);
+      }),
+    );
+    bus.addListener(AppEvent.GAME_POTS, (tableId, pots) =>
+      at(tableId, (tab) => {
+        const [main = 0, ...side] = pots ?? [];
+        tab.mainPot(this.links.formats.getMoneyString(main, MoneyType.PLAY_MONEY));
+        tab.sidePots(side);
+      }),
+    );
+    bus.addListener(AppEvent.GAME_CLIENT_CARDS, (tableId, cards) =>
+      at(tableId, (tab) => tab.cards([...(cards ?? [])])),
+    );
+    bus.addListener(AppEvent.GAME_CALL_FUNDS, (tableId, amount) =>
+      at(tableId, (tab) => tab.callFunds(Number(amount) || 0)),
+    );
+    bus.addListener(AppEvent.GAME_IN_DEAL_STATUS_CHANGED, (tableId) =>
+      at(tableId, (tab) => {
+        tab.hasTableMessageToWaitNextHand(false);
+        tab.hasTableMessageToWaitButton(false);
+      }),
+    );
+    bus.addListener(AppEvent.TABLE_MESSAGE_WAIT_BUTTON, (tableId) =>
+      at(tableId, (tab) => {
+        tab.hasTableMessageToWaitNextHand(false);
+        tab.hasTableMessageToWaitButton(true);
+      }),
+    );
   }
 
   private changeAutoAction(flag: Observable<boolean>, code: number): void {

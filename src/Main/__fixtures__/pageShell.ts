@@ -3,14 +3,14 @@
 
 import ko, { type Observable } from "knockout";
 import { testScreenDeps } from "../../MVVM/__fixtures__/screenDeps";
-import { PageEvents, PageHookEvent } from "../../MVVM/pageEvents/PageEvents";
+import { PageEvents, PageHookEvent, pageHookEventName } from "../../MVVM/pageEvents/PageEvents";
 import type { Timers } from "../../platform/HttpGet";
 import { PageFramework } from "../../platform/pageFramework/PageFramework";
 import type { ZeroDelayQueue } from "../../platform/ZeroDelayQueue";
 import { AppEvent } from "../../Root/AppEvent";
 import { TemplatePartial } from "../../Root/TemplatePartial";
 import type { EventEmitter } from "../EventEmitter";
-import { PageManager, type PageManagerHost, type PopupQueue } from "../PageManager";
+import { PageManager, type PageManagerDeps, type PopupQueue } from "../PageManager";
 import { testBus } from "./testBus";
 import { testDom } from "./testDom";
 
@@ -118,7 +118,7 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
     account: { isLogined: ko.observable(false) },
     pagesViewModelMap: options.pagesViewModelMap ?? {},
   };
-  const host: PageManagerHost = {
+  const host: PageManagerDeps = {
     eventBus: bus,
     dom: testDom,
     screens: testScreenDeps({ eventBus: bus }),
@@ -149,7 +149,7 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
   const hooks: string[] = [];
   for (const page of Object.keys(pageManager.correctPages)) {
     for (const suffix of Object.values(PageHookEvent)) {
-      bus.addListener(page + suffix, () => {
+      bus.addListener(pageHookEventName(page, suffix), () => {
         hooks.push(page + suffix);
       });
     }

@@ -10,7 +10,8 @@ import { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
 import { ProfileViewModel } from "../../MVVM/viewModels/ProfileViewModel";
 import { AppEvent } from "../../Root/AppEvent";
-import { AccountPanelView, INVALID_INPUT_CLASS } from "./AccountPanelView";
+import { INVALID_INPUT_CLASS } from "../../Root/Selectors";
+import { AccountPanelView } from "./AccountPanelView";
 
 const LOGIN_PAGE =
   '<div id="login"><form><input id="login-name" value="demo"/><input id="login-password" type="password" value="secret1"/></form>' +

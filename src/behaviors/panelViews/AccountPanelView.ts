@@ -8,7 +8,7 @@ import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import type { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
 import type { ProfileViewModel, UserDetails } from "../../MVVM/viewModels/ProfileViewModel";
 import { AppEvent } from "../../Root/AppEvent";
-import { Selectors } from "../../Root/Selectors";
+import { INVALID_INPUT_CLASS, Selectors } from "../../Root/Selectors";
 
 /** The root's screens; each is an empty record until its class exists. */
 export interface AccountPanelRoot {
@@ -19,8 +19,6 @@ export interface AccountPanelRoot {
   avatars?: Partial<Pick<AvatarsViewModel, "list" | "setAvatars" | "onConfirmSuccess" | "onConfirmFailed">>;
 }
 
-/** The style class of a registration input whose value the form refuses. */
-export const INVALID_INPUT_CLASS = "invalid";
 const GENDER_FIELD = "gender";
 const DISPLAY_NAME_FIELD = "displayName";
 const NICK_NAME_FIELD = "nickName";

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { configureTable, onTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import {
   BUY_IN_FORM,
   type SceneWorld,
@@ -53,7 +53,7 @@ describe("fitting the stack into the game area", () => {
     header.id = "game-page-header";
     header.getBoundingClientRect = () => ({ height: 44 }) as DOMRect;
     document.body.prepend(header);
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     view.resize();
     const game = element(".game-canvas");
     expect([game?.style.width, game?.style.height]).toEqual(["481px", "235px"]);
@@ -66,7 +66,7 @@ describe("fitting the stack into the game area", () => {
 
   it("keeps the layers' size when the game area has none", () => {
     setLayoutSize(element(".game-area"), 480, 300);
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     view.resize();
     setLayoutSize(element(".game-area"), 0, 0);
     view.resize();
@@ -74,7 +74,7 @@ describe("fitting the stack into the game area", () => {
   });
 
   it("clears the layer of a context, the extra layer too, and nothing for another context", () => {
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     const extra = view.getExtraCanvasContext();
     extra?.fillRect(0, 0, 50, 50);
     const stranger = document.createElement("canvas").getContext("2d");
@@ -87,7 +87,7 @@ describe("fitting the stack into the game area", () => {
 
   it("has no extra layer when the block has no extra canvas", () => {
     element(".extra-canvas")?.remove();
-    expect(new (onTable(Scene))(TABLE_ID, GameType.HOLDEM).getExtraCanvasContext()).toBeNull();
+    expect(new Scene(testDeps, TABLE_ID, GameType.HOLDEM).getExtraCanvasContext()).toBeNull();
   });
 });
 
@@ -96,7 +96,7 @@ describe("the buy-in form", () => {
     FundsConverter.useSettings({ isUseFundsDecimalSeparator: () => true });
     world.buyInSettings = { [AutoAction.AUTO_REBUY]: true };
     world.account.cash = 123_456;
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     view.showBuyInForm(world.session.getTableInfo(), 1000, 50_000);
     const slider = element("#cashier-slider") as HTMLInputElement;
     expect([slider.min, slider.max, slider.step, slider.value]).toEqual(["10", "500", "0.2", "10"]);
@@ -111,7 +111,7 @@ describe("the buy-in form", () => {
   });
 
   it("takes the smaller of the minimum bet and 100 as the step at blackjack and baccarat tables", () => {
-    const view = new (onTable(Scene))(TABLE_ID, GameType.BLACKJACK);
+    const view = new Scene(testDeps, TABLE_ID, GameType.BLACKJACK);
     view.showParamsOnBuyInForm(world.session.getTableInfo(), 250, 5000);
     expect((element("#cashier-slider") as HTMLInputElement).step).toBe("100");
   });
@@ -120,7 +120,7 @@ describe("the buy-in form", () => {
     configureTable({ environment: { text: locale.text } });
     const saved = locale.$("tableScreen.autoRebuy", HOSTILE);
     try {
-      new (onTable(Scene))(TABLE_ID, GameType.HOLDEM).showBuyInForm(world.session.getTableInfo(), 1000, 50_000);
+      new Scene(testDeps, TABLE_ID, GameType.HOLDEM).showBuyInForm(world.session.getTableInfo(), 1000, 50_000);
     } finally {
       locale.$("tableScreen.autoRebuy", saved);
     }
@@ -129,7 +129,7 @@ describe("the buy-in form", () => {
   });
 
   it("replaces the buttons for the add-money form, and is hidden only for the active table", () => {
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     view.showBuyInForm(world.session.getTableInfo(), 1000, 50_000);
     view.showAddMoneyForm(world.session.getTableInfo(), 1000, 20_000);
     expect(document.querySelectorAll("#cashier-holder-ok > *").length).toBe(1);
@@ -147,7 +147,7 @@ describe("the buy-in form", () => {
 
   it("leaves out what the page lacks", () => {
     document.body.innerHTML = tableBlockMarkup();
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     expect(() => view.showBuyInForm(world.session.getTableInfo(), 1000, 50_000)).not.toThrow();
     document.querySelector(".add-money-block")?.remove();
     view.showAddMoneyButton();

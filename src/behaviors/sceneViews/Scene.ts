@@ -2,8 +2,9 @@
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import { buyInAutoActionsOf } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
+import type { BuyInAutoActions, SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
@@ -16,7 +17,7 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { CanvasLayer } from "../../services/CanvasLayer";
-import type { TableObjectEnvironment } from "../tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../tableObjectViews/drawingDeps";
 
 /** Elements of the table block that the shared selector table does not name. */
 export const SceneElements = Object.freeze({
@@ -72,6 +73,14 @@ const BUY_IN_SETTINGS = [
   },
 ] as const;
 
+/** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
+function buyInAutoActionsOf(scene: Pick<SceneDeps, "tables">, tableId: number): BuyInAutoActions | null {
+  const manager = scene.tables()?.getAutoActionManager(tableId);
+  const isSet = manager?.isBuyInAutoActionSet;
+  if (!manager || typeof isSet !== "function") return null;
+  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
+}
+
 export type { GameAreaDesign };
 
 /** The design's clickable-area drawing of the game, when it has any. */
@@ -91,10 +100,8 @@ export interface SceneMargins {
 }
 
 export class Scene {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
-  /** The table's texts and money formats. */
-  declare protected readonly environment: TableObjectEnvironment;
+  /** The members of the scene's table. */
+  protected readonly members: TableMembers;
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -110,12 +117,28 @@ export class Scene {
   /** A theme's layer of the countdowns, drawn with the frame layers. */
   getTimerCanvasContext?(): CanvasRenderingContext2D | null;
 
-  constructor(tableId: number, gameType: number) {
+  constructor(members: TableMembers, tableId: number, gameType: number) {
+    this.members = members;
     this.tableId = tableId;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.gameType = gameType;
     this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.init();
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** The table engine's members: timers, clock, dialogs. */
+  protected get engine(): GameManagerDeps {
+    return this.members.engine;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   /** Hook: the client took a seat at a table that is not a tournament's. */

@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -12,8 +13,13 @@ export class BaccaratCardHolder extends TableObjectView {
   isShadow = false;
   isSelected = false;
 
-  constructor(context: DrawingContext | null, designPosition: TableLayout, slots: readonly { x: number; y: number }[]) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    designPosition: TableLayout,
+    slots: readonly { x: number; y: number }[],
+  ) {
+    super(members, context, null);
     this.designPosition = designPosition;
     this.slots = slots.map((slot) => new Point(slot.x, slot.y));
   }

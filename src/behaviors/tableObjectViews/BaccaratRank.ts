@@ -1,6 +1,7 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { designColor } from "../../Helpers/canvasHelpers";
 import type { RankLayout, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor } from "./tableObjectEnvironment";
 
 /** The value of the player's or the banker's hand, written at its label's place. */
 export class BaccaratRank extends TableObjectView {
@@ -8,12 +9,13 @@ export class BaccaratRank extends TableObjectView {
   readonly design: RankLayout;
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     designPosition: TableLayout,
     design: RankLayout,
   ) {
-    super(context, middleContext);
+    super(members, context, middleContext);
     this.designPosition = designPosition;
     this.design = design;
   }

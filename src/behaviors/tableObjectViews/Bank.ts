@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
@@ -10,8 +11,13 @@ export class Bank extends TableObjectView {
   readonly designPosition: TableLayout;
   override position: Point = new Point(0, 0);
 
-  constructor(context: DrawingContext | null, middleContext: DrawingContext | null, parentId: string) {
-    super(context, middleContext);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    middleContext: DrawingContext | null,
+    parentId: string,
+  ) {
+    super(members, context, middleContext);
     this.designPosition = this.environment.layoutOf(parentId);
     this.locate();
   }

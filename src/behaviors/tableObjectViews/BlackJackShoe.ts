@@ -1,9 +1,8 @@
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
-import { canvasHelpers } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import type { CardShoeLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 export const SHOE_IMAGE_KEY = "cardShoe";
 export const ShoeTexts = Object.freeze({
@@ -18,8 +17,13 @@ export class BlackJackShoe extends TableObjectView {
   declare shoeImage: DrawableImage | null;
   readonly designPosition: TableLayout;
 
-  constructor(context: DrawingContext | null, middleContext: DrawingContext | null, designPosition: TableLayout) {
-    super(context, middleContext);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    middleContext: DrawingContext | null,
+    designPosition: TableLayout,
+  ) {
+    super(members, context, middleContext);
     this.designPosition = designPosition;
   }
 

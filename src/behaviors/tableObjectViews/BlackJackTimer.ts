@@ -1,9 +1,8 @@
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { NOT_SEATED } from "../../Root/seatMapping";
 import type { GlobalTimerLayout } from "../../Root/TableLayout";
 import type { DrawingContext } from "../TableObjectView";
 import { Timer } from "./Timer";
-import { isImageReady } from "./tableObjectEnvironment";
 
 export const GLOBAL_TIMER_IMAGE_KEY = "globalTimer";
 

@@ -1,4 +1,5 @@
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import { CardCodes } from "../../Root/enums/CardCodes";
 import { CardState } from "../../Root/enums/CardState";
@@ -7,7 +8,7 @@ import { Point } from "../../Root/Point";
 import type { CardLayout, ClientCardPlacement, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { type DeckSource, designColor, isImageReady } from "./tableObjectEnvironment";
+import type { DeckSource } from "./drawingDeps";
 
 /** The layout records a card is sized by. */
 export type CardRecordName =
@@ -76,13 +77,14 @@ export class Card extends TableObjectView {
   protected isSelected = false;
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     position: Point,
     designPosition: TableLayout,
     isTableCard = false,
     factory: { readonly gameType: number } | null = null,
   ) {
-    super(context, null);
+    super(members, context, null);
     this.factory = factory;
     this.isTableCard = isTableCard;
     this.designPosition = designPosition;

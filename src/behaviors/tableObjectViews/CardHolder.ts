@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Card } from "../../GamePlayController/tableObjectControllers/Card";
 import { canvasHelpers } from "../../Helpers/canvasHelpers";
 import { isPoint } from "../../Root/layoutPoint";
@@ -27,8 +28,14 @@ export class CardHolder extends TableObjectView {
   isSelected = false;
   isShadow = false;
 
-  constructor(context: DrawingContext | null, designChair: number, designPosition: TableLayout, holderIndex = 0) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    designChair: number,
+    designPosition: TableLayout,
+    holderIndex = 0,
+  ) {
+    super(members, context, null);
     this.numberHolder = holderIndex;
     this.designIndex = holderIndex;
     this.designPosition = designPosition;

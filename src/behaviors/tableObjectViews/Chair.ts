@@ -1,5 +1,5 @@
-import type { TableEngineHost } from "../../GamePlayController/tableEngineHost";
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { MaxPlayerCards } from "../../Root/enums/MaxPlayerCards";
 import { isPoint } from "../../Root/layoutPoint";
@@ -7,7 +7,6 @@ import { Point } from "../../Root/Point";
 import type { SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** Where a loose card lies at a seat; the angle in radians. */
 export interface SeatCardPlace {
@@ -41,8 +40,6 @@ const LOOSE_CARD_RECORDS: Readonly<Record<number, readonly number[]>> = {
  * newly seated player and the acting-seat mark (game layer); answers taps on the seat.
  */
 export class Chair extends TableObjectView {
-  /** The table engine's members: timers, clock, dialogs. */
-  declare protected readonly engine: TableEngineHost;
   declare chair: DrawableImage | null;
   declare flashWelcomeImage: DrawableImage | null;
   readonly parentId: string;
@@ -62,6 +59,7 @@ export class Chair extends TableObjectView {
   isFlashWelcomeTimeStamp = 0;
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
@@ -69,7 +67,7 @@ export class Chair extends TableObjectView {
     countCards: number,
     parentId: string,
   ) {
-    super(context, middleContext);
+    super(members, context, middleContext);
     this.staticContext = staticContext;
     this.countCards = countCards;
     this.parentId = parentId;

@@ -1,11 +1,11 @@
-import { canvasHelpers } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { canvasHelpers, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { Config } from "../../Root/Config";
 import type { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { ChipLayout, TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 /** Every chip draws this image of the chip set, whatever its value. */
 export const CHIP_IMAGE_KEY = "1";
@@ -32,8 +32,14 @@ export class Chip extends TableObjectView {
   lastMoneyString = "";
   private readonly chipDesign: ChipLayout;
 
-  constructor(context: DrawingContext | null, position: Point, designPosition: TableLayout, betIndex?: number) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    position: Point,
+    designPosition: TableLayout,
+    betIndex?: number,
+  ) {
+    super(members, context, null);
     this.designPosition = designPosition;
     this.betIndex = betIndex;
     this.positionCurrent = new Point(position.x, position.y);

@@ -1,7 +1,9 @@
 // One action button or auto-action check box of a table, drawn as markup into a slot of the table's controls.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
+import { isImageReady } from "../../Helpers/canvasHelpers";
 import { Dom } from "../../Helpers/Dom";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
@@ -16,7 +18,7 @@ import { PotType } from "../../Root/enums/PotType";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
-import { isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 /** The amounts of the move that a button's handler and the raise slider read, in server units. */
 export interface CommandFunds {
@@ -136,10 +138,8 @@ export interface GameOfFactory {
 }
 
 export class Command {
-  /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
+  /** The members of the command's table. */
+  protected readonly members: TableMembers;
   parentId: string;
   readonly factory: GameOfFactory | null;
   readonly type: number;
@@ -164,6 +164,7 @@ export class Command {
   cardHolder2: string[] = [];
 
   constructor(
+    members: TableMembers,
     factory: GameOfFactory | null,
     type: number,
     autoActionManager: CommandAutoActions | null,
@@ -175,6 +176,7 @@ export class Command {
     handler: CommandHandler | null | undefined,
     tableId: number,
   ) {
+    this.members = members;
     this.appendResources();
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.factory = factory;
@@ -186,6 +188,16 @@ export class Command {
     this.autoActionManager = autoActionManager;
     this.callback = { code, funds: funds ?? {}, fn: handler ?? null };
     this.bindHandlers();
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   bindHandlers(): void {
@@ -610,7 +622,7 @@ function bareClass(selector: string): string {
 }
 
 /** The address of a card's picture in the deck in force; none while it is not loaded. */
-function cardPicture(environment: TableObjectEnvironment, name: string): string | null {
+function cardPicture(environment: DrawingDeps, name: string): string | null {
   const deck = environment.resources()?.deckManager?.getElement() ?? null;
   const image = deck ? (deck.getCardImage?.(name) ?? deck.getElement(name)) : null;
   return isImageReady(image) && "src" in image && typeof image.src === "string" ? image.src : null;

@@ -1,12 +1,13 @@
 // The table's controls below the canvases: it places the shown controls into the slots in rising code order,
 // and draws the raise popup's visibility and the bet-amount selector.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { CommandList } from "../../GamePlayModel/tableObjectModels/Commands";
 import { Dom } from "../../Helpers/Dom";
 import { Selectors } from "../../Root/Selectors";
 import { format } from "../../Root/textFunctions";
-import type { TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 const SLOT_SEPARATOR = "-";
 const BET_AMOUNT_SELECTOR = ".table-bet-amount-selector";
@@ -18,17 +19,26 @@ const DROP_POPUP = "#drop-popup";
 const DROP_CARD = ".card";
 
 export class Commands {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  declare protected readonly scene: SceneHost;
-  /** What the object draws with: layouts, images, colours, texts. */
-  declare protected readonly environment: TableObjectEnvironment;
+  /** The members of the panel's table. */
+  protected readonly members: TableMembers;
   readonly parentId: string;
   selectBetAmountButtons: Element[] = [];
   currentBetAmountButtonId = 0;
 
-  constructor(tableId: number) {
+  constructor(members: TableMembers, tableId: number) {
+    this.members = members;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.clickBetAmountHandler = this.clickBetAmountHandler.bind(this);
+  }
+
+  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
+  protected get scene(): SceneDeps {
+    return this.members.scene;
+  }
+
+  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
+  protected get environment(): DrawingDeps {
+    return this.members.environment;
   }
 
   /** Shown controls fill the slots prefix + 0, 1, 2 … in code order; hidden ones are cleared. */

@@ -1,11 +1,10 @@
 // A craps seat: its sit-down picture while the user may sit there, a tap on the picture to sit, and the circle of
 // the seated player's avatar to name the player. The player is a page element (CrapsPlayer).
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Selectors } from "../../Root/Selectors";
 import type { DrawingContext } from "../TableObjectView";
 import { Chair } from "./Chair";
-import { isImageReady } from "./tableObjectEnvironment";
 
 const SIT_DOWN_IMAGE_PREFIX = "sitDownButtonCraps";
 const SIT_DOWN_IMAGES = 6;

@@ -2,8 +2,8 @@
 // the chip selector, Clear and Bet Again. Every control lies in this command's own table block and acts on that
 // table's craps table, so that a table in the background never changes the one in front.
 
-import type { SceneTableSession } from "../../GamePlayController/sceneControllers/sceneHost";
-import { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
+import type { SceneTableSession } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { CrapsTable } from "../../GamePlayController/tableObjectControllers/CrapsTable";
 import { EventType } from "../../Root/EventType";
 import { CommandType } from "../../Root/enums/CommandType";
 import { CRAPS_CHIP_VALUES } from "../../Root/enums/CrapsStakeType";
@@ -250,7 +250,7 @@ export class CrapsCommand extends Command {
 
   private crapsTable(): CrapsTable | null {
     const table = this.scene.tables()?.getFromMapGameTableAction?.(this.tableIdValue);
-    return table instanceof CrapsTable ? table : null;
+    return isCrapsTable(table) ? table : null;
   }
 
   private session(): SceneTableSession | null {
@@ -273,6 +273,11 @@ export class CrapsCommand extends Command {
   private showIn(selector: string, shown: boolean): void {
     for (const element of this.findInTable(selector)) showElement(element, shown);
   }
+}
+
+/** The craps table by its mark: a view knows the table controllers by their types only. */
+function isCrapsTable(table: unknown): table is CrapsTable {
+  return typeof (table as Partial<CrapsTable> | null | undefined)?.takesCrapsStakes === "function";
 }
 
 function showElement(element: Element, shown: boolean): void {

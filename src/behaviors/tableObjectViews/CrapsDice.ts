@@ -2,6 +2,7 @@
 // three tweens (a fast run, a bounce off the far wall, a roll back that ends at a random height). The tweens are
 // stepped by the table's frame through `draw`; they keep no timer of their own.
 import { Easing, Interpolation, Tween } from "@tweenjs/tween.js";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { CrapsDice as CrapsDiceModel } from "../../GamePlayModel/tableObjectModels/CrapsDice";
 import type { DieLayout, DieStep } from "../../Root/TableLayout";
 import { TableObjectView } from "../TableObjectView";
@@ -42,8 +43,14 @@ export class CrapsDice extends TableObjectView {
   private element: HTMLElement | null = null;
   private tweens: Tween<DiePosition>[] = [];
 
-  constructor(factory: unknown, design: DieLayout, context: CanvasRenderingContext2D | null, parentId: string) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    factory: unknown,
+    design: DieLayout,
+    context: CanvasRenderingContext2D | null,
+    parentId: string,
+  ) {
+    super(members, context, null);
     this.factory = factory;
     this.design = design;
     this.parentId = parentId;

@@ -1,7 +1,7 @@
 // A seated craps player as a page element of its own table's block: the avatar in a circle, the name and the
 // balance. Nothing of the player is drawn on a canvas. The name is inserted as text; the avatar is the picture
 // the seat loaded (the image loader takes only allowed addresses).
-import type { SceneGameManager, SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneGameManager } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { PlayerState } from "../../Root/enums/PlayerState";
@@ -15,8 +15,6 @@ const TABLE_ID = /#table-(\d+)/;
 const PERCENT = 100;
 
 export class CrapsPlayer extends Player {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
   declare avatarCircle: CanvasImageSource | null;
   /** The seat's page element; none until drawn. */
   playerBlock: HTMLElement | null = null;

@@ -2,7 +2,7 @@
 // spots laid over the stake table's art, the stake chips with their amounts, the total bet, the point and the
 // last three rolls. The spots and stakes follow the game canvas, so they stand on the felt however it is fitted.
 
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { CrapsStake } from "../../GamePlayModel/tableObjectModels/CrapsTable";
 import type { DiceRoll } from "../../protocol/gameStates";
 import { CRAPS_CHIP_VALUES, CrapsStakeType } from "../../Root/enums/CrapsStakeType";
@@ -52,8 +52,6 @@ export function stakeKey(stake: Pick<CrapsStake, "type" | "point">): string {
 }
 
 export class CrapsTable extends TableObjectView {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  declare protected readonly scene: SceneHost;
   readonly designPosition: TableLayout;
   readonly factory: unknown;
   /** The table's block ("#table-512 "). */
@@ -61,6 +59,7 @@ export class CrapsTable extends TableObjectView {
   override position: Point;
 
   constructor(
+    members: TableMembers,
     _context: DrawingContext | null,
     middleContext: DrawingContext | null,
     _staticContext: DrawingContext | null,
@@ -68,7 +67,7 @@ export class CrapsTable extends TableObjectView {
     factory: unknown,
     parentId: string,
   ) {
-    super(middleContext, middleContext);
+    super(members, middleContext, middleContext);
     this.designPosition = designPosition;
     this.factory = factory;
     this.parentId = parentId;

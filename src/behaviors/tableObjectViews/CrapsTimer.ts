@@ -1,7 +1,9 @@
 // A craps seat's turn countdown: a circle over the seat whose filled sector grows clockwise from twelve o'clock
 // with the time gone, easing toward the point two seconds ahead. Every seat that has not acted counts at once,
 // each on its own timer, on the table's timer layer.
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Config } from "../../Root/Config";
 import { Selectors } from "../../Root/Selectors";
@@ -9,7 +11,6 @@ import { NOT_SEATED } from "../../Root/seatMapping";
 import { markLayerDirty } from "../../services/layerDirt";
 import type { DrawingContext } from "../TableObjectView";
 import { Timer, type TimerCountdown } from "./Timer";
-import { isImageReady } from "./tableObjectEnvironment";
 
 /** Angle steps of the timer picture (the image catalog's count). */
 export const CRAPS_TIMER_STEPS = 360;
@@ -39,8 +40,14 @@ export class CrapsTimer extends Timer {
   /** The seat is shown until the countdown's box is wiped after its end. */
   private tick: unknown = null;
 
-  constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
-    super(context, seat, parentId, countChairs);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    seat: number,
+    parentId: string,
+    countChairs: number,
+  ) {
+    super(members, context, seat, parentId, countChairs);
     const canvas = this.environment
       .document()
       ?.querySelector<HTMLCanvasElement>(`${parentId}${Selectors.TIMER_CANVAS}`);

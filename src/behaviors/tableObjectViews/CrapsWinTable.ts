@@ -1,16 +1,17 @@
 // A craps seat's result banner: "WIN" and the amount, "LOSE" and the amount lost, or "TIE", in a black box.
 import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
+import { designColor } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { AnimationType } from "../../Root/enums/AnimationType";
+import type { DrawingDeps } from "./drawingDeps";
 import { PaigowWinTable } from "./PaigowWinTable";
-import { designColor, type TableObjectEnvironment } from "./tableObjectEnvironment";
 
 const BannerTexts = Object.freeze({ WIN: "tableMessages.win", LOSE: "tableMessages.lose", TIE: "tableMessages.tie" });
 const CORNER_RATIO = 0.05;
 
 /** The banner's words for an entry: a loss below zero, a tie at zero (or a tie entry), a win above. */
 export function crapsBannerText(
-  environment: Pick<TableObjectEnvironment, "text" | "formats">,
+  environment: Pick<DrawingDeps, "text" | "formats">,
   value: WinTableEntry,
   moneyType?: number,
 ): string {

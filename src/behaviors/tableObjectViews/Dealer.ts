@@ -1,10 +1,9 @@
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Point } from "../../Root/Point";
 import type { PlacedBox, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady } from "./tableObjectEnvironment";
 
 export const DEALER_CHAIR_IMAGE_KEY = "dealerChair";
 /** The erased box is this much taller than the picture, for its antialiased edge. */
@@ -12,16 +11,19 @@ const CLEAR_EXTRA_HEIGHT = 2;
 
 /** The dealer figure: the picture of the dealer's chair on the middle layer, drawn by the banks that show it. */
 export class Dealer extends TableObjectView {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
   declare dealerChair: DrawableImage | null;
   readonly designPosition: TableLayout;
   /** The layout's dealer chair record: centre and size. */
   box: PlacedBox;
   override position: Point;
 
-  constructor(context: DrawingContext | null, middleContext: DrawingContext | null, gameType: number) {
-    super(context, middleContext);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    middleContext: DrawingContext | null,
+    gameType: number,
+  ) {
+    super(members, context, middleContext);
     this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.box = this.designPosition.dealerChair;
     this.position = new Point(this.box.posCenter.x, this.box.posCenter.y);

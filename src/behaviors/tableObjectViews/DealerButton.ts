@@ -1,9 +1,9 @@
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady } from "./tableObjectEnvironment";
 
 export const DEALER_BUTTON_IMAGE_KEY = "dealer";
 
@@ -17,8 +17,14 @@ export class DealerButton extends TableObjectView {
   numberStep = 0;
   positionCurrent: Point | null = null;
 
-  constructor(context: DrawingContext | null, seat: number, countChairs: number, parentId: string) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    seat: number,
+    countChairs: number,
+    parentId: string,
+  ) {
+    super(members, context, null);
     this.parentId = parentId;
     this.countChairs = countChairs;
     this.designPosition = this.environment.layoutOf(parentId);

@@ -1,4 +1,6 @@
 // One clickable bet area: a path of the table's vector layer, drawn from the design's area paths.
+
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { format } from "../../Root/textFunctions";
 
 /** The design's drawing of a game's bet areas. */
@@ -19,6 +21,8 @@ const ID_PATTERN = "{0}-{1}";
 export const AREA_TAP_AMOUNT = 10;
 
 export class GameArea {
+  /** The members of the area's table. */
+  protected readonly members: TableMembers;
   readonly code: number;
   readonly design: AreaDesign;
   callback: { code: number; funds: unknown; fn: AreaHandler | null };
@@ -27,7 +31,14 @@ export class GameArea {
   id = "";
   isAreaClicked = false;
 
-  constructor(code: number, funds: unknown, design: AreaDesign | null | undefined, handler: AreaHandler | null) {
+  constructor(
+    members: TableMembers,
+    code: number,
+    funds: unknown,
+    design: AreaDesign | null | undefined,
+    handler: AreaHandler | null,
+  ) {
+    this.members = members;
     this.code = code;
     this.design = design ?? {};
     this.callback = { code, funds, fn: handler };

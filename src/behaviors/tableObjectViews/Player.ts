@@ -1,13 +1,14 @@
-import type { SceneHost } from "../../GamePlayController/sceneControllers/sceneHost";
+import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { PlayerOperation } from "../../GamePlayModel/tableObjectModels/Player";
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import { type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { PlayerState } from "../../Root/enums/PlayerState";
 import { Point } from "../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout, TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import type { GameOfFactory } from "./Command";
-import { designColor, isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 /** The table-set images of a player box. */
 export const PlayerImageKey = Object.freeze({
@@ -35,8 +36,6 @@ const ACTIVE_CORNER_RATIO = 0.1;
  * after the other objects, the money, the last action, the state caption and the acting-seat frame.
  */
 export class Player extends TableObjectView {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
   declare avatar: DrawableImage | null;
   declare previousAvatar: DrawableImage | null;
   declare avatarBack: DrawableImage | null;
@@ -56,6 +55,7 @@ export class Player extends TableObjectView {
   private avatarRequest = 0;
 
   constructor(
+    members: TableMembers,
     factory: GameOfFactory | null,
     context: DrawingContext | null,
     designChair: number | undefined,
@@ -63,7 +63,7 @@ export class Player extends TableObjectView {
     avatar: unknown,
     parentId: string,
   ) {
-    super(context, context);
+    super(members, context, context);
     this.factory = factory;
     this.parentId = parentId;
     this.designPosition = this.environment.layoutOf(parentId);
@@ -329,7 +329,7 @@ export class Player extends TableObjectView {
 }
 
 /** The locale's caption of a display state; "" for NORMAL and for a missing text. */
-export function stateCaption(environment: Pick<TableObjectEnvironment, "text">, state: PlayerState): string {
+export function stateCaption(environment: Pick<DrawingDeps, "text">, state: PlayerState): string {
   return environment.text(STATE_TEXT_KEY.replace("{0}", String(state)));
 }
 
@@ -346,7 +346,7 @@ function drawBoxImage(
 }
 
 /** The signed-in user's id, when the account says it; pictures of the user's own seat bypass the cache. */
-function signedInPlayerId(scene: Pick<SceneHost, "account">): number | null {
+function signedInPlayerId(scene: Pick<SceneDeps, "account">): number | null {
   const account = scene.account();
   return typeof account?.getId === "function" ? account.getId() : null;
 }

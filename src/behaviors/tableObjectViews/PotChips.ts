@@ -1,3 +1,4 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -11,8 +12,8 @@ export class PotChips extends TableObjectView {
   /** The last pot count seen. */
   currentCount = 0;
 
-  constructor(context: DrawingContext | null, designPosition: TableLayout) {
-    super(context, null);
+  constructor(members: TableMembers, context: DrawingContext | null, designPosition: TableLayout) {
+    super(members, context, null);
     this.designPosition = designPosition;
     this.locate();
   }

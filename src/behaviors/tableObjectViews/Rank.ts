@@ -1,7 +1,8 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { designColor } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { designColor } from "./tableObjectEnvironment";
 
 /** The text of a hand's value at a seat's hand or at the dealer. */
 export class Rank extends TableObjectView {
@@ -14,6 +15,7 @@ export class Rank extends TableObjectView {
   override position: Point | null = null;
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     designChair: number | null | undefined,
@@ -21,7 +23,7 @@ export class Rank extends TableObjectView {
     rankId: number | null | undefined,
     isDealer = false,
   ) {
-    super(context, middleContext);
+    super(members, context, middleContext);
     this.parentId = parentId;
     this.rankId = rankId ?? 0;
     this.isDealer = isDealer;

@@ -1,12 +1,12 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type { Chip } from "../../GamePlayController/tableObjectControllers/Chip";
 import type { ChipControllerFactory } from "../../GamePlayController/tableObjectControllers/chipControllerFactory";
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { ChipState } from "../../Root/enums/ChipState";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady } from "./tableObjectEnvironment";
 
 export const TABLE_IMAGE_KEY = "table";
 /** Board cards in a card row overlap their neighbours by this part of a card's width. */
@@ -23,13 +23,14 @@ export class Table extends TableObjectView {
   positionCardsInCenter: readonly Point[] = [];
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
     staticContext: DrawingContext | null,
     designPosition: TableLayout,
     factory: ChipControllerFactory | null = null,
   ) {
-    super(context, middleContext);
+    super(members, context, middleContext);
     this.staticContext = staticContext;
     this.designPosition = designPosition;
     this.factory = factory;

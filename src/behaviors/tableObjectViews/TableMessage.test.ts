@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetTable, testSide } from "../../GamePlayController/__fixtures__/tableContext";
+import { resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import { Rank } from "../../GamePlayController/tableObjectControllers/Rank";
 import { TableMessage } from "../../GamePlayController/tableObjectControllers/TableMessage";
 import { GameType } from "../../Root/enums/GameType";
@@ -21,7 +21,7 @@ afterEach(() => {
 
 function newLine() {
   const context = newLayer();
-  const line = new TableMessage(new TestFactory(), context, TABLE);
+  const line = new TableMessage(testDeps, new TestFactory(), context, TABLE);
   return { line, context };
 }
 
@@ -73,7 +73,7 @@ describe("the table message line", () => {
 
   it("erases the old line for a one-character message but draws nothing", () => {
     const { line, context } = newLine();
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     line.addMessage({ text: "Hello there", type: TableMessageType.SERVER });
     line.addMessage({ text: "!", type: TableMessageType.SERVER });
     frames(line, 12);
@@ -91,7 +91,7 @@ describe("the table message line", () => {
 
   it("cuts a text longer than the message box and ends it in ...", () => {
     const { line } = newLine();
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     line.addMessage({ text: "A very long message from the server ".repeat(10), type: TableMessageType.SERVER });
     line.draw();
     expect(text.mock.calls[0]?.[12]).toBe(box.width);
@@ -102,10 +102,10 @@ describe("the table message line", () => {
 describe("hand labels", () => {
   it("draw the label text at the seat's hand, and the dealer's label draws an empty text without one", () => {
     const layout = layoutOf(GameType.BLACKJACK);
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     const factory = new TestFactory(GameType.BLACKJACK);
-    const dealer = new Rank(factory, newLayer(), newLayer(), null, GameType.BLACKJACK, null, true);
-    const seat = new Rank(factory, newLayer(), newLayer(), 0, GameType.BLACKJACK, 1, false);
+    const dealer = new Rank(testDeps, factory, newLayer(), newLayer(), null, GameType.BLACKJACK, null, true);
+    const seat = new Rank(testDeps, factory, newLayer(), newLayer(), 0, GameType.BLACKJACK, 1, false);
     seat.setRankAction("21");
     dealer.draw();
     seat.draw();

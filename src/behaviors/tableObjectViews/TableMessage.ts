@@ -1,14 +1,14 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import type {
   TableMessage as TableMessageModel,
   TableMessageRecord,
 } from "../../GamePlayModel/tableObjectModels/TableMessage";
-import type { TextBox } from "../../Helpers/canvasHelpers";
+import { designColor, type TextBox } from "../../Helpers/canvasHelpers";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
-import { designColor } from "./tableObjectEnvironment";
 
 /** A line shows for at least this many drawings before a waiting one replaces it, after a pause of loop steps. */
 export const TABLE_MESSAGE_DRAWINGS = 8;
@@ -29,8 +29,8 @@ export class TableMessage extends TableObjectView {
   /** The box of the text last drawn, or null. */
   textSize: TextBox | null = null;
 
-  constructor(context: DrawingContext | null, parentId: string) {
-    super(context, null);
+  constructor(members: TableMembers, context: DrawingContext | null, parentId: string) {
+    super(members, context, null);
     this.parentId = parentId;
     this.designPosition = this.environment.layoutOf(parentId);
     this.locate();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import { Timer } from "../../GamePlayController/tableObjectControllers/Timer";
 import { GameType } from "../../Root/enums/GameType";
 import { connectWorld, layoutOf, newLayer, paintedPixels, TestFactory } from "./__fixtures__/tableObjectWorld";
@@ -24,7 +24,7 @@ afterEach(() => {
 
 function newTimer(tableId: number = TABLE) {
   const context = newLayer();
-  const timer = new Timer(new TestFactory(), context, 0, tableId, SEATS);
+  const timer = new Timer(testDeps, new TestFactory(), context, 0, tableId, SEATS);
   return { timer, context };
 }
 

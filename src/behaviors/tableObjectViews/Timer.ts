@@ -1,4 +1,5 @@
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { canvasHelpers, type DrawableImage, isImageReady } from "../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
 import { PageId } from "../../Root/PageId";
 import { Point } from "../../Root/Point";
@@ -6,7 +7,7 @@ import { bareName, Selectors } from "../../Root/Selectors";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
-import { isImageReady, type TableObjectEnvironment } from "./tableObjectEnvironment";
+import type { DrawingDeps } from "./drawingDeps";
 
 export const TIMER_IMAGE_KEY = "playerBarTimer";
 const SECOND_MS = 1000;
@@ -48,8 +49,14 @@ export class Timer extends TableObjectView {
   /** Digits that give this table's paused notice element ids of its own. */
   readonly updateBrokenTimeDialogId: string;
 
-  constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
-    super(context, null);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    seat: number,
+    parentId: string,
+    countChairs: number,
+  ) {
+    super(members, context, null);
     this.parentId = parentId;
     this.countChairs = countChairs;
     this.designPosition = this.environment.layoutOf(parentId);
@@ -219,7 +226,7 @@ export class Timer extends TableObjectView {
   }
 }
 
-function randomDigits(environment: Pick<TableObjectEnvironment, "random">, count: number): string {
+function randomDigits(environment: Pick<DrawingDeps, "random">, count: number): string {
   let digits = "";
   for (let i = 0; i < count; i++) digits += String(Math.floor(environment.random() * 10));
   return digits;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetTable, testSide } from "../../GamePlayController/__fixtures__/tableContext";
+import { resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import type { WinTable as WinTableController } from "../../GamePlayController/tableObjectControllers/WinTable";
 import { WinTable as WinTableControllerClass } from "../../GamePlayController/tableObjectControllers/WinTable";
 import { WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
@@ -19,7 +19,7 @@ afterEach(() => {
 function newBanner(gameType: number = GameType.HOLDEM, designChair: number | null = 1) {
   const factory = new TestFactory(gameType);
   const context = newLayer();
-  const banner = new WinTableControllerClass(factory, context, gameType, designChair, layoutOf(gameType));
+  const banner = new WinTableControllerClass(testDeps, factory, context, gameType, designChair, layoutOf(gameType));
   return { banner, context };
 }
 
@@ -72,7 +72,7 @@ describe("win banners", () => {
   });
 
   it("queue amounts and result entries only, keeping each entry's kind", () => {
-    const model = new WinTableModel();
+    const model = new WinTableModel(testDeps);
     for (const entry of ["100", null, { result: 7 }, Number.NaN, 45, WinTableModel.resultEntry(AnimationType.TIE)]) {
       model.pushMessage(entry);
     }
@@ -87,7 +87,7 @@ describe("win banners", () => {
     { game: "baccarat", gameType: GameType.BACCARAT, title: "WIN" },
   ])("are titled $title at $game tables, the amount below in the short form", ({ gameType, title }) => {
     const { banner, context } = newBanner(gameType);
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     banner.addMessage(12_500);
     banner.draw();
     expect(text.mock.calls.map((call) => call[2])).toEqual([title, "12.5K"]);

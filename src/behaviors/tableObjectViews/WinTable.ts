@@ -1,12 +1,12 @@
+import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { type WinTableEntry, WinTable as WinTableModel } from "../../GamePlayModel/tableObjectModels/WinTable";
-import { canvasHelpers, type DrawableImage } from "../../Helpers/canvasHelpers";
+import { canvasHelpers, type DrawableImage, designColor, isImageReady } from "../../Helpers/canvasHelpers";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import type { TableLayout } from "../../Root/TableLayout";
 import { markLayerDirty } from "../../services/layerDirt";
 import { type DrawingContext, TableObjectView } from "../TableObjectView";
 import { type Blinking, newBlinking, stepBlinking } from "./blinking";
-import { designColor, isImageReady } from "./tableObjectEnvironment";
 
 export const WIN_TABLE_IMAGE_KEY = "winTable";
 /** Drawings an entry gets, and loop steps without a banner before the next entry. */
@@ -24,12 +24,13 @@ export class WinTable extends TableObjectView {
   blinking: Blinking<WinTableEntry> = newBlinking(WIN_TABLE_DRAWINGS, WIN_TABLE_PAUSE_STEPS);
 
   constructor(
+    members: TableMembers,
     context: DrawingContext | null,
     gameType: number,
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ) {
-    super(context, null);
+    super(members, context, null);
     this.gameType = gameType;
     this.designPosition = designPosition;
     this.locate(designChair);

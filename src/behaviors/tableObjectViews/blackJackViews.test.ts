@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlackJackTimer as ThemeBlackJackTimer } from "../../design/Ferrow/tableObjectViews/BlackJackTimer";
-import { configureTable, onTable, resetTable, testSide } from "../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import { GameType } from "../../Root/enums/GameType";
 import { Point } from "../../Root/Point";
 import { NOT_SEATED } from "../../Root/seatMapping";
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe("a blackjack hand", () => {
   it("lies left to right from the anchor plus half the holder, each card 0.4 of a card further, not centred", () => {
-    const holder = new (onTable(BlackJackCardHolder))(null, 0, layout, 0);
+    const holder = new BlackJackCardHolder(testDeps, null, 0, layout, 0);
     const anchor = holder.getPosition(false, false);
     const card = layout.cardUp.width;
     const step = card - Math.round(0.6 * card);
@@ -41,7 +41,7 @@ describe("a blackjack hand", () => {
   });
 
   it("moves to the offset of the slot it is given, the user's hands by the user's grid", () => {
-    const holder = new (onTable(BlackJackCardHolder))(null, 2, layout, 1);
+    const holder = new BlackJackCardHolder(testDeps, null, 2, layout, 1);
     const chair = layout.chairs["2"];
     const own = ((chair?.posCardHolder ?? {}) as Record<string, Point>)["1"];
     expect(holder.getPosition(false, false)).toEqual(
@@ -58,7 +58,7 @@ describe("a blackjack hand", () => {
 
 describe("the dealer's hand", () => {
   it("keeps the newest card at x 348 and moves the earlier ones 26 to its left", () => {
-    const table = new (onTable(BlackJackTable))(null, null, null, layout);
+    const table = new BlackJackTable(testDeps, null, null, null, layout);
     const xs = (count: number) =>
       Array.from({ length: count }, (_, index) => table.getPositionCardInCenterByIndex(index, count)?.x);
     expect(xs(1)).toEqual([348]);
@@ -69,7 +69,7 @@ describe("the dealer's hand", () => {
 
 describe("the insurance peek", () => {
   it("raises the dealer's card for six steps, lowers it for six, and ends where it began", () => {
-    const card = new (onTable(BlackJackCard))(newLayer(), new Point(348, 15), layout, true);
+    const card = new BlackJackCard(testDeps, newLayer(), new Point(348, 15), layout, true);
     card.afterInsurance();
     const heights: number[] = [];
     const ys: number[] = [];
@@ -90,7 +90,7 @@ describe("the insurance peek", () => {
 
   it("marks its layer on every step it moves and at its end, and not after", () => {
     const context = newLayer();
-    const card = new (onTable(BlackJackCard))(context, new Point(348, 15), layout, true);
+    const card = new BlackJackCard(testDeps, context, new Point(348, 15), layout, true);
     card.afterInsurance();
     const marks: boolean[] = [];
     for (let step = 0; step < 14; step++) {
@@ -101,7 +101,7 @@ describe("the insurance peek", () => {
   });
 
   it("ends at once when the card starts turning", () => {
-    const card = new (onTable(BlackJackCard))(newLayer(), new Point(348, 15), layout, true);
+    const card = new BlackJackCard(testDeps, newLayer(), new Point(348, 15), layout, true);
     card.afterInsurance();
     card.update();
     card.startTurnInPlace(new Point(348, 15));
@@ -113,7 +113,7 @@ describe("the insurance peek", () => {
 /** The table's pictures hold only the bar's. */
 function withBarPicture(): void {
   const bar = newLayer(100, 10).canvas;
-  const base = testSide.environment.resources();
+  const base = testDeps.environment.resources();
   configureTable({
     environment: {
       resources: () => ({
@@ -129,7 +129,7 @@ describe("the table-wide bar", () => {
   it("is shown for seat 255 and is as wide as the share of the turn still left", () => {
     const context = newLayer();
     withBarPicture();
-    const timer = new (onTable(BlackJackTimer))(context, 0, parentIdOf(TABLE), 5);
+    const timer = new BlackJackTimer(testDeps, context, 0, parentIdOf(TABLE), 5);
     const drawn = vi.spyOn(timer as unknown as { drawBar(...args: unknown[]): void }, "drawBar");
     timer.setPosition(NOT_SEATED);
     timer.show(20, 20);
@@ -149,7 +149,7 @@ describe("the theme's table-wide bar at a table at rest", () => {
   it("marks the scene's layer on every loop step while it runs, so the bar keeps shrinking", () => {
     const context = newLayer();
     withBarPicture();
-    const timer = new (onTable(ThemeBlackJackTimer))(context, 0, parentIdOf(TABLE), 5);
+    const timer = new ThemeBlackJackTimer(testDeps, context, 0, parentIdOf(TABLE), 5);
     const widths = vi.spyOn(timer as unknown as { drawBar(...args: unknown[]): void }, "drawBar");
     timer.setPosition(NOT_SEATED);
     timer.show(10, 10);

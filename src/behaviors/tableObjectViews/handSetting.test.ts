@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { templateCatalog } from "../../design/Ferrow/ferrowTemplates";
-import { configureTable, onTable, resetTable } from "../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, resetTable, testDeps } from "../../GamePlayController/__fixtures__/tableContext";
 import { type DragStep, dragAndDrop } from "../../Helpers/DragAndDrop";
 import { en } from "../../locale/en";
 import { LocaleTables } from "../../locale/LocaleTables";
@@ -49,7 +49,8 @@ function world(cards: readonly string[] | null = SEAT_CARDS) {
     },
   });
   const handler = vi.fn();
-  const command = new (onTable(Command))(
+  const command = new Command(
+    testDeps,
     null,
     CommandType.BUTTON,
     null,

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { RegistrationParams } from "../../controllers/registrationParams";
+import { cssUrl } from "../../Helpers/cssUrl";
 import { en } from "../../locale/en";
 import type { LocaleTable } from "../../locale/LocaleTables";
 import { LocaleManager } from "../../Main/LocaleManager";
 import { PageTexts } from "../../Main/PageTexts";
-import { cssUrl, TemplateCatalog, type TextSource } from "../../Main/TemplateCatalog";
+import { TemplateCatalog, type TextSource } from "../../Main/TemplateCatalog";
 import { Config } from "../../Root/Config";
 import { fill } from "../../Root/textFunctions";
 import { ferrowSnippets } from "./ferrowTemplates";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../../network/testSupport/ManualClock";
+import { ManualClock } from "../ManualClock";
 import { overflowScrollers } from "./OverflowScroller";
 
 const settings = { momentum: true, tap: true, resizeScrollbars: false, scrollbars: false };

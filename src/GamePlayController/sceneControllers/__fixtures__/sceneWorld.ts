@@ -1,13 +1,15 @@
-// A table block, fake table objects that log what the scene asks of them, and a scene host wired to them.
+// A table block, fake table objects that log what the scene asks of them, and the scene's members wired to them.
 
 import { vi } from "vitest";
 import { testBus } from "../../../Main/__fixtures__/testBus";
-import type { EventEmitter } from "../../../Main/EventEmitter";
+import type { BusEmit, EventEmitter } from "../../../Main/EventEmitter";
 import type { TableInfo } from "../../../protocol/Values";
+import type { AppEventName } from "../../../Root/AppEvent";
 import { Point } from "../../../Root/Point";
 import type { TableLayout } from "../../../Root/TableLayout";
-import { configureTable, testSide } from "../../__fixtures__/tableContext";
-import type { GameClassTable, SceneHost } from "../sceneHost";
+import { configureTable, testDeps } from "../../__fixtures__/tableContext";
+import type { TableMembers } from "../../tableMembers";
+import type { GameClassTable, SceneDeps } from "../sceneDeps";
 
 /** Everything the fakes were asked, in order. */
 export const calls: string[] = [];
@@ -22,6 +24,7 @@ export class FakeChair {
   readonly layout: TableLayout;
 
   constructor(
+    _members: TableMembers,
     _factory: unknown,
     _context: unknown,
     _middle: unknown,
@@ -33,7 +36,7 @@ export class FakeChair {
   ) {
     this.rotateNumber = seat;
     this.realNumber = designChair;
-    this.layout = testSide.scene.positions().getPositionByGameType(gameType);
+    this.layout = testDeps.scene.positions().getPositionByGameType(gameType);
     calls.push(`chair ${seat} at ${designChair}`);
   }
 
@@ -95,7 +98,7 @@ export class FakeChair {
 export function fakeObject(name: string) {
   return class {
     readonly messages: unknown[] = [];
-    constructor(...args: unknown[]) {
+    constructor(_members: TableMembers, ...args: unknown[]) {
       const seat = name === "timer" || name === "button" ? ` seat ${String(args[2])}` : "";
       calls.push(`new ${name}${seat}`);
     }
@@ -208,18 +211,18 @@ export interface SceneWorld {
 }
 
 /** Wires the scene host to a fresh bus, a session, an account and the fakes. */
-export function setUpSceneWorld(registry: SceneHost["classes"] = fakeRegistry()): SceneWorld {
+export function setUpSceneWorld(registry: SceneDeps["classes"] = fakeRegistry()): SceneWorld {
   calls.length = 0;
   const bus = testBus();
   const emitted: [string, unknown[]][] = [];
   const record =
-    (original: (name: string, args?: readonly unknown[]) => boolean) =>
-    (name: string, args: readonly unknown[] = []) => {
+    (original: BusEmit): BusEmit =>
+    (name: AppEventName, args: readonly unknown[] = []) => {
       emitted.push([name, [...args]]);
-      return original.call(bus, name, args);
+      return original(name, args);
     };
-  bus.emit = record(bus.emit);
-  bus.emitAsync = record(bus.emitAsync);
+  bus.emit = record(bus.emit.bind(bus));
+  bus.emitAsync = record(bus.emitAsync.bind(bus));
   const world: SceneWorld = {
     bus,
     emitted,

@@ -38,7 +38,7 @@ export class SeatFactory
   implements ChairFactory, BankFactory, DealerButtonFactory, TableCentreFactory
 {
   createPlayerModel(flags: number, name: string, cash: number, bet: number, id: number, tableId: number) {
-    return new (this.on(PlayerModel))(flags, name, cash, bet, id, tableId);
+    return new PlayerModel(this.table, flags, name, cash, bet, id, tableId);
   }
 
   createPlayerView(
@@ -49,7 +49,7 @@ export class SeatFactory
     avatar: unknown,
     parentId: string,
   ) {
-    return new (this.on(PlayerView))(factory, context, designChair, id, avatar, parentId);
+    return new PlayerView(this.table, factory, context, designChair, id, avatar, parentId);
   }
 
   createPlayerController(
@@ -64,11 +64,11 @@ export class SeatFactory
     id: number,
     tableId: number,
   ) {
-    return new (this.on(PlayerController))(factory, context, designChair, flags, name, cash, bet, avatar, id, tableId);
+    return new PlayerController(this.table, factory, context, designChair, flags, name, cash, bet, avatar, id, tableId);
   }
 
   createChairModel(seatNumber: number, gameType: number) {
-    return new (this.on(ChairModel))(seatNumber, gameType);
+    return new ChairModel(this.table, seatNumber, gameType);
   }
 
   createChairView(
@@ -79,7 +79,7 @@ export class SeatFactory
     maxCards: number,
     parentId: string,
   ) {
-    return new (this.on(ChairView))(context, middleContext, staticContext, designChair, maxCards, parentId);
+    return new ChairView(this.table, context, middleContext, staticContext, designChair, maxCards, parentId);
   }
 
   createChairController(
@@ -94,7 +94,8 @@ export class SeatFactory
     moneyType: number,
     tableId: number,
   ) {
-    return new (this.on(ChairController))(
+    return new ChairController(
+      this.table,
       factory,
       context,
       middleContext,
@@ -116,7 +117,8 @@ export class SeatFactory
     designPosition: TableLayout,
     holderIndex: number,
   ) {
-    return new (this.on(CardHolderController))(
+    return new CardHolderController(
+      this.table,
       factory,
       context,
       seatNumber,
@@ -135,7 +137,7 @@ export class SeatFactory
     rankId: number | null | undefined,
     isDealer: boolean,
   ) {
-    return new (this.on(RankController))(factory, context, middleContext, designChair, tableId, rankId, isDealer);
+    return new RankController(this.table, factory, context, middleContext, designChair, tableId, rankId, isDealer);
   }
 
   createWinTableController(
@@ -145,15 +147,15 @@ export class SeatFactory
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ) {
-    return new (this.on(WinTableController))(factory, context, gameType, designChair, designPosition);
+    return new WinTableController(this.table, factory, context, gameType, designChair, designPosition);
   }
 
   createBankModel() {
-    return new (this.on(BankModel))();
+    return new BankModel(this.table);
   }
 
   createBankView(context: Context, middleContext: Context, parentId: string) {
-    return new (this.on(BankView))(context, middleContext, parentId);
+    return new BankView(this.table, context, middleContext, parentId);
   }
 
   createBankController(
@@ -164,19 +166,19 @@ export class SeatFactory
     moneyType: number,
     tableId: number,
   ) {
-    return new (this.on(BankController))(factory, context, middleContext, gameType, moneyType, tableId);
+    return new BankController(this.table, factory, context, middleContext, gameType, moneyType, tableId);
   }
 
   createDealerView(context: Context, middleContext: Context, gameType: number) {
-    return new (this.on(DealerView))(context, middleContext, gameType);
+    return new DealerView(this.table, context, middleContext, gameType);
   }
 
   createDealerButtonModel(seat: number) {
-    return new (this.on(DealerButtonModel))(seat);
+    return new DealerButtonModel(this.table, seat);
   }
 
   createDealerButtonView(context: Context, seat: number, countChairs: number, parentId: string) {
-    return new (this.on(DealerButtonView))(context, seat, countChairs, parentId);
+    return new DealerButtonView(this.table, context, seat, countChairs, parentId);
   }
 
   createDealerButtonController(
@@ -186,11 +188,11 @@ export class SeatFactory
     countChairs: number,
     tableId: number,
   ) {
-    return new (this.on(DealerButtonController))(factory, context, seat, countChairs, tableId);
+    return new DealerButtonController(this.table, factory, context, seat, countChairs, tableId);
   }
 
   createTableModel(factory: SeatFactory, gameType: number) {
-    return new (this.on(TableModel))(factory, gameType);
+    return new TableModel(this.table, factory, gameType);
   }
 
   createTableView(
@@ -200,7 +202,7 @@ export class SeatFactory
     designPosition: TableLayout,
     factory?: SeatFactory,
   ) {
-    return new (this.on(TableView))(context, middleContext, staticContext, designPosition, factory);
+    return new TableView(this.table, context, middleContext, staticContext, designPosition, factory);
   }
 
   createTableController(
@@ -212,7 +214,8 @@ export class SeatFactory
     moneyType: number,
     designPosition: TableLayout,
   ) {
-    return new (this.on(TableController))(
+    return new TableController(
+      this.table,
       factory,
       context,
       middleContext,
@@ -224,6 +227,6 @@ export class SeatFactory
   }
 
   createPotChipsController(factory: SeatFactory, moneyType: number, context: Context, designPosition: TableLayout) {
-    return new (this.on(PotChipsController))(factory, moneyType, context, designPosition);
+    return new PotChipsController(this.table, factory, moneyType, context, designPosition);
   }
 }

@@ -1,6 +1,6 @@
 // The table objects' own factory for tests and fixture pages: it builds the core models, views and controllers
-// directly, with the create operations of the game factories.
-import { onTable, testSide } from "../../../GamePlayController/__fixtures__/tableContext";
+// directly, each with its table's members first, with the create operations of the game factories.
+import { testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { TableMembers } from "../../../GamePlayController/TableContext";
 import { Card as CardController } from "../../../GamePlayController/tableObjectControllers/Card";
 import { Chip as ChipController } from "../../../GamePlayController/tableObjectControllers/Chip";
@@ -42,16 +42,11 @@ export class TestFactory
 {
   constructor(
     readonly gameType: number = GameType.HOLDEM,
-    readonly table: TableMembers = testSide,
+    readonly table: TableMembers = testDeps,
   ) {}
 
-  /** The class bound to the factory's table, as the game factories build it. */
-  protected on<C extends abstract new (...args: never[]) => unknown>(chosen: C): C {
-    return onTable(chosen, this.table);
-  }
-
   createCardModel(factory: TestFactory): CardModel {
-    return new (this.on(CardModel))(factory);
+    return new CardModel(this.table, factory);
   }
 
   createCardView(
@@ -61,7 +56,7 @@ export class TestFactory
     isTableCard: boolean,
     factory: TestFactory,
   ): CardView {
-    return new (this.on(CardView))(context, position, designPosition, isTableCard, factory);
+    return new CardView(this.table, context, position, designPosition, isTableCard, factory);
   }
 
   createCardController(
@@ -71,11 +66,11 @@ export class TestFactory
     designPosition: TableLayout,
     isTableCard: boolean,
   ): CardController {
-    return new (this.on(CardController))(factory, context, position, designPosition, isTableCard);
+    return new CardController(this.table, factory, context, position, designPosition, isTableCard);
   }
 
   createCardHolderModel(seatNumber: number): CardHolderModel {
-    return new (this.on(CardHolderModel))(seatNumber);
+    return new CardHolderModel(this.table, seatNumber);
   }
 
   createCardHolderView(
@@ -84,15 +79,15 @@ export class TestFactory
     designPosition: TableLayout,
     holderIndex: number,
   ): CardHolderView {
-    return new (this.on(CardHolderView))(context, designChair, designPosition, holderIndex);
+    return new CardHolderView(this.table, context, designChair, designPosition, holderIndex);
   }
 
   createChipModel<Child>(number: number, value: number, state: ChipState | undefined, moneyType: number | undefined) {
-    return new ChipModel<Child>(number, value, state, moneyType);
+    return new ChipModel<Child>(this.table, number, value, state, moneyType);
   }
 
   createChipView(context: Context, position: Point, designPosition: TableLayout, betIndex?: number): ChipView {
-    return new (this.on(ChipView))(context, position, designPosition, betIndex);
+    return new ChipView(this.table, context, position, designPosition, betIndex);
   }
 
   createChipController(
@@ -106,7 +101,8 @@ export class TestFactory
     designPosition: TableLayout,
     betIndex?: number,
   ): ChipController {
-    return new (this.on(ChipController))(
+    return new ChipController(
+      this.table,
       factory,
       context,
       position,
@@ -120,15 +116,15 @@ export class TestFactory
   }
 
   createPotChipsModel(factory: TestFactory, moneyType: number): PotChipsModel {
-    return new (this.on(PotChipsModel))(factory, moneyType);
+    return new PotChipsModel(this.table, factory, moneyType);
   }
 
   createPotChipsView(context: Context, designPosition: TableLayout): PotChipsView {
-    return new (this.on(PotChipsView))(context, designPosition);
+    return new PotChipsView(this.table, context, designPosition);
   }
 
   createWinTableModel(): WinTableModel {
-    return new (this.on(WinTableModel))();
+    return new WinTableModel(this.table);
   }
 
   createWinTableView(
@@ -137,11 +133,11 @@ export class TestFactory
     designChair: number | null | undefined,
     designPosition: TableLayout,
   ): WinTableView {
-    return new (this.on(WinTableView))(context, gameType, designChair, designPosition);
+    return new WinTableView(this.table, context, gameType, designChair, designPosition);
   }
 
   createRankModel(): RankModel {
-    return new (this.on(RankModel))();
+    return new RankModel(this.table);
   }
 
   createRankView(
@@ -152,22 +148,22 @@ export class TestFactory
     rankId: number | null | undefined,
     isDealer: boolean,
   ): RankView {
-    return new (this.on(RankView))(context, middleContext, designChair, parentId, rankId, isDealer);
+    return new RankView(this.table, context, middleContext, designChair, parentId, rankId, isDealer);
   }
 
   createTableMessageModel(): TableMessageModel {
-    return new (this.on(TableMessageModel))();
+    return new TableMessageModel(this.table);
   }
 
   createTableMessageView(context: Context, parentId: string): TableMessageView {
-    return new (this.on(TableMessageView))(context, parentId);
+    return new TableMessageView(this.table, context, parentId);
   }
 
   createTimerModel(seat: number): TimerModel {
-    return new (this.on(TimerModel))(seat);
+    return new TimerModel(this.table, seat);
   }
 
   createTimerView(context: Context, seat: number, parentId: string, countChairs: number): TimerView {
-    return new (this.on(TimerView))(context, seat, parentId, countChairs);
+    return new TimerView(this.table, context, seat, parentId, countChairs);
   }
 }

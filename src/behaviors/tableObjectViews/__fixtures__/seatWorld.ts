@@ -3,10 +3,10 @@
 
 import { resolve } from "node:path";
 import { type Image, loadImage } from "@napi-rs/canvas";
-import { configureTable, testSide } from "../../../GamePlayController/__fixtures__/tableContext";
+import { configureTable, testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { en } from "../../../locale/en";
-import type { ImageSource } from "../tableObjectEnvironment";
+import type { ImageSource } from "../drawingDeps";
 import { connectWorld, type TableObjectWorld } from "./tableObjectWorld";
 
 export { SeatFactory } from "./SeatFactory";
@@ -60,7 +60,7 @@ export async function connectSeatWorld(): Promise<SeatWorld> {
   const table: ImageSource = {
     getElement: (key) => (missing.has(key) ? null : ((pictures.get(key) as DrawableImage | undefined) ?? null)),
   };
-  const baseResources = testSide.environment.resources;
+  const baseResources = testDeps.environment.resources;
   configureTable({
     environment: {
       resources: () => {

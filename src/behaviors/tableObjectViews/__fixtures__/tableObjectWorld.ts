@@ -10,7 +10,7 @@ import { PositionsManager } from "../../../Main/PositionsManager";
 import { CardCodes } from "../../../Root/enums/CardCodes";
 import type { TableLayout } from "../../../Root/TableLayout";
 import type { DrawingContext } from "../../TableObjectView";
-import type { DeckSource, ImageSource } from "../tableObjectEnvironment";
+import type { DeckSource, ImageSource } from "../drawingDeps";
 
 const IMAGES = resolve(import.meta.dirname, "../../../../public/design/Ferrow/images/DeviceDefault");
 

@@ -1,13 +1,12 @@
 // The theme's registration page, in place of the core's: the form is built from the registration field table
 // at every rendering of the page, a password confirmation that differs is marked while typing, and back always
 // leads to the login page.
-import { INVALID_INPUT_CLASS } from "../../../behaviors/panelViews/AccountPanelView";
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { buildRegistrationForm } from "../../../MVVM/pages/Registration";
 import { AppEvent } from "../../../Root/AppEvent";
 import { EventType } from "../../../Root/EventType";
 import { PageId } from "../../../Root/PageId";
-import { Selectors } from "../../../Root/Selectors";
+import { INVALID_INPUT_CLASS, Selectors } from "../../../Root/Selectors";
 
 export class Registration extends PageEvents {
   static override PAGE_ID: string | undefined = PageId.REGISTRATION;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { onTable, resetTable } from "../../../GamePlayController/__fixtures__/tableContext";
+import { resetTable, testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import {
   setLayoutSize,
   setUpSceneWorld,
@@ -31,7 +31,7 @@ describe("the theme's fitting", () => {
 
   it("puts the five layers at the area's top, scaled up past the design, and keeps them for an empty area", () => {
     const area = document.querySelector(".game-area");
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     const design = view.designPosition.canvas;
     setLayoutSize(area, design.width * 2 + 100, design.height * 2);
     view.resize();
@@ -53,7 +53,7 @@ describe("the theme's fitting", () => {
   });
 
   it("clears the timer layer when asked with its context", () => {
-    const view = new (onTable(Scene))(TABLE_ID, GameType.HOLDEM);
+    const view = new Scene(testDeps, TABLE_ID, GameType.HOLDEM);
     const context = view.getTimerCanvasContext();
     context?.fillRect(0, 0, 10, 10);
     view.clearCanvasByContext(context);

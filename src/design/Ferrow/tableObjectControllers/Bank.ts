@@ -1,5 +1,6 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import type { Dealer } from "../../../behaviors/tableObjectViews/Dealer";
+import type { TableMembers } from "../../../GamePlayController/tableMembers";
 import { Bank as CoreBank } from "../../../GamePlayController/tableObjectControllers/Bank";
 import type { BankFactory } from "../../../GamePlayController/tableObjectControllers/seatFactories";
 
@@ -8,6 +9,7 @@ export class Bank extends CoreBank {
   readonly dealerView: Dealer;
 
   constructor(
+    members: TableMembers,
     factory: BankFactory,
     context: DrawingContext | null,
     middleContext: DrawingContext | null,
@@ -15,7 +17,7 @@ export class Bank extends CoreBank {
     moneyType: number,
     tableId: number,
   ) {
-    super(factory, context, middleContext, gameType, moneyType, tableId);
+    super(members, factory, context, middleContext, gameType, moneyType, tableId);
     this.dealerView = factory.createDealerView(context, middleContext, gameType);
   }
 

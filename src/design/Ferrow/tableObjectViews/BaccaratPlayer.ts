@@ -1,8 +1,7 @@
 // The theme's baccarat player: the blackjack player's circle and strip in the baccarat colours, the avatar set in
 // a ring.
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { BlackJackPlayer } from "./BlackJackPlayer";
 

@@ -1,7 +1,6 @@
 // The theme's baccarat felt: the "PLAYER" and "BANKER" plates on the static canvas.
 import { BaccaratTable as CoreBaccaratTable } from "../../../behaviors/tableObjectViews/BaccaratTable";
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { PictureBlock } from "../../../Root/TableLayout";
 

@@ -1,6 +1,6 @@
 // The theme's baccarat round timer: a dial for the whole table with the number of its eight parts still left
 // written on it, the elapsed parts covering the dial clockwise. With two seconds left the bet buttons go.
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { GlobalTimerLayout } from "../../../Root/TableLayout";
 import { TIMER_STEPS } from "../ImageCatalog";

@@ -1,8 +1,8 @@
 // The theme's baccarat banner: the blackjack banner's box in the baccarat colours with "WIN" and the amount (or
 // "TIE" when the amount reads as nothing), under the winner label.
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+
 import type { WinTableEntry } from "../../../GamePlayModel/tableObjectModels/WinTable";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Point } from "../../../Root/Point";
 import type { BannerBoxLayout, WinBannerLayout } from "../../../Root/TableLayout";

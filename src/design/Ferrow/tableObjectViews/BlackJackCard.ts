@@ -4,7 +4,7 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { BlackJackCard as CoreBlackJackCard } from "../../../behaviors/tableObjectViews/BlackJackCard";
 import type { CardImageRecord } from "../../../behaviors/tableObjectViews/Card";
-import { designColor } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { CardState } from "../../../Root/enums/CardState";
 

@@ -2,8 +2,7 @@
 // tap on the picture reserves it, a tap on a player's avatar names the player, and the seat's stake shows in a
 // bet block on the game canvas.
 import { BlackJackChair as CoreBlackJackChair } from "../../../behaviors/tableObjectViews/BlackJackChair";
-import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import { type DrawableImage, designColor, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Point } from "../../../Root/Point";
 

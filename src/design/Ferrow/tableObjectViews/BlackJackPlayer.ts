@@ -3,8 +3,8 @@
 
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { BlackJackPlayer as CoreBlackJackPlayer } from "../../../behaviors/tableObjectViews/BlackJackPlayer";
-import { designColor } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { PlayerOperation } from "../../../GamePlayModel/tableObjectModels/Player";
+import { designColor } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { PlayerState } from "../../../Root/enums/PlayerState";
 import { Point } from "../../../Root/Point";

@@ -1,8 +1,7 @@
 // The theme's hand value: a round badge with the value, large at the user's own seat, small elsewhere and at the
 // dealer; split hands use their own, smaller design.
 import { BlackJackRank as CoreBlackJackRank } from "../../../behaviors/tableObjectViews/BlackJackRank";
-import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import { type DrawableImage, designColor, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { RankLayout } from "../../../Root/TableLayout";
 

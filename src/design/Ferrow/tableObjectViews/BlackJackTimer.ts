@@ -3,9 +3,8 @@
 
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { BlackJackTimer as CoreBlackJackTimer } from "../../../behaviors/tableObjectViews/BlackJackTimer";
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import type { TableMembers } from "../../../GamePlayController/tableMembers";
+import { type DrawableImage, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Config } from "../../../Root/Config";
 import { Selectors } from "../../../Root/Selectors";
@@ -31,8 +30,6 @@ const CLEAR_MARGIN = 8;
 const DEGREES = Math.PI / 180;
 
 export class BlackJackTimer extends CoreBlackJackTimer {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
   declare pieImage: DrawableImage | null;
   declare tailImage: DrawableImage | null;
   declare backImage: DrawableImage | null;
@@ -41,8 +38,14 @@ export class BlackJackTimer extends CoreBlackJackTimer {
   stepsAll = 0;
   maxAngleCurrent = 0;
 
-  constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
-    super(context, seat, parentId, countChairs);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    seat: number,
+    parentId: string,
+    countChairs: number,
+  ) {
+    super(members, context, seat, parentId, countChairs);
     const moving = this.moving;
     moving.angleDelta = 1;
     moving.angleStart = 0;

@@ -1,8 +1,9 @@
 // The theme's blackjack banner: a coloured box at the seat with "WIN" and the amount, "LOSE" for a bust or
 // "PUSH" for a push.
 import { BlackJackWinTable as CoreBlackJackWinTable } from "../../../behaviors/tableObjectViews/BlackJackWinTable";
-import { designColor, type TableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import type { DrawingDeps } from "../../../behaviors/tableObjectViews/drawingDeps";
 import { type WinTableEntry, WinTable as WinTableModel } from "../../../GamePlayModel/tableObjectModels/WinTable";
+import { designColor } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { AnimationType } from "../../../Root/enums/AnimationType";
 import { Point } from "../../../Root/Point";
@@ -96,7 +97,7 @@ const BlackJackBannerColors = Object.freeze({
 });
 
 export function bannerOf(
-  environment: Pick<TableObjectEnvironment, "text" | "formats">,
+  environment: Pick<DrawingDeps, "text" | "formats">,
   value: WinTableEntry,
   moneyType?: number,
 ): { title: string; fill: string } {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { layoutOf, newLayer, paintedPixels } from "../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { testSide } from "../../../GamePlayController/__fixtures__/tableContext";
+import { testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { Chair as ChairController } from "../../../GamePlayController/tableObjectControllers/Chair";
 import { GameType } from "../../../Root/enums/GameType";
 import { PlayerFlag } from "../../../Root/enums/PlayerFlag";
@@ -73,7 +73,7 @@ describe("a poker seat of the theme", () => {
     { game: "stud", gameType: GameType.STUD, lower: 4 },
   ])("writes 'Empty' at the seat centre at $game, moved down by the layout's text offset", ({ gameType, lower }) => {
     const layout = layoutOf(gameType);
-    const text = vi.spyOn(testSide.environment.formats, "fillText");
+    const text = vi.spyOn(testDeps.environment.formats, "fillText");
     const { chairs, redraw } = table(gameType, 2);
     redraw(true);
     const centre = chairs[0]?.view.getPosition();

@@ -1,5 +1,5 @@
 import { Chair as CoreChair } from "../../../behaviors/tableObjectViews/Chair";
-import { designColor, isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
+import { designColor, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { Point } from "../../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout } from "../../../Root/TableLayout";

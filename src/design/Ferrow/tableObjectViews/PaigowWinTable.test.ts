@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { connectSeatWorld } from "../../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer } from "../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { onTable } from "../../../GamePlayController/__fixtures__/tableContext";
+import { testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import { WinTable as WinTableModel } from "../../../GamePlayModel/tableObjectModels/WinTable";
 import { AnimationType } from "../../../Root/enums/AnimationType";
 import { GameType } from "../../../Root/enums/GameType";
@@ -21,7 +21,7 @@ describe("the theme's pai gow banner", () => {
     ["a win of 45", 45, "WIN 45"],
     ["a win of 46", 46, "WIN 46"],
   ])("titles %s", (_case, entry, title) => {
-    const banner = new (onTable(PaigowWinTable))(newLayer(), GameType.PAIGOW, 1, layoutOf(GameType.PAIGOW));
+    const banner = new PaigowWinTable(testDeps, newLayer(), GameType.PAIGOW, 1, layoutOf(GameType.PAIGOW));
     const shown = (banner as unknown as { bannerOf(e: unknown, m: number): { title: string; fill: string } }).bannerOf(
       entry,
       MoneyType.PLAY_MONEY,

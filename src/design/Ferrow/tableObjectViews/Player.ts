@@ -1,14 +1,15 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
+import type { DrawingDeps } from "../../../behaviors/tableObjectViews/drawingDeps";
 import { Player as CorePlayer } from "../../../behaviors/tableObjectViews/Player";
-import { designColor, type TableObjectEnvironment } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
 import type { PlayerOperation } from "../../../GamePlayModel/tableObjectModels/Player";
+import { designColor } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { GameType } from "../../../Root/enums/GameType";
 import type { Position } from "../../../Root/Position";
 import type { StudTextBlocks, TextBlockLayout } from "../../../Root/TableLayout";
 import { drawAvatarDisc } from "./avatarDisc";
 
-type Colors = Pick<TableObjectEnvironment, "colors">;
+type Colors = Pick<DrawingDeps, "colors">;
 
 const ACTION_TEXT_KEY = "playerActions.{0}";
 /** The name takes the left 9/16 of the name block, the cash the right 7/16: each is centred in its part. */

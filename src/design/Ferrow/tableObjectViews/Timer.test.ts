@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { layoutOf, newLayer, paintedPixels } from "../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
-import { testSide } from "../../../GamePlayController/__fixtures__/tableContext";
+import { testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
 import { takeLayerDirty } from "../../../services/layerDirt";
@@ -161,9 +161,9 @@ describe("the poker pie timer", () => {
   });
 
   it("asks the scene to wipe the whole timer layer on an Android tablet", () => {
-    vi.spyOn(testSide.scene.device, "isAndroidTablet").mockReturnValue(true);
+    vi.spyOn(testDeps.scene.device, "isAndroidTablet").mockReturnValue(true);
     const heard: unknown[] = [];
-    testSide.scene.eventBus.addListener(AppEvent.GAME_NEED_CLEAR_CANVAS, (context: unknown) => heard.push(context));
+    testDeps.scene.eventBus.addListener(AppEvent.GAME_NEED_CLEAR_CANVAS, (context: unknown) => heard.push(context));
     const { timer, context } = newTimer();
     timer.startTimer(3, 20, 10);
     timer.stop();

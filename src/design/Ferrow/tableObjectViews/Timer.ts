@@ -1,6 +1,6 @@
 import type { DrawingContext } from "../../../behaviors/TableObjectView";
 import { Timer as CoreTimer } from "../../../behaviors/tableObjectViews/Timer";
-import type { SceneHost } from "../../../GamePlayController/sceneControllers/sceneHost";
+import type { TableMembers } from "../../../GamePlayController/tableMembers";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { AppEvent } from "../../../Root/AppEvent";
 import { markLayerDirty } from "../../../services/layerDirt";
@@ -23,16 +23,20 @@ const SECOND_MS = 1000;
  * clockwise as the turn runs out. The seconds come from a one-second tick; the angle eases on every loop step.
  */
 export class Timer extends CoreTimer {
-  /** The client the table reaches: bus, class registry, layouts, open tables, account. */
-  declare protected readonly scene: SceneHost;
   declare timerTail: DrawableImage | null;
   declare timerBack: DrawableImage | null;
   declare moving: PieCountdown;
   /** The layer the scene gave: a running countdown marks it, so that the scene's frames go on drawing the pie. */
   declare frameContext: DrawingContext | null;
 
-  constructor(context: DrawingContext | null, seat: number, parentId: string, countChairs: number) {
-    super(context, seat, parentId, countChairs);
+  constructor(
+    members: TableMembers,
+    context: DrawingContext | null,
+    seat: number,
+    parentId: string,
+    countChairs: number,
+  ) {
+    super(members, context, seat, parentId, countChairs);
     this.frameContext = context;
     // Without a timer canvas (a block that lacks one) the countdown draws on the layer it was given.
     this.context = timerLayerContext(parentId) ?? context;

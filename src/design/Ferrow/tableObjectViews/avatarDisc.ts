@@ -1,11 +1,8 @@
 // The theme's round avatar: a disc in the avatar colour with the player's picture clipped to a circle inside it.
 // Every seated player of the theme's tables shows it.
-import {
-  designColor,
-  isImageReady,
-  type TableObjectEnvironment,
-} from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+
+import type { DrawingDeps } from "../../../behaviors/tableObjectViews/drawingDeps";
+import { type DrawableImage, designColor, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { Point } from "../../../Root/Point";
 
@@ -25,7 +22,7 @@ const RING = 1;
  * corner. A picture that has not arrived leaves the bare disc.
  */
 export function drawAvatarDisc(
-  environment: Pick<TableObjectEnvironment, "colors">,
+  environment: Pick<DrawingDeps, "colors">,
   context: CanvasRenderingContext2D,
   avatar: DrawableImage | null | undefined,
   corner: Point,

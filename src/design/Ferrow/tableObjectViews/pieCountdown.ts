@@ -2,8 +2,7 @@
 // picture, grows clockwise over the back picture. The seat timers of every game count and draw it this way.
 
 import type { TimerCountdown } from "../../../behaviors/tableObjectViews/Timer";
-import { isImageReady } from "../../../behaviors/tableObjectViews/tableObjectEnvironment";
-import type { DrawableImage } from "../../../Helpers/canvasHelpers";
+import { type DrawableImage, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Config } from "../../../Root/Config";
 import type { Point } from "../../../Root/Point";

@@ -7,7 +7,7 @@ import type { DrawingContext } from "../../../../behaviors/TableObjectView";
 import { layoutOf, newLayer } from "../../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { PokerFactory } from "../../../../Factories/PokerFactory";
 import { configureTable, resetTable, testTable } from "../../../../GamePlayController/__fixtures__/tableContext";
-import type { GameClassTable } from "../../../../GamePlayController/sceneControllers/sceneHost";
+import type { GameClassTable } from "../../../../GamePlayController/sceneControllers/sceneDeps";
 import type { Chair } from "../../../../GamePlayController/tableObjectControllers/Chair";
 import type { DrawableImage } from "../../../../Helpers/canvasHelpers";
 import { createClassLayer } from "../../../../Main/classLayers";

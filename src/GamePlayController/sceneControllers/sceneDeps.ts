@@ -2,7 +2,7 @@
 // the layouts, the open tables, the account and the design in force. Each table's context carries them
 // (TableContext).
 
-import type { DesignParts } from "../../Main/designParts";
+import type { DesignDeps } from "../../Main/designDeps";
 import type { EventEmitter } from "../../Main/EventEmitter";
 import type { DeviceFacts } from "../../platform/DeviceFacts";
 import type { TableInfo } from "../../protocol/Values";
@@ -75,7 +75,7 @@ export interface SceneLayouts {
   getPositionByGameType(gameType: number): TableLayout;
 }
 
-export interface SceneHost {
+export interface SceneDeps {
   eventBus: Pick<EventEmitter, "addListener" | "removeListeners" | "emit" | "emitAsync" | "defer">;
   classes: GameClassRegistry | null;
   positions(): SceneLayouts;
@@ -84,15 +84,7 @@ export interface SceneHost {
   /** The page framework's enhancement of inserted check boxes and sliders. */
   enhanceWidgets(root: Element): void;
   /** The design in force: its settings and snippets. */
-  design: DesignParts;
+  design: DesignDeps;
   /** The platform the client runs on. */
   device: DeviceFacts;
-}
-
-/** The table's buy-in settings, when the table has an auto-action manager that keeps them. */
-export function buyInAutoActionsOf(scene: Pick<SceneHost, "tables">, tableId: number): BuyInAutoActions | null {
-  const manager = scene.tables()?.getAutoActionManager(tableId);
-  const isSet = manager?.isBuyInAutoActionSet;
-  if (!manager || typeof isSet !== "function") return null;
-  return { isBuyInAutoActionSet: (code) => isSet.call(manager, code) };
 }

@@ -4,7 +4,6 @@
 import type { DesignSettings } from "../Main/DesignSettings";
 import type { EventEmitter } from "../Main/EventEmitter";
 import type { Timers } from "../platform/HttpGet";
-import { bareName, Selectors } from "../Root/Selectors";
 
 /** The standard information dialog, shown inside an element of a page (the table's block). */
 export interface InfoDialogs {
@@ -28,7 +27,7 @@ export interface InfoDialogs {
   ): unknown;
 }
 
-export interface TableEngineHost {
+export interface GameManagerDeps {
   eventBus: Pick<EventEmitter, "emit" | "emitAsync">;
   /** The page the page manager recorded as visible. */
   visiblePage(): string | null | undefined;
@@ -58,18 +57,4 @@ export interface TableEngineHost {
 export interface TableEngineState {
   /** Frames per second the first frame loop measured; unset until then. */
   FRAME_RATE?: number;
-}
-
-/** The information dialog as plain markup in the parent, where the page's dialogs are not at hand. */
-export function appendPlainInfoDialog(parent: Element, id: string, textId: string, text: string): void {
-  const doc = parent.ownerDocument;
-  const dialog = doc.createElement("div");
-  dialog.id = id;
-  dialog.className = bareName(Selectors.INFO_DIALOG);
-  const textElement = doc.createElement("div");
-  textElement.id = textId;
-  textElement.className = bareName(Selectors.INFO_DIALOG_TEXT);
-  textElement.textContent = text;
-  dialog.append(textElement);
-  parent.append(dialog);
 }

@@ -2,7 +2,7 @@
 import type { DesignSettings } from "./DesignSettings";
 import type { TemplateCatalog } from "./TemplateCatalog";
 
-export interface DesignParts {
+export interface DesignDeps {
   readonly config: DesignSettings;
   readonly templates: TemplateCatalog;
 }

@@ -1,4 +1,4 @@
-// The engine and scene hosts a casino game manager's unit tests run against: the game's own factory, timers
+// The engine and scene members a casino game manager's unit tests run against: the game's own factory, timers
 // that never fire, and one table whose session and manager the test gives.
 
 import type { EventEmitter } from "../../Main/EventEmitter";
@@ -8,7 +8,7 @@ type EngineMembers = NonNullable<Parameters<typeof configureTable>[0]["engine"]>
 type SceneMembers = NonNullable<Parameters<typeof configureTable>[0]["scene"]>;
 type Tables = ReturnType<NonNullable<SceneMembers["tables"]>>;
 
-export interface CasinoManagerHost<M> {
+export interface CasinoManagerDeps<M> {
   bus: EventEmitter;
   factoryName: string;
   factoryClass: NonNullable<ReturnType<NonNullable<EngineMembers["gameFactoryClass"]>>>;
@@ -25,30 +25,30 @@ export interface CasinoManagerHost<M> {
   tables?: Partial<NonNullable<Tables>>;
 }
 
-export function startCasinoManager<M>(host: CasinoManagerHost<M>): M {
+export function startCasinoManager<M>(deps: CasinoManagerDeps<M>): M {
   configureTable({
     engine: {
-      eventBus: host.bus,
+      eventBus: deps.bus,
       canDraw: () => true,
       deviceType: () => "Default",
       engineState: { FRAME_RATE: 60 },
-      ...(host.timers === null ? {} : { timers: host.timers ?? { setTimeout: () => 0, clearTimeout: () => {} } }),
-      gameFactoryClass: (name) => (name === host.factoryName ? host.factoryClass : undefined),
+      ...(deps.timers === null ? {} : { timers: deps.timers ?? { setTimeout: () => 0, clearTimeout: () => {} } }),
+      gameFactoryClass: (name) => (name === deps.factoryName ? deps.factoryClass : undefined),
     },
   });
-  const manager = host.create();
+  const manager = deps.create();
   configureTable({
     scene: {
-      eventBus: host.bus,
+      eventBus: deps.bus,
       tables: () =>
         ({
-          getActiveTableId: () => host.activeTableId ?? host.tableId,
-          getTableInstance: () => host.session,
+          getActiveTableId: () => deps.activeTableId ?? deps.tableId,
+          getTableInstance: () => deps.session,
           getAutoActionManager: () => null,
           getGameManager: () => manager,
-          ...host.tables,
+          ...deps.tables,
         }) as Tables,
-      account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => host.userId }),
+      account: () => ({ isGuest: () => false, getCash: () => 5000, getId: () => deps.userId }),
     },
   });
   return manager;

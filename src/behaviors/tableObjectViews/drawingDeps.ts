@@ -2,8 +2,8 @@
 // the table layouts, the loaded image sets, the design's colours and settings, texts, the info dialog, timers and
 // off-screen bitmaps. Each table's context carries them (TableContext); the factory hands them to every view.
 
-import type { InfoDialogs } from "../../GamePlayController/tableEngineHost";
-import type { DrawableImage } from "../../Helpers/canvasHelpers";
+import type { InfoDialogs } from "../../GamePlayController/gameManagerDeps";
+import type { Bitmap, DrawableImage } from "../../Helpers/canvasHelpers";
 import type { ViewFormats } from "../../Helpers/ViewFormats";
 import type { Timers } from "../../platform/HttpGet";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -27,15 +27,9 @@ export interface TableObjectResources {
   table: ImageSource | null;
 }
 
-/** An off-screen canvas that a view draws into once and then copies from. */
-export interface Bitmap {
-  image: DrawableImage;
-  context: CanvasRenderingContext2D;
-}
-
 export type { InfoDialogs };
 
-export interface TableObjectEnvironment {
+export interface DrawingDeps {
   /** The table layout of the table whose block prefix is given ("#table-512 "). */
   layoutOf(parentId: string): TableLayout;
   resources(): TableObjectResources | null;
@@ -53,28 +47,4 @@ export interface TableObjectEnvironment {
   avatars: AvatarPictures;
   /** Money texts, names and canvas texts in the locale and the server's client settings. */
   formats: ViewFormats;
-}
-
-/** An off-screen canvas of the page; none where the page cannot draw. */
-export function canvasBitmap(doc: Document | null, width: number, height: number): Bitmap | null {
-  const canvas = doc?.createElement("canvas");
-  const context = canvas?.getContext("2d");
-  if (!canvas || !context) return null;
-  canvas.width = width;
-  canvas.height = height;
-  return { image: canvas, context };
-}
-
-/** A colour of the design, or the default drawing colour when the design has none by that name. */
-export function designColor(environment: Pick<TableObjectEnvironment, "colors">, name: string): string | undefined {
-  const colors = environment.colors();
-  return Object.hasOwn(colors, name) ? colors[name] : undefined;
-}
-
-/** An image that has not arrived (or failed) cannot be drawn yet; drawing it would show nothing. */
-export function isImageReady(image: DrawableImage | null | undefined): image is DrawableImage {
-  if (!image) return false;
-  if ("complete" in image && image.complete === false) return false;
-  if ("naturalWidth" in image && typeof image.naturalWidth === "number" && image.naturalWidth === 0) return false;
-  return image.width > 0 && image.height > 0;
 }

@@ -1,6 +1,6 @@
 // A clock that moves only when a test says so, for the session's presence, delayed re-sends and bounds, the
 // frame loop and every other timer of the client, and for the local server's delays.
-import type { Clock } from "../../platform/Clock";
+import type { Clock } from "./Clock";
 
 interface Scheduled {
   id: number;

@@ -1,0 +1,52 @@
+// The test build's switches come back as start options; the shared settings are never written.
+import { describe, expect, it } from "vitest";
+import { AppEvent } from "../Root/AppEvent";
+import { ConnectionConfig, type GameServerEndpoint } from "../Root/ConnectionConfig";
+import { testBuildOptions } from "./testBuildOptions";
+
+const shipped = structuredClone(ConnectionConfig);
+
+function optionsOf(search: string) {
+  return testBuildOptions(window, search, ConnectionConfig).appOptions ?? {};
+}
+
+describe("the test build's switches", () => {
+  it.each<{ search: string; connections: "absent" | null | Partial<GameServerEndpoint> }>([
+    { search: "", connections: "absent" },
+    { search: "?test-clock=0", connections: "absent" },
+    { search: "?no-connections", connections: null },
+    { search: "?no-connections&presence-ms=500", connections: null },
+    { search: "?presence-ms=500", connections: { presencePeriod: 500 } },
+    { search: "?presence-ms=-1&updates-timeout-ms=x", connections: "absent" },
+    {
+      search: "?updates-overdue-ms=700&updates-timeout-ms=900",
+      connections: { updatesOverdue: 700, updatesTimeout: 900 },
+    },
+  ])("$search: service settings $connections", ({ search, connections }) => {
+    const options = optionsOf(search);
+    if (connections === "absent") expect(options).not.toHaveProperty("connections");
+    else if (connections === null) expect(options.connections).toBeNull();
+    else {
+      expect(options.connections?.gameServer).toEqual({ ...ConnectionConfig.gameServer, ...connections });
+      expect(options.connections?.authService).toEqual(ConnectionConfig.authService);
+    }
+    expect(ConnectionConfig).toEqual(shipped);
+  });
+
+  it("steer the long timers with test-clock and hand the test its clock, the bus and the application", () => {
+    const options = testBuildOptions(window, "?test-clock=50", ConnectionConfig);
+    const timers = options.appOptions?.timers;
+    const ran: string[] = [];
+    timers?.setTimeout(() => ran.push("long"), 50);
+    const bus = options.appOptions?.createEventBus?.({ schedule: (operation) => operation() });
+    const hooks = window.__testHooks;
+    expect(hooks?.eventBus).toBe(bus);
+    bus?.emit(AppEvent.APPLICATION_READY);
+    expect(hooks?.events).toEqual([{ name: AppEvent.APPLICATION_READY, args: [] }]);
+    hooks?.clock?.advance(50);
+    expect(ran).toEqual(["long"]);
+    options.onApplication?.({} as never);
+    expect(hooks?.app).toEqual({});
+    expect(optionsOf("")).not.toHaveProperty("timers");
+  });
+});

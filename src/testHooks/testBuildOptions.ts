@@ -1,0 +1,98 @@
+// The test build's start switches, read from the page address: the bus and the application object for the
+// browser tests, a clock the test moves, and shorter or no service settings. They come back as the start's
+// options for the application; the shared settings stay as they are.
+import type { App, AppOptions } from "../Main/App";
+import { EventEmitter } from "../Main/EventEmitter";
+import type { LoaderOptions } from "../Main/Loader";
+import { ManualClock } from "../platform/ManualClock";
+import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
+import type { ConnectionConfigTable, GameServerEndpoint } from "../Root/ConnectionConfig";
+import { steeredTimers } from "./steeredClock";
+
+export interface TestHooks {
+  eventBus: EventEmitter | null;
+  app: App | null;
+  /** The recorded events, from the creation of the bus. */
+  events: Array<{ name: string; args: unknown[] }>;
+  /** With the "test-clock" switch: the clock of the long timers, moved on by the test. */
+  clock: ManualClock | null;
+}
+
+declare global {
+  interface Window {
+    __testHooks?: TestHooks;
+  }
+}
+
+export type TestBuildOptions = Pick<LoaderOptions, "appOptions" | "onApplication">;
+
+const RECORDED_EVENTS = [
+  LOADING_STATUS_EVENT,
+  AppEvent.APPLICATION_READY,
+  AppEvent.CLIENT_LOGIN,
+  AppEvent.CLIENT_LOGOUT,
+] as const;
+
+/** The switches of the address `search`, over the shipped service settings `connections`. */
+export function testBuildOptions(
+  win: Window,
+  search: string,
+  connections: ConnectionConfigTable | undefined,
+): TestBuildOptions {
+  const switches = new URLSearchParams(search);
+  const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null };
+  // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence); with
+  // 1, every timer but the zero-delay ones, so that the test moves the frame loop and the table's steps too.
+  const steeredFrom = Number(switches.get("test-clock"));
+  const timers = steeredFrom > 0 ? steerTimers(hooks, steeredFrom) : undefined;
+  const endpoints = switchedConnections(switches, connections);
+  const appOptions: Partial<AppOptions> = {
+    ...(timers ? { timers } : {}),
+    ...(endpoints !== undefined ? { connections: endpoints } : {}),
+    createEventBus: (queue) => {
+      const bus = new EventEmitter(queue);
+      for (const name of RECORDED_EVENTS) {
+        bus.addListener(name, (...args: unknown[]) => {
+          hooks.events.push({ name, args });
+        });
+      }
+      hooks.eventBus = bus;
+      win.__testHooks = hooks;
+      return bus;
+    },
+  };
+  return {
+    appOptions,
+    onApplication: (app) => {
+      hooks.app = app;
+    },
+  };
+}
+
+/**
+ * The service settings the switches ask for: none with "no-connections"; a copy with shorter presence period
+ * and poll bounds, so that tests of a lost connection or a hung poll need not wait for the shipped ones; else
+ * undefined, the shipped settings as they are.
+ */
+function switchedConnections(
+  switches: URLSearchParams,
+  connections: ConnectionConfigTable | undefined,
+): ConnectionConfigTable | null | undefined {
+  if (switches.has("no-connections")) return null;
+  if (!connections) return undefined;
+  const shorter: Partial<GameServerEndpoint> = {};
+  const presence = Number(switches.get("presence-ms"));
+  if (presence > 0) shorter.presencePeriod = presence;
+  const overdue = Number(switches.get("updates-overdue-ms"));
+  if (overdue > 0) shorter.updatesOverdue = overdue;
+  const pollBound = Number(switches.get("updates-timeout-ms"));
+  if (pollBound > 0) shorter.updatesTimeout = pollBound;
+  if (Object.keys(shorter).length === 0) return undefined;
+  return { ...connections, gameServer: { ...connections.gameServer, ...shorter } };
+}
+
+function steerTimers(hooks: TestHooks, fromMs: number) {
+  const manual = new ManualClock();
+  hooks.clock = manual;
+  return steeredTimers(manual, fromMs);
+}
