@@ -1,6 +1,7 @@
 // What a feature module reaches of the client: a narrow view of the client context, made once by the
 // application. A module finds another module only by its id here, and copes with its absence.
 import type { ViewFormats } from "../Helpers/ViewFormats";
+import type { TokenProxy } from "../network/TokenProxy";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
@@ -8,7 +9,7 @@ import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
 import type { ClassRegistry } from "./AppBridge";
 import type { EventEmitter } from "./EventEmitter";
-import type { ModuleInitializer } from "./SandBoxObject";
+import type { ModuleInitializer } from "./moduleInitializer";
 import type { TemplateCatalog } from "./TemplateCatalog";
 
 /** The signed-in player as a module sees it. */
@@ -63,6 +64,8 @@ export interface ModuleHost {
   module(id: string): ModuleInitializer | null;
   account(): ModuleAccount | null;
   tables(): ModuleTables | null;
+  /** The game server's token sender, once the session has one. */
+  tokenProxy(): TokenProxy | null;
   /** The root view-model that the page templates bind to. */
   root(): Record<string, unknown> | null;
   readonly popups: ModulePopups;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import { markup } from "../../Helpers/MarkupText";
+import { type TestModuleHost, testModuleHost } from "../../Main/__fixtures__/testModuleHost";
 import { EventType } from "../../Root/EventType";
-import { type TestModuleHost, testModuleHost } from "./__fixtures__/testModuleHost";
 import { dialogElementId, SocialDialogs } from "./SocialDialogs";
 import { initSocialBaseSnippets } from "./socialBaseSnippets";
 

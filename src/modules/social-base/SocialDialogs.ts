@@ -9,18 +9,9 @@ import type { ModuleImages } from "../../Main/ModuleHost";
 import type { TemplateCatalog } from "../../Main/TemplateCatalog";
 import type { Timers } from "../../platform/HttpGet";
 import { bareName } from "../../Root/Selectors";
-import { SocialEvent } from "./socialCodes";
+import { SocialDialogType, SocialEvent } from "./socialCodes";
 
-export const SocialDialogType = Object.freeze({
-  PROFILE: "profile",
-  REGISTER_BONUS: "registerBonus",
-  FEEDBACK: "feedBack",
-  ACHIEVEMENT: "achievement",
-  GIFT: "gift",
-  LEVEL: "level",
-  /** Followed by the jackpot's type name. */
-  JACKPOT_PREFIX: "jackpot-",
-} as const);
+export { SocialDialogType };
 
 export type DialogPosition = "left" | "center" | "right";
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestModuleHost, testModuleHost } from "../../Main/__fixtures__/testModuleHost";
 import { defineModule, type ModuleObject } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
 import { parseMessage } from "../../protocol/parseMessage";
-import { AppEvent } from "../../Root/AppEvent";
-import { type TestModuleHost, testModuleHost } from "./__fixtures__/testModuleHost";
+import { AppEvent, type ReceivedMessage } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "./SocialFeatureBase";
 import { route } from "./SocialReceiver";
 import { socialBaseModule } from "./socialBaseModule";
@@ -192,7 +192,8 @@ describe("custom text messages", () => {
       passed.push(message);
     });
     const message = parseMessage(`<m t="${type}" id="9">${body}</m>`);
-    host.bus.emit(AppEvent.PROTOCOL_MESSAGE, [message]);
+    // The receiver hands every parsed message on as it came.
+    if (message) host.bus.emit(AppEvent.PROTOCOL_MESSAGE, [message as ReceivedMessage]);
     await turns();
     if (expected === null) expect(passed).toEqual([]);
     else expect(passed).toEqual([expect.objectContaining({ type, ...expected })]);

@@ -5,7 +5,7 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { RequestStrategy } from "../../network/RequestStrategy";
 import { isMessageOf } from "../../protocol/messageClasses";
-import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
+import { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { AppEvent } from "../../Root/AppEvent";
 import { CustomTextMessage } from "./CustomTextMessage";
 import { PlayerProfile } from "./PlayerProfile";
@@ -67,11 +67,13 @@ export class SocialFeatureBase implements ModuleInitializer {
   }
 
   extractClasses(): void {
-    this.host.registerMessageClass(CustomTextMessage, Names.CUSTOM_TEXT_MESSAGE, Names.LOBBY_CUSTOM_TEXT_MESSAGE);
+    for (const [type, messageClass] of Object.entries(this.module.protocol.messageClasses)) {
+      this.host.registerMessageClass(messageClass, type);
+    }
   }
 
   initialize(): void {
-    this.serviceProxy = createSocialServiceProxy(this.host, Names, this.routes());
+    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, this.routes());
     const send = this.serviceProxy.send.bind(this.serviceProxy);
     // A theme class of the same name, registered over the module's, takes its place.
     const Controller = this.host.classes.getClass("appControllers", PLAYER_PROFILE) ?? PlayerProfile;
@@ -81,10 +83,10 @@ export class SocialFeatureBase implements ModuleInitializer {
   subscribeToEvents(): void {
     const bus = this.host.bus;
     bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.loadStyleSheet(), this);
-    bus.addListener(AppEvent.CLIENT_VERSION_REPLY, (reply: ProtocolMessage) => this.onClientVersion(reply), this);
+    bus.addListener(AppEvent.CLIENT_VERSION_REPLY, (reply) => this.onClientVersion(reply), this);
     bus.addListener(AppEvent.ONLINE_PERIODIC, () => this.PlayerProfileController?.getFirstMessageAction(), this);
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.PlayerProfileController?.reset(), this);
-    bus.addListener(AppEvent.PROTOCOL_MESSAGE, (message: ProtocolMessage) => this.onProtocolMessage(message), this);
+    bus.addListener(AppEvent.PROTOCOL_MESSAGE, (message) => this.onProtocolMessage(message), this);
     bus.addListener(SocialEvent.CLIENT_DISCONNECTED_FROM_SOCIAL_SERVICE, () => this.disconnectionNotice(), this);
   }
 
@@ -117,8 +119,8 @@ export class SocialFeatureBase implements ModuleInitializer {
     };
   }
 
-  private onClientVersion(reply: ProtocolMessage): void {
-    if (isMessageOf(reply, "AuthState")) this.Data.auth = reply.auth ?? "";
+  private onClientVersion(reply: unknown): void {
+    if (reply instanceof ProtocolMessage && isMessageOf(reply, "AuthState")) this.Data.auth = reply.auth ?? "";
   }
 
   private onProtocolMessage(message: ProtocolMessage | null | undefined): void {

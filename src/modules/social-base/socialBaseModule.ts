@@ -1,18 +1,12 @@
 // The social base module's definition: every other social module rests on it.
+import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { CustomTextMessage } from "./CustomTextMessage";
 import { PlayerProfile } from "./PlayerProfile";
 import { SocialSelectors } from "./SocialDialogs";
 import { SocialBaseDefaults, SocialFeatureBase } from "./SocialFeatureBase";
 import { initSocialBaseSnippets } from "./socialBaseSnippets";
-import {
-  ClientEventType,
-  CustomTextMessageType,
-  ModuleId,
-  ResultCode,
-  SocialEvent,
-  socialBaseServiceNames,
-} from "./socialCodes";
+import { ModuleId, socialBaseServiceNames } from "./socialCodes";
 
 export function socialBaseModule(): ModuleDefinition {
   return {
@@ -20,11 +14,13 @@ export function socialBaseModule(): ModuleDefinition {
     Initializer: SocialFeatureBase,
     config: { ...SocialBaseDefaults, selectors: { ...SocialSelectors }, connections: {} },
     controllers: { PlayerProfile },
-    enums: { SocialEvent, ResultCode, ClientEventType, CustomTextMessageType },
     protocol: {
-      serviceNames: socialBaseServiceNames,
-      messageClasses: { CustomTextMessage, LobbyCustomTextMessage: CustomTextMessage },
+      serviceNames: { ...socialBaseServiceNames },
+      messageClasses: {
+        [socialBaseServiceNames.CUSTOM_TEXT_MESSAGE]: CustomTextMessage,
+        [socialBaseServiceNames.LOBBY_CUSTOM_TEXT_MESSAGE]: CustomTextMessage,
+      },
     },
-    design: { templates: { init: (host) => initSocialBaseSnippets(host.templates) } },
+    design: { templates: { init: (host: ModuleHost) => initSocialBaseSnippets(host.templates) } },
   };
 }

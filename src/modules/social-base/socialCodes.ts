@@ -91,5 +91,17 @@ export const CustomTextMessageType = Object.freeze({
   REGISTRATION_BONUS: 16,
 } as const);
 
+/** The kinds of social dialog: they decide how a dialog closes. */
+export const SocialDialogType = Object.freeze({
+  PROFILE: "profile",
+  REGISTER_BONUS: "registerBonus",
+  FEEDBACK: "feedBack",
+  ACHIEVEMENT: "achievement",
+  GIFT: "gift",
+  LEVEL: "level",
+  /** Followed by the jackpot's type name. */
+  JACKPOT_PREFIX: "jackpot-",
+} as const);
+
 /** The module ids by which modules find each other through the host. */
 export const ModuleId = Object.freeze({ SOCIAL_BASE: "module.social-base" } as const);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestModuleHost, testModuleHost } from "../../../Main/__fixtures__/testModuleHost";
 import { defineModule } from "../../../Main/SandBoxObject";
-import { type TestModuleHost, testModuleHost } from "../../../modules/social-base/__fixtures__/testModuleHost";
 import { SocialFeatureBase } from "../../../modules/social-base/SocialFeatureBase";
 import { socialBaseModule } from "../../../modules/social-base/socialBaseModule";
 import { initSocialBaseSnippets } from "../../../modules/social-base/socialBaseSnippets";

@@ -1,16 +1,16 @@
 // A module host over test parts: a bus on the host's timers, a clock that moves by hand, an HTTP client the test
 // answers, the test locale's formats, the test page; the standard alert is a plain element.
-import { testFormats } from "../../../Helpers/__fixtures__/viewFormats";
-import { AppBridge } from "../../../Main/AppBridge";
-import { EventEmitter } from "../../../Main/EventEmitter";
-import type { ModuleAccount, ModuleHost } from "../../../Main/ModuleHost";
-import type { ModuleInitializer } from "../../../Main/SandBoxObject";
-import { TemplateCatalog } from "../../../Main/TemplateCatalog";
-import { ManualClock } from "../../../network/testSupport/ManualClock";
-import { ScriptedHttp } from "../../../network/testSupport/ScriptedHttp";
-import { timerTurns } from "../../../platform/__fixtures__/fakeServices";
-import { registerMessageClass } from "../../../protocol/messageClasses";
-import { buildConnectionConfig } from "../../../Root/ConnectionConfig";
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
+import { ScriptedHttp } from "../../network/testSupport/ScriptedHttp";
+import { timerTurns } from "../../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../../platform/ManualClock";
+import { registerMessageClass } from "../../protocol/messageClasses";
+import { buildConnectionConfig } from "../../Root/ConnectionConfig";
+import { AppBridge } from "../AppBridge";
+import { EventEmitter } from "../EventEmitter";
+import type { ModuleAccount, ModuleHost } from "../ModuleHost";
+import type { ModuleInitializer } from "../SandBoxObject";
+import { TemplateCatalog } from "../TemplateCatalog";
 
 export const TEST_ORIGIN = "https://casino.test";
 
@@ -48,6 +48,7 @@ export function testModuleHost(): TestModuleHost {
     player,
     account: () => account,
     tables: () => null,
+    tokenProxy: () => null,
     root: () => null,
     popups: { push: (show) => show(), onClose: () => {} },
     dialogs: {
