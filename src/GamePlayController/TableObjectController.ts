@@ -1,8 +1,6 @@
 import type { TableObjectView } from "../behaviors/TableObjectView";
-import type { DrawingDeps } from "../behaviors/tableObjectViews/drawingDeps";
+import { OnTable } from "../GamePlayModel/OnTable";
 import type { TableObjectModel } from "../GamePlayModel/TableObjectModel";
-import type { GameManagerDeps } from "./gameManagerDeps";
-import type { SceneDeps } from "./sceneControllers/sceneDeps";
 import type { TableMembers } from "./tableMembers";
 
 /**
@@ -15,31 +13,14 @@ import type { TableMembers } from "./tableMembers";
 export class TableObjectController<
   M extends TableObjectModel | null = TableObjectModel | null,
   V extends TableObjectView | null = TableObjectView | null,
-> {
-  /** The members of the controller's table. */
-  protected readonly members: TableMembers;
+> extends OnTable {
   model: M;
   view: V;
 
   constructor(members: TableMembers, model: M, view: V) {
-    this.members = members;
+    super(members);
     this.model = model;
     this.view = view;
-  }
-
-  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  protected get scene(): SceneDeps {
-    return this.members.scene;
-  }
-
-  /** The table engine's members: timers, clock, dialogs. */
-  protected get engine(): GameManagerDeps {
-    return this.members.engine;
-  }
-
-  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
-  protected get environment(): DrawingDeps {
-    return this.members.environment;
   }
 
   draw(...args: unknown[]): void {

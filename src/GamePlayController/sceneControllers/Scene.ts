@@ -3,7 +3,7 @@
 // the table's "I'm back", add-money and wait-list buttons. The game manager creates it through the factory.
 
 import type { Scene as SceneView } from "../../behaviors/sceneViews/Scene";
-import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
+import { OnTable } from "../../GamePlayModel/OnTable";
 import { NO_SEAT, type Scene as SceneModel, type SceneModelFactory } from "../../GamePlayModel/sceneModels/Scene";
 import type { OtherSpriteClass, SceneChair } from "../../GamePlayModel/sceneModels/sceneObjects";
 import { Dom } from "../../Helpers/Dom";
@@ -14,9 +14,7 @@ import { Selectors } from "../../Root/Selectors";
 import { seatDrawingOrder } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
 import { onLayerMarked, takeLayerDirty } from "../../services/layerDirt";
-import type { GameManagerDeps } from "../gameManagerDeps";
 import type { TableMembers } from "../tableMembers";
-import type { SceneDeps } from "./sceneDeps";
 
 type Context = CanvasRenderingContext2D | null;
 
@@ -52,9 +50,7 @@ const SHOWN = "block";
 const HIDDEN = "none";
 
 /** `M` is the model the game's factory builds, with the game's own objects in it. */
-export class Scene<M extends SceneModel = SceneModel> {
-  /** The members of the scene's table. */
-  protected readonly members: TableMembers;
+export class Scene<M extends SceneModel = SceneModel> extends OnTable {
   readonly model: M;
   readonly view: SceneView;
   readonly factory: SceneFactory<M>;
@@ -83,7 +79,7 @@ export class Scene<M extends SceneModel = SceneModel> {
     isTournament: boolean,
     gameManager: SceneGameManager,
   ) {
-    this.members = members;
+    super(members);
     this.factory = factory;
     this.gameType = gameType;
     this.isTournamentTable = isTournament;
@@ -97,21 +93,6 @@ export class Scene<M extends SceneModel = SceneModel> {
     this.initModel();
     this.watchLayers();
     this.bind();
-  }
-
-  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  protected get scene(): SceneDeps {
-    return this.members.scene;
-  }
-
-  /** The table engine's members: timers, clock, dialogs. */
-  protected get engine(): GameManagerDeps {
-    return this.members.engine;
-  }
-
-  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
-  protected get environment(): DrawingDeps {
-    return this.members.environment;
   }
 
   get tableId(): number {

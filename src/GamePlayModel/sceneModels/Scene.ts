@@ -2,14 +2,12 @@
 // factory, keeps the chairs by seat number and in the order of the current rotation, and turns the chairs so
 // that the client's seat stands at the layout's place for the client.
 
-import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
-import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
-import type { SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { AppEvent } from "../../Root/AppEvent";
 import { TableMessageType } from "../../Root/enums/TableMessageType";
 import { learnClientSeat, NOT_SEATED, type SeatTurn, unturnedSeats } from "../../Root/seatMapping";
 import type { TableLayout } from "../../Root/TableLayout";
+import { OnTable } from "../OnTable";
 import type {
   MiddleLayerObject,
   OtherSprite,
@@ -89,9 +87,7 @@ export interface SceneModelFactory<Self = unknown> {
 export interface AnySceneModelFactory extends SceneModelFactory<AnySceneModelFactory> {}
 
 /** `F` is the factory that built the scene: a game's scene asks it for that game's own objects. */
-export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
-  /** The members of the scene's table. */
-  protected readonly members: TableMembers;
+export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> extends OnTable {
   readonly tableIdOnGameServer: number;
   readonly factory: F;
   readonly gameType: number;
@@ -119,28 +115,13 @@ export class Scene<F extends SceneModelFactory<F> = AnySceneModelFactory> {
   private seatTurn: SeatTurn;
 
   constructor(members: TableMembers, factory: F, countChairs: number, tableId: number, gameType: number) {
-    this.members = members;
+    super(members);
     this.factory = factory;
     this.countChairs = countChairs;
     this.tableIdOnGameServer = tableId;
     this.gameType = gameType;
     this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.seatTurn = unturnedSeats(countChairs);
-  }
-
-  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  protected get scene(): SceneDeps {
-    return this.members.scene;
-  }
-
-  /** The table engine's members: timers, clock, dialogs. */
-  protected get engine(): GameManagerDeps {
-    return this.members.engine;
-  }
-
-  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
-  protected get environment(): DrawingDeps {
-    return this.members.environment;
   }
 
   init(

@@ -2,9 +2,9 @@
 // area at any screen size and never drawn larger than the design; the mapping between CSS pixels and design
 // units; the table's "I'm back", add-money and wait-list buttons; and the page's one buy-in form.
 
-import type { GameManagerDeps } from "../../GamePlayController/gameManagerDeps";
 import type { BuyInAutoActions, SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { TableMembers } from "../../GamePlayController/tableMembers";
+import { OnTable } from "../../GamePlayModel/OnTable";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
@@ -17,7 +17,6 @@ import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { FundsConverter } from "../../resources/FundsConverter";
 import { CanvasLayer } from "../../services/CanvasLayer";
-import type { DrawingDeps } from "../tableObjectViews/drawingDeps";
 
 /** Elements of the table block that the shared selector table does not name. */
 export const SceneElements = Object.freeze({
@@ -99,9 +98,7 @@ export interface SceneMargins {
   left: number;
 }
 
-export class Scene {
-  /** The members of the scene's table. */
-  protected readonly members: TableMembers;
+export class Scene extends OnTable {
   readonly parentId: string;
   readonly gameType: number;
   readonly tableId: number;
@@ -118,27 +115,12 @@ export class Scene {
   getTimerCanvasContext?(): CanvasRenderingContext2D | null;
 
   constructor(members: TableMembers, tableId: number, gameType: number) {
-    this.members = members;
+    super(members);
     this.tableId = tableId;
     this.parentId = format(Selectors.TABLE_PREFIX, tableId);
     this.gameType = gameType;
     this.designPosition = this.scene.positions().getPositionByGameType(gameType);
     this.init();
-  }
-
-  /** The client the table reaches: bus, class registry, layouts, open tables, account, design. */
-  protected get scene(): SceneDeps {
-    return this.members.scene;
-  }
-
-  /** The table engine's members: timers, clock, dialogs. */
-  protected get engine(): GameManagerDeps {
-    return this.members.engine;
-  }
-
-  /** What the table's views draw with: layouts, images, colours, texts, timers, bitmaps. */
-  protected get environment(): DrawingDeps {
-    return this.members.environment;
   }
 
   /** Hook: the client took a seat at a table that is not a tournament's. */
