@@ -400,8 +400,9 @@ describe("game classes", () => {
 
     // The game chunk: the module's table class, then the theme's that extends it, each after the modules started.
     const [module] = f.modules;
-    module!.controllers.gameControllers.tableObjectControllers!.BlackJackChair = ModuleChair;
-    f.sandbox.enterGameClasses(module!);
+    if (!module) throw new Error("the module is missing");
+    module.controllers.gameControllers = { tableObjectControllers: { BlackJackChair: ModuleChair } };
+    f.sandbox.enterGameClasses(module);
     buildGameTables(f);
     expect(chair()).toBe(ModuleChair);
     f.design.controllers!.gameControllers = { tableObjectControllers: { BlackJackChair: ThemeChair } };

@@ -134,6 +134,18 @@ describe("the message poll", () => {
     ]);
   });
 
+  it("counts a poll that the service never answered as a failed one", async () => {
+    await poll({ code: 0 });
+    await answer(host, PROFILE, { code: 0, value: { id: 7 } });
+    host.bus.emit(AppEvent.ONLINE_PERIODIC);
+    await turns();
+    host.http.open(SOCIAL_PATH)[0]?.fail();
+    await turns();
+    expect(base.PlayerProfileController?.isDisconnectedFromSocialService()).toBe(true);
+    await poll({ code: 0 });
+    expect(sentCalls(host).filter((call) => call.startsWith("Profile.getProfileInfo"))).toHaveLength(2);
+  });
+
   it("drains the queue through the read replies, offers a message again while a listener keeps it, skips older ids", async () => {
     await poll({ code: 0, value: { id: 5, type: "gift" } });
     await answer(host, PROFILE, { code: 0, value: { id: 7 } });

@@ -112,7 +112,12 @@ export class SocialFeatureBase implements ModuleInitializer {
   private routes(): SocialRoutes {
     const profile = () => this.PlayerProfileController;
     return {
-      [Names.GET_FIRST_MESSAGE]: route(readSocialMessage, (reply) => profile()?.onFirstMessage(reply)),
+      // A poll that the service never answered counts as a failed one: the own profile is asked again after it.
+      [Names.GET_FIRST_MESSAGE]: route(
+        readSocialMessage,
+        (reply) => profile()?.onFirstMessage(reply),
+        () => profile()?.onFirstMessage(null),
+      ),
       [Names.READ_MESSAGE]: route(readSocialMessage, (reply) => profile()?.onReadMessage(reply)),
       [Names.PROFILE_OVERVIEW]: route(readRecord, (reply) => profile()?.onClientProfile(reply)),
       [Names.SEND_CHIPS]: route(readRecord, () => profile()?.onSendChips()),

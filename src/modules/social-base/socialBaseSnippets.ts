@@ -14,10 +14,11 @@ const BUTTON = '<button type="button" id="{id}" class="social-dialog-button">{te
 const PLAYER_INFO =
   '<div class="player-info"><img class="player-info-avatar" alt=""/><div class="player-info-text">{text}</div></div>';
 
-/** Writes the module's snippets into the catalog; the dialog template is kept whatever the dialog type. */
+/** Writes the module's snippets into the catalog; without a design's choice every dialog type takes the one template. */
 export function initSocialBaseSnippets(catalog: TemplateCatalog): void {
   catalog.set(SocialSnippets.DIALOG, DIALOG);
   catalog.set(SocialSnippets.BUTTON, BUTTON);
   catalog.set(SocialSnippets.PLAYER_INFO, PLAYER_INFO);
-  catalog.prepareSocialDialog = (_type, template) => template;
+  // A design's own choice of template stays.
+  catalog.prepareSocialDialog ??= (_type, template) => template;
 }
