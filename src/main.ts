@@ -2,6 +2,7 @@
 // the page framework is set up and the loader shows the loading screen and starts the application.
 import { installFerrowDesign } from "./design/Ferrow/installDesign";
 import { Loader } from "./Main/Loader";
+import type { ModuleFiles } from "./Main/SandBoxObject";
 import { KnockoutBinder } from "./platform/binding/KnockoutBinder";
 import { hostClock } from "./platform/Clock";
 import { PageFramework } from "./platform/pageFramework/PageFramework";
@@ -17,7 +18,12 @@ const startOptions: TestBuildOptions = __TEST_HOOKS__
 const platform = pageServices(window, startOptions.appOptions?.timers ?? hostClock);
 const design = installFerrowDesign();
 const framework = new PageFramework(document);
-const loader = new Loader({ framework, binder: new KnockoutBinder(), design, platform, ...startOptions });
+// The modules' start file comes right after the main code, their table classes with the game chunk.
+const modules: ModuleFiles = {
+  start: { path: "modules", load: () => import("./modules/start") },
+  tableClasses: { path: "module-tables", load: () => import("./modules/tableClasses") },
+};
+const loader = new Loader({ framework, binder: new KnockoutBinder(), design, platform, modules, ...startOptions });
 
 platform.deviceBridge.onReady(() => {
   // The framework never changes pages through links, the address fragment or the history; pages change

@@ -38,6 +38,7 @@ export function buildTableDeps(client: ClientContext): TableDeps {
     account: client.account,
     enhanceWidgets: client.enhanceWidgets,
     design: client.design,
+    modules: client.modules,
     device: client.platform.device,
   };
   const engine: GameManagerDeps = {

@@ -387,7 +387,7 @@ function dialogId(stem: string, suffix: string): string {
 }
 
 /** The digits after the point of a random fraction; drawn again in the unlikely case they are in use. */
-function newSuffix(): string {
+export function newSuffix(): string {
   for (;;) {
     const suffix = Math.random().toFixed(16).slice(2);
     if (!document.querySelector(`[id$="${suffix}"]`)) return suffix;
@@ -398,7 +398,8 @@ function tapEvents(): string[] {
   return EventType.TAP.split(" ").filter(Boolean);
 }
 
-function onTap(id: string, handler: (event: Event) => void): void {
+/** Binds the tap events of the element of the id, when it is there. */
+export function onTap(id: string, handler: (event: Event) => void): void {
   const element = document.getElementById(id);
   if (!element) return;
   for (const name of tapEvents()) element.addEventListener(name, handler);

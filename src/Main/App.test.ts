@@ -21,6 +21,7 @@ import { DefaultPopupIds, stripSecrets } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
+import { defineModule, type ModuleFiles } from "./SandBoxObject";
 
 interface Harness {
   app: App;
@@ -279,8 +280,8 @@ describe("the loading chains", () => {
     };
   }
 
-  function chainHarness(failing?: string, services: Partial<PlatformServices> = {}) {
-    const h = harness(designWithoutPlayTheme(), services);
+  function chainHarness(failing?: string, services: Partial<PlatformServices> = {}, options: Partial<AppOptions> = {}) {
+    const h = harness(designWithoutPlayTheme(), services, options);
     const loaded: string[] = [];
     const paths = (h.app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
     paths.ReleaseLocale = paths.ReleaseLocale.map((locale) => ({
@@ -325,6 +326,34 @@ describe("the loading chains", () => {
       [40, 70],
     ]);
     expect(app.localeReady).toBe(true);
+  });
+
+  it("loads the modules' start file right after the main code, and finds a module by its id once it started", async () => {
+    let log: string[] = [];
+    class Started {
+      extractClasses() {}
+      initialize() {}
+      subscribeToEvents() {}
+    }
+    const modules: ModuleFiles = {
+      start: {
+        path: "modules",
+        load: async () => {
+          log.push("modules");
+          return { defineModules: () => [defineModule({ id: "module.test", Initializer: Started }, [])] };
+        },
+      },
+      tableClasses: { path: "module-tables", load: async () => ({ installTableClasses: () => {} }) },
+    };
+    const { app, loaded } = chainHarness(undefined, {}, { modules });
+    log = loaded;
+    await app.loadMainFilesAndDesign();
+    expect(loaded.slice(0, 4)).toEqual(["locale/en", "common", "modules", "design/Ferrow/DeviceType"]);
+    expect(app.modules.map((module) => module.id)).toEqual(["module.test"]);
+    expect(app.moduleHost.module("module.test")).toBeNull();
+    app.sandbox.loadModules();
+    expect(app.moduleHost.module("module.test")).toBeInstanceOf(Started);
+    expect(app.moduleHost.module("module.other")).toBeNull();
   });
 
   it("fetches the files of one step side by side, and starts the next step only once all have run", async () => {

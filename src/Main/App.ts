@@ -43,11 +43,12 @@ import { EventEmitter } from "./EventEmitter";
 import { describeError, isEmptyError, showErrorBoxOnPages, stripSecrets, uncaughtErrorText } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
+import type { ModuleHost } from "./ModuleHost";
 import { PageManager } from "./PageManager";
 import { PopupManager } from "./PopupManager";
 import { PositionsManager } from "./PositionsManager";
 import { designFileList, loadInOrder, type ResourcePathTable, startLocaleFiles } from "./ResourcePaths";
-import { type ModuleObject, Modules } from "./SandBoxObject";
+import type { ModuleFiles, ModuleObject } from "./SandBoxObject";
 import { Sandbox } from "./Sandbox";
 
 /** The loading progress on the bus: the percentage reached and the one expected next. */
@@ -97,8 +98,8 @@ export interface AppOptions {
   /** The one page framework of the run, shared with the loading screen. */
   framework: PageFramework;
   window?: Window;
-  /** The feature modules in visiting order. */
-  modules?: readonly ModuleObject[];
+  /** The feature modules' files; a client without them runs without modules. */
+  modules?: ModuleFiles;
   /** The one clock behind every timer of the client; the device's own by default. */
   timers?: Clock;
   /** The service endpoints; the settings' own when not given, none when null (the start stops at the status page). */
@@ -128,7 +129,7 @@ export class App implements ReceiverDeps {
   soundPlayer: SoundPlayer | null = null;
 
   /** The core registry. */
-  readonly appBridge = new AppBridge();
+  readonly appBridge = new AppBridge(DesignLayer);
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
   /** The texts of the current language; the screens, dialogs and tables are handed it. */
@@ -155,6 +156,8 @@ export class App implements ReceiverDeps {
   private images: ImageLoader | null = null;
 
   private core: CoreClasses | null = null;
+  private moduleObjects: ModuleObject[] = [];
+  private host: ModuleHost | null = null;
   /** The table engine's code, asked for once (again after a failure). */
   private gameCode: Promise<void> | null = null;
   private gameCodeRun = false;
@@ -193,9 +196,15 @@ export class App implements ReceiverDeps {
     return this.options.framework;
   }
 
-  /** The feature modules in visiting order. */
+  /** The feature modules in visiting order, once their start file has run. */
   get modules(): readonly ModuleObject[] {
-    return this.options.modules ?? Modules;
+    return this.moduleObjects;
+  }
+
+  /** What the modules (and the theme's listeners) reach of the client. */
+  get moduleHost(): ModuleHost {
+    this.host ??= wiring.moduleHost(this);
+    return this.host;
   }
 
   // Start-up.
@@ -218,16 +227,16 @@ export class App implements ReceiverDeps {
    * The main chain: locale tables, main code, device types and design files, each step once the last has run.
    *
    * The class registry fills in this order; for each name the theme's class is in force, else a module's, else
-   * the core's, whichever arrived first:
-   * 1. The main code puts the core's classes into the core layer (`onMainCode`).
+   * the core's, whichever arrived first (both registries read the theme's layer at each look-up):
+   * 1. The main code puts the core's classes into the core layer (`onMainCode`); the modules' start file, right
+   *    after it, defines the modules.
    * 2. The theme's first design file, as it runs, puts its page classes and panel views into the design layer.
-   * 3. `begin` empties both registries; the module host enters each module's classes into the module registry,
-   *    the theme's class taking a name the theme has; then each name of the core layer enters the core registry
-   *    with the module registry's class, else the theme's, else the core's.
+   * 3. `begin` empties both registries; the module host enters each module's classes into the module registry;
+   *    then each name of the core layer enters the core registry with the module registry's class, else the
+   *    core's.
    * 4. The game chunk (`loadGameCode`, once the login page shows): the theme's table classes join the design
-   *    layer, the table engine's the core layer, and the core registry's game tables are built again as in 3.
-   *    The module registry's game tables are not entered again, so there a module's table class keeps its name
-   *    over a theme table class that came after it.
+   *    layer, the table engine's the core layer and the modules' table classes their modules; the module
+   *    registry's game tables, then the core registry's, are entered again as in 3.
    */
   async loadMainFilesAndDesign(): Promise<void> {
     const paths = this.options.paths;
@@ -237,12 +246,15 @@ export class App implements ReceiverDeps {
       this.localeManager.init();
       this.localeReady = true;
       this.onMainCode(await paths.mainScript.load());
+      this.moduleObjects = (await this.options.modules?.start.load())?.defineModules() ?? [];
       this.createLoggerInstance();
       await paths.deviceTypeScript.load();
       this.emitStatus(LoadingStatus.MAIN_CODE_LOADED);
       this.configureDesign();
       await loadInOrder(designFileList(paths));
       if (this.rootViewModel) this.design.installScreens?.(this.rootViewModel, this.platform.systemBrowser);
+      // Before any module starts, so that the theme's listeners come first.
+      this.design.installListeners?.(this.moduleHost);
       this.emitStatus(LoadingStatus.DESIGN_LOADED);
       this.begin();
     } catch (error) {
@@ -278,7 +290,10 @@ export class App implements ReceiverDeps {
     builder.resetAppBridge(this);
     builder.resetAppBridge(this.sandbox);
     this.sandbox.loadModules(Config.defaultLocale);
+    // The theme's snippets over the modules' own of the same names.
+    this.design.templates.init(this.localeManager);
     this.sandbox.initializeModules();
+    if (this.rootViewModel) wiring.addModuleScreens(this.rootViewModel, this.modules, this.moduleHost);
     builder.buildAppEvents(Core);
     builder.buildAppBehaviors(Core);
     builder.buildAppPresenters(Core);
@@ -364,10 +379,16 @@ export class App implements ReceiverDeps {
    * A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
-    this.gameCode ??= Promise.all([this.options.paths.gameScript.load(), this.design.loadPlayTheme?.()]).then(
-      ([game, theme]) => {
+    this.gameCode ??= Promise.all([
+      this.options.paths.gameScript.load(),
+      this.design.loadPlayTheme?.(),
+      this.options.modules?.tableClasses.load(),
+    ]).then(
+      ([game, theme, moduleTables]) => {
         theme?.installTableClasses();
         game.fillGameLayer(Core);
+        moduleTables?.installTableClasses(this.modules);
+        for (const module of this.modules) if (module.instance) this.sandbox.enterGameClasses(module);
         const root = this.rootViewModel;
         if (root) {
           const screens = new Map(Object.entries(game.lobbyScreenViewModels));
@@ -547,6 +568,10 @@ export class App implements ReceiverDeps {
 
   private emitStatus(status: AppEvents[typeof LOADING_STATUS_EVENT]): void {
     this.eventBus.emit(LOADING_STATUS_EVENT, status);
+  }
+
+  connectionSettings(): ConnectionConfigTable | undefined {
+    return this.connections();
   }
 
   private connections(): ConnectionConfigTable | undefined {

@@ -1,10 +1,13 @@
 // A class registry: per class name, the class in force for that name. Code asks a registry for the class and
 // creates that, so a design or module subclass registered under the core name takes the core class's place.
-// There are two: the core's (held by `App`) and the feature modules' (held by `Sandbox`).
+// There are two: the core's (held by `App`) and the feature modules' (held by `Sandbox`). The design's layer is
+// read at each look-up, so that a theme class wins over a module's whenever the theme's code arrives (its table
+// classes come with the game chunk, after the modules were entered).
 import type { PageEventsClass } from "../MVVM/pageEvents/PageEvents";
 import {
   type AnyClass,
   AUTO_ACTION_MANAGER,
+  type ClassLayer,
   type ClassTable,
   GAME_MANAGER_NAMES,
   type GameManagerName,
@@ -59,6 +62,9 @@ export interface ClassRegistry {
 }
 
 export class AppBridge implements ClassRegistry {
+  /** `design`: the theme's layer, whose class of a name entered here is the one in force. */
+  constructor(private readonly design: ClassLayer | null = null) {}
+
   pageEvents: Record<string, PageEventsClass> = {};
   appControllers: ClassTable = {};
   gameControllers: GameControllersTable = emptyGameControllers();
@@ -82,8 +88,11 @@ export class AppBridge implements ClassRegistry {
   }
 
   private lookUp(table: RegistryTableName, name: string): AnyClass | PageEventsClass | undefined {
+    // A game manager keeps the first class entered for it.
     if (table === "gameControllers") return isSingleEntry(name) ? (this.gameControllers[name] ?? undefined) : undefined;
-    return ownEntry(this.table(table), name);
+    const entered = ownEntry(this.table(table), name);
+    if (entered === undefined || !this.design) return entered;
+    return designClass(this.design, table, name) ?? entered;
   }
 
   /** The table of the registry by its name. */
@@ -107,6 +116,26 @@ export class AppBridge implements ClassRegistry {
         return this.Factories.gameFactories;
     }
   }
+}
+
+/** The layer's own class of the name in the registry table, if it has one. */
+function designClass(layer: ClassLayer, table: Exclude<RegistryTableName, "gameControllers">, name: string) {
+  const game = layer.controllers?.gameControllers;
+  const behaviors = layer.views?.behaviors;
+  const tables: Record<typeof table, Readonly<Record<string, unknown>> | undefined> = {
+    pageEvents: layer.views?.pageEvents,
+    appControllers: layer.controllers,
+    tableObjectControllers: game?.tableObjectControllers,
+    sceneControllers: game?.sceneControllers,
+    panelViews: behaviors?.panelViews,
+    tableObjectViews: behaviors?.tableObjectViews,
+    sceneViews: behaviors?.sceneViews,
+    gameFactories: layer.Factories?.gameFactories,
+  };
+  const source = tables[table];
+  const found = source && Object.hasOwn(source, name) ? source[name] : undefined;
+  // A layer's groups hold classes; anything else under a name (the game controllers' group) is none.
+  return typeof found === "function" ? (found as AnyClass) : undefined;
 }
 
 function isSingleEntry(name: string): name is GameManagerName | typeof AUTO_ACTION_MANAGER {

@@ -3,9 +3,11 @@ import { PageEvents, type PageEventsClass } from "../MVVM/pageEvents/PageEvents"
 import { turns } from "../network/testSupport/turns";
 import { AppEvent } from "../Root/AppEvent";
 import { testBus } from "./__fixtures__/testBus";
+import { testModuleHost } from "./__fixtures__/testModuleHost";
 import { AppBridge } from "./AppBridge";
 import { BridgeBuilder } from "./BridgeBuilder";
 import { type ClassLayer, createClassLayer } from "./classLayers";
+import type { ModuleHost } from "./ModuleHost";
 import { defineModule, type ModuleDefinition, type ModuleObject } from "./SandBoxObject";
 import { Sandbox } from "./Sandbox";
 
@@ -51,7 +53,9 @@ function fixture(
       registered.push({ page, pageClass: cls.name, pattern });
     },
   };
-  const coreBridge = new AppBridge();
+  const coreBridge = new AppBridge(design);
+  const host = testModuleHost();
+  journals.set(host, events);
   const modules: ModuleObject[] = [];
   for (const definition of moduleDefinitions) defineModule(definition, modules);
   let builder: BridgeBuilder;
@@ -60,8 +64,9 @@ function fixture(
     builder: () => builder,
     pages: () => pageRegistry,
     eventBus: () => ({ emitAsync: (name: string) => events.push(`async ${name}`) }),
-    host: () => ({ events }),
+    host: () => host,
     pageTemplate: () => "core/{0}.html",
+    design,
   });
   builder = new BridgeBuilder({ core: coreBridge, modules: sandbox.appBridge, design, pages: () => pageRegistry });
   return {
@@ -85,14 +90,17 @@ function fixture(
   };
 }
 
+/** The start-up steps each test's modules record, by the host they were built with. */
+const journals = new WeakMap<ModuleHost, string[]>();
+
 /** A module that records its start-up steps into the host's list. */
 function recordingModule(id: string, parts: Omit<ModuleDefinition, "id"> = {}): ModuleDefinition {
   return {
     id,
     Initializer: class {
       private readonly events: string[];
-      constructor(host: { events: string[] }) {
-        this.events = host.events;
+      constructor(host: ModuleHost) {
+        this.events = journals.get(host) ?? [];
       }
       extractClasses() {
         this.events.push(`${id} extractClasses`);
@@ -268,7 +276,7 @@ describe("the module host", () => {
         new BridgeBuilder({ core: new AppBridge(), modules: sandbox.appBridge, design: {}, pages: () => null }),
       pages: () => null,
       eventBus: () => bus,
-      host: () => ({}),
+      host: () => testModuleHost(),
       pageTemplate: () => "{0}.html",
     });
     sandbox.loadModules();
@@ -370,6 +378,38 @@ describe("game classes", () => {
     buildGameTables(f);
     expect(f.coreBridge.getClass("gameControllers", "PokerGameManager")).toBe(ModulePoker);
     expect(f.coreBridge.getClass("gameControllers", "BlackJackGameManager")).toBe(CoreBlackJack);
+  });
+
+  it("keeps a theme table class over the module's it extends, though the theme's and the module's came after the start", () => {
+    class CoreChair {}
+    class ModuleChair extends CoreChair {}
+    class ThemeChair extends ModuleChair {}
+    const f = fixture(
+      (layers) => {
+        layers.core.controllers!.gameControllers = {
+          tableObjectControllers: { BlackJackChair: CoreChair },
+          sceneControllers: {},
+        };
+      },
+      [recordingModule("module.seats")],
+    );
+    f.begin();
+    buildGameTables(f);
+    const chair = () => f.coreBridge.getClass("tableObjectControllers", "BlackJackChair");
+    expect(chair()).toBe(CoreChair);
+
+    // The game chunk: the module's table class, then the theme's that extends it, each after the modules started.
+    const [module] = f.modules;
+    if (!module) throw new Error("the module is missing");
+    module.controllers.gameControllers = { tableObjectControllers: { BlackJackChair: ModuleChair } };
+    f.sandbox.enterGameClasses(module);
+    buildGameTables(f);
+    expect(chair()).toBe(ModuleChair);
+    f.design.controllers!.gameControllers = { tableObjectControllers: { BlackJackChair: ThemeChair } };
+    expect(chair()).toBe(ThemeChair);
+    expect(f.sandbox.appBridge.getClass("tableObjectControllers", "BlackJackChair")).toBe(ThemeChair);
+    const Chosen = chair();
+    expect(Chosen && new (Chosen as new () => object)()).toBeInstanceOf(ModuleChair);
   });
 
   it("keeps the first game managers through a second build", () => {

@@ -20,6 +20,7 @@ import type { DesignSettings } from "./DesignSettings";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import type { LocaleManager } from "./LocaleManager";
+import type { ModuleInitializer } from "./moduleInitializer";
 
 export interface ClientContext {
   /** The application's event bus. */
@@ -60,6 +61,8 @@ export interface ClientContext {
   readonly formats: ViewFormats;
   /** The texts of the current language and the switch to another. */
   readonly locale: LocaleManager;
+  /** A feature module's instance by its id, or null when it is not there: table classes of a module find it so. */
+  readonly modules: (id: string) => ModuleInitializer | null;
 }
 
 export interface ClientClasses {
@@ -85,6 +88,7 @@ export interface ClientContextDeps {
   platform: PlatformServices;
   formats: ViewFormats;
   locale: LocaleManager;
+  modules: (id: string) => ModuleInitializer | null;
 }
 
 /** The members the tables take from the client, as the application supplies them. */
@@ -115,5 +119,6 @@ export function buildClientContext(parts: ClientContextDeps): ClientContext {
     platform: parts.platform,
     formats: parts.formats,
     locale: parts.locale,
+    modules: parts.modules,
   };
 }

@@ -16,6 +16,7 @@ import { type BootPathTable, buildResourcePaths } from "./bootPaths";
 import type { InstalledDesign } from "./installedDesign";
 import { DEFAULT_STATE_STEPS, FAILED_PERCENT, LoadingIndicator } from "./LoadingIndicator";
 import { version } from "./ResourcePaths";
+import type { ModuleFiles } from "./SandBoxObject";
 
 /** The loading screen's texts, fixed in English: no locale table is loaded yet. */
 export const LoaderText = Object.freeze({
@@ -64,6 +65,8 @@ export interface LoaderOptions {
   platform: PlatformServices;
   window?: Window;
   settings?: Partial<LoaderSettings>;
+  /** The feature modules' files, for the application object. */
+  modules?: ModuleFiles;
   /** Further options of the application object. */
   appOptions?: Partial<AppOptions>;
   /** Told of the application object before its start. */
@@ -126,6 +129,7 @@ export class Loader {
           design: this.options.design,
           platform: this.options.platform,
           window: this.win,
+          ...(this.options.modules ? { modules: this.options.modules } : {}),
           ...this.options.appOptions,
         });
         this.app = app;

@@ -1,24 +1,19 @@
 // The skeleton of a feature module. Every module is defined as a deep copy of it with its own parts merged in,
 // so that every module has the same slots; a module fills only those it uses.
+import type { MessageClass } from "../protocol/ProtocolMessage";
 import { extendObject } from "../Root/Utils";
-import type { ClassLayer, ClassTable } from "./classLayers";
+import type { ClassLayer } from "./classLayers";
+import type { ModuleHost } from "./ModuleHost";
+import type { ModuleInitializer } from "./moduleInitializer";
 
-/** The main class of a module, of which the module host keeps one instance. */
-export interface ModuleInitializer {
-  /** Copies the module's game-protocol message classes into the core's. */
-  extractClasses(): void;
-  /** Creates the module's proxy, receiver, transport and controllers (from the module registry). */
-  initialize(): void;
-  /** Adds the module's bus listeners. */
-  subscribeToEvents(): void;
-}
+export type { ModuleInitializer };
 
-/** Built with what the module reaches of the application and with its own module object. */
-export type ModuleInitializerClass = new (host: unknown, module: ModuleObject) => ModuleInitializer;
+/** Built with what the module reaches of the client and with its own module object. */
+export type ModuleInitializerClass = new (host: ModuleHost, module: ModuleObject) => ModuleInitializer;
 
 /** A design hook of a module: writes the module's entries into the design's catalog or page texts. */
 export interface ModuleDesignPart {
-  init?(): void;
+  init?(host: ModuleHost): void;
   [member: string]: unknown;
 }
 
@@ -30,21 +25,46 @@ export interface ModuleConfig {
   [member: string]: unknown;
 }
 
+/** Builds one of the module's members of the root view-model; the root has its core members by then. */
+export type ModuleScreen = (root: Record<string, unknown>, host: ModuleHost) => object;
+
 export interface ModuleObject extends Required<ClassLayer> {
   /** The module's id, "module." and a name. */
   id: string;
   instance: ModuleInitializer | null;
   Initializer: ModuleInitializerClass | null;
   config: ModuleConfig;
-  locale: Record<string, unknown>;
-  models: { gameModels: { tableObjectModels: ClassTable; sceneModels: ClassTable }; [name: string]: unknown };
-  views: Required<ClassLayer>["views"] & { gameViews?: ClassTable };
-  network: { proxies: ClassTable; receivers: ClassTable; ambassadors: ClassTable };
-  enums: Record<string, unknown>;
-  services: Record<string, unknown>;
-  protocol: { messageClasses: ClassTable; Values: Record<string, unknown> };
-  resources: Record<string, unknown>;
+  /** The module's members of the root view-model, by member name, built after the core's. */
+  screens: Record<string, ModuleScreen>;
+  protocol: {
+    /** Game-protocol message classes by their type names. */
+    messageClasses: Record<string, MessageClass>;
+    /** Request kind to remote name. */
+    serviceNames: Record<string, string>;
+  };
   design: { config: ModuleDesignPart; templates: ModuleDesignPart };
+}
+
+/** What the modules' start file gives: the modules, defined in the order in which they load and start. */
+export interface ModuleStart {
+  defineModules(): ModuleObject[];
+}
+
+/** What the modules' table-class file gives: it puts the modules' game classes into their module objects. */
+export interface ModuleTableClasses {
+  installTableClasses(modules: readonly ModuleObject[]): void;
+}
+
+/** A code file of the modules, imported when the start needs it. */
+export interface ModuleFile<T> {
+  readonly path: string;
+  load(): Promise<T>;
+}
+
+/** The modules' two files: the start file right after the main code, the table classes with the game chunk. */
+export interface ModuleFiles {
+  start: ModuleFile<ModuleStart>;
+  tableClasses: ModuleFile<ModuleTableClasses>;
 }
 
 /** The slots every module starts with. */
@@ -57,32 +77,24 @@ function emptyModule(): ModuleObject {
     instance: null,
     Initializer: null,
     config: { selectors: { pageIds: {} }, connections: {} },
-    locale: {},
     Factories: { gameFactories: {} },
     controllers: { gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
-    models: { gameModels: { tableObjectModels: {}, sceneModels: {} } },
-    views: { behaviors: { sceneViews: {}, tableObjectViews: {}, panelViews: {} }, pageEvents: {}, gameViews: {} },
-    network: { proxies: {}, receivers: {}, ambassadors: {} },
-    enums: {},
-    services: {},
-    protocol: { messageClasses: {}, Values: {} },
-    resources: {},
+    views: { behaviors: { sceneViews: {}, tableObjectViews: {}, panelViews: {} }, pageEvents: {} },
+    screens: {},
+    protocol: { messageClasses: {}, serviceNames: {} },
     design: { config: {}, templates: {} },
   };
 }
-
-/** The feature modules in the order of their definition, the order in which the module host visits them. */
-export const Modules: ModuleObject[] = [];
 
 /** Parts a module definition gives; the rest comes from the skeleton. */
 export type ModuleDefinition = { id: string } & { [slot in keyof ModuleObject]?: unknown };
 
 /**
- * A module object: a deep copy of the skeleton with the definition merged over it, appended to the modules.
+ * A module object: a deep copy of the skeleton with the definition merged over it, appended to `modules`.
  * Classes and operations are taken over as they are; a definition that replaces its `selectors` by a table
  * without `pageIds` keeps none.
  */
-export function defineModule(definition: ModuleDefinition, modules: ModuleObject[] = Modules): ModuleObject {
+export function defineModule(definition: ModuleDefinition, modules: ModuleObject[]): ModuleObject {
   const module = emptyModule();
   const config = definition.config;
   const selectors =

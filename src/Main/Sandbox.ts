@@ -6,8 +6,10 @@ import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { AppEvent, type AppEvents } from "../Root/AppEvent";
 import { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, PageRegistry } from "./BridgeBuilder";
+import type { ClassLayer } from "./classLayers";
 import type { BusEmit } from "./EventEmitter";
-import type { ModuleObject } from "./SandBoxObject";
+import type { ModuleHost } from "./ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "./SandBoxObject";
 
 export interface SandboxDeps {
   /** The modules in visiting order. */
@@ -16,18 +18,27 @@ export interface SandboxDeps {
   pages(): PageRegistry | null | undefined;
   eventBus(): { emitAsync: BusEmit<AppEvents, unknown> };
   /** What a module's main class is built with. */
-  host(): unknown;
+  host(): ModuleHost;
   /** The core's page-template pattern. */
   pageTemplate(): string;
+  /** The theme's layer: its class of a name takes a module class's place. */
+  design?: ClassLayer | null;
 }
 
 const KEY_PART_SEPARATOR = "_";
 
 export class Sandbox {
   /** The module registry. */
-  readonly appBridge = new AppBridge();
+  readonly appBridge: AppBridge;
 
-  constructor(private readonly links: SandboxDeps) {}
+  constructor(private readonly links: SandboxDeps) {
+    this.appBridge = new AppBridge(links.design ?? null);
+  }
+
+  /** A module's instance by its id, or null while it is not loaded or not there at all. */
+  instanceOf(id: string): ModuleInitializer | null {
+    return this.links.modules().find((module) => module.id === id)?.instance ?? null;
+  }
 
   loadModules(defaultLocale = ""): void {
     for (const module of this.links.modules()) {
@@ -43,16 +54,22 @@ export class Sandbox {
     const builder = this.links.builder();
     for (const module of this.links.modules()) {
       if (!module.instance) continue;
-      builder.buildFactories(module, true);
       builder.buildAppBehaviors(module, true);
       builder.buildAppPresenters(module, true);
-      builder.buildGameBehaviors(module, true);
-      builder.buildGamePresenters(module, true);
+      this.enterGameClasses(module);
       module.instance.initialize();
       module.instance.subscribeToEvents();
     }
     // Asynchronous, so that it reaches every module's listener: all of them have subscribed by then.
     this.links.eventBus().emitAsync(AppEvent.DESIGN_LOAD_CSS);
+  }
+
+  /** The module's game classes, again once its table classes have come with the game chunk. */
+  enterGameClasses(module: ModuleObject): void {
+    const builder = this.links.builder();
+    builder.buildFactories(module, true);
+    builder.buildGameBehaviors(module, true);
+    builder.buildGamePresenters(module, true);
   }
 
   /** The module's page classes, then its page ids, each with its class of the key's name or the base class. */
@@ -69,8 +86,9 @@ export class Sandbox {
 
   /** The module's template-catalog entries, then its page texts, in the current locale (the code is not used). */
   updateLocaleForModule(module: ModuleObject, _locale: string): void {
-    module.design?.templates?.init?.();
-    module.design?.config?.init?.();
+    const host = this.links.host();
+    module.design?.templates?.init?.(host);
+    module.design?.config?.init?.(host);
   }
 }
 

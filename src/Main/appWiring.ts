@@ -16,8 +16,9 @@ import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import { registerMessageClass } from "../protocol/messageClasses";
 import { AppEvent } from "../Root/AppEvent";
-import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
+import { type ConnectionConfigTable, isAllowedServiceAddress } from "../Root/ConnectionConfig";
 import type { HostEntryPointsDeps } from "../Root/hostEntryPoints";
 import type { RootViewModel, RootViewModelOptions, ViewModelClass } from "../Root/RootViewModel";
 import type { ResourceLoader, ResourceLoaderOptions } from "../resources/ResourceLoader";
@@ -28,17 +29,18 @@ import type { SoundPlayer } from "../services/SoundPlayer";
 import type { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, BridgeBuilderDeps } from "./BridgeBuilder";
 import type { ClientContextDeps } from "./ClientContext";
-import type { ClassLayer } from "./classLayers";
+import { type ClassLayer, DesignLayer } from "./classLayers";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import type { LocaleManager, LocaleManagerDeps } from "./LocaleManager";
+import type { ModuleHost } from "./ModuleHost";
 import type { PageManager, PageManagerDeps, PageManagerPlatform } from "./PageManager";
 import type { PopupManager } from "./PopupManager";
 import type { PositionsManager, PositionsManagerDeps } from "./PositionsManager";
 import { FALLBACK_DEVICE_TYPE, type ResourcePathTable, version } from "./ResourcePaths";
 import type { ModuleObject } from "./SandBoxObject";
-import type { SandboxDeps } from "./Sandbox";
+import type { Sandbox, SandboxDeps } from "./Sandbox";
 
 /** What the links read of the application object; the members that are null exist once the start reaches them. */
 export interface AppWiringDeps {
@@ -73,6 +75,10 @@ export interface AppWiringDeps {
   readonly framework: PageFramework;
   /** The feature modules in visiting order. */
   readonly modules: readonly ModuleObject[];
+  readonly moduleHost: ModuleHost;
+  readonly sandbox: Sandbox;
+  /** The service endpoints in force, or none. */
+  connectionSettings(): ConnectionConfigTable | undefined;
   requireImages(): ImageLoader;
   reload(): void;
   startApplication(): void;
@@ -93,9 +99,76 @@ export function sandboxDeps(app: AppWiringDeps): SandboxDeps {
     builder: () => app.bridgeBuilder,
     pages: () => app.pageManager,
     eventBus: () => app.eventBus,
-    host: () => app,
+    host: () => app.moduleHost,
     pageTemplate: () => app.paths.pageTemplate,
+    design: DesignLayer,
   };
+}
+
+/** The modules' view of the client, made once; it reads the application's parts at each use. */
+export function moduleHost(app: AppWiringDeps): ModuleHost {
+  return {
+    get bus() {
+      return app.eventBus;
+    },
+    clock: app.timers,
+    turns: app.platform.zeroDelayQueue,
+    transport: app.transport,
+    connections: () => app.connectionSettings(),
+    registerMessageClass,
+    classes: app.sandbox.appBridge,
+    module: (id) => app.sandbox.instanceOf(id),
+    account: () => app.accountController,
+    tables: () => app.tablesManager,
+    tokenProxy: () => app.proxies.tokenProxy ?? null,
+    root: () => app.rootViewModel,
+    popups: {
+      push: (show) => app.PopupManagerInstance?.push(show),
+      onClose: () => app.PopupManagerInstance?.onClose(),
+    },
+    dialogs: app.dialogs,
+    templates: app.design.templates,
+    images: {
+      loadAvatarByUrl: (address, noCache, onLoaded) => app.requireImages().loadAvatarByUrl(address, noCache, onLoaded),
+    },
+    formats: app.formats,
+    text: (key) => app.localeManager.text(key),
+    visiblePage: () => app.pageManager?.getVisiblePage(),
+    deviceType: () => app.designManager?.deviceType,
+    document: () => app.win.document,
+    loadStyleSheet: (address) => addModuleStyleSheet(app, address),
+  };
+}
+
+/** Each module's members of the root view-model, after the core's; a member the root has already stays. */
+export function addModuleScreens(root: RootViewModel, modules: readonly ModuleObject[], host: ModuleHost): void {
+  const members: Record<string, unknown> = root;
+  for (const module of modules) {
+    for (const [member, build] of Object.entries(module.screens)) {
+      if (!Object.hasOwn(root, member)) members[member] = build(members, host);
+    }
+  }
+}
+
+/** A module's style sheet, only from the client's own files or a host the settings allow. */
+function addModuleStyleSheet(app: AppWiringDeps, address: string): void {
+  const doc = app.win.document;
+  const connections = app.connectionSettings();
+  const url = safeUrl(address, doc.baseURI);
+  const own = url !== null && url.origin === new URL(doc.baseURI).origin;
+  if (!url || (!own && !(connections && isAllowedServiceAddress(url.href, connections)))) return;
+  const link = doc.createElement("link");
+  link.rel = "stylesheet";
+  link.href = url.href;
+  doc.head.append(link);
+}
+
+function safeUrl(address: string, base: string): URL | null {
+  try {
+    return new URL(address, base);
+  } catch {
+    return null;
+  }
 }
 
 /** The registry builder fills the core registry and the module host's one, the design layer's classes first. */
@@ -130,7 +203,7 @@ export function localeManagerDeps(app: AppWiringDeps): Partial<LocaleManagerDeps
       return app.accountController;
     },
     get rememberMe() {
-      return rememberMeModule(app.modules);
+      return rememberMeModule(app.moduleHost);
     },
     get pageTexts() {
       return app.design.config.PageTexts;
@@ -351,6 +424,7 @@ export function clientContextDeps(app: AppWiringDeps, images: ImageLoader): Clie
     platform: app.platform,
     formats: app.formats,
     locale: app.localeManager,
+    modules: (id) => app.sandbox.instanceOf(id),
   };
 }
 
@@ -364,7 +438,7 @@ export function accountParts(app: AppWiringDeps, connections: ConnectionConfigTa
     },
     dialogs: app.dialogs,
     startPages: () => app.design.config,
-    rememberMe: () => rememberMeModule(app.modules),
+    rememberMe: () => rememberMeModule(app.moduleHost),
     connections,
     transport: app.transport,
   };
@@ -447,8 +521,9 @@ export function hasHostShell(win: Window): boolean {
 /** The remember-me module's instance: the account and the locale manager call it. */
 type RememberMeInstance = RememberMeModule & { rememberLocaleAction(code: string): void };
 
-function rememberMeModule(modules: readonly ModuleObject[]): RememberMeInstance | null {
-  const instance = modules.find((module) => module.id === REMEMBER_ME_MODULE)?.instance;
+/** The core finds a module only through the host, by its id. */
+function rememberMeModule(host: ModuleHost): RememberMeInstance | null {
+  const instance = host.module(REMEMBER_ME_MODULE);
   return isRememberMe(instance) ? instance : null;
 }
 

@@ -4,12 +4,15 @@ import type { ThemeDateTime } from "../Helpers/ViewFormats";
 import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { SystemBrowser } from "../platform/SystemBrowser";
 import type { DesignDeps } from "./designDeps";
+import type { ModuleHost } from "./ModuleHost";
 
 export interface InstalledDesign extends DesignDeps {
   /** The theme's date text in place of the core's. */
   formatDateTime?: ThemeDateTime;
   /** Gives the root's screens built at the start (the menu's, the profile's) the theme's members. */
   installScreens?(root: object, browser: SystemBrowser): void;
+  /** Adds the theme's own bus listeners, once, before any feature module starts. */
+  installListeners?(host: ModuleHost): void;
   /** Fetches the theme's part for the pages after sign-in; run beside the table engine's load. */
   loadPlayTheme?(): Promise<PlayTheme>;
 }

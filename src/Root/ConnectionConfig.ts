@@ -45,6 +45,13 @@ export interface LoggerServiceEndpoint {
   address: string;
 }
 
+/** The social service: one endpoint for every social module's remote calls. */
+export interface SocialServiceEndpoint {
+  address: string;
+  /** Failed requests in a row that count as a lost connection. */
+  maxConnectionErrors: number;
+}
+
 export interface ConnectionConfigTable {
   gameServer: GameServerEndpoint;
   /** Without it no rotation request is made. */
@@ -52,6 +59,9 @@ export interface ConnectionConfigTable {
   avatarService: AvatarServiceEndpoint;
   authService: AuthServiceEndpoint;
   loggerService: LoggerServiceEndpoint;
+  socialFeaturesService: SocialServiceEndpoint;
+  /** The edition of the client, as the social service is told it: "free" or "paid". */
+  appType: string;
   /** Milliseconds between the resource loader's checks. */
   resourcePollInterval: number;
   /** Hosts whose addresses a server reply may name (the configured hosts and any further ones allowed). */
@@ -65,6 +75,7 @@ export interface ConnectionHosts {
   avatarService?: string;
   authService?: string;
   loggerService?: string;
+  socialService?: string;
   avatarPictures?: string;
   /** Further hosts that replies may name, for example other node proxies of a rotation. */
   extraAllowed?: readonly string[];
@@ -79,6 +90,7 @@ export const ServicePaths = {
   avatarService: "/html5service/tenbrel-services/avatars/index/",
   authService: "/html5service/tenbrel-services/auth/index/",
   loggerService: "/html5service/tenbrel-services/logger",
+  socialService: "/service/index.php/service",
   avatarPictures: "/dav/avatars/{0}.png",
 } as const;
 
@@ -87,9 +99,15 @@ const PRESENCE_PERIOD_MS = 30000;
 const REQUEST_TIMEOUT_MS = 30000;
 const UPDATES_TIMEOUT_MS = 60000;
 const RESOURCE_POLL_INTERVAL_MS = 1000;
+const SOCIAL_MAX_CONNECTION_ERRORS = 5;
+const APP_TYPE = "free";
 
 /** Builds the endpoint table for the given hosts; `pageOrigin` serves every service without a host. */
-export function buildConnectionConfig(hosts: ConnectionHosts, pageOrigin: string): ConnectionConfigTable {
+export function buildConnectionConfig(
+  hosts: ConnectionHosts,
+  pageOrigin: string,
+  appType: string = APP_TYPE,
+): ConnectionConfigTable {
   const at = (host: string | undefined, path: string, port?: number): string =>
     host ? `https://${host}${port === undefined ? "" : `:${port}`}${path}` : `${pageOrigin}${path}`;
   const configured = [
@@ -98,6 +116,7 @@ export function buildConnectionConfig(hosts: ConnectionHosts, pageOrigin: string
     hosts.avatarService,
     hosts.authService,
     hosts.loggerService,
+    hosts.socialService,
     hosts.avatarPictures,
   ];
   const allowedHosts = new Set<string>();
@@ -127,6 +146,11 @@ export function buildConnectionConfig(hosts: ConnectionHosts, pageOrigin: string
     },
     authService: { address: at(hosts.authService, ServicePaths.authService), controllerGetAuth: "get-auth" },
     loggerService: { address: at(hosts.loggerService, ServicePaths.loggerService) },
+    socialFeaturesService: {
+      address: at(hosts.socialService, ServicePaths.socialService),
+      maxConnectionErrors: SOCIAL_MAX_CONNECTION_ERRORS,
+    },
+    appType,
     resourcePollInterval: RESOURCE_POLL_INTERVAL_MS,
     allowedHosts: [...allowedHosts],
   };
@@ -163,6 +187,7 @@ function hostsFromBuildSettings(): ConnectionHosts {
     avatarService: host("VITE_AVATAR_SERVICE_HOST") ?? shared,
     authService: host("VITE_AUTH_SERVICE_HOST") ?? shared,
     loggerService: host("VITE_LOGGER_SERVICE_HOST") ?? shared,
+    socialService: host("VITE_SOCIAL_SERVICE_HOST") ?? shared,
     avatarPictures: host("VITE_AVATAR_PICTURES_HOST") ?? shared,
     extraAllowed: (host("VITE_ALLOWED_HOSTS") ?? "")
       .split(",")
@@ -177,4 +202,14 @@ function pageOrigin(): string {
   return origin === "null" ? "" : origin;
 }
 
-export const ConnectionConfig: ConnectionConfigTable = buildConnectionConfig(hostsFromBuildSettings(), pageOrigin());
+/** The edition the build is for: "free" unless the build setting VITE_APP_TYPE says "paid". */
+function appTypeFromBuildSettings(): string {
+  const env: Partial<Record<string, string>> | undefined = import.meta.env;
+  return env?.VITE_APP_TYPE?.trim() || APP_TYPE;
+}
+
+export const ConnectionConfig: ConnectionConfigTable = buildConnectionConfig(
+  hostsFromBuildSettings(),
+  pageOrigin(),
+  appTypeFromBuildSettings(),
+);

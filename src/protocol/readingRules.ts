@@ -58,11 +58,23 @@ export function fieldName(message: ProtocolMessage, node: Node, anyName = false)
   if (!isElementNode(node)) return refuse("a node between the field elements is not an element");
   const name = node.getAttribute("n");
   if (name === null) return refuse("a field element has no name");
-  if (RESERVED_FIELDS.has(name)) return refuse(`a field element names the message's own "${name}"`);
+  if (RESERVED_FIELDS.has(name)) {
+    // A class may keep a wire field of a reserved name under a name of its own ("type" as `typeMessage`).
+    const stored = renamedField(message, name);
+    if (stored === null) return refuse(`a field element names the message's own "${name}"`);
+    return name;
+  }
   if (!Object.hasOwn(message, name) && (!anyName || name in message)) {
     return refuse(anyName ? `field "${name}" would shadow a member of the message` : `undeclared field "${name}"`);
   }
   return name;
+}
+
+/** The declared member that a reserved wire name is stored under, or null when the class keeps no such member. */
+function renamedField(message: ProtocolMessage, name: string): string | null {
+  const entry = entryOf(message.fields, name);
+  const stored = entry?.[1] ?? "";
+  return stored !== "" && !RESERVED_FIELDS.has(stored) && Object.hasOwn(message, stored) ? stored : null;
 }
 
 /**

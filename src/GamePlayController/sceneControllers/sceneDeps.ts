@@ -4,6 +4,7 @@
 
 import type { DesignDeps } from "../../Main/designDeps";
 import type { EventEmitter } from "../../Main/EventEmitter";
+import type { ModuleInitializer } from "../../Main/moduleInitializer";
 import type { DeviceFacts } from "../../platform/DeviceFacts";
 import type { TableInfo } from "../../protocol/Values";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -87,4 +88,6 @@ export interface SceneDeps {
   design: DesignDeps;
   /** The platform the client runs on. */
   device: DeviceFacts;
+  /** A feature module's instance by its id, or null when it is not there. */
+  modules(id: string): ModuleInitializer | null;
 }

@@ -31,9 +31,9 @@ afterEach(() => {
 });
 
 describe("design entries", () => {
-  it("sets the 45 design entries, pre-filled with ids and texts of the locale", () => {
+  it("sets the 47 design entries, pre-filled with ids and texts of the locale", () => {
     const built = catalog();
-    expect(Object.keys(built.entries)).toHaveLength(45);
+    expect(Object.keys(built.entries)).toHaveLength(47);
     const okay = insert(built.get("BUTTON_OK_BUY_IN")).querySelector("button");
     expect([okay?.id, okay?.className, okay?.textContent]).toEqual(["table-cashier-ok", "ok-button", "OKAY"]);
     expect(insert(built.get("BUTTON_IM_BACK")).querySelector(".im-back")?.textContent).toBe("I`M BACK!");

@@ -15,6 +15,8 @@ const Texts = Object.freeze({
   ADD_CHIPS: "tableScreen.addChips",
   STAND_UP: "tableScreen.standUp",
   OKAY: "buttons.okay",
+  BAD_BEAT: "jackpots.badBeat",
+  MONTE_CARLO: "jackpots.monteCarlo",
   CANCEL: "buttons.cancel",
 });
 
@@ -42,8 +44,20 @@ const socialDialog = (picture: string, closeText: string) =>
   '<div id="{id}" class="social-dialog social-dialog-{position}" value="{value}" type="{type}">' +
   picture +
   '<div class="social-dialog-header"><div class="social-dialog-text">{text}</div>' +
-  `<button type="button" id="{idbuttonClose}" class="social-dialog-button-close">${closeText}</button></div>` +
+  `<button type="button" id="{idbuttonClose}" class="social-dialog-button-close cancel-button">${closeText}</button></div>` +
   '<div class="social-dialog-data">{data}</div><div class="confirm-buttons"></div></div>';
+
+const jackpotTitle = (title: string) => `<div class="social-dialog-title">${title}</div>`;
+
+/** The theme's dialog template of a social dialog type: the jackpots have their own. */
+const JACKPOT_TEMPLATES: Readonly<Record<string, string>> = {
+  "jackpot-bad-beat": "JACKPOT_BAD_BEAT_DIALOG",
+  "jackpot-monte-carlo": "JACKPOT_MONTE_CARLO_DIALOG",
+};
+
+export function ferrowSocialDialog(type: string, template: string): string {
+  return Object.hasOwn(JACKPOT_TEMPLATES, type) ? (JACKPOT_TEMPLATES[type] ?? template) : template;
+}
 
 export const ferrowSnippets: SnippetBuilder = (text, catalog) => {
   const button = (attributes: string, label: string) => `<button type="button" ${attributes}>${label}</button>`;
@@ -117,6 +131,9 @@ export const ferrowSnippets: SnippetBuilder = (text, catalog) => {
     SHORT_SOCIAL_DIALOG: socialDialog("", "{buttonClose}"),
     SHORT_SOCIAL_WELCOME_DIALOG: socialDialog('<div class="social-dialog-welcome-picture"></div>', WELCOME_CLOSE_TEXT),
     SHORT_SOCIAL_DIALOG2: socialDialog("", "{buttonClose}"),
+    // A jackpot's dialog names the jackpot above its amount.
+    JACKPOT_BAD_BEAT_DIALOG: socialDialog(jackpotTitle(text(Texts.BAD_BEAT)), "{buttonClose}"),
+    JACKPOT_MONTE_CARLO_DIALOG: socialDialog(jackpotTitle(text(Texts.MONTE_CARLO)), "{buttonClose}"),
     SOCIAL_DIALOG_BUTTON: button('id="{id}" class="social-dialog-button"', "{text}"),
     PLAYER_INFO:
       `<div class="player-info"><img class="player-info-avatar" src="${PLAYER_PICTURE}" alt=""/>` +
@@ -155,3 +172,4 @@ export const ferrowSnippets: SnippetBuilder = (text, catalog) => {
 
 /** The theme's catalog for the whole run. */
 export const templateCatalog = new TemplateCatalog(ferrowSnippets);
+templateCatalog.prepareSocialDialog = ferrowSocialDialog;

@@ -1,11 +1,13 @@
 // The theme's one install step: its settings and snippets become the client's installed design, and what only
 // the pages after sign-in need a file fetched with the table engine.
+
 import type { InstalledDesign } from "../../Main/installedDesign";
 import type { AccountViewModel } from "../../MVVM/viewModels/AccountViewModel";
 import type { SystemBrowser } from "../../platform/SystemBrowser";
 import { DesignConfig } from "./DesignConfig";
 import { formatDateTime } from "./dateHelpers";
 import { templateCatalog } from "./ferrowTemplates";
+import { listenForJackpots } from "./listeners/jackpotListener";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
 
@@ -16,6 +18,7 @@ export function installFerrowDesign(): InstalledDesign {
     templates: templateCatalog,
     formatDateTime,
     installScreens: (root, browser) => installStartScreens(root as StartScreens, browser),
+    installListeners: (host) => listenForJackpots(host, () => DesignConfig.JACKPOT_AWARDED_DELAY),
     loadPlayTheme: () => import("./playTheme").then((theme) => theme.playTheme),
   };
   return design;

@@ -1,0 +1,77 @@
+// A module host over test parts: a bus on the host's timers, a clock that moves by hand, an HTTP client the test
+// answers, the test locale's formats, the test page; the standard alert is a plain element.
+import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
+import { ScriptedHttp } from "../../network/testSupport/ScriptedHttp";
+import { timerTurns } from "../../platform/__fixtures__/fakeServices";
+import { ManualClock } from "../../platform/ManualClock";
+import { registerMessageClass } from "../../protocol/messageClasses";
+import { buildConnectionConfig } from "../../Root/ConnectionConfig";
+import { AppBridge } from "../AppBridge";
+import { EventEmitter } from "../EventEmitter";
+import type { ModuleAccount, ModuleHost } from "../ModuleHost";
+import type { ModuleInitializer } from "../SandBoxObject";
+import { TemplateCatalog } from "../TemplateCatalog";
+
+export const TEST_ORIGIN = "https://casino.test";
+
+export interface TestModuleHost extends ModuleHost {
+  readonly http: ScriptedHttp;
+  readonly manualClock: ManualClock;
+  readonly modules: Map<string, ModuleInitializer>;
+  readonly player: { guest: boolean; id: number };
+  readonly alerts: string[];
+  readonly styleSheets: string[];
+}
+
+export function testModuleHost(): TestModuleHost {
+  const turns = timerTurns();
+  const clock = new ManualClock();
+  const http = new ScriptedHttp();
+  const connections = buildConnectionConfig({}, TEST_ORIGIN);
+  const modules = new Map<string, ModuleInitializer>();
+  const player = { guest: false, id: 7 };
+  const alerts: string[] = [];
+  const styleSheets: string[] = [];
+  const account: ModuleAccount = { isGuest: () => player.guest, getId: () => player.id };
+  return {
+    bus: new EventEmitter(turns),
+    clock,
+    manualClock: clock,
+    turns,
+    http,
+    transport: { http, timers: clock, turns },
+    connections: () => connections,
+    registerMessageClass,
+    classes: new AppBridge(),
+    module: (id) => modules.get(id) ?? null,
+    modules,
+    player,
+    account: () => account,
+    tables: () => null,
+    tokenProxy: () => null,
+    root: () => null,
+    popups: { push: (show) => show(), onClose: () => {} },
+    dialogs: {
+      showAlertDialog: (_header, text) => {
+        if (!text) return undefined;
+        alerts.push(String(text));
+        const box = document.createElement("div");
+        box.id = `alert-${alerts.length}`;
+        box.textContent = String(text);
+        document.body.append(box);
+        return `#${box.id}`;
+      },
+      removeDialog: (selector) => document.querySelector(selector)?.remove(),
+    },
+    alerts,
+    templates: new TemplateCatalog(),
+    images: { loadAvatarByUrl: () => {} },
+    formats: testFormats(),
+    text: (key) => key,
+    visiblePage: () => null,
+    deviceType: () => "Default",
+    document: () => document,
+    loadStyleSheet: (address) => styleSheets.push(address),
+    styleSheets,
+  };
+}
