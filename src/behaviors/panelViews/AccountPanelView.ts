@@ -103,7 +103,9 @@ export class AccountPanelView implements AccountView {
     const avatars = this.root.avatars;
     if (!avatars?.list || !avatars.setAvatars || avatars.list().length > 0) return;
     // The list comes from a reply: only addresses that pass the picture check reach the markup and the preload.
-    const addresses = list.filter((entry): entry is string => typeof entry === "string" && isPictureAddressAllowed(entry));
+    const addresses = list.filter(
+      (entry): entry is string => typeof entry === "string" && isPictureAddressAllowed(entry),
+    );
     avatars.setAvatars(addresses);
     this.links.images.preloadImages(addresses);
   }
