@@ -5,6 +5,7 @@ import { existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
+import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
@@ -62,7 +63,7 @@ export interface DevServerOptions {
   staticRoots: string[];
   host?: string;
   port?: number;
-  /** How long an "updates" poll is held open when nothing is queued; stays under the client's bound. */
+  /** How long an "updates" poll is held open when nothing is queued; the client's longest hold by default. */
   pollHoldMs?: number;
   scenarios?: Scenario[];
   /** Extra service handlers by exact path, for services later added to the server. */
@@ -110,7 +111,7 @@ export class DevServer {
   private readonly sessionIdleMs: number;
 
   constructor(private readonly options: DevServerOptions) {
-    this.pollHoldMs = options.pollHoldMs ?? 25_000;
+    this.pollHoldMs = options.pollHoldMs ?? UPDATES_HOLD_MS;
     this.clock = options.clock ?? hostClock;
     this.sessionIdleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
     this.accounts = options.accounts ?? Accounts.load();
