@@ -2,6 +2,7 @@
 // The local server keeps to itself: its control surface answers only its own tools, it listens on loopback
 // unless told otherwise, it bounds what it reads, it never stalls on a password hash, its failures say
 // nothing of its insides, and its sessions end when nothing uses them.
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { unwrapCallbackReply } from "../src/platform/callbackJson";
 import { ManualClock } from "../src/platform/ManualClock";
@@ -56,6 +57,22 @@ async function guestToken(): Promise<string> {
   return (await call(SERVICE_PATHS.createToken, { guest: "true", keep_connection: "false" })).token as string;
 }
 
+/** A raw request with the Host header given (fetch would put in the address's own). */
+function withHost(path: string, host: string, method = "GET", headers: Record<string, string> = {}, body = "") {
+  const { port } = new URL(base);
+  return new Promise<{ status: number; text: string }>((done, fail) => {
+    const sent = httpRequest({ host: "127.0.0.1", port, path, method, headers: { ...headers, host } }, (answer) => {
+      let text = "";
+      answer.on("data", (chunk: Buffer) => {
+        text += chunk.toString();
+      });
+      answer.on("end", () => done({ status: answer.statusCode ?? 0, text }));
+    });
+    sent.on("error", fail);
+    sent.end(body);
+  });
+}
+
 function control(command: string, init: RequestInit = {}): Promise<Response> {
   return fetch(new URL(`/__devserver/${command}`, base), init);
 }
@@ -76,6 +93,48 @@ describe("the control surface", () => {
     }
     await control("faults", { method: "DELETE", headers: CONTROL });
     expect((await control("log")).status).toBe(403);
+  });
+
+  it("answers only requests that name the server itself as Host, even from a page whose Origin matches", async () => {
+    const { port } = new URL(base);
+    const fault = JSON.stringify({ path: "presence", kind: "drop" });
+    const cases: [string, number][] = [
+      [`evil.example:${port}`, 403],
+      [`127.0.0.1:${Number(port) + 1}`, 403],
+      [`127.0.0.1.evil.example:${port}`, 403],
+      [`localhost:${port}`, 200],
+      [`127.0.0.1:${port}`, 200],
+    ];
+    for (const [host, status] of cases) {
+      const headers = { ...CONTROL, origin: `http://${host}`, "content-type": "application/json" };
+      expect((await withHost("/__devserver/faults", host, "POST", headers, fault)).status, host).toBe(status);
+      // The services as well: a rebinding page learns nothing of a session.
+      const rotation = await withHost(`${SERVICE_PATHS.loadRotation}?callback=cb`, host);
+      expect(rotation.status, host).toBe(status);
+      if (status === 200) {
+        // The node proxy it names is the server's own address, never the name the request used.
+        expect(unwrapCallbackReply(rotation.text, "cb")).toEqual({
+          success: true,
+          data: { proxy: `http://127.0.0.1:${port}${SERVICE_PATHS.nodeProxy}` },
+        });
+      }
+    }
+    expect(server.faults.list()).toHaveLength(2);
+    await control("faults", { method: "DELETE", headers: CONTROL });
+  });
+
+  it("arms a fault for 1 to 1000 requests and refuses any other count", async () => {
+    const arm = (count: unknown) =>
+      control("faults", {
+        method: "POST",
+        headers: CONTROL,
+        body: JSON.stringify({ path: "presence", kind: "drop", count }),
+      });
+    for (const count of [-5, 0, 1.5, 1001, "3", null]) expect((await arm(count)).status, String(count)).toBe(400);
+    expect(server.faults.list()).toEqual([]);
+    for (const count of [1, 1000]) expect((await arm(count)).status).toBe(200);
+    expect(server.faults.list().map((fault) => fault.count)).toEqual([1, 1000]);
+    await control("faults", { method: "DELETE", headers: CONTROL });
   });
 
   it("refuses bodies above its limit and bodies that are not JSON objects, without its inner errors", async () => {

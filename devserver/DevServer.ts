@@ -5,6 +5,7 @@ import { existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
+import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
@@ -28,6 +29,10 @@ export const MAX_CONTROL_BODY_BYTES = 64 * 1024;
 export const SESSION_IDLE_MS = 30 * 60_000;
 /** The interface the server listens on when HOST is unset or empty. */
 export const LOOPBACK_HOST = "127.0.0.1";
+/** The names a loopback server is reached by. A request naming another host (a rebinding page) is refused. */
+const LOOPBACK_NAMES = ["127.0.0.1", "localhost", "[::1]"];
+/** The most requests one armed fault may cover. */
+export const MAX_FAULT_COUNT = 1000;
 
 const SESSION_EXPIRED_TEXT = "Your sign-in has expired. Please sign in again.";
 
@@ -58,7 +63,7 @@ export interface DevServerOptions {
   staticRoots: string[];
   host?: string;
   port?: number;
-  /** How long an "updates" poll is held open when nothing is queued; stays under the client's bound. */
+  /** How long an "updates" poll is held open when nothing is queued; the client's longest hold by default. */
   pollHoldMs?: number;
   scenarios?: Scenario[];
   /** Extra service handlers by exact path, for services later added to the server. */
@@ -76,6 +81,8 @@ export interface ServiceCall {
   server: DevServer;
   /** The origin the request came to, e.g. "http://127.0.0.1:8080". */
   origin: string;
+  /** The server's own origin: the address it listens on (loopback when it listens everywhere). */
+  ownOrigin: string;
   /** Sends the JSON reply wrapped in the callback. */
   reply(body: unknown): void;
 }
@@ -104,7 +111,7 @@ export class DevServer {
   private readonly sessionIdleMs: number;
 
   constructor(private readonly options: DevServerOptions) {
-    this.pollHoldMs = options.pollHoldMs ?? 25_000;
+    this.pollHoldMs = options.pollHoldMs ?? UPDATES_HOLD_MS;
     this.clock = options.clock ?? hostClock;
     this.sessionIdleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
     this.accounts = options.accounts ?? Accounts.load();
@@ -245,10 +252,13 @@ export class DevServer {
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? "/", "http://localhost");
     const path = url.pathname;
+    const handler = this.services[path];
+    if ((path.startsWith(CONTROL_PREFIX) || handler) && !this.isOwnHost(request)) {
+      return this.plain(response, 403, "Forbidden");
+    }
     if (path.startsWith(CONTROL_PREFIX))
       return this.handleControl(request, response, path.slice(CONTROL_PREFIX.length));
 
-    const handler = this.services[path];
     if (handler) {
       // The services are GET requests whose reply is callback-wrapped JSON; nothing else reaches them.
       if (request.method !== "GET") return this.refuseMethod(response, "GET");
@@ -301,8 +311,10 @@ export class DevServer {
           }
         : (body: unknown) => send(body);
     this.log.add(entry);
-    const origin = `http://${request.headers.host ?? "127.0.0.1"}`;
-    const call: ServiceCall & { fault?: Fault } = { params, server: this, origin, reply };
+    // The Host header was checked against the server's own names, so the pictures it names stay on its origin.
+    const origin = `http://${request.headers.host ?? this.ownHost(request)}`;
+    const ownOrigin = `http://${this.ownHost(request)}`;
+    const call: ServiceCall & { fault?: Fault } = { params, server: this, origin, ownOrigin, reply };
     if (fault) call.fault = fault;
     handler(call);
   }
@@ -333,8 +345,9 @@ export class DevServer {
 
   private defaultServices(): Record<string, ServiceHandler> {
     return {
-      [SERVICE_PATHS.loadRotation]: ({ origin, reply }) =>
-        reply({ success: true, data: { proxy: new URL(SERVICE_PATHS.nodeProxy, origin).toString() } }),
+      // The node proxy is this server at the address it listens on, whatever name the request used.
+      [SERVICE_PATHS.loadRotation]: ({ reply, ownOrigin }) =>
+        reply({ success: true, data: { proxy: new URL(SERVICE_PATHS.nodeProxy, ownOrigin).toString() } }),
       [SERVICE_PATHS.createToken]: (call) => this.createToken(call),
       [SERVICE_PATHS.updates]: (call) => this.updates(call),
       [SERVICE_PATHS.presence]: (call) => this.presence(call),
@@ -464,12 +477,15 @@ export class DevServer {
       body = read.body;
     }
     if (command === "faults" && method === "POST") {
-      const { path, kind, count, ms } = body;
+      const { path, kind, count = 1, ms } = body;
       if (typeof path !== "string" || !isFaultKind(kind)) return this.json(response, 400, { error: "bad fault" });
+      if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_FAULT_COUNT) {
+        return this.json(response, 400, { error: `count must be a whole number from 1 to ${MAX_FAULT_COUNT}` });
+      }
       this.faults.arm({
         path,
         kind,
-        count: typeof count === "number" ? count : 1,
+        count: count as number,
         ms: typeof ms === "number" ? ms : 0,
       });
       return this.json(response, 200, { armed: this.faults.list() });
@@ -504,6 +520,25 @@ export class DevServer {
       return this.json(response, 200, {});
     }
     return this.json(response, 404, { error: "unknown control command" });
+  }
+
+  /** Whether the request names this server: one of its loopback names (or its HOST) with the port it came to. */
+  private isOwnHost(request: IncomingMessage): boolean {
+    const given = request.headers.host?.toLowerCase();
+    if (!given) return false;
+    const port = request.socket.localPort;
+    const names = new Set([...LOOPBACK_NAMES, hostName(listenHost(this.options.host)).toLowerCase()]);
+    for (const name of names) {
+      if (given === `${name}:${port}` || (port === 80 && given === name)) return true;
+    }
+    return false;
+  }
+
+  /** "host:port" of the address the server listens on; loopback when it listens on every interface. */
+  private ownHost(request: IncomingMessage): string {
+    const configured = listenHost(this.options.host);
+    const host = configured === "0.0.0.0" || configured === "::" ? LOOPBACK_HOST : configured;
+    return `${hostName(host)}:${request.socket.localPort}`;
   }
 
   private serveAvatar(request: IncomingMessage, response: ServerResponse, path: string): void {
@@ -585,6 +620,11 @@ export function isOwnControlRequest(request: IncomingMessage): boolean {
   if (site !== undefined && site !== "same-origin" && site !== "none") return false;
   const origin = request.headers.origin;
   return origin === undefined || origin === `http://${request.headers.host ?? ""}`;
+}
+
+/** A host as it stands in an address: IPv6 in brackets. */
+function hostName(host: string): string {
+  return host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
 }
 
 type BodyRead = { status: 200; body: Record<string, unknown> } | { status: 400 | 413; error: string };

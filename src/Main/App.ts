@@ -521,6 +521,8 @@ export class App implements ReceiverDeps {
   /** After a logout: a guest token and the login page. */
   end(): void {
     this.clearProxies();
+    // The player left on purpose: requests left without an answer are not told at the next sign-in.
+    this.tablesManager?.forgetLostInReset?.();
     this.clearTables();
     this.accountController?.requestToken(true);
     this.resetAccount(false);

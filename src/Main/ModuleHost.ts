@@ -44,6 +44,11 @@ export interface ModuleDialogs {
 
 export interface ModuleImages {
   loadAvatarByUrl(address: string | null | undefined, noCache?: boolean, onLoaded?: unknown): void;
+  /**
+   * The one check of a picture address that a reply names: the client's own files, or http(s) on a host the
+   * settings allow. A picture that fails it is not put into markup; the default picture shows instead.
+   */
+  isPictureAllowed(address: string): boolean;
 }
 
 export interface ModuleHost {

@@ -23,7 +23,7 @@ import type { HostEntryPointsDeps } from "../Root/hostEntryPoints";
 import type { RootViewModel, RootViewModelOptions, ViewModelClass } from "../Root/RootViewModel";
 import type { ResourceLoader, ResourceLoaderOptions } from "../resources/ResourceLoader";
 import { webResourceDeps } from "../resources/webResourceDeps";
-import type { ImageLoader } from "../services/ImageLoader";
+import { type ImageLoader, isPictureAddressAllowed } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
 import type { AppBridge } from "./AppBridge";
@@ -130,6 +130,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     templates: app.design.templates,
     images: {
       loadAvatarByUrl: (address, noCache, onLoaded) => app.requireImages().loadAvatarByUrl(address, noCache, onLoaded),
+      isPictureAllowed: isPictureAddressAllowed,
     },
     formats: app.formats,
     text: (key) => app.localeManager.text(key),

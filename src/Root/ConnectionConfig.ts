@@ -16,9 +16,14 @@ export interface GameServerEndpoint {
   presencePeriod: number;
   /** Milliseconds after which an unanswered request counts as failed. */
   requestTimeout: number;
-  /** The same bound for the long poll, which the server holds open for a while. */
+  /** The longest the node proxy holds an updates poll open when it has nothing to send. */
+  updatesHold?: number;
+  /** The same bound for the long poll: a few seconds above its longest hold. */
   updatesTimeout: number;
-  /** Milliseconds after which an open poll counts as overdue (the tables show that they wait); 30 s when unset. */
+  /**
+   * Milliseconds after which an open poll counts as overdue (the tables show that they wait): past the longest
+   * hold, before the bound; the hold and `POLL_OVERDUE_AFTER_HOLD_MS` when unset.
+   */
   updatesOverdue?: number;
 }
 
@@ -94,10 +99,21 @@ export const ServicePaths = {
   avatarPictures: "/dav/avatars/{0}.png",
 } as const;
 
+/**
+ * The longest hold of an updates poll by the node proxy (the local server's too). A poll still open well past
+ * it will not be answered any more (its answer or its connection was lost on the way): it counts as failed at
+ * the hold and `POLL_BOUND_AFTER_HOLD_MS`, and the next one starts, so that a hung poll stops the tables for
+ * about half a minute, not a minute.
+ */
+export const UPDATES_HOLD_MS = 25_000;
+/** Past the hold by this much a poll is overdue: the tables say that they wait for the server. */
+export const POLL_OVERDUE_AFTER_HOLD_MS = 2_000;
+/** Past the hold by this much a poll counts as failed: room for a slow network around the hold. */
+export const POLL_BOUND_AFTER_HOLD_MS = 5_000;
+
 const MAX_CONNECTION_ERRORS = 2;
 const PRESENCE_PERIOD_MS = 30000;
 const REQUEST_TIMEOUT_MS = 30000;
-const UPDATES_TIMEOUT_MS = 60000;
 const RESOURCE_POLL_INTERVAL_MS = 1000;
 const SOCIAL_MAX_CONNECTION_ERRORS = 5;
 const APP_TYPE = "free";
@@ -135,7 +151,9 @@ export function buildConnectionConfig(
       maxConnectionErrors: MAX_CONNECTION_ERRORS,
       presencePeriod: PRESENCE_PERIOD_MS,
       requestTimeout: REQUEST_TIMEOUT_MS,
-      updatesTimeout: UPDATES_TIMEOUT_MS,
+      updatesHold: UPDATES_HOLD_MS,
+      updatesTimeout: UPDATES_HOLD_MS + POLL_BOUND_AFTER_HOLD_MS,
+      updatesOverdue: UPDATES_HOLD_MS + POLL_OVERDUE_AFTER_HOLD_MS,
     },
     masterProxy: { address: at(hosts.rotation, ServicePaths.rotation), loadRotationPath: "loadrotation" },
     avatarService: {

@@ -182,11 +182,19 @@ const MS_PER_SECOND = 1000;
 
 type GameStateLike = ProtocolMessage & { gameState?: { seats?: readonly { id?: number }[] } };
 
+/** What the player is told of a table request whose answer never came: its chat text, or the action text. */
+export function notConfirmedText(texts: Pick<TableTexts, "text">, kind: string): string {
+  const isChat = (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
+  return texts.text(isChat ? TableTextKeys.CHAT_NOT_CONFIRMED : TableTextKeys.ACTION_NOT_CONFIRMED);
+}
+
 export class TableSession {
   readonly model: TableSessionModel;
   readonly view: TableSessionView;
   private readonly app: TableSessionApp;
   private seatRequestTimer: unknown = null;
+  /** Kinds of this table's requests that a reset left without an answer, told once the table shows. */
+  private lostInReset: string[] = [];
 
   constructor(app: TableSessionApp) {
     this.app = app;
@@ -462,6 +470,15 @@ export class TableSession {
     }
     this.view.draw(info);
     this.gameManager()?.startGame(this.getId(), gameType, info.maxPlayer ?? 0, tournament);
+    this.tellLostInReset();
+  }
+
+  /**
+   * The table opens again after a reset that forgot these requests of it: the player is told, as for an
+   * answer that never came. The new table asks the server for its state anyway, so nothing else is done.
+   */
+  noteLostInReset(kinds: readonly string[]): void {
+    this.lostInReset = [...kinds];
   }
 
   closeTable(): void {
@@ -570,10 +587,10 @@ export class TableSession {
     const tableId = this.getId();
     const gameManager = this.gameManager();
     const texts = this.app.localeManager;
-    const notConfirmed = texts.text(TableTextKeys.ACTION_NOT_CONFIRMED);
+    const notConfirmed = notConfirmedText(texts, kind);
     const is = (kinds: readonly string[]) => kinds.includes(kind);
     if (is(UNCONFIRMED_KINDS.chat)) {
-      this.view.sendChatFailed(texts.text(TableTextKeys.CHAT_NOT_CONFIRMED));
+      this.view.sendChatFailed(notConfirmed);
       return;
     }
     if (is(UNCONFIRMED_KINDS.play)) {
@@ -600,6 +617,15 @@ export class TableSession {
       return;
     }
     this.refreshState();
+  }
+
+  private tellLostInReset(): void {
+    const kinds = this.lostInReset;
+    this.lostInReset = [];
+    const isChat = (kind: string) => (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
+    const texts = this.app.localeManager;
+    if (kinds.some(isChat)) this.view.sendChatFailed(notConfirmedText(texts, T.SEND_CHAT));
+    if (!kinds.every(isChat)) this.view.playFailed(notConfirmedText(texts, T.PLAY));
   }
 
   /** While the server's messages are late, the table says that it waits for them. */

@@ -6,11 +6,13 @@ import { fillGameLayer } from "../Main/gameLayer";
 import { openedTab } from "../MVVM/__fixtures__/openedTab";
 import { GameServerReceiver } from "../network/GameServerReceiver";
 import { MessageTypes as T } from "../protocol/MessageTypes";
+import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
 import { GameType } from "../Root/enums/GameType";
 import { PageId } from "../Root/PageId";
 import {
   chat,
+  DEFAULT_TABLE,
   goToTable,
   LOBBY_GAME_SERVER,
   PLAYER_ID,
@@ -299,5 +301,63 @@ describe("permanent auto actions", () => {
     expect(panels.map((panel) => panel.setPermanentActionValue.mock.calls.length)).toEqual([1, 1]);
     world.manager.setPermanentAutoActionValueAction(32, true, true);
     expect(panels.map((panel) => panel.setPermanentActionValue.mock.calls.length)).toEqual([1, 2]);
+  });
+});
+
+describe("table requests a session reset left without an answer", () => {
+  const CHAT = "Your chat message was not confirmed by the server and may not have been sent.";
+  const ACTION = "The server did not confirm your last action. The table now shows what the server has.";
+
+  /** Two open tables with requests under way, then the reset of a lost connection. */
+  function resetWithRequests() {
+    const world = tableWorld();
+    world.open({ i: 17 });
+    world.open({ i: 18 });
+    const receiver = new GameServerReceiver({ eventBus: world.eventBus, tablesManager: world.manager });
+    receiver.registerCallback(T.SEND_CHAT, { srcTableId: 17 });
+    receiver.registerCallback(T.PLAY, { srcTableId: 17 });
+    receiver.registerCallback(T.SEND_CHAT, { srcTableId: 18 });
+    receiver.registerCallback(T.SEND_CHAT, { srcTableId: 18 });
+    // Not a request of the player's (nothing to tell), and one of a table that is not open.
+    receiver.registerCallback(T.GET_TABLE_STATE, { srcTableId: 18 });
+    receiver.registerCallback(T.SEND_CHAT, { srcTableId: 99 });
+    receiver.clear();
+    expect(receiver.callbacksArray.size).toBe(0);
+    return world;
+  }
+
+  it("are told by the table that opens again once it shows, and over the page for a table that does not", () => {
+    const world = resetWithRequests();
+    world.manager.keepForReturn();
+    world.manager.removeAllTables();
+    Object.assign(world.lobby, {
+      selectTable: (id: number, _tour: boolean, password: string, address: string, _seat: null, gameType: number) =>
+        world.manager.openTable(id, gameType, password, address),
+    });
+    // The server has the player at table 17 only.
+    world.manager.returnToTables([{ id: 17 } as TableInfo]);
+    expect(world.dialogs.showAlertDialog.mock.calls).toEqual([["", CHAT]]);
+
+    const view = world.views.at(-1)!;
+    const session = world.manager.getTableInstance(17)!;
+    expect(view.sendChatFailed).not.toHaveBeenCalled();
+    world.manager.onSelectTable(goToTable(DEFAULT_TABLE), { srcTableId: 17 });
+    session.startTable();
+    session.startTable();
+    expect(view.sendChatFailed.mock.calls).toEqual([[CHAT]]);
+    expect(view.playFailed.mock.calls).toEqual([[ACTION]]);
+    expect(world.dialogs.showAlertDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a reset that keeps no table, are told over the page once the player's tables are known", () => {
+    const world = resetWithRequests();
+    world.manager.removeAllTables();
+    world.manager.returnToTables([]);
+    expect(world.dialogs.showAlertDialog.mock.calls).toEqual([
+      ["", CHAT],
+      ["", ACTION],
+    ]);
+    world.manager.returnToTables([]);
+    expect(world.dialogs.showAlertDialog).toHaveBeenCalledTimes(2);
   });
 });

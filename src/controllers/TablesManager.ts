@@ -6,7 +6,7 @@ import { buildTableContext, buildTableDeps, type TableDeps } from "../GamePlayCo
 import type { GameControllerClasses } from "../Main/AppBridge";
 import type { ClientContext } from "../Main/ClientContext";
 import { type TableAutoActions, type TableGameManager, TableHub } from "../models/TableHub";
-import type { AnyGameStateMessage, TablesManagerHandlers } from "../network/sessionDeps";
+import type { AnyGameStateMessage, LostRequest, TablesManagerHandlers } from "../network/sessionDeps";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { isMessageOf } from "../protocol/messageClasses";
 import type { CrapsTableDescriptionMessage } from "../protocol/messages/CrapsTableDescriptionMessage";
@@ -31,6 +31,7 @@ import type {
   TableSessionApp,
   TableSessionClass,
 } from "./TableSession";
+import { notConfirmedText } from "./TableSession";
 
 /** The one sound object of the client. */
 export interface TableSoundPlayer {
@@ -95,6 +96,8 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   private readonly app: TablesManagerApp;
   /** The tables open when the connection was lost, until the server's list of the player's tables comes. */
   private kept = new Map<number, KeptTable>();
+  /** Per table, the kinds of its requests whose answers a reset took away, until the player is told. */
+  private lostInReset = new Map<number, Set<string>>();
   /** What every open table shares of the client, built with the first table. */
   private tableDeps: TableDeps | null = null;
 
@@ -129,8 +132,15 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
     // The table page is the theme's class: it takes the hub when it has the operation.
     const tablePage = this.app.pageManager?.getPageEvent(PageId.TABLE);
     if (isTablePage(tablePage)) tablePage.setTableHub(hub);
-    if (isNew) hub.tableInstance.initTable(id, password, address);
-    else hub.tableInstance.enterTable(seatIdx);
+    if (isNew) {
+      hub.tableInstance.initTable(id, password, address);
+      // Back at a table after a reset: once it shows, it tells what was left without an answer.
+      const lost = this.lostInReset.get(id);
+      this.lostInReset.delete(id);
+      if (lost) hub.tableInstance.noteLostInReset?.([...lost]);
+    } else {
+      hub.tableInstance.enterTable(seatIdx);
+    }
     return isNew;
   }
 
@@ -183,16 +193,35 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
    * open again (the first game state seats the player at the seat the server kept). The list is read once.
    */
   returnToTables(tables: readonly TableInfo[]): void {
-    if (this.kept.size === 0) return;
+    if (this.kept.size === 0) {
+      if (this.lostInReset.size > 0) this.tellLostOutsideTables(new Set());
+      return;
+    }
     const kept = this.kept;
     this.kept = new Map();
     const lobby = this.app.lobbyController;
-    if (!lobby?.selectTable) return;
+    const returning = new Set<number>();
     for (const table of tables) {
       const id = tableKey(table.id);
       const before = id === null ? undefined : kept.get(id);
-      if (id === null || !before || this.map.has(id)) continue;
+      if (id === null || !before || this.map.has(id) || !lobby?.selectTable) continue;
+      returning.add(id);
       lobby.selectTable(id, before.isTournament, before.password, before.address, null, before.gameType);
+    }
+    this.tellLostOutsideTables(returning);
+  }
+
+  /**
+   * A reset forgot requests of open tables before their answers came: each table that opens again says so,
+   * and the player hears of the others when the server lists the tables they sit at.
+   */
+  onRequestsLostInReset(requests: readonly LostRequest[]): void {
+    for (const { kind, callbackData } of requests) {
+      const id = tableRequest(callbackData).srcTableId;
+      if (id === null || !this.map.has(id)) continue;
+      const kinds = this.lostInReset.get(id) ?? new Set<string>();
+      kinds.add(kind);
+      this.lostInReset.set(id, kinds);
     }
   }
 
@@ -389,6 +418,22 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   /** A table request whose answer did not come within its bound: its table tells the player. */
   onRequestNotConfirmed(kind: string, callbackData?: unknown): void {
     this.sessionOf(tableRequest(callbackData).srcTableId)?.onRequestNotConfirmed(kind);
+  }
+
+  /** After a sign-out nothing of the session before is told. */
+  forgetLostInReset(): void {
+    this.lostInReset.clear();
+  }
+
+  /** The lost requests of tables the player does not return to: told over the page, each text once. */
+  private tellLostOutsideTables(returning: ReadonlySet<number>): void {
+    const texts = new Set<string>();
+    for (const [id, kinds] of this.lostInReset) {
+      if (returning.has(id) || this.map.has(id)) continue;
+      this.lostInReset.delete(id);
+      for (const kind of kinds) texts.add(notConfirmedText(this.app.localeManager, kind));
+    }
+    for (const text of texts) this.app.dialogs.showAlertDialog("", text);
   }
 
   /** The server's messages are late (true) or flow again (false): every open table shows it. */

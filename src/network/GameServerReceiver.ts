@@ -8,7 +8,7 @@ import { ProtocolMessage } from "../protocol/ProtocolMessage";
 import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent } from "../Root/AppEvent";
 import { Receiver } from "./Receiver";
-import type { ReceiverDeps, ServerMessage, TournamentHandlers } from "./sessionDeps";
+import type { LostRequest, ReceiverDeps, ServerMessage, TournamentHandlers } from "./sessionDeps";
 import { UNCONFIRMED_KINDS } from "./unconfirmedKinds";
 
 /** Pushed messages: the handler of their type runs with the message alone. */
@@ -189,6 +189,24 @@ export class GameServerReceiver extends Receiver {
       for (const kind of kinds) {
         this.giveUpMap.set(kind, (data) => this.app.tablesManager?.onRequestNotConfirmed?.(kind, data));
       }
+    }
+  }
+
+  /**
+   * A reset forgets the pending requests. The table requests among them were taken or not, and the player was
+   * never told: their tables hear of them first, so that the player is told as for an answer that never came.
+   */
+  override clear(): void {
+    const lost: LostRequest[] = [];
+    for (const entry of this.callbacksArray.values()) {
+      if (this.giveUpMap.has(entry.type)) lost.push({ kind: entry.type, callbackData: entry.data });
+    }
+    super.clear();
+    if (lost.length === 0) return;
+    try {
+      this.app.tablesManager?.onRequestsLostInReset?.(lost);
+    } catch {
+      // Like every handler's, its failure does not stop the reset.
     }
   }
 

@@ -3,7 +3,14 @@ import { en } from "../locale/en";
 import { timerTurns } from "../platform/__fixtures__/fakeServices";
 import { ManualClock } from "../platform/ManualClock";
 import { Config } from "../Root/Config";
-import { GameServerStrategy, type GameServerStrategyConfig, type GameServerStrategyDeps } from "./GameServerStrategy";
+import { POLL_BOUND_AFTER_HOLD_MS, POLL_OVERDUE_AFTER_HOLD_MS, UPDATES_HOLD_MS } from "../Root/ConnectionConfig";
+import {
+  GameServerStrategy,
+  type GameServerStrategyConfig,
+  type GameServerStrategyDeps,
+  UPDATES_OVERDUE_MS,
+  UPDATES_TIMEOUT_MS,
+} from "./GameServerStrategy";
 import { nodeProxyConfig } from "./testSupport/nodeProxyConfig";
 import { ScriptedHttp } from "./testSupport/ScriptedHttp";
 import { turns } from "./testSupport/turns";
@@ -294,7 +301,7 @@ describe("the node-proxy session", () => {
     const overdue: boolean[] = [];
     app.onUpdatesOverdue = (flag) => overdue.push(flag);
     openSession();
-    clock.advance(29_999);
+    clock.advance(UPDATES_OVERDUE_MS - 1);
     expect(overdue).toEqual([]);
     clock.advance(1);
     expect(overdue).toEqual([true]);
@@ -315,10 +322,33 @@ describe("the node-proxy session", () => {
     expect(app.calls).toHaveLength(2);
   });
 
-  it("bounds the poll longer than the other requests", () => {
+  it("bounds the poll a few seconds past the server's longest hold, and the overdue notice before that", () => {
     openSession();
     sendMessage();
-    expect(http.only("updates").timeoutMs).toBe(60_000);
+    expect(http.only("updates").timeoutMs).toBe(UPDATES_HOLD_MS + POLL_BOUND_AFTER_HOLD_MS);
     expect(http.only("message").timeoutMs).toBe(30_000);
+    expect(UPDATES_HOLD_MS).toBeLessThan(UPDATES_OVERDUE_MS);
+    expect(UPDATES_OVERDUE_MS).toBeLessThan(UPDATES_TIMEOUT_MS);
+  });
+
+  it("follows a hold of its settings: overdue, then failed and sent again, within seconds of the hold", () => {
+    const overdue: boolean[] = [];
+    app.onUpdatesOverdue = (flag) => overdue.push(flag);
+    strategy = new GameServerStrategy({ ...CONFIG, updatesHold: 10_000 }, receiver, app, {
+      http,
+      timers: clock,
+      turns: timerTurns(),
+    });
+    openSession();
+    const hung = http.only("updates");
+    expect(hung.timeoutMs).toBe(10_000 + POLL_BOUND_AFTER_HOLD_MS);
+    clock.advance(10_000 + POLL_OVERDUE_AFTER_HOLD_MS);
+    expect(overdue).toEqual([true]);
+    // The bound: the poll fails, and the same poll goes out again at once, waiting anew.
+    hung.fail("bound");
+    expect(http.open("updates")).toHaveLength(1);
+    expect(http.only("updates").params).toEqual(hung.params);
+    http.only("updates").reply({ success: true, token: "T1", cursor: 1, messages: [] });
+    expect(overdue).toEqual([true, false]);
   });
 });

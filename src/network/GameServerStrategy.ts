@@ -4,6 +4,7 @@
 
 import type { FailureKind } from "../platform/HttpGet";
 import { Config } from "../Root/Config";
+import { POLL_BOUND_AFTER_HOLD_MS, POLL_OVERDUE_AFTER_HOLD_MS, UPDATES_HOLD_MS } from "../Root/ConnectionConfig";
 import { NodeProxyResultCode } from "../Root/enums/NodeProxyResultCode";
 import {
   type FailureHandler,
@@ -41,7 +42,9 @@ export interface UpdatesReceiver {
 }
 
 /** An updates poll open this long has outlived any hold of the server: the player is told that the table waits. */
-export const UPDATES_OVERDUE_MS = StrategyDefaults.DELAY_MS;
+export const UPDATES_OVERDUE_MS = UPDATES_HOLD_MS + POLL_OVERDUE_AFTER_HOLD_MS;
+/** An updates poll open this long will not be answered any more: it counts as failed and the next one starts. */
+export const UPDATES_TIMEOUT_MS = UPDATES_HOLD_MS + POLL_BOUND_AFTER_HOLD_MS;
 
 export class GameServerStrategy extends RequestStrategy {
   readonly receiver: UpdatesReceiver;
@@ -338,9 +341,7 @@ export class GameServerStrategy extends RequestStrategy {
   }
 
   protected override getTimeout(url: string): number {
-    if (this.urlContains(url, this.config.updatesPath)) {
-      return this.config.updatesTimeout ?? StrategyDefaults.UPDATES_TIMEOUT_MS;
-    }
+    if (this.urlContains(url, this.config.updatesPath)) return this.updatesBound();
     return super.getTimeout(url);
   }
 
@@ -366,7 +367,20 @@ export class GameServerStrategy extends RequestStrategy {
     this.environment.timers.clearTimeout(poll.overdue);
     poll.overdue = this.environment.timers.setTimeout(() => {
       if (this.openPoll === poll) this.setPollOverdue(true);
-    }, this.config.updatesOverdue ?? UPDATES_OVERDUE_MS);
+    }, this.overdueAfter());
+  }
+
+  /** The poll's bound: the setting, else a few seconds above the server's longest hold. */
+  private updatesBound(): number {
+    const { updatesTimeout, updatesHold } = this.config;
+    return updatesTimeout ?? (updatesHold === undefined ? UPDATES_TIMEOUT_MS : updatesHold + POLL_BOUND_AFTER_HOLD_MS);
+  }
+
+  /** Past the longest hold and before the bound: the notice shows before the poll is sent again. */
+  private overdueAfter(): number {
+    const { updatesOverdue, updatesHold } = this.config;
+    if (updatesOverdue !== undefined) return updatesOverdue;
+    return updatesHold === undefined ? UPDATES_OVERDUE_MS : updatesHold + POLL_OVERDUE_AFTER_HOLD_MS;
   }
 
   private pollSettled(poll: OpenPoll): void {

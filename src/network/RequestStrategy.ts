@@ -20,7 +20,9 @@ export interface StrategyConfig {
   presencePeriod?: number;
   /** Milliseconds a request may take before it counts as failed. */
   requestTimeout?: number;
-  /** Milliseconds an updates poll may take before it counts as failed; above the server's long-poll hold. */
+  /** The longest the server holds an updates poll open. */
+  updatesHold?: number;
+  /** Milliseconds an updates poll may take before it counts as failed; a few seconds above the longest hold. */
   updatesTimeout?: number;
   /** Milliseconds after which an open updates poll counts as overdue and the player is told. */
   updatesOverdue?: number;
@@ -41,8 +43,6 @@ export const StrategyDefaults = {
   DELAY_MS: 30_000,
   /** A request without an answer after this long counts as failed. */
   REQUEST_TIMEOUT_MS: 30_000,
-  /** The updates poll is held open by the server, so its bound is longer. */
-  UPDATES_TIMEOUT_MS: 60_000,
 } as const;
 
 export class RequestStrategy {

@@ -132,6 +132,14 @@ export interface TablesManagerHandlers {
   removeAllTables?(): void;
   /** A table request was given up without its answer. */
   onRequestNotConfirmed(kind: string, callbackData: unknown): void;
+  /** A session reset forgot these table requests before their answers came: the player was never told. */
+  onRequestsLostInReset?(requests: readonly LostRequest[]): void;
+}
+
+/** A table request under way when the session was reset: its kind and the callback data it was sent with. */
+export interface LostRequest {
+  kind: string;
+  callbackData: unknown;
 }
 
 export interface DesignManagerHandlers {

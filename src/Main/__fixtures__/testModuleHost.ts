@@ -6,6 +6,7 @@ import { timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { ManualClock } from "../../platform/ManualClock";
 import { registerMessageClass } from "../../protocol/messageClasses";
 import { buildConnectionConfig } from "../../Root/ConnectionConfig";
+import { isPictureAddressAllowed } from "../../services/ImageLoader";
 import { AppBridge } from "../AppBridge";
 import { EventEmitter } from "../EventEmitter";
 import type { ModuleAccount, ModuleHost } from "../ModuleHost";
@@ -65,7 +66,7 @@ export function testModuleHost(): TestModuleHost {
     },
     alerts,
     templates: new TemplateCatalog(),
-    images: { loadAvatarByUrl: () => {} },
+    images: { loadAvatarByUrl: () => {}, isPictureAllowed: isPictureAddressAllowed },
     formats: testFormats(),
     text: (key) => key,
     visiblePage: () => null,

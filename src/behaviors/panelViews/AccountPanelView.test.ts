@@ -189,6 +189,21 @@ describe("AccountPanelView results", () => {
     expect(root.avatars.list()).toEqual([]);
   });
 
+  it("keeps only the stock avatars on the client's own origin or an allowed host", () => {
+    const own = new URL("/dav/avatars/1.png", location.href).href;
+    view.setDefaultAvatars([
+      "javascript:alert(1)",
+      "data:image/png;base64,AAAA",
+      "https://elsewhere.example/2.png",
+      "//elsewhere.example/3.png",
+      42,
+      own,
+      "stock/4.png",
+    ]);
+    expect(root.avatars.list()).toEqual([own, "stock/4.png"]);
+    expect(preloadImages).toHaveBeenCalledWith([own, "stock/4.png"]);
+  });
+
   it("draws the details and the picture into the profile", () => {
     view.drawInfo({ nickName: "demo", playCash: 250000 });
     view.setProfileAvatar("https://avatars.example/10001.png");

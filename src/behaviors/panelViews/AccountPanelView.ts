@@ -9,6 +9,7 @@ import type { AvatarsViewModel } from "../../MVVM/viewModels/AvatarsViewModel";
 import type { ProfileViewModel, UserDetails } from "../../MVVM/viewModels/ProfileViewModel";
 import { AppEvent } from "../../Root/AppEvent";
 import { INVALID_INPUT_CLASS, Selectors } from "../../Root/Selectors";
+import { isPictureAddressAllowed } from "../../services/ImageLoader";
 
 /** The root's screens; each is an empty record until its class exists. */
 export interface AccountPanelRoot {
@@ -101,7 +102,10 @@ export class AccountPanelView implements AccountView {
   setDefaultAvatars(list: unknown[]): void {
     const avatars = this.root.avatars;
     if (!avatars?.list || !avatars.setAvatars || avatars.list().length > 0) return;
-    const addresses = list.filter((entry): entry is string => typeof entry === "string");
+    // The list comes from a reply: only addresses that pass the picture check reach the markup and the preload.
+    const addresses = list.filter(
+      (entry): entry is string => typeof entry === "string" && isPictureAddressAllowed(entry),
+    );
     avatars.setAvatars(addresses);
     this.links.images.preloadImages(addresses);
   }
