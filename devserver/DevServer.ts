@@ -29,6 +29,9 @@ export const SESSION_IDLE_MS = 30 * 60_000;
 /** The interface the server listens on when HOST is unset or empty. */
 export const LOOPBACK_HOST = "127.0.0.1";
 
+/** The password-restore service's error codes. */
+const RestorePasswordCode = { SUCCESS: 0, EMPTY_EMAIL: 1, EMAIL_NOT_EXIST: 2 } as const;
+
 const SESSION_EXPIRED_TEXT = "Your sign-in has expired. Please sign in again.";
 
 /** Node-proxy error codes the client reads. */
@@ -344,7 +347,16 @@ export class DevServer {
       [SERVICE_PATHS.avatarAssign]: ({ reply }) => reply({ success: true }),
       [SERVICE_PATHS.logger]: ({ reply }) => reply({ success: true }),
       [SERVICE_PATHS.socialService]: ({ params, origin, reply }) => reply(this.social.answer(params, origin)),
+      [SERVICE_PATHS.restorePassword]: (call) => this.restorePassword(call),
     };
+  }
+
+  /** A restore mail "goes out" for a registered address; nothing is sent anywhere. */
+  private restorePassword({ params, reply }: ServiceCall): void {
+    const mail = params.mail ?? "";
+    if (mail.trim() === "") reply({ success: false, errorcode: RestorePasswordCode.EMPTY_EMAIL });
+    else if (!this.accounts.byEmail(mail)) reply({ success: false, errorcode: RestorePasswordCode.EMAIL_NOT_EXIST });
+    else reply({ success: true, errorcode: RestorePasswordCode.SUCCESS });
   }
 
   private getAuth({ params, reply }: ServiceCall): void {
