@@ -61,6 +61,7 @@ export function testBuildOptions(
         });
       }
       hooks.eventBus = bus;
+      if (pageAfterSignIn) openAfterSignIn(bus, () => hooks.app, pageAfterSignIn);
       win.__testHooks = hooks;
       return bus;
     },
@@ -69,7 +70,6 @@ export function testBuildOptions(
     appOptions,
     onApplication: (app) => {
       hooks.app = app;
-      if (pageAfterSignIn) openAfterSignIn(app, pageAfterSignIn);
     },
   };
 }
@@ -101,15 +101,15 @@ function switchedConnections(
  * before it), the page of that id opens, for pages that no shipped control leads to; the test goes on by real
  * input from there.
  */
-function openAfterSignIn(app: App, page: string): void {
+function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string): void {
   let signedIn = false;
-  app.eventBus.addListener(AppEvent.CLIENT_LOGIN, () => {
+  bus.addListener(AppEvent.CLIENT_LOGIN, () => {
     signedIn = true;
   });
-  app.eventBus.addListener(SOCIAL_PROFILE_READY, () => {
+  bus.addListener(SOCIAL_PROFILE_READY, () => {
     if (!signedIn) return;
     signedIn = false;
-    app.pageManager?.changePage(page);
+    app()?.pageManager?.changePage(page);
   });
 }
 
