@@ -21,7 +21,7 @@ function start(): RestorePassword {
 
 const prompt = () => document.querySelector(".test-confirm");
 const input = () => document.getElementById("input-email") as HTMLInputElement;
-const submit = () => (prompt()?.querySelector(".ok") as HTMLElement).click();
+const submit = () => document.querySelector<HTMLElement>(".test-confirm .ok")?.click();
 
 /** Opens the prompt by the link, types the text and submits it. */
 function ask(mail: string): void {
