@@ -100,7 +100,16 @@ export class WebCredentialStore implements CredentialStore {
         if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
         if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
       };
-      opening.onsuccess = () => resolve(opening.result);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        // Another page that deletes or upgrades the database goes first; the next operation opens it again.
+        db.onversionchange = () => {
+          db.close();
+          this.database = null;
+          this.sealingKey = null;
+        };
+        resolve(db);
+      };
       opening.onerror = () => reject(opening.error);
       opening.onblocked = () => reject(new Error("The credential store is blocked"));
     });
