@@ -25,6 +25,8 @@ describe("ConnectionConfig", () => {
       },
       authService: { address: `${origin}/html5service/tenbrel-services/auth/index/`, controllerGetAuth: "get-auth" },
       loggerService: { address: `${origin}/html5service/tenbrel-services/logger` },
+      socialFeaturesService: { address: `${origin}/service/index.php/service`, maxConnectionErrors: 5 },
+      appType: "free",
       resourcePollInterval: 1000,
     });
   });
@@ -55,6 +57,7 @@ describe("ConnectionConfig", () => {
         avatarService: "np.casino.example",
         authService: "np.casino.example",
         loggerService: "np.casino.example",
+        socialService: "np.casino.example",
         avatarPictures: "np.casino.example",
         extraAllowed: ["np2.casino.example"],
       },
