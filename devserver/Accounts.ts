@@ -59,6 +59,14 @@ export class Accounts {
     return undefined;
   }
 
+  /** The account registered with the e-mail address, compared without regard to case. */
+  byEmail(mail: string): PlayerAccount | undefined {
+    const wanted = mail.trim().toLowerCase();
+    if (wanted === "") return undefined;
+    for (const account of this.byLogin.values()) if (account.eMail?.toLowerCase() === wanted) return account;
+    return undefined;
+  }
+
   /** The account when login and password match, else null; takes the same time for an unknown login. */
   async verify(login: string, password: string): Promise<PlayerAccount | null> {
     const account = this.byLogin.get(login);

@@ -40,6 +40,18 @@ describe("local game server", () => {
     }
   });
 
+  it("answers a password restore for a registered address only, without a sign-in", async () => {
+    const cases: [string, unknown][] = [
+      ["demo@ferrow.test", { success: true, errorcode: 0 }],
+      ["DEMO@Ferrow.test", { success: true, errorcode: 0 }],
+      ["nobody@ferrow.test", { success: false, errorcode: 2 }],
+      ["", { success: false, errorcode: 1 }],
+    ];
+    for (const [mail, reply] of cases) {
+      expect(await call(SERVICE_PATHS.restorePassword, { mail, id: "1000" }), mail).toEqual(reply);
+    }
+  });
+
   it("answers an unknown path with 404 and refuses a callback that is not a name", async () => {
     expect((await fetch(new URL("/no/such/service", base))).status).toBe(404);
     const bad = await fetch(new URL(`${SERVICE_PATHS.presence}?callback=alert(1)//`, base));

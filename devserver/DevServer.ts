@@ -34,6 +34,9 @@ const LOOPBACK_NAMES = ["127.0.0.1", "localhost", "[::1]"];
 /** The most requests one armed fault may cover. */
 export const MAX_FAULT_COUNT = 1000;
 
+/** The password-restore service's error codes. */
+const RestorePasswordCode = { SUCCESS: 0, EMPTY_EMAIL: 1, EMAIL_NOT_EXIST: 2 } as const;
+
 const SESSION_EXPIRED_TEXT = "Your sign-in has expired. Please sign in again.";
 
 /** Node-proxy error codes the client reads. */
@@ -357,7 +360,16 @@ export class DevServer {
       [SERVICE_PATHS.avatarAssign]: ({ reply }) => reply({ success: true }),
       [SERVICE_PATHS.logger]: ({ reply }) => reply({ success: true }),
       [SERVICE_PATHS.socialService]: ({ params, origin, reply }) => reply(this.social.answer(params, origin)),
+      [SERVICE_PATHS.restorePassword]: (call) => this.restorePassword(call),
     };
+  }
+
+  /** A restore mail "goes out" for a registered address; nothing is sent anywhere. */
+  private restorePassword({ params, reply }: ServiceCall): void {
+    const mail = params.mail ?? "";
+    if (mail.trim() === "") reply({ success: false, errorcode: RestorePasswordCode.EMPTY_EMAIL });
+    else if (!this.accounts.byEmail(mail)) reply({ success: false, errorcode: RestorePasswordCode.EMAIL_NOT_EXIST });
+    else reply({ success: true, errorcode: RestorePasswordCode.SUCCESS });
   }
 
   private getAuth({ params, reply }: ServiceCall): void {

@@ -3,7 +3,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { serverMessage } from "../devserver/serverXml";
-import { type ClientHarness, startClient } from "./harness";
+import { type ClientHarness, forgetRememberedSignIn, startClient } from "./harness";
 import { sent } from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234" };
@@ -71,6 +71,8 @@ async function start(query = ""): Promise<void> {
   client.errors.length = 0;
   badResponses = [];
   requested = [];
+  // Each flow starts as a first visit: the sign-in of the flow before is not signed in again by itself.
+  await forgetRememberedSignIn(page, client.url);
   await page.goto(client.url + query);
 }
 

@@ -148,3 +148,18 @@ export async function signInThroughForm(
   await page.click("#sign-in-button");
   await page.waitForSelector(`#${landing}.ui-page-active`, { state: "visible", timeout: 20_000 });
 }
+
+/**
+ * Forgets a sign-in the client remembered on an earlier start in this browser context, so that the next start
+ * shows the login page as a first visit does. Only on the client's own origin: another page has no such store.
+ */
+export async function forgetRememberedSignIn(page: Page, origin: string): Promise<void> {
+  if (!page.url().startsWith(origin)) return;
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const deleting = indexedDB.deleteDatabase("credential-store");
+        deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
+      }),
+  );
+}

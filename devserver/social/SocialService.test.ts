@@ -9,6 +9,7 @@ import { Accounts } from "../Accounts";
 import { CONTROL_HEADER, DevServer, SERVICE_PATHS, SESSION_IDLE_MS } from "../DevServer";
 import { sessionScenario } from "../scenarios/session";
 import { SocialService } from "./SocialService";
+import { GOOD_PROMO_CODE, PROMO_CODE_CHIPS } from "./socialRedeemCode";
 import { SocialResultCode as Code } from "./socialWire";
 
 const CONTROL = { [CONTROL_HEADER]: "1" };
@@ -283,6 +284,19 @@ describe("the profiles", () => {
     });
     const seen = await social(signIn("demo").auth, "Profile.getCustomProfile", [[playerId], ["name"]]);
     expect(seen.value).toEqual([{ name: 'Bob "the" \\ Bold' }]);
+  });
+
+  it("credits the one good promo code and refuses every other as not found", async () => {
+    const { auth } = signIn("alice");
+    const before = server.accounts.find("alice")!.playCash;
+    for (const code of ["WRONG", "", 42]) {
+      expect(await social(auth, "Redeem.sendCode", [code]), String(code)).toEqual({ code: Code.REDEEM_CODE_NOT_FOUND });
+    }
+    expect(await social(auth, "Redeem.sendCode", [GOOD_PROMO_CODE])).toEqual({
+      code: Code.OK,
+      value: PROMO_CODE_CHIPS,
+    });
+    expect(server.accounts.find("alice")!.playCash).toBe(before + PROMO_CODE_CHIPS);
   });
 
   it("takes the login and learn client events only", async () => {

@@ -6,10 +6,11 @@ import type { NodeProxySession } from "../NodeProxySession";
 import type { World } from "../World";
 import { type SocialMessage, SocialRecords } from "./SocialRecords";
 import { socialBaseHandlers } from "./socialBase";
+import { socialRedeemCodeHandlers } from "./socialRedeemCode";
 import { failed, type SocialHandler, type SocialHandlers, type SocialReply, SocialResultCode } from "./socialWire";
 
 /** The handler files of the client modules, one entry each. */
-export const SOCIAL_MODULES: readonly SocialHandlers[] = [socialBaseHandlers];
+export const SOCIAL_MODULES: readonly SocialHandlers[] = [socialBaseHandlers, socialRedeemCodeHandlers];
 
 /** What the service reads of the server it runs in. */
 export interface SocialServiceHost {

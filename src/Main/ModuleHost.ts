@@ -1,9 +1,13 @@
 // What a feature module reaches of the client: a narrow view of the client context, made once by the
 // application. A module finds another module only by its id here, and copes with its absence.
+
+import type { DialogText } from "../Helpers/MarkupText";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { TokenProxy } from "../network/TokenProxy";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
+import type { CredentialStore } from "../platform/CredentialStore";
+import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
@@ -17,6 +21,8 @@ export interface ModuleAccount {
   isGuest(): boolean;
   getId(): number;
   getNick?(): string;
+  /** Signs in with the given login and password, the way the login form does. */
+  loginToAuthServiceAction?(credentials: { login?: string; password?: string } | null, sequence?: boolean): void;
 }
 
 /** The open tables as a module sees them. */
@@ -40,6 +46,28 @@ export interface ModuleDialogs {
     onClose?: () => unknown,
   ): string | undefined;
   removeDialog(selector: string): void;
+  /** A confirmation; OK closes it unless onOk answered false. Returns the dialog's selector. */
+  showConfirmDialog(
+    header: DialogText | null | undefined,
+    text: DialogText,
+    onOk: () => unknown,
+    onCancel?: () => unknown,
+    okText?: string | null,
+    cancelText?: string | null,
+  ): string;
+}
+
+/** Page navigation as a module uses it. */
+export interface ModulePages {
+  change(page: string): void;
+  /** One step back in the page history. */
+  back(): void;
+}
+
+/** The page loading message; a hide only undoes a show made through it. */
+export interface ModuleLoadingMessage {
+  show(): void;
+  hide(): void;
 }
 
 export interface ModuleImages {
@@ -81,6 +109,14 @@ export interface ModuleHost {
   readonly formats: ViewFormats;
   /** A text of the current locale by key. */
   text(key: string): string;
+  readonly pages: ModulePages;
+  readonly loading: ModuleLoadingMessage;
+  /** The local key-value storage. */
+  readonly storage: KeyValueStorage;
+  /** The protected store of a remembered sign-in. */
+  readonly credentials: CredentialStore;
+  /** Without a name: the client runs as a web application; with one: as that known web application. */
+  isWebApplication(name?: string): boolean;
   /** The page shown now. */
   visiblePage(): string | null | undefined;
   /** The design's device type ("Default" or "Mobile"). */

@@ -134,6 +134,16 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     },
     formats: app.formats,
     text: (key) => app.localeManager.text(key),
+    pages: {
+      change: (page) => app.pageManager?.changePage(page),
+      back: () => {
+        app.pageManager?.backInHistoryStack();
+      },
+    },
+    loading: { show: () => app.loadingMessage.show(), hide: () => app.loadingMessage.hide() },
+    storage: app.platform.keyValueStorage,
+    credentials: app.platform.credentialStore,
+    isWebApplication: (name) => app.platform.device.isWebApplication(name),
     visiblePage: () => app.pageManager?.getVisiblePage(),
     deviceType: () => app.designManager?.deviceType,
     document: () => app.win.document,

@@ -38,11 +38,11 @@ export const en: LocaleTable = {
   rememberMeLabel: "Remember me",
 
   forgotPassword: "Forgot password?",
-  enterEmail: "Enter the e-mail address of your account:",
-  passwordResetSent: "We have sent you an e-mail with a link to reset your password.",
-  passwordResetFailed: "Your password could not be reset. Please try again later.",
-  emailNotFound: "No account uses this e-mail address.",
-  invalidEmail: "Please enter a valid e-mail address.",
+  enterEmail: "Enter your email:",
+  passwordResetSent: "An email has been sent to you with instructions for resetting your password",
+  passwordResetFailed: "There were some problems with the recovery password. Please try again later",
+  emailNotFound: "Player with this email not found",
+  invalidEmail: "Please enter a valid e-mail",
 
   achievementsTitle: "Achievements",
   achievementsLoading: "Loading achievements...",

@@ -1,4 +1,5 @@
 // The services of a page: the client's start makes them and hands them to the application, which hands them on.
+import { type CredentialStore, WebCredentialStore } from "./CredentialStore";
 import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
 import { DeviceFacts } from "./DeviceFacts";
 import type { Timers } from "./HttpGet";
@@ -15,6 +16,8 @@ export interface PlatformServices {
   /** The platform the device bridge reports, and what follows from it. */
   device: DeviceFacts;
   keyValueStorage: KeyValueStorage;
+  /** The protected store of a remembered sign-in. */
+  credentialStore: CredentialStore;
   zeroDelayQueue: ZeroDelayQueue;
   systemBrowser: SystemBrowser;
 }
@@ -30,6 +33,7 @@ export function pageServices(win: Window, timers: Timers): PlatformServices {
     deviceBridge,
     device: new DeviceFacts(deviceBridge),
     keyValueStorage: new WebKeyValueStorage(win),
+    credentialStore: new WebCredentialStore(win),
     zeroDelayQueue: createZeroDelayQueue(win, timers),
     systemBrowser: new WebSystemBrowser(win),
   };

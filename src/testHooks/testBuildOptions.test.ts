@@ -49,4 +49,17 @@ describe("the test build's switches", () => {
     expect(hooks?.app).toEqual({});
     expect(optionsOf("")).not.toHaveProperty("timers");
   });
+
+  it("open a page with open-page once a sign-in has brought the social profile, and only then", () => {
+    const options = testBuildOptions(window, "?open-page=redeem-code", ConnectionConfig);
+    const bus = options.appOptions?.createEventBus?.({ schedule: (operation) => operation() });
+    const opened: string[] = [];
+    options.onApplication?.({ pageManager: { changePage: (page: string) => opened.push(page) } } as never);
+    bus?.emit("client-ready");
+    expect(opened).toEqual([]);
+    bus?.emit(AppEvent.CLIENT_LOGIN, [{} as never]);
+    bus?.emit("client-ready");
+    bus?.emit("client-ready");
+    expect(opened).toEqual(["redeem-code"]);
+  });
 });

@@ -24,6 +24,9 @@ declare global {
   }
 }
 
+/** The social base's event: the signed-in player's own profile arrived. */
+const SOCIAL_PROFILE_READY = "client-ready";
+
 export type TestBuildOptions = Pick<LoaderOptions, "appOptions" | "onApplication">;
 
 const RECORDED_EVENTS = [
@@ -46,6 +49,7 @@ export function testBuildOptions(
   const steeredFrom = Number(switches.get("test-clock"));
   const timers = steeredFrom > 0 ? steerTimers(hooks, steeredFrom) : undefined;
   const endpoints = switchedConnections(switches, connections);
+  const pageAfterSignIn = switches.get("open-page");
   const appOptions: Partial<AppOptions> = {
     ...(timers ? { timers } : {}),
     ...(endpoints !== undefined ? { connections: endpoints } : {}),
@@ -57,6 +61,7 @@ export function testBuildOptions(
         });
       }
       hooks.eventBus = bus;
+      if (pageAfterSignIn) openAfterSignIn(bus, () => hooks.app, pageAfterSignIn);
       win.__testHooks = hooks;
       return bus;
     },
@@ -89,6 +94,23 @@ function switchedConnections(
   if (pollBound > 0) shorter.updatesTimeout = pollBound;
   if (Object.keys(shorter).length === 0) return undefined;
   return { ...connections, gameServer: { ...connections.gameServer, ...shorter } };
+}
+
+/**
+ * With "open-page=ID": after a sign-in, once the player's social profile has come (social pages refuse to open
+ * before it), the page of that id opens, for pages that no shipped control leads to; the test goes on by real
+ * input from there.
+ */
+function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string): void {
+  let signedIn = false;
+  bus.addListener(AppEvent.CLIENT_LOGIN, () => {
+    signedIn = true;
+  });
+  bus.addListener(SOCIAL_PROFILE_READY, () => {
+    if (!signedIn) return;
+    signedIn = false;
+    app()?.pageManager?.changePage(page);
+  });
 }
 
 function steerTimers(hooks: TestHooks, fromMs: number) {

@@ -4,6 +4,8 @@ import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { ScriptedHttp } from "../../network/testSupport/ScriptedHttp";
 import { timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { ManualClock } from "../../platform/ManualClock";
+import { MemoryCredentialStore } from "../../platform/MemoryCredentialStore";
+import { MemoryKeyValueStorage } from "../../platform/MemoryKeyValueStorage";
 import { registerMessageClass } from "../../protocol/messageClasses";
 import { buildConnectionConfig } from "../../Root/ConnectionConfig";
 import { isPictureAddressAllowed } from "../../services/ImageLoader";
@@ -22,6 +24,14 @@ export interface TestModuleHost extends ModuleHost {
   readonly player: { guest: boolean; id: number };
   readonly alerts: string[];
   readonly styleSheets: string[];
+  readonly storage: MemoryKeyValueStorage;
+  readonly credentials: MemoryCredentialStore;
+  /** The pages changed to, "back" for a step back. */
+  readonly visited: string[];
+  /** The loading message: shown or not. */
+  readonly loadingShown: { value: boolean };
+  /** What `visiblePage` answers, `isWebApplication` reads and the account's sign-in records. */
+  readonly state: { page: string | null; webApplication: string; signIns: unknown[] };
 }
 
 export function testModuleHost(): TestModuleHost {
@@ -33,7 +43,14 @@ export function testModuleHost(): TestModuleHost {
   const player = { guest: false, id: 7 };
   const alerts: string[] = [];
   const styleSheets: string[] = [];
-  const account: ModuleAccount = { isGuest: () => player.guest, getId: () => player.id };
+  const visited: string[] = [];
+  const loadingShown = { value: false };
+  const state: TestModuleHost["state"] = { page: null, webApplication: "", signIns: [] };
+  const account: ModuleAccount = {
+    isGuest: () => player.guest,
+    getId: () => player.id,
+    loginToAuthServiceAction: (credentials, sequence) => state.signIns.push({ ...credentials, sequence }),
+  };
   return {
     bus: new EventEmitter(turns),
     clock,
@@ -63,13 +80,38 @@ export function testModuleHost(): TestModuleHost {
         return `#${box.id}`;
       },
       removeDialog: (selector) => document.querySelector(selector)?.remove(),
+      showConfirmDialog: (_header, text, onOk, onCancel) => {
+        const box = document.createElement("div");
+        box.className = "test-confirm";
+        box.innerHTML = String(text);
+        const button = (name: string, handler?: () => unknown) => {
+          const element = document.createElement("button");
+          element.className = name;
+          element.addEventListener("click", () => {
+            if (handler?.() !== false) box.remove();
+          });
+          box.append(element);
+        };
+        button("ok", onOk);
+        button("cancel", onCancel);
+        document.body.append(box);
+        return ".test-confirm";
+      },
     },
     alerts,
     templates: new TemplateCatalog(),
     images: { loadAvatarByUrl: () => {}, isPictureAllowed: isPictureAddressAllowed },
     formats: testFormats(),
     text: (key) => key,
-    visiblePage: () => null,
+    visiblePage: () => state.page,
+    pages: { change: (page) => visited.push(page), back: () => visited.push("back") },
+    loading: { show: () => (loadingShown.value = true), hide: () => (loadingShown.value = false) },
+    storage: new MemoryKeyValueStorage(),
+    credentials: new MemoryCredentialStore(),
+    isWebApplication: (name) => (name === undefined ? true : state.webApplication === name),
+    visited,
+    loadingShown,
+    state,
     deviceType: () => "Default",
     document: () => document,
     loadStyleSheet: (address) => styleSheets.push(address),

@@ -104,4 +104,10 @@ export const SocialDialogType = Object.freeze({
 } as const);
 
 /** The module ids by which modules find each other through the host. */
-export const ModuleId = Object.freeze({ SOCIAL_BASE: "module.social-base" } as const);
+export const ModuleId = Object.freeze({
+  SOCIAL_BASE: "module.social-base",
+  REDEEM_CODE: "module.social-redeem-code",
+  RESTORE_PASSWORD: "module.restore-password",
+  PROVIDER_FOR_FACEBOOK: "module.provider-for-facebook",
+  REMEMBER_ME: "module.remember-me",
+} as const);

@@ -3,6 +3,7 @@
 import { DeviceFacts } from "../DeviceFacts";
 import { FakeDeviceBridge } from "../FakeDeviceBridge";
 import { hostTimers, type Timers } from "../HttpGet";
+import { MemoryCredentialStore } from "../MemoryCredentialStore";
 import { MemoryKeyValueStorage } from "../MemoryKeyValueStorage";
 import type { PlatformServices } from "../platformServices";
 import { TimerZeroDelayQueue } from "../TimerZeroDelayQueue";
@@ -14,6 +15,7 @@ export function fakeServices(parts: Partial<PlatformServices> = {}, timers: Time
     deviceBridge,
     device: new DeviceFacts(deviceBridge),
     keyValueStorage: new MemoryKeyValueStorage(),
+    credentialStore: new MemoryCredentialStore(),
     zeroDelayQueue: timerTurns(timers),
     systemBrowser: { open: () => {}, openAppLink: () => false },
     ...parts,
