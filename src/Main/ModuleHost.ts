@@ -1,9 +1,11 @@
 // What a feature module reaches of the client: a narrow view of the client context, made once by the
 // application. A module finds another module only by its id here, and copes with its absence.
+import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { TokenProxy } from "../network/TokenProxy";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
+import type { KeyValueStorage } from "../platform/KeyValueStorage";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
@@ -44,6 +46,8 @@ export interface ModuleDialogs {
 
 export interface ModuleImages {
   loadAvatarByUrl(address: string | null | undefined, noCache?: boolean, onLoaded?: unknown): void;
+  /** The address of a card's picture in the active deck ("sA"), or "" before the deck is known. */
+  cardPictureAddress(cardName: string): string;
 }
 
 export interface ModuleHost {
@@ -78,6 +82,14 @@ export interface ModuleHost {
   text(key: string): string;
   /** The page shown now. */
   visiblePage(): string | null | undefined;
+  /** Opens a page through the page manager, its guards and its history. */
+  changePage(page: string): void;
+  /** The page loading message. */
+  readonly loadingMessage: LoadingMessageLink;
+  /** The local key-value storage; ask `isAvailable` first. */
+  readonly storage: KeyValueStorage;
+  /** The picture shown for a player without one. */
+  defaultAvatarUrl(): string;
   /** The design's device type ("Default" or "Mobile"). */
   deviceType(): string | null | undefined;
   document(): Document | null;

@@ -130,10 +130,15 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     templates: app.design.templates,
     images: {
       loadAvatarByUrl: (address, noCache, onLoaded) => app.requireImages().loadAvatarByUrl(address, noCache, onLoaded),
+      cardPictureAddress: (cardName) => app.paths.assets.images.deckUrlPattern?.replaceAll("{0}", cardName) ?? "",
     },
     formats: app.formats,
     text: (key) => app.localeManager.text(key),
     visiblePage: () => app.pageManager?.getVisiblePage(),
+    changePage: (page) => app.pageManager?.changePage(page),
+    loadingMessage: app.loadingMessage,
+    storage: app.platform.keyValueStorage,
+    defaultAvatarUrl: () => app.paths.assets.images.defaultAvatarUrl,
     deviceType: () => app.designManager?.deviceType,
     document: () => app.win.document,
     loadStyleSheet: (address) => addModuleStyleSheet(app, address),
@@ -319,6 +324,7 @@ export function appScreenLinks(app: AppWiringDeps): ScreenDeps {
       return app.localeManager;
     },
     formats: app.formats,
+    module: (id) => app.sandbox.instanceOf(id),
   };
 }
 

@@ -21,6 +21,9 @@ export interface TestModuleHost extends ModuleHost {
   readonly player: { guest: boolean; id: number };
   readonly alerts: string[];
   readonly styleSheets: string[];
+  /** The pages opened through the host, in order. */
+  readonly pagesOpened: string[];
+  readonly loading: { shown: number; hidden: number };
 }
 
 export function testModuleHost(): TestModuleHost {
@@ -32,6 +35,9 @@ export function testModuleHost(): TestModuleHost {
   const player = { guest: false, id: 7 };
   const alerts: string[] = [];
   const styleSheets: string[] = [];
+  const pagesOpened: string[] = [];
+  const loading = { shown: 0, hidden: 0 };
+  const stored = new Map<string, string>();
   const account: ModuleAccount = { isGuest: () => player.guest, getId: () => player.id };
   return {
     bus: new EventEmitter(turns),
@@ -65,10 +71,28 @@ export function testModuleHost(): TestModuleHost {
     },
     alerts,
     templates: new TemplateCatalog(),
-    images: { loadAvatarByUrl: () => {} },
+    images: { loadAvatarByUrl: () => {}, cardPictureAddress: (cardName) => `deck/${cardName}.png` },
     formats: testFormats(),
     text: (key) => key,
     visiblePage: () => null,
+    changePage: (page) => pagesOpened.push(page),
+    pagesOpened,
+    loadingMessage: {
+      show: () => {
+        loading.shown += 1;
+      },
+      hide: () => {
+        loading.hidden += 1;
+      },
+    },
+    loading,
+    storage: {
+      isAvailable: () => true,
+      getItem: (key) => stored.get(key) ?? null,
+      setItem: (key, value) => stored.set(key, value),
+      removeItem: (key) => stored.delete(key),
+    },
+    defaultAvatarUrl: () => "design/Ferrow/images/player.png",
     deviceType: () => "Default",
     document: () => document,
     loadStyleSheet: (address) => styleSheets.push(address),
