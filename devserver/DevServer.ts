@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { Accounts, AccountTexts } from "./Accounts";
+import { avatarPictureOf } from "./avatarPictures";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
@@ -507,8 +508,9 @@ export class DevServer {
   }
 
   private serveAvatar(request: IncomingMessage, response: ServerResponse, path: string): void {
-    // Every player shows the theme's default picture until the avatar service keeps real ones.
-    const file = this.findStatic("/design/Ferrow/images/player.png");
+    // Each player shows one of the generated portraits, chosen by his id.
+    const id = Number.parseInt(path.slice(SERVICE_PATHS.avatarPictures.length), 10);
+    const file = Number.isFinite(id) ? avatarPictureOf(id) : null;
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

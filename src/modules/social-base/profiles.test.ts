@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ThemePlayerProfile } from "../../design/Ferrow/social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "../../design/Ferrow/social/ThemePublicProfileView";
 import { TEST_ORIGIN, type TestModuleHost, testModuleHost } from "../../Main/__fixtures__/testModuleHost";
+import { AppBridge } from "../../Main/AppBridge";
 import { defineModule, type ModuleObject } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
@@ -27,12 +28,13 @@ interface Started {
 function start(withTheme = false): Started {
   const testHost = testModuleHost();
   const root = {} as Started["root"];
-  const host: TestModuleHost = { ...testHost, root: () => root as unknown as Record<string, unknown> };
-  const module: ModuleObject = defineModule(socialBaseModule(), []);
+  const classes = new AppBridge();
   if (withTheme) {
-    host.classes.appControllers.PlayerProfile = ThemePlayerProfile;
-    host.classes.behaviors.panelViews.PublicProfile = ThemePublicProfileView;
+    classes.appControllers.PlayerProfile = ThemePlayerProfile;
+    classes.behaviors.panelViews.PublicProfile = ThemePublicProfileView;
   }
+  const host: TestModuleHost = { ...testHost, classes, root: () => root as unknown as Record<string, unknown> };
+  const module: ModuleObject = defineModule(socialBaseModule(), []);
   host.player.id = OWN_ID;
   const base = new SocialFeatureBase(host, module);
   host.modules.set(module.id, base);

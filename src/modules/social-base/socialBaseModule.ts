@@ -5,7 +5,9 @@ import { CustomTextMessage } from "./CustomTextMessage";
 import { MiniProfileViewModel } from "./MiniProfileViewModel";
 import { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileView } from "./PlayerProfileView";
+import { ProfileAchievements } from "./ProfileAchievements";
 import { ProfileEditName } from "./ProfileEditName";
+import { ProfileInventory } from "./ProfileInventory";
 import { ProfileOverview } from "./ProfileOverview";
 import { ProfileRecent } from "./ProfileRecent";
 import { ProfileStatus } from "./ProfileStatus";
@@ -19,9 +21,10 @@ import { SocialBaseDefaults, SocialFeatureBase } from "./SocialFeatureBase";
 import { initSocialBaseSnippets } from "./socialBaseSnippets";
 import { ModuleId, socialBaseServiceNames } from "./socialCodes";
 
-/** The profile pages that have their templates; the achievements and inventory tabs come with their modules. */
 const PROFILE_PAGE_IDS = {
   PROFILE_OVERVIEW: ProfilePageId.PROFILE_OVERVIEW,
+  PROFILE_ACHIEVEMENTS: ProfilePageId.PROFILE_ACHIEVEMENTS,
+  PROFILE_INVENTORY: ProfilePageId.PROFILE_INVENTORY,
   PROFILE_STATUS: ProfilePageId.PROFILE_STATUS,
   PROFILE_RECENT: ProfilePageId.PROFILE_RECENT,
   PROFILE_EDIT_NAME: ProfilePageId.PROFILE_EDIT_NAME,
@@ -39,7 +42,14 @@ export function socialBaseModule(): ModuleDefinition {
     controllers: { PlayerProfile, PublicProfile },
     views: {
       behaviors: { panelViews: { PlayerProfile: PlayerProfileView, PublicProfile: PublicProfileView } },
-      pageEvents: { ProfileOverview, ProfileStatus, ProfileRecent, ProfileEditName },
+      pageEvents: {
+        ProfileOverview,
+        ProfileStatus,
+        ProfileRecent,
+        ProfileAchievements,
+        ProfileInventory,
+        ProfileEditName,
+      },
     },
     screens: {
       publicProfile: (root: Record<string, unknown>, host: ModuleHost) => new PublicProfileViewModel(root, host),
