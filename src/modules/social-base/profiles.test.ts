@@ -205,6 +205,16 @@ describe("the own public profile", () => {
     expect(view.clientName()).toBe("Demo Player");
     expect(host.storage.getItem(LOGIN_USER_NAME_KEY)).toBe("Demo Player");
 
+    // A best hand that is no card list shows as none.
+    base.PublicProfileController?.getPublicProfileAction();
+    await turns();
+    openRequest(host, "Profile.getProfileInfo").reply({
+      code: 0,
+      value: profile({ id: OWN_ID, bestHand: '<img src=x onerror="alert(1)">' }),
+    });
+    await turns();
+    expect(view.bestHand()).toBe("-----");
+
     host.bus.emit(AppEvent.CLIENT_LOGOUT);
     expect(view.details()).toBeNull();
     expect(view.clientName()).toBe("profilePage.guest");
