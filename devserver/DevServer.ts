@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
+import { avatarPictureOf } from "./avatarPictures";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
@@ -554,8 +555,9 @@ export class DevServer {
   }
 
   private serveAvatar(request: IncomingMessage, response: ServerResponse, path: string): void {
-    // Every player shows the theme's default picture until the avatar service keeps real ones.
-    const file = this.findStatic("/design/Ferrow/images/player.png");
+    // Each player shows one of the generated portraits, chosen by his id.
+    const id = Number.parseInt(path.slice(SERVICE_PATHS.avatarPictures.length), 10);
+    const file = Number.isFinite(id) ? avatarPictureOf(id) : null;
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

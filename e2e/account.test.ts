@@ -187,8 +187,11 @@ describe("options and sign-out", () => {
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
     await page.click(".ui-page-active .footer-lobby");
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
-    await page.waitForFunction(() => document.querySelector("#lobby .lobby-player-name")?.textContent === "demo");
-    expect(await lobbyHeader()).toEqual({ nick: "demo", avatar: expect.stringContaining("/10001.png") });
+    // The header shows the social profile: its display name and its avatar picture.
+    await page.waitForFunction(() =>
+      document.querySelector("#lobby .lobby-avatar-image")?.getAttribute("src")?.endsWith("/10001.png"),
+    );
+    expect(await lobbyHeader()).toEqual({ nick: "Demo Player", avatar: expect.stringContaining("/10001.png") });
     await openOptions();
     await page.click("#options-sign-out");
     await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible" });
@@ -201,6 +204,9 @@ describe("options and sign-out", () => {
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
     await page.click(".ui-page-active .footer-lobby");
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    await page.waitForFunction(() =>
+      document.querySelector("#lobby .lobby-avatar-image")?.getAttribute("src")?.endsWith("/10004.png"),
+    );
     expect(await lobbyHeader()).toEqual({ nick: "Guest", avatar: expect.stringContaining("/10004.png") });
   });
 });

@@ -179,10 +179,13 @@ describe("after signing in", () => {
     await tapTo("#lobby .lobby-menu-filters", "lobby-tables-filters");
     await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
     await tapTo("#lobby-tables-list .footer-lobby", "lobby");
-    await tapTo("#lobby .footer-profile", "profile");
-    expect(await page.textContent("#profile .profile-nick")).toContain("demo");
+    // With the social base loaded the profile button opens the social profile's overview.
+    await tapTo("#lobby .footer-profile", "profile-overview");
+    await page.waitForFunction(
+      () => document.querySelector("#profile-overview .profile-row-network .profile-value")?.textContent === "Ferrow",
+    );
     await page.screenshot({ path: `${SCREENSHOTS}/screens-profile.png` });
-    await tapTo("#profile .list-back-button", "lobby");
+    await tapTo("#profile-overview .profile-menu-back", "lobby");
     await tapTo("#lobby .footer-games", "game-type");
     await tapTo("#game-type .footer-lobby", "lobby");
   });

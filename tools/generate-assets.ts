@@ -5,11 +5,14 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
+import { AVATAR_PICTURE_COUNT, AVATAR_PICTURE_SIZE, paintAvatarPicture } from "./assets/avatarPictures";
 import { registerDrawingFonts, writeFontsAndSheet } from "./assets/fonts";
 import { type ImageJob, imageJobs } from "./assets/imageList";
 import { soundJobs } from "./assets/sounds";
 
 export const THEME_ROOT = resolve(import.meta.dirname, "..", "public", "design", "Ferrow");
+/** The local server's own pictures, which its social service names; never the theme's folder. */
+export const SERVICE_PICTURES_ROOT = resolve(import.meta.dirname, "..", "devserver", "pictures");
 
 /** The folders the generator owns whole: files in them that it did not write are removed. */
 const OWNED_FOLDERS = ["images", "sounds", "fonts"];
@@ -37,6 +40,20 @@ export function generateAssets(themeRoot: string = THEME_ROOT): string[] {
   return written.sort();
 }
 
+/** The social service's avatar pictures under root; returns the written paths relative to it. */
+export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): string[] {
+  const written: string[] = [];
+  mkdirSync(join(root, "avatars"), { recursive: true });
+  for (let index = 0; index < AVATAR_PICTURE_COUNT; index += 1) {
+    const canvas = createCanvas(AVATAR_PICTURE_SIZE, AVATAR_PICTURE_SIZE);
+    paintAvatarPicture(canvas.getContext("2d"), AVATAR_PICTURE_SIZE, AVATAR_PICTURE_SIZE, index);
+    const file = `avatars/avatar-${index}.png`;
+    writeFileSync(join(root, file), canvas.encodeSync("png"));
+    written.push(file);
+  }
+  return written;
+}
+
 function removeStale(themeRoot: string, keep: Set<string>): void {
   for (const folder of OWNED_FOLDERS) {
     for (const file of listFiles(join(themeRoot, folder))) {
@@ -61,7 +78,7 @@ export function listFiles(dir: string): string[] {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const started = performance.now();
-  const files = generateAssets();
+  const files = [...generateAssets(), ...generateServicePictures()];
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${files.length} files written under ${relative(process.cwd(), THEME_ROOT)} in ${seconds} s`);
 }

@@ -205,4 +205,6 @@ export interface ScreenDeps {
   /** The page loading indicator. */
   readonly loadingMessage: LoadingMessageLink;
   readonly locale: ScreenLocale;
+  /** A feature module's main object by its id, or null when it is not there. */
+  module?(id: string): unknown;
 }

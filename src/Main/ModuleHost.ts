@@ -77,6 +77,8 @@ export interface ModuleImages {
    * settings allow. A picture that fails it is not put into markup; the default picture shows instead.
    */
   isPictureAllowed(address: string): boolean;
+  /** The address of a card's picture in the active deck ("sA"), or "" before the deck is known. */
+  cardPictureAddress(cardName: string): string;
 }
 
 export interface ModuleHost {
@@ -109,9 +111,10 @@ export interface ModuleHost {
   readonly formats: ViewFormats;
   /** A text of the current locale by key. */
   text(key: string): string;
+  /** Opens a page through the page manager, its guards and its history. */
   readonly pages: ModulePages;
   readonly loading: ModuleLoadingMessage;
-  /** The local key-value storage. */
+  /** The local key-value storage; ask `isAvailable` first. */
   readonly storage: KeyValueStorage;
   /** The protected store of a remembered sign-in. */
   readonly credentials: CredentialStore;
@@ -119,6 +122,8 @@ export interface ModuleHost {
   isWebApplication(name?: string): boolean;
   /** The page shown now. */
   visiblePage(): string | null | undefined;
+  /** The picture shown for a player without one. */
+  defaultAvatarUrl(): string;
   /** The design's device type ("Default" or "Mobile"). */
   deviceType(): string | null | undefined;
   document(): Document | null;

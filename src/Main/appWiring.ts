@@ -131,6 +131,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     images: {
       loadAvatarByUrl: (address, noCache, onLoaded) => app.requireImages().loadAvatarByUrl(address, noCache, onLoaded),
       isPictureAllowed: isPictureAddressAllowed,
+      cardPictureAddress: (cardName) => app.paths.assets.images.deckUrlPattern?.replaceAll("{0}", cardName) ?? "",
     },
     formats: app.formats,
     text: (key) => app.localeManager.text(key),
@@ -145,6 +146,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     credentials: app.platform.credentialStore,
     isWebApplication: (name) => app.platform.device.isWebApplication(name),
     visiblePage: () => app.pageManager?.getVisiblePage(),
+    defaultAvatarUrl: () => app.paths.assets.images.defaultAvatarUrl,
     deviceType: () => app.designManager?.deviceType,
     document: () => app.win.document,
     loadStyleSheet: (address) => addModuleStyleSheet(app, address),
@@ -330,6 +332,7 @@ export function appScreenLinks(app: AppWiringDeps): ScreenDeps {
       return app.localeManager;
     },
     formats: app.formats,
+    module: (id) => app.sandbox.instanceOf(id),
   };
 }
 

@@ -28,8 +28,11 @@ export interface TestModuleHost extends ModuleHost {
   readonly credentials: MemoryCredentialStore;
   /** The pages changed to, "back" for a step back. */
   readonly visited: string[];
-  /** The loading message: shown or not. */
+  /** The pages opened, without the steps back. */
+  readonly pagesOpened: string[];
+  /** The loading message: shown or not, and how often each was asked. */
   readonly loadingShown: { value: boolean };
+  readonly loadingCounts: { shown: number; hidden: number };
   /** What `visiblePage` answers, `isWebApplication` reads and the account's sign-in records. */
   readonly state: { page: string | null; webApplication: string; signIns: unknown[] };
 }
@@ -44,12 +47,24 @@ export function testModuleHost(): TestModuleHost {
   const alerts: string[] = [];
   const styleSheets: string[] = [];
   const visited: string[] = [];
+  const pagesOpened: string[] = [];
   const loadingShown = { value: false };
   const state: TestModuleHost["state"] = { page: null, webApplication: "", signIns: [] };
   const account: ModuleAccount = {
     isGuest: () => player.guest,
     getId: () => player.id,
     loginToAuthServiceAction: (credentials, sequence) => state.signIns.push({ ...credentials, sequence }),
+  };
+  const loadingCounts = { shown: 0, hidden: 0 };
+  const loading = {
+    show: () => {
+      loadingCounts.shown += 1;
+      loadingShown.value = true;
+    },
+    hide: () => {
+      loadingCounts.hidden += 1;
+      loadingShown.value = false;
+    },
   };
   return {
     bus: new EventEmitter(turns),
@@ -100,18 +115,31 @@ export function testModuleHost(): TestModuleHost {
     },
     alerts,
     templates: new TemplateCatalog(),
-    images: { loadAvatarByUrl: () => {}, isPictureAllowed: isPictureAddressAllowed },
+    images: {
+      loadAvatarByUrl: () => {},
+      isPictureAllowed: isPictureAddressAllowed,
+      cardPictureAddress: (cardName) => `deck/${cardName}.png`,
+    },
     formats: testFormats(),
     text: (key) => key,
     visiblePage: () => state.page,
-    pages: { change: (page) => visited.push(page), back: () => visited.push("back") },
-    loading: { show: () => (loadingShown.value = true), hide: () => (loadingShown.value = false) },
+    pages: {
+      change: (page) => {
+        visited.push(page);
+        pagesOpened.push(page);
+      },
+      back: () => visited.push("back"),
+    },
+    loading,
+    loadingCounts,
     storage: new MemoryKeyValueStorage(),
     credentials: new MemoryCredentialStore(),
     isWebApplication: (name) => (name === undefined ? true : state.webApplication === name),
     visited,
+    pagesOpened,
     loadingShown,
     state,
+    defaultAvatarUrl: () => "design/Ferrow/images/player.png",
     deviceType: () => "Default",
     document: () => document,
     loadStyleSheet: (address) => styleSheets.push(address),

@@ -6,15 +6,23 @@ import { mergeDesignTables } from "./designTables";
 import { installTableTheme } from "./installTableTheme";
 import { FerrowLogin } from "./pages/FerrowLogin";
 import { Login } from "./pages/Login";
+import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
+import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
+import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
 
-Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration });
-Object.assign(DesignLayer.views.behaviors.panelViews, { TableSession: TableSessionPanelView });
+Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview });
+Object.assign(DesignLayer.views.behaviors.panelViews, {
+  TableSession: TableSessionPanelView,
+  PublicProfile: ThemePublicProfileView,
+});
+// The social base's classes of these names take the theme's in the module registry.
+Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile });
 installPageLayout();
 installLobbyTheme();
 installTableTheme();

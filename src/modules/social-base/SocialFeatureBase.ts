@@ -9,11 +9,16 @@ import { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { AppEvent } from "../../Root/AppEvent";
 import { CustomTextMessage } from "./CustomTextMessage";
 import { PlayerProfile } from "./PlayerProfile";
+import { PlayerProfileView } from "./PlayerProfileView";
+import { PublicProfile } from "./PublicProfile";
+import { PublicProfileView } from "./PublicProfileView";
+import type { PublicProfileViewModel } from "./PublicProfileViewModel";
+import { readProfile, readProfileList } from "./profileReplies";
 import { SocialDialogs } from "./SocialDialogs";
 import { route, SocialReceiver, type SocialRoutes } from "./SocialReceiver";
 import { SocialServiceProxy } from "./SocialServiceProxy";
 import { ModuleId, socialBaseServiceNames as Names, SocialEvent } from "./socialCodes";
-import { readRecord, readSocialMessage } from "./socialReplies";
+import { readNothing, readRecord, readSocialMessage } from "./socialReplies";
 
 /** The social base's settings, as its module object carries them. */
 export interface SocialBaseSettings {
@@ -36,16 +41,23 @@ const UNAVAILABLE_TEXT = "socialUnavailable";
 /** The class that marks the standard alert of the disconnection notice, so that one shows at a time. */
 const DISCONNECTION_CLASS = "disconnection";
 const PLAYER_PROFILE = "PlayerProfile";
+const PUBLIC_PROFILE = "PublicProfile";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
     PlayerProfile: typeof PlayerProfile;
+    PublicProfile: typeof PublicProfile;
+  }
+  interface PanelViewClasses {
+    PlayerProfile: typeof PlayerProfileView;
+    PublicProfile: typeof PublicProfileView;
   }
 }
 
 export class SocialFeatureBase implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   PlayerProfileController: PlayerProfile | null = null;
+  PublicProfileController: PublicProfile | null = null;
   /** The social auth of the session, from the game server's reply to the client version; kept in memory only. */
   readonly Data = { auth: "" };
   readonly dialogs: SocialDialogs;
@@ -76,8 +88,35 @@ export class SocialFeatureBase implements ModuleInitializer {
     this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, this.routes());
     const send = this.serviceProxy.send.bind(this.serviceProxy);
     // A theme class of the same name, registered over the module's, takes its place.
-    const Controller = this.host.classes.getClass("appControllers", PLAYER_PROFILE) ?? PlayerProfile;
-    this.PlayerProfileController = new Controller({ bus: this.host.bus, account: () => this.host.account(), send });
+    const classes = this.host.classes;
+    const Controller = classes.getClass("appControllers", PLAYER_PROFILE) ?? PlayerProfile;
+    const View = classes.getClass("panelViews", PLAYER_PROFILE) ?? PlayerProfileView;
+    this.PlayerProfileController = new Controller({
+      bus: this.host.bus,
+      account: () => this.host.account(),
+      send,
+      view: new View(this.host),
+      customProfileFields: () => parseFieldList(this.settings().customProfileFields),
+      checkConnection: () => this.checkConnectionToSocialService(),
+      dialogs: this.dialogs,
+      formats: this.host.formats,
+      text: (key) => this.host.text(key),
+      pictureOf: (profile) => this.publicProfile()?.pictureOf(profile) ?? this.host.defaultAvatarUrl(),
+    });
+    const PublicController = classes.getClass("appControllers", PUBLIC_PROFILE) ?? PublicProfile;
+    const PublicView = classes.getClass("panelViews", PUBLIC_PROFILE) ?? PublicProfileView;
+    this.PublicProfileController = new PublicController({
+      bus: this.host.bus,
+      view: new PublicView(this.host),
+      account: () => this.host.account(),
+      send,
+      changePage: (page) => this.host.pages.change(page),
+    });
+  }
+
+  /** The root's public profile, once the screens are built. */
+  publicProfile(): PublicProfileViewModel | undefined {
+    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
   }
 
   subscribeToEvents(): void {
@@ -85,7 +124,13 @@ export class SocialFeatureBase implements ModuleInitializer {
     bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.loadStyleSheet(), this);
     bus.addListener(AppEvent.CLIENT_VERSION_REPLY, (reply) => this.onClientVersion(reply), this);
     bus.addListener(AppEvent.ONLINE_PERIODIC, () => this.PlayerProfileController?.getFirstMessageAction(), this);
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.PlayerProfileController?.reset(), this);
+    bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.onClientLogout(), this);
+    bus.addListener(AppEvent.SEATED_PLAYER_TAPPED, (_seat, playerId) => this.onSeatedPlayerTapped(playerId), this);
+    bus.addListener(
+      SocialEvent.NEED_REFRESH_PLAYER_INFO,
+      () => this.PublicProfileController?.getPublicProfileAction(),
+      this,
+    );
     bus.addListener(AppEvent.PROTOCOL_MESSAGE, (message) => this.onProtocolMessage(message), this);
     bus.addListener(SocialEvent.CLIENT_DISCONNECTED_FROM_SOCIAL_SERVICE, () => this.disconnectionNotice(), this);
   }
@@ -109,8 +154,20 @@ export class SocialFeatureBase implements ModuleInitializer {
     return { ...SocialBaseDefaults, ...pickSettings(this.module.config) };
   }
 
+  private onClientLogout(): void {
+    this.PublicProfileController?.reset();
+    this.PlayerProfileController?.reset();
+    this.publicProfile()?.onClientLogout();
+  }
+
+  private onSeatedPlayerTapped(playerId: unknown): void {
+    const id = Number(playerId);
+    if (Number.isFinite(id)) this.PlayerProfileController?.getCustomProfileAction(id);
+  }
+
   private routes(): SocialRoutes {
     const profile = () => this.PlayerProfileController;
+    const publicProfile = () => this.PublicProfileController;
     return {
       // A poll that the service never answered counts as a failed one: the own profile is asked again after it.
       [Names.GET_FIRST_MESSAGE]: route(
@@ -121,6 +178,17 @@ export class SocialFeatureBase implements ModuleInitializer {
       [Names.READ_MESSAGE]: route(readSocialMessage, (reply) => profile()?.onReadMessage(reply)),
       [Names.PROFILE_OVERVIEW]: route(readRecord, (reply) => profile()?.onClientProfile(reply)),
       [Names.SEND_CHIPS]: route(readRecord, () => profile()?.onSendChips()),
+      // A request the transport gave up must not leave the loading message up and every later tap blocked.
+      [Names.CUSTOM_PROFILE]: route(
+        readProfileList,
+        (reply, data) => profile()?.showPlayerInfo(reply, data),
+        (data) => profile()?.onCustomProfileGivenUp(data),
+      ),
+      [Names.PLAYER_SOCIAL_PROFILE_SHORT]: route(readProfileList, (reply, data) =>
+        profile()?.onShortProfileReply(reply, data),
+      ),
+      [Names.PUBLIC_PROFILE_INFO]: route(readProfile, (reply) => publicProfile()?.onPublicProfile(reply)),
+      [Names.CHANGE_DISPLAY_NAME]: route(readNothing, (reply) => publicProfile()?.onChangeDisplayName(reply)),
     };
   }
 
@@ -165,6 +233,16 @@ export function createSocialServiceProxy(
       deviceType: () => host.deviceType(),
     },
   );
+}
+
+/** The settings' field list ('"id", "name"') as names; anything that is no list of texts gives none. */
+export function parseFieldList(fields: string): string[] {
+  try {
+    const names: unknown = JSON.parse(`[${fields}]`);
+    return Array.isArray(names) ? names.filter((name): name is string => typeof name === "string") : [];
+  } catch {
+    return [];
+  }
 }
 
 function pickSettings(config: Readonly<Record<string, unknown>>): Partial<SocialBaseSettings> {
