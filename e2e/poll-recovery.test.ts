@@ -78,7 +78,10 @@ describe("the long poll", () => {
     await client.screenshot("poll-recovery-1-live");
   });
 
-  it("tells a chat line whose answer two failed polls took away as not confirmed, back at the table", async () => {
+  // The recovery waits for the next presence on the test's clock; a loaded machine takes a while to get there.
+  it("tells a chat line whose answer two failed polls took away as not confirmed, back at the table", {
+    timeout: 120_000,
+  }, async () => {
     client.server.log.clear();
     // The poll hangs until its bound, and the poll sent again at once fails too: a lost connection.
     client.server.faults.arm({ path: "updates", kind: "hang", count: 1, ms: 0 });

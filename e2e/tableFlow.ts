@@ -7,7 +7,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
-import { type ClientHarness, startClient } from "./harness";
+import { type ClientHarness, forgetRememberedSignIn, startClient } from "./harness";
 
 export const DEMO = { login: "demo", password: "demo1234" };
 export const HOLDEM_TABLE = { id: 17, name: "Ferrow Hold'em", maxPlayer: 9 };
@@ -29,8 +29,12 @@ export async function press(page: Page, selector: string, touch = false): Promis
   else await target.click();
 }
 
-/** Signs the demo player in from the login page; the theme's first page after it is the game-type page. */
+/**
+ * Signs the demo player in from the login page; the theme's first page after it is the game-type page. A sign-in
+ * the page remembered from an earlier flow is forgotten first, so that the login page waits for the form.
+ */
 export async function signIn(page: Page, url: string, touch = false): Promise<void> {
+  await forgetRememberedSignIn(page, new URL(url).origin);
   await page.goto(url);
   await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
   await page.fill("#login-name", DEMO.login);
