@@ -157,8 +157,10 @@ describe("a cold start", () => {
     }
     expect(badResponses).toEqual([]);
     expect(client.server.log.list().filter((entry) => entry.status >= 400)).toEqual([]);
-    // The loading screen's artwork is the game's table picture: one request serves both.
+    // The game's table picture is fetched once; the loading screen's own small artwork once too, its preload
+    // and the screen's style asking by one address.
     expect(requested.filter((url) => new URL(url).pathname.endsWith("/DeviceDefault/table.png"))).toHaveLength(1);
+    expect(requested.filter((url) => new URL(url).pathname.endsWith("/DeviceDefault/loader.webp"))).toHaveLength(1);
     // The table engine's code comes after the login page, and at most once.
     expect(requested.filter((url) => url.includes("/gameLayer-")).length).toBeLessThanOrEqual(1);
     expect(client.errors).toEqual([]);
