@@ -283,7 +283,7 @@ export class DevServer {
     const send = (body: unknown) => {
       if (replied || response.destroyed) return;
       replied = true;
-      let text = Buffer.from(wrapReply(callback, body));
+      let text: Buffer = Buffer.from(wrapReply(callback, body));
       const headers: Record<string, string> = {
         "content-type": "text/javascript; charset=utf-8",
         "cache-control": "no-store",
