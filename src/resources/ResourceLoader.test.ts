@@ -61,7 +61,9 @@ describe("configureImages", () => {
       defaultAvatarUrl: "design/Ferrow/images/default-avatar.png",
     });
     expect(Object.keys(defaults.tableElements ?? {})).toHaveLength(40);
-    expect(defaults.tableElements?.sitDownButtonCraps6).toBe("design/Ferrow/images/craps/DeviceDefault/sit-down-6.webp");
+    expect(defaults.tableElements?.sitDownButtonCraps6).toBe(
+      "design/Ferrow/images/craps/DeviceDefault/sit-down-6.webp",
+    );
   });
 
   it("falls back to tplDefault, leaves out null variants, and gives the same URLs on a second call", () => {
