@@ -4,12 +4,13 @@
 // figure beside a baseline of the same run: an empty loop at the table's rate, the loop's frame period with a
 // bare round trip to the local server, and a fixed drawing job.
 //
-//   npm run build:e2e && npm run bench table
+//   npm run bench table (it builds the test build it runs first, in a folder of its own)
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
+import { build } from "vite";
 import { idleState } from "../devserver/scenarios/holdemHand";
 import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "../e2e/harness";
 import { HOLDEM_TABLE, openTableRow, paintedPixels, press, showHoldemTables, signIn, tapSeat } from "../e2e/tableFlow";
@@ -33,7 +34,10 @@ export async function run(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), "table-bench-"));
   try {
     await bundleFixtureScript(resolve(ROOT, "bench/tablePage.ts"), folder, "tablePage.js");
-    const client = await startClient({ viewport: { width: 960, height: 640 } });
+    // The client as the browser tests run it, built afresh: a fresh clone has none, an old one may be stale.
+    const clientDir = join(folder, "client");
+    await build({ root: ROOT, logLevel: "silent", mode: "e2e", build: { outDir: clientDir, emptyOutDir: true } });
+    const client = await startClient({ clientDir, viewport: { width: 960, height: 640 } });
     try {
       const page = client.page;
       await signIn(page, client.url);

@@ -13,7 +13,7 @@ import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
 import { RequestLog } from "./RequestLog";
 import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
-import { StaticFiles } from "./StaticFiles";
+import { compressReply, replyEncoding, StaticFiles } from "./StaticFiles";
 import { SERVICE_PATHS } from "./servicePaths";
 import { SocialService } from "./social/SocialService";
 import { World } from "./World";
@@ -297,11 +297,19 @@ export class DevServer {
     const send = (body: unknown) => {
       if (replied || response.destroyed) return;
       replied = true;
-      const text = wrapReply(callback, body);
-      response.writeHead(200, {
+      let text: Buffer = Buffer.from(wrapReply(callback, body));
+      const headers: Record<string, string> = {
         "content-type": "text/javascript; charset=utf-8",
         "cache-control": "no-store",
-      });
+        vary: "Accept-Encoding",
+      };
+      const encoding = replyEncoding(request.headers["accept-encoding"], text.length);
+      if (encoding) {
+        text = compressReply(text, encoding);
+        headers["content-encoding"] = encoding;
+      }
+      headers["content-length"] = String(text.length);
+      response.writeHead(200, headers);
       response.end(text);
     };
     const reply =

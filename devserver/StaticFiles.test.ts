@@ -5,7 +5,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DevServer } from "./DevServer";
+import { unwrapCallbackReply } from "../src/platform/callbackJson";
+import { DevServer, SERVICE_PATHS } from "./DevServer";
 import { CacheControl, chooseEncoding } from "./StaticFiles";
 
 const CODE = `export const text = "${"a table of cards ".repeat(200)}";\n`;
@@ -90,5 +91,31 @@ describe("the served files", () => {
     expect(chooseEncoding("*")).toBe("gzip");
     expect(chooseEncoding("gzip;q=0")).toBeNull();
     expect(chooseEncoding(undefined)).toBeNull();
+  });
+
+  it("compresses a poll's reply as the browser asks, and leaves a short reply as it is", async () => {
+    const service = (path: string, params: Record<string, string>, accepted: string) =>
+      get(`${path}?${new URLSearchParams({ ...params, callback: "cb_1" })}`, { "accept-encoding": accepted });
+    const made = await service(SERVICE_PATHS.createToken, { guest: "true" }, "br, gzip");
+    // A short reply costs more compressed than it saves.
+    expect(made.headers["content-encoding"]).toBeUndefined();
+    const { token } = unwrapCallbackReply(made.body.toString(), "cb_1") as { token: string };
+    const message = `<m t="Chat" id="7">${"the dealer deals ".repeat(100)}</m>`;
+    for (const [accepted, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+      ["identity", ""],
+    ] as const) {
+      server.pushToCurrent(message);
+      const poll = await service(SERVICE_PATHS.updates, { token, cursor: "0" }, accepted);
+      expect(poll.headers["content-encoding"] ?? "", accepted).toBe(encoding);
+      expect(poll.headers.vary).toBe("Accept-Encoding");
+      expect(poll.headers["cache-control"]).toBe("no-store");
+      const body =
+        encoding === "br" ? brotliDecompressSync(poll.body) : encoding === "gzip" ? gunzipSync(poll.body) : poll.body;
+      if (encoding) expect(poll.body.length).toBeLessThan(message.length / 5);
+      const reply = unwrapCallbackReply(body.toString(), "cb_1") as { messages: string[] };
+      expect(reply.messages.at(-1), accepted).toBe(message);
+    }
   });
 });

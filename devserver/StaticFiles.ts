@@ -14,6 +14,7 @@ export const MIME_TYPES: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".webp": "image/webp",
   ".svg": "image/svg+xml",
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
@@ -39,6 +40,9 @@ const HASHED_CHUNK = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const MIN_COMPRESSED_SIZE = 512;
 /** Fast enough on the first request and close to the best size for code. */
 const BROTLI_QUALITY = 5;
+/** A per-request reply pays its compression each time: the faster levels, still most of the saving. */
+const REPLY_BROTLI_QUALITY = 4;
+const REPLY_GZIP_LEVEL = 6;
 
 export function typeOf(file: string): string {
   return MIME_TYPES[extname(file)] ?? "application/octet-stream";
@@ -63,6 +67,24 @@ export function chooseEncoding(acceptEncoding: string | undefined): ContentEncod
   if (accepted.has("br")) return "br";
   if (accepted.has("gzip") || accepted.has("*")) return "gzip";
   return null;
+}
+
+/** A reply made per request (a service's answer), compressed fast: it is made once and sent once. */
+export function compressReply(body: Buffer, encoding: ContentEncoding): Buffer {
+  return encoding === "br"
+    ? brotliCompressSync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: REPLY_BROTLI_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        },
+      })
+    : gzipSync(body, { level: REPLY_GZIP_LEVEL });
+}
+
+/** The encoding of a reply of `size` bytes to a request that accepts `acceptEncoding`; none for a short one. */
+export function replyEncoding(acceptEncoding: string | undefined, size: number): ContentEncoding | null {
+  return size >= MIN_COMPRESSED_SIZE ? chooseEncoding(acceptEncoding) : null;
 }
 
 /** Answers a GET or HEAD of a file that exists: 200 with its body (compressed when it is text), or 304. */

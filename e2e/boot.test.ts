@@ -3,6 +3,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { serverMessage } from "../devserver/serverXml";
+import { ImageCatalog } from "../src/design/Ferrow/ImageCatalog";
 import { type ClientHarness, forgetRememberedSignIn, startClient } from "./harness";
 import { sent } from "./tableFlow";
 
@@ -116,7 +117,7 @@ function serviceRequests(part: string) {
 
 /** The versioned table picture, which the resource loader asks for and the loading screen shows. */
 function isGameTableImage(url: URL): boolean {
-  return url.pathname.endsWith("/DeviceDefault/table.png") && url.search !== "";
+  return url.pathname.endsWith(`/${ImageCatalog.table.tplDefault}`) && url.search !== "";
 }
 
 describe("a cold start", () => {
@@ -159,8 +160,12 @@ describe("a cold start", () => {
     }
     expect(badResponses).toEqual([]);
     expect(client.server.log.list().filter((entry) => entry.status >= 400)).toEqual([]);
-    // The loading screen's artwork is the game's table picture: one request serves both.
-    expect(requested.filter((url) => new URL(url).pathname.endsWith("/DeviceDefault/table.png"))).toHaveLength(1);
+    // The game's table picture is fetched once; the loading screen's own small artwork once too, its preload
+    // and the screen's style asking by one address.
+    expect(requested.filter((url) => new URL(url).pathname.endsWith(`/${ImageCatalog.table.tplDefault}`))).toHaveLength(
+      1,
+    );
+    expect(requested.filter((url) => new URL(url).pathname.endsWith("/DeviceDefault/loader.webp"))).toHaveLength(1);
     // The table engine's code comes after the login page, and at most once.
     expect(requested.filter((url) => url.includes("/gameLayer-")).length).toBeLessThanOrEqual(1);
     expect(client.errors).toEqual([]);

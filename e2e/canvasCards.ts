@@ -2,6 +2,7 @@
 // at the layout's card sizes and looked for by the top of its left strip (rank and suit), the part that the next
 // card of a row and the labels over it leave in sight; at each place the closest picture is the card shown.
 import type { Page } from "playwright-core";
+import { ImageCatalog } from "../src/design/Ferrow/ImageCatalog";
 
 /** A region of the table in design units. */
 export interface DesignRect {
@@ -61,7 +62,7 @@ export async function cardsShown(
   strip = DEFAULT_STRIP,
 ): Promise<ShownCard[]> {
   return page.evaluate(
-    async ({ id, designWidth, region, sizes, names, layer, limit, picture, share }) => {
+    async ({ id, designWidth, region, sizes, names, deck, layer, limit, picture, share }) => {
       const load = (source: string, what: string) =>
         new Promise<HTMLImageElement>((done, fail) => {
           const image = new Image();
@@ -87,7 +88,7 @@ export async function cardsShown(
       const area = context.getImageData(left, top, width, height).data;
       const matches: { name: string; x: number; y: number; width: number; score: number }[] = [];
       for (const name of names) {
-        const image = await load(`design/Ferrow/images/DeviceDefault/deck/${name}.png`, name);
+        const image = await load(deck.replace("{0}", name), name);
         for (const size of sizes) {
           const w = Math.round(size.width * scale);
           const h = Math.round(size.height * scale);
@@ -170,6 +171,7 @@ export async function cardsShown(
       region,
       sizes,
       names: DECK,
+      deck: `design/Ferrow/images/${ImageCatalog.deck.tplDefault}`,
       layer,
       limit: MAX_DIFFERENCE,
       picture,

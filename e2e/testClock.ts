@@ -47,6 +47,14 @@ export class TestClock {
     for (let left = ms; left > 0; left -= STEP_MS) await this.step(Math.min(STEP_MS, left));
   }
 
+  /**
+   * Moves the page's clock alone by `ms`: what the server would do next on its own clock (a next round) waits,
+   * so the page is seen with nothing new arriving.
+   */
+  async advancePage(ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= STEP_MS) await this.step(Math.min(STEP_MS, left), false);
+  }
+
   /** Moves both clocks on until `check` holds; fails once the clock has moved `limitMs` without it. */
   async until(check: () => boolean | Promise<boolean>, what: string, limitMs = UNTIL_LIMIT_MS): Promise<void> {
     for (let moved = 0; moved <= limitMs; moved += STEP_MS) {
@@ -71,9 +79,9 @@ export class TestClock {
     }
   }
 
-  private async step(ms: number): Promise<void> {
+  private async step(ms: number, server = true): Promise<void> {
     await this.quiet();
-    this.serverClock.advance(ms);
+    if (server) this.serverClock.advance(ms);
     this.elapsed += ms;
     await this.page
       .evaluate(async (by) => {

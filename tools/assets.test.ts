@@ -2,6 +2,7 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { ImageCatalog, type ImageVariants } from "../src/design/Ferrow/ImageCatalog";
@@ -9,6 +10,7 @@ import { SoundCatalog } from "../src/design/Ferrow/SoundCatalog";
 import { LocaleTables } from "../src/locale/LocaleTables";
 import { CardCodes } from "../src/Root/enums/CardCodes";
 import { SCRIPT_FONTS, THEME_FONT_FAMILIES, tableTexts } from "../src/services/LocaleFonts";
+import { soundJobs } from "./assets/sounds";
 import { generateAssets, listFiles, THEME_ROOT } from "./generate-assets";
 
 interface DrawnSize {
@@ -100,8 +102,17 @@ function catalogFiles(): { entry: string; file: string }[] {
   return out;
 }
 
-function readPng(path: string): PNG {
-  return PNG.sync.read(readFileSync(path));
+/** A shipped picture's size and RGBA pixels, PNG or WebP as its name says. */
+function readPng(path: string): { width: number; height: number; data: Uint8Array | Uint8ClampedArray } {
+  if (!path.endsWith(".webp")) return PNG.sync.read(readFileSync(path));
+  const image = new Image();
+  image.src = readFileSync(path);
+  if (!image.complete || image.width === 0) throw new Error("not a WebP picture");
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, image.width, image.height);
+  return { width: image.width, height: image.height, data };
 }
 
 interface Wav {
@@ -112,8 +123,7 @@ interface Wav {
   samples: Int16Array;
 }
 
-function readWav(path: string): Wav {
-  const bytes = readFileSync(path);
+function parseWav(bytes: Buffer): Wav {
   expect(bytes.toString("ascii", 0, 4)).toBe("RIFF");
   expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
   expect(bytes.toString("ascii", 8, 12)).toBe("WAVE");
@@ -141,10 +151,10 @@ describe("theme images", () => {
     expect(files.filter((f) => f.entry === "deck")).toHaveLength(60);
   });
 
-  it("gives every catalog path a valid PNG at least as large as the layouts draw it", () => {
+  it("gives every catalog path a valid picture (PNG or WebP) at least as large as the layouts draw it", () => {
     const problems: string[] = [];
     for (const { entry, file } of files) {
-      let png: PNG;
+      let png: ReturnType<typeof readPng>;
       try {
         png = readPng(join(IMAGES, file));
       } catch (error) {
@@ -171,7 +181,7 @@ describe("theme images", () => {
   it("draws red and black suits apart", () => {
     // Count strongly red pixels: hearts and diamonds are red, clubs and spades have none.
     const redPixels = (card: string) => {
-      const png = readPng(join(IMAGES, "DeviceDefault/deck", `${card}.png`));
+      const png = readPng(join(IMAGES, ImageCatalog.deck.tplDefault.replace("{0}", card)));
       let count = 0;
       for (let i = 0; i < png.data.length; i += 4) {
         const [r, g, b] = [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
@@ -189,6 +199,8 @@ describe("theme sounds", () => {
     ...Object.values(SoundCatalog.Action).map((file) => join(THEME_ROOT, "sounds", "actions", file)),
     ...Object.values(SoundCatalog.Event).map((file) => join(THEME_ROOT, "sounds", file)),
   ];
+  /** The synthesised sound of a shipped file, before its compression. */
+  const synthesised = new Map(soundJobs().map((job) => [join(THEME_ROOT, job.file), job]));
 
   it.each(sounds.map((path) => [relative(THEME_ROOT, path), path]))(
     "%s is a short, quiet 16-bit mono WAV",
@@ -205,6 +217,32 @@ describe("theme sounds", () => {
       expect(peak / 32768).toBeLessThanOrEqual(0.5);
     },
   );
+
+  it.each(sounds.map((path) => [relative(THEME_ROOT, path), path]))(
+    "%s ships as an MP3 smaller than its WAV",
+    (_, path) => {
+      const shipped = readFileSync(path);
+      // An MPEG audio frame's sync word (MPEG-2 layer III at the synthesis rate), no tag before it.
+      expect([shipped[0], (shipped[1] ?? 0) & 0xe0]).toEqual([0xff, 0xe0]);
+      expect(shipped.length).toBeLessThan(readWavBytes(path).length);
+    },
+  );
+
+  it("ship in under a quarter of the bytes of their WAVs together", () => {
+    const total = (sizes: number[]) => sizes.reduce((sum, size) => sum + size, 0);
+    const shipped = total(sounds.map((path) => readFileSync(path).length));
+    expect(shipped).toBeLessThan(total(sounds.map((path) => readWavBytes(path).length)) / 4);
+  });
+
+  function readWavBytes(path: string): Buffer {
+    const job = synthesised.get(path);
+    if (!job) throw new Error(`no sound job for ${path}`);
+    return job.wav();
+  }
+
+  function readWav(path: string): Wav {
+    return parseWav(readWavBytes(path));
+  }
 });
 
 describe("theme fonts", () => {

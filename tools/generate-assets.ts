@@ -17,10 +17,14 @@ export const SERVICE_PICTURES_ROOT = resolve(import.meta.dirname, "..", "devserv
 /** The folders the generator owns whole: files in them that it did not write are removed. */
 const OWNED_FOLDERS = ["images", "sounds", "fonts"];
 
+/** WebP's quality for the pictures shipped as WebP: no visible loss on painted artwork, a tenth of the PNG. */
+export const WEBP_QUALITY = 80;
+
+/** The picture in the format its file name says: WebP (lossy, with alpha) or PNG. */
 export function renderImage(job: ImageJob): Buffer {
   const canvas = createCanvas(job.width, job.height);
   job.paint(canvas.getContext("2d"), job.width, job.height);
-  return canvas.encodeSync("png");
+  return job.file.endsWith(".webp") ? canvas.encodeSync("webp", WEBP_QUALITY) : canvas.encodeSync("png");
 }
 
 /** Writes every picture, sound and font under themeRoot; returns the written paths relative to it. */

@@ -6,6 +6,7 @@ import { DeviceFacts } from "../platform/DeviceFacts";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import { Config } from "../Root/Config";
+import { loaderArtworkAddress } from "../Root/loaderArtwork";
 import { testDesign } from "./__fixtures__/design";
 import type { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
@@ -211,6 +212,14 @@ describe("start", () => {
     plain.boot.start();
     await vi.waitFor(() => expect(plain.init).toHaveBeenCalledWith(undefined));
     expect((plain.boot.app as App | null) !== null).toBe(true);
+  });
+
+  it("shows the loading screen's own artwork by the address the page preloads, so it is fetched once", () => {
+    const { boot } = startedLoader("localhost", "");
+    boot.start();
+    const address = loaderArtworkAddress(boot.paths.assets.images.path);
+    expect(address).toBe(`design/Ferrow/images/DeviceDefault/loader.webp?${Config.buildVersion}`);
+    expect(document.documentElement.style.getPropertyValue("--loader-artwork")).toBe(`url("${address}")`);
   });
 
   it("shows the failure when the start-up code cannot be loaded", async () => {

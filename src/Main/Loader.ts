@@ -9,6 +9,7 @@ import type { PageFramework } from "../platform/pageFramework/PageFramework";
 import { PageEventName } from "../platform/pageFramework/pageMarks";
 import type { PlatformServices } from "../platform/platformServices";
 import { Config } from "../Root/Config";
+import { LOADER_ARTWORK } from "../Root/loaderArtwork";
 import { LOADER_PAGE_ID, PageId } from "../Root/PageId";
 import { Selectors } from "../Root/Selectors";
 import type { App, AppOptions } from "./App";
@@ -33,8 +34,6 @@ const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
   [70, LoaderText.LOADING_RESOURCES],
 ]);
 
-/** The loading screen's artwork: the game's table picture, asked for by the same address the game uses. */
-const LOADER_ARTWORK = "DeviceDefault/table.png";
 const LOADER_ARTWORK_PROPERTY = "--loader-artwork";
 
 const IPHONE = /iphone/i;

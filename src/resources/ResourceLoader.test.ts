@@ -56,12 +56,14 @@ describe("configureImages", () => {
     const defaults = urls("Default");
     expect(urls("Mobile")).toEqual(defaults);
     expect(defaults).toMatchObject({
-      deckUrlPattern: "design/Ferrow/images/DeviceDefault/deck/{0}.png",
-      chipUrlPattern: "design/Ferrow/images/DeviceDefault/chip/chip-{0}.png",
+      deckUrlPattern: "design/Ferrow/images/DeviceDefault/deck/{0}.webp",
+      chipUrlPattern: "design/Ferrow/images/DeviceDefault/chip/chip-{0}.webp",
       defaultAvatarUrl: "design/Ferrow/images/default-avatar.png",
     });
     expect(Object.keys(defaults.tableElements ?? {})).toHaveLength(40);
-    expect(defaults.tableElements?.sitDownButtonCraps6).toBe("design/Ferrow/images/craps/DeviceDefault/sit-down-6.png");
+    expect(defaults.tableElements?.sitDownButtonCraps6).toBe(
+      "design/Ferrow/images/craps/DeviceDefault/sit-down-6.webp",
+    );
   });
 
   it("falls back to tplDefault, leaves out null variants, and gives the same URLs on a second call", () => {
@@ -90,12 +92,12 @@ describe("configureSounds", () => {
   it("puts the action and event folders before the catalog's file names", () => {
     const { loader, soundPaths } = makeLoader();
     loader.configureSounds();
-    expect(soundPaths.actionSoundUrls?.TAP).toBe("design/Ferrow/sounds/actions/UI_click.wav");
-    expect(soundPaths.eventSoundUrls?.SHUFFLE).toBe("design/Ferrow/sounds/shuffling-cards.wav");
+    expect(soundPaths.actionSoundUrls?.TAP).toBe("design/Ferrow/sounds/actions/UI_click.mp3");
+    expect(soundPaths.eventSoundUrls?.SHUFFLE).toBe("design/Ferrow/sounds/shuffling-cards.mp3");
     // Loaded although no table event plays them.
     expect(soundPaths.eventSoundUrls).toMatchObject({
-      EMPTY: expect.stringMatching(/empty\.wav$/),
-      ERROR_: expect.stringMatching(/error\.wav$/),
+      EMPTY: expect.stringMatching(/empty\.mp3$/),
+      ERROR_: expect.stringMatching(/error\.mp3$/),
     });
   });
 });
@@ -124,13 +126,13 @@ describe("load", () => {
     expect(success).toHaveBeenCalledOnce();
     expect(failure).not.toHaveBeenCalled();
     expect(loader.isLoaded).toBe(true);
-    expect(loader.events?.getSound(2)).toBe(media.audios.find((a) => a.src.includes("winner.wav")));
+    expect(loader.events?.getSound(2)).toBe(media.audios.find((a) => a.src.includes("winner.mp3")));
   });
 
   it.each([
-    ["table", "DeviceDefault/table.png"],
-    ["chip", "chip/chip-1.png"],
-    ["deck", "deck/sA.png"],
+    ["table", "DeviceDefault/table.webp"],
+    ["chip", "chip/chip-1.webp"],
+    ["deck", "deck/sA.webp"],
   ])("calls failure once, never success, when a %s image fails", (_name, file) => {
     const media = useFakeMedia();
     const { loader } = makeLoader();

@@ -19,10 +19,10 @@ const fileOf = (sound: unknown) => (sound as HTMLAudioElement).getAttribute("src
 
 describe("SoundResourceManager", () => {
   it.each([
-    [PlayerAction.RAISE, "bet.wav"],
-    [PlayerAction.BIG_BLIND, "bet.wav"],
-    [PlayerAction.FOLD, "fold.wav"],
-    [PlayerAction.HIDE_WINNING, "hidewin.wav"],
+    [PlayerAction.RAISE, "bet.mp3"],
+    [PlayerAction.BIG_BLIND, "bet.mp3"],
+    [PlayerAction.FOLD, "fold.mp3"],
+    [PlayerAction.HIDE_WINNING, "hidewin.mp3"],
   ])("plays action %i with %s", (code, file) => {
     expect(fileOf(actionSounds().getSound(code))).toBe(file);
   });
@@ -33,12 +33,12 @@ describe("SoundResourceManager", () => {
 
   it("picks the ante variant by the whole part of random times the list length", () => {
     const picks = [0, 0.34, 0.67, 0.9999].map((r) => fileOf(actionSounds(() => r).getSound(PlayerAction.ANTE)));
-    expect(picks).toEqual(["ante1.wav", "ante2.wav", "ante3.wav", "ante3.wav"]);
+    expect(picks).toEqual(["ante1.mp3", "ante2.mp3", "ante3.mp3", "ante3.mp3"]);
   });
 
   it("plays every ante file over ten antes with the real random source", () => {
     const sounds = actionSounds();
     const files = new Set(Array.from({ length: 200 }, () => fileOf(sounds.getSound(PlayerAction.ANTE))));
-    expect(files).toEqual(new Set(["ante1.wav", "ante2.wav", "ante3.wav"]));
+    expect(files).toEqual(new Set(["ante1.mp3", "ante2.mp3", "ante3.mp3"]));
   });
 });

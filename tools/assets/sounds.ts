@@ -1,6 +1,7 @@
 // The table sounds, one recipe per file of the theme's sound catalog. All are short and quiet: they play over
 // each other at a busy table.
 import { SoundCatalog, type SoundCatalogShape } from "../../src/design/Ferrow/SoundCatalog";
+import { encodeMp3 } from "./mp3";
 import { SeededRandom, seedOf } from "./SeededRandom";
 import { beep, chime, clink, finish, flick, knock, mixAt, note, type Samples, silence, swish } from "./synth";
 import { encodeWav } from "./wav";
@@ -39,55 +40,55 @@ function beeps(frequency: number, count: number, length: number, gap: number): S
 }
 
 const ACTION_RECIPES: Record<string, Recipe> = {
-  "ante1.wav": (r) => finish(chips(r, [0], 3000, 0.16), LEVEL.table),
-  "ante2.wav": (r) => finish(chips(r, [0, 0.05], 3200, 0.2), LEVEL.table),
-  "ante3.wav": (r) => finish(chips(r, [0, 0.04, 0.07], 2800, 0.22), LEVEL.table),
-  "bet.wav": (r) => finish(chips(r, [0, 0.06, 0.11, 0.15], 3000, 0.3), LEVEL.table),
-  "bringin.wav": (r) => finish(chips(r, [0, 0.07], 2700, 0.22), LEVEL.table),
-  "call.wav": (r) => {
+  "ante1.mp3": (r) => finish(chips(r, [0], 3000, 0.16), LEVEL.table),
+  "ante2.mp3": (r) => finish(chips(r, [0, 0.05], 3200, 0.2), LEVEL.table),
+  "ante3.mp3": (r) => finish(chips(r, [0, 0.04, 0.07], 2800, 0.22), LEVEL.table),
+  "bet.mp3": (r) => finish(chips(r, [0, 0.06, 0.11, 0.15], 3000, 0.3), LEVEL.table),
+  "bringin.mp3": (r) => finish(chips(r, [0, 0.07], 2700, 0.22), LEVEL.table),
+  "call.mp3": (r) => {
     const out = chips(r, [0.03, 0.09, 0.13], 3100, 0.3);
     mixAt(out, swish(r, 0.12, 1500, 3000), 0, 0.3);
     return finish(out, LEVEL.table);
   },
-  "check.wav": (r) => {
+  "check.mp3": (r) => {
     const out = silence(0.28);
     mixAt(out, knock(r, 150), 0);
     mixAt(out, knock(r, 140), 0.13, 0.85);
     return finish(out, LEVEL.table);
   },
-  "fold.wav": (r) => finish(swish(r, 0.34, 700, 2600), LEVEL.table),
-  "hidewin.wav": (r) => finish(swish(r, 0.3, 2400, 800), LEVEL.table * 0.8),
-  "muck.wav": (r) => {
+  "fold.mp3": (r) => finish(swish(r, 0.34, 700, 2600), LEVEL.table),
+  "hidewin.mp3": (r) => finish(swish(r, 0.3, 2400, 800), LEVEL.table * 0.8),
+  "muck.mp3": (r) => {
     const out = silence(0.26);
     mixAt(out, swish(r, 0.2, 1200, 3200), 0);
     mixAt(out, flick(r, 0.7, 0.01), 0.17, 0.6);
     return finish(out, LEVEL.table);
   },
-  "showcards.wav": (r) => {
+  "showcards.mp3": (r) => {
     const out = silence(0.2);
     mixAt(out, cardSnap(r, 0.55, 0.012, 0.1), 0);
     mixAt(out, cardSnap(r, 0.6, 0.012, 0.1), 0.08, 0.9);
     return finish(out, LEVEL.table);
   },
-  "all_in.wav": (r) => {
+  "all_in.mp3": (r) => {
     const times = Array.from({ length: 12 }, (_, i) => i * 0.045 + r.between(0, 0.015));
     const out = chips(r, times, 2900, 0.72);
     mixAt(out, swish(r, 0.5, 400, 1400), 0, 0.35);
     return finish(out, LEVEL.table);
   },
-  "buyInButton.wav": (r) => {
+  "buyInButton.mp3": (r) => {
     const out = silence(0.4);
     mixAt(out, flick(r, 0.4, 0.004), 0, 0.5);
     mixAt(out, melody([19, 24], 0.08, 0.3), 0.02);
     return finish(out, LEVEL.interface);
   },
-  "UI_click.wav": (r) => {
+  "UI_click.mp3": (r) => {
     const out = silence(0.05);
     mixAt(out, flick(r, 0.35, 0.004), 0);
     mixAt(out, chime(2000, 0.03, 0.006), 0, 0.5);
     return finish(out, LEVEL.interface);
   },
-  "buyChips.wav": (r) => {
+  "buyChips.mp3": (r) => {
     const out = chips(r, [0, 0.05, 0.09], 3300, 0.55);
     mixAt(out, melody([14, 19, 26], 0.07, 0.35), 0.1, 0.8);
     return finish(out, LEVEL.interface);
@@ -95,34 +96,34 @@ const ACTION_RECIPES: Record<string, Recipe> = {
 };
 
 const EVENT_RECIPES: Record<string, Recipe> = {
-  "away.wav": () => finish(melody([10, 5], 0.16, 0.3), LEVEL.alert),
-  "winner.wav": () => finish(melody([3, 7, 10, 15], 0.1, 0.55), LEVEL.alert),
+  "away.mp3": () => finish(melody([10, 5], 0.16, 0.3), LEVEL.alert),
+  "winner.mp3": () => finish(melody([3, 7, 10, 15], 0.1, 0.55), LEVEL.alert),
   // Never played by a table; a barely audible tick keeps it a real sound.
-  "empty.wav": (r) => finish(flick(r, 0.5, 0.003), LEVEL.hint),
-  "error.wav": () => {
+  "empty.mp3": (r) => finish(flick(r, 0.5, 0.003), LEVEL.hint),
+  "error.mp3": () => {
     const out = silence(0.36);
     mixAt(out, beep(220, 0.15, 0.5), 0);
     mixAt(out, beep(175, 0.18, 0.5), 0.17);
     return finish(out, LEVEL.tone);
   },
-  "movecard.wav": (r) => {
+  "movecard.mp3": (r) => {
     const out = silence(0.16);
     mixAt(out, swish(r, 0.13, 2200, 4200), 0);
     mixAt(out, flick(r, 0.6, 0.008), 0.11, 0.7);
     return finish(out, LEVEL.table);
   },
-  "movemoney.wav": (r) => {
+  "movemoney.mp3": (r) => {
     const out = chips(r, [0.02, 0.05, 0.085, 0.11], 3100, 0.26);
     mixAt(out, swish(r, 0.14, 900, 2200), 0, 0.35);
     return finish(out, LEVEL.table);
   },
-  "tablewarning1.wav": () => finish(beeps(880, 2, 0.11, 0.07), LEVEL.tone),
-  "tablewarning2.wav": () => finish(beeps(1175, 3, 0.08, 0.05), LEVEL.tone),
-  "nextPlayersTurn.wav": () => finish(melody([19, 15], 0.14, 0.4), LEVEL.alert),
-  "deal_single_card_1.wav": (r) => finish(cardSnap(r, 0.55, 0.01, 0.09), LEVEL.table),
-  "deal_single_card_2.wav": (r) => finish(cardSnap(r, 0.62, 0.012, 0.1), LEVEL.table),
-  "deal_single_card_3.wav": (r) => finish(cardSnap(r, 0.48, 0.009, 0.08), LEVEL.table),
-  "shuffling-cards.wav": (r) => {
+  "tablewarning1.mp3": () => finish(beeps(880, 2, 0.11, 0.07), LEVEL.tone),
+  "tablewarning2.mp3": () => finish(beeps(1175, 3, 0.08, 0.05), LEVEL.tone),
+  "nextPlayersTurn.mp3": () => finish(melody([19, 15], 0.14, 0.4), LEVEL.alert),
+  "deal_single_card_1.mp3": (r) => finish(cardSnap(r, 0.55, 0.01, 0.09), LEVEL.table),
+  "deal_single_card_2.mp3": (r) => finish(cardSnap(r, 0.62, 0.012, 0.1), LEVEL.table),
+  "deal_single_card_3.mp3": (r) => finish(cardSnap(r, 0.48, 0.009, 0.08), LEVEL.table),
+  "shuffling-cards.mp3": (r) => {
     const out = silence(1.05);
     // A riffle: cards falling faster and faster, then the deck squared with a slide.
     let at = 0.02;
@@ -138,7 +139,10 @@ const EVENT_RECIPES: Record<string, Recipe> = {
 export interface SoundJob {
   /** Path under the theme's folder: "sounds/..." */
   file: string;
+  /** The file as it ships: MP3, or WAV for a name that says so. */
   render(): Buffer;
+  /** The sound as synthesised, before compression: a 16-bit mono WAV. */
+  wav(): Buffer;
 }
 
 /** One job per sound file the catalog names, failing loudly when a file has no recipe. */
@@ -148,7 +152,9 @@ export function soundJobs(catalog: SoundCatalogShape = SoundCatalog): SoundJob[]
     const recipe = recipes[fileName];
     if (!recipe) throw new Error(`no sound recipe for ${folder}${fileName}`);
     const file = `${folder}${fileName}`;
-    jobs.set(file, { file, render: () => encodeWav(recipe(new SeededRandom(seedOf(file)))) });
+    const samples = () => recipe(new SeededRandom(seedOf(file)));
+    const wav = () => encodeWav(samples());
+    jobs.set(file, { file, render: file.endsWith(".mp3") ? () => encodeMp3(samples()) : wav, wav });
   };
   for (const fileName of Object.values(catalog.Action)) add("sounds/actions/", fileName, ACTION_RECIPES);
   for (const fileName of Object.values(catalog.Event)) add("sounds/", fileName, EVENT_RECIPES);

@@ -301,8 +301,8 @@ describe("the card strip of a tab", () => {
     const cards = [...holder.children] as HTMLElement[];
     // Omaha: three visible cards and one hidden under them, first in the markup.
     expect(cards).toHaveLength(4);
-    expect(cards[0]!.style.backgroundImage).toContain("d2.png");
-    expect(cards.slice(1).map((card) => card.style.backgroundImage.match(/\/(\w+)\.png/)?.[1])).toEqual([
+    expect(cards[0]!.style.backgroundImage).toContain("d2.webp");
+    expect(cards.slice(1).map((card) => card.style.backgroundImage.match(/\/(\w+)\.webp/)?.[1])).toEqual([
       "sA",
       "hK",
       "d2",
@@ -323,7 +323,7 @@ describe("the card strip of a tab", () => {
     const tab = w.tabs.getOpenedTable()!;
     expect(tab.getCards()).toBe("");
     w.bus.emit(AppEvent.GAME_CLIENT_CARDS, [1, ["sA", "hK"]]);
-    expect(tab.getCards()).toContain("sA.png");
+    expect(tab.getCards()).toContain("sA.webp");
   });
 });
 

@@ -21,7 +21,7 @@ import type { CardsRecord, OpenedTable } from "./openedTable";
 export type { CardsRecord, OpenedTable } from "./openedTable";
 
 /** The picture of a card in a tab's strip, by card name. */
-export const TAB_CARD_IMAGE = "design/Ferrow/images/DeviceDefault/deck-small/{0}.png";
+export const TAB_CARD_IMAGE = "design/Ferrow/images/DeviceDefault/deck-small/{0}.webp";
 /** The table page's block of a table is "#table-" followed by the table id. */
 const TABLE_BLOCK_PREFIX = "table-";
 const ACTIVE_ACTIONS_TYPE = "active";

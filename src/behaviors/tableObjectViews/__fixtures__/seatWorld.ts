@@ -15,18 +15,18 @@ const IMAGES = resolve(import.meta.dirname, "../../../../public/design/Ferrow/im
 
 /** The table set's keys and their files. */
 const TABLE_PICTURES: Readonly<Record<string, string>> = {
-  table: "table.png",
-  chair: "chair.png",
-  dealer: "dealer.png",
-  dealerChair: "chair-dealer.png",
-  playerEmpty: "player-empty.png",
-  playerBack: "player-back.png",
-  playerActiveBack: "player-active-back.png",
-  playerBar: "bar-back.png",
-  playerBarAway: "bar-away.png",
-  playerBarTimer: "bar-timer.png",
-  welcomeBack: "player-new-back.png",
-  winTable: "win-table.png",
+  table: "table.webp",
+  chair: "chair.webp",
+  dealer: "dealer.webp",
+  dealerChair: "chair-dealer.webp",
+  playerEmpty: "player-empty.webp",
+  playerBack: "player-back.webp",
+  playerActiveBack: "player-active-back.webp",
+  playerBar: "bar-back.webp",
+  playerBarAway: "bar-away.webp",
+  playerBarTimer: "bar-timer.webp",
+  welcomeBack: "player-new-back.webp",
+  winTable: "win-table.webp",
 };
 
 let tablePictures: Map<string, Image> | null = null;

@@ -47,12 +47,12 @@ let pictures: Map<string, Image> | null = null;
 
 async function loadPictures(): Promise<Map<string, Image>> {
   if (pictures) return pictures;
-  const files: Record<string, string> = { chip: "chip/chip-1.png", winTable: "win-table.png", bar: "bar-timer.png" };
+  const files: Record<string, string> = { chip: "chip/chip-1.webp", winTable: "win-table.webp", bar: "bar-timer.webp" };
   for (const rank of CardCodes.rankSymbols) {
-    for (const suit of CardCodes.suitLetters) files[`card:${suit}${rank}`] = `deck/${suit}${rank}.png`;
+    for (const suit of CardCodes.suitLetters) files[`card:${suit}${rank}`] = `deck/${suit}${rank}.webp`;
   }
   for (const back of [CardCodes.BACK, CardCodes.BACK_L, CardCodes.BACK_STUD, CardCodes.BACK_BJ]) {
-    files[`card:${back}`] = `deck/${back}.png`;
+    files[`card:${back}`] = `deck/${back}.webp`;
   }
   const loaded = new Map<string, Image>();
   await Promise.all(

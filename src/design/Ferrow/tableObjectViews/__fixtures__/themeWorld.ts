@@ -17,13 +17,13 @@ const IMAGES = resolve(import.meta.dirname, "../../../../../public/design/Ferrow
 
 /** The table images the theme's poker objects draw; "timerTail" is the timer's file loaded again, a picture of its own. */
 const FILES: Readonly<Record<string, string>> = {
-  timer: "timer.png",
-  timerTail: "timer.png",
-  timerBack: "timerBack.png",
-  chair: "chair.png",
-  dealerChair: "chair-dealer.png",
-  playerEmpty: "player-empty.png",
-  chip: "chip/chip-1.png",
+  timer: "timer.webp",
+  timerTail: "timer.webp",
+  timerBack: "timerBack.webp",
+  chair: "chair.webp",
+  dealerChair: "chair-dealer.webp",
+  playerEmpty: "player-empty.webp",
+  chip: "chip/chip-1.webp",
 };
 
 let pictures: Map<string, Image> | null = null;
