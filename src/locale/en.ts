@@ -33,6 +33,8 @@ export const en: LocaleTable = {
 
   facebookConnectError: "Error connecting to Facebook. Please try again later.",
   facebookLogin: "Log in with Facebook",
+  loginWithFacebook: "Login with Facebook",
+  transactionFailed: "Transaction failed!",
   googleConnectError: "Error connecting to Google. Please try again later.",
   googleSignIn: "Sign in with Google",
   rememberMeLabel: "Remember me",
