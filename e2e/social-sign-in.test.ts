@@ -37,7 +37,7 @@ async function waitForPage(id: string): Promise<void> {
 }
 
 /** The member the newest member session of the server belongs to. */
-function signedInLogin(): string | undefined {
+function signedInLogin(): string | null | undefined {
   return [...client.server.sessions.values()].filter((session) => !session.guest).at(-1)?.login;
 }
 

@@ -107,7 +107,7 @@ describe("the answer", () => {
   it("ends a login whose request the transport gave up with the connection error, not endless progress", async () => {
     await login(user());
     // One failure per try: the endpoint's transport gives the request up rather than sending it again.
-    requests()[0]?.fail("unreachable");
+    requests()[0]?.fail("unanswered");
     await turns();
     expect(events).toEqual([
       [AppEvent.CLIENT_CANCEL_EXTERNAL_LOGIN, ["Error connecting to facebook. Try again later."]],
