@@ -18,7 +18,7 @@ const Texts = Object.freeze({
   BAD_BEAT: "jackpots.badBeat",
   MONTE_CARLO: "jackpots.monteCarlo",
   CANCEL: "buttons.cancel",
-  LOGIN_WITH_FACEBOOK: "loginWithFacebook",
+  LOGIN_WITH_FACEBOOK: "facebookLogin",
 });
 
 /** The Facebook module's login button, which the design's login block carries. */

@@ -49,7 +49,8 @@ export const FacebookSelectors = Object.freeze({
 
 export const FACEBOOK_PROVIDER_NAME = "facebook";
 const CONNECTION_LOST_TEXT = "errors.connectionLost";
-const TRANSACTION_FAILED_TEXT = "transactionFailed";
+/** The platform's plain alert of a failed payment; no screen of the client shows it, so it has no locale key. */
+const TRANSACTION_FAILED_TEXT = "Transaction failed!";
 const PAY_STATUSES = ["initiated", "completed"];
 
 export class FacebookProvider {
@@ -221,7 +222,7 @@ export class FacebookProvider {
     const status = memberOf(result, "status");
     const failed = paymentId === undefined || !PAY_STATUSES.includes(String(status));
     if (failed && memberOf(result, "error_code") === undefined) {
-      this.host.dialogs.showAlertDialog("", this.host.text(TRANSACTION_FAILED_TEXT));
+      this.host.dialogs.showAlertDialog("", TRANSACTION_FAILED_TEXT);
     }
   }
 }

@@ -164,6 +164,6 @@ describe("the provider's relays", () => {
     provider.onBuyChips({ error_code: 1383010 });
     expect(host.alerts).toEqual([]);
     provider.onBuyChips({ payment_id: "2", status: "failed" });
-    expect(host.alerts).toEqual(["transactionFailed"]);
+    expect(host.alerts).toEqual(["Transaction failed!"]);
   });
 });

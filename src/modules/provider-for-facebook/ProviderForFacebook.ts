@@ -24,7 +24,7 @@ export const FACEBOOK_LOGIN_RELAY = "FacebookLoginRelay";
 export const FACEBOOK_PROVIDER_MEMBER = "facebookProvider";
 export const FACEBOOK_BUTTON_LOGIN = "FACEBOOK_BUTTON_LOGIN";
 export const FACEBOOK_LIKE_BUTTON = "FACEBOOK_LIKE_BUTTON";
-const LOGIN_LABEL_TEXT = "loginWithFacebook";
+const LOGIN_LABEL_TEXT = "facebookLogin";
 
 /** The SDK files' addresses: the module's settings, read against the page's address and checked. */
 export interface SdkFiles {
