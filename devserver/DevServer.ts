@@ -15,7 +15,10 @@ import { RequestLog } from "./RequestLog";
 import { type IncomingRequest, idleScenario, readRequestHead, type Scenario, type ScenarioContext } from "./Scenario";
 import { compressReply, replyEncoding, StaticFiles } from "./StaticFiles";
 import { SERVICE_PATHS } from "./servicePaths";
+import { SocialNetwork } from "./social/SocialNetwork";
 import { SocialService } from "./social/SocialService";
+import { answerSocialLogin } from "./social/socialLogin";
+import { SOCIAL_NETWORK_PREFIX, serveSocialNetwork } from "./social/socialNetworkPages";
 import { World } from "./World";
 
 // Tests and tools name the paths through the server.
@@ -247,7 +250,10 @@ export class DevServer {
     return (request, response, next) => {
       const path = new URL(request.url ?? "/", "http://localhost").pathname;
       const ours =
-        path.startsWith(CONTROL_PREFIX) || path in this.services || path.startsWith(SERVICE_PATHS.avatarPictures);
+        path.startsWith(CONTROL_PREFIX) ||
+        path in this.services ||
+        path.startsWith(SERVICE_PATHS.avatarPictures) ||
+        path.startsWith(SOCIAL_NETWORK_PREFIX);
       if (!ours) return next();
       this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     };
@@ -269,6 +275,10 @@ export class DevServer {
       return this.handleService(request, response, path, url, handler);
     }
     if (path.startsWith(SERVICE_PATHS.avatarPictures)) return this.serveAvatar(request, response, path);
+    if (path.startsWith(SOCIAL_NETWORK_PREFIX)) {
+      if (!this.isOwnHost(request)) return this.plain(response, 403, "Forbidden");
+      return serveSocialNetwork(request, response, path, this.world, readJsonBody);
+    }
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
   }
@@ -370,6 +380,7 @@ export class DevServer {
       [SERVICE_PATHS.logger]: ({ reply }) => reply({ success: true }),
       [SERVICE_PATHS.socialService]: ({ params, origin, reply }) => reply(this.social.answer(params, origin)),
       [SERVICE_PATHS.restorePassword]: (call) => this.restorePassword(call),
+      [SERVICE_PATHS.socialLogin]: ({ params, reply }) => reply(answerSocialLogin(params, this.accounts, this.world)),
     };
   }
 
@@ -534,6 +545,13 @@ export class DevServer {
       if (!outcome.ok)
         return this.json(response, outcome.reason === "unknown player" ? 404 : 400, { error: outcome.reason });
       return this.json(response, 200, { id: outcome.message.id });
+    }
+    if (command === "social-network" && method === "POST") {
+      SocialNetwork.of(this.world).configure(body);
+      return this.json(response, 200, { script: SocialNetwork.of(this.world).script });
+    }
+    if (command === "social-network" && method === "GET") {
+      return this.json(response, 200, { calls: SocialNetwork.of(this.world).calls });
     }
     if (command === "log" && method === "GET") return this.json(response, 200, this.log.list());
     if (command === "log" && method === "DELETE") {

@@ -13,6 +13,7 @@ export const SERVICE_PATHS = {
   avatarAssign: "/html5service/tenbrel-services/avatars/index/assign",
   logger: "/html5service/tenbrel-services/logger",
   socialService: "/service/index.php/service",
+  socialLogin: "/service/index.php/html5",
   restorePassword: "/html5service/tenbrel-services/restorepassword/index/index",
   avatarPictures: "/dav/avatars/",
 } as const;

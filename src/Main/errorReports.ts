@@ -13,7 +13,9 @@ export const DefaultPopupIds = Object.freeze({
 });
 
 /** Query parameters and XML fields whose values never leave the client in an error report. */
-const SECRET_NAMES = "password|auth|token|old_token|oldAuth|sessionToken";
+const SECRET_NAMES = "password|auth|token|old_token|oldAuth|sessionToken|access_token|accessToken";
+/** The social login's `params` carry the network's token as JSON text: the whole value is masked. */
+const SOCIAL_LOGIN_PARAMS = /\b(params)=[^&\s#"'<>]*/gi;
 const SECRET_PARAMETER = new RegExp(`\\b(${SECRET_NAMES})=[^&\\s#"'<>]*`, "gi");
 const SECRET_FIELD = new RegExp(`(<h n="(?:${SECRET_NAMES})">)[^<]*(</h>)`, "gi");
 const SECRET_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"[^"]*"`, "gi");
@@ -23,6 +25,7 @@ const SECRET_MASK = "***";
 export function stripSecrets(text: string): string {
   return text
     .replace(SECRET_PARAMETER, (_all, name: string) => `${name}=${SECRET_MASK}`)
+    .replace(SOCIAL_LOGIN_PARAMS, (_all, name: string) => `${name}=${SECRET_MASK}`)
     .replace(SECRET_FIELD, `$1${SECRET_MASK}$2`)
     .replace(SECRET_JSON, `$1"${SECRET_MASK}"`);
 }

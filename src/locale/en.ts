@@ -32,7 +32,7 @@ export const en: LocaleTable = {
   rightToLeft: false,
 
   facebookConnectError: "Error connecting to Facebook. Please try again later.",
-  facebookLogin: "Log in with Facebook",
+  facebookLogin: "Login with Facebook",
   googleConnectError: "Error connecting to Google. Please try again later.",
   googleSignIn: "Sign in with Google",
   rememberMeLabel: "Remember me",

@@ -1,8 +1,10 @@
 // The feature modules' start file, loaded right after the main code: the modules in the order in which they load
 // and start (listeners of two modules on one event run in this order).
 import { defineModule, type ModuleObject } from "../Main/SandBoxObject";
+import { providerForFacebookModule } from "./provider-for-facebook/providerForFacebookModule";
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
+import { socialAuthorizationModule } from "./social-authorization/socialAuthorizationModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
 import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 
@@ -11,6 +13,8 @@ export function defineModules(): ModuleObject[] {
   defineModule(socialBaseModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
+  defineModule(socialAuthorizationModule(), modules);
+  defineModule(providerForFacebookModule(), modules);
   defineModule(rememberMeModule(), modules);
   return modules;
 }

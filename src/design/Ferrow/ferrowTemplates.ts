@@ -18,6 +18,7 @@ const Texts = Object.freeze({
   BAD_BEAT: "jackpots.badBeat",
   MONTE_CARLO: "jackpots.monteCarlo",
   CANCEL: "buttons.cancel",
+  LOGIN_WITH_FACEBOOK: "facebookLogin",
 });
 
 /** The Facebook module's login button, which the design's login block carries. */
@@ -150,8 +151,9 @@ export const ferrowSnippets: SnippetBuilder = (text, catalog) => {
     ),
     ERROR_MESSAGE_FORM: '<div id="{id}" class="error-message"></div>',
     FACEBOOK_BUTTON_LOGIN:
-      `<div id="${FACEBOOK_LOGIN_BUTTON_ID}" class="facebook-button-login">` +
-      '<span class="facebook-logo"></span><span class="facebook-label"></span></div>',
+      '<div id="fb-root"></div>' +
+      `<div id="${FACEBOOK_LOGIN_BUTTON_ID}" class="facebook-button-login" role="button" tabindex="0">` +
+      `<span class="facebook-logo"></span><span class="facebook-label">${text(Texts.LOGIN_WITH_FACEBOOK)}</span></div>`,
 
     EMAIL_INPUT: row({ inputType: "text", inputId: FIELD_ID, inputName: "{name}" }),
     PASSWORD_INPUTS:

@@ -108,6 +108,7 @@ export const ModuleId = Object.freeze({
   SOCIAL_BASE: "module.social-base",
   REDEEM_CODE: "module.social-redeem-code",
   RESTORE_PASSWORD: "module.restore-password",
+  SOCIAL_AUTHORIZATION: "module.social-authorization",
   PROVIDER_FOR_FACEBOOK: "module.provider-for-facebook",
   REMEMBER_ME: "module.remember-me",
 } as const);

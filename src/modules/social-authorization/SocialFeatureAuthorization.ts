@@ -1,0 +1,98 @@
+// The social sign-in bridge's main object: its sender to the social login endpoint, its controller and view
+// from the class registry, and its listeners on the bus.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import { RequestStrategy } from "../../network/RequestStrategy";
+import { AppEvent } from "../../Root/AppEvent";
+import { socialAuthorizationServiceNames as Names, SocialAuthorization } from "./SocialAuthorization";
+import { SocialAuthorizationProxy } from "./SocialAuthorizationProxy";
+import { SocialAuthorizationReceiver } from "./SocialAuthorizationReceiver";
+import { SocialAuthorizationView, SocialAuthorizationViewModel } from "./SocialAuthorizationView";
+import { SocialAuthorizationEvent } from "./socialAuthorizationEvents";
+
+declare module "../../Main/AppBridge" {
+  interface AppControllerClasses {
+    SocialAuthorization: typeof SocialAuthorization;
+  }
+  interface PanelViewClasses {
+    SocialAuthorization: typeof SocialAuthorizationView;
+  }
+}
+
+export const SOCIAL_AUTHORIZATION = "SocialAuthorization";
+export const SOCIAL_AUTHORIZATION_MEMBER = "socialAuthorization";
+/** The social login endpoint; a setting of the module. */
+export const SOCIAL_LOGIN_SERVICE_PATH = "/service/index.php/html5";
+/** Failed requests in a row after which the endpoint counts as lost. */
+const MAX_CONNECTION_ERRORS = 5;
+
+export class SocialFeatureAuthorization implements ModuleInitializer {
+  serviceProxy: SocialAuthorizationProxy | null = null;
+  SocialAuthorizationController: SocialAuthorization | null = null;
+
+  constructor(
+    readonly host: ModuleHost,
+    readonly module: ModuleObject,
+  ) {}
+
+  extractClasses(): void {}
+
+  initialize(): void {
+    const kind = this.module.protocol.serviceNames.LOGIN ?? Names.LOGIN;
+    const endpoint = { address: this.serviceAddress(), maxConnectionErrors: MAX_CONNECTION_ERRORS };
+    const receiver = new SocialAuthorizationReceiver(this.host.turns, kind, () => this.SocialAuthorizationController);
+    const proxy = new SocialAuthorizationProxy(endpoint, new RequestStrategy(endpoint, this.host.transport), receiver);
+    this.serviceProxy = proxy;
+    const View = this.host.classes.getClass("panelViews", SOCIAL_AUTHORIZATION) ?? SocialAuthorizationView;
+    const Controller = this.host.classes.getClass("appControllers", SOCIAL_AUTHORIZATION) ?? SocialAuthorization;
+    this.SocialAuthorizationController = new Controller({
+      host: this.host,
+      // The user data is both the request's parameters and the reply handler's callback data.
+      send: (userData) => proxy.send(kind, userData as unknown as Record<string, unknown>, userData),
+      view: new View(() => this.viewModel()),
+    });
+  }
+
+  subscribeToEvents(): void {
+    const bus = this.host.bus;
+    const controller = () => this.SocialAuthorizationController;
+    bus.addListener(
+      SocialAuthorizationEvent.SEND_REQUEST_TO_LOGIN,
+      (userData, provider) => controller()?.sendLoginAction(userData, provider),
+      this,
+    );
+    bus.addListener(AppEvent.CLIENT_LOGOUT, () => controller()?.endProviderSession(), this);
+    bus.addListener(AppEvent.CLIENT_EXTERNAL_SHARE, (share) => controller()?.shareAction(share), this);
+    bus.addListener(AppEvent.CLIENT_EXTERNAL_INVITE, () => controller()?.inviteAction(null), this);
+    bus.addListener(AppEvent.CLIENT_EXTERNAL_BUY_CHIPS, (purchase) => controller()?.buyChipsAction(purchase), this);
+  }
+
+  /** What the achievement, level and bonus-code dialogs ask before they offer Share. */
+  getCurrentUserData(): ReturnType<SocialAuthorization["getCurrentUserData"]> {
+    return this.SocialAuthorizationController?.getCurrentUserData() ?? null;
+  }
+
+  viewModel(): SocialAuthorizationViewModel | null {
+    const member = this.host.root()?.[SOCIAL_AUTHORIZATION_MEMBER];
+    return member instanceof SocialAuthorizationViewModel ? member : null;
+  }
+
+  /** The configured address, read against the page's own address. */
+  private serviceAddress(): string {
+    const configured = this.module.config.connections.socialFeaturesHtml5Service;
+    const address =
+      typeof configured === "object" && configured !== null && "address" in configured
+        ? String(configured.address)
+        : SOCIAL_LOGIN_SERVICE_PATH;
+    try {
+      return new URL(address, this.host.document()?.baseURI).href;
+    } catch {
+      return address;
+    }
+  }
+}
+
+/** The root's `socialAuthorization` member. */
+export function socialAuthorizationScreen(): SocialAuthorizationViewModel {
+  return new SocialAuthorizationViewModel();
+}
