@@ -6,12 +6,14 @@ import { en } from "../../../locale/en";
 import { type TestModuleHost, testModuleHost } from "../../../Main/__fixtures__/testModuleHost";
 import type { ModuleInitializer } from "../../../Main/SandBoxObject";
 import { defineModule } from "../../../Main/SandBoxObject";
+import { turns } from "../../../network/testSupport/turns";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 import type { ShortProfileCallback } from "../PlayerProfile";
 import { readProfile, type SocialProfile } from "../profileReplies";
 import { SocialFeatureBase } from "../SocialFeatureBase";
+import { socialBaseModule } from "../socialBaseModule";
 import { ModuleId, SocialEvent } from "../socialCodes";
 import { Chair } from "./socialSeats";
 
@@ -170,5 +172,43 @@ describe("a social seat", () => {
     expect(events.filter((event) => event === "player level changed")).toHaveLength(2);
     // No experience notice module class is registered: a free seat and an occupied one take the points quietly.
     chair.showExperience(20);
+  });
+});
+
+describe("a social seat over the social base's sender", () => {
+  const SOCIAL_PATH = "/service/index.php/service";
+
+  function startRealBase(): void {
+    const module = defineModule(socialBaseModule(), []);
+    const base = new SocialFeatureBase(host, module);
+    host.modules.set(module.id, base);
+    base.initialize();
+  }
+
+  it("asks the service for the seated player's short profile and shows the reply's picture", async () => {
+    startRealBase();
+    const chair = newChair();
+    const avatar = vi.spyOn(chair.model, "changePlayerAvatar");
+    chair.seatPlayer({ id: 501, name: "Ann" });
+    await nextTurn();
+    await turns();
+    const [request] = host.http.open(SOCIAL_PATH);
+    expect(request?.params).toMatchObject({ service: "Profile", method: "getShortPlayerInfos", params: "[[501]]" });
+    request?.reply({
+      code: 0,
+      value: [{ id: 501, level: 2, levelName: "Amateur", avatar: { normal: `${ALLOWED}a.png` } }],
+    });
+    await turns();
+    expect(avatar).toHaveBeenCalledWith(`${ALLOWED}a.png`);
+  });
+
+  it("sends nothing for a guest's seats", async () => {
+    startRealBase();
+    host.player.guest = true;
+    newChair().seatPlayer({ id: 501, name: "Ann" });
+    newChair().seatPlayer({ id: 502, name: "Bob" });
+    await nextTurn();
+    await turns();
+    expect(host.http.sent(SOCIAL_PATH)).toEqual([]);
   });
 });
