@@ -104,6 +104,7 @@ describe("the theme's blackjack seats", () => {
         holders: ((own?.model.holders ?? []) as Any[]).map((holder) => ({
           active: holder.model.isActive === true,
           selected: holder.model.isSelected === true,
+          cards: ((holder.model.cards ?? []) as Any[]).map((card) => String(card.getValueAction())),
         })),
       };
     }, BLACKJACK.id);
@@ -149,9 +150,17 @@ describe("the theme's blackjack seats", () => {
     await betWithSlider(1);
     await tapButton("Split");
     const own = layout.playerClient;
+    // Hand 0 (the first eight and its new card) is played first; the second eight waits in hand 1.
     await expect
-      .poll(async () => (await seats()).holders.map((holder) => holder.selected), { timeout: 20_000 })
-      .toEqual([true, false, false, false]);
+      .poll(async () => (await seats()).holders.map(({ cards, selected }) => ({ cards, selected })), {
+        timeout: 20_000,
+      })
+      .toEqual([
+        { cards: ["c8", "cT"], selected: true },
+        { cards: ["d8"], selected: false },
+        { cards: [], selected: false },
+        { cards: [], selected: false },
+      ]);
     const split = await seats();
     expect(split.holders.every((holder) => !holder.active)).toBe(true);
     expect(split.ranks.map((rank) => rank.split)).toEqual([true, true, true, true]);
