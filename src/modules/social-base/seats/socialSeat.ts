@@ -146,8 +146,12 @@ export function withSocialSeat<TBase extends SeatClass>(Base: TBase) {
       if (this.has(ModuleId.SOCIAL_ACHIEVEMENTS)) this.experienceNotice?.reset();
     }
 
-    /** Sends nothing for a guest: the social sender drops a guest's requests. */
+    /**
+     * Sends nothing for a guest (the social sender drops a guest's requests), nor for the placeholder that a free
+     * seat whose action is shown holds (no player id).
+     */
     requestShortProfile(playerId: number, isFirstGameState = false): void {
+      if (!(playerId > 0)) return;
       this.socialBase()?.PlayerProfileController?.getShortProfileAction(
         playerId,
         isFirstGameState,

@@ -130,6 +130,11 @@ describe("a social seat", () => {
     chair.updateSeat({ id: 503, name: "Cy" });
     await nextTurn();
     expect(requests.map((request) => request.playerId)).toEqual([501, 502, 503]);
+    // A free seat whose action is shown holds a placeholder without an id: nothing to ask.
+    const shown = newChair();
+    shown.showPlayerAction({ action: 1 });
+    await nextTurn();
+    expect(requests).toHaveLength(3);
   });
 
   it("raises no prepare event for a guest, nor for a seat outside the first game state", async () => {
