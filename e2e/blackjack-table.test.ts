@@ -87,6 +87,11 @@ async function drawnTexts() {
       return {
         dealerRank: model.rank.model.rank as string | null,
         ranks: chair.model.ranks.map((rank: Any) => rank.model.rank) as (string | null)[],
+        hands: chair.model.holders.slice(0, 2).map((holder: Any) => ({
+          cards: holder.model.cards.map((card: Any) => card.getValueAction()),
+          active: holder.model.isActive === true,
+          selected: holder.model.isSelected === true,
+        })) as { cards: string[]; active: boolean; selected: boolean }[],
         banners: chair.model.winTable.model.messages as unknown[],
         betChips: [0, 1].map((hand) => {
           const chip = chips[hand];
@@ -134,7 +139,6 @@ async function betWithSlider(steps: number): Promise<void> {
 }
 
 const BACK = "backBj";
-const namesOf = (cards: { name: string }[]) => cards.map((card) => card.name);
 
 beforeAll(async () => {
   client = await startClient({ viewport: { width: 1024, height: 640 } });
@@ -205,9 +209,13 @@ describe("a blackjack table", () => {
     await betWithSlider(1);
     await until((view) => view.buttons.includes("Split"));
     await tapButton("Split");
-    // The playing hand is drawn at its larger size, the other at the smaller one, each at its slot.
-    const split = await cardsUntil(PLAYER_CARDS, ["d8", "c8", "cT"]);
-    expect(split.map((card) => card.width)).toEqual([WAITING.width, PLAYING.width, PLAYING.width]);
+    // The theme lays every split hand out at its own inactive place and marks the hand being played selected.
+    await expect
+      .poll(async () => (await drawnTexts()).hands, { timeout: 20_000 })
+      .toEqual([
+        { cards: ["c8", "cT"], active: false, selected: true },
+        { cards: ["d8"], active: false, selected: false },
+      ]);
     // The playing hand's bet stands at the active spot; the second hand's bet is there too.
     const chips = await drawnTexts();
     expect(chips.betChips[0]).toMatchObject({ ...chips.activeSpot, value: 100 });
@@ -216,16 +224,10 @@ describe("a blackjack table", () => {
     await client.screenshot("blackjack-6-split");
     await tapButton("Stay");
     await expect
-      .poll(
-        async () => {
-          const cards = await cardsShown(page, DRAWN, PLAYER_CARDS, PLAYER_CARDS.sizes);
-          return [PLAYING, WAITING].map((size) => namesOf(cards.filter((card) => card.width === size.width)).sort());
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => (await drawnTexts()).hands, { timeout: 20_000 })
       .toEqual([
-        ["d8", "sK"],
-        ["c8", "cT"],
+        { cards: ["c8", "cT"], active: false, selected: false },
+        { cards: ["d8", "sK"], active: false, selected: true },
       ]);
     const second = await drawnTexts();
     await client.screenshot("blackjack-7-second-hand");

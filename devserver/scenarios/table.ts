@@ -415,6 +415,16 @@ function tableById(world: World, id: number): DevTable | undefined {
   return listed ? devTableOf(world, listed) : undefined;
 }
 
+/** A regular who sits at one of the server's tables (not a signed-in account), by player id. */
+export function tableRegular(world: World, playerId: number): { playerId: number; nick: string } | undefined {
+  const tables = [...DEV_TABLES, ...world.part(tablesPart).listedDevTables.values()];
+  for (const table of tables) {
+    const regular = Object.values(table.others).find((other) => other.playerId === playerId);
+    if (regular) return { playerId: regular.playerId, nick: regular.nick };
+  }
+  return undefined;
+}
+
 /** One shared record per listed table, so that seats taken at it stay taken for the run. */
 function devTableOf(world: World, listed: ListedTable): DevTable {
   const { listedDevTables } = world.part(tablesPart);

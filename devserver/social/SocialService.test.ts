@@ -267,6 +267,19 @@ describe("the profiles", () => {
     });
   });
 
+  it("gives the seat short profiles of the regulars seated at the tables, with their level and picture", async () => {
+    const { auth } = signIn("demo");
+    const short = await social(auth, "Profile.getShortPlayerInfos", [[501, 502, 424242]]);
+    expect(short.code).toBe(Code.OK);
+    const seats = short.value as Record<string, unknown>[];
+    expect(seats.map((seat) => seat.id)).toEqual([501, 502]);
+    expect(seats[0]).toMatchObject({
+      level: expect.any(Number),
+      levelName: expect.any(String),
+      avatar: { normal: expect.stringContaining(`${SERVICE_PATHS.avatarPictures}501.png`) },
+    });
+  });
+
   it("keeps a chosen display name of at most 16 characters for every later profile", async () => {
     const { auth, playerId } = signIn("bob");
     const cases: [unknown, number][] = [

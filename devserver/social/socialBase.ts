@@ -2,6 +2,7 @@
 // short profiles), the display name and the client events. Profile figures other than the name and the
 // balance are made up from the player id, so every player has the same plausible record on every run.
 import type { PlayerAccount } from "../Accounts";
+import { tableRegular } from "../scenarios/table";
 import { SERVICE_PATHS } from "../servicePaths";
 import { CardCodes } from "../wireCodes";
 import { SocialRecords } from "./SocialRecords";
@@ -76,8 +77,9 @@ export const socialBaseHandlers: SocialHandlers = {
   "Profile.getShortPlayerInfos": (call) => {
     const [ids] = call.args;
     if (!Array.isArray(ids)) return failed(Code.UNKNOWN);
-    const known = ids.map((id) => findPlayer(call, id)).filter((subject) => subject !== undefined);
-    return ok(known.map((subject) => shortRecord(call, subject)));
+    // The seats' players: the accounts and the regulars who sit at the server's tables.
+    const known = ids.map((id) => seatedPlayerId(call, id)).filter((id) => id !== undefined);
+    return ok(known.map((id) => shortRecord(call, id)));
   },
 
   "Profile.changeDisplayName": ({ player, world, args }) => {
@@ -100,6 +102,12 @@ function findPlayer(call: SocialCall, arg: unknown): PlayerAccount | undefined {
   return id === undefined ? undefined : call.accounts.byPlayerId(id);
 }
 
+function seatedPlayerId(call: SocialCall, arg: unknown): number | undefined {
+  const id = readId(arg);
+  if (id === undefined) return undefined;
+  return call.accounts.byPlayerId(id) || tableRegular(call.world, id) ? id : undefined;
+}
+
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
 }
@@ -112,14 +120,14 @@ function pickFields(record: Record<string, unknown>, fields: readonly string[]):
 
 /** The full profile of `subject` as `call.player` sees it; the own profile also carries the experience. */
 function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string, unknown> {
-  const figures = figuresOf(subject);
+  const figures = figuresOf(subject.playerId);
   const level = levelOf(figures.experience);
   const hand = BEST_HANDS[figures.seed % BEST_HANDS.length]!;
   const record: Record<string, unknown> = {
     id: subject.playerId,
     name: SocialRecords.of(call.world).player(subject.login).displayName ?? subject.displayName,
     nick: subject.nickName,
-    avatar: { normal: avatarAddress(call, subject) },
+    avatar: { normal: avatarAddress(call, subject.playerId) },
     balance: subject.playCash,
     realBalance: 0,
     level: level.number,
@@ -148,28 +156,28 @@ function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string,
   return record;
 }
 
-function shortRecord(call: SocialCall, subject: PlayerAccount): Record<string, unknown> {
-  const level = levelOf(figuresOf(subject).experience);
+function shortRecord(call: SocialCall, playerId: number): Record<string, unknown> {
+  const level = levelOf(figuresOf(playerId).experience);
   return {
-    id: subject.playerId,
+    id: playerId,
     level: level.number,
     levelName: level.name,
     gift: null,
     seatAvatars: [],
-    avatar: { normal: avatarAddress(call, subject) },
+    avatar: { normal: avatarAddress(call, playerId) },
     isPro: false,
   };
 }
 
 /** The avatar picture the server serves for the player, on the origin the client asked. */
-function avatarAddress(call: SocialCall, subject: PlayerAccount): string {
-  return new URL(`${SERVICE_PATHS.avatarPictures}${subject.playerId}.png`, call.origin).toString();
+function avatarAddress(call: SocialCall, playerId: number): string {
+  return new URL(`${SERVICE_PATHS.avatarPictures}${playerId}.png`, call.origin).toString();
 }
 
 /** Made-up figures of a player, the same for the same id. */
-function figuresOf(subject: PlayerAccount) {
+function figuresOf(playerId: number) {
   // Knuth's multiplicative hash spreads neighbouring ids apart.
-  const seed = Math.imul(subject.playerId, 2654435761) >>> 0;
+  const seed = Math.imul(playerId, 2654435761) >>> 0;
   return {
     seed,
     experience: seed % 250_000,

@@ -1,5 +1,10 @@
 // The feature modules' table classes (seat extensions and the other subclasses of game classes), loaded with the
-// game chunk: each goes into its module's object, where the module registry finds it. No module has one yet.
+// game chunk: each goes into its module's object, where the module registry finds it.
 import type { ModuleObject } from "../Main/SandBoxObject";
+import { installSocialSeats } from "./social-base/seats/socialSeats";
+import { ModuleId } from "./social-base/socialCodes";
 
-export function installTableClasses(_modules: readonly ModuleObject[]): void {}
+export function installTableClasses(modules: readonly ModuleObject[]): void {
+  const socialBase = modules.find((module) => module.id === ModuleId.SOCIAL_BASE);
+  if (socialBase) installSocialSeats(socialBase);
+}

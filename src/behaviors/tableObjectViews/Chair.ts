@@ -121,7 +121,8 @@ export class Chair extends TableObjectView {
   }
 
   /** Free seats show their texts only while the user may sit down. */
-  override drawMiddle(isFree = true, allowToSit = false): void {
+  /** The layout seat index lets a theme draw a different chair picture by place. */
+  override drawMiddle(isFree = true, allowToSit = false, _designChair = this.realNumber): void {
     if (isFree && allowToSit) this.drawFreeChairText();
   }
 

@@ -1,5 +1,6 @@
 // The theme's baccarat table objects join the design layer, each under the name of the class it replaces.
 import { DesignLayer } from "../../Main/classLayers";
+import { BaccaratChair as BaccaratChairController } from "./tableObjectControllers/BaccaratChair";
 import { BaccaratPlayer as BaccaratPlayerController } from "./tableObjectControllers/BaccaratPlayer";
 import { BaccaratChair } from "./tableObjectViews/BaccaratChair";
 import { BaccaratPlayer } from "./tableObjectViews/BaccaratPlayer";
@@ -17,5 +18,8 @@ export function installBaccaratTheme(layer = DesignLayer): void {
     BaccaratTimer,
     BaccaratWinTable,
   });
-  Object.assign(layer.controllers.gameControllers.tableObjectControllers, { BaccaratPlayer: BaccaratPlayerController });
+  Object.assign(layer.controllers.gameControllers.tableObjectControllers, {
+    BaccaratChair: BaccaratChairController,
+    BaccaratPlayer: BaccaratPlayerController,
+  });
 }

@@ -3,6 +3,7 @@
 import { DesignLayer } from "../../Main/classLayers";
 import { Bank } from "./tableObjectControllers/Bank";
 import { BlackJackCardHolder as BlackJackCardHolderController } from "./tableObjectControllers/BlackJackCardHolder";
+import { BlackJackChair as BlackJackChairController } from "./tableObjectControllers/BlackJackChair";
 import { BlackJackPlayer as BlackJackPlayerController } from "./tableObjectControllers/BlackJackPlayer";
 import { BlackJackTable as BlackJackTableController } from "./tableObjectControllers/BlackJackTable";
 import { BlackJackWinTable as BlackJackWinTableController } from "./tableObjectControllers/BlackJackWinTable";
@@ -30,6 +31,7 @@ export function installBlackJackTheme(layer = DesignLayer): void {
     // The dealer figure stands at the blackjack table (and the other tables the theme's bank serves).
     Bank,
     BlackJackCardHolder: BlackJackCardHolderController,
+    BlackJackChair: BlackJackChairController,
     BlackJackPlayer: BlackJackPlayerController,
     BlackJackTable: BlackJackTableController,
     BlackJackWinTable: BlackJackWinTableController,

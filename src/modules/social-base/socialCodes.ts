@@ -45,6 +45,12 @@ export const SocialEvent = Object.freeze({
   NEED_REFRESH_PLAYER_INFO: "need-refresh-player-info",
   PAID_PLAYER_BONUS: "paid-player-bonus",
   REGISTRATION_BONUS: "registration-bonus",
+  /** sync: a seat of the table was built. */
+  TABLE_REGISTER_CHAIR: "table-register-chair",
+  /** sync: a seat of the table's first game state awaits its player's short profile. */
+  TABLE_PREPARE_CHAIR: "table-prepare-chair",
+  /** sync: a seat has its social data, or was freed. */
+  TABLE_CHAIR_READY: "table-chair-ready",
 } as const);
 
 /** The one argument of "ClientEvents.sendEvent". */
@@ -111,4 +117,8 @@ export const ModuleId = Object.freeze({
   SOCIAL_AUTHORIZATION: "module.social-authorization",
   PROVIDER_FOR_FACEBOOK: "module.provider-for-facebook",
   REMEMBER_ME: "module.remember-me",
+  /** The modules whose overlays a seat carries when they are there. */
+  SOCIAL_GIFTS: "module.social-gifts",
+  SOCIAL_ACHIEVEMENTS: "module.social-achievements",
+  SOCIAL_PROS: "module.social-pros",
 } as const);

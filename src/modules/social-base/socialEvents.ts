@@ -14,5 +14,8 @@ declare module "../../Root/AppEvent" {
     "need-refresh-player-info": readonly [];
     "paid-player-bonus": readonly [message: Readonly<Record<string, unknown>>];
     "registration-bonus": readonly [message: Readonly<Record<string, unknown>>];
+    "table-register-chair": readonly [tableId: number, seat: number];
+    "table-prepare-chair": readonly [tableId: number, seat: number];
+    "table-chair-ready": readonly [tableId: number, seat: number];
   }
 }
