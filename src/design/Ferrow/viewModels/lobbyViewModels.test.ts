@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../../../locale/en";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
@@ -8,6 +9,7 @@ import { GameType } from "../../../Root/enums/GameType";
 import { FundsConverter } from "../../../resources/FundsConverter";
 import { mergeDesignTables } from "../designTables";
 import { TableLayouts } from "../positions/TableLayouts";
+import { SHOWN_TABLES_FILTERS } from "./filterTables";
 import { installLobbyViewModels, type ThemeLobby } from "./lobbyViewModels";
 
 beforeEach(() => {
@@ -113,6 +115,53 @@ describe("the theme's filters", () => {
     const s = themed({ gameType, seats: [2, 4, 6, 9] });
     s.tablesFilters.values[filter as "maxPlayer"](key);
     expect(s.tablesFilters.getFilterParams().tableAllowedSeats).toEqual(seats);
+  });
+
+  it("a choice made in one lobby reaches no request of a lobby whose page has no row for it", () => {
+    const s = themed({ seats: [2, 4, 6, 9] });
+    s.tablesFilters.setBaseStake("bb20");
+    s.tablesFilters.setMinCash("biBig");
+    s.tablesFilters.setMaxPlayer("pSmall");
+    s.tablesFilters.setBaseTimeout("fast");
+    expect(s.tablesFilters.getFilterParams()).toEqual({
+      baseStakes: 10,
+      minBuyIn: 10000,
+      tableAllowedSeats: 2,
+      baseTimeout: 3,
+    });
+    const inLobby = (gameType: number) => {
+      s.lobbyController.gameType = gameType;
+      return s.tablesFilters.getFilterParams();
+    };
+    expect(inLobby(GameType.BLACKJACK)).toEqual({ baseTimeout: 3 });
+    expect(inLobby(GameType.PAIGOW)).toEqual({ baseTimeout: 3 });
+    expect(inLobby(GameType.CRAPS)).toEqual({ tableAllowedSeats: 2, baseTimeout: 3 });
+    // Back at poker the row shows the choice again, and the choice counts again.
+    expect(inLobby(GameType.STUD).baseStakes).toBe(10);
+  });
+
+  it("the filters that count in each lobby are the rows its filters page shows", () => {
+    const template = readFileSync("public/design/Ferrow/templates/lobby-tables-filters.html", "utf8");
+    const pageOfFilter: Record<string, string> = {
+      "lobby-tables-filter-stakes": "baseStake",
+      "lobby-tables-filter-pot": "potType",
+      "lobby-tables-filter-buyin": "minCash",
+      "lobby-tables-filter-players": "maxPlayer",
+      "lobby-tables-filter-players-blackjack": "maxPlayerBlackJack",
+      "lobby-tables-filter-players-baccarat": "maxPlayerBaccarat",
+      "lobby-tables-filter-speed": "baseTimeout",
+    };
+    const rows = [
+      ...template.matchAll(/class="filter-row ([^"]+)"\s+data-bind="touch: menu\.pageOpener\('([^']+)'\)"/g),
+    ];
+    expect(rows.length).toBeGreaterThan(5);
+    for (const [gameType, shown] of Object.entries(SHOWN_TABLES_FILTERS)) {
+      const family = GameType.isPoker(Number(gameType)) ? "poker" : GameType.toString(Number(gameType));
+      const rowsShown = rows
+        .filter(([, classes]) => classes!.split(" ").includes(`for-${family}`))
+        .map(([, , page]) => pageOfFilter[page!]);
+      expect([...rowsShown].sort(), family).toEqual([...shown].sort());
+    }
   });
 
   it("buy-in and stake amounts follow the server's decimal setting, whenever it arrives", () => {

@@ -16,7 +16,12 @@ import { hostTimers, type Timers } from "../../../platform/HttpGet";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
 import { DesignPageId } from "../designTables";
-import { TABLES_FILTER_CAPTIONS, themeTablesFilterParams, themeTournamentsFilterParams } from "./filterTables";
+import {
+  SHOWN_TABLES_FILTERS,
+  TABLES_FILTER_CAPTIONS,
+  themeTablesFilterParams,
+  themeTournamentsFilterParams,
+} from "./filterTables";
 
 /** The loader's bar: this many segments, one more every step. */
 export const GameTypeLoader = Object.freeze({ NUM_STEPS: 10, STEP_MS: 500 });
@@ -136,6 +141,7 @@ function installGameTypeSwitch(
 
 function installTablesFilter(root: LocaleRoot, filters: LobbyTablesFiltersViewModel): void {
   filters.params = themeTablesFilterParams();
+  filters.shownFilters = SHOWN_TABLES_FILTERS;
   filters.values = tableFilterValues(() => ANY);
   filters.names = Object.fromEntries(
     Object.entries(TABLES_FILTER_CAPTIONS).flatMap(([filter, section]) =>
