@@ -216,9 +216,9 @@ describe("filters of another game", () => {
     await showFilters();
     await chooseFilter("Stakes", "10 / 20");
     await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
-    await expect.poll(() => field(messages("GetFirstPartOfTablesList").at(-1)?.xml ?? "", "filter")).toContain(
-      "BaseStakes=10;",
-    );
+    await expect
+      .poll(() => field(messages("GetFirstPartOfTablesList").at(-1)?.xml ?? "", "filter"))
+      .toContain("BaseStakes=10;");
     await tapTo("#lobby-tables-list .footer-games", "game-type");
     await page.click(".game-type-blackjack");
     await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
