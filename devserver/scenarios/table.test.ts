@@ -79,7 +79,7 @@ function connected(options: { guest?: boolean } = {}) {
     deliver();
     return world.manager.getTableInstance(tableId);
   }
-  return { world, pushed, later, requests, deliver, select };
+  return { world, pushed, later, requests, deliver, select, accounts };
 }
 
 describe("the table scenario", () => {
@@ -129,6 +129,37 @@ describe("the table scenario", () => {
     session.playAction(5, 20);
     deliver();
     expect(gameManager.calls.at(-1)).toBe("onPlayAccepted");
+  });
+
+  it("takes buy-ins and added chips from the bankroll and gives the stack back on leaving", () => {
+    const { select, deliver, accounts } = connected();
+    const bankroll = () => accounts.find("ann")!.playCash;
+    const session = select(17)!;
+    session.sendReserveSeatMessage(3);
+    deliver();
+    session.sitDownAction(3, 500);
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH - 500);
+    session.addMoneyAction(200, 3);
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH - 700);
+    session.standUpAction();
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
+    // A refused buy-in takes nothing; leaving a table the player watches gives nothing.
+    session.sendReserveSeatMessage(3);
+    deliver();
+    session.sitDownAction(3, PLAY_CASH + 1);
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
+    session.sitDownAction(3, 300);
+    deliver();
+    session.sendLeaveTableMessage();
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
+    select(17)!.sendLeaveTableMessage();
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
   });
 
   it("echoes chat once unescaped and plays the chat commands", () => {

@@ -343,14 +343,13 @@ export abstract class CasinoGameManager<
     this.betButtonsTaken = true;
   }
 
-  /** The buy-in of a casino table starts at its minimum bet. */
+  /** The buy-in of a casino table starts at its minimum buy-in (for most games its minimum bet). */
   override openBuyInForm(): void {
     const session = this.session();
     const view = this.pokerScene()?.view;
     if (!session || !view) return;
     const amount = session.getDefaultBuyIn() || (this.account()?.getCash(MoneyType.PLAY_MONEY) ?? 0);
-    const info = session.getTableInfo();
-    view.showBuyInForm(info, info?.minBet ?? 0, amount);
+    view.showBuyInForm(session.getTableInfo(), session.getMinSitDownCash(), amount);
   }
 
   // What the steps read of the scene.
