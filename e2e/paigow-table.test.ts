@@ -14,7 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameType } from "../src/Root/enums/GameType";
 import { cardsShown, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { field, openGameTable, paintedIn, sent, signIn, sitAndBuyIn, tableLayout } from "./tableFlow";
+import { buyInAtMost, field, openGameTable, paintedIn, sent, signIn, tableLayout, tapSeat } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const TABLE = { id: 3201, name: "Pai Gow Garden", maxPlayer: 6, gameType: GameType.PAIGOW };
@@ -37,6 +37,10 @@ const PLAYER_SIZES = [layout.cardUpClient ?? layout.cardUp, layout.cardUpClientA
 const TIGHT_ROW = 0.3;
 const DEALER_CARDS = { x: 270, y: 0, width: 600, height: 90 };
 const DEALER_SIZES = [layout.dealerCardUp ?? layout.cardUp];
+
+interface TestHooks {
+  app: { accountController: { getCash(): number } };
+}
 
 let client: ClientHarness;
 let context: BrowserContext;
@@ -200,7 +204,22 @@ describe("a pai gow table", () => {
   }, 60_000);
 
   it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
-    await clock.running(() => sitAndBuyIn(page, TABLE, SEAT, true));
+    // The balance the lobby shows, as the client holds it (the lobby page is not in the page while a table shows).
+    const chips = () =>
+      page.evaluate(() =>
+        (window as unknown as { __testHooks: TestHooks }).__testHooks.app.accountController.getCash(),
+      );
+    expect(await chips()).toBe(250_000);
+    await clock.running(() => tapSeat(page, TABLE, SEAT, true));
+    // The box names the table's own limits, and its slider stops at the table's maximum.
+    await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
+    expect(await page.locator("#table-text-buyin").textContent()).toBe("Buy-In to the game! (min10/max500)");
+    expect(await page.locator("#cashier-slider").getAttribute("max")).toBe("500");
+    expect(await page.locator("#table-text-buyin-bankroll").textContent()).toBe("Your Bankroll: 250,000");
+    await shot("2-buy-in");
+    await clock.running(() => buyInAtMost(page, true));
+    expect(Number(field(sent(client.server, "SitDown")[0] ?? "", "cash"))).toBe(500);
+    await clock.until(async () => (await chips()) === 249_500, "the bankroll less the buy-in");
     const betting = await until((view) => view.seated && view.buttons.includes("Bet"));
     expect(betting.buttons).toEqual(["Bet"]);
     expect(betting.globalTimer).toBe(true);
