@@ -199,6 +199,8 @@ describe("a pai gow table", () => {
     await clock.running(() => openGameTable(page, "paigow", TABLE, true));
     const opened = await until((view) => view.houseSeated && view.globalTimer);
     expect(opened.seated).toBe(false);
+    // The pot and the hand rank are poker's: this table shows neither.
+    expect(await page.locator(`${BLOCK} :is(.table-info-pot, .table-info-high-cards)`).count()).toBe(0);
     await clock.advance(400);
     await shot("1-table");
   }, 60_000);

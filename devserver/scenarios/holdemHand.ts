@@ -263,7 +263,11 @@ function bet(hand: HandState, seat: number, amount: number, action: number): str
   const paid = Math.min(amount, player.cash);
   player.cash -= paid;
   player.bet += paid;
-  return [event(C.PLAYER_ACTION, { seat, action, amount: paid }), event(C.BET_CHIPS, { seat, amount: player.bet })];
+  // The action names what the seat has bet in the round, as its chips do: a call of a raise to 580 reads 580.
+  return [
+    event(C.PLAYER_ACTION, { seat, action, amount: player.bet }),
+    event(C.BET_CHIPS, { seat, amount: player.bet }),
+  ];
 }
 
 function maxBet(hand: HandState): number {
