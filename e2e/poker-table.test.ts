@@ -139,6 +139,9 @@ describe("a hold'em hand with a mouse at 1024x600", () => {
       await run.offered(["FOLD", "CHECK", "BET"]);
       // The chips went to the pot, and their labels with them.
       if (street === "flop") expect(await betLabels(run.page())).toEqual([]);
+      // The player's hand rank: the pair of kings the flop made, with its kickers.
+      if (street === "flop")
+        expect(await run.page().locator(`${TABLE} .table-info-high-cards`).textContent()).toBe("HIGH CARDS: K K A 7 2");
       await run.shot(street);
       await run.tapButton("check");
     }
