@@ -57,8 +57,8 @@ describe("the game-type switch", () => {
 
   it("leaves every open table without asking, also when the same game is chosen again", () => {
     const s = themed();
-    s.openTable(17);
-    s.openTable(18);
+    s.openTable(17, { watching: true });
+    s.openTable(18, { watching: true });
     s.themeLobby.setGameType("blackjack");
     vi.advanceTimersByTime(2000);
     s.themeLobby.setGameType("blackjack");
@@ -69,6 +69,25 @@ describe("the game-type switch", () => {
     expect(s.themeLobby.progressElements()).toEqual([]);
     vi.advanceTimersByTime(5500);
     expect(s.pageManager.closeExternalDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks first when the player sits at an open table; only OK leaves the tables and switches", () => {
+    const confirmations: { text: unknown; onOk: () => unknown }[] = [];
+    const s = lobbyScreens();
+    s.links.dialogs.showConfirmDialog = (_header, text, onOk) => confirmations.push({ text, onOk });
+    installLobbyViewModels(s.root as never, s.links);
+    const themeLobby = s.lobby as typeof s.lobby & ThemeLobby;
+    s.openTable(17, { watching: true });
+    s.openTable(18);
+    themeLobby.setGameType("craps");
+    expect(confirmations).toHaveLength(1);
+    expect(String(confirmations[0]?.text)).toContain("Table 18");
+    expect(String(confirmations[0]?.text)).not.toContain("Table 17");
+    expect(s.lobbyController.selectGameTypeAction).not.toHaveBeenCalled();
+    for (const table of s.openTables.values()) expect(table.sendLeaveTableMessage).not.toHaveBeenCalled();
+    confirmations[0]?.onOk();
+    expect(s.lobbyController.selectGameTypeAction).toHaveBeenCalledWith(GameType.CRAPS);
+    for (const table of s.openTables.values()) expect(table.sendLeaveTableMessage).toHaveBeenCalledOnce();
   });
 
   it("an empty name does nothing; the lobby button with no open table sends nothing", () => {
