@@ -129,7 +129,7 @@ describe("the game-type switch", () => {
       "Name",
       "Min/Max Bet",
       "Decks In Shoe",
-      "Payot",
+      "Payout",
       "Players",
     ]);
     await screenshot("lobby-blackjack-tables");

@@ -259,7 +259,7 @@ describe("the English table", () => {
     ["handNames.1", "Low Wheel"],
     ["lobbyScreen.welcome", "Welcome,  "],
     ["tileCaptions.tournaments", "TournamenTs"],
-    ["tableList.payout", "Payot"],
+    ["tableList.payout", "Payout"],
     ["totalChips", "Total Chips "],
     ["prizeJoiner", " + "],
     // biome-ignore lint/suspicious/noTemplateCurlyInString: a dollar sign before a placeholder
