@@ -271,6 +271,8 @@ export const en: LocaleTable = {
     infoTab: "Info",
   },
   tableScreen: {
+    betAreas: "Bet areas",
+    stakesArea: "Stakes",
     toLobby: "LOBBY",
     readyToJoin: "Are you ready to join this table?",
     confirmLeave: "Are you sure want to leave <div class='bold-text'>'{0}'?</div>",
@@ -874,6 +876,10 @@ export const en: LocaleTable = {
     1: "Low Wheel",
   },
   lobbyScreen: {
+    gameBlackjack: "Blackjack",
+    gameCraps: "Craps",
+    gameBaccarat: "Baccarat",
+    gamePaigow: "Pai Gow",
     getChips: "Get chips",
     achievements: "Achievements",
     gifts: "Gifts",
