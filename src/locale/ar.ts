@@ -249,4 +249,10 @@ export const ar = translatedTable(en, {
   "tableList.minMaxBet": "أدنى/أقصى رهان",
   "tableList.chooseStake": "اختر رهانك!",
   "tableList.noTables": "لا توجد طاولات. حاول التحديث.",
+  "tableScreen.game1": "اللعبة 1",
+  "tableScreen.game2": "اللعبة 2",
+  "lobbyScreen.gameBlackjack": "بلاك جاك",
+  "lobbyScreen.gameCraps": "كرابس",
+  "lobbyScreen.gameBaccarat": "باكارا",
+  "lobbyScreen.gamePaigow": "باي جاو",
 });

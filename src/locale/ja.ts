@@ -246,4 +246,11 @@ export const ja = translatedTable(en, {
   "tableList.minMaxBet": "最小/最大ベット",
   "tableList.chooseStake": "ステークスを選ぼう！",
   "tableList.noTables": "テーブルがありません。更新してください。",
+  "tableScreen.game1": "ゲーム 1",
+  "tableScreen.game2": "ゲーム 2",
+  "tableScreen.mainPotSuffix": " : メインポット",
+  "lobbyScreen.gameBlackjack": "ブラックジャック",
+  "lobbyScreen.gameCraps": "クラップス",
+  "lobbyScreen.gameBaccarat": "バカラ",
+  "lobbyScreen.gamePaigow": "パイガオ",
 });
