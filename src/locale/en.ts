@@ -246,7 +246,6 @@ export const en: LocaleTable = {
     end: "End",
     pot: "Prize Pool",
     players: "Players",
-    // The first letter is the Cyrillic capital Ie, as the shipped text has it.
     extraRegistrationTime: "Extra time to register",
     maximumSuffix: " (maximum {0})",
     startsWhenRegistered: "when {0} registered",
