@@ -250,6 +250,13 @@ describe("a pai gow table", () => {
     await clock.until(() => page.locator(`${BLOCK} #drop-popup`).isVisible(), "the hand setting");
     const row = await page.locator(`${BLOCK} #main-card-holder .card`).evaluateAll((cards) => cards.map((c) => c.id));
     expect(row).toEqual(ROW.map((name) => `card-code-${name}`));
+    // The five-card hand is the highest: its caption stands over the five-card zone, the second over the two.
+    const over = async (caption: string, holder: "card-holder-1" | "card-holder-2") => {
+      const [text, zoneAt] = [await centreOf(`${BLOCK} ${caption}`), await page.locator(zone(holder)).boundingBox()];
+      return zoneAt !== null && text.x > zoneAt.x && text.x < zoneAt.x + zoneAt.width;
+    };
+    expect(await over(".drop-popup-highest", "card-holder-2")).toBe(true);
+    expect(await over(".drop-popup-second", "card-holder-1")).toBe(true);
     await shot("4-hand-setting");
     // With the mouse: the king and the queen into the two-card zone, then a third card, which goes back.
     await mouseDrag("hK", await centreOf(zone("card-holder-1")));
