@@ -53,6 +53,12 @@ describe.each(["de", "ar"])("in %s", (code) => {
       await openGameTable(page, table.game, table);
       await page.waitForTimeout(1500);
       await client.screenshot(`languages-${code}-${table.game}`);
+      // The header's buttons fit in the header, whatever the script.
+      const header = await page.locator("#table.ui-page-active #game-page-header").boundingBox();
+      for (const button of await page.locator("#table.ui-page-active .table-header-button:visible").all()) {
+        const box = await button.boundingBox();
+        expect(box!.y + box!.height, table.game).toBeLessThanOrEqual(header!.y + header!.height + 1);
+      }
       await backToGameTypes();
     }
     await page.click("#game-type .game-type-holdem");
