@@ -43,7 +43,7 @@ lobbyDialogs 3: tablePassword confirmExit stakes
 tournamentInfo 33: joinConfirm name type status game buyIn entryFee start end pot players extraRegistrationTime
   maximumSuffix startsWhenRegistered plusAmount dash dashAlt register unregister play blinds ante passwordPrompt tableId
   tablePlayers minCash maxCash place chips player tablesTab playersTab infoTab
-tableScreen 74: betAreas stakesArea toLobby readyToJoin confirmLeave confirmFoldOnCheck noCheck tableCashier buyInTitle buyInRange
+tableScreen 72: toLobby readyToJoin confirmLeave confirmFoldOnCheck noCheck tableCashier buyInTitle buyInRange
   yourBankroll minMaxBetValues autoTopUp canvasUnsupported tableLabel stakesLabel buyInLabel level blinds ante
   nextLevelIn nextLevelBlinds nextLevelAnte breakIn standUp imBack joinWaitList leaveWaitList addChips backToLobby
   sound send chat dealer highCard lowCard add close enterMessage dealerChat playerChat game1 game2 minMaxBet
@@ -204,7 +204,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 99 sections, 979 leaves", () => {
+  it("has exactly the named keys: 105 entries and 99 sections, 977 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(99);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -212,7 +212,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(979);
+    expect(allLeafPaths).toHaveLength(977);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -270,8 +270,6 @@ export const en: LocaleTable = {
     infoTab: "Info",
   },
   tableScreen: {
-    betAreas: "Bet areas",
-    stakesArea: "Stakes",
     toLobby: "LOBBY",
     readyToJoin: "Are you ready to join this table?",
     confirmLeave: "Are you sure want to leave <div class='bold-text'>'{0}'?</div>",
