@@ -258,4 +258,8 @@ export const ar = translatedTable(en, {
   "lobbyScreen.gameCraps": "كرابس",
   "lobbyScreen.gameBaccarat": "باكارا",
   "lobbyScreen.gamePaigow": "باي جاو",
+  "tableScreen.point": "النقطة:",
+  "tableScreen.pointOff": "مغلقة",
+  "tableScreen.minimumBet": "الحد الأدنى للرهان",
+  "tableScreen.maximumSum": "الحد الأقصى للمجموع",
 });

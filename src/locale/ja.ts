@@ -253,4 +253,8 @@ export const ja = translatedTable(en, {
   "lobbyScreen.gameCraps": "クラップス",
   "lobbyScreen.gameBaccarat": "バカラ",
   "lobbyScreen.gamePaigow": "パイガオ",
+  "tableScreen.point": "ポイント:",
+  "tableScreen.pointOff": "オフ",
+  "tableScreen.minimumBet": "最低ベット",
+  "tableScreen.maximumSum": "最大合計",
 });
