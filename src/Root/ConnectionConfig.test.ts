@@ -55,6 +55,7 @@ describe("ConnectionConfig", () => {
         avatarService: "np.casino.example",
         authService: "np.casino.example",
         loggerService: "np.casino.example",
+        socialService: "np.casino.example",
         avatarPictures: "np.casino.example",
         extraAllowed: ["np2.casino.example"],
       },
