@@ -98,6 +98,16 @@ describe("the table scenario", () => {
     expect(select(listed.id)?.getTableInfo()).toMatchObject({ id: listed.id, name: listed.name });
   });
 
+  it("seats as many players at a casino table as the lobby's list counts", () => {
+    const { select } = connected();
+    const casino = listedTables(new World()).filter((table) => !GameType.isPoker(table.gameType));
+    expect(casino.length).toBeGreaterThan(5);
+    for (const listed of casino) {
+      const seated = select(listed.id, listed.gameType)!.model.seats.filter((seat) => seat.playerId);
+      expect(seated.length, listed.name).toBe(listed.numberPlayers);
+    }
+  });
+
   it("refuses unknown tables and wrong passwords, which the client alerts and closes", () => {
     const { world, select } = connected();
     expect(select(99)).toBeNull();
