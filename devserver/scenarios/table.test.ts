@@ -68,7 +68,7 @@ function connected(options: { guest?: boolean } = {}) {
     vi.advanceTimersByTime(0);
   }
   /** Opens a table the way the lobby does and plays the exchange that follows. */
-  function select(tableId: number, gameType = GameType.HOLDEM, password = "") {
+  function select(tableId: number, gameType: number = GameType.HOLDEM, password = "") {
     world.manager.openTable(tableId, gameType, password, "");
     world.app.proxies.gameServerProxy!.send(
       "SELECT_TABLE",
