@@ -13,7 +13,7 @@ import { element, markup, serverMessage } from "../devserver/serverXml";
 import { GameType } from "../src/Root/enums/GameType";
 import { cardsShown, layerPicture, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { openGameTable, paintedIn, signIn, sitAndBuyIn, tableLayout } from "./tableFlow";
+import { field, openGameTable, paintedIn, sent, signIn, sitAndBuyIn, tableLayout, tapSeat } from "./tableFlow";
 
 const TABLE = { id: 3101, name: "Baccarat Salon", maxPlayer: 5, gameType: GameType.BACCARAT };
 /** The free seat the player takes: seat 0, at the layout's design chair 0 before the seats turn. */
@@ -300,5 +300,37 @@ describe("a baccarat table", () => {
     ]);
     await client.screenshot("baccarat-8-not-animated");
     expect(client.errors).toEqual([]);
+  }, 60_000);
+});
+
+describe("a baccarat bet", () => {
+  it("stops the bet slider at the chips in front of the player, below the table's maximum", async () => {
+    const own = await startClient({ viewport: { width: 1024, height: 640 } });
+    try {
+      const at = own.page;
+      await signIn(at, own.url);
+      await openGameTable(at, "baccarat", TABLE);
+      await tapSeat(at, TABLE, SEAT);
+      // Two minimum bets: 50 chips at a table that takes bets up to 1,000.
+      await at.locator("#table-cashier-ok").waitFor({ state: "visible" });
+      await at.focus("#cashier-slider");
+      await at.keyboard.press("Home");
+      await at.keyboard.press("ArrowRight");
+      await at.locator("#table-cashier-ok").click();
+      await at.locator("#table-cashier-ok").waitFor({ state: "hidden" });
+      const slider = at.locator(`#table-${TABLE.id} #raise-slider`);
+      await slider.waitFor({ state: "visible", timeout: 20_000 });
+      expect(await slider.getAttribute("max")).toBe(String(2 * MIN_BET));
+      await slider.focus();
+      await at.keyboard.press("End");
+      await at.locator(`#table-${TABLE.id} .buttons-block button`, { hasText: "Player" }).first().click();
+      const bets = () =>
+        sent(own.server, "Play").map((xml) => [Number(field(xml, "action")), Number(field(xml, "funds"))]);
+      await expect.poll(bets).toEqual([[PLAYER_BET, 2 * MIN_BET]]);
+      await own.screenshot("baccarat-9-bet-all-chips");
+      expect(own.errors).toEqual([]);
+    } finally {
+      await own.close();
+    }
   }, 60_000);
 });

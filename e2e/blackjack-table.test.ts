@@ -251,11 +251,11 @@ describe("a blackjack table", () => {
     // A new round: the cards below are looked for as exactly those, so the last round's must have gone.
     await until((view) => view.buttons.includes("Bet"), 30_000);
     await betWithSlider(1);
-    await until((view) => view.buttons.filter((label) => label === "Insurance").length === 2);
+    // The two insurance buttons say which is which.
+    await until((view) => view.buttons.includes("Accept Insurance") && view.buttons.includes("Decline Insurance"));
     await cardsUntil(DEALER_CARDS, ["sA", BACK]);
     await client.screenshot("blackjack-9-insurance-offer");
-    // The first of the two is accepting (the buttons stand in code order: 30 accept, 31 decline).
-    await tapButton("Insurance");
+    await tapButton("Accept Insurance");
     await expect.poll(async () => (await drawnTexts()).insuranceChip, { timeout: 20_000 }).toBe(50);
     await page.waitForTimeout(400);
     await client.screenshot("blackjack-10-insured");

@@ -129,7 +129,7 @@ describe("the game-type switch", () => {
       "Name",
       "Min/Max Bet",
       "Decks In Shoe",
-      "Payot",
+      "Payout",
       "Players",
     ]);
     await screenshot("lobby-blackjack-tables");
@@ -206,6 +206,34 @@ describe("the tables list", () => {
       expect(cells.length).toBeGreaterThan(0);
       for (const cell of cells) expect(cell).toContain(cellText);
     }
+  });
+});
+
+describe("filters of another game", () => {
+  it("a stake chosen at Hold'em neither empties the blackjack list nor fails its play-now", async () => {
+    await openClient();
+    await signIn();
+    await showFilters();
+    await chooseFilter("Stakes", "10 / 20");
+    await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
+    await expect
+      .poll(() => field(messages("GetFirstPartOfTablesList").at(-1)?.xml ?? "", "filter"))
+      .toContain("BaseStakes=10;");
+    await tapTo("#lobby-tables-list .footer-games", "game-type");
+    await page.click(".game-type-blackjack");
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
+    await tapTo("#lobby .lobby-menu-filters", "lobby-tables-filters");
+    await tapTo("#lobby-tables-filters .tables-menu-show", "lobby-tables-list");
+    await expect.poll(() => rowNames()).toEqual(["Blackjack One", "Blackjack Three", "Blackjack Five"]);
+    const blackjackLists = messages("GetFirstPartOfTablesList").filter((m) => field(m.xml, "gameType") === "74");
+    expect(blackjackLists.length).toBeGreaterThan(0);
+    for (const list of blackjackLists) expect(field(list.xml, "filter")).not.toContain("BaseStakes");
+    await tapTo("#lobby-tables-list .list-back-button", "lobby-tables-filters");
+    await page.click("#lobby-tables-filters .tables-menu-play");
+    await page.waitForSelector("#table.ui-page-active", { state: "visible" });
+    const [playNow] = messages("ClientPlayNowRequest");
+    expect(field(playNow!.xml, "strategy")).not.toContain("BaseStakes");
+    expect(dialogs).toEqual([]);
   });
 });
 

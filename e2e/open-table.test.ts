@@ -4,15 +4,19 @@
 // blackjack table the table menu's LOBBY shows the lobby and keeps the table, whose row brings it back.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
 import {
   HOLDEM_TABLE as FIRST,
+  field,
+  openGameTable,
   openTableRow,
   paintedPixels,
   press,
   sent,
   showHoldemTables,
   signIn,
+  sitAndBuyIn,
   tapSeat,
 } from "./tableFlow";
 
@@ -139,3 +143,41 @@ async function showTablesList(): Promise<void> {
   await press(page, "#lobby-tables-filters .tables-menu-show");
   await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
 }
+
+describe("another game while seated", () => {
+  it("asks first, as CLOSE does: CANCEL keeps the seat, OK leaves the table for the new game", async () => {
+    const own = await startClient();
+    try {
+      const at = own.page;
+      const table = { ...BLACKJACK, maxPlayer: 5, gameType: GameType.BLACKJACK };
+      await signIn(at, own.url);
+      await openGameTable(at, "blackjack", table);
+      await sitAndBuyIn(at, table, 0);
+      await expect.poll(() => sent(own.server, "SitDown").length).toBe(1);
+      // The table menu's LOBBY keeps the table; the footer leads on to the game types.
+      await press(at, "#table .table-menu-button");
+      await press(at, "#table .table-menu-popup.open .table-menu-item:nth-child(3)");
+      await at.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+      await press(at, "#lobby .footer-games");
+      await at.waitForSelector("#game-type.ui-page-active", { state: "visible" });
+      await press(at, "#game-type .game-type-craps");
+      const dialog = at.locator(".confirm-dialog", { hasText: BLACKJACK.name });
+      await dialog.waitFor();
+      await own.screenshot("game-type-while-seated");
+      await dialog.locator(".cancel-button").click();
+      await dialog.waitFor({ state: "detached" });
+      expect(sent(own.server, "LeaveTable")).toEqual([]);
+      expect(sent(own.server, "GetGameServer").some((xml) => field(xml, "gameType") === "75")).toBe(false);
+      await press(at, "#game-type .game-type-craps");
+      await at.locator(".confirm-dialog .ok-button").click();
+      await expect.poll(() => sent(own.server, "LeaveTable").length).toBe(1);
+      await expect
+        .poll(() => sent(own.server, "GetGameServer").some((xml) => field(xml, "gameType") === "75"))
+        .toBe(true);
+      await at.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
+      expect(own.errors).toEqual([]);
+    } finally {
+      await own.close();
+    }
+  }, 90_000);
+});

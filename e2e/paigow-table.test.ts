@@ -14,7 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameType } from "../src/Root/enums/GameType";
 import { cardsShown, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { field, openGameTable, paintedIn, sent, signIn, sitAndBuyIn, tableLayout } from "./tableFlow";
+import { buyInAtMost, field, openGameTable, paintedIn, sent, signIn, tableLayout, tapSeat } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const TABLE = { id: 3201, name: "Pai Gow Garden", maxPlayer: 6, gameType: GameType.PAIGOW };
@@ -37,6 +37,10 @@ const PLAYER_SIZES = [layout.cardUpClient ?? layout.cardUp, layout.cardUpClientA
 const TIGHT_ROW = 0.3;
 const DEALER_CARDS = { x: 270, y: 0, width: 600, height: 90 };
 const DEALER_SIZES = [layout.dealerCardUp ?? layout.cardUp];
+
+interface TestHooks {
+  app: { accountController: { getCash(): number } };
+}
 
 let client: ClientHarness;
 let context: BrowserContext;
@@ -195,12 +199,29 @@ describe("a pai gow table", () => {
     await clock.running(() => openGameTable(page, "paigow", TABLE, true));
     const opened = await until((view) => view.houseSeated && view.globalTimer);
     expect(opened.seated).toBe(false);
+    // The pot and the hand rank are poker's: this table shows neither.
+    expect(await page.locator(`${BLOCK} :is(.table-info-pot, .table-info-high-cards)`).count()).toBe(0);
     await clock.advance(400);
     await shot("1-table");
   }, 60_000);
 
   it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
-    await clock.running(() => sitAndBuyIn(page, TABLE, SEAT, true));
+    // The balance the lobby shows, as the client holds it (the lobby page is not in the page while a table shows).
+    const chips = () =>
+      page.evaluate(() =>
+        (window as unknown as { __testHooks: TestHooks }).__testHooks.app.accountController.getCash(),
+      );
+    expect(await chips()).toBe(250_000);
+    await clock.running(() => tapSeat(page, TABLE, SEAT, true));
+    // The box names the table's own limits, and its slider stops at the table's maximum.
+    await page.locator("#table-cashier-ok").waitFor({ state: "visible" });
+    expect(await page.locator("#table-text-buyin").textContent()).toBe("Buy-In to the game! (min10/max500)");
+    expect(await page.locator("#cashier-slider").getAttribute("max")).toBe("500");
+    expect(await page.locator("#table-text-buyin-bankroll").textContent()).toBe("Your Bankroll: 250,000");
+    await shot("2-buy-in");
+    await clock.running(() => buyInAtMost(page, true));
+    expect(Number(field(sent(client.server, "SitDown")[0] ?? "", "cash"))).toBe(500);
+    await clock.until(async () => (await chips()) === 249_500, "the bankroll less the buy-in");
     const betting = await until((view) => view.seated && view.buttons.includes("Bet"));
     expect(betting.buttons).toEqual(["Bet"]);
     expect(betting.globalTimer).toBe(true);
@@ -229,6 +250,13 @@ describe("a pai gow table", () => {
     await clock.until(() => page.locator(`${BLOCK} #drop-popup`).isVisible(), "the hand setting");
     const row = await page.locator(`${BLOCK} #main-card-holder .card`).evaluateAll((cards) => cards.map((c) => c.id));
     expect(row).toEqual(ROW.map((name) => `card-code-${name}`));
+    // The five-card hand is the highest: its caption stands over the five-card zone, the second over the two.
+    const over = async (caption: string, holder: "card-holder-1" | "card-holder-2") => {
+      const [text, zoneAt] = [await centreOf(`${BLOCK} ${caption}`), await page.locator(zone(holder)).boundingBox()];
+      return zoneAt !== null && text.x > zoneAt.x && text.x < zoneAt.x + zoneAt.width;
+    };
+    expect(await over(".drop-popup-highest", "card-holder-2")).toBe(true);
+    expect(await over(".drop-popup-second", "card-holder-1")).toBe(true);
     await shot("4-hand-setting");
     // With the mouse: the king and the queen into the two-card zone, then a third card, which goes back.
     await mouseDrag("hK", await centreOf(zone("card-holder-1")));

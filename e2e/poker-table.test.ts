@@ -27,6 +27,20 @@ interface Play {
 const plays = (): Play[] =>
   sent(client.server, "Play").map((xml) => ({ action: field(xml, "action"), funds: field(xml, "funds") }));
 
+/** The amounts of the seats' action labels that carry one, seat by seat, as the client holds them. */
+function betLabels(page: Page): Promise<number[]> {
+  return page.evaluate((tableId) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+    const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+    return (
+      model.chairs
+        // biome-ignore lint/suspicious/noExplicitAny: as above.
+        .map((chair: any) => chair?.model.player?.model.operation?.amount ?? 0)
+        .filter((amount: number) => amount > 0)
+    );
+  }, HOLDEM_TABLE.id);
+}
+
 /** One player's run: a fresh browser context at the given size, with touch or a mouse. */
 function playerRun(name: string, viewport: { width: number; height: number }, touch: boolean) {
   let context: BrowserContext;
@@ -119,14 +133,25 @@ describe("a hold'em hand with a mouse at 1024x600", () => {
 
   it("raises an amount chosen on the slider, checks down to the showdown and wins the pot", async () => {
     await run.betWithSlider("raise", 30);
+    // Each seat's action names what it has bet in the round: the raise to 50 and the two calls of it.
+    await run.clock().until(async () => (await betLabels(run.page())).join() === "50,50,50", "the round's bets");
     for (const street of ["flop", "turn", "river"]) {
       await run.offered(["FOLD", "CHECK", "BET"]);
+      // The chips went to the pot, and their labels with them.
+      if (street === "flop") expect(await betLabels(run.page())).toEqual([]);
+      // The player's hand rank: the pair of kings the flop made, with its kickers.
+      if (street === "flop")
+        expect(await run.page().locator(`${TABLE} .table-info-high-cards`).textContent()).toBe("HIGH CARDS: K K A 7 2");
       await run.shot(street);
       await run.tapButton("check");
     }
     await run.shown(`${TABLE} .actions-block`);
     await run.clock().advance(2000);
     await run.shot("won");
+    // Once the pot goes to the winner, no figure of it stays for the next hand.
+    const pot = run.page().locator(`${TABLE} .table-info-pot`);
+    expect(await pot.textContent()).toBe("150 : MAIN POT");
+    await run.clock().until(async () => (await pot.textContent()) === "0 : MAIN POT", "the pot won");
     run.expectRequests([
       { action: "9", funds: "50" },
       { action: "2", funds: "0" },

@@ -60,6 +60,10 @@ describe("playing at the table", () => {
     await error.waitFor({ state: "visible" });
     expect(await error.textContent()).toBe("This seat is taken.");
     await client.screenshot("table-play-1-seat-refused");
+    // It stands below the header, whose tabs and buttons stay free.
+    const header = await page.locator("#table.ui-page-active #game-page-header").boundingBox();
+    const shown = await error.boundingBox();
+    expect(shown!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
     await error.click();
     await tapSeat(page, HOLDEM_TABLE, SEAT);
     await page.locator("#buy-in-form #table-cashier-ok").waitFor({ state: "visible" });

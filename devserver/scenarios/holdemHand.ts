@@ -35,6 +35,16 @@ const C = HandCodes;
 const PLAYER_CARDS = [50, 45];
 const SHOWN_CARDS = [40, 41];
 const BOARD = [47, 21, 0, 30, 11];
+/**
+ * The player's best hand by the board cards out: its name, and its mnemocode (a name, ".", the five or fewer
+ * cards' codes). A♥ K♦ is ace high, then a pair of kings with the board's K♠.
+ */
+const USER_HAND_BY_BOARD: Readonly<Record<number, readonly [string, string]>> = {
+  0: ["High card", "HighCard.50;45"],
+  3: ["One pair", "OnePair.45;47;50;21;0"],
+  4: ["One pair", "OnePair.45;47;50;30;21"],
+  5: ["One pair", "OnePair.45;47;50;30;21"],
+};
 /** Board cards out after each betting round: pre-flop, flop, turn, river. */
 const BOARD_AFTER_ROUND = [0, 3, 4, 5];
 /** Seconds per move and the rounds of a hand (1 pre-flop to 4 river). */
@@ -249,6 +259,14 @@ function showdown(hand: HandState, collected: string[]): string {
   return gameState(hand, events, [], { activeIndex: NO_SEAT, tableState: C.STATE_SHOWDOWN });
 }
 
+/** The player's own hand rank while the player holds cards in the hand. */
+function seatState(hand: HandState): string {
+  const user = hand.seats.get(hand.userSeat);
+  const [hc, hcm] =
+    user?.inHand && user.cards.length > 0 ? (USER_HAND_BY_BOARD[hand.board.length] ?? ["", ""]) : ["", ""];
+  return element("ss", { l: false, hc, lc: "", hcm, lcm: "" });
+}
+
 function collect(hand: HandState): string[] {
   const bets = [...hand.seats.values()].reduce((sum, seat) => sum + seat.bet, 0);
   if (bets === 0) return [];
@@ -263,7 +281,11 @@ function bet(hand: HandState, seat: number, amount: number, action: number): str
   const paid = Math.min(amount, player.cash);
   player.cash -= paid;
   player.bet += paid;
-  return [event(C.PLAYER_ACTION, { seat, action, amount: paid }), event(C.BET_CHIPS, { seat, amount: player.bet })];
+  // The action names what the seat has bet in the round, as its chips do: a call of a raise to 580 reads 580.
+  return [
+    event(C.PLAYER_ACTION, { seat, action, amount: player.bet }),
+    event(C.BET_CHIPS, { seat, amount: player.bet }),
+  ];
 }
 
 function maxBet(hand: HandState): number {
@@ -327,7 +349,7 @@ function gameState(hand: HandState, events: string[], actions: number[], options
       tr: TIME_PER_MOVE,
       b: false,
     }) +
-    element("ss", { l: false, hc: "", lc: "", hcm: "", lcm: "" }) +
+    seatState(hand) +
     element("m", {
       r: hand.round,
       di: hand.dealer,

@@ -8,6 +8,10 @@ import { readRequestField } from "../Scenario";
 import { element, markup, resultMessage as result, serverMessage } from "../serverXml";
 import { type World, worldPart } from "../World";
 import { ResultCode as Code, GameType as Game, PLAY_MONEY, PotType as Pot, Speed } from "../wireCodes";
+import { baccaratRegulars } from "./baccaratRound";
+import { houseRegulars } from "./blackjackRound";
+import { crapsRegulars } from "./crapsRound";
+import { paigowRegulars } from "./paigowRound";
 
 type Handler = (context: ScenarioContext, request: IncomingRequest) => void;
 
@@ -78,6 +82,16 @@ function holdemTables(): ListedTable[] {
   return tables;
 }
 
+/** How many of the house's regulars sit at a casino table of this game and size. */
+function regularsAt(gameType: number, maxPlayer: number): number {
+  return Object.keys({
+    ...houseRegulars(gameType, maxPlayer),
+    ...baccaratRegulars(gameType, maxPlayer),
+    ...paigowRegulars(gameType, maxPlayer),
+    ...crapsRegulars(gameType, maxPlayer),
+  }).length;
+}
+
 function casinoTable(
   id: number,
   name: string,
@@ -95,7 +109,8 @@ function casinoTable(
     potType: Pot.UNLIMITED,
     baseTimeout: Speed.NORMAL,
     maxPlayer,
-    numberPlayers: 0,
+    // The list counts the players the table seats when it opens: its regulars.
+    numberPlayers: regularsAt(gameType, maxPlayer),
     minCash: 0,
     maxCash: 0,
     minBet,
@@ -123,11 +138,11 @@ function otherTables(): ListedTable[] {
     casinoTable(2002, "Omaha High", Game.OMAHA, 9, 0, 0, { baseStake: 25, minCash: 1000, maxCash: 5000 }),
     casinoTable(2101, "Seven Card Stud", Game.STUD, 7, 0, 0, { baseStake: 10, potType: Pot.FIXED, minCash: 400 }),
     casinoTable(3001, "Blackjack One", Game.BLACKJACK, 1, 10, 200, { numberOfDecks: 6, baseTimeout: Speed.FAST }),
-    casinoTable(3002, "Blackjack Three", Game.BLACKJACK, 3, 25, 500, { numberOfDecks: 6, numberPlayers: 1 }),
-    casinoTable(3003, "Blackjack Five", Game.BLACKJACK, 5, 50, 1000, { numberOfDecks: 8, numberPlayers: 2 }),
+    casinoTable(3002, "Blackjack Three", Game.BLACKJACK, 3, 25, 500, { numberOfDecks: 6 }),
+    casinoTable(3003, "Blackjack Five", Game.BLACKJACK, 5, 50, 1000, { numberOfDecks: 8 }),
     casinoTable(3101, "Baccarat Salon", Game.BACCARAT, 5, 25, 1000, { numberOfDecks: 8 }),
     casinoTable(3201, "Pai Gow Garden", Game.PAIGOW, 6, 10, 500),
-    casinoTable(3301, "Craps Alley", Game.CRAPS, 6, 5, 500, { numberPlayers: 2 }),
+    casinoTable(3301, "Craps Alley", Game.CRAPS, 6, 5, 500),
     casinoTable(3302, "Craps Duo", Game.CRAPS, 2, 10, 1000, { baseTimeout: Speed.FAST }),
     casinoTable(3303, "Craps High Roller", Game.CRAPS, 4, 100, 5000),
   ];

@@ -68,7 +68,7 @@ function connected(options: { guest?: boolean } = {}) {
     vi.advanceTimersByTime(0);
   }
   /** Opens a table the way the lobby does and plays the exchange that follows. */
-  function select(tableId: number, gameType = GameType.HOLDEM, password = "") {
+  function select(tableId: number, gameType: number = GameType.HOLDEM, password = "") {
     world.manager.openTable(tableId, gameType, password, "");
     world.app.proxies.gameServerProxy!.send(
       "SELECT_TABLE",
@@ -79,7 +79,7 @@ function connected(options: { guest?: boolean } = {}) {
     deliver();
     return world.manager.getTableInstance(tableId);
   }
-  return { world, pushed, later, requests, deliver, select };
+  return { world, pushed, later, requests, deliver, select, accounts };
 }
 
 describe("the table scenario", () => {
@@ -96,6 +96,16 @@ describe("the table scenario", () => {
     const { select } = connected();
     const listed = listedTables(new World()).find((table) => table.gameType === GameType.HOLDEM && !table.password)!;
     expect(select(listed.id)?.getTableInfo()).toMatchObject({ id: listed.id, name: listed.name });
+  });
+
+  it("seats as many players at a casino table as the lobby's list counts", () => {
+    const { select } = connected();
+    const casino = listedTables(new World()).filter((table) => !GameType.isPoker(table.gameType));
+    expect(casino.length).toBeGreaterThan(5);
+    for (const listed of casino) {
+      const seated = select(listed.id, listed.gameType)!.model.seats.filter((seat) => seat.playerId);
+      expect(seated.length, listed.name).toBe(listed.numberPlayers);
+    }
   });
 
   it("refuses unknown tables and wrong passwords, which the client alerts and closes", () => {
@@ -129,6 +139,37 @@ describe("the table scenario", () => {
     session.playAction(5, 20);
     deliver();
     expect(gameManager.calls.at(-1)).toBe("onPlayAccepted");
+  });
+
+  it("takes buy-ins and added chips from the bankroll and gives the stack back on leaving", () => {
+    const { select, deliver, accounts } = connected();
+    const bankroll = () => accounts.find("ann")!.playCash;
+    const session = select(17)!;
+    session.sendReserveSeatMessage(3);
+    deliver();
+    session.sitDownAction(3, 500);
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH - 500);
+    session.addMoneyAction(200, 3);
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH - 700);
+    session.standUpAction();
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
+    // A refused buy-in takes nothing; leaving a table the player watches gives nothing.
+    session.sendReserveSeatMessage(3);
+    deliver();
+    session.sitDownAction(3, PLAY_CASH + 1);
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
+    session.sitDownAction(3, 300);
+    deliver();
+    session.sendLeaveTableMessage();
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
+    select(17)!.sendLeaveTableMessage();
+    deliver();
+    expect(bankroll()).toBe(PLAY_CASH);
   });
 
   it("echoes chat once unescaped and plays the chat commands", () => {

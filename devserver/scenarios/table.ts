@@ -259,6 +259,7 @@ const handlers: Record<string, Handler> = {
       Object.assign(place, { seat: seatIdx, reservedSeat: null, cash, waiting: false });
       seated = true;
     }
+    moveToTable(context, cash);
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
     if (table.gameType === BLACKJACK) {
@@ -339,6 +340,7 @@ const handlers: Record<string, Handler> = {
   LeaveTableWithoutUnsubsribe(context, request, table) {
     const hand = placeOf(context, table).hand;
     if (hand) context.world.part(tablesPart).abandonedHands.add(hand);
+    returnStack(context, placeOf(context, table));
     Object.assign(placeOf(context, table), { seat: null, reservedSeat: null, cash: 0, hand: null, away: false });
     context.push(result(request, Result.OK, ""));
     context.push(tableState(context, table, 0));
@@ -351,6 +353,7 @@ const handlers: Record<string, Handler> = {
       context.push(result(request, Result.ERROR, TableTexts.handRunning));
       return;
     }
+    returnStack(context, place);
     placesOf(context).delete(table.id);
     context.session.openTables.delete(table.id);
     context.push(result(request, Result.OK, ""));
@@ -522,6 +525,19 @@ function buyInRefusal(table: DevTable, cash: number, balance: number): string | 
   const minimum = table.gameType === BLACKJACK || table.gameType === BACCARAT ? table.minBet : table.minCash;
   if (cash < minimum) return TableTexts.belowMinimum;
   return cash > balance ? TableTexts.notEnoughChips : null;
+}
+
+/** A buy-in or added money leaves the player's bankroll for the seat. */
+function moveToTable(context: ScenarioContext, cash: number): void {
+  const account = context.accounts.byAuth(context.session.auth ?? undefined);
+  if (account && cash > 0) account.playCash = Math.max(0, account.playCash - cash);
+}
+
+/** Leaving a seat takes its stack back to the bankroll. */
+function returnStack(context: ScenarioContext, place: Place): void {
+  const account = context.accounts.byAuth(context.session.auth ?? undefined);
+  if (account && place.seat !== null && place.cash > 0) account.playCash += place.cash;
+  place.cash = 0;
 }
 
 function signedInBalance(context: ScenarioContext): number | null {

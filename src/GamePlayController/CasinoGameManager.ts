@@ -242,7 +242,7 @@ export abstract class CasinoGameManager<
       tableId: this.tableId,
       clientBetBeforeRaise: 0,
       step: Math.min(bets.minBetAmount, MAX_BET_STEP),
-      ...betRange(bets.minBetAmount, bets.maxBetAmount),
+      ...betRange(bets.minBetAmount, this.betCeiling(bets.maxBetAmount)),
     };
     this.checkButtonsInStaticGameState(offered.length > 0);
     if (!panel) return;
@@ -255,6 +255,15 @@ export abstract class CasinoGameManager<
     const round = this.pokerScene()?.getRound() ?? 0;
     panel.setButtons([String(round), ...shown].join(BUTTONS_HASH_SEPARATOR), shown, funds, this.performAction);
     this.betButtonsTaken = false;
+  }
+
+  /** The table's largest bet, but no more than the chips in front of the player. */
+  protected betCeiling(tableMaximum: number): number {
+    const model = this.casinoModel();
+    const chair = model ? this.chairAt(model.clientIndex) : null;
+    if (!chair || chair.isFree()) return tableMaximum;
+    const cash = chair.getSeatedPlayerCash();
+    return Math.min(tableMaximum, Math.max(0, cash));
   }
 
   /** Marks the phase built; true when it already was and its buttons still stand. */
@@ -343,14 +352,13 @@ export abstract class CasinoGameManager<
     this.betButtonsTaken = true;
   }
 
-  /** The buy-in of a casino table starts at its minimum bet. */
+  /** The buy-in of a casino table starts at its minimum buy-in (for most games its minimum bet). */
   override openBuyInForm(): void {
     const session = this.session();
     const view = this.pokerScene()?.view;
     if (!session || !view) return;
     const amount = session.getDefaultBuyIn() || (this.account()?.getCash(MoneyType.PLAY_MONEY) ?? 0);
-    const info = session.getTableInfo();
-    view.showBuyInForm(info, info?.minBet ?? 0, amount);
+    view.showBuyInForm(session.getTableInfo(), session.getMinSitDownCash(), amount);
   }
 
   // What the steps read of the scene.

@@ -43,6 +43,9 @@ export const AnimationTicks = Object.freeze({
 });
 
 export abstract class PokerStateSteps extends PokerSeatActions {
+  /** The screens were told of pots that are still on the table. */
+  private potsAnnounced = false;
+
   /** Numbers the state and queues its steps; states are dropped where nothing can be drawn or after stopGame. */
   onGameStateMessage(message: ProtocolMessage): void {
     const engine = this.tableContext.engine;
@@ -276,10 +279,14 @@ export abstract class PokerStateSteps extends PokerSeatActions {
     if (!model) return;
     if (!pots || pots.length === 0) {
       model.table.resetPotChipsAction();
+      // The pots are gone (won, or a new hand): the screens drop the last hand's figure once.
+      if (this.potsAnnounced) this.emit(AppEvent.GAME_POTS, [this.tableId, []]);
+      this.potsAnnounced = false;
       return;
     }
     const values = pots.map((pot) => pot.value ?? 0);
     model.table.updatePotChips(values);
+    this.potsAnnounced = true;
     this.emit(AppEvent.GAME_POTS, [this.tableId, values]);
   }
 
@@ -325,6 +332,7 @@ export abstract class PokerStateSteps extends PokerSeatActions {
     if (!model) return;
     this.soundForEvent(GameEvent.MOVE_MONEY);
     model.table.collectBets();
+    for (const chair of model.chairs) chair?.clearBetOperation();
   }
 
   animationEventBetHandler(event: UnrolledEvent): void {

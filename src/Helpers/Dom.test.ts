@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { templateCatalog } from "../design/Ferrow/ferrowTemplates";
 import { testLocale } from "../Main/__fixtures__/testLocale";
+import { ManualClock } from "../platform/ManualClock";
 import { enhanceCheckbox } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
-import { Dom, DomDialogs, PAGE_ERROR_ID } from "./Dom";
+import { Dom, DomDialogs, PAGE_ERROR_ID, PAGE_ERROR_SHOWN_MS } from "./Dom";
 import { type MarkupText, markup } from "./MarkupText";
 
 const HOSTILE = '<img src=x onerror="window.__ran = true">';
@@ -183,6 +184,25 @@ describe("the other dialogs", () => {
     expect(document.getElementById("own-error")?.textContent).toBe("Not enough chips");
     dialogs.showPageError("");
     expect(document.getElementById("own-error")?.textContent).toBe("");
+  });
+});
+
+describe("a page error on the client's clock", () => {
+  it("goes away by itself, a newer one counting afresh", () => {
+    const clock = new ManualClock();
+    const timed = new DomDialogs({
+      pages: { getVisiblePage: () => "lobby" },
+      templates: templateCatalog,
+      texts: locale,
+      clock,
+    });
+    timed.showPageError("This play is not possible now.");
+    clock.advance(PAGE_ERROR_SHOWN_MS - 1000);
+    timed.showPageError("Not enough chips");
+    clock.advance(PAGE_ERROR_SHOWN_MS - 1);
+    expect(document.getElementById(PAGE_ERROR_ID)?.textContent).toBe("Not enough chips");
+    clock.advance(1);
+    expect(document.getElementById(PAGE_ERROR_ID)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // The one way the client reads and writes the document's elements: look-ups with an element cache, text and
 // value setters, the page framework's controls, and the standard dialogs built from the design's snippets.
+import type { Timers } from "../platform/HttpGet";
 import { enhanceSlider, refreshCheckbox, setSliderBounds } from "../platform/pageFramework/widgets";
 import { EventType } from "../Root/EventType";
 import { bareName, Selectors } from "../Root/Selectors";
@@ -17,7 +18,12 @@ export interface DomDialogsDeps {
   pages: { getVisiblePage(): string } | null;
   templates: SnippetSource;
   texts: { text(key: string): string };
+  /** The client's clock: a page error goes away by itself after a while. Without it, only a tap removes it. */
+  clock?: Pick<Timers, "setTimeout" | "clearTimeout">;
 }
+
+/** How long a page error stays when nobody taps it away. */
+export const PAGE_ERROR_SHOWN_MS = 4000;
 
 export type DialogHandler = () => unknown;
 
@@ -150,6 +156,8 @@ export const Dom = {
  * page manager shows.
  */
 export class DomDialogs {
+  private pageErrorTimer: unknown = null;
+
   constructor(private readonly links: DomDialogsDeps) {}
 
   /**
@@ -323,6 +331,19 @@ export class DomDialogs {
       for (const name of tapEvents()) shown.addEventListener(name, () => shown.remove());
     }
     area.textContent = value;
+    this.hidePageErrorLater(area);
+  }
+
+  /** A refusal left on screen would cover the controls under it (the stand-up button) until tapped. */
+  private hidePageErrorLater(area: Element): void {
+    const clock = this.links.clock;
+    if (!clock) return;
+    if (this.pageErrorTimer !== null) clock.clearTimeout(this.pageErrorTimer);
+    this.pageErrorTimer = clock.setTimeout(() => {
+      this.pageErrorTimer = null;
+      if (area.id === PAGE_ERROR_ID) area.remove();
+      else area.textContent = "";
+    }, PAGE_ERROR_SHOWN_MS);
   }
 
   /** The value of an input of a dialog (the input dialog's password). */

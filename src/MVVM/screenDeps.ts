@@ -4,6 +4,7 @@
 // so they read these members at each use; a member that does not exist yet is null, and the screens do nothing
 // through it.
 
+import type { DialogText } from "../Helpers/MarkupText";
 import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignDeps } from "../Main/designDeps";
@@ -58,7 +59,7 @@ export interface ScreenSettings {
 }
 
 export interface ScreenDialogs {
-  showConfirmDialog(header: string, text: string, onOk: () => unknown): unknown;
+  showConfirmDialog(header: string, text: DialogText, onOk: () => unknown): unknown;
   showAlertDialog(header: string, text: string): unknown;
   /** The page-error hook. */
   showPageError(text: string): void;

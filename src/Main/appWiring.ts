@@ -197,6 +197,7 @@ export function appDialogs(app: AppWiringDeps): DomDialogs {
     },
     templates: { fillSnippet: (key, texts, values) => app.design.templates.fillSnippet(key, texts, values) },
     texts: app.localeManager,
+    clock: app.timers,
   });
   return Object.assign(dialogs, {
     removeDialog: (selector: string) => {

@@ -2,6 +2,7 @@
 // table's server, and what each reply and notice about the table does. The game manager draws the table and
 // reads the game states; this session tells it what happened.
 
+import { buyInLimits, CRAPS_BUY_IN_BETS } from "../Helpers/buyInLimits";
 import { type DialogText, markup } from "../Helpers/MarkupText";
 import type { ClassRegistry } from "../Main/AppBridge";
 import type { EventEmitter } from "../Main/EventEmitter";
@@ -77,6 +78,8 @@ export interface TableAccount {
   getId(): number;
   isGuest(): boolean;
   getCash(moneyType?: number): number;
+  /** Asks the server for the balances again. */
+  requestBalance?(): void;
 }
 
 export interface TableLobby {
@@ -167,9 +170,6 @@ export const TableWarning = { FIRST: "warn1", SECOND: "warn2" } as const;
 /** The class-registry name of the table panel view. */
 export const TABLE_SESSION_VIEW = "TableSession";
 
-/** Craps buy-ins count in table minimum bets. */
-const CRAPS_BUY_IN_BETS = 100;
-
 /**
  * A sit-down or add-money whose answer has not come within this bound frees the table for a new one: the answer
  * was lost and would otherwise block every later sit-down at this table. Game requests go out one at a time,
@@ -222,23 +222,11 @@ export class TableSession {
   }
 
   getMinBuyIn(): number {
-    const info = this.model.info;
-    if (!info) return 0;
-    switch (info.gameType) {
-      case GameType.BLACKJACK:
-      case GameType.BACCARAT:
-        return info.minBet ?? 0;
-      case GameType.CRAPS:
-        return CRAPS_BUY_IN_BETS * (info.minBet ?? 0);
-      default:
-        return info.minCash ?? 0;
-    }
+    return buyInLimits(this.model.info).minimum;
   }
 
   getMaxBuyIn(): number {
-    const info = this.model.info;
-    if (!info) return 0;
-    return (buysInWithBets(info) ? info.maxBet : info.maxCash) ?? 0;
+    return buyInLimits(this.model.info).maximum;
   }
 
   getMinSitDownCash(): number {
@@ -527,6 +515,7 @@ export class TableSession {
   /** A refused leave keeps the table: the server still has the player there. */
   onLeaveTable(result: ResultMessage): void {
     if (isSuccess(result)) {
+      this.refreshBalance();
       this.closeTable();
       return;
     }
@@ -534,7 +523,8 @@ export class TableSession {
     this.app.dialogs.showAlertDialog("", result.text ?? "");
   }
 
-  onLeaveTableWithoutUnsubscribe(_result: ResultMessage): void {
+  onLeaveTableWithoutUnsubscribe(result: ResultMessage): void {
+    if (isSuccess(result)) this.refreshBalance();
     this.view.afterStandUp();
   }
 
@@ -638,6 +628,7 @@ export class TableSession {
     const gameManager = this.gameManager();
     if (!gameManager) return;
     if (isSuccess(result)) {
+      this.refreshBalance();
       this.showSitDownResult(true);
       gameManager.onSitDownAccepted();
     } else {
@@ -660,6 +651,7 @@ export class TableSession {
 
   onAddMoney(result: ResultMessage): void {
     this.endSeatRequest();
+    if (isSuccess(result)) this.refreshBalance();
     this.showSitDownResult(isSuccess(result), result.text);
   }
 
@@ -785,6 +777,11 @@ export class TableSession {
     return tableId ? (this.app.tablesManager?.getGameManager(tableId) ?? null) : null;
   }
 
+  /** Chips moved between the bankroll and the table: the balance shown follows at once, not at the next poll. */
+  private refreshBalance(): void {
+    this.app.accountController?.requestBalance?.();
+  }
+
   private balance(): number {
     return this.app.accountController?.getCash(this.getMoneyType()) ?? 0;
   }
@@ -794,7 +791,8 @@ export class TableSession {
     const info = this.model.info;
     if (!info) return 0;
     const minBet = info.minBet ?? 0;
-    if (buysInWithBets(info) && minBet !== 0) return minBet;
+    const byBets = info.gameType === GameType.BLACKJACK || info.gameType === GameType.BACCARAT;
+    if (byBets && minBet !== 0) return minBet;
     if (info.gameType === GameType.CRAPS && minBet !== 0) return CRAPS_BUY_IN_BETS * minBet;
     return info.minCash ?? 0;
   }
@@ -860,10 +858,6 @@ export class TableSession {
 }
 
 /** Blackjack and baccarat count their buy-ins in the table's bets. */
-function buysInWithBets(info: TableInfo): boolean {
-  return info.gameType === GameType.BLACKJACK || info.gameType === GameType.BACCARAT;
-}
-
 function isSuccess(result: ResultMessage): boolean {
   return result.resultCode === ResultCode.OK;
 }

@@ -200,4 +200,6 @@ export const de = translatedTable(en, {
   "tableList.minMaxBet": "Min./Max. Einsatz",
   "tableList.chooseStake": "Wählen Sie Ihre Einsätze!",
   "tableList.noTables": "Keine Tische. Bitte aktualisieren.",
+  "tableScreen.add": "NEU",
+  "tableScreen.close": "SCHLIESSEN",
 });

@@ -129,7 +129,7 @@ giftErrors 7: notEnoughMoney buyFailed noPlayersToGift alreadyHasGift buyLimitEx
 miniProfileLabels 10: title level biggestPotWon bestHand recentAchievement profile addBuddy sendGift proTip
   noAchievements
 handNames 26: A B C D E F G H I J K L M N P Q R S T U V W X Y Z 1
-lobbyScreen 19: getChips achievements gifts store friends play tournaments now explore tables welcome yourBalance
+lobbyScreen 23: gameBlackjack gameCraps gameBaccarat gamePaigow getChips achievements gifts store friends play tournaments now explore tables welcome yourBalance
   chips goldCoins online offline join remove likeUs
 profileLabels 17: overview inventory achievements recent level highestChipLevel currentChips buddies playerState
   playerSince network biggestWonPot bestHand handsWon gifts dealers backgrounds
@@ -204,7 +204,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 99 sections, 973 leaves", () => {
+  it("has exactly the named keys: 105 entries and 99 sections, 977 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(99);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -212,7 +212,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(973);
+    expect(allLeafPaths).toHaveLength(977);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {
@@ -259,7 +259,7 @@ describe("the English table", () => {
     ["handNames.1", "Low Wheel"],
     ["lobbyScreen.welcome", "Welcome,  "],
     ["tileCaptions.tournaments", "TournamenTs"],
-    ["tableList.payout", "Payot"],
+    ["tableList.payout", "Payout"],
     ["totalChips", "Total Chips "],
     ["prizeJoiner", " + "],
     // biome-ignore lint/suspicious/noTemplateCurlyInString: a dollar sign before a placeholder

@@ -246,8 +246,7 @@ export const en: LocaleTable = {
     end: "End",
     pot: "Prize Pool",
     players: "Players",
-    // The first letter is the Cyrillic capital Ie, as the shipped text has it.
-    extraRegistrationTime: "\u0415xtra time to register",
+    extraRegistrationTime: "Extra time to register",
     maximumSuffix: " (maximum {0})",
     startsWhenRegistered: "when {0} registered",
     plusAmount: " + {0}",
@@ -326,7 +325,7 @@ export const en: LocaleTable = {
     mainPotSuffix: " : MAIN POT",
     sidePotSuffix: " : SIDE POT",
     buyInHeader: "Buy-In to the Game!",
-    blindsNote: " Note: Blinds are collected every time you site at table",
+    blindsNote: " Note: Blinds are collected every time you sit at table",
     autoRebuy: "Auto-Re-Buy",
     autoRebuyDescription: "Buy Back Immediately If You Lose All Chips",
     autoTopUpDescription: "Always Top Up to Maximum Buy-in If You Fall Below Maximum",
@@ -874,6 +873,10 @@ export const en: LocaleTable = {
     1: "Low Wheel",
   },
   lobbyScreen: {
+    gameBlackjack: "Blackjack",
+    gameCraps: "Craps",
+    gameBaccarat: "Baccarat",
+    gamePaigow: "Pai Gow",
     getChips: "Get chips",
     achievements: "Achievements",
     gifts: "Gifts",
@@ -986,7 +989,7 @@ export const en: LocaleTable = {
     stakesColumn: "Stakes",
     decksInShoe: "Decks In Shoe",
     minMaxBet: "Min/Max Bet",
-    payout: "Payot",
+    payout: "Payout",
   },
   tournamentList: {
     noTournaments: "No tournaments. Try to refresh.",

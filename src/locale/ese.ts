@@ -246,6 +246,10 @@ export const spanishTexts: TranslatedTexts = {
   "tableList.minMaxBet": "Apuesta mín./máx.",
   "tableList.chooseStake": "¡Elige tus apuestas!",
   "tableList.noTables": "No hay mesas. Prueba a actualizar.",
+  "tableScreen.game1": "JUEGO 1",
+  "tableScreen.game2": "JUEGO 2",
+  "tableScreen.mainPotSuffix": " : BOTE PRINCIPAL",
+  "lobbyScreen.gameBaccarat": "Bacará",
 };
 
 export const ese = translatedTable(en, spanishTexts);

@@ -16,4 +16,9 @@ export const ess = translatedTable(en, {
   "optionsDialog.settings": "Configuración",
   "lobbyScreen.now": "AHORA",
   "tableFilters.playNow": "¡Jugar ahora!",
+  "tableScreen.game1": "JUEGO 1",
+  "tableScreen.game2": "JUEGO 2",
+  "tableScreen.close": "CERRAR",
+  "tableScreen.mainPotSuffix": " : POZO PRINCIPAL",
+  "lobbyScreen.gameBaccarat": "Bacará",
 });

@@ -246,4 +246,8 @@ export const fr = translatedTable(en, {
   "tableList.minMaxBet": "Mise min/max",
   "tableList.chooseStake": "Choisissez vos enjeux !",
   "tableList.noTables": "Aucune table. Actualisez la liste.",
+  "tableScreen.game1": "JEU 1",
+  "tableScreen.game2": "JEU 2",
+  "tableScreen.mainPotSuffix": " : POT PRINCIPAL",
+  "lobbyScreen.gameBaccarat": "Baccara",
 });

@@ -246,4 +246,11 @@ export const hi = translatedTable(en, {
   "tableList.minMaxBet": "न्यूनतम/अधिकतम दाँव",
   "tableList.chooseStake": "अपना दाँव चुनें!",
   "tableList.noTables": "कोई टेबल नहीं। ताज़ा करके देखें।",
+  "tableScreen.game1": "गेम 1",
+  "tableScreen.game2": "गेम 2",
+  "tableScreen.mainPotSuffix": " : मुख्य पॉट",
+  "lobbyScreen.gameBlackjack": "ब्लैकजैक",
+  "lobbyScreen.gameCraps": "क्रेप्स",
+  "lobbyScreen.gameBaccarat": "बैकारेट",
+  "lobbyScreen.gamePaigow": "पाई गो",
 });

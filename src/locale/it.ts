@@ -239,6 +239,10 @@ export const it = translatedTable(
     "tableList.minMaxBet": "Puntata min/max",
     "tableList.chooseStake": "Scegli le tue poste!",
     "tableList.noTables": "Nessun tavolo. Prova ad aggiornare.",
+    "tableScreen.game1": "GIOCO 1",
+    "tableScreen.game2": "GIOCO 2",
+    "tableScreen.mainPotSuffix": " : PIATTO PRINCIPALE",
+    "lobbyScreen.gameBaccarat": "Baccarà",
   },
   { omit: ["accountForms.gstL"] },
 );

@@ -38,4 +38,10 @@ export const ptb = translatedTable(en, {
   "optionsDialog.save": "SALVAR",
   "tableList.chooseStake": "Escolha suas apostas!",
   "tableList.noTables": "Nenhuma mesa. Tente atualizar.",
+  "tableScreen.game1": "JOGO 1",
+  "tableScreen.game2": "JOGO 2",
+  "tableScreen.add": "ADICIONAR",
+  "tableScreen.close": "FECHAR",
+  "tableScreen.mainPotSuffix": " : POTE PRINCIPAL",
+  "lobbyScreen.gameBaccarat": "Bacará",
 });

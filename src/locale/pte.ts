@@ -234,6 +234,10 @@ export const portugueseTexts: TranslatedTexts = {
   "tableList.minMaxBet": "Aposta mín./máx.",
   "tableList.chooseStake": "Escolha as suas apostas!",
   "tableList.noTables": "Sem mesas. Tente atualizar.",
+  "tableScreen.game1": "JOGO 1",
+  "tableScreen.game2": "JOGO 2",
+  "tableScreen.mainPotSuffix": " : POTE PRINCIPAL",
+  "lobbyScreen.gameBaccarat": "Bacará",
 };
 
 export const pte = translatedTable(en, portugueseTexts);

@@ -246,4 +246,11 @@ export const ru = translatedTable(en, {
   "tableList.minMaxBet": "Ставка мин./макс.",
   "tableList.chooseStake": "Выберите ставки!",
   "tableList.noTables": "Столов нет. Попробуйте обновить.",
+  "tableScreen.game1": "ИГРА 1",
+  "tableScreen.game2": "ИГРА 2",
+  "tableScreen.mainPotSuffix": " : ОСНОВНОЙ БАНК",
+  "lobbyScreen.gameBlackjack": "Блэкджек",
+  "lobbyScreen.gameCraps": "Крэпс",
+  "lobbyScreen.gameBaccarat": "Баккара",
+  "lobbyScreen.gamePaigow": "Пай-гоу",
 });

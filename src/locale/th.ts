@@ -251,4 +251,11 @@ export const th = translatedTable(en, {
   "tableList.minMaxBet": "เดิมพันต่ำสุด/สูงสุด",
   "tableList.chooseStake": "เลือกเดิมพันของคุณ!",
   "tableList.noTables": "ไม่มีโต๊ะ ลองรีเฟรช",
+  "tableScreen.game1": "เกม 1",
+  "tableScreen.game2": "เกม 2",
+  "tableScreen.mainPotSuffix": " : พอตหลัก",
+  "lobbyScreen.gameBlackjack": "แบล็คแจ็ค",
+  "lobbyScreen.gameCraps": "แครปส์",
+  "lobbyScreen.gameBaccarat": "บาคาร่า",
+  "lobbyScreen.gamePaigow": "ไพ่โกว",
 });

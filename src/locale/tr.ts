@@ -238,4 +238,8 @@ export const tr = translatedTable(en, {
   "tableList.minMaxBet": "Min/Maks bahis",
   "tableList.chooseStake": "Bahsinizi seçin!",
   "tableList.noTables": "Masa yok. Yenilemeyi deneyin.",
+  "tableScreen.game1": "OYUN 1",
+  "tableScreen.game2": "OYUN 2",
+  "tableScreen.mainPotSuffix": " : ANA POT",
+  "lobbyScreen.gameBaccarat": "Bakara",
 });

@@ -239,4 +239,7 @@ export const vi = translatedTable(en, {
   "tableList.minMaxBet": "Cược tối thiểu/tối đa",
   "tableList.chooseStake": "Chọn mức cược của bạn!",
   "tableList.noTables": "Không có bàn. Hãy làm mới.",
+  "tableScreen.game1": "BÀN 1",
+  "tableScreen.game2": "BÀN 2",
+  "tableScreen.mainPotSuffix": " : POT CHÍNH",
 });

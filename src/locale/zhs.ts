@@ -246,4 +246,11 @@ export const zhs = translatedTable(en, {
   "tableList.minMaxBet": "最小/最大下注",
   "tableList.chooseStake": "选择你的级别！",
   "tableList.noTables": "没有牌桌。请刷新。",
+  "tableScreen.game1": "游戏 1",
+  "tableScreen.game2": "游戏 2",
+  "tableScreen.mainPotSuffix": " : 主池",
+  "lobbyScreen.gameBlackjack": "二十一点",
+  "lobbyScreen.gameCraps": "掷骰子",
+  "lobbyScreen.gameBaccarat": "百家乐",
+  "lobbyScreen.gamePaigow": "牌九",
 });

@@ -245,4 +245,11 @@ export const zht = translatedTable(en, {
   "tableList.minMaxBet": "最小/最大下注",
   "tableList.chooseStake": "選擇你的級別！",
   "tableList.noTables": "沒有牌桌。請重新整理。",
+  "tableScreen.game1": "遊戲 1",
+  "tableScreen.game2": "遊戲 2",
+  "tableScreen.mainPotSuffix": " : 主池",
+  "lobbyScreen.gameBlackjack": "二十一點",
+  "lobbyScreen.gameCraps": "擲骰子",
+  "lobbyScreen.gameBaccarat": "百家樂",
+  "lobbyScreen.gamePaigow": "牌九",
 });

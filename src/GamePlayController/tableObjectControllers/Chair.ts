@@ -361,6 +361,12 @@ export class Chair<M extends ChairModel = ChairModel, V extends ChairView = Chai
     this.model.player?.clearOperation();
   }
 
+  /** A bet or call label names chips that lie in front of the seat: once they go to the pot, so does the label. */
+  clearBetOperation(): void {
+    const player = this.model.player;
+    if (player && (player.model.operation?.amount ?? 0) > 0) player.clearOperation();
+  }
+
   showWinAmount(amount: unknown): void {
     this.model.winTable?.addMessage(amount);
   }

@@ -33,8 +33,9 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   };
   const openTables = new Map<
     number,
-    { sendLeaveTableMessage: Mock<() => void>; getTableInfo: () => null; startTable: () => void }
+    { sendLeaveTableMessage: Mock<() => void>; getTableInfo: () => TableInfo | null; startTable: () => void }
   >();
+  const watched = new Set<number>();
   const pages = { active: "lobby" };
   const lobbyController = {
     gameType: options.gameType ?? GameType.HOLDEM,
@@ -69,8 +70,8 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   const positionsManager = { setLobbyGameType: vi.fn() };
   const tablesManager = {
     map: openTables,
-    // The player sits at every open table, so opening another one closes none.
-    getGameManager: () => ({ isClientSittingAction: () => true }),
+    // The player sits at every open table but the watched ones, so opening another one closes none.
+    getGameManager: (tableId?: unknown) => ({ isClientSittingAction: () => !watched.has(Number(tableId)) }),
     getTableInstance: (tableId?: unknown) =>
       tableId === undefined ? ([...openTables.values()][0] ?? null) : (openTables.get(Number(tableId)) ?? null),
   };
@@ -103,9 +104,11 @@ export function lobbyScreens(options: LobbyScreensOptions = {}) {
   root.lobby = new LobbyViewModel(root, Config, links);
   root.tablesSnap = new TablesSnapViewModel(root, links);
   /** Opens a table in the fake tables manager. */
-  const openTable = (tableId: number) => {
-    openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>(), getTableInfo: () => null, startTable() {} });
-    (root.tablesSnap as TablesSnapViewModel).showTable({ id: tableId, name: `Table ${tableId}` } as TableInfo);
+  const openTable = (tableId: number, options: { watching?: boolean } = {}) => {
+    if (options.watching) watched.add(tableId);
+    const info = { id: tableId, name: `Table ${tableId}` } as TableInfo;
+    openTables.set(tableId, { sendLeaveTableMessage: vi.fn<() => void>(), getTableInfo: () => info, startTable() {} });
+    (root.tablesSnap as TablesSnapViewModel).showTable(info);
   };
   return {
     root,

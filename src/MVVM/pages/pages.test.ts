@@ -35,7 +35,7 @@ beforeEach(() => {
     eventBus: bus,
     accountController: account,
     dialogs: {
-      showConfirmDialog: (_header, text, onOk) => confirmations.push({ text, onOk }),
+      showConfirmDialog: (_header, text, onOk) => confirmations.push({ text: String(text), onOk }),
       showAlertDialog: vi.fn(),
       showPageError: vi.fn(),
     },

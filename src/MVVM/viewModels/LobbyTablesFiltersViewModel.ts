@@ -63,6 +63,8 @@ export type TableFilterParams = Record<TableFilterName, OptionTable>;
 export type TableFilterValues = Record<TableFilterName, Observable<string | number>>;
 /** A caption as text or as a computed text. */
 export type FilterCaptions = Record<string, string | (() => string)>;
+/** Per game type code, the filters its filter page shows. */
+export type ShownFilters = Readonly<Record<number, readonly TableFilterName[]>>;
 
 /** Where each game's seat choice comes from; every other game uses `maxPlayer`. */
 const SEAT_FILTER_BY_GAME: Readonly<Record<number, TableFilterName>> = {
@@ -90,6 +92,12 @@ export class LobbyTablesFiltersViewModel {
   params: TableFilterParams = coreParams();
   values: TableFilterValues = coreValues();
   names: FilterCaptions = Object.fromEntries(TABLE_FILTERS.map((name) => [name, ""]));
+  /**
+   * The filters each game's page shows, when the design says so. A choice made in one game's page stays when
+   * the player switches to a game whose page has no row for it, so only the shown ones may reach a request:
+   * a hidden one would empty the list with no way to clear it. A game not named here uses every filter.
+   */
+  shownFilters: ShownFilters | null = null;
 
   constructor(
     protected readonly root: TablesFiltersRoot,
@@ -112,25 +120,28 @@ export class LobbyTablesFiltersViewModel {
   getFilterParams(): FilterParams {
     const links = this.links;
     const params: FilterParams = {};
-    const potType = this.chosenValue("potType");
+    const gameType = links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
+    const shown = this.shownFilters?.[gameType];
+    const chosen = (filter: TableFilterName) =>
+      !shown || shown.includes(filter) ? this.chosenValue(filter) : undefined;
+    const potType = chosen("potType");
     if (isSet(potType)) params.potTypes = Number(potType);
-    const baseStake = this.chosenValue("baseStake");
+    const baseStake = chosen("baseStake");
     if (isSet(baseStake)) params.baseStakes = Number(baseStake);
-    const buyIn = this.chosenValue("minCash");
+    const buyIn = chosen("minCash");
     if (Array.isArray(buyIn)) {
       const [low, high] = buyIn.map(Number);
       if (low !== undefined && low > 0) params.minBuyIn = low;
       if (high !== undefined && high > 0) params.maxBuyIn = high;
     }
-    const gameType = links.lobbyController?.getGameTypeAction() ?? GameType.HOLDEM;
-    const seats = this.chosenValue(SEAT_FILTER_BY_GAME[gameType] ?? "maxPlayer");
+    const seats = chosen(SEAT_FILTER_BY_GAME[gameType] ?? "maxPlayer");
     if (Array.isArray(seats) && seats.length === 2) {
       const [low, high] = seats.map(Number);
       params.tableAllowedSeats = links.designManager?.getAllowedSeatCounts(low, high) ?? "";
     } else if (isSet(seats) && isSeatChoice(seats)) {
       params.tableAllowedSeats = seats;
     }
-    const baseTimeout = this.chosenValue("baseTimeout");
+    const baseTimeout = chosen("baseTimeout");
     if (isSet(baseTimeout)) params.baseTimeout = Number(baseTimeout);
     return params;
   }

@@ -326,6 +326,11 @@ export class TablesSnapViewModel implements ScreenTabs {
 
   // Game type tests for the templates.
 
+  /** The pot and the hand rank are poker's: the casino tables show neither. */
+  isTablePoker(gameType: number): boolean {
+    return GameType.isPoker(Number(gameType));
+  }
+
   isTableStud(gameType: number): boolean {
     return GameType.isStud(Number(gameType));
   }

@@ -5,6 +5,7 @@
 import type { BuyInAutoActions, SceneDeps } from "../../GamePlayController/sceneControllers/sceneDeps";
 import type { TableMembers } from "../../GamePlayController/tableMembers";
 import { OnTable } from "../../GamePlayModel/OnTable";
+import { buyInLimits, stakeCeiling } from "../../Helpers/buyInLimits";
 import { DISABLED_CLASS, Dom } from "../../Helpers/Dom";
 import { markup } from "../../Helpers/MarkupText";
 import type { DesignSettings, GameAreaDesign } from "../../Main/DesignSettings";
@@ -210,21 +211,23 @@ export class Scene extends OnTable {
     const moneyType = info.moneyType ?? MoneyType.PLAY_MONEY;
     emptyButtonHolders();
     const display = (value: number) => FundsConverter.toDisplayAmount(value);
+    const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
+    const limits = buyInLimits({ gameType: this.gameType, ...info });
+    // The amount asked for may exceed both the table's limit and the chips the player has: neither can be bought.
+    const top = Math.min(amount, stakeCeiling(minimum, limits.maximum, bankroll));
     Dom.valSliderWithBounds(
       Selectors.CASHIER_SLIDER,
       display(minimum),
-      display(amount),
+      display(Math.max(minimum, top)),
       display(this.buyInStep(info)),
       display(minimum),
     );
-    const byBets = buysInByBets(this.gameType);
     const range = format(
       this.environment.text(Texts.BUY_IN_RANGE),
-      this.environment.formats.getMoneyString((byBets ? info.minBet : info.minCash) ?? 0, moneyType, true),
-      this.environment.formats.getMoneyString((byBets ? info.maxBet : info.maxCash) ?? 0, moneyType, true),
+      this.environment.formats.getMoneyString(limits.minimum || minimum, moneyType, true),
+      this.environment.formats.getMoneyString(limits.maximum, moneyType, true),
     );
     Dom.setText(Selectors.TABLE_TEXT_BUYIN, format(this.environment.text(Texts.BUY_IN_TITLE), range), true);
-    const bankroll = this.scene.account()?.getCash(moneyType) ?? 0;
     Dom.setText(
       Selectors.TABLE_TEXT_BUYIN_BANKROLL,
       format(this.environment.text(Texts.BANKROLL), this.environment.formats.getMoneyString(bankroll, moneyType)),
@@ -430,7 +433,7 @@ function setDisplay(element: Element, display: string): void {
   if (element instanceof HTMLElement) element.style.display = display;
 }
 
-/** Blackjack and baccarat buy in between their minimum and maximum bets, in steps of their minimum bet. */
+/** The casino games buy in by their bets, in steps of their minimum bet. */
 function buysInByBets(gameType: number): boolean {
-  return gameType === GameType.BLACKJACK || gameType === GameType.BACCARAT;
+  return !GameType.isPoker(gameType);
 }

@@ -18,7 +18,8 @@ import { pt } from "./geometry";
 // The players are page elements; the canvas draws their texts, seats and the table. It carries pai gow's
 // card and hand groups, which no craps view reads.
 
-const SEAT_CENTRES = [pt(72, 38), pt(301, 27), pt(378, 27), pt(454, 27), pt(531, 27), pt(602, 27)];
+// The top row sits low enough that its avatars clear the page header above the canvas.
+const SEAT_CENTRES = [pt(72, 38), pt(301, 37), pt(378, 37), pt(454, 37), pt(531, 37), pt(602, 37)];
 
 function seat(designSeat: number): LayoutPatch<SeatLayout> {
   const posCenter = SEAT_CENTRES[designSeat] ?? pt(0, 0);

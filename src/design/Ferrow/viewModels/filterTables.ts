@@ -5,6 +5,7 @@
 
 import type {
   OptionTable,
+  ShownFilters,
   TableFilterName,
   TableFilterParams,
 } from "../../../MVVM/viewModels/LobbyTablesFiltersViewModel";
@@ -91,6 +92,22 @@ export function themeTablesFilterParams(): TableFilterParams {
     }),
   };
 }
+
+const POKER_FILTERS: readonly TableFilterName[] = ["baseStake", "potType", "minCash", "maxPlayer", "baseTimeout"];
+const BACCARAT_FILTERS: readonly TableFilterName[] = ["maxPlayerBaccarat", "baseTimeout"];
+
+/** The rows of each lobby's filters page (the style sheet shows them by the body's game-type class). */
+export const SHOWN_TABLES_FILTERS: ShownFilters = {
+  [GameType.HOLDEM]: POKER_FILTERS,
+  [GameType.OMAHA]: POKER_FILTERS,
+  [GameType.OMAHA_HL]: POKER_FILTERS,
+  [GameType.STUD]: POKER_FILTERS,
+  [GameType.STUD_HL]: POKER_FILTERS,
+  [GameType.BLACKJACK]: ["maxPlayerBlackJack", "baseTimeout"],
+  [GameType.BACCARAT]: BACCARAT_FILTERS,
+  [GameType.PAIGOW]: BACCARAT_FILTERS,
+  [GameType.CRAPS]: ["maxPlayer", "baseTimeout"],
+};
 
 /** The locale section of each tables filter's captions; the game and money type have none. */
 export const TABLES_FILTER_CAPTIONS: Readonly<Partial<Record<TableFilterName, string>>> = {

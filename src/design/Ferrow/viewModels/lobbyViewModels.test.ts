@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../../../locale/en";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
@@ -8,6 +9,7 @@ import { GameType } from "../../../Root/enums/GameType";
 import { FundsConverter } from "../../../resources/FundsConverter";
 import { mergeDesignTables } from "../designTables";
 import { TableLayouts } from "../positions/TableLayouts";
+import { SHOWN_TABLES_FILTERS } from "./filterTables";
 import { installLobbyViewModels, type ThemeLobby } from "./lobbyViewModels";
 
 beforeEach(() => {
@@ -55,8 +57,8 @@ describe("the game-type switch", () => {
 
   it("leaves every open table without asking, also when the same game is chosen again", () => {
     const s = themed();
-    s.openTable(17);
-    s.openTable(18);
+    s.openTable(17, { watching: true });
+    s.openTable(18, { watching: true });
     s.themeLobby.setGameType("blackjack");
     vi.advanceTimersByTime(2000);
     s.themeLobby.setGameType("blackjack");
@@ -67,6 +69,25 @@ describe("the game-type switch", () => {
     expect(s.themeLobby.progressElements()).toEqual([]);
     vi.advanceTimersByTime(5500);
     expect(s.pageManager.closeExternalDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks first when the player sits at an open table; only OK leaves the tables and switches", () => {
+    const confirmations: { text: unknown; onOk: () => unknown }[] = [];
+    const s = lobbyScreens();
+    s.links.dialogs.showConfirmDialog = (_header, text, onOk) => confirmations.push({ text, onOk });
+    installLobbyViewModels(s.root as never, s.links);
+    const themeLobby = s.lobby as typeof s.lobby & ThemeLobby;
+    s.openTable(17, { watching: true });
+    s.openTable(18);
+    themeLobby.setGameType("craps");
+    expect(confirmations).toHaveLength(1);
+    expect(String(confirmations[0]?.text)).toContain("Table 18");
+    expect(String(confirmations[0]?.text)).not.toContain("Table 17");
+    expect(s.lobbyController.selectGameTypeAction).not.toHaveBeenCalled();
+    for (const table of s.openTables.values()) expect(table.sendLeaveTableMessage).not.toHaveBeenCalled();
+    confirmations[0]?.onOk();
+    expect(s.lobbyController.selectGameTypeAction).toHaveBeenCalledWith(GameType.CRAPS);
+    for (const table of s.openTables.values()) expect(table.sendLeaveTableMessage).toHaveBeenCalledOnce();
   });
 
   it("an empty name does nothing; the lobby button with no open table sends nothing", () => {
@@ -113,6 +134,53 @@ describe("the theme's filters", () => {
     const s = themed({ gameType, seats: [2, 4, 6, 9] });
     s.tablesFilters.values[filter as "maxPlayer"](key);
     expect(s.tablesFilters.getFilterParams().tableAllowedSeats).toEqual(seats);
+  });
+
+  it("a choice made in one lobby reaches no request of a lobby whose page has no row for it", () => {
+    const s = themed({ seats: [2, 4, 6, 9] });
+    s.tablesFilters.setBaseStake("bb20");
+    s.tablesFilters.setMinCash("biBig");
+    s.tablesFilters.setMaxPlayer("pSmall");
+    s.tablesFilters.setBaseTimeout("fast");
+    expect(s.tablesFilters.getFilterParams()).toEqual({
+      baseStakes: 10,
+      minBuyIn: 10000,
+      tableAllowedSeats: 2,
+      baseTimeout: 3,
+    });
+    const inLobby = (gameType: number) => {
+      s.lobbyController.gameType = gameType;
+      return s.tablesFilters.getFilterParams();
+    };
+    expect(inLobby(GameType.BLACKJACK)).toEqual({ baseTimeout: 3 });
+    expect(inLobby(GameType.PAIGOW)).toEqual({ baseTimeout: 3 });
+    expect(inLobby(GameType.CRAPS)).toEqual({ tableAllowedSeats: 2, baseTimeout: 3 });
+    // Back at poker the row shows the choice again, and the choice counts again.
+    expect(inLobby(GameType.STUD).baseStakes).toBe(10);
+  });
+
+  it("the filters that count in each lobby are the rows its filters page shows", () => {
+    const template = readFileSync("public/design/Ferrow/templates/lobby-tables-filters.html", "utf8");
+    const pageOfFilter: Record<string, string> = {
+      "lobby-tables-filter-stakes": "baseStake",
+      "lobby-tables-filter-pot": "potType",
+      "lobby-tables-filter-buyin": "minCash",
+      "lobby-tables-filter-players": "maxPlayer",
+      "lobby-tables-filter-players-blackjack": "maxPlayerBlackJack",
+      "lobby-tables-filter-players-baccarat": "maxPlayerBaccarat",
+      "lobby-tables-filter-speed": "baseTimeout",
+    };
+    const rows = [
+      ...template.matchAll(/class="filter-row ([^"]+)"\s+data-bind="touch: menu\.pageOpener\('([^']+)'\)"/g),
+    ];
+    expect(rows.length).toBeGreaterThan(5);
+    for (const [gameType, shown] of Object.entries(SHOWN_TABLES_FILTERS)) {
+      const family = GameType.isPoker(Number(gameType)) ? "poker" : GameType.toString(Number(gameType));
+      const rowsShown = rows
+        .filter(([, classes]) => classes!.split(" ").includes(`for-${family}`))
+        .map(([, , page]) => pageOfFilter[page!]);
+      expect([...rowsShown].sort(), family).toEqual([...shown].sort());
+    }
   });
 
   it("buy-in and stake amounts follow the server's decimal setting, whenever it arrives", () => {

@@ -3,6 +3,8 @@
 // these members into the root's lobby and filter view-models by assignment, with its own filter tables and the
 // captions that follow the language.
 import ko, { type ObservableArray, type PureComputed } from "knockout";
+import { htmlspecialchars } from "../../../Helpers/htmlEscaping";
+import { markup } from "../../../Helpers/MarkupText";
 import type { ScreenDeps } from "../../../MVVM/screenDeps";
 import {
   isTableFilter,
@@ -15,8 +17,14 @@ import { type LocaleRoot, sectionText } from "../../../MVVM/viewModels/lobbyScre
 import { hostTimers, type Timers } from "../../../platform/HttpGet";
 import { AppEvent } from "../../../Root/AppEvent";
 import { GameType } from "../../../Root/enums/GameType";
+import { format } from "../../../Root/textFunctions";
 import { DesignPageId } from "../designTables";
-import { TABLES_FILTER_CAPTIONS, themeTablesFilterParams, themeTournamentsFilterParams } from "./filterTables";
+import {
+  SHOWN_TABLES_FILTERS,
+  TABLES_FILTER_CAPTIONS,
+  themeTablesFilterParams,
+  themeTournamentsFilterParams,
+} from "./filterTables";
 
 /** The loader's bar: this many segments, one more every step. */
 export const GameTypeLoader = Object.freeze({ NUM_STEPS: 10, STEP_MS: 500 });
@@ -25,7 +33,10 @@ const ANY = "any";
 
 /** The members the theme adds to the lobby view-model. */
 export interface ThemeLobby {
+  /** Asks first when the player sits at an open table, which the switch leaves. */
   setGameType(name?: string | null): void;
+  /** The switch itself, asking nothing. */
+  switchGameType(name: string): void;
   getGameType(): number;
   getCurrentGameType(): number;
   closeCurrentTables(): void;
@@ -52,7 +63,20 @@ export interface ThemeRoot extends LocaleRoot {
 export type ThemeLobbyDeps = Pick<
   ScreenDeps,
   "eventBus" | "lobbyController" | "pageManager" | "positionsManager" | "tablesManager" | "timers"
->;
+> &
+  Partial<Pick<ScreenDeps, "dialogs" | "locale">>;
+
+/** The question CLOSE asks at a table the player sits at. */
+const CONFIRM_LEAVE = "tableScreen.confirmLeave";
+
+/** The names of the open tables where the player has a seat, in the order they were opened. */
+function seatedTableNames(links: ThemeLobbyDeps): string[] {
+  const tables = links.tablesManager;
+  if (!tables) return [];
+  return [...tables.map.keys()]
+    .filter((tableId) => tables.getGameManager?.(tableId)?.isClientSittingAction?.() === true)
+    .map((tableId) => tables.getTableInstance(tableId)?.getTableInfo()?.name ?? "");
+}
 
 export function installLobbyViewModels(root: ThemeRoot, links: ThemeLobbyDeps, timers?: Timers): void {
   // The core's lobby, which takes the theme's members in place below.
@@ -85,6 +109,16 @@ function installGameTypeSwitch(
   const themed: LobbyViewModel & ThemeLobby = Object.assign(lobby, {
     setGameType: (name?: string | null) => {
       if (!name) return;
+      // Another game leaves every open table: a seat with chips is not given up unasked, as CLOSE asks too.
+      const seatedAt = seatedTableNames(links);
+      if (seatedAt.length > 0 && links.dialogs && links.locale) {
+        const text = format(links.locale.text(CONFIRM_LEAVE), htmlspecialchars(seatedAt.join(", ")));
+        links.dialogs.showConfirmDialog("", markup(text), () => themed.switchGameType(name));
+        return;
+      }
+      themed.switchGameType(name);
+    },
+    switchGameType: (name: string) => {
       themed.gameType(name);
       const code = GameType.fromString(name);
       tablesFilters.setGameType(code);
@@ -136,6 +170,7 @@ function installGameTypeSwitch(
 
 function installTablesFilter(root: LocaleRoot, filters: LobbyTablesFiltersViewModel): void {
   filters.params = themeTablesFilterParams();
+  filters.shownFilters = SHOWN_TABLES_FILTERS;
   filters.values = tableFilterValues(() => ANY);
   filters.names = Object.fromEntries(
     Object.entries(TABLES_FILTER_CAPTIONS).flatMap(([filter, section]) =>
