@@ -154,6 +154,8 @@ describe("another game while seated", () => {
       await openGameTable(at, "blackjack", table);
       await sitAndBuyIn(at, table, 0);
       await expect.poll(() => sent(own.server, "SitDown").length).toBe(1);
+      // Seated once the table offers to stand up: only then does a game change have a seat to ask about.
+      await at.waitForSelector("#table .table-stand-up", { state: "visible", timeout: 20_000 });
       // The table menu's LOBBY keeps the table; the footer leads on to the game types.
       await press(at, "#table .table-menu-button");
       await press(at, "#table .table-menu-popup.open .table-menu-item:nth-child(3)");

@@ -108,7 +108,7 @@ async function tableInfo(tableId: number) {
   }, tableId);
 }
 
-async function expectInfoClearOfSeats(table: { id: number; name: string }, shot: string): Promise<void> {
+async function expectInfoClearOfSeats(table: { id: number; name: string }, shot: string, poker = true): Promise<void> {
   const { info, drawing, bar, parts } = await tableInfo(table.id);
   if (!info || !drawing || !bar) throw new Error("the table block is missing its parts");
   // Every seat is drawn on the table's layers: a line outside them covers none.
@@ -117,11 +117,15 @@ async function expectInfoClearOfSeats(table: { id: number; name: string }, shot:
   expect(meets(info, bar)).toBe(false);
   expect(info.y + info.height).toBeLessThanOrEqual(640);
   expect(parts[0]?.text).toBe(table.name);
-  for (const part of parts) {
-    expect(part.shown).toBe(true);
-    expect(part.fontSize).toBeGreaterThanOrEqual(12);
+  const shown = parts.filter((part) => part.shown);
+  for (const part of shown) expect(part.fontSize).toBeGreaterThanOrEqual(12);
+  // The pot line belongs to the poker tables; a casino table shows none.
+  if (poker) {
+    expect(shown).toHaveLength(parts.length);
+    expect(parts.at(-1)?.text).toMatch(/MAIN POT$/);
+  } else {
+    expect(shown.some((part) => /POT/.test(part.text))).toBe(false);
   }
-  expect(parts.at(-1)?.text).toMatch(/MAIN POT$/);
   await page.waitForTimeout(300);
   await client.screenshot(shot);
 }
@@ -148,7 +152,7 @@ describe("the table's information line", () => {
   it("covers no seat at baccarat", async () => {
     const table = { id: 3101, name: "Baccarat Salon" };
     await openTable(table);
-    await expectInfoClearOfSeats(table, "fit-baccarat");
+    await expectInfoClearOfSeats(table, "fit-baccarat", false);
     await closeTable(table.id);
   }, 60_000);
 
