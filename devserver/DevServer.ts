@@ -527,6 +527,15 @@ export class DevServer {
         return this.json(response, outcome.reason === "unknown player" ? 404 : 400, { error: outcome.reason });
       return this.json(response, 200, { id: outcome.message.id });
     }
+    if (command === "daily-bonus" && method === "POST") {
+      const { login, chips } = body;
+      if (typeof login !== "string" || !this.social.hasPlayer(login))
+        return this.json(response, 404, { error: "unknown player" });
+      if (!Number.isSafeInteger(chips) || (chips as number) <= 0)
+        return this.json(response, 400, { error: "bad chips" });
+      this.social.armDailyBonus(login, chips as number);
+      return this.json(response, 200, {});
+    }
     if (command === "log" && method === "GET") return this.json(response, 200, this.log.list());
     if (command === "log" && method === "DELETE") {
       this.log.clear();

@@ -5,6 +5,7 @@ import type { PlayerAccount } from "../Accounts";
 import { SERVICE_PATHS } from "../servicePaths";
 import { CardCodes } from "../wireCodes";
 import { SocialRecords } from "./SocialRecords";
+import { appliedAvatarOf } from "./socialAvatars";
 import {
   SocialResultCode as Code,
   failed,
@@ -161,9 +162,10 @@ function shortRecord(call: SocialCall, subject: PlayerAccount): Record<string, u
   };
 }
 
-/** The avatar picture the server serves for the player, on the origin the client asked. */
+/** The avatar picture the server serves for the player (the stock one he applied, if any), on the origin asked. */
 function avatarAddress(call: SocialCall, subject: PlayerAccount): string {
-  return new URL(`${SERVICE_PATHS.avatarPictures}${subject.playerId}.png`, call.origin).toString();
+  const picture = appliedAvatarOf(call.world, subject.login) ?? subject.playerId;
+  return new URL(`${SERVICE_PATHS.avatarPictures}${picture}.png`, call.origin).toString();
 }
 
 /** Made-up figures of a player, the same for the same id. */

@@ -3,7 +3,12 @@
 import { defineModule, type ModuleObject } from "../Main/SandBoxObject";
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
+import { avatarsModule } from "./social-avatars/avatarsModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
+import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
+import { feedbackModule } from "./social-feedback/feedbackModule";
+import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
+import { playerOptionsModule } from "./social-player-options/playerOptionsModule";
 import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 
 export function defineModules(): ModuleObject[] {
@@ -11,6 +16,11 @@ export function defineModules(): ModuleObject[] {
   defineModule(socialBaseModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
+  defineModule(feedbackModule(), modules);
+  defineModule(leaderboardModule(), modules);
+  defineModule(dailyLotteryModule(), modules);
+  defineModule(playerOptionsModule(), modules);
+  defineModule(avatarsModule(), modules);
   defineModule(rememberMeModule(), modules);
   return modules;
 }

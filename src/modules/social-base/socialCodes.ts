@@ -110,4 +110,9 @@ export const ModuleId = Object.freeze({
   RESTORE_PASSWORD: "module.restore-password",
   PROVIDER_FOR_FACEBOOK: "module.provider-for-facebook",
   REMEMBER_ME: "module.remember-me",
+  PLAYER_OPTIONS: "module.social-player-options",
+  DAILY_LOTTERY: "module.social-daily-lottery",
+  AVATARS: "module.social-avatars",
+  LEADERBOARD: "module.social-leaderboard",
+  FEEDBACK: "module.social-feedback",
 } as const);
