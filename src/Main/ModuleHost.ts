@@ -41,8 +41,8 @@ export interface ModulePopups {
 /** The standard dialogs. */
 export interface ModuleDialogs {
   showAlertDialog(
-    header: string | null | undefined,
-    text: string | null | undefined,
+    header: DialogText | null | undefined,
+    text: DialogText | null | undefined,
     onOk?: () => unknown,
     okText?: string | null,
     onClose?: () => unknown,

@@ -52,7 +52,7 @@ describe("the daily bonus", () => {
     expect(calls()).toEqual(["DailyLottery.playLottery"]);
     expect(shown).toEqual([]);
     host.manualClock.advance(1);
-    expect(shown.map(({ header, text, okText }) => [header, text, okText])).toEqual([
+    expect(shown.map(({ header, text, okText }) => [header, String(text), okText])).toEqual([
       ["dailyBonus.title", "dailyBonus.received".replace("{0}", host.formats.getMoneyString(2500)), "buttons.ok"],
     ]);
     shown[0]?.onClose?.();

@@ -1,5 +1,7 @@
 // The daily chip bonus: played after each sign-in; the chips won show in a queued popup. For a paid player the
 // plain lottery's popup waits two seconds, so that the paid-player bonus arriving meanwhile takes its place.
+import { htmlspecialchars } from "../../Helpers/htmlEscaping";
+import { markup } from "../../Helpers/MarkupText";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
@@ -84,7 +86,8 @@ export class DailyLottery {
     host.popups.push(() => {
       host.dialogs.showAlertDialog(
         host.text(DailyLotteryTexts.TITLE),
-        host.text(DailyLotteryTexts.RECEIVED).replace("{0}", money),
+        // The locale text is the client's own markup; the amount is the client's own figure, escaped all the same.
+        markup(host.text(DailyLotteryTexts.RECEIVED).replace("{0}", htmlspecialchars(money))),
         undefined,
         host.text(DailyLotteryTexts.OK),
         () => host.popups.onClose(),
