@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { feedbackLetters } from "../devserver/social/socialFeedback";
 import { type ClientHarness, forgetRememberedSignIn, signInThroughForm, startClient } from "./harness";
-import { DEMO, press, signIn } from "./tableFlow";
+import { DEMO, openGameTable, press, signIn } from "./tableFlow";
 
 let client: ClientHarness;
 let page: Page;
@@ -123,5 +123,41 @@ describe("the social extras", () => {
     await page.locator(".social-dialog, [class*='social-dialog']").first().waitFor({ state: "visible" });
     expect(await page.locator("body").innerText()).toContain("Thank you for your message!");
     expect(client.errors).toEqual([]);
+  });
+
+  it("saves an option switch on the social service; the open table's check box and a table opened later follow", async () => {
+    await forgetRememberedSignIn(page, client.url);
+    await signIn(page, client.url);
+    await openGameTable(page, "stud", { id: 2101, name: "Seven Card Stud" });
+    const mucks = (ids: number[]) =>
+      page.evaluate((tableIds) => {
+        const tables = window.__testHooks?.app?.tablesManager;
+        return tableIds.map((id) => {
+          const settings = tables?.getAutoActionManager(id) as { isAutoActionSet(code: number): boolean } | null;
+          return settings?.isAutoActionSet(32) ?? null;
+        });
+      }, ids);
+    expect(await mucks([2101])).toEqual([false]);
+    await press(page, "#table .table-menu-button");
+    await press(page, "#table .table-menu-popup.open .table-menu-item:nth-child(5)");
+    await page.waitForSelector("#options", { state: "visible" });
+    await page.click("#options-auto-muck");
+    await expect
+      .poll(() => socialCalls("PlayerOptions"))
+      .toEqual(["getPlayerOptions []", 'setPlayerOptions [{"autoMuck":true}]']);
+    await expect.poll(() => mucks([2101])).toEqual([true]);
+    expect(await page.locator("#options-auto-muck").getAttribute("class")).toContain("options-switch-on");
+    await client.screenshot("social-options-tables");
+    await page.click("#options-go-back");
+    await page.waitForSelector("#options", { state: "detached" });
+    // Another game's table opened afterwards starts with the saved switch too.
+    await press(page, "#table .table-menu-button");
+    await press(page, "#table .table-menu-popup.open .table-menu-item:nth-child(3)");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    await press(page, "#lobby .footer-games");
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
+    await openGameTable(page, "omaha", { id: 2001, name: "Omaha Classic" });
+    await expect.poll(() => mucks([2001])).toEqual([true]);
+    expect(socialCalls("PlayerOptions")).toHaveLength(2);
   });
 });
