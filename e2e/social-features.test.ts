@@ -127,6 +127,7 @@ describe("the social extras", () => {
 
   it("saves an option switch on the social service; the open table's check box and a table opened later follow", async () => {
     await forgetRememberedSignIn(page, client.url);
+    client.server.log.clear();
     await signIn(page, client.url);
     await openGameTable(page, "stud", { id: 2101, name: "Seven Card Stud" });
     const mucks = (ids: number[]) =>

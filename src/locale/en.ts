@@ -131,7 +131,6 @@ export const en: LocaleTable = {
   leaderboardTitle: "Leaderboard",
   leaderboardOverall: "Overall",
   leaderboardBuddies: "Buddies",
-  leaderboardLastPage: "Last page",
   noProsOnline: "No pros are online.",
   privateMessageFrom: "Private message from {0}",
   selectProTip: "Select a pro tip",
