@@ -1,9 +1,10 @@
 // The player's social extras on the shipped client, by real clicks: the daily chip bonus after sign-in, the
-// avatar chooser of the profile overview, the leaderboard pages and the feedback dialog (the last two have no
-// opener in the shipped screens: the test build's "open-page" and "open-dialog" switches open them after a
-// sign-in), and the option switches, saved on the social service, reaching both open tables.
-// Screenshots: e2e/screenshots/social-daily-bonus.png, social-avatar-chooser.png, social-leaderboard.png,
-// social-feedback.png, social-options-tables.png.
+// avatar chooser of the profile overview and of the page "social-avatars", the leaderboard pages and the feedback
+// dialog (no shipped screen opens the last three: the test build's "open-page" and "open-dialog" switches open
+// them after a sign-in), and the option switches, saved on the social service, reaching the open table and a
+// table opened later.
+// Screenshots: e2e/screenshots/social-daily-bonus.png, social-avatar-chooser.png, social-avatars-page.png,
+// social-leaderboard.png, social-feedback.png, social-options-tables.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
@@ -69,6 +70,26 @@ describe("the social extras", () => {
       .poll(() => page.locator("#lobby .lobby-avatar-image").getAttribute("src"))
       .toMatch(/\/avatars\/2\.png$/);
     expect(await page.evaluate(() => document.documentElement.classList.contains("ui-loading"))).toBe(false);
+  });
+
+  it('counts the avatars on the page "social-avatars", hides the arrows at the ends, and applies the one shown', async () => {
+    await forgetRememberedSignIn(page, client.url);
+    await page.goto(`${client.url}?open-page=social-avatars`);
+    await signInThroughForm(page, DEMO, "social-avatars");
+    const chooser = "#social-avatars";
+    const counter = () => page.locator(`${chooser} .avatar-counter`).innerText();
+    await expect.poll(counter).toBe("1/3");
+    expect(await page.isVisible(`${chooser} .avatar-arrow-left`)).toBe(false);
+    await page.click(`${chooser} .avatar-arrow-right`);
+    await page.click(`${chooser} .avatar-arrow-right`);
+    await expect.poll(counter).toBe("3/3");
+    expect(await page.isVisible(`${chooser} .avatar-arrow-right`)).toBe(false);
+    expect(await page.locator(`${chooser} .avatar-choice`).getAttribute("src")).toMatch(/\/avatars\/3\.png$/);
+    await client.screenshot("social-avatars-page");
+    await page.click(`${chooser} .avatar-apply`);
+    await expect.poll(() => socialCalls("PlayerAvatar").at(-1)).toBe("useAvatar [3]");
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains("ui-loading"))).toBe(false);
+    expect(await page.locator(`${chooser}.ui-page-active`).count()).toBe(1);
   });
 
   it("lists the leaders and pages them", async () => {
