@@ -553,6 +553,15 @@ export class DevServer {
     if (command === "social-network" && method === "GET") {
       return this.json(response, 200, { calls: SocialNetwork.of(this.world).calls });
     }
+    if (command === "daily-bonus" && method === "POST") {
+      const { login, chips } = body;
+      if (typeof login !== "string" || !this.social.hasPlayer(login))
+        return this.json(response, 404, { error: "unknown player" });
+      if (!Number.isSafeInteger(chips) || (chips as number) <= 0)
+        return this.json(response, 400, { error: "bad chips" });
+      this.social.armDailyBonus(login, chips as number);
+      return this.json(response, 200, {});
+    }
     if (command === "log" && method === "GET") return this.json(response, 200, this.log.list());
     if (command === "log" && method === "DELETE") {
       this.log.clear();

@@ -28,11 +28,14 @@ beforeAll(async () => {
 });
 afterAll(() => client?.close());
 
-/** The social requests so far, as "service.method params". */
+/** The services the social base itself calls; the other modules' requests after CLIENT_READY are theirs. */
+const BASE_SERVICES: ReadonlySet<string | undefined> = new Set(["Messages", "Profile", "ClientEvents"]);
+
+/** The social base's requests so far, as "service.method params". */
 function socialCalls(): string[] {
   return client.server.log
     .list()
-    .filter((entry) => entry.path === SERVICE_PATHS.socialService)
+    .filter((entry) => entry.path === SERVICE_PATHS.socialService && BASE_SERVICES.has(entry.params.service))
     .map((entry) => `${entry.params.service}.${entry.params.method} ${entry.params.params}`);
 }
 

@@ -5,12 +5,25 @@ import type { Accounts, PlayerAccount } from "../Accounts";
 import type { NodeProxySession } from "../NodeProxySession";
 import type { World } from "../World";
 import { type SocialMessage, SocialRecords } from "./SocialRecords";
+import { socialAvatarsHandlers } from "./socialAvatars";
 import { socialBaseHandlers } from "./socialBase";
+import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
+import { socialFeedbackHandlers } from "./socialFeedback";
+import { socialLeaderboardHandlers } from "./socialLeaderboard";
+import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
 import { failed, type SocialHandler, type SocialHandlers, type SocialReply, SocialResultCode } from "./socialWire";
 
 /** The handler files of the client modules, one entry each. */
-export const SOCIAL_MODULES: readonly SocialHandlers[] = [socialBaseHandlers, socialRedeemCodeHandlers];
+export const SOCIAL_MODULES: readonly SocialHandlers[] = [
+  socialBaseHandlers,
+  socialRedeemCodeHandlers,
+  socialFeedbackHandlers,
+  socialLeaderboardHandlers,
+  socialDailyLotteryHandlers,
+  socialPlayerOptionsHandlers,
+  socialAvatarsHandlers,
+];
 
 /** What the service reads of the server it runs in. */
 export interface SocialServiceHost {
@@ -54,6 +67,15 @@ export class SocialService {
     if (typeof login !== "string" || !this.host.accounts.find(login)) return { ok: false, reason: "unknown player" };
     if (!isMessage(message)) return { ok: false, reason: "bad message" };
     return { ok: true, message: SocialRecords.of(this.host.world).enqueue(login, message) };
+  }
+
+  hasPlayer(login: string): boolean {
+    return this.host.accounts.find(login) !== undefined;
+  }
+
+  /** Arms a daily bonus for the player's next lottery, as the control route asks. */
+  armDailyBonus(login: string, chips: number): void {
+    armDailyBonus(this.host.world, login, chips);
   }
 
   /**

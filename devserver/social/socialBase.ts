@@ -6,6 +6,7 @@ import { tableRegular } from "../scenarios/table";
 import { SERVICE_PATHS } from "../servicePaths";
 import { CardCodes } from "../wireCodes";
 import { SocialRecords } from "./SocialRecords";
+import { appliedAvatarOf } from "./socialAvatars";
 import {
   SocialResultCode as Code,
   failed,
@@ -127,7 +128,7 @@ function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string,
     id: subject.playerId,
     name: SocialRecords.of(call.world).player(subject.login).displayName ?? subject.displayName,
     nick: subject.nickName,
-    avatar: { normal: avatarAddress(call, subject.playerId) },
+    avatar: { normal: avatarAddress(call, subject.playerId, subject.login) },
     balance: subject.playCash,
     realBalance: 0,
     level: level.number,
@@ -164,14 +165,15 @@ function shortRecord(call: SocialCall, playerId: number): Record<string, unknown
     levelName: level.name,
     gift: null,
     seatAvatars: [],
-    avatar: { normal: avatarAddress(call, playerId) },
+    avatar: { normal: avatarAddress(call, playerId, call.accounts.byPlayerId(playerId)?.login) },
     isPro: false,
   };
 }
 
-/** The avatar picture the server serves for the player, on the origin the client asked. */
-function avatarAddress(call: SocialCall, playerId: number): string {
-  return new URL(`${SERVICE_PATHS.avatarPictures}${playerId}.png`, call.origin).toString();
+/** The avatar picture the server serves for the player (the stock one he applied, if any), on the origin asked. */
+function avatarAddress(call: SocialCall, playerId: number, login?: string): string {
+  const picture = (login === undefined ? undefined : appliedAvatarOf(call.world, login)) ?? playerId;
+  return new URL(`${SERVICE_PATHS.avatarPictures}${picture}.png`, call.origin).toString();
 }
 
 /** Made-up figures of a player, the same for the same id. */

@@ -28,6 +28,8 @@ export interface ModuleAccount {
 /** The open tables as a module sees them. */
 export interface ModuleTables {
   getActiveTableId(): number | null | undefined;
+  /** A saved option: the check box of every open table, and the default of the tables opened later. */
+  setPermanentAutoActionEverywhereAction?(code: number, value: boolean): void;
 }
 
 /** The queue of popups that show one at a time; each show hands the queue's close to its popup. */
@@ -39,8 +41,8 @@ export interface ModulePopups {
 /** The standard dialogs. */
 export interface ModuleDialogs {
   showAlertDialog(
-    header: string | null | undefined,
-    text: string | null | undefined,
+    header: DialogText | null | undefined,
+    text: DialogText | null | undefined,
     onOk?: () => unknown,
     okText?: string | null,
     onClose?: () => unknown,
@@ -62,6 +64,9 @@ export interface ModulePages {
   change(page: string): void;
   /** One step back in the page history. */
   back(): void;
+  /** A page shown over the current one, and its close. */
+  showExternalDialog(page: string): void;
+  closeExternalDialog(page: string): void;
 }
 
 /** The page loading message; a hide only undoes a show made through it. */
@@ -122,6 +127,8 @@ export interface ModuleHost {
   isWebApplication(name?: string): boolean;
   /** The page shown now. */
   visiblePage(): string | null | undefined;
+  /** Turns the sounds of the tables on or off. */
+  setSoundOn(on: boolean): void;
   /** The picture shown for a player without one. */
   defaultAvatarUrl(): string;
   /** The design's device type ("Default" or "Mobile"). */

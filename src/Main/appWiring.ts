@@ -140,12 +140,15 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
       back: () => {
         app.pageManager?.backInHistoryStack();
       },
+      showExternalDialog: (page) => app.pageManager?.showExternalDialog(page),
+      closeExternalDialog: (page) => app.pageManager?.closeExternalDialog(page),
     },
     loading: { show: () => app.loadingMessage.show(), hide: () => app.loadingMessage.hide() },
     storage: app.platform.keyValueStorage,
     credentials: app.platform.credentialStore,
     isWebApplication: (name) => app.platform.device.isWebApplication(name),
     visiblePage: () => app.pageManager?.getVisiblePage(),
+    setSoundOn: (on) => app.designManager?.setSoundOn(on),
     defaultAvatarUrl: () => app.paths.assets.images.defaultAvatarUrl,
     deviceType: () => app.designManager?.deviceType,
     document: () => app.win.document,

@@ -302,6 +302,14 @@ describe("permanent auto actions", () => {
     world.manager.setPermanentAutoActionValueAction(32, true, true);
     expect(panels.map((panel) => panel.setPermanentActionValue.mock.calls.length)).toEqual([1, 2]);
   });
+
+  it("a saved player option sets every open table's box and the default of later tables, global options or not", () => {
+    const { world, panels } = withPanels();
+    world.manager.setPermanentAutoActionEverywhereAction(32, true);
+    expect(panels[0]!.setPermanentActionValue).toHaveBeenCalledWith(32, true, world.manager.getAutoActionManager(17));
+    expect(panels[1]!.setPermanentActionValue).toHaveBeenCalledWith(32, true, world.manager.getAutoActionManager(18));
+    expect(world.designConfig.DefaultAutoActions).toEqual({ 30: true, 31: true, 32: true });
+  });
 });
 
 describe("table requests a session reset left without an answer", () => {

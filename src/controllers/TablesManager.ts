@@ -289,6 +289,14 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
     for (const id of this.map.keys()) this.setPermanentAutoActionValueForTableAction(code, value, id);
   }
 
+  /** A saved player option: every open table's check box, and the default of the tables opened later. */
+  setPermanentAutoActionEverywhereAction(code: number, value: boolean): void {
+    const design = this.app.designConfig;
+    design.DefaultAutoActions ??= {};
+    design.DefaultAutoActions[code] = value;
+    for (const id of this.map.keys()) this.setPermanentAutoActionValueForTableAction(code, value, id);
+  }
+
   setPermanentAutoActionValueForTableAction(code: number, value: boolean, tableId: number | null): void {
     const hub = tableId === null ? undefined : this.map.get(tableId);
     const panel = hub?.gameManager?.button;

@@ -62,7 +62,7 @@ leaderboardPanel 12: leaderboard buddies online playing tables overallLeader me 
   activeTables activeTournaments showMyTables
 myTables 2: title gameType
 pageRefresh 1: refresh
-listPaging 3: loading loadMore refresh
+listPaging 4: loading loadMore refresh lastPage
 menuItems 14: main mainAlt lobby tables search logout back leaderboards achievements giftShop profile learnPoker
   profileMenu goBack
 moneyTypeNames 7: -1 0 80 82 65 66 84
@@ -122,7 +122,7 @@ profileSummary 7: change edit screenName level bankroll gold buddies
 profileStats 9: playerSince network biggestPotWon bestHand handsWon tournamentsWon jackpotsWon giftsSent
   achievementsGained
 profileCounts 3: achievements gifts gamesWithPros
-avatarChooser 2: title apply
+avatarChooser 4: title apply previous next
 editName 1: title
 inventoryTabs 6: gifts decks avatars myVideos glossary apply
 giftErrors 7: notEnoughMoney buyFailed noPlayersToGift alreadyHasGift buyLimitExceeded promoCodeNotFound giftNotFound
@@ -204,7 +204,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 99 sections, 977 leaves", () => {
+  it("has exactly the named keys: 105 entries and 99 sections, 980 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(99);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -212,7 +212,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(977);
+    expect(allLeafPaths).toHaveLength(980);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -421,7 +421,7 @@ export const en: LocaleTable = {
   },
   myTables: { title: "My active tables", gameType: "Game Type" },
   pageRefresh: { refresh: "Refresh" },
-  listPaging: { loading: "Loading...", loadMore: "Load more", refresh: "REFRESH" },
+  listPaging: { loading: "Loading...", loadMore: "Load more", refresh: "REFRESH", lastPage: "Last page" },
   menuItems: {
     main: "Main",
     mainAlt: "Main",
@@ -813,7 +813,7 @@ export const en: LocaleTable = {
     achievementsGained: "Achievements gained:",
   },
   profileCounts: { achievements: "Achievements", gifts: "Gifts", gamesWithPros: "Games with Pros" },
-  avatarChooser: { title: "SELECT AVATAR", apply: "APPLY" },
+  avatarChooser: { title: "SELECT AVATAR", apply: "APPLY", previous: "Previous avatar", next: "Next avatar" },
   editName: { title: "EDIT NAME" },
   inventoryTabs: {
     gifts: "Gifts",

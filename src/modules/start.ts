@@ -5,7 +5,12 @@ import { providerForFacebookModule } from "./provider-for-facebook/providerForFa
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
 import { socialAuthorizationModule } from "./social-authorization/socialAuthorizationModule";
+import { avatarsModule } from "./social-avatars/avatarsModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
+import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
+import { feedbackModule } from "./social-feedback/feedbackModule";
+import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
+import { playerOptionsModule } from "./social-player-options/playerOptionsModule";
 import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 
 export function defineModules(): ModuleObject[] {
@@ -13,8 +18,13 @@ export function defineModules(): ModuleObject[] {
   defineModule(socialBaseModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
+  defineModule(feedbackModule(), modules);
+  defineModule(leaderboardModule(), modules);
   defineModule(socialAuthorizationModule(), modules);
+  defineModule(dailyLotteryModule(), modules);
+  defineModule(playerOptionsModule(), modules);
   defineModule(providerForFacebookModule(), modules);
+  defineModule(avatarsModule(), modules);
   defineModule(rememberMeModule(), modules);
   return modules;
 }

@@ -50,6 +50,7 @@ export function testBuildOptions(
   const timers = steeredFrom > 0 ? steerTimers(hooks, steeredFrom) : undefined;
   const endpoints = switchedConnections(switches, connections);
   const pageAfterSignIn = switches.get("open-page");
+  const dialogAfterSignIn = switches.get("open-dialog");
   const appOptions: Partial<AppOptions> = {
     ...(timers ? { timers } : {}),
     ...(endpoints !== undefined ? { connections: endpoints } : {}),
@@ -62,6 +63,7 @@ export function testBuildOptions(
       }
       hooks.eventBus = bus;
       if (pageAfterSignIn) openAfterSignIn(bus, () => hooks.app, pageAfterSignIn);
+      if (dialogAfterSignIn) openAfterSignIn(bus, () => hooks.app, dialogAfterSignIn, true);
       win.__testHooks = hooks;
       return bus;
     },
@@ -99,9 +101,9 @@ function switchedConnections(
 /**
  * With "open-page=ID": after a sign-in, once the player's social profile has come (social pages refuse to open
  * before it), the page of that id opens, for pages that no shipped control leads to; the test goes on by real
- * input from there.
+ * input from there. With "open-dialog=ID" the same, for a page shown as a dialog over the current one.
  */
-function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string): void {
+function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string, asDialog = false): void {
   let signedIn = false;
   bus.addListener(AppEvent.CLIENT_LOGIN, () => {
     signedIn = true;
@@ -109,7 +111,8 @@ function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string)
   bus.addListener(SOCIAL_PROFILE_READY, () => {
     if (!signedIn) return;
     signedIn = false;
-    app()?.pageManager?.changePage(page);
+    if (asDialog) app()?.pageManager?.showExternalDialog(page);
+    else app()?.pageManager?.changePage(page);
   });
 }
 

@@ -26,6 +26,8 @@ export interface TestModuleHost extends ModuleHost {
   readonly styleSheets: string[];
   readonly storage: MemoryKeyValueStorage;
   readonly credentials: MemoryCredentialStore;
+  /** Each sound switch asked, in order. */
+  readonly soundOn: boolean[];
   /** The pages changed to, "back" for a step back. */
   readonly visited: string[];
   /** The pages opened, without the steps back. */
@@ -47,6 +49,7 @@ export function testModuleHost(): TestModuleHost {
   const alerts: string[] = [];
   const styleSheets: string[] = [];
   const visited: string[] = [];
+  const soundOn: boolean[] = [];
   const pagesOpened: string[] = [];
   const loadingShown = { value: false };
   const state: TestModuleHost["state"] = { page: null, webApplication: "", signIns: [] };
@@ -129,7 +132,15 @@ export function testModuleHost(): TestModuleHost {
         pagesOpened.push(page);
       },
       back: () => visited.push("back"),
+      showExternalDialog: (page) => {
+        visited.push(`dialog:${page}`);
+      },
+      closeExternalDialog: (page) => {
+        visited.push(`close:${page}`);
+      },
     },
+    setSoundOn: (on) => soundOn.push(on),
+    soundOn,
     loading,
     loadingCounts,
     storage: new MemoryKeyValueStorage(),

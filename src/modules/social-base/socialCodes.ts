@@ -121,4 +121,9 @@ export const ModuleId = Object.freeze({
   SOCIAL_GIFTS: "module.social-gifts",
   SOCIAL_ACHIEVEMENTS: "module.social-achievements",
   SOCIAL_PROS: "module.social-pros",
+  PLAYER_OPTIONS: "module.social-player-options",
+  DAILY_LOTTERY: "module.social-daily-lottery",
+  AVATARS: "module.social-avatars",
+  LEADERBOARD: "module.social-leaderboard",
+  FEEDBACK: "module.social-feedback",
 } as const);

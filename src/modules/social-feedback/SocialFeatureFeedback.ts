@@ -1,0 +1,107 @@
+// The feedback module's main object: its own sender to the social service, the controller, and the dialog
+// "feedback", which no shipped screen opens (it opens by its page id).
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import { AppEvent } from "../../Root/AppEvent";
+import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { route, SocialReceiver } from "../social-base/SocialReceiver";
+import { ModuleId } from "../social-base/socialCodes";
+import type { ValueReader } from "../social-base/socialReplies";
+import { Feedback, FeedbackView } from "./Feedback";
+import { feedbackPageClass } from "./FeedbackPage";
+import { FeedbackProxy, PostStrategy } from "./FeedbackProxy";
+import { FeedbackViewModel } from "./FeedbackViewModel";
+import { feedbackServiceNames as Names } from "./feedbackNames";
+
+declare module "../../Main/AppBridge" {
+  interface AppControllerClasses {
+    Feedback: typeof Feedback;
+  }
+  interface PanelViewClasses {
+    Feedback: typeof FeedbackView;
+  }
+}
+
+export const FEEDBACK = "Feedback";
+export const FEEDBACK_MEMBER = "feedback";
+
+const readText: ValueReader<string> = (value) => (typeof value === "string" ? value : undefined);
+
+export class SocialFeatureFeedback implements ModuleInitializer {
+  serviceProxy: FeedbackProxy | null = null;
+  FeedbackController: Feedback | null = null;
+
+  constructor(
+    readonly host: ModuleHost,
+    readonly module: ModuleObject,
+  ) {}
+
+  extractClasses(): void {
+    this.module.views.pageEvents ??= {};
+    this.module.views.pageEvents[FEEDBACK] = feedbackPageClass({
+      host: this.host,
+      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
+      reset: () => this.FeedbackController?.reset(),
+    });
+  }
+
+  initialize(): void {
+    const host = this.host;
+    const controller = () => this.FeedbackController;
+    const endpoint = host.connections()?.socialFeaturesService ?? { address: "", maxConnectionErrors: 5 };
+    const base = () => host.module(ModuleId.SOCIAL_BASE);
+    this.serviceProxy = new FeedbackProxy(
+      endpoint,
+      new PostStrategy(endpoint, host.transport),
+      new SocialReceiver(host.turns, {
+        [Names.FEEDBACK]: route(
+          readText,
+          (reply) => controller()?.onSendMessageAction(reply),
+          () => controller()?.onSendMessageGivenUp(),
+        ),
+      }),
+      this.module.protocol.serviceNames,
+      {
+        isGuest: () => host.account()?.isGuest() !== false,
+        auth: () => {
+          const instance = base();
+          return instance instanceof SocialFeatureBase ? instance.Data.auth : "";
+        },
+        appType: () => host.connections()?.appType ?? "",
+        deviceType: () => host.deviceType(),
+      },
+    );
+    const proxy = this.serviceProxy;
+    const View = host.classes.getClass("panelViews", FEEDBACK) ?? FeedbackView;
+    const Controller = host.classes.getClass("appControllers", FEEDBACK) ?? Feedback;
+    this.FeedbackController = new Controller({
+      host,
+      send: (kind, params) => proxy.send(kind, params),
+      view: new View(host, () => this.viewModel()),
+    });
+  }
+
+  subscribeToEvents(): void {
+    this.host.bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.FeedbackController?.reset(), this);
+  }
+
+  checkConnectionToSocialService(): boolean {
+    const base = this.host.module(ModuleId.SOCIAL_BASE);
+    return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
+  }
+
+  viewModel(): FeedbackViewModel | null {
+    const member = this.host.root()?.[FEEDBACK_MEMBER];
+    return member instanceof FeedbackViewModel ? member : null;
+  }
+}
+
+/** The root's `feedback` member; its Submit reaches the module's controller through the host. */
+export function feedbackScreen(_root: Record<string, unknown>, host: ModuleHost): FeedbackViewModel {
+  return new FeedbackViewModel(host, (message) => {
+    const feature = host.module(ModuleId.FEEDBACK);
+    return feature instanceof SocialFeatureFeedback
+      ? (feature.FeedbackController?.sendMessageAction(message) ?? false)
+      : false;
+  });
+}

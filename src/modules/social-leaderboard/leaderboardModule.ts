@@ -1,0 +1,39 @@
+// The leaderboard module's definition.
+import type { ModuleDefinition } from "../../Main/SandBoxObject";
+import { ModuleId } from "../social-base/socialCodes";
+import {
+  LEADERBOARD_FRIENDS_PAGE,
+  LEADERBOARD_LEADERS_PAGE,
+  LeaderBoard,
+  LeaderBoardView,
+  leaderBoardServiceNames,
+} from "./LeaderBoard";
+import { LeaderBoardViewModel } from "./LeaderBoardViewModel";
+import {
+  LEADER_BOARD_MEMBER,
+  LeaderboardDefaults,
+  leaderBoardScreen,
+  SocialFeatureLeaderboard,
+} from "./SocialFeatureLeaderboard";
+
+export function leaderboardModule(): ModuleDefinition {
+  return {
+    id: ModuleId.LEADERBOARD,
+    Initializer: SocialFeatureLeaderboard,
+    config: {
+      moduleStyleSheet: "",
+      ...LeaderboardDefaults,
+      // Pages of the leaderboard that no shipped screen opens; they open by their ids.
+      selectors: {
+        pageIds: { LEADERBOARD_LEADERS: LEADERBOARD_LEADERS_PAGE, LEADERBOARD_FRIENDS: LEADERBOARD_FRIENDS_PAGE },
+      },
+      connections: {},
+    },
+    controllers: { LeaderBoard },
+    views: {
+      behaviors: { panelViews: { LeaderBoard: LeaderBoardView, LeaderBoardViewModel: LeaderBoardViewModel } },
+    },
+    screens: { [LEADER_BOARD_MEMBER]: leaderBoardScreen },
+    protocol: { serviceNames: { ...leaderBoardServiceNames } },
+  };
+}

@@ -1,0 +1,17 @@
+// The player options module's definition.
+import type { ModuleDefinition } from "../../Main/SandBoxObject";
+import { ModuleId } from "../social-base/socialCodes";
+import { PlayerOptions, PlayerOptionsView, playerOptionsServiceNames } from "./PlayerOptions";
+import { PLAYER_OPTIONS_MEMBER, playerOptionsScreen, SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
+
+export function playerOptionsModule(): ModuleDefinition {
+  return {
+    id: ModuleId.PLAYER_OPTIONS,
+    Initializer: SocialFeaturePlayerOptions,
+    config: { moduleStyleSheet: "", selectors: {}, connections: {} },
+    controllers: { PlayerOptions },
+    views: { behaviors: { panelViews: { PlayerOptions: PlayerOptionsView } } },
+    screens: { [PLAYER_OPTIONS_MEMBER]: playerOptionsScreen },
+    protocol: { serviceNames: { ...playerOptionsServiceNames } },
+  };
+}
