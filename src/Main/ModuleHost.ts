@@ -28,6 +28,8 @@ export interface ModuleAccount {
 /** The open tables as a module sees them. */
 export interface ModuleTables {
   getActiveTableId(): number | null | undefined;
+  /** The table's game manager (the active table's without an id); only its player's own seat is reached. */
+  getGameManager?(tableId?: number | null): { getClientChair(): object | null } | null;
 }
 
 /** The queue of popups that show one at a time; each show hands the queue's close to its popup. */
