@@ -5,12 +5,17 @@ import type { Accounts, PlayerAccount } from "../Accounts";
 import type { NodeProxySession } from "../NodeProxySession";
 import type { World } from "../World";
 import { type SocialMessage, SocialRecords } from "./SocialRecords";
+import { socialAchievementsHandlers } from "./socialAchievements";
 import { socialBaseHandlers } from "./socialBase";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
 import { failed, type SocialHandler, type SocialHandlers, type SocialReply, SocialResultCode } from "./socialWire";
 
 /** The handler files of the client modules, one entry each. */
-export const SOCIAL_MODULES: readonly SocialHandlers[] = [socialBaseHandlers, socialRedeemCodeHandlers];
+export const SOCIAL_MODULES: readonly SocialHandlers[] = [
+  socialBaseHandlers,
+  socialAchievementsHandlers,
+  socialRedeemCodeHandlers,
+];
 
 /** What the service reads of the server it runs in. */
 export interface SocialServiceHost {
