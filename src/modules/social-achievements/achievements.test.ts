@@ -24,9 +24,9 @@ let popupQueue: Array<() => void>;
 let shownPopups: number;
 
 function start(): void {
-  const baseModule = socialBaseModule();
-  baseModule.design?.templates?.init(host);
-  const base = new SocialFeatureBase(host, defineModule(baseModule, []));
+  const baseModule = defineModule(socialBaseModule(), []);
+  baseModule.design.templates.init?.(host);
+  const base = new SocialFeatureBase(host, baseModule);
   host.modules.set(base.module.id, base);
   base.initialize();
   base.PlayerProfileController?.onFirstMessage({ code: 0, value: undefined });
