@@ -31,6 +31,9 @@ export function achievementsModule(): ModuleDefinition {
       templates: {
         init: (host: ModuleHost) => {
           if (!host.templates.get(ACHIEVEMENT_INFO)) host.templates.set(ACHIEVEMENT_INFO, ACHIEVEMENT_INFO_SNIPPET);
+          // The design's achievement templates take the picture folder without its closing "/".
+          const images = instanceOf(host)?.settings().achievementsImages ?? AchievementsDefaults.achievementsImages;
+          host.templates.achievementsImages = { address: images.address.replace(/\/+$/, ""), format: images.format };
         },
       },
     },
