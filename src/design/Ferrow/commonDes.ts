@@ -4,7 +4,9 @@
 import { DesignLayer } from "../../Main/classLayers";
 import { mergeDesignTables } from "./designTables";
 import { installTableTheme } from "./installTableTheme";
+import { installLevelRing } from "./levelRing";
 import { FerrowLogin } from "./pages/FerrowLogin";
+import { Lobby } from "./pages/Lobby";
 import { Login } from "./pages/Login";
 import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
@@ -17,7 +19,7 @@ import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
 
-Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview });
+Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview, Lobby });
 Object.assign(DesignLayer.views.behaviors.panelViews, {
   TableSession: TableSessionPanelView,
   PublicProfile: ThemePublicProfileView,
@@ -25,6 +27,7 @@ Object.assign(DesignLayer.views.behaviors.panelViews, {
 // The social base's classes of these names take the theme's in the module registry.
 Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile, Achievements: ThemeAchievements });
 installPageLayout();
+installLevelRing();
 installLobbyTheme();
 installTableTheme();
 // The table classes of each game install with the table engine, in tableThemes.ts.

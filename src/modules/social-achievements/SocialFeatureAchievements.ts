@@ -5,6 +5,7 @@ import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
+import { ProfilePageId } from "../social-base/profilePageIds";
 import type { SocialProfile } from "../social-base/profileReplies";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route, type SocialRoutes } from "../social-base/SocialReceiver";
@@ -28,6 +29,7 @@ import { experienceNoticeClass, hostLook } from "./ExperienceNotice";
 const ACHIEVEMENTS = "Achievements";
 const EXPERIENCE_NOTICE = "ExperienceNotice";
 const NAMES = "achievementNames";
+const ACHIEVEMENTS_PAGE = ProfilePageId.PROFILE_ACHIEVEMENTS;
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -112,6 +114,16 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       },
       this,
     );
+    // The profile's achievements tab: its lists are asked when it is ready and emptied when it hides.
+    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-ready`, () => {
+      controller()?.getAchievementsAction();
+      controller()?.getTournamentAchievementsListAction();
+    });
+    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-show`, () => this.viewModel()?.isShowLoadMore(true));
+    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-hide`, () => {
+      this.viewModel()?.achievementsList.set([]);
+      this.viewModel()?.tournamentAchievementsList.set([]);
+    });
     bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) => controller()?.onCustomMessage(message), this);
     bus.addListener(
       SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,

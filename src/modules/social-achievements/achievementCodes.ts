@@ -93,9 +93,9 @@ export const AchievementsDefaults: AchievementsSettings = Object.freeze({
   DELAY_EXPERIENCE_MESSAGE: 2,
   listPageSize: 6,
   achievementsImages: Object.freeze({
-    address: "/service/achievements/",
+    address: "/dav/achievements/",
     format: ".png",
-    levelUpImageAddress: "/service/achievements/level.png",
+    levelUpImageAddress: "/dav/achievements/sit_down_at_table.png",
   }),
   canShowTournamentAchievements: false,
   experienceColor: "#E4D30D",

@@ -187,8 +187,8 @@ describe("allowed achievements and the list", () => {
     expect(host.loadingShown.value).toBe(false);
     const rows = viewModel().achievementsList.allElements;
     expect(rows.map(({ name, achievementSrc, isEarned }) => [name, achievementSrc, isEarned])).toEqual([
-      ["achievementNames.100", "/service/achievements/win_1_hand.png", true],
-      ["achievementNames.101", "/service/achievements/win_2_hands_in_a_row.png", false],
+      ["achievementNames.100", "/dav/achievements/win_1_hand.png", true],
+      ["achievementNames.101", "/dav/achievements/win_2_hands_in_a_row.png", false],
     ]);
     expect(viewModel().getAchievementBonus(rows[1])).toBe(host.formats.getMoneyString(1000));
     expect(viewModel().statistics()).toEqual({ earned: 1, all: 2 });

@@ -59,10 +59,10 @@ describe("the theme's level and achievement popups", () => {
     theme.onAchievementPlayerNotify(message);
     expect(theme.model.achievementsStatistics.earned).toBe(3);
     expect(popups()).toEqual(["social-dialog achievement-dialog"]);
-    expect(document.querySelector("img")?.getAttribute("src")).toBe("/service/achievements/win_1_hand.png");
+    expect(document.querySelector("img")?.getAttribute("src")).toBe("/dav/achievements/win_1_hand.png");
     expect(document.querySelector(".social-dialog-button")).toBeNull();
     host.manualClock.advance(4000);
-    expect(document.querySelector("img")?.getAttribute("src")).toBe("/service/achievements/win_2_hands_in_a_row.png");
+    expect(document.querySelector("img")?.getAttribute("src")).toBe("/dav/achievements/win_2_hands_in_a_row.png");
     host.manualClock.advance(8000);
     expect(popups()).toEqual([]);
   });
