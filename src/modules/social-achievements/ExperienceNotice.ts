@@ -3,6 +3,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
+import { markLayerDirty } from "../../services/layerDirt";
 
 const EXPERIENCE_GAIN = "experienceGain";
 const FRAME_RATE = 30;
@@ -103,15 +104,24 @@ export class ExperienceNoticeView {
     }
     blinking.lastValue = first;
     blinking.lastValueCount += 1;
+    // Its time is over: the next frame is drawn without it.
+    if (blinking.lastValueCount >= blinking.lastValueCountMax) this.markDirty();
+  }
+
+  /** The game canvas is drawn again only when marked; a rising notice needs every frame. */
+  private markDirty(): void {
+    if (this.context) markLayerDirty(this.context);
   }
 
   update(model: ExperienceNoticeModel): void {
     const blinking = this.blinking;
     if (blinking.lastValueCount < 0) {
       blinking.lastValueCount += 1;
+      this.markDirty();
       return;
     }
     const messages = model.messages;
+    if (messages.length > 0) this.markDirty();
     if (messages.length === 0) {
       // Emptied by a new hand: the next notice starts from its first frame.
       blinking.lastValueCount = 0;
