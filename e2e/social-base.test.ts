@@ -28,12 +28,17 @@ beforeAll(async () => {
 });
 afterAll(() => client?.close());
 
-/** The social requests so far, as "service.method params". */
-function socialCalls(): string[] {
+/** Every social request so far, of any module, as "service.method params". */
+function allSocialCalls(): string[] {
   return client.server.log
     .list()
     .filter((entry) => entry.path === SERVICE_PATHS.socialService)
     .map((entry) => `${entry.params.service}.${entry.params.method} ${entry.params.params}`);
+}
+
+/** The social base's own requests: the achievements module asks its own once the profile has come. */
+function socialCalls(): string[] {
+  return allSocialCalls().filter((call) => !call.startsWith("Achievement."));
 }
 
 const count = (call: string) => socialCalls().filter((made) => made.startsWith(call)).length;
@@ -53,6 +58,7 @@ describe("the social base", () => {
     // The guest session before sign-in sends nothing to the social service, however long it waits.
     await clock.advance(ONLINE_TICK_MS * 2);
     expect(socialCalls()).toEqual([]);
+    expect(allSocialCalls()).toEqual([]);
 
     await clock.running(() => signInThroughForm(page, DEMO));
     await untilCount("Profile.getProfileInfo", 1);

@@ -65,8 +65,6 @@ export const en: LocaleTable = {
   levelAndName: "{0}-{1}",
   experienceOfTotal: "{0}/{1}",
   bonusAmount: "Bonus: {0}",
-  bonusLabel: "Bonus",
-  paidPlayerExtras: { title: "Paid player extras", text: "You received:" },
   achievementBonusTitle: "Bonus Chips!",
   achievementBonusReceived: "You received {0} chips!",
   ticketPrize: "ticket",

@@ -15,8 +15,8 @@ export const AchievementSelectors = Object.freeze({
   REGISTER_BONUS_TEXT_IMAGE: "#register-bonus-text-img",
 });
 
-const PAID_EXTRAS_TITLE = "paidPlayerExtras.title";
-const PAID_EXTRAS_TEXT = "paidPlayerExtras.text";
+const PAID_EXTRAS_TITLE = "paidExtrasWelcome";
+const PAID_EXTRAS_TEXT = "paidExtrasIncluded";
 
 export interface AchievementsViewDeps {
   host: ModuleHost;
