@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
-import { avatarPictureOf } from "./avatarPictures";
+import { achievementPictureOf, avatarPictureOf } from "./avatarPictures";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
@@ -253,7 +253,8 @@ export class DevServer {
         path.startsWith(CONTROL_PREFIX) ||
         path in this.services ||
         path.startsWith(SERVICE_PATHS.avatarPictures) ||
-        path.startsWith(SOCIAL_NETWORK_PREFIX);
+        path.startsWith(SOCIAL_NETWORK_PREFIX) ||
+        path.startsWith(SERVICE_PATHS.achievementPictures);
       if (!ours) return next();
       this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     };
@@ -279,6 +280,7 @@ export class DevServer {
       if (!this.isOwnHost(request)) return this.plain(response, 403, "Forbidden");
       return serveSocialNetwork(request, response, path, this.world, readJsonBody);
     }
+    if (path.startsWith(SERVICE_PATHS.achievementPictures)) return this.serveAchievement(request, response, path);
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
   }
@@ -593,6 +595,17 @@ export class DevServer {
     // Each player shows one of the generated portraits, chosen by his id.
     const id = Number.parseInt(path.slice(SERVICE_PATHS.avatarPictures.length), 10);
     const file = Number.isFinite(id) ? avatarPictureOf(id) : null;
+    if (!file) {
+      this.plain(response, 404, "Not found");
+      return;
+    }
+    this.files.send(request, response, file, path);
+  }
+
+  /** A generated medal by its file name; nothing but a plain slug name reaches the folder. */
+  private serveAchievement(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const name = path.slice(SERVICE_PATHS.achievementPictures.length);
+    const file = /^[a-z0-9_]+\.png$/.test(name) ? achievementPictureOf(name) : null;
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

@@ -14,3 +14,11 @@ export function avatarPictureOf(playerId: number): string | null {
   const file = join(AVATARS_FOLDER, `avatar-${((Math.trunc(playerId) % count) + count) % count}.png`);
   return existsSync(file) ? file : null;
 }
+
+const ACHIEVEMENTS_FOLDER = resolve(import.meta.dirname, "pictures", "achievements");
+
+/** The generated picture of an achievement by its file name, or null when there is none. */
+export function achievementPictureOf(name: string): string | null {
+  const file = join(ACHIEVEMENTS_FOLDER, name);
+  return existsSync(file) ? file : null;
+}

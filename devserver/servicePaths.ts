@@ -16,4 +16,5 @@ export const SERVICE_PATHS = {
   socialLogin: "/service/index.php/html5",
   restorePassword: "/html5service/tenbrel-services/restorepassword/index/index",
   avatarPictures: "/dav/avatars/",
+  achievementPictures: "/dav/achievements/",
 } as const;

@@ -31,12 +31,17 @@ afterAll(() => client?.close());
 /** The services the social base itself calls; the other modules' requests after CLIENT_READY are theirs. */
 const BASE_SERVICES: ReadonlySet<string | undefined> = new Set(["Messages", "Profile", "ClientEvents"]);
 
-/** The social base's requests so far, as "service.method params". */
-function socialCalls(): string[] {
+/** Every social request so far, of any module, as "service.method params". */
+function allSocialCalls(): string[] {
   return client.server.log
     .list()
-    .filter((entry) => entry.path === SERVICE_PATHS.socialService && BASE_SERVICES.has(entry.params.service))
+    .filter((entry) => entry.path === SERVICE_PATHS.socialService)
     .map((entry) => `${entry.params.service}.${entry.params.method} ${entry.params.params}`);
+}
+
+/** The social base's own requests. */
+function socialCalls(): string[] {
+  return allSocialCalls().filter((call) => BASE_SERVICES.has(call.split(".")[0]));
 }
 
 const count = (call: string) => socialCalls().filter((made) => made.startsWith(call)).length;
@@ -56,6 +61,7 @@ describe("the social base", () => {
     // The guest session before sign-in sends nothing to the social service, however long it waits.
     await clock.advance(ONLINE_TICK_MS * 2);
     expect(socialCalls()).toEqual([]);
+    expect(allSocialCalls()).toEqual([]);
 
     await clock.running(() => signInThroughForm(page, DEMO));
     await untilCount("Profile.getProfileInfo", 1);

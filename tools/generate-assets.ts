@@ -5,6 +5,12 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
+import {
+  ACHIEVEMENT_PICTURE_SIZE,
+  achievementSlugs,
+  paintAchievementPicture,
+  paintLockedAchievement,
+} from "./assets/achievementPictures";
 import { AVATAR_PICTURE_COUNT, AVATAR_PICTURE_SIZE, paintAvatarPicture } from "./assets/avatarPictures";
 import { registerDrawingFonts, writeFontsAndSheet } from "./assets/fonts";
 import { type ImageJob, imageJobs } from "./assets/imageList";
@@ -38,6 +44,11 @@ export function generateAssets(themeRoot: string = THEME_ROOT): string[] {
     written.push(file);
   };
   for (const job of imageJobs()) write(`images/${job.file}`, renderImage(job));
+  const size = ACHIEVEMENT_PICTURE_SIZE;
+  write(
+    "images/profile/locked-achievement.png",
+    renderImage({ file: "", width: size, height: size, paint: paintLockedAchievement }),
+  );
   for (const job of soundJobs()) write(job.file, job.render());
   written.push(...writeFontsAndSheet(themeRoot));
   removeStale(themeRoot, new Set(written));
@@ -52,6 +63,14 @@ export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): s
     const canvas = createCanvas(AVATAR_PICTURE_SIZE, AVATAR_PICTURE_SIZE);
     paintAvatarPicture(canvas.getContext("2d"), AVATAR_PICTURE_SIZE, AVATAR_PICTURE_SIZE, index);
     const file = `avatars/avatar-${index}.png`;
+    writeFileSync(join(root, file), canvas.encodeSync("png"));
+    written.push(file);
+  }
+  mkdirSync(join(root, "achievements"), { recursive: true });
+  for (const slug of achievementSlugs()) {
+    const canvas = createCanvas(ACHIEVEMENT_PICTURE_SIZE, ACHIEVEMENT_PICTURE_SIZE);
+    paintAchievementPicture(canvas.getContext("2d"), ACHIEVEMENT_PICTURE_SIZE, ACHIEVEMENT_PICTURE_SIZE, slug);
+    const file = `achievements/${slug}.png`;
     writeFileSync(join(root, file), canvas.encodeSync("png"));
     written.push(file);
   }

@@ -5,6 +5,7 @@ import type { Accounts, PlayerAccount } from "../Accounts";
 import type { NodeProxySession } from "../NodeProxySession";
 import type { World } from "../World";
 import { type SocialMessage, SocialRecords } from "./SocialRecords";
+import { socialAchievementsHandlers } from "./socialAchievements";
 import { socialAvatarsHandlers } from "./socialAvatars";
 import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
@@ -23,6 +24,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialDailyLotteryHandlers,
   socialPlayerOptionsHandlers,
   socialAvatarsHandlers,
+  socialAchievementsHandlers,
 ];
 
 /** What the service reads of the server it runs in. */

@@ -30,6 +30,8 @@ export interface ModuleTables {
   getActiveTableId(): number | null | undefined;
   /** A saved option: the check box of every open table, and the default of the tables opened later. */
   setPermanentAutoActionEverywhereAction?(code: number, value: boolean): void;
+  /** The table's game manager (the active table's without an id); only its player's own seat is reached. */
+  getGameManager?(tableId?: number | null): { getClientChair(): object | null } | null;
 }
 
 /** The queue of popups that show one at a time; each show hands the queue's close to its popup. */

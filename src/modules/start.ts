@@ -4,6 +4,7 @@ import { defineModule, type ModuleObject } from "../Main/SandBoxObject";
 import { providerForFacebookModule } from "./provider-for-facebook/providerForFacebookModule";
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
+import { achievementsModule } from "./social-achievements/achievementsModule";
 import { socialAuthorizationModule } from "./social-authorization/socialAuthorizationModule";
 import { avatarsModule } from "./social-avatars/avatarsModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
@@ -16,6 +17,7 @@ import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 export function defineModules(): ModuleObject[] {
   const modules: ModuleObject[] = [];
   defineModule(socialBaseModule(), modules);
+  defineModule(achievementsModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
   defineModule(feedbackModule(), modules);

@@ -4,12 +4,15 @@
 import { DesignLayer } from "../../Main/classLayers";
 import { mergeDesignTables } from "./designTables";
 import { installTableTheme } from "./installTableTheme";
+import { installLevelRing } from "./levelRing";
 import { FerrowLogin } from "./pages/FerrowLogin";
+import { Lobby } from "./pages/Lobby";
 import { Login } from "./pages/Login";
 import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
+import { ThemeAchievements } from "./social/ThemeAchievements";
 import { ThemeLeaderBoardViewModel } from "./social/ThemeLeaderBoardViewModel";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
@@ -18,7 +21,7 @@ import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
 
-Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview });
+Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview, Lobby });
 Object.assign(DesignLayer.views.behaviors.panelViews, {
   TableSession: TableSessionPanelView,
   PublicProfile: ThemePublicProfileView,
@@ -27,8 +30,9 @@ Object.assign(DesignLayer.views.behaviors.panelViews, {
   LeaderBoardViewModel: ThemeLeaderBoardViewModel,
 });
 // The social base's classes of these names take the theme's in the module registry.
-Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile });
+Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile, Achievements: ThemeAchievements });
 installPageLayout();
+installLevelRing();
 installLobbyTheme();
 installTableTheme();
 // The table classes of each game install with the table engine, in tableThemes.ts.

@@ -1,0 +1,202 @@
+// The achievements module's main object: its sender, the achievements controller (or a theme's class of the
+// same name), the experience notice class for the seats and the bus listeners.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import { AppEvent } from "../../Root/AppEvent";
+import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
+import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
+import { ProfilePageId } from "../social-base/profilePageIds";
+import type { SocialProfile } from "../social-base/profileReplies";
+import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
+import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
+import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { readList, readNothing, readRecord } from "../social-base/socialReplies";
+import { AchievementPlayerNotify } from "./AchievementPlayerNotify";
+import { Achievements } from "./Achievements";
+import { AchievementsView } from "./AchievementsView";
+import type { AchievementsViewModel } from "./AchievementsViewModel";
+import {
+  AchievementsDefaults,
+  type AchievementsSettings,
+  AchievementTypeByCode,
+  achievementsServiceNames as Names,
+  pictureAddress,
+  slugOf,
+} from "./achievementCodes";
+import { experienceNoticeClass, hostLook } from "./ExperienceNotice";
+
+const ACHIEVEMENTS = "Achievements";
+const EXPERIENCE_NOTICE = "ExperienceNotice";
+const NAMES = "achievementNames";
+const ACHIEVEMENTS_PAGE = ProfilePageId.PROFILE_ACHIEVEMENTS;
+
+declare module "../../Main/AppBridge" {
+  interface AppControllerClasses {
+    Achievements: typeof Achievements;
+  }
+  interface PanelViewClasses {
+    Achievements: typeof AchievementsView;
+  }
+}
+
+export class SocialFeatureAchievements implements ModuleInitializer {
+  serviceProxy: SocialServiceProxy | null = null;
+  AchievementsController: Achievements | null = null;
+  /** The type table with the theme's additions. */
+  typeTable: Readonly<Record<number, string>> = AchievementTypeByCode;
+
+  constructor(
+    readonly host: ModuleHost,
+    readonly module: ModuleObject,
+  ) {}
+
+  settings(): AchievementsSettings {
+    const config = this.module.config as Partial<AchievementsSettings>;
+    return {
+      ...AchievementsDefaults,
+      ...config,
+      achievementsImages: { ...AchievementsDefaults.achievementsImages, ...(config.achievementsImages ?? {}) },
+    };
+  }
+
+  extractClasses(): void {
+    this.host.registerMessageClass(AchievementPlayerNotify, Names.ACHIEVEMENT_PLAYER_NOTIFY);
+    // The seats build the notice with the table's canvases only; the class carries the host's canvas texts.
+    const game = this.module.controllers.gameControllers ?? { tableObjectControllers: {}, sceneControllers: {} };
+    this.module.controllers.gameControllers = game;
+    game.tableObjectControllers = {
+      ...game.tableObjectControllers,
+      [EXPERIENCE_NOTICE]: experienceNoticeClass(
+        hostLook(
+          this.host,
+          () => this.settings().experienceColor,
+          () => this.settings().DELAY_EXPERIENCE_MESSAGE,
+        ),
+      ),
+    };
+  }
+
+  initialize(): void {
+    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, this.routes());
+    const send = this.serviceProxy.send.bind(this.serviceProxy);
+    const classes = this.host.classes;
+    const Controller = classes.getClass("appControllers", ACHIEVEMENTS) ?? Achievements;
+    const View = classes.getClass("panelViews", ACHIEVEMENTS) ?? AchievementsView;
+    const dialogs = () => this.socialBase()?.dialogs ?? null;
+    this.AchievementsController = new Controller({
+      host: this.host,
+      send,
+      view: new View({ host: this.host, viewModel: () => this.viewModel(), dialogs }),
+      settings: () => this.settings(),
+      typeTable: () => this.typeTable,
+      dialogs,
+    });
+    this.watchProfiles();
+  }
+
+  subscribeToEvents(): void {
+    const bus = this.host.bus;
+    const controller = () => this.AchievementsController;
+    bus.addListener(
+      AppEvent.PROTOCOL_MESSAGE,
+      (message) => {
+        if (message instanceof AchievementPlayerNotify) controller()?.onAchievementPlayerNotify(message);
+      },
+      this,
+    );
+    bus.addListener(SocialEvent.CLIENT_READY, () => controller()?.getAllowedAchievementsAction(), this);
+    bus.addListener(
+      AppEvent.CLIENT_LOGOUT,
+      () => {
+        controller()?.reset();
+        this.viewModel()?.onClientLogout();
+      },
+      this,
+    );
+    // The profile's achievements tab: its lists are asked when it is ready and emptied when it hides.
+    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-ready`, () => {
+      controller()?.getAchievementsAction();
+      controller()?.getTournamentAchievementsListAction();
+    });
+    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-show`, () => this.viewModel()?.isShowLoadMore(true));
+    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-hide`, () => {
+      this.viewModel()?.achievementsList.set([]);
+      this.viewModel()?.tournamentAchievementsList.set([]);
+    });
+    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) => controller()?.onCustomMessage(message), this);
+    bus.addListener(
+      SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,
+      (profile) => {
+        if (profile) controller()?.onPublicProfile(profile);
+      },
+      this,
+    );
+  }
+
+  /** The theme's extra codes join the table. */
+  mergeTypes(extra: Readonly<Record<number, string>>): void {
+    this.typeTable = Object.freeze({ ...this.typeTable, ...extra });
+  }
+
+  viewModel(): AchievementsViewModel | null {
+    return (this.host.root()?.achievements as AchievementsViewModel | undefined) ?? null;
+  }
+
+  private socialBase(): SocialFeatureBase | null {
+    const base = this.host.module(ModuleId.SOCIAL_BASE);
+    return base instanceof SocialFeatureBase ? base : null;
+  }
+
+  private routes(): SocialRoutes {
+    const controller = () => this.AchievementsController;
+    return {
+      [Names.GET_ALLOWED_ACHIEVEMENTS]: route(readList, (reply) => controller()?.onAllowedAchievements(reply)),
+      [Names.EARN_OFFLINE_ACHIEVEMENTS]: route(readNothing, () => controller()?.onOfflineAchievementsEarned()),
+      [Names.GET_ACHIEVEMENTS]: route(readList, (reply) => controller()?.onAchievementsList(reply)),
+      [Names.GET_TOURNAMENT_ACHIEVEMENTS]: route(readList, (reply) =>
+        controller()?.onTournamentAchievementsList(reply),
+      ),
+      [Names.GET_LEVEL_BONUS]: route(readRecord, (reply) => controller()?.onLevelBonus(reply)),
+    };
+  }
+
+  /** The own profile sets the level; the public and mini profiles get their recent achievements' pictures. */
+  private watchProfiles(): void {
+    const root = this.host.root();
+    const publicProfile = root?.publicProfile as PublicProfileViewModel | undefined;
+    const miniProfile = root?.miniProfile as MiniProfileViewModel | undefined;
+    publicProfile?.clientDetails.subscribe((profile) => {
+      if (!profile) return;
+      this.AchievementsController?.setClientProfileAction(profile.record);
+      this.viewModel()?.setLevelAndExperience(this.AchievementsController?.model.clientProfile);
+    });
+    publicProfile?.details.subscribe((profile) => {
+      publicProfile.recentAchievements(
+        this.recentOf(profile).map(({ slug }) => ({ achievementSrc: this.picture(slug) })),
+      );
+    });
+    miniProfile?.details.subscribe((profile) => {
+      const first = this.recentOf(profile)[0];
+      miniProfile.recentAchievementSrc(first ? this.picture(first.slug) : "");
+      miniProfile.recentAchievementName(first ? this.host.text(`${NAMES}.${String(first.type)}`) : "");
+    });
+  }
+
+  private recentOf(profile: SocialProfile | null): Array<{ type: unknown; slug: string }> {
+    const recent = profile?.record.recentAchievements;
+    const list = typeof recent === "object" && recent !== null && "list" in recent ? recent.list : undefined;
+    if (!Array.isArray(list)) return [];
+    const found: Array<{ type: unknown; slug: string }> = [];
+    for (const entry of list) {
+      const type: unknown = typeof entry === "object" && entry !== null && "type" in entry ? entry.type : undefined;
+      const slug = slugOf(type, this.typeTable);
+      if (slug !== undefined) found.push({ type, slug });
+    }
+    return found;
+  }
+
+  private picture(slug: string): string {
+    return pictureAddress(this.settings().achievementsImages, slug);
+  }
+}

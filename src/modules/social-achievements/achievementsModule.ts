@@ -1,0 +1,54 @@
+// The achievements module's definition.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleDefinition } from "../../Main/SandBoxObject";
+import { ModuleId } from "../social-base/socialCodes";
+import { ACHIEVEMENT_INFO, Achievements } from "./Achievements";
+import { AchievementsView } from "./AchievementsView";
+import { AchievementsViewModel } from "./AchievementsViewModel";
+import { AchievementsDefaults, AchievementTypeByCode, achievementsServiceNames } from "./achievementCodes";
+import { SocialFeatureAchievements } from "./SocialFeatureAchievements";
+
+/** Picture, then name; {url} and {format} come from the settings, the rest at each dialog. */
+const ACHIEVEMENT_INFO_SNIPPET =
+  '<div class="achievement-image-background"><img class="achievement-image" alt="" src="{url}/{image}{format}"/></div>' +
+  '<div class="achievement-name">{name}</div>';
+
+export function achievementsModule(): ModuleDefinition {
+  return {
+    id: ModuleId.SOCIAL_ACHIEVEMENTS,
+    Initializer: SocialFeatureAchievements,
+    config: { ...AchievementsDefaults },
+    controllers: { Achievements, gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
+    views: { behaviors: { panelViews: { Achievements: AchievementsView } } },
+    screens: {
+      achievements: (_root: Record<string, unknown>, host: ModuleHost) => {
+        const settings = () => ({ ...AchievementsDefaults, ...settingsOf(host) });
+        return new AchievementsViewModel(host, settings, () => typeTableOf(host));
+      },
+    },
+    protocol: { serviceNames: { ...achievementsServiceNames }, messageClasses: {} },
+    design: {
+      templates: {
+        init: (host: ModuleHost) => {
+          if (!host.templates.get(ACHIEVEMENT_INFO)) host.templates.set(ACHIEVEMENT_INFO, ACHIEVEMENT_INFO_SNIPPET);
+          // The design's achievement templates take the picture folder without its closing "/".
+          const images = instanceOf(host)?.settings().achievementsImages ?? AchievementsDefaults.achievementsImages;
+          host.templates.achievementsImages = { address: images.address.replace(/\/+$/, ""), format: images.format };
+        },
+      },
+    },
+  };
+}
+
+function instanceOf(host: ModuleHost): SocialFeatureAchievements | null {
+  const instance = host.module(ModuleId.SOCIAL_ACHIEVEMENTS);
+  return instance instanceof SocialFeatureAchievements ? instance : null;
+}
+
+function settingsOf(host: ModuleHost) {
+  return instanceOf(host)?.settings() ?? {};
+}
+
+function typeTableOf(host: ModuleHost) {
+  return instanceOf(host)?.typeTable ?? AchievementTypeByCode;
+}
