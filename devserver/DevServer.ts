@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
-import { avatarPictureOf } from "./avatarPictures";
+import { avatarPictureOf, giftPictureOf } from "./avatarPictures";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
@@ -247,7 +247,10 @@ export class DevServer {
     return (request, response, next) => {
       const path = new URL(request.url ?? "/", "http://localhost").pathname;
       const ours =
-        path.startsWith(CONTROL_PREFIX) || path in this.services || path.startsWith(SERVICE_PATHS.avatarPictures);
+        path.startsWith(CONTROL_PREFIX) ||
+        path in this.services ||
+        path.startsWith(SERVICE_PATHS.avatarPictures) ||
+        path.startsWith(SERVICE_PATHS.giftPictures);
       if (!ours) return next();
       this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     };
@@ -269,6 +272,7 @@ export class DevServer {
       return this.handleService(request, response, path, url, handler);
     }
     if (path.startsWith(SERVICE_PATHS.avatarPictures)) return this.serveAvatar(request, response, path);
+    if (path.startsWith(SERVICE_PATHS.giftPictures)) return this.serveGiftPicture(request, response, path);
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
   }
@@ -558,6 +562,16 @@ export class DevServer {
     // Each player shows one of the generated portraits, chosen by his id.
     const id = Number.parseInt(path.slice(SERVICE_PATHS.avatarPictures.length), 10);
     const file = Number.isFinite(id) ? avatarPictureOf(id) : null;
+    if (!file) {
+      this.plain(response, 404, "Not found");
+      return;
+    }
+    this.files.send(request, response, file, path);
+  }
+
+  private serveGiftPicture(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const id = Number.parseInt(path.slice(SERVICE_PATHS.giftPictures.length), 10);
+    const file = Number.isFinite(id) ? giftPictureOf(id) : null;
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

@@ -15,4 +15,5 @@ export const SERVICE_PATHS = {
   socialService: "/service/index.php/service",
   restorePassword: "/html5service/tenbrel-services/restorepassword/index/index",
   avatarPictures: "/dav/avatars/",
+  giftPictures: "/dav/gifts/",
 } as const;

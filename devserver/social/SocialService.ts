@@ -6,11 +6,16 @@ import type { NodeProxySession } from "../NodeProxySession";
 import type { World } from "../World";
 import { type SocialMessage, SocialRecords } from "./SocialRecords";
 import { socialBaseHandlers } from "./socialBase";
+import { socialGiftsHandlers } from "./socialGifts";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
 import { failed, type SocialHandler, type SocialHandlers, type SocialReply, SocialResultCode } from "./socialWire";
 
 /** The handler files of the client modules, one entry each. */
-export const SOCIAL_MODULES: readonly SocialHandlers[] = [socialBaseHandlers, socialRedeemCodeHandlers];
+export const SOCIAL_MODULES: readonly SocialHandlers[] = [
+  socialBaseHandlers,
+  socialGiftsHandlers,
+  socialRedeemCodeHandlers,
+];
 
 /** What the service reads of the server it runs in. */
 export interface SocialServiceHost {
@@ -46,7 +51,18 @@ export class SocialService {
     const handler = this.handlers.get(`${params.service ?? ""}.${params.method ?? ""}`);
     const args = parseArgs(params.params);
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin });
+    const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
+    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo });
+  }
+
+  private pushTo(playerId: number, xml: string): boolean {
+    let pushed = false;
+    for (const session of this.host.liveSessions()) {
+      if (session.guest || session.takenElsewhere || session.playerId !== String(playerId)) continue;
+      session.push(xml);
+      pushed = true;
+    }
+    return pushed;
   }
 
   /** Queues a social message for a player by login, as the control route asks. */

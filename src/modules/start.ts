@@ -4,11 +4,13 @@ import { defineModule, type ModuleObject } from "../Main/SandBoxObject";
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
+import { giftsModule } from "./social-gifts/giftsModule";
 import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 
 export function defineModules(): ModuleObject[] {
   const modules: ModuleObject[] = [];
   defineModule(socialBaseModule(), modules);
+  defineModule(giftsModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
   defineModule(rememberMeModule(), modules);

@@ -10,6 +10,7 @@ import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
+import { ThemeGiftsViewModel } from "./social/ThemeGiftsViewModel";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
@@ -22,7 +23,7 @@ Object.assign(DesignLayer.views.behaviors.panelViews, {
   PublicProfile: ThemePublicProfileView,
 });
 // The social base's classes of these names take the theme's in the module registry.
-Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile });
+Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile, GiftsViewModel: ThemeGiftsViewModel });
 installPageLayout();
 installLobbyTheme();
 installTableTheme();
