@@ -4,6 +4,7 @@ import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
 import { Gifts } from "./Gifts";
 import { GiftsView } from "./GiftsView";
+import { GiftsViewModel } from "./GiftsViewModel";
 import { GiftPageId, GiftSelectors, GiftsDefaults, giftsServiceNames } from "./giftCodes";
 import { initGiftSnippets } from "./giftSnippets";
 import { GIFTS_MEMBER, giftsScreen, SocialFeatureGifts } from "./SocialFeatureGifts";
@@ -13,7 +14,7 @@ export function giftsModule(): ModuleDefinition {
     id: ModuleId.SOCIAL_GIFTS,
     Initializer: SocialFeatureGifts,
     config: { ...GiftsDefaults, selectors: { ...GiftSelectors, pageIds: { ...GiftPageId } }, connections: {} },
-    controllers: { Gifts },
+    controllers: { Gifts, GiftsViewModel },
     views: { behaviors: { panelViews: { Gifts: GiftsView } } },
     screens: { [GIFTS_MEMBER]: giftsScreen },
     protocol: { serviceNames: { ...giftsServiceNames } },

@@ -1,0 +1,109 @@
+// The gift shop and the inventory on the shipped client, against the local server's gift catalogue: the lobby's
+// Gifts tile opens the shop with its tag tabs and pages of five, a purchase for oneself and a refusal name the
+// gift, the inventory lists the owned gifts and a tap uses one, and a pushed gift shows its sender.
+// Screenshots: e2e/screenshots/gifts-shop.png, gifts-inventory.png, gifts-received.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SERVICE_PATHS } from "../devserver/DevServer";
+import { giftPushXml } from "../devserver/social/socialGifts";
+import { type ClientHarness, startClient } from "./harness";
+import { press, signIn } from "./tableFlow";
+
+let client: ClientHarness;
+let page: Page;
+
+beforeAll(async () => {
+  client = await startClient();
+  page = client.page;
+});
+afterAll(() => client?.close());
+
+const alert = () => page.locator(".ui-page-active .alert-dialog");
+const giftCalls = (method: string) =>
+  client.server.log
+    .list()
+    .filter((entry) => entry.path === SERVICE_PATHS.socialService && entry.params.method === method)
+    .map((entry) => entry.params.params);
+
+async function alertText(): Promise<string> {
+  await alert().waitFor({ state: "visible" });
+  const text = await alert().locator(".alert-dialog-text").innerText();
+  await alert().locator(".ok-button").click();
+  await alert().waitFor({ state: "detached" });
+  return text;
+}
+
+const shopNames = () => page.locator("#gift-shop .gift-shop-item-name").allInnerTexts();
+
+describe("the gift shop", () => {
+  it("opens from the lobby with tag tabs and pages of five, buys for oneself and names a gift it refuses", async () => {
+    await signIn(page, client.url);
+    await press(page, "#game-type .game-type-holdem");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
+    await press(page, "#lobby .lobby-tile-gifts");
+    await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
+    await page.waitForFunction(() => document.querySelectorAll("#gift-shop .gift-shop-item").length === 5);
+    expect(await page.locator("#gift-shop .gift-shop-menu-tab").allInnerTexts()).toEqual([
+      "Gifts",
+      "Dealers",
+      "Backgrounds",
+    ]);
+    expect(await shopNames()).toEqual(["Red Rose", "Champagne", "Lucky Clover", "Gold Bar", "Cocktail"]);
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>("#gift-shop .gift-shop-item img");
+      return !!image && image.complete && image.naturalWidth > 0;
+    });
+    await client.screenshot("gifts-shop");
+
+    await press(page, "#gift-shop .gift-shop-arrow-right");
+    await page.waitForFunction(
+      () => document.querySelector("#gift-shop .gift-shop-item-name")?.textContent === "Cigar",
+    );
+    expect(await shopNames()).toEqual(["Cigar", "Teddy Bear", "Diamond Ring", "Sports Car", "Trophy"]);
+
+    await press(page, '#gift-shop .gift-shop-item:has-text("Cigar")');
+    await press(page, "#gift-shop .gift-shop-buy-self");
+    expect(await alertText()).toBe('You bought the gift "Cigar"');
+    expect(giftCalls("makeGiftToPlayers").at(-1)).toMatch(/^\[106,"self",\d+\]$/);
+
+    await press(page, '#gift-shop .gift-shop-item:has-text("Diamond Ring")');
+    await press(page, "#gift-shop .gift-shop-buy-self");
+    expect(await alertText()).toBe('Not enough money to buy "Diamond Ring"');
+
+    await press(page, "#gift-shop .gift-shop-menu-tab:text-is('Dealers')");
+    await page.waitForFunction(
+      () => document.querySelector("#gift-shop .gift-shop-item-name")?.textContent === "Classic Dealer",
+    );
+    expect(client.errors).toEqual([]);
+  });
+
+  it("lists owned gifts in the inventory, where a tap uses one", async () => {
+    await press(page, "#gift-shop .gift-shop-back");
+    await press(page, ".ui-page-active .footer-profile");
+    await page.waitForSelector("#profile-overview.ui-page-active", { state: "visible" });
+    await press(page, "#profile-overview .profile-menu-inventory");
+    await page.waitForSelector("#profile-inventory.ui-page-active", { state: "visible" });
+    await page.waitForFunction(() => document.querySelectorAll("#profile-inventory .inventory-item").length === 1);
+    expect(await page.locator("#profile-inventory .inventory-item .gift-shop-item-name").allInnerTexts()).toEqual([
+      "Cigar",
+    ]);
+    await client.screenshot("gifts-inventory");
+    await press(page, "#profile-inventory .inventory-item");
+    expect(await alertText()).toBe('You used the gift "Cigar"');
+    expect(client.errors).toEqual([]);
+  });
+
+  it("shows a pushed gift with who sent it, as text, and closes it after 4 s", async () => {
+    const gift = { id: 101, name: "<b>Rose</b>", kind: "virtual", preview: { url: "" } };
+    client.server.pushToCurrent(giftPushXml(gift, { id: 99_999, name: "<i>Bob</i>" }));
+    const dialog = page.locator('.social-dialog[type="gift"]');
+    await dialog.waitFor({ state: "visible" });
+    expect(await dialog.locator(".social-dialog-text").innerText()).toBe("Gift Received");
+    expect(await dialog.locator(".gift-info-name").innerText()).toBe("<b>Rose</b>");
+    expect(await dialog.locator(".gift-info-sender").innerText()).toBe("From:\n<i>Bob</i>");
+    expect(await dialog.locator(".social-dialog-data b, .social-dialog-data i").count()).toBe(0);
+    await client.screenshot("gifts-received");
+    await dialog.waitFor({ state: "detached", timeout: 6000 });
+    expect(client.errors).toEqual([]);
+  });
+});
