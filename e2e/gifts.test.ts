@@ -1,6 +1,7 @@
 // The gift shop and the inventory on the shipped client, against the local server's gift catalogue: the lobby's
 // Gifts tile opens the shop with its tag tabs and pages of five, a purchase for oneself and a refusal name the
-// gift, the inventory lists the owned gifts and a tap uses one, and a pushed gift shows its sender.
+// gift, the inventory lists the owned gifts and a tap uses one, a pushed gift shows its sender, and a new
+// language asks for the tags again.
 // Screenshots: e2e/screenshots/gifts-shop.png, gifts-inventory.png, gifts-received.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -104,6 +105,17 @@ describe("the gift shop", () => {
     expect(await dialog.locator(".social-dialog-data b, .social-dialog-data i").count()).toBe(0);
     await client.screenshot("gifts-received");
     await dialog.waitFor({ state: "detached", timeout: 6000 });
+    expect(client.errors).toEqual([]);
+  });
+
+  it("asks for the tags again when the player switches to French", async () => {
+    const before = giftCalls("getGiftTags").length;
+    await page.click(".ui-page-active .footer-settings");
+    await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
+    await page.click("#options-language-row");
+    await page.click('#options-language [data-locale="fr"]');
+    await page.waitForFunction(() => document.documentElement.lang === "fr");
+    await expect.poll(() => giftCalls("getGiftTags").length - before, { timeout: 5000 }).toBe(14);
     expect(client.errors).toEqual([]);
   });
 });
