@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { giftPushXml } from "../devserver/social/socialGifts";
 import { type ClientHarness, startClient } from "./harness";
-import { press, signIn } from "./tableFlow";
+import { HOLDEM_TABLE, openTableRow, press, seatPoint, showHoldemTables, signIn } from "./tableFlow";
 
 let client: ClientHarness;
 let page: Page;
@@ -105,6 +105,32 @@ describe("the gift shop", () => {
     expect(await dialog.locator(".social-dialog-data b, .social-dialog-data i").count()).toBe(0);
     await client.screenshot("gifts-received");
     await dialog.waitFor({ state: "detached", timeout: 6000 });
+    expect(client.errors).toEqual([]);
+  });
+
+  it("offers Buy Gift in a tapped player's dialog at the table, which opens the shop to buy for him", async () => {
+    await showHoldemTables(page);
+    await openTableRow(page, HOLDEM_TABLE);
+    const dialog = page.locator('#table .social-dialog[type="profile"]');
+    await expect
+      .poll(
+        async () => {
+          const point = await seatPoint(page, HOLDEM_TABLE.id, 0, HOLDEM_TABLE.maxPlayer);
+          await page.mouse.click(point.x, point.y);
+          return dialog.count();
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBe(1);
+    await press(page, '#table .social-dialog[type="profile"] button:text-is("Buy Gift")');
+    await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
+    // The shop keeps the tag it showed last (dealers).
+    await press(page, "#gift-shop .gift-shop-menu-tab:text-is('Gifts')");
+    await press(page, '#gift-shop .gift-shop-item:has-text("Red Rose")');
+    expect(await page.locator("#gift-shop .gift-shop-buy-self").count()).toBe(0);
+    await press(page, "#gift-shop .gift-shop-buy-player");
+    expect(await alertText()).toBe('You bought the gift "Red Rose"');
+    expect(giftCalls("makeGiftToPlayers").at(-1)).toBe('[101,"player",501]');
     expect(client.errors).toEqual([]);
   });
 

@@ -185,9 +185,9 @@ export const socialGiftsHandlers: SocialHandlers = {
       receivers = [buyer.login];
     } else if (purchaseType === "player") {
       const target = readId(targetId);
-      const account = target === undefined ? undefined : call.accounts.byPlayerId(target);
-      if (!account) return failed(Code.NO_PLAYERS_TO_GIFT);
-      receivers = [account.login];
+      if (target === undefined || target === buyer.playerId) return failed(Code.NO_PLAYERS_TO_GIFT);
+      // The seated regulars have no accounts: their gifts are kept under their player ids.
+      receivers = [call.accounts.byPlayerId(target)?.login ?? `player-${target}`];
     } else {
       // The table's other players are not tracked by the local service.
       return failed(Code.NO_PLAYERS_TO_GIFT);
