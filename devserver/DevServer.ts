@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
-import { achievementPictureOf, avatarPictureOf } from "./avatarPictures";
+import { achievementPictureOf, avatarPictureOf, giftPictureOf } from "./avatarPictures";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
@@ -254,7 +254,8 @@ export class DevServer {
         path in this.services ||
         path.startsWith(SERVICE_PATHS.avatarPictures) ||
         path.startsWith(SOCIAL_NETWORK_PREFIX) ||
-        path.startsWith(SERVICE_PATHS.achievementPictures);
+        path.startsWith(SERVICE_PATHS.achievementPictures) ||
+        path.startsWith(SERVICE_PATHS.giftPictures);
       if (!ours) return next();
       this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     };
@@ -281,6 +282,7 @@ export class DevServer {
       return serveSocialNetwork(request, response, path, this.world, readJsonBody);
     }
     if (path.startsWith(SERVICE_PATHS.achievementPictures)) return this.serveAchievement(request, response, path);
+    if (path.startsWith(SERVICE_PATHS.giftPictures)) return this.serveGiftPicture(request, response, path);
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
   }
@@ -606,6 +608,16 @@ export class DevServer {
   private serveAchievement(request: IncomingMessage, response: ServerResponse, path: string): void {
     const name = path.slice(SERVICE_PATHS.achievementPictures.length);
     const file = /^[a-z0-9_]+\.png$/.test(name) ? achievementPictureOf(name) : null;
+    if (!file) {
+      this.plain(response, 404, "Not found");
+      return;
+    }
+    this.files.send(request, response, file, path);
+  }
+
+  private serveGiftPicture(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const id = Number.parseInt(path.slice(SERVICE_PATHS.giftPictures.length), 10);
+    const file = Number.isFinite(id) ? giftPictureOf(id) : null;
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

@@ -22,3 +22,15 @@ export function achievementPictureOf(name: string): string | null {
   const file = join(ACHIEVEMENTS_FOLDER, name);
   return existsSync(file) ? file : null;
 }
+
+const GIFTS_FOLDER = resolve(import.meta.dirname, "pictures", "gifts");
+const GIFT_PICTURE = /^gift-\d+\.png$/;
+
+/** The picture of a catalogue gift: one of the generated gift boxes, chosen by its id. */
+export function giftPictureOf(giftId: number): string | null {
+  const pictures = existsSync(GIFTS_FOLDER) ? readdirSync(GIFTS_FOLDER).filter((name) => GIFT_PICTURE.test(name)) : [];
+  const count = pictures.length;
+  if (count === 0) return null;
+  const file = join(GIFTS_FOLDER, `gift-${((Math.trunc(giftId) % count) + count) % count}.png`);
+  return existsSync(file) ? file : null;
+}

@@ -17,4 +17,5 @@ export const SERVICE_PATHS = {
   restorePassword: "/html5service/tenbrel-services/restorepassword/index/index",
   avatarPictures: "/dav/avatars/",
   achievementPictures: "/dav/achievements/",
+  giftPictures: "/dav/gifts/",
 } as const;

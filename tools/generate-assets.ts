@@ -13,6 +13,7 @@ import {
 } from "./assets/achievementPictures";
 import { AVATAR_PICTURE_COUNT, AVATAR_PICTURE_SIZE, paintAvatarPicture } from "./assets/avatarPictures";
 import { registerDrawingFonts, writeFontsAndSheet } from "./assets/fonts";
+import { GIFT_PICTURE_COUNT, GIFT_PICTURE_SIZE, paintGiftPicture } from "./assets/giftPictures";
 import { type ImageJob, imageJobs } from "./assets/imageList";
 import { soundJobs } from "./assets/sounds";
 
@@ -55,7 +56,7 @@ export function generateAssets(themeRoot: string = THEME_ROOT): string[] {
   return written.sort();
 }
 
-/** The social service's avatar pictures under root; returns the written paths relative to it. */
+/** The social service's avatar and gift pictures under root; returns the written paths relative to it. */
 export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): string[] {
   const written: string[] = [];
   mkdirSync(join(root, "avatars"), { recursive: true });
@@ -71,6 +72,14 @@ export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): s
     const canvas = createCanvas(ACHIEVEMENT_PICTURE_SIZE, ACHIEVEMENT_PICTURE_SIZE);
     paintAchievementPicture(canvas.getContext("2d"), ACHIEVEMENT_PICTURE_SIZE, ACHIEVEMENT_PICTURE_SIZE, slug);
     const file = `achievements/${slug}.png`;
+    writeFileSync(join(root, file), canvas.encodeSync("png"));
+    written.push(file);
+  }
+  mkdirSync(join(root, "gifts"), { recursive: true });
+  for (let index = 0; index < GIFT_PICTURE_COUNT; index += 1) {
+    const canvas = createCanvas(GIFT_PICTURE_SIZE, GIFT_PICTURE_SIZE);
+    paintGiftPicture(canvas.getContext("2d"), GIFT_PICTURE_SIZE, GIFT_PICTURE_SIZE, index);
+    const file = `gifts/gift-${index}.png`;
     writeFileSync(join(root, file), canvas.encodeSync("png"));
     written.push(file);
   }

@@ -10,6 +10,7 @@ import { socialAvatarsHandlers } from "./socialAvatars";
 import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
 import { socialFeedbackHandlers } from "./socialFeedback";
+import { socialGiftsHandlers } from "./socialGifts";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
@@ -25,6 +26,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialPlayerOptionsHandlers,
   socialAvatarsHandlers,
   socialAchievementsHandlers,
+  socialGiftsHandlers,
 ];
 
 /** What the service reads of the server it runs in. */
@@ -61,7 +63,18 @@ export class SocialService {
     const handler = this.handlers.get(`${params.service ?? ""}.${params.method ?? ""}`);
     const args = parseArgs(params.params);
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin });
+    const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
+    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo });
+  }
+
+  private pushTo(playerId: number, xml: string): boolean {
+    let pushed = false;
+    for (const session of this.host.liveSessions()) {
+      if (session.guest || session.takenElsewhere || session.playerId !== String(playerId)) continue;
+      session.push(xml);
+      pushed = true;
+    }
+    return pushed;
   }
 
   /** Queues a social message for a player by login, as the control route asks. */

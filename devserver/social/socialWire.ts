@@ -45,6 +45,8 @@ export interface SocialCall {
   world: World;
   /** The origin the request came to, for picture addresses the client can load. */
   origin: string;
+  /** Pushes a game-server message to the player's live sessions; false when he has none. */
+  pushTo?(playerId: number, xml: string): boolean;
 }
 
 export type SocialHandler = (call: SocialCall) => SocialReply;

@@ -10,6 +10,7 @@ import { avatarsModule } from "./social-avatars/avatarsModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
 import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
 import { feedbackModule } from "./social-feedback/feedbackModule";
+import { giftsModule } from "./social-gifts/giftsModule";
 import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
 import { playerOptionsModule } from "./social-player-options/playerOptionsModule";
 import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
@@ -17,6 +18,7 @@ import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 export function defineModules(): ModuleObject[] {
   const modules: ModuleObject[] = [];
   defineModule(socialBaseModule(), modules);
+  defineModule(giftsModule(), modules);
   defineModule(achievementsModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);

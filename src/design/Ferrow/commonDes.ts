@@ -13,6 +13,7 @@ import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
 import { ThemeAchievements } from "./social/ThemeAchievements";
+import { ThemeGiftsViewModel } from "./social/ThemeGiftsViewModel";
 import { ThemeLeaderBoardViewModel } from "./social/ThemeLeaderBoardViewModel";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
@@ -30,7 +31,11 @@ Object.assign(DesignLayer.views.behaviors.panelViews, {
   LeaderBoardViewModel: ThemeLeaderBoardViewModel,
 });
 // The social base's classes of these names take the theme's in the module registry.
-Object.assign(DesignLayer.controllers, { PlayerProfile: ThemePlayerProfile, Achievements: ThemeAchievements });
+Object.assign(DesignLayer.controllers, {
+  PlayerProfile: ThemePlayerProfile,
+  Achievements: ThemeAchievements,
+  GiftsViewModel: ThemeGiftsViewModel,
+});
 installPageLayout();
 installLevelRing();
 installLobbyTheme();

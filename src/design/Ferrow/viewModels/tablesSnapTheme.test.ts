@@ -157,6 +157,15 @@ describe("the table menu and the all-in choice", () => {
     expect(snap.tableMenu.isShowTableMenu()).toBe(false);
   });
 
+  it("MY INVENTORY closes the menu and opens the inventory", () => {
+    const { snap, root } = world;
+    snap.showTable(table(1));
+    snap.tableMenu.toggleTableMenu();
+    snap.tableMenu.openProfileInventoryPage();
+    expect(root.menu.openPage).toHaveBeenCalledWith("profile-inventory");
+    expect(snap.tableMenu.isShowTableMenu()).toBe(false);
+  });
+
   it("keeps all-in without asking and asking first opposite, and asks again after a sign-in", () => {
     const { snap, root } = world;
     snap.isAllInAuto(true);

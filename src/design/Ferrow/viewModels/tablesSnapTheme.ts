@@ -306,7 +306,10 @@ function installTableMenu(
   snap.tableMenu = {
     isShowTableMenu,
     closeTableMenu: close,
-    openProfileInventoryPage: () => menu()?.openPage?.(PROFILE_INVENTORY),
+    openProfileInventoryPage: () => {
+      close();
+      menu()?.openPage?.(PROFILE_INVENTORY);
+    },
     openLobbyPage: () => {
       const tab = snap.getOpenedTable();
       if (tab && GameType.isCraps(Number(tab.gameType))) {

@@ -1,0 +1,271 @@
+// The gifts module's remote methods: the catalogue (tags per kind, gifts by kind in pages with a total), the
+// player's owned gifts, purchases for the player, another player or a table, use, details, removal, clearing a
+// gift avatar, the profile overview and client events. A gift bought for another player is pushed to him.
+
+import { serverMessage } from "../serverXml";
+import { SERVICE_PATHS } from "../servicePaths";
+import type { World } from "../World";
+import { worldPart } from "../World";
+import { SocialResultCode as Code, failed, ok, readId, type SocialCall, type SocialHandlers } from "./socialWire";
+
+const PLAY_MONEY = 80;
+const REAL_MONEY = 82;
+/** The custom text message kind of a received gift. */
+const GIFT_MESSAGE = 7;
+
+export interface CatalogueGift {
+  id: number;
+  name: string;
+  kind: string;
+  tag: number | null;
+  price: number;
+  moneyType: number;
+  /** Bought once at most per player; its shop entry goes after that. */
+  isLimited?: boolean;
+}
+
+const VIRTUAL_NAMES = [
+  "Red Rose",
+  "Champagne",
+  "Lucky Clover",
+  "Gold Bar",
+  "Cocktail",
+  "Cigar",
+  "Teddy Bear",
+  "Diamond Ring",
+  "Sports Car",
+  "Trophy",
+  "Crown",
+  "Fireworks",
+];
+
+/** The catalogue: twelve virtual gifts, then dealers and backgrounds of each game; ids are their places. */
+export function giftCatalogue(): CatalogueGift[] {
+  const gifts: CatalogueGift[] = [];
+  let id = 101;
+  VIRTUAL_NAMES.forEach((name, index) => {
+    gifts.push({
+      id: id++,
+      name,
+      kind: "virtual",
+      tag: 2,
+      price: 100 * (index + 1),
+      moneyType: index === 7 ? REAL_MONEY : PLAY_MONEY,
+      isLimited: index === 11,
+    });
+  });
+  const dressing: [string, string][] = [
+    ["dealer", "Dealer"],
+    ["background", "Table"],
+    ["blackjack_dealer", "Blackjack Dealer"],
+    ["blackjack_background", "Blackjack Table"],
+    ["baccarat_dealer", "Baccarat Dealer"],
+    ["baccarat_background", "Baccarat Table"],
+    ["paigow_dealer", "Pai Gow Dealer"],
+    ["paigow_background", "Pai Gow Table"],
+    ["mobile-background", "Craps Table"],
+  ];
+  for (const [kind, label] of dressing) {
+    for (const variant of ["Classic", "Royal"]) {
+      gifts.push({ id: id++, name: `${variant} ${label}`, kind, tag: null, price: 500, moneyType: PLAY_MONEY });
+    }
+  }
+  return gifts;
+}
+
+/** What the service keeps per player: the gifts owned (by catalogue id, one entry each) and those in use. */
+class GiftRecords {
+  readonly catalogue = giftCatalogue();
+  private readonly owned = new Map<string, number[]>();
+  readonly inUse = new Map<string, Record<string, number>>();
+
+  static of(world: World): GiftRecords {
+    return world.part(giftRecords);
+  }
+
+  ownedBy(login: string): number[] {
+    let list = this.owned.get(login);
+    if (!list) {
+      list = [];
+      this.owned.set(login, list);
+    }
+    return list;
+  }
+
+  gift(id: unknown): CatalogueGift | undefined {
+    const wanted = readId(id);
+    return this.catalogue.find((gift) => gift.id === wanted);
+  }
+}
+
+const giftRecords = worldPart(() => new GiftRecords());
+
+const TAGS: Record<string, { id: number; name: string }[]> = {
+  virtual: [
+    { id: 2, name: "Gifts" },
+    { id: 5, name: "Dealers" },
+    { id: 6, name: "Backgrounds" },
+  ],
+};
+
+function picture(call: SocialCall, gift: CatalogueGift): string {
+  return new URL(`${SERVICE_PATHS.giftPictures}${gift.id}.png`, call.origin).toString();
+}
+
+function record(call: SocialCall, gift: CatalogueGift): Record<string, unknown> {
+  const url = picture(call, gift);
+  return {
+    id: gift.id,
+    name: gift.name,
+    kind: gift.kind,
+    price: String(gift.price),
+    moneyType: gift.moneyType,
+    category: "gifts",
+    description: gift.name,
+    preview: { url },
+    icon: { url },
+  };
+}
+
+/** A list argument ([] or ["virtual"]) read as its one text, or null. */
+function firstText(arg: unknown): string | null {
+  return Array.isArray(arg) && typeof arg[0] === "string" ? arg[0] : null;
+}
+
+function firstNumber(arg: unknown): number | null {
+  return Array.isArray(arg) && typeof arg[0] === "number" ? arg[0] : null;
+}
+
+function whole(arg: unknown, fallback: number): number {
+  return typeof arg === "number" && Number.isSafeInteger(arg) && arg >= 0 ? arg : fallback;
+}
+
+export const socialGiftsHandlers: SocialHandlers = {
+  "Gift.getGiftTags": ({ args }) => {
+    const [kind] = args;
+    return typeof kind === "string" ? ok(TAGS[kind] ?? []) : failed(Code.UNKNOWN);
+  },
+
+  "Gift.getGifts": (call) => {
+    const [, kinds, , tags, offset, count] = call.args;
+    const kind = firstText(kinds);
+    if (kind === null) return failed(Code.UNKNOWN);
+    const tag = firstNumber(tags);
+    const records = GiftRecords.of(call.world);
+    const owned = new Set(records.ownedBy(call.player.login));
+    const matching = records.catalogue.filter(
+      (gift) => gift.kind === kind && (tag === null || gift.tag === tag) && !(gift.isLimited && owned.has(gift.id)),
+    );
+    const from = whole(offset, 0);
+    const size = Math.min(whole(count, 10), 50);
+    return ok({ list: matching.slice(from, from + size).map((gift) => record(call, gift)), total: matching.length });
+  },
+
+  "Gift.getOwnedGifts": (call) => {
+    const [, kinds] = call.args;
+    const kind = firstText(kinds);
+    if (kind === null) return failed(Code.UNKNOWN);
+    const records = GiftRecords.of(call.world);
+    const list = records
+      .ownedBy(call.player.login)
+      .map((id) => records.gift(id))
+      .filter((gift): gift is CatalogueGift => gift?.kind === kind)
+      .map((gift) => record(call, gift));
+    return ok({ list, total: list.length });
+  },
+
+  "Gift.makeGiftToPlayers": (call) => {
+    const [giftId, purchaseType, targetId] = call.args;
+    const records = GiftRecords.of(call.world);
+    const gift = records.gift(giftId);
+    if (!gift) return failed(Code.GIFT_NOT_FOUND);
+    const buyer = call.player;
+    let receivers: string[];
+    if (purchaseType === "self") {
+      receivers = [buyer.login];
+    } else if (purchaseType === "player") {
+      const target = readId(targetId);
+      if (target === undefined || target === buyer.playerId) return failed(Code.NO_PLAYERS_TO_GIFT);
+      // The seated regulars have no accounts: their gifts are kept under their player ids.
+      receivers = [call.accounts.byPlayerId(target)?.login ?? `player-${target}`];
+    } else {
+      // The table's other players are not tracked by the local service.
+      return failed(Code.NO_PLAYERS_TO_GIFT);
+    }
+    if (receivers.some((login) => gift.isLimited && records.ownedBy(login).includes(gift.id))) {
+      return failed(gift.isLimited ? Code.GIFT_BUY_LIMIT_EXCEEDED : Code.PLAYER_ALREADY_HAS_GIFT);
+    }
+    if (gift.kind !== "virtual" && receivers.some((login) => records.ownedBy(login).includes(gift.id))) {
+      return failed(Code.PLAYER_ALREADY_HAS_GIFT);
+    }
+    if (gift.moneyType === PLAY_MONEY) {
+      if (buyer.playCash < gift.price) return failed(Code.NOT_ENOUGH_MONEY);
+      buyer.playCash -= gift.price;
+    } else {
+      // The local accounts hold no gold coins: a gift priced in them is always refused.
+      return failed(Code.NOT_ENOUGH_MONEY);
+    }
+    for (const login of receivers) {
+      records.ownedBy(login).push(gift.id);
+      const receiver = call.accounts.find(login);
+      if (receiver && login !== buyer.login) {
+        const sender = { id: buyer.playerId, name: buyer.displayName, avatar: { normal: "" } };
+        call.pushTo?.(receiver.playerId, giftPushXml(record(call, gift), sender));
+      }
+    }
+    return ok({ isLimited: gift.isLimited === true, buyLimit: gift.isLimited ? 0 : 1 });
+  },
+
+  "Gift.useGift": (call) => {
+    const records = GiftRecords.of(call.world);
+    const gift = records.gift(call.args[0]);
+    if (!gift || !records.ownedBy(call.player.login).includes(gift.id)) return failed(Code.GIFT_NOT_FOUND);
+    if (gift.kind === "video") return failed(Code.COULD_NOT_USE_GIFT);
+    const inUse = records.inUse.get(call.player.login) ?? {};
+    inUse[gift.kind] = gift.id;
+    records.inUse.set(call.player.login, inUse);
+    return ok({ ...record(call, gift), resource: { url: picture(call, gift) } });
+  },
+
+  "Gift.getOwnGiftDetails": (call) => {
+    const records = GiftRecords.of(call.world);
+    const gift = records.gift(call.args[0]);
+    if (!gift || !records.ownedBy(call.player.login).includes(gift.id)) return failed(Code.GIFT_NOT_FOUND);
+    return ok({ ...record(call, gift), resource: { url: picture(call, gift) }, isLocked: false, unlockPlayerLevel: 0 });
+  },
+
+  "Gift.removeGift": (call) => {
+    const records = GiftRecords.of(call.world);
+    const owned = records.ownedBy(call.player.login);
+    const at = owned.indexOf(readId(call.args[0]) ?? -1);
+    if (at < 0) return failed(Code.GIFT_NOT_FOUND);
+    owned.splice(at, 1);
+    return ok();
+  },
+
+  "Profile.clearGiftAvatar": (call) => {
+    const inUse = GiftRecords.of(call.world).inUse.get(call.player.login);
+    if (inUse) delete inUse.avatar;
+    return ok();
+  },
+
+  "Profile.getProfileOverview": (call) => {
+    const records = GiftRecords.of(call.world);
+    const inUse = records.inUse.get(call.player.login) ?? {};
+    const used = Object.values(inUse)
+      .map((id) => records.gift(id))
+      .filter((gift): gift is CatalogueGift => gift !== undefined)
+      .map((gift) => ({ ...record(call, gift), resource: { url: picture(call, gift) } }));
+    return ok({ gifts: used });
+  },
+
+  "Gift.getFreeVideoGift": () => failed(Code.GIFT_NOT_FOUND),
+};
+
+/** The game server's push of a received gift. */
+export function giftPushXml(
+  gift: Record<string, unknown>,
+  sender: { id: number; name: string; avatar?: unknown },
+): string {
+  return serverMessage("CustomTextMessage", { type: GIFT_MESSAGE, message: JSON.stringify({ gift, sender }) });
+}

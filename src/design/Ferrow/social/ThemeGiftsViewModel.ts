@@ -1,0 +1,173 @@
+// The theme's `gifts` members: the shop's tag tabs in pages of four, the dealer and background rows of the
+// lobby's game, the arrows of the row shown, the inventory's tabs, and the tags asked again in a new language.
+import ko, { type PureComputed } from "knockout";
+import { PagedList } from "../../../Helpers/PagedList";
+import type { ModuleHost } from "../../../Main/ModuleHost";
+import type { Gift, GiftTag } from "../../../modules/social-gifts/GiftsModel";
+import {
+  type GiftList,
+  type GiftSelection,
+  type GiftsActions,
+  GiftsViewModel,
+} from "../../../modules/social-gifts/GiftsViewModel";
+import {
+  BACKGROUND_TAG,
+  DEALER_TAG,
+  GIFTS_TAG,
+  GiftKind,
+  type GiftsConfig,
+} from "../../../modules/social-gifts/giftCodes";
+import { AppEvent } from "../../../Root/AppEvent";
+
+const TAG_TABS_PER_PAGE = 4;
+
+/** The dealer and background kinds of a lobby game type (craps has no dealer gifts). */
+export function kindsOfGameType(gameType: string): { dealer: string | null; background: string } {
+  const name = gameType.toLowerCase();
+  if (name.includes("blackjack"))
+    return { dealer: GiftKind.GIFT_BLACKJACK_DEALER, background: GiftKind.GIFT_BLACKJACK_BACKGROUND };
+  if (name.includes("baccarat"))
+    return { dealer: GiftKind.GIFT_BACCARAT_DEALER, background: GiftKind.GIFT_BACCARAT_BACKGROUND };
+  if (name.includes("paigow") || name.includes("pai gow"))
+    return { dealer: GiftKind.GIFT_PAIGOW_DEALER, background: GiftKind.GIFT_PAIGOW_BACKGROUND };
+  if (name.includes("craps")) return { dealer: null, background: GiftKind.GIFT_CRAPS_BACKGROUND };
+  return { dealer: GiftKind.GIFT_DEALER, background: GiftKind.GIFT_BACKGROUND };
+}
+
+interface GiftsFeature {
+  GiftsController: (GiftsActions & { getAllGiftTagsAction(): void }) | null;
+}
+
+export class ThemeGiftsViewModel extends GiftsViewModel {
+  readonly giftsTagsPage = new PagedList<GiftTag>(null, null, TAG_TABS_PER_PAGE, true, 1);
+  readonly backgroundTag = ko.observable<number | string | null>(GIFTS_TAG);
+  readonly gameType = ko.observable<string>("");
+  readonly currentShopList: PureComputed<GiftList | undefined>;
+  readonly currentOwnedList: PureComputed<GiftList | undefined>;
+  readonly giftsDealerElementsByType: PureComputed<Gift[]>;
+  readonly giftsBackgroundElementsByType: PureComputed<Gift[]>;
+  readonly hasReducePage: PureComputed<boolean>;
+  readonly hasMorePage: PureComputed<boolean>;
+  readonly activeGiftsClass: PureComputed<boolean>;
+  readonly activeDealeryClass: PureComputed<boolean>;
+  readonly activeBackgroundClass: PureComputed<boolean>;
+  readonly shopRow: PureComputed<Gift[]>;
+  readonly ownedRow: PureComputed<Gift[]>;
+
+  constructor(
+    root: Record<string, unknown>,
+    host: ModuleHost,
+    config: GiftsConfig,
+    actions: () => GiftsActions | null,
+  ) {
+    super(root, host, config, actions);
+    const virtualTag = () => this.giftsCurrentTagByKind[GiftKind.GIFT_VIRTUAL]?.() ?? null;
+    this.currentShopList = ko.pureComputed(() => {
+      const tag = virtualTag();
+      const kind = this.getGiftKindByTag(tag);
+      return kind === GiftKind.GIFT_VIRTUAL ? this.listOf(kind, tag) : this.giftsByKind[kind];
+    });
+    this.currentOwnedList = ko.pureComputed(() => this.ownedGiftsByKind[this.currentInventoryPage()]);
+    const kinds = () => kindsOfGameType(this.gameType());
+    this.giftsDealerElementsByType = ko.pureComputed(() => {
+      const dealer = kinds().dealer;
+      return dealer ? (this.giftsByKind[dealer]?.elements() ?? []) : [];
+    });
+    this.giftsBackgroundElementsByType = ko.pureComputed(() => this.giftsByKind[kinds().background]?.elements() ?? []);
+    this.shopRow = ko.pureComputed(() => this.currentShopList()?.elements() ?? []);
+    this.ownedRow = ko.pureComputed(() => this.currentOwnedList()?.elements() ?? []);
+    this.hasReducePage = ko.pureComputed(() => (this.currentShopList()?.pages() ?? 1) > 1);
+    this.hasMorePage = ko.pureComputed(() => this.currentShopList()?.hasMorePages() ?? false);
+    const tagIs = (id: number) => () => Number(virtualTag()) === id;
+    this.activeGiftsClass = ko.pureComputed(tagIs(GIFTS_TAG));
+    this.activeDealeryClass = ko.pureComputed(tagIs(DEALER_TAG));
+    this.activeBackgroundClass = ko.pureComputed(tagIs(BACKGROUND_TAG));
+    this.giftsTagsByKind[GiftKind.GIFT_VIRTUAL]?.subscribe((tags) => this.giftsTagsPage.set(tags));
+    host.bus.addListener(AppEvent.GAME_TYPE_CHANGE, (name) => this.gameType(String(name ?? "")), this);
+    // Tag names come in the player's language: a new language asks for them again.
+    host.bus.addListener(AppEvent.LOCALE_CHANGED, () => this.feature()?.GiftsController?.getAllGiftTagsAction(), this);
+  }
+
+  private feature(): GiftsFeature | null {
+    const found = this.host.module("module.social-gifts") as unknown;
+    return found && typeof found === "object" && "GiftsController" in found ? (found as GiftsFeature) : null;
+  }
+
+  /** The shop's row now: the current tag's list, or the dealer or background list of the lobby's game. */
+  getCurrentGifts = (): GiftList | undefined => this.currentShopList();
+
+  /** The kind a tag of the gift menu stands for: 5 dealers, 6 backgrounds of the lobby's game, else gifts. */
+  getGiftKindByTag = (tag: number | string | null): string => {
+    const kinds = kindsOfGameType(this.gameType());
+    if (Number(tag) === DEALER_TAG) return kinds.dealer ?? GiftKind.GIFT_CRAPS_DEALER;
+    if (Number(tag) === BACKGROUND_TAG) return kinds.background;
+    return GiftKind.GIFT_VIRTUAL;
+  };
+
+  changeTagBackground = ({ kind, tag }: { kind: string; tag: GiftTag }): void => {
+    this.changeTag({ kind, tag });
+    this.backgroundTag(tag?.id ?? null);
+    this.setSelectedGift(null);
+  };
+
+  reducePage = (): void => {
+    const list = this.currentShopList();
+    list?.reducePage();
+  };
+
+  /** The handler of a tag tab. */
+  tagOpener = (tag: GiftTag) => (): void => this.changeTagBackground({ kind: GiftKind.GIFT_VIRTUAL, tag });
+
+  /** The handler of a buy button. */
+  buyer = (purchaseType: string) => (): void => this.buyGift(purchaseType);
+
+  selectShopGift = (gift: Gift, event: Event): void => {
+    this.toggleGift({
+      gift,
+      indexInCollection: this.shopRow().indexOf(gift),
+      target: event.currentTarget as Element | null,
+    });
+  };
+
+  // The inventory
+
+  openInventoryVirtual = (): void => this.openInventory(GiftKind.GIFT_VIRTUAL);
+
+  openInventoryDealer = (): void => {
+    const dealer = kindsOfGameType(this.gameType()).dealer;
+    if (dealer) this.openInventory(dealer);
+  };
+
+  openInventoryBackgrounds = (): void => this.openInventory(kindsOfGameType(this.gameType()).background);
+
+  private openInventory(kind: string): void {
+    this.setSelectedGift(null);
+    this.currentInventoryPage(kind);
+    this.ownedGiftsByKind[kind]?.goToFirstPage();
+  }
+
+  isInventoryTab = (tab: "virtual" | "dealer" | "background"): boolean => {
+    const page = this.currentInventoryPage();
+    const kinds = kindsOfGameType(this.gameType());
+    if (tab === "virtual") return page === GiftKind.GIFT_VIRTUAL;
+    if (tab === "dealer") return page === kinds.dealer;
+    return page === kinds.background;
+  };
+
+  inventoryReducePage = (): void => this.currentOwnedList()?.reducePage();
+  inventoryGrowPage = (): void => this.currentOwnedList()?.growPage();
+  inventoryHasReducePage = (): boolean => (this.currentOwnedList()?.pages() ?? 1) > 1;
+  inventoryHasMorePage = (): boolean => this.currentOwnedList()?.hasMorePages() ?? false;
+
+  /** A tap on an owned gift selects and uses it at once. */
+  CheckInventoryItem = (gift: Gift, event: Event): void => {
+    const selection: GiftSelection = {
+      gift,
+      indexInCollection: this.ownedRow().indexOf(gift),
+      target: event.currentTarget as Element | null,
+    };
+    this.toggleGift(selection);
+    if (this.selectedGiftId() === null) this.setSelectedGift(selection);
+    this.useGift();
+  };
+}

@@ -1,0 +1,529 @@
+// The gifts controller: asks the social service for tags, shop and owned lists, buys and uses gifts, and shows
+// the gifts other players send.
+
+import { htmlspecialchars } from "../../Helpers/htmlEscaping";
+import type { DialogText } from "../../Helpers/MarkupText";
+import { markup } from "../../Helpers/MarkupText";
+import type { ModuleHost } from "../../Main/ModuleHost";
+import { AppEvent } from "../../Root/AppEvent";
+import type { SocialParams } from "../social-base/SocialServiceProxy";
+import {
+  ClientEventType,
+  CustomTextMessageType,
+  ResultCode,
+  SocialDialogType,
+  SocialEvent,
+} from "../social-base/socialCodes";
+import type { SocialReply } from "../social-base/socialReplies";
+import { type Gift, type GiftCategory, GiftsModel, type GiftTag } from "./GiftsModel";
+import type { GiftsView } from "./GiftsView";
+import {
+  ALL_GIFT_KINDS,
+  BACKGROUND_TAG,
+  DEALER_TAG,
+  GIFT_INFO,
+  GiftKind,
+  type GiftsConfig,
+  GiftTexts,
+  GiftType,
+  MoneyType,
+  giftsServiceNames as Names,
+  PurchaseType,
+  SEND_CLIENT_EVENT,
+  TABLE_STYLE_KINDS,
+} from "./giftCodes";
+import type { GiftListValue } from "./giftReplies";
+
+/** The social dialogs of the social base, as far as this module uses them. */
+export interface GiftDialogs {
+  addButtonToSocialDialog(id: string, text?: string, handler?: () => unknown): void;
+  showSocialDialog(
+    value: unknown,
+    type: string,
+    text: DialogText,
+    data: DialogText,
+    position?: "left" | "center" | "right",
+    isHide?: boolean,
+    image?: unknown,
+    closeHandler?: () => unknown,
+  ): string;
+}
+
+export interface GiftsDeps {
+  host: ModuleHost;
+  config: GiftsConfig;
+  send(kind: string, params: SocialParams, callbackData?: unknown): void;
+  dialogs(): GiftDialogs | null;
+  /** Applies a dealer, background or deck gift to the player's own tables. */
+  applyGiftResource?(gift: Gift): void;
+}
+
+const BUY_ERRORS: Readonly<Record<number, { text: string; hide?: boolean }>> = {
+  [ResultCode.NOT_ENOUGH_MONEY]: { text: GiftTexts.NOT_ENOUGH_MONEY },
+  [ResultCode.GIFT_BUY_LIMIT_EXCEEDED]: { text: GiftTexts.BUY_LIMIT_EXCEEDED, hide: true },
+  [ResultCode.NO_PLAYERS_TO_GIFT]: { text: GiftTexts.NO_PLAYERS_TO_GIFT },
+  [ResultCode.PLAYER_ALREADY_HAS_GIFT]: { text: GiftTexts.ALREADY_HAS_GIFT },
+  [ResultCode.GIFT_NOT_FOUND]: { text: GiftTexts.GIFT_NOT_FOUND, hide: true },
+};
+
+interface KindData {
+  kind?: string;
+  tag?: number | string | null;
+  isNextPage?: boolean;
+  category?: string;
+  gift?: Gift;
+  targetId?: number | string;
+}
+
+function data(callbackData: unknown): KindData {
+  return typeof callbackData === "object" && callbackData !== null ? (callbackData as KindData) : {};
+}
+
+export class Gifts {
+  readonly model = new GiftsModel();
+  activeTableId: number | null = null;
+  activePlayerProfile: Record<string, unknown> | null = null;
+  multiTables: Record<string, { chairs: unknown }> = {};
+  lastVideoType: string | null = null;
+  view!: GiftsView;
+
+  constructor(protected readonly links: GiftsDeps) {}
+
+  private get host(): ModuleHost {
+    return this.links.host;
+  }
+
+  private isGuest(): boolean {
+    const account = this.host.account();
+    return !account || account.isGuest();
+  }
+
+  private playerId(): number {
+    return this.host.account()?.getId() ?? 0;
+  }
+
+  // Opening the shop
+
+  openGiftShopAction(tableId?: number | null): void {
+    if (this.isGuest()) {
+      this.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
+      return;
+    }
+    const table = tableId ?? this.host.tables()?.getActiveTableId() ?? null;
+    this.setSelectedTable(table !== null && table >= 0 ? table : null);
+    this.host.pages.change("gift-shop");
+    this.host.loading.show();
+    this.host.clock.setTimeout(() => this.host.loading.hide(), 2500);
+  }
+
+  openGiftShopForPlayerAction(profile: Record<string, unknown>): void {
+    this.setSelectedPlayer(profile);
+    this.openGiftShopAction();
+  }
+
+  setSelectedTable(tableId: number | null): void {
+    this.view.setSelectedTableId(tableId);
+    this.activeTableId = tableId;
+  }
+
+  setSelectedPlayer(profile: Record<string, unknown> | null): void {
+    this.view.setSelectedPlayerFromTable(profile);
+    this.activePlayerProfile = profile;
+  }
+
+  clearSelectionAction(): void {
+    this.view.setSelectedGift(null);
+    this.setSelectedTable(null);
+    this.setSelectedPlayer(null);
+  }
+
+  // Lists
+
+  getAllGiftTagsAction(): void {
+    if (this.isGuest()) return;
+    for (const kind of ALL_GIFT_KINDS) this.getGiftTagsAction(kind);
+  }
+
+  getGiftTagsAction(kind: string): void {
+    this.links.send(Names.GET_GIFT_TAGS, { data: [kind] }, { kind });
+  }
+
+  onGiftTags(reply: SocialReply<GiftTag[]> | null, callbackData: unknown): void {
+    const { kind } = data(callbackData);
+    if (reply?.code !== ResultCode.OK || !kind) return;
+    this.model.setGiftTagsByKind(kind, reply.value);
+    this.view.drawTagsByKind(kind, reply.value ?? [], this.model.getFirstTagByKind(kind));
+  }
+
+  getGiftsByKindAction(kind: string, isNextPage = false, tag?: GiftTag | number | string | null): void {
+    if (this.isGuest()) return;
+    let tagId: number | string | null =
+      typeof tag === "object" && tag !== null ? tag.id : (tag ?? this.view.getCurrentTag(kind));
+    if (Number(tagId) === DEALER_TAG || Number(tagId) === BACKGROUND_TAG) tagId = null;
+    if (tagId === "") tagId = null;
+    this.view.prepareToLoadGifts();
+    const offset = isNextPage ? (this.model.getGiftsByTag(kind, tagId)?.length ?? 0) : 0;
+    const tags = tagId === null ? [] : [Number.isFinite(Number(tagId)) ? Number(tagId) : tagId];
+    this.links.send(
+      Names.GET_GIFTS_BY_KIND,
+      { data: [[], [kind], [], tags, offset, this.requestCount()] },
+      { kind, tag: tagId, isNextPage },
+    );
+  }
+
+  onGiftsByKind(reply: SocialReply<GiftListValue> | null, callbackData: unknown): void {
+    const { kind, tag, isNextPage } = data(callbackData);
+    if (reply?.code !== ResultCode.OK || !kind || !reply.value) return;
+    this.model.setGiftsByKind(kind, reply.value.list, !!isNextPage);
+    this.model.setGiftsByTag(kind, tag, reply.value.list, !!isNextPage);
+    const list = this.model.getGiftsByTag(kind, tag) ?? [];
+    this.view.drawGiftsByKind(kind, list, reply.value.total, false, tag, !!isNextPage);
+  }
+
+  getAllGiftsAction(): void {
+    if (this.isGuest()) return;
+    for (const kind of ALL_GIFT_KINDS) this.getGiftsByKindAction(kind, false, this.view.getCurrentTag(kind));
+  }
+
+  getOwnedGiftsAction(kind: string): void {
+    if (this.isGuest()) return;
+    this.view.prepareToLoadGifts();
+    this.links.send(Names.GET_OWNED_GIFTS_BY_KIND, { data: [[], [kind], [], []] }, { kind });
+  }
+
+  getAllOwnedGiftsAction(): void {
+    if (this.isGuest()) return;
+    for (const kind of ALL_GIFT_KINDS) this.getOwnedGiftsAction(kind);
+  }
+
+  onOwnedGiftsByKind(reply: SocialReply<GiftListValue> | null, callbackData: unknown): void {
+    const { kind } = data(callbackData);
+    if (reply?.code !== ResultCode.OK || !kind || !reply.value) return;
+    this.model.setOwnedGiftsByKind(kind, reply.value.list);
+    this.view.drawGiftsByKind(kind, this.model.getOwnedGiftsByKind(kind) ?? [], reply.value.total, true, null, false);
+  }
+
+  getGiftCategoriesAction(): void {
+    this.links.send(Names.GET_GIFT_CATEGORIES, { data: [] });
+  }
+
+  onGiftCategories(reply: SocialReply<unknown> | null): void {
+    if (reply?.code !== ResultCode.OK) return;
+    const value = Array.isArray(reply.value) ? (reply.value as GiftCategory[]) : [];
+    this.model.giftCategories = value;
+    this.view.drawCategoriesTabs(value);
+    this.getGiftsByCategoryAction();
+  }
+
+  getGiftsByCategoryAction(category?: string, isNextPage = false): void {
+    if (this.isGuest() || this.model.giftCategories.length === 0) return;
+    const code = category ?? this.model.giftCategories[0]?.code;
+    if (!code || this.model.gifts[code]) return;
+    this.view.prepareToLoadGifts();
+    this.links.send(
+      Names.GET_GIFTS,
+      { data: [[code], [], [], 0, this.requestCount()] },
+      { category: code, isNextPage },
+    );
+  }
+
+  onGiftsByCategory(reply: SocialReply<GiftListValue> | null, callbackData: unknown): void {
+    const { category, isNextPage } = data(callbackData);
+    if (reply?.code !== ResultCode.OK || !category || !reply.value) return;
+    this.model.setGiftsByCategory(category, reply.value.list, !!isNextPage);
+    this.view.drawGiftsByCategory(category, this.model.gifts[category] ?? [], reply.value.total);
+  }
+
+  private requestCount(): number {
+    return this.links.config.requestCount || 10;
+  }
+
+  // Purchase
+
+  buyGift(purchaseType: string, targetId?: number | string): void {
+    const gift = this.view.getSelectedGift();
+    if (gift?.id === undefined || gift.id === null) return;
+    const params = targetId === undefined ? [gift.id, purchaseType] : [gift.id, purchaseType, targetId];
+    this.links.send(Names.MAKE_GIFT_TO_PLAYERS, { data: params }, { gift, targetId });
+  }
+
+  buyGiftForSelfOrPlayerAction(): void {
+    const playerId = this.activePlayerProfile?.id;
+    if (typeof playerId === "number" || typeof playerId === "string") this.buyGift(PurchaseType.FOR_PLAYER, playerId);
+    else this.buyGift(PurchaseType.FOR_SELF, this.playerId());
+  }
+
+  buyGiftForTableAction(): void {
+    if (this.activeTableId === null) return;
+    this.buyGift(PurchaseType.FOR_OPPONENTS, this.activeTableId);
+  }
+
+  buyGiftForBuddiesAction(): void {
+    if (this.activeTableId === null) return;
+    this.buyGift(PurchaseType.FOR_BUDDIES);
+  }
+
+  onMakeGiftToPlayers(reply: SocialReply<unknown> | null, callbackData: unknown): void {
+    const { gift = null, targetId } = data(callbackData);
+    const code = reply?.code ?? ResultCode.UNKNOWN;
+    if (code !== ResultCode.OK) {
+      const error = BUY_ERRORS[code] ?? { text: GiftTexts.BUY_FAILED };
+      if (error.hide && gift) this.needToHideSelectedGift(gift);
+      this.view.showBuyResult(code, gift, error.text);
+      return;
+    }
+    if (gift?.moneyType === MoneyType.REAL_MONEY && typeof gift.id === "number") {
+      this.host.bus.emit(AppEvent.BUY_GIFT_ITEM, [
+        {
+          category: gift.category,
+          description: gift.description,
+          id: gift.id,
+          name: String(gift.name ?? ""),
+          price: gift.price ?? 0,
+        },
+      ]);
+    }
+    const value = reply?.value as { isLimited?: unknown; buyLimit?: unknown } | undefined;
+    if (gift && value?.isLimited === true && value.buyLimit === 0) this.needToHideSelectedGift(gift);
+    this.view.showBuyResult(code, gift, GiftTexts.BOUGHT);
+    const forSelf = Number.parseInt(String(targetId ?? ""), 10) === this.playerId();
+    // The owned lists are otherwise loaded only when a game is chosen: the bought gift would miss from the
+    // inventory until then.
+    if (forSelf && gift?.kind) this.getOwnedGiftsAction(gift.kind);
+    if (reply?.value !== undefined && gift?.kind && TABLE_STYLE_KINDS.includes(gift.kind) && forSelf) {
+      gift.type = gift.kind;
+      this.getOwnGiftDetailsAction(gift);
+    }
+  }
+
+  needToHideSelectedGift(gift: Gift): void {
+    if (!gift.kind || !this.model.removeGift(gift)) return;
+    this.view.drawGiftsByKindAfterRemovingOne(gift.kind, this.model.getGiftsByTag(gift.kind, null) ?? [], gift.id);
+  }
+
+  // Use
+
+  useGiftAction(): void {
+    const gift = this.view.getSelectedGift();
+    if (gift?.id === undefined || gift.id === null) return;
+    this.links.send(Names.USE_GIFT, { data: [gift.id] }, { gift });
+  }
+
+  removeGiftAction(): void {
+    const gift = this.view.getSelectedGift();
+    if (gift?.id === undefined || gift.id === null) return;
+    this.links.send(Names.REMOVE_GIFT, { data: [gift.id] }, { gift });
+  }
+
+  clearGiftAvatarAction(): void {
+    const gift = this.view.getSelectedGift();
+    if (gift?.id === undefined || gift.id === null) return;
+    this.links.send(Names.CLEAR_GIFT_AVATAR, { data: [] });
+  }
+
+  getOwnGiftDetailsAction(gift?: Gift): void {
+    const chosen = gift ?? this.view.getSelectedGift();
+    if (chosen?.id === undefined || chosen.id === null) return;
+    this.links.send(Names.GET_OWN_GIFT_DETAILS, { data: [chosen.id] }, { gift: chosen });
+  }
+
+  onUseGift(reply: SocialReply<Gift> | null, callbackData: unknown): void {
+    const { gift } = data(callbackData);
+    if (reply?.code === ResultCode.COULD_NOT_USE_GIFT) {
+      this.view.showUseError(this.host.text(GiftTexts.NOT_USABLE));
+      return;
+    }
+    if (reply?.code !== ResultCode.OK) {
+      this.view.showUseError(this.host.text(GiftTexts.USE_FAILED));
+      return;
+    }
+    const kind = reply.value?.kind;
+    if (kind === GiftKind.GIFT_DECK) {
+      this.getProfileOverviewAction();
+    } else if (kind && TABLE_STYLE_KINDS.includes(kind) && gift) {
+      gift.type = kind;
+      gift.giftSrc = reply.value?.resource?.url ?? "";
+      this.applyGiftResource(gift);
+    } else if (kind === GiftKind.GIFT_AVATAR) {
+      this.host.bus.emitAsync(SocialEvent.NEED_REFRESH_PLAYER_INFO);
+    }
+    this.view.showUseResult(this.host.text(GiftTexts.USED).replace("{0}", String(gift?.name ?? "")));
+  }
+
+  onOwnGiftDetails(reply: SocialReply<Gift> | null, callbackData: unknown): void {
+    const { gift } = data(callbackData);
+    const failed = this.host.text(GiftTexts.USE_FAILED);
+    if (reply?.code !== ResultCode.OK || !gift) {
+      this.view.showUseError(failed);
+      return;
+    }
+    if (reply.value?.isLocked) {
+      const level = String(reply.value.unlockPlayerLevel ?? "");
+      this.view.showUseError(this.host.text(GiftTexts.LEVEL_LOCKED).replace("{0}", level));
+      return;
+    }
+    const address = reply.value?.resource?.url;
+    if (!address) {
+      this.view.showUseError(failed);
+      return;
+    }
+    gift.giftSrc = address;
+    this.applyGiftResource(gift);
+  }
+
+  onClearGiftAvatar(reply: SocialReply<unknown> | null): void {
+    if (reply?.code !== ResultCode.OK) {
+      this.view.showUseError(this.host.text(GiftTexts.USE_FAILED));
+      return;
+    }
+    this.host.bus.emitAsync(SocialEvent.NEED_REFRESH_PLAYER_INFO);
+    this.view.showUseResult(this.host.text(GiftTexts.AVATAR_CHANGED));
+  }
+
+  /** A resource address from a reply reaches the tables only when the client may load it. */
+  applyGiftResource(gift: Gift): void {
+    if (!gift.giftSrc || !this.host.images.isPictureAllowed(gift.giftSrc)) return;
+    if (gift.kind === GiftKind.GIFT_VIDEO) this.view.showVideoGift(gift);
+    else this.links.applyGiftResource?.(gift);
+  }
+
+  removeDeckGift(): void {}
+
+  // Profile overview and client events
+
+  getProfileOverviewAction(): void {
+    this.links.send(Names.PROFILE_OVERVIEW, { data: [] });
+  }
+
+  onProfileOverview(_reply: SocialReply<unknown> | null): void {}
+
+  sendLoginEventAction(): void {
+    this.sendClientEventAction(ClientEventType.LOGIN);
+  }
+
+  sendLearnEventAction(): void {
+    this.sendClientEventAction(ClientEventType.LEARN);
+  }
+
+  sendClientEventAction(type: string): void {
+    this.links.send(SEND_CLIENT_EVENT, { data: [type] });
+    this.lastVideoType = type;
+  }
+
+  getWelcomeVideoGiftAction(): void {
+    this.getFreeVideoGiftAction(GiftType.GIFT_WELCOME);
+  }
+
+  getTrainingVideoGiftAction(): void {
+    this.getFreeVideoGiftAction(GiftType.GIFT_TRAINING);
+  }
+
+  getFreeVideoGiftAction(giftType: string): void {
+    this.links.send(Names.GET_FREE_VIDEO_GIFT, { data: [giftType] });
+  }
+
+  onFreeVideoGift(): void {}
+
+  // Resets
+
+  clearGiftsByKindAction(kind: string): void {
+    this.view.setSelectedGift(null);
+    this.model.clearGiftsByKind(kind);
+    this.view.drawGiftsByKind(kind, [], 0, false, null, false);
+  }
+
+  clearAllOwnGiftsActions(): void {
+    this.model.clearOwned();
+    this.view.clearAllOwnGifts();
+  }
+
+  reset(): void {
+    this.model.clear();
+    this.setSelectedTable(null);
+    this.setSelectedPlayer(null);
+    this.multiTables = {};
+    this.removeDeckGift();
+    this.view.clearAllOwnGifts();
+  }
+
+  draw(): void {
+    this.view.draw();
+  }
+
+  drawRecentGifts(list: unknown): void {
+    this.view.drawRecentGifts(list);
+  }
+
+  onPublicProfile(profile: Readonly<Record<string, unknown>>): void {
+    const recent = profile.recentGifts as { list?: unknown } | undefined;
+    this.drawRecentGifts(recent?.list);
+    this.view.setSelectedGift(null);
+  }
+
+  onPlayerInfoDialog(dialogId: string, profile: unknown): void {
+    if (typeof profile !== "object" || profile === null) return;
+    const record = profile as Record<string, unknown>;
+    if (record.id === undefined || record.id === null) return;
+    this.links
+      .dialogs()
+      ?.addButtonToSocialDialog(dialogId, this.host.text(GiftTexts.BUY_GIFT_BUTTON), () =>
+        this.openGiftShopForPlayerAction(record),
+      );
+  }
+
+  onCustomMessage(typeMessage: number, message: unknown): void {
+    if (typeMessage !== CustomTextMessageType.GIFT) return;
+    if (typeof message !== "object" || message === null) return;
+    const { gift, sender } = message as { gift?: unknown; sender?: unknown };
+    this.onGiftReceived(gift as Gift | undefined, sender as Record<string, unknown> | undefined);
+  }
+
+  onGiftReceived(gift: Gift | undefined, sender: Record<string, unknown> | undefined): void {
+    if (!gift || typeof gift !== "object" || !sender || typeof sender.name !== "string" || sender.name === "") return;
+    if (Number.parseInt(String(sender.id), 10) === this.playerId()) return;
+    const avatar = (sender.avatar as { normal?: unknown } | undefined)?.normal;
+    gift.senderAvatarSrc =
+      typeof avatar === "string" && avatar !== "" && this.host.images.isPictureAllowed(avatar)
+        ? avatar
+        : this.host.defaultAvatarUrl();
+    gift.senderName = sender.name;
+    const popups = this.host.popups;
+    popups.push(() => {
+      this.showSocialDialogWithGiftImage(gift.id, this.host.text(GiftTexts.RECEIVED), gift, "left", false, () =>
+        popups.onClose(),
+      );
+    });
+  }
+
+  /** The gift dialog: the gift's picture and name, its sender's line; every filled value is escaped. */
+  showSocialDialogWithGiftImage(
+    value: unknown,
+    text: string,
+    gift: Gift,
+    position: "left" | "center" | "right",
+    isHide: boolean,
+    closeHandler: () => unknown,
+  ): string | undefined {
+    const preview = gift.preview?.url ?? "";
+    const image = preview !== "" && this.host.images.isPictureAllowed(preview) ? preview : "";
+    const block = this.host.templates.fillSnippet(
+      GIFT_INFO,
+      { name: String(gift.name ?? ""), image, senderAvatarSrc: gift.senderAvatarSrc ?? "" },
+      // The line break is the locale's own markup; the sender's name is escaped before it joins it.
+      { senderName: `${this.host.text(GiftTexts.FROM)}${htmlspecialchars(String(gift.senderName ?? ""))}` },
+    );
+    return this.links
+      .dialogs()
+      ?.showSocialDialog(value, SocialDialogType.GIFT, text, markup(block), position, isHide, undefined, closeHandler);
+  }
+
+  onGetActiveTable(table: unknown): void {
+    if (!table) this.setSelectedTable(null);
+  }
+
+  /** Per-table seat lists that the seat overlays read. */
+  setTableChairs(chairs: unknown, tableId: number | string): void {
+    if (chairs === null || chairs === undefined) delete this.multiTables[String(tableId)];
+    else this.multiTables[String(tableId)] = { chairs };
+  }
+}

@@ -1,0 +1,153 @@
+// The gifts controller's only way to the screens: it writes into the `gifts` view-model and shows the alerts.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { Gift, GiftTag } from "./GiftsModel";
+import { type GiftSelection, GiftsViewModel } from "./GiftsViewModel";
+import { GiftKind } from "./giftCodes";
+
+/** What the view calls back on the controller. */
+export interface GiftsViewLinks {
+  getGiftsByKindAction(kind: string, isNextPage: boolean, tag?: GiftTag | number | string | null): void;
+}
+
+export class GiftsView {
+  constructor(
+    protected readonly host: ModuleHost,
+    protected readonly viewModel: () => GiftsViewModel | null,
+    protected readonly links: GiftsViewLinks,
+  ) {}
+
+  draw(): void {
+    this.viewModel()?.setSelectedGift(null);
+  }
+
+  // Hooks a design may fill.
+  drawCategoriesTabs(_categories: unknown): void {}
+  drawGiftsByCategory(_category: string, _gifts: Gift[], _total: number): void {}
+  prepareToLoadGifts(): void {}
+  drawRecentGifts(_list: unknown): void {}
+
+  setSelectedGift(selection: GiftSelection | null): void {
+    this.viewModel()?.setSelectedGift(selection);
+  }
+
+  setSelectedPlayerFromTable(profile: Record<string, unknown> | null): void {
+    this.viewModel()?.setSelectedPlayerFromTable(profile);
+  }
+
+  clearAllOwnGifts(): void {
+    this.viewModel()?.clearAllOwnGifts();
+  }
+
+  setSelectedTableId(tableId: number | null | undefined): void {
+    this.viewModel()?.selectedTableId(
+      tableId === null || tableId === undefined ? GiftsViewModel.NO_ACTIVE_TABLE_ID : tableId,
+    );
+  }
+
+  getCurrentTag(kind: string): number | string | null {
+    return this.viewModel()?.getCurrentTag(kind) ?? null;
+  }
+
+  getSelectedGift(): Gift | null {
+    const gift = this.viewModel()?.selectedGift()?.gift ?? null;
+    if (this.pageIs("gift") || this.pageIs("profile")) this.host.loading.show();
+    return gift;
+  }
+
+  drawTagsByKind(kind: string, tags: GiftTag[], firstTag: GiftTag | null): void {
+    const viewModel = this.viewModel();
+    viewModel?.setTagsByKind(kind, tags);
+    viewModel?.setCurrentTagByKind(kind, firstTag);
+    if (tags.length === 0) this.links.getGiftsByKindAction(kind, false);
+    else this.links.getGiftsByKindAction(kind, false, firstTag);
+  }
+
+  drawGiftsByKind(
+    kind: string,
+    gifts: Gift[],
+    total: number,
+    isOwned: boolean,
+    tag: number | string | null | undefined,
+    isNextPage: boolean,
+    noSet = false,
+  ): void {
+    const viewModel = this.viewModel();
+    if (!viewModel) return;
+    viewModel.setGiftsList(kind, gifts, total, isOwned, tag, noSet);
+    if (isOwned) {
+      viewModel.setCurrentOwnedGiftKind(kind);
+      return;
+    }
+    const list = viewModel.listOf(kind, tag);
+    if (isNextPage) list?.growPage();
+    else list?.goToFirstPage();
+  }
+
+  /** The untagged list takes the given gifts; a tag's list that showed the removed gift loses it as well. */
+  drawGiftsByKindAfterRemovingOne(kind: string, gifts: Gift[], removedId?: number): void {
+    const viewModel = this.viewModel();
+    const list = viewModel?.giftsByKind[kind];
+    if (!viewModel || !list) return;
+    list.set(gifts, Math.max(0, list.totalLength() - 1));
+    list.update();
+    if (removedId === undefined) return;
+    for (const tagged of Object.values(viewModel.tagLists[kind] ?? {})) {
+      if (!tagged.allElements.some((gift) => gift.id === removedId)) continue;
+      const pages = tagged.pages();
+      tagged.set(
+        tagged.allElements.filter((gift) => gift.id !== removedId),
+        Math.max(0, tagged.totalLength() - 1),
+      );
+      tagged.pages(pages);
+      tagged.update();
+    }
+  }
+
+  /** The key's text with the gift's name, price and currency word filled in as plain text. */
+  buildBoughtGiftMessage(_code: number, gift: Gift | null, textKey: string): string {
+    const viewModel = this.viewModel();
+    return this.host
+      .text(textKey)
+      .replace("{0}", String(gift?.name ?? ""))
+      .replace("{1}", viewModel?.getGiftPrice(gift) ?? "")
+      .replace("{2}", viewModel?.getGiftCurrencyName(gift) ?? "");
+  }
+
+  showBuyResult(code: number, gift: Gift | null, textKey: string): void {
+    const text = this.buildBoughtGiftMessage(code, gift, textKey);
+    this.host.dialogs.showAlertDialog("", text, () => {
+      const viewModel = this.viewModel();
+      const tableId = this.host.tables()?.getActiveTableId();
+      if (
+        code === 0 &&
+        viewModel &&
+        viewModel.selectedTableId() !== GiftsViewModel.NO_ACTIVE_TABLE_ID &&
+        tableId !== null &&
+        tableId !== undefined
+      ) {
+        this.host.pages.change("tables");
+      }
+    });
+    if (this.pageIs("gift")) this.host.loading.hide();
+  }
+
+  showUseResult(text: string): void {
+    this.host.dialogs.showAlertDialog(this.host.text("giftApplied"), text);
+    if (this.pageIs("profile")) this.host.loading.hide();
+  }
+
+  showUseError(text: string): void {
+    this.host.dialogs.showAlertDialog("", text);
+    if (this.pageIs("profile")) this.host.loading.hide();
+  }
+
+  /** The video gift's player is drawn by the table's video screen; without one nothing shows. */
+  showVideoGift(gift: Gift): void {
+    if (gift.kind !== GiftKind.GIFT_VIDEO || !gift.giftSrc) return;
+    this.viewModel()?.videoGift({ src: gift.giftSrc, title: gift.name ?? "", poster: "", type: "" });
+  }
+
+  private pageIs(part: string): boolean {
+    return (this.host.visiblePage() ?? "").includes(part);
+  }
+}

@@ -1,0 +1,156 @@
+// The gifts module's main object: the sender over the social service with its reply map, the controller and
+// its view, the shop's page classes, and the bus listeners that load, reset and show gifts.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
+import { AppEvent } from "../../Root/AppEvent";
+import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { route } from "../social-base/SocialReceiver";
+import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
+import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { giftShopPageClasses, unregisteredShopPageClasses } from "./GiftShopPages";
+import { Gifts } from "./Gifts";
+import { GiftsView } from "./GiftsView";
+import { GiftsViewModel } from "./GiftsViewModel";
+import { type GiftsConfig, GiftsDefaults, giftsServiceNames as Names } from "./giftCodes";
+import { readAny, readGiftList, readRecord, readTags } from "./giftReplies";
+
+declare module "../../Main/AppBridge" {
+  interface AppControllerClasses {
+    Gifts: typeof Gifts;
+    GiftsViewModel: typeof GiftsViewModel;
+  }
+  interface PanelViewClasses {
+    Gifts: typeof GiftsView;
+  }
+}
+
+export const GIFTS = "Gifts";
+export const GIFTS_MEMBER = "gifts";
+
+export class SocialFeatureGifts implements ModuleInitializer {
+  serviceProxy: SocialServiceProxy | null = null;
+  GiftsController: Gifts | null = null;
+  /** Built as the shop's siblings; no page id is theirs, so they are not registered. */
+  unregisteredPages: Record<string, PageEventsClass> = {};
+
+  constructor(
+    readonly host: ModuleHost,
+    readonly module: ModuleObject,
+  ) {}
+
+  config(): GiftsConfig {
+    return { ...GiftsDefaults, ...(this.module.config as Partial<GiftsConfig>) };
+  }
+
+  extractClasses(): void {
+    this.module.views.pageEvents ??= {};
+    Object.assign(this.module.views.pageEvents, giftShopPageClasses(this));
+    this.unregisteredPages = unregisteredShopPageClasses(this);
+  }
+
+  initialize(): void {
+    const controller = () => this.GiftsController;
+    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+      [Names.GET_GIFT_CATEGORIES]: route(readAny, (reply) => controller()?.onGiftCategories(reply)),
+      [Names.GET_GIFT_TAGS]: route(readTags, (reply, data) => controller()?.onGiftTags(reply, data)),
+      [Names.GET_GIFTS]: route(readGiftList, (reply, data) => controller()?.onGiftsByCategory(reply, data)),
+      [Names.GET_GIFTS_BY_KIND]: route(readGiftList, (reply, data) => controller()?.onGiftsByKind(reply, data)),
+      [Names.GET_OWNED_GIFTS_BY_KIND]: route(readGiftList, (reply, data) =>
+        controller()?.onOwnedGiftsByKind(reply, data),
+      ),
+      [Names.MAKE_GIFT_TO_PLAYERS]: route(readAny, (reply, data) => controller()?.onMakeGiftToPlayers(reply, data)),
+      [Names.USE_GIFT]: route(readRecord, (reply, data) => controller()?.onUseGift(reply, data)),
+      [Names.CLEAR_GIFT_AVATAR]: route(readAny, (reply) => controller()?.onClearGiftAvatar(reply)),
+      [Names.GET_OWN_GIFT_DETAILS]: route(readRecord, (reply, data) => controller()?.onOwnGiftDetails(reply, data)),
+      [Names.PROFILE_OVERVIEW]: route(readAny, (reply) => controller()?.onProfileOverview(reply)),
+      [Names.GET_FREE_VIDEO_GIFT]: route(readAny, () => controller()?.onFreeVideoGift()),
+    });
+    const proxy = this.serviceProxy;
+    const Controller = this.host.classes.getClass("appControllers", GIFTS) ?? Gifts;
+    const View = this.host.classes.getClass("panelViews", GIFTS) ?? GiftsView;
+    const gifts = new Controller({
+      host: this.host,
+      config: this.config(),
+      send: (kind, params, callbackData) => proxy.send(kind, params, callbackData),
+      dialogs: () => this.socialBase()?.dialogs ?? null,
+    });
+    gifts.view = new View(this.host, () => this.viewModel(), gifts);
+    this.GiftsController = gifts;
+  }
+
+  subscribeToEvents(): void {
+    const bus = this.host.bus;
+    const gifts = () => this.GiftsController;
+    bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => {
+      const sheet = this.config().paths.moduleStyleSheet;
+      if (sheet) this.host.loadStyleSheet(sheet);
+    });
+    bus.addListener(AppEvent.CLIENT_LOGOUT, () => gifts()?.reset());
+    bus.addListener(SocialEvent.PLAYER_INFO_DIALOG, (dialogId, profile) =>
+      gifts()?.onPlayerInfoDialog(dialogId, profile),
+    );
+    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) =>
+      gifts()?.onCustomMessage(message.typeMessage, message.message),
+    );
+    bus.addListener(SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE, (profile) => {
+      if (profile) gifts()?.onPublicProfile(profile);
+    });
+    bus.addListener(AppEvent.GAME_TYPE_CHANGE, () => {
+      gifts()?.reset();
+      this.init();
+    });
+    bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (table) => gifts()?.onGetActiveTable(table));
+  }
+
+  /** Loads everything a signed-in player's screens show; a client without a social connection asks nothing. */
+  init(): void {
+    const gifts = this.GiftsController;
+    if (!gifts || !this.hasSocialConnection()) return;
+    const config = this.config();
+    if (config.isUsedCategories) gifts.getGiftCategoriesAction();
+    else if (config.isUsedTags) gifts.getAllGiftTagsAction();
+    else gifts.getAllGiftsAction();
+    gifts.sendLoginEventAction();
+    gifts.getProfileOverviewAction();
+    gifts.getAllOwnedGiftsAction();
+  }
+
+  /** The base's connection state, without its unavailable notice: loading in the background stays quiet. */
+  private hasSocialConnection(): boolean {
+    const account = this.host.account();
+    if (!account || account.isGuest()) return false;
+    const base = this.socialBase();
+    return !!base && base.Data.auth !== "";
+  }
+
+  checkConnectionToSocialService(): boolean {
+    const base = this.socialBase();
+    return !!base && base.checkConnectionToSocialService();
+  }
+
+  controller(): Gifts | null {
+    return this.GiftsController;
+  }
+
+  socialBase(): SocialFeatureBase | null {
+    const base = this.host.module(ModuleId.SOCIAL_BASE);
+    return base instanceof SocialFeatureBase ? base : null;
+  }
+
+  viewModel(): GiftsViewModel | null {
+    const member = this.host.root()?.[GIFTS_MEMBER];
+    return member instanceof GiftsViewModel ? member : null;
+  }
+}
+
+/** The root's `gifts` member; a theme's class of the name adds the members its templates bind. */
+export function giftsScreen(root: Record<string, unknown>, host: ModuleHost): GiftsViewModel {
+  const ViewModel = host.classes.getClass("appControllers", "GiftsViewModel") ?? GiftsViewModel;
+  const feature = () => {
+    const found = host.module(ModuleId.SOCIAL_GIFTS);
+    return found instanceof SocialFeatureGifts ? found : null;
+  };
+  const config = { ...GiftsDefaults };
+  return new ViewModel(root, host, config, () => feature()?.GiftsController ?? null);
+}
