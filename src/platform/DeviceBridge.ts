@@ -21,13 +21,16 @@ export const WEB_PLATFORM = "Web";
 
 /** The browser: ready with the document, no back-button event (the host calls `backInHistory`). */
 export class WebDeviceBridge implements DeviceBridge {
-  readonly platform = WEB_PLATFORM;
   readonly model = "";
 
-  /** @param timers the client's clock, on which a page that is already ready answers on a later turn */
+  /**
+   * @param timers the client's clock, on which a page that is already ready answers on a later turn
+   * @param platform what the bridge reports; the web's marker but in the test build's device runs
+   */
   constructor(
     private readonly win: Window,
     private readonly timers: Timers,
+    readonly platform: string = WEB_PLATFORM,
   ) {}
 
   get userAgent(): string {

@@ -25,10 +25,10 @@ export interface PlatformServices {
 /**
  * The page's own services, whose waits run on the given clock; the client's start makes them first of all. At the
  * window, Chromium runs message listeners in the order they were added, so only an early queue keeps the wake-up
- * messages from the page's other listeners.
+ * messages from the page's other listeners. The test build may have the bridge report a device platform.
  */
-export function pageServices(win: Window, timers: Timers): PlatformServices {
-  const deviceBridge = new WebDeviceBridge(win, timers);
+export function pageServices(win: Window, timers: Timers, reportedPlatform?: string): PlatformServices {
+  const deviceBridge = new WebDeviceBridge(win, timers, reportedPlatform);
   return {
     deviceBridge,
     device: new DeviceFacts(deviceBridge),

@@ -33,6 +33,15 @@ describe("the test build's switches", () => {
     expect(ConnectionConfig).toEqual(shipped);
   });
 
+  it.each([
+    ["?device-platform=Android", "Android"],
+    ["?device-platform=iOS", "iOS"],
+    ["?device-platform=WinCE", undefined],
+    ["", undefined],
+  ])("%s: the device bridge reports %s", (search, platform) => {
+    expect(testBuildOptions(window, search, ConnectionConfig).devicePlatform).toBe(platform);
+  });
+
   it("steer the long timers with test-clock and hand the test its clock, the bus and the application", () => {
     const options = testBuildOptions(window, "?test-clock=50", ConnectionConfig);
     const timers = options.appOptions?.timers;

@@ -27,7 +27,13 @@ declare global {
 /** The social base's event: the signed-in player's own profile arrived. */
 const SOCIAL_PROFILE_READY = "client-ready";
 
-export type TestBuildOptions = Pick<LoaderOptions, "appOptions" | "onApplication">;
+export type TestBuildOptions = Pick<LoaderOptions, "appOptions" | "onApplication"> & {
+  /** With "device-platform=Android|iOS": the platform the page's device bridge reports, for the device paths. */
+  devicePlatform?: DevicePlatformSwitch;
+};
+
+export type DevicePlatformSwitch = "Android" | "iOS";
+const DEVICE_PLATFORMS: readonly DevicePlatformSwitch[] = ["Android", "iOS"];
 
 const RECORDED_EVENTS = [
   LOADING_STATUS_EVENT,
@@ -68,11 +74,13 @@ export function testBuildOptions(
       return bus;
     },
   };
+  const devicePlatform = DEVICE_PLATFORMS.find((name) => name === switches.get("device-platform"));
   return {
     appOptions,
     onApplication: (app) => {
       hooks.app = app;
     },
+    ...(devicePlatform ? { devicePlatform } : {}),
   };
 }
 
