@@ -114,7 +114,8 @@ purchasingTitles 3: chips_play chips_real vip
 purchaseItemNames 2: chips_play chips_real
 outOfChips 5: needMoreChips backInGame buy chips morePackages
 chargeUpDialog 6: title minimum maximum sorry notEnoughChips yourBalance
-buyChipsDialog 3: title chips goldCoins
+buyChipsDialog 6: title chips goldCoins congratulations previous next
+offerWall 3: title offers video
 onlinePros 2: title join
 proTip 1: from
 bonusCode 7: title enterCode apply successTitle chipsReceived share shareText

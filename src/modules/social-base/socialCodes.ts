@@ -126,4 +126,5 @@ export const ModuleId = Object.freeze({
   AVATARS: "module.social-avatars",
   LEADERBOARD: "module.social-leaderboard",
   FEEDBACK: "module.social-feedback",
+  IN_APP_PAYMENT: "module.social-inapp-payment",
 } as const);
