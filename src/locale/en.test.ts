@@ -205,15 +205,15 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 99 sections, 980 leaves", () => {
+  it("has exactly the named keys: 105 entries and 100 sections, 986 leaves", () => {
     expect(topLevel).toHaveLength(105);
-    expect(sections).toHaveLength(99);
+    expect(sections).toHaveLength(100);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
     expect(Object.keys(en).sort()).toEqual([...topLevel, ...sections.map((s) => s.name)].sort());
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(980);
+    expect(allLeafPaths).toHaveLength(986);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { en } from "../../locale/en";
 import { type TestModuleHost, testModuleHost } from "../../Main/__fixtures__/testModuleHost";
 import { defineModule } from "../../Main/SandBoxObject";
@@ -92,7 +92,8 @@ async function answer(method: string, reply: unknown): Promise<void> {
 
 async function clientReady(services: Record<string, unknown> = { AppStore: 1, GooglePlay: 1 }): Promise<void> {
   host.bus.emitAsync(SocialEvent.CLIENT_READY);
-  await turns();
+  // The adapter's code loads first.
+  await vi.waitFor(() => expect(requests("getAvailablePaymentService")).toHaveLength(1));
   await answer("getAvailablePaymentService", { code: 0, value: services });
 }
 
@@ -122,9 +123,9 @@ describe("choosing the store adapter", () => {
     ["Web", "GooglePlay", GooglePlay],
     ["Android", "Amazon", Amazon],
     ["Web", undefined, null],
-  ] as const)("on %s with the setting %s", (platform, setting, expected) => {
+  ] as const)("on %s with the setting %s", async (platform, setting, expected) => {
     start(platform, setting ? { PaymentPlatform: setting } : {});
-    const chosen = feature.getPlatform();
+    const chosen = await feature.getPlatform();
     if (expected === null) expect(chosen).toBeNull();
     else expect(chosen?.constructor).toBe(expected);
   });

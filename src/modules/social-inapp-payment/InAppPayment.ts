@@ -16,12 +16,7 @@ import {
   purchaseRecord,
 } from "./inAppPaymentCodes";
 import { readPaymentItem } from "./paymentReplies";
-import {
-  type ProductTable,
-  type SerializedTransaction,
-  type StorePlatform,
-  transactionText,
-} from "./platforms/StorePlatform";
+import type { ProductTable, SerializedTransaction, StorePlatform } from "./platforms/StorePlatform";
 
 export interface InAppPaymentDeps {
   readonly host: ModuleHost;
@@ -222,6 +217,11 @@ export class InAppPayment {
   }
 
   onRefundItems(_item: unknown): void {}
+}
+
+/** The params text of a serialized transaction. */
+function transactionText(transaction: SerializedTransaction): string {
+  return `[${JSON.stringify(transaction[0])}, ${JSON.stringify(transaction[1])}]`;
 }
 
 function typeOf(callbackData: unknown): string {

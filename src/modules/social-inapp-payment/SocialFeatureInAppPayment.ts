@@ -19,10 +19,8 @@ import {
   StorePlatformName,
 } from "./inAppPaymentCodes";
 import { readPaymentItems, readPaymentServices, readProcessedPayments } from "./paymentReplies";
-import { Amazon } from "./platforms/Amazon";
-import { AppStore } from "./platforms/AppStore";
-import { GooglePlay } from "./platforms/GooglePlay";
-import type { StorePlatform, StorePlatformDeps } from "./platforms/StorePlatform";
+import type { StorePlatform } from "./platforms/StorePlatform";
+import type { StorePlatformChoice } from "./platforms/storePlatforms";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -39,9 +37,8 @@ export const IN_APP_PAYMENT_MEMBER = "inAppPayment";
 export class SocialFeatureInAppPayment implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   InAppPaymentController: InAppPayment | null = null;
-  /** The store adapter of the run, made at the first CLIENT_READY. */
-  private storePlatform: StorePlatform | null = null;
-  private platformChosen = false;
+  /** The store adapter of the run, made (with its code loaded) at the first CLIENT_READY. */
+  private storePlatform: Promise<StorePlatform | null> | null = null;
 
   constructor(
     readonly host: ModuleHost,
@@ -105,24 +102,30 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
   onClientReady(): void {
     const controller = this.InAppPaymentController;
     if (!controller) return;
-    if (!this.platformChosen) {
-      this.platformChosen = true;
-      this.storePlatform = this.getPlatform();
-    }
-    controller.model.allowPayment();
-    controller.setPlatform(this.storePlatform);
-    controller.initAction();
+    this.storePlatform ??= this.getPlatform();
+    void this.storePlatform.then((platform) => {
+      controller.model.allowPayment();
+      controller.setPlatform(platform);
+      controller.initAction();
+    });
   }
 
-  /** The adapter the setting or the device asks for; none on the web. */
-  getPlatform(): StorePlatform | null {
+  /** The adapter's name that the setting or the device asks for, tested in this order; none on the web. */
+  platformName(): StorePlatformChoice | null {
     const setting = this.config().PaymentPlatform;
     const device = this.host.device;
-    const deps: StorePlatformDeps = { bridges: this.host.bridges, bus: this.host.bus, storage: this.host.storage };
-    if (setting === StorePlatformName.AMAZON) return new Amazon(deps);
-    if (device.isiOS() || setting === StorePlatformName.APP_STORE) return new AppStore(deps);
-    if (device.isAndroid() || setting === StorePlatformName.GOOGLE_PLAY) return new GooglePlay(deps);
+    if (setting === StorePlatformName.AMAZON) return StorePlatformName.AMAZON;
+    if (device.isiOS() || setting === StorePlatformName.APP_STORE) return StorePlatformName.APP_STORE;
+    if (device.isAndroid() || setting === StorePlatformName.GOOGLE_PLAY) return StorePlatformName.GOOGLE_PLAY;
     return null;
+  }
+
+  /** A new adapter of the chosen store, its code loaded first; none on the web. */
+  async getPlatform(): Promise<StorePlatform | null> {
+    const name = this.platformName();
+    if (!name) return null;
+    const { createStorePlatform } = await import("./platforms/storePlatforms");
+    return createStorePlatform(name, { bridges: this.host.bridges, bus: this.host.bus, storage: this.host.storage });
   }
 
   checkConnectionToSocialService(): boolean {

@@ -31,11 +31,6 @@ export interface StorePlatformDeps {
 
 const nothing = () => {};
 
-/** The params text of a serialized transaction. */
-export function transactionText(transaction: SerializedTransaction): string {
-  return `[${JSON.stringify(transaction[0])}, ${JSON.stringify(transaction[1])}]`;
-}
-
 export class StorePlatform {
   /** Store products by id, from the store's notices; one table for every adapter of the run. */
   static readonly items: Record<string, unknown> = {};
