@@ -4,7 +4,8 @@
 // attribution bridges: the store lists chip and gold packages three a page with their prices, a tap ends in the
 // credited message and a higher balance, a reopening shows each package once, after a lost and restored social
 // connection one approval sends one payment, the Free chips tile opens the fake's offer wall, and the recording
-// attribution bridge holds the sign-in and the purchase.
+// attribution bridge holds the sign-in and the purchase. As an iOS device, gold is bought through the App Store
+// with the receipt of its receipt table.
 // Screenshots: e2e/screenshots/chip-store-web.png, chip-store-packages.png, chip-store-credited.png,
 // chip-store-offer-wall.png.
 import type { Page } from "playwright-core";
@@ -209,6 +210,34 @@ describe("the chip store on an Android device", () => {
     });
     await page.click("#fake-offer-wall .fake-offer-wall-close");
     expect(await alert(page).count()).toBe(0);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe("the chip store on an iOS device", () => {
+  let client: ClientHarness;
+  let page: Page;
+
+  beforeAll(async () => {
+    client = await startClient();
+    page = client.page;
+  });
+  afterAll(() => client?.close());
+
+  it("buys gold through the App Store with the receipt of its receipt table", async () => {
+    await page.goto(`${client.url}?device-platform=iOS`);
+    await signInThroughForm(page, DEMO);
+    await expect.poll(() => calls(client, "getAvailablePaymentService").length).toBe(1);
+    await press(page, "#game-type .game-type-holdem");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
+    await press(page, "#lobby .lobby-menu-store");
+    await press(page, "#buy-chips .buy-chips-row-gold .buy-chips-package");
+    expect(await alertText(page)).toBe("You have been credited\n'100 Gold'");
+    expect(calls(client, "getItems")[0]).toBe('["AppStore","chips_play","free"]');
+    const [store, receipt] = JSON.parse(calls(client, "processPayment")[0] ?? "[]");
+    expect(store).toBe("AppStore");
+    expect(JSON.parse(Buffer.from(receipt, "base64").toString("utf8"))).toMatchObject({ productId: "ferrow.gold.100" });
+    expect(await page.evaluate(() => window.__testHooks?.device?.store.finished.length)).toBe(1);
     expect(client.errors).toEqual([]);
   });
 });

@@ -309,6 +309,8 @@ describe("the chip store on the web", () => {
   beforeEach(() => start("Web"));
 
   it("turns payment off quietly at the start and says so when the player opens the store", async () => {
+    expect(page.canChange()).toBe(false);
+    alerts.length = 0;
     await clientReady();
     expect(alerts).toEqual([]);
     expect(page.canChange()).toBe(false);

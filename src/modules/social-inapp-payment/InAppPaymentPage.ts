@@ -11,6 +11,8 @@ import { InAppPaymentPageId, PaymentType } from "./inAppPaymentCodes";
 export interface InAppPaymentPageLinks {
   readonly host: ModuleHost;
   checkConnectionToSocialService(): boolean;
+  /** A store adapter serves this build or device. */
+  hasStore(): boolean;
   controller(): InAppPayment | null;
   viewModel(): InAppPaymentViewModel | null;
 }
@@ -30,7 +32,7 @@ export function inAppPaymentPageClass(feature: InAppPaymentPageLinks): PageEvent
         return false;
       }
       const controller = feature.controller();
-      if (controller && !controller.model.isPaymentEnabled()) {
+      if (controller && (!feature.hasStore() || !controller.model.isPaymentEnabled())) {
         controller.view.showMessageInAppPaymentNotSupport();
         return false;
       }

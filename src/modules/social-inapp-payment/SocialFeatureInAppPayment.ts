@@ -54,6 +54,7 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
     this.module.views.pageEvents[IN_APP_PAYMENT] = inAppPaymentPageClass({
       host: this.host,
       checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
+      hasStore: () => this.platformName() !== null,
       controller: () => this.InAppPaymentController,
       viewModel: () => this.viewModel(),
     });
