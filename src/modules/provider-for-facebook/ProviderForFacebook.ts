@@ -13,6 +13,7 @@ import { FacebookLoginRelay } from "./FacebookLoginRelay";
 import { FACEBOOK_PROVIDER_NAME, FacebookProvider, FacebookSelectors, type FacebookSettings } from "./FacebookProvider";
 import { FacebookWrapper } from "./FacebookWrapper";
 import { FacebookEvent } from "./facebookEvents";
+import { NativeFacebookProvider } from "./NativeFacebookProvider";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -72,8 +73,9 @@ export class ProviderForFacebook implements ModuleInitializer {
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.FacebookProvider?.logout(), this);
 
     const settings = this.settings();
+    const native = !this.host.isWebApplication();
     const config = {
-      ...settings.initParamsFB,
+      ...(native ? {} : settings.initParamsFB),
       appId: settings.appId,
       version: settings.version,
       loginDelay: settings.loginDelay,
@@ -84,7 +86,8 @@ export class ProviderForFacebook implements ModuleInitializer {
       sdkAddress: (debug) => this.sdkAddress(debug),
       warn: (text) => console.warn(text),
     });
-    this.FacebookProvider = new FacebookProvider(this.host, wrapper, config, perms, settings);
+    const Provider = native ? NativeFacebookProvider : FacebookProvider;
+    this.FacebookProvider = new Provider(this.host, wrapper, config, perms, settings);
     const Relay = this.host.classes.getClass("appControllers", FACEBOOK_LOGIN_RELAY) ?? FacebookLoginRelay;
     this.FacebookLoginRelayController = new Relay(this.host);
   }
@@ -100,8 +103,11 @@ export class ProviderForFacebook implements ModuleInitializer {
     );
     bus.addListener(
       SocialAuthorizationEvent.CURRENT_CLIENT_SHARE,
-      (name, share) => {
-        if (ours(name)) provider()?.share(share);
+      (name, share, userData) => {
+        if (!ours(name)) return;
+        const current = provider();
+        if (current instanceof NativeFacebookProvider) current.shareOnDevice(share, undefined, userData);
+        else current?.share(share);
       },
       this,
     );
@@ -157,6 +163,13 @@ export class ProviderForFacebook implements ModuleInitializer {
       appURL: this.resolve(settings.appURL),
       redirectURI: this.resolve(settings.redirectURI),
       itemOgUrl: this.resolve(settings.itemOgUrl),
+      webAddress: this.resolve(settings.webAddress),
+      graphAddress: this.resolve(settings.graphAddress),
+      oauthConfig: {
+        ...settings.oauthConfig,
+        redirect_uri: this.resolve(settings.oauthConfig.redirect_uri),
+        authorization: this.resolve(settings.oauthConfig.authorization),
+      },
     };
   }
 
