@@ -165,6 +165,11 @@ export class FacebookProvider {
 
   logout(_userData?: unknown): void {}
 
+  /** A share wish of the social sign-in bridge, with the user data of the login in force. */
+  shareFor(data: ShareRecord | null | undefined, _userData?: unknown): void {
+    this.share(data);
+  }
+
   share(data: ShareRecord | null | undefined, success?: WrapperCallback, failure?: WrapperCallback): void {
     const { appURL, appName, appDescription } = this.settings;
     this.wrapper.share({ appURL, appName, appDescription }, data, success, failure);

@@ -37,7 +37,7 @@ const fakeFetch: FetchFunction = (url) => {
 
 const standIn: ModuleInitializer = { extractClasses() {}, initialize() {}, subscribeToEvents() {} };
 
-async function start(withBridge = true): Promise<void> {
+async function start(withBridge = true, order: "bridge first" | "provider first" = "provider first"): Promise<void> {
   if (withBridge) {
     const grant = new WebImplicitGrantClient(fakeFetch, host.clock, () => "s1");
     const bridge = new NativeOAuth(host, defineModule(nativeOAuthModule(), []), { grant, browser });
@@ -50,10 +50,18 @@ async function start(withBridge = true): Promise<void> {
   host.modules.set(module.id, feature);
   feature.initialize();
   feature.subscribeToEvents();
-  host.bus.emit(AppEvent.APPLICATION_READY);
-  await (host.modules.get(ModuleId.NATIVE_OAUTH) as NativeOAuth | undefined)?.load();
+  const bridgeFirst = order === "bridge first";
+  if (bridgeFirst) await readyBridge();
+  // The login page starts before the provider's code has landed.
   host.bus.emit(pageEventName("login", PageHook.CREATE));
   host.bus.emit(pageEventName("login", PageHook.INIT));
+  await feature.providerReady;
+  if (!bridgeFirst) await readyBridge();
+}
+
+async function readyBridge(): Promise<void> {
+  host.bus.emit(AppEvent.APPLICATION_READY);
+  await (host.modules.get(ModuleId.NATIVE_OAUTH) as NativeOAuth | undefined)?.load();
 }
 
 function tapLoginButton(): void {
@@ -95,27 +103,30 @@ describe("device Facebook provider", () => {
     expect(feature.FacebookProvider?.isInited()).toBe(true);
   });
 
-  it("signs in from the button: the grant with the split scopes, then Graph 'me', then the social login", async () => {
-    await start();
-    await turns();
-    events.length = 0;
-    tapLoginButton();
-    const page = browser.last();
-    const asked = new URL(page?.address ?? "");
-    expect(asked.origin + asked.pathname).toBe(`${WEB}dialog/oauth`);
-    expect(Object.fromEntries(asked.searchParams)).toMatchObject({
-      client_id: "100000000000001",
-      redirect_uri: REDIRECT,
-      scope: "public_profile  email  user_friends",
-    });
-    page?.load(`${REDIRECT}#access_token=T1&expires_in=3600&state=s1`);
-    await turns();
-    expect(fetched).toEqual([`${GRAPH}me?access_token=T1`]);
-    expect(events).toEqual([
-      [AppEvent.CLIENT_BEFORE_EXTERNAL_LOGIN, []],
-      [SocialAuthorizationEvent.SEND_REQUEST_TO_LOGIN, [USER, "facebook"]],
-    ]);
-  });
+  it.each(["provider first", "bridge first"] as const)(
+    "signs in from the button (%s): the grant with the split scopes, Graph 'me', the social login",
+    async (order) => {
+      await start(true, order);
+      await turns();
+      events.length = 0;
+      tapLoginButton();
+      const page = browser.last();
+      const asked = new URL(page?.address ?? "");
+      expect(asked.origin + asked.pathname).toBe(`${WEB}dialog/oauth`);
+      expect(Object.fromEntries(asked.searchParams)).toMatchObject({
+        client_id: "100000000000001",
+        redirect_uri: REDIRECT,
+        scope: "public_profile  email  user_friends",
+      });
+      page?.load(`${REDIRECT}#access_token=T1&expires_in=3600&state=s1`);
+      await turns();
+      expect(fetched).toEqual([`${GRAPH}me?access_token=T1`]);
+      expect(events).toEqual([
+        [AppEvent.CLIENT_BEFORE_EXTERNAL_LOGIN, []],
+        [SocialAuthorizationEvent.SEND_REQUEST_TO_LOGIN, [USER, "facebook"]],
+      ]);
+    },
+  );
 
   it("says what failed when the Graph call fails, instead of a lost connection", async () => {
     reply = { status: 500, body: "{}" };

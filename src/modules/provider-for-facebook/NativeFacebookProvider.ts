@@ -47,6 +47,12 @@ export class NativeFacebookProvider extends FacebookProvider {
       },
       this,
     );
+    // The bridge configured its client before this code had loaded: it asks the providers again.
+    this.bridge()?.initializeAction();
+  }
+
+  override shareFor(data: ShareRecord | null | undefined, userData?: unknown): void {
+    this.shareOnDevice(data, undefined, userData);
   }
 
   override isInited(): boolean {

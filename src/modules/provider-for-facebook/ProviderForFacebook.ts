@@ -13,7 +13,6 @@ import { FacebookLoginRelay } from "./FacebookLoginRelay";
 import { FACEBOOK_PROVIDER_NAME, FacebookProvider, FacebookSelectors, type FacebookSettings } from "./FacebookProvider";
 import { FacebookWrapper } from "./FacebookWrapper";
 import { FacebookEvent } from "./facebookEvents";
-import { NativeFacebookProvider } from "./NativeFacebookProvider";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -50,6 +49,9 @@ export function initFacebookSnippets(host: ModuleHost): void {
 
 export class ProviderForFacebook implements ModuleInitializer {
   FacebookProvider: FacebookProvider | null = null;
+  /** Settles once the provider is there: on a device its code loads apart from the start file. */
+  providerReady: Promise<void> = Promise.resolve();
+  private loginPageReady = false;
   FacebookLoginRelayController: FacebookLoginRelay | null = null;
 
   constructor(
@@ -67,7 +69,10 @@ export class ProviderForFacebook implements ModuleInitializer {
     bus.addListener(FacebookEvent.FACEBOOK_LOGIN_START, () => this.FacebookProvider?.startLogin(), this);
     bus.addListener(
       pageEventName(PageId.LOGIN, PageHook.INIT),
-      () => this.FacebookProvider?.initLoginButton(FacebookSelectors.FACEBOOK_BUTTON_LOGIN),
+      () => {
+        this.loginPageReady = true;
+        this.FacebookProvider?.initLoginButton(FacebookSelectors.FACEBOOK_BUTTON_LOGIN);
+      },
       this,
     );
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.FacebookProvider?.logout(), this);
@@ -86,8 +91,15 @@ export class ProviderForFacebook implements ModuleInitializer {
       sdkAddress: (debug) => this.sdkAddress(debug),
       warn: (text) => console.warn(text),
     });
-    const Provider = native ? NativeFacebookProvider : FacebookProvider;
-    this.FacebookProvider = new Provider(this.host, wrapper, config, perms, settings);
+    if (native) {
+      this.providerReady = import("./NativeFacebookProvider").then(({ NativeFacebookProvider }) => {
+        this.FacebookProvider = new NativeFacebookProvider(this.host, wrapper, config, perms, settings);
+        // The login page may have started while the code loaded.
+        if (this.loginPageReady) this.FacebookProvider.initLoginButton(FacebookSelectors.FACEBOOK_BUTTON_LOGIN);
+      });
+    } else {
+      this.FacebookProvider = new FacebookProvider(this.host, wrapper, config, perms, settings);
+    }
     const Relay = this.host.classes.getClass("appControllers", FACEBOOK_LOGIN_RELAY) ?? FacebookLoginRelay;
     this.FacebookLoginRelayController = new Relay(this.host);
   }
@@ -105,9 +117,7 @@ export class ProviderForFacebook implements ModuleInitializer {
       SocialAuthorizationEvent.CURRENT_CLIENT_SHARE,
       (name, share, userData) => {
         if (!ours(name)) return;
-        const current = provider();
-        if (current instanceof NativeFacebookProvider) current.shareOnDevice(share, undefined, userData);
-        else current?.share(share);
+        provider()?.shareFor(share, userData);
       },
       this,
     );
