@@ -4,13 +4,14 @@
 // the lobby follows. Closing the popup without a token returns to the login page with no message; a redirect
 // with another state, or to another host name, signs nothing in. Sign-out loads the network's logout page in a
 // hidden window that closes itself; an invitation opens the visible request dialog, whose answer reaches the
-// client. No entry of the server's log holds the token.
+// client, and a bonus's Share opens the feed dialog. No entry of the server's log holds the token.
 // Screenshots: e2e/screenshots/device-sign-in-authorization.png, device-sign-in-lobby.png,
 // device-sign-in-wrong-state.png, device-sign-in-invite.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { NETWORK_MEMBER, SocialNetwork } from "../devserver/social/SocialNetwork";
+import { GOOD_PROMO_CODE } from "../devserver/social/socialRedeemCode";
 import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
 
 const LANDING = "game-type";
@@ -174,6 +175,34 @@ describe("device sign-in", () => {
     const invites = await page.evaluate(() => Reflect.get(window, "__invites") as Array<{ ids: unknown }>);
     expect(invites).toHaveLength(1);
     expect(invites[0]?.ids).toEqual(["5", "7"]);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("shares a bonus through the network's feed dialog, which closes itself on Post", async () => {
+    await page.click(".ui-page-active .footer-settings");
+    await page.click("#options-sign-out");
+    await waitForPage("login");
+    await page.goto(`${client.url}?device-platform=Android&open-page=redeem-code`);
+    await page.waitForSelector(BUTTON, { state: "visible", timeout: 20_000 });
+    await page.click("#login #remember-me");
+    const popup = await openAuthorization();
+    await popup.click("#allow");
+    await waitForPage("redeem-code");
+    await page.fill("#redeem-code #promo-code", GOOD_PROMO_CODE);
+    await page.click("#redeem-code #apply-promo-code");
+    const alert = page.locator(".ui-page-active .alert-dialog");
+    await alert.waitFor({ state: "visible" });
+    const opening = page.waitForEvent("popup");
+    await alert.locator(".ok-button").click();
+    const feed = await opening;
+    await feed.waitForSelector("#post");
+    const asked = new URL(feed.url());
+    expect(asked.pathname).toBe("/social-network/www/dialog/feed");
+    expect([...asked.searchParams.keys()]).toEqual(["app_id", "link", "description", "name", "redirect_uri"]);
+    expect(asked.searchParams.get("name")).toContain("5,000");
+    const closing = feed.waitForEvent("close");
+    await feed.click("#post");
+    await closing;
     expect(client.errors).toEqual([]);
   });
 });
