@@ -109,6 +109,16 @@ describe("OAuth bridge", () => {
     expect(fetched).toEqual([]);
   });
 
+  it("signs in for a call before any sign-in of its own, and makes the call", async () => {
+    const replies: unknown[] = [];
+    client.executeAction("net", GRAPH_ME, ["email"], { fields: "id" }, (reply) => replies.push(reply), "get");
+    browser.last()?.load(`${REDIRECT}#access_token=T9&state=s1`);
+    await turns();
+    expect(browser.last()?.closed).toBe(true);
+    expect(fetched).toEqual([`${GRAPH_ME}?access_token=T9&fields=id`]);
+    expect(replies).toEqual([{ id: "77", name: "Fern" }]);
+  });
+
   it("does nothing without its provider, address, scopes or callback", () => {
     client.authorizeAction("net", GRAPH_ME, null, () => {});
     client.authorizeAction("net", GRAPH_ME, [], null);

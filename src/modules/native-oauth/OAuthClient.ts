@@ -163,8 +163,15 @@ export class OAuthClient {
     const opened = this.links.browser.open(address, VISIBLE_WINDOW);
     this.inAppBrowserInstance = opened;
     opened.addEventListener("loadstart", ({ url }) => {
-      const provider = this.currentProvider;
-      if (provider && this.links.grant.checkAddress(provider, url)) opened.close();
+      // The sign-in's provider first; a call's own sign-in (a provider not signed in yet) is checked as well,
+      // so that its page does not wait for ever. The grant client takes a token only for a sign-in it started.
+      const providers = new Set([this.currentProvider, ...Object.keys(this.providers)]);
+      for (const provider of providers) {
+        if (provider && this.links.grant.checkAddress(provider, url)) {
+          opened.close();
+          return;
+        }
+      }
     });
     opened.addEventListener("exit", () => {
       if (this.inAppBrowserInstance === opened) this.inAppBrowserInstance = null;

@@ -183,10 +183,39 @@ describe("device Facebook provider", () => {
     expect(page?.address).toBe(`${WEB}logout.php?access_token=T1&next=${encodeURIComponent(REDIRECT)}`);
   });
 
-  it("does nothing on a device without the bridge module", async () => {
+  it("opens nothing on a device without the bridge module, and ends the sign-in it cannot start", async () => {
     await start(false);
+    await turns();
+    events.length = 0;
     tapLoginButton();
     host.bus.emit(SocialAuthorizationEvent.CURRENT_CLIENT_INVITE, ["facebook", "hi", USER]);
+    await turns();
     expect(browser.windows).toHaveLength(0);
+    expect(events).toEqual([
+      [AppEvent.CLIENT_BEFORE_EXTERNAL_LOGIN, []],
+      [AppEvent.CLIENT_CANCEL_EXTERNAL_LOGIN, ["providerConnectError"]],
+    ]);
+  });
+
+  it("reads the friends by GET with the sign-in's token, and posts to the feed directly where allowed", async () => {
+    await start();
+    tapLoginButton();
+    browser.last()?.load(`${REDIRECT}#access_token=T1&state=s1`);
+    await turns();
+    const provider = feature.FacebookProvider as NativeFacebookProvider;
+    reply = { status: 200, body: JSON.stringify({ data: [{ id: "5" }] }) };
+    const friends: unknown[] = [];
+    provider.loadFacebookFriends((result) => friends.push(result));
+    await turns();
+    expect(fetched.at(-1)).toBe(`${GRAPH}me/invitable_friends?access_token=T1`);
+    expect(friends).toEqual([{ data: [{ id: "5" }] }]);
+
+    // Posting needs a scope the sign-in did not ask for: the player is asked again first.
+    provider.settings.canDoHiddenRequest = true;
+    host.bus.emit(SocialAuthorizationEvent.CURRENT_CLIENT_SHARE, ["facebook", { text: "Won" }, USER]);
+    expect(new URL(browser.last()?.address ?? "").searchParams.get("scope")).toBe("publish_stream");
+    browser.last()?.load(`${REDIRECT}#access_token=T2&state=s1`);
+    await turns();
+    expect(fetched.at(-1)).toBe(`${GRAPH}77/feed?access_token=T2`);
   });
 });

@@ -74,7 +74,13 @@ export class NativeFacebookProvider extends FacebookProvider {
 
   override startLogin(): void {
     this.announceLoginStart();
-    this.bridge()?.authorizeAction(
+    const bridge = this.bridge();
+    // Without the bridge no sign-in can start: the progress just shown ends at once.
+    if (!bridge) {
+      this.loginFailed();
+      return;
+    }
+    bridge.authorizeAction(
       FACEBOOK_PROVIDER_NAME,
       this.getUrlAction("me", true),
       this.scopes(),
