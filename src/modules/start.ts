@@ -2,6 +2,7 @@
 // and start (listeners of two modules on one event run in this order).
 import { defineModule, type ModuleObject } from "../Main/SandBoxObject";
 import { appsFlyerModule } from "./apps-flyer/appsFlyerModule";
+import { nativeOAuthModule } from "./native-oauth/nativeOAuthModule";
 import { providerForFacebookModule } from "./provider-for-facebook/providerForFacebookModule";
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
@@ -20,6 +21,7 @@ import { supersonicModule } from "./supersonic/supersonicModule";
 
 export function defineModules(): ModuleObject[] {
   const modules: ModuleObject[] = [];
+  defineModule(nativeOAuthModule(), modules);
   defineModule(socialBaseModule(), modules);
   defineModule(giftsModule(), modules);
   defineModule(achievementsModule(), modules);
