@@ -10,6 +10,7 @@ import { avatarsModule } from "./social-avatars/avatarsModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
 import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
 import { feedbackModule } from "./social-feedback/feedbackModule";
+import { friendsModule } from "./social-friends/friendsModule";
 import { giftsModule } from "./social-gifts/giftsModule";
 import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
 import { playerOptionsModule } from "./social-player-options/playerOptionsModule";
@@ -22,6 +23,7 @@ export function defineModules(): ModuleObject[] {
   defineModule(achievementsModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
+  defineModule(friendsModule(), modules);
   defineModule(feedbackModule(), modules);
   defineModule(leaderboardModule(), modules);
   defineModule(socialAuthorizationModule(), modules);

@@ -1,0 +1,56 @@
+// The module's own buddies page: the online buddies, asked each time the page is ready and emptied when it
+// hides. A theme may replace the class as a whole.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
+import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
+import { bindRefreshButtons } from "../../MVVM/pageEvents/refreshButtons";
+import { AppEvent } from "../../Root/AppEvent";
+import type { Friends } from "./Friends";
+
+export interface FriendsPageLinks {
+  readonly host: ModuleHost;
+  checkConnectionToSocialService(): boolean;
+  controller(): Friends | null;
+}
+
+/** Only a signed-in player with a social connection enters a buddies page. */
+export function mayOpenFriendsPage(
+  feature: Pick<FriendsPageLinks, "host" | "checkConnectionToSocialService">,
+): boolean {
+  const account = feature.host.account();
+  if (!account || account.isGuest()) {
+    feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
+    return false;
+  }
+  return feature.checkConnectionToSocialService();
+}
+
+export function friendsPageClass(feature: FriendsPageLinks): PageEventsClass {
+  return class Friends extends PageEvents {
+    constructor(pageManager: PageEventsDeps, page: string) {
+      super(pageManager, page);
+    }
+
+    override canChange(_page?: string): boolean {
+      return mayOpenFriendsPage(feature);
+    }
+
+    override onInit(): boolean {
+      if (!super.onInit()) return false;
+      bindRefreshButtons(this.page, () => feature.controller()?.getOnlineFriendsAction());
+      return true;
+    }
+
+    override onReady(): boolean {
+      if (!super.onReady()) return false;
+      feature.controller()?.getOnlineFriendsAction();
+      return true;
+    }
+
+    override onHide(): boolean {
+      if (!super.onHide()) return false;
+      feature.controller()?.clearOnlineFriendsListAction();
+      return true;
+    }
+  };
+}
