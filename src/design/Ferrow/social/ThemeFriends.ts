@@ -9,9 +9,8 @@ import { MoneyType } from "../../../Root/enums/MoneyType";
 
 export class ThemeFriends extends Friends {
   override onFriends(reply: SocialReply<BuddyRecord[]> | null, callbackData: unknown): void {
-    // Compared as a value: a code of "0" counts too.
-    // biome-ignore lint/suspicious/noDoubleEquals: the service may send the code as text
-    if (reply && (reply.code as unknown) == 0) super.onFriends(reply, callbackData);
+    // Compared as a value: a code the service sent as the text "0" counts too.
+    if (reply && Number(reply.code) === 0) super.onFriends(reply, callbackData);
   }
 }
 
