@@ -4,6 +4,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
+import { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -148,11 +149,24 @@ export class SocialFeatureFriends implements ModuleInitializer {
   }
 }
 
-/** The root's `friends` member, of the theme's class when the theme has one. */
-export function friendsScreen(_root: Record<string, unknown>, host: ModuleHost): FriendsViewModel {
+/**
+ * The root's `friends` member, of the theme's class when the theme has one. The social base's mini profile,
+ * built before it, gets its add-buddy hook for whichever player it shows.
+ */
+export function friendsScreen(root: Record<string, unknown>, host: ModuleHost): FriendsViewModel {
   const ViewModel = host.classes.getClass("panelViews", FRIENDS_VIEW_MODEL) ?? FriendsViewModel;
-  return new ViewModel(host, () => {
+  const controller = () => {
     const feature = host.module(ModuleId.FRIENDS);
     return feature instanceof SocialFeatureFriends ? feature.FriendsController : null;
-  });
+  };
+  const mini = root.miniProfile;
+  if (mini instanceof MiniProfileViewModel) {
+    mini.details.subscribe((details) => {
+      mini.addBuddy = () => {
+        controller()?.sendFriendRequestAction(details);
+        mini.closeDialog();
+      };
+    });
+  }
+  return new ViewModel(host, controller);
 }

@@ -5,6 +5,8 @@ import { defineModule } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
+import { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
+import type { SocialProfile } from "../social-base/profileReplies";
 import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { socialBaseModule } from "../social-base/socialBaseModule";
 import { initSocialBaseSnippets } from "../social-base/socialBaseSnippets";
@@ -185,6 +187,22 @@ describe("adding and removing buddies", () => {
     tap(document.querySelector(".social-dialog-button"));
     await turns();
     expect(calls()).toContain("Messages.sendFriendRequest [12]");
+  });
+
+  it("hooks the mini profile's add-buddy to the player it shows, then closes it", async () => {
+    const root: Record<string, unknown> = {};
+    const mini = new MiniProfileViewModel(root, host);
+    root.miniProfile = mini;
+    friendsScreen(root, host);
+    let closed = 0;
+    mini.closeDialog = () => {
+      closed += 1;
+    };
+    mini.details({ id: 12 } as SocialProfile);
+    mini.addBuddy();
+    await turns();
+    expect(calls()).toEqual(["Messages.sendFriendRequest [12]"]);
+    expect(closed).toBe(1);
   });
 
   it("asks before a removal with the name as plain text, which the dialog escapes", async () => {
