@@ -4,7 +4,6 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
-import { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -14,11 +13,10 @@ import { readNothing } from "../social-base/socialReplies";
 import { Friends, FriendsModel } from "./Friends";
 import { friendsPageClass } from "./FriendsPage";
 import { FriendsView } from "./FriendsView";
-import { FriendsViewModel } from "./FriendsViewModel";
+import type { FriendsViewModel } from "./FriendsViewModel";
 import {
   FRIENDS,
   FRIENDS_MEMBER,
-  FRIENDS_VIEW_MODEL,
   FriendsDefaults,
   type FriendsSettings,
   friendsServiceNames as Names,
@@ -143,30 +141,9 @@ export class SocialFeatureFriends implements ModuleInitializer {
     return this.socialBase()?.dialogs ?? null;
   }
 
+  /** The root's `friends` member once the screens are built; known by its members, not its class. */
   viewModel(): FriendsViewModel | null {
-    const member = this.host.root()?.[FRIENDS_MEMBER];
-    return member instanceof FriendsViewModel ? member : null;
+    const member = this.host.root()?.[FRIENDS_MEMBER] as Partial<FriendsViewModel> | undefined;
+    return typeof member?.setFriendsList === "function" ? (member as FriendsViewModel) : null;
   }
-}
-
-/**
- * The root's `friends` member, of the theme's class when the theme has one. The social base's mini profile,
- * built before it, gets its add-buddy hook for whichever player it shows.
- */
-export function friendsScreen(root: Record<string, unknown>, host: ModuleHost): FriendsViewModel {
-  const ViewModel = host.classes.getClass("panelViews", FRIENDS_VIEW_MODEL) ?? FriendsViewModel;
-  const controller = () => {
-    const feature = host.module(ModuleId.FRIENDS);
-    return feature instanceof SocialFeatureFriends ? feature.FriendsController : null;
-  };
-  const mini = root.miniProfile;
-  if (mini instanceof MiniProfileViewModel) {
-    mini.details.subscribe((details) => {
-      mini.addBuddy = () => {
-        controller()?.sendFriendRequestAction(details);
-        mini.closeDialog();
-      };
-    });
-  }
-  return new ViewModel(host, controller);
 }

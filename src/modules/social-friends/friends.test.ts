@@ -15,7 +15,8 @@ import { readSocialMessage } from "../social-base/socialReplies";
 import type { FriendsViewModel } from "./FriendsViewModel";
 import { gameTypeCode, registerDateText } from "./FriendsViewModel";
 import { friendsModule } from "./friendsModule";
-import { friendsScreen, SocialFeatureFriends } from "./SocialFeatureFriends";
+import { friendsScreen } from "./friendsScreen";
+import { SocialFeatureFriends } from "./SocialFeatureFriends";
 
 const SOCIAL_PATH = "/service/index.php/service";
 const OWN_ID = 7;

@@ -5,7 +5,8 @@ import { Friends } from "./Friends";
 import { FriendsView } from "./FriendsView";
 import { FriendsViewModel } from "./FriendsViewModel";
 import { FRIENDS_MEMBER, FRIENDS_PAGE, FriendsDefaults, friendsServiceNames } from "./friendCodes";
-import { friendsScreen, SocialFeatureFriends } from "./SocialFeatureFriends";
+import { friendsScreen } from "./friendsScreen";
+import { SocialFeatureFriends } from "./SocialFeatureFriends";
 
 export function friendsModule(): ModuleDefinition {
   return {
