@@ -5,12 +5,16 @@ import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/Page
 import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
 import { bindRefreshButtons } from "../../MVVM/pageEvents/refreshButtons";
 import { AppEvent } from "../../Root/AppEvent";
+import { EventType } from "../../Root/EventType";
+import { Selectors } from "../../Root/Selectors";
 import type { Friends } from "./Friends";
+import type { FriendsViewModel } from "./FriendsViewModel";
 
 export interface FriendsPageLinks {
   readonly host: ModuleHost;
   checkConnectionToSocialService(): boolean;
   controller(): Friends | null;
+  viewModel(): FriendsViewModel | null;
 }
 
 /** Only a signed-in player with a social connection enters a buddies page. */
@@ -38,6 +42,11 @@ export function friendsPageClass(feature: FriendsPageLinks): PageEventsClass {
     override onInit(): boolean {
       if (!super.onInit()) return false;
       bindRefreshButtons(this.page, () => feature.controller()?.getOnlineFriendsAction());
+      const doc = feature.host.document();
+      const online = () => feature.viewModel()?.onlineFriendsList;
+      const more = `#${this.page} ${Selectors.SCROLL_LOAD_MORE_BUTTON}`;
+      onEvents(doc, more, EventType.TAP_OR_LOAD_MORE, () => online()?.growPage());
+      onEvents(doc, `#${this.page} ${Selectors.SCROLLER}`, EventType.LOAD_LESS, () => online()?.reducePage());
       return true;
     }
 
@@ -53,4 +62,13 @@ export function friendsPageClass(feature: FriendsPageLinks): PageEventsClass {
       return true;
     }
   };
+}
+
+/** Runs `handler` for each of the events (blank-separated names) at an element of the selector, now or later. */
+function onEvents(doc: Document | null, selector: string, events: string, handler: () => void): void {
+  for (const type of events.split(" ")) {
+    doc?.addEventListener(type, (event) => {
+      if (event.target instanceof Element && event.target.closest(selector)) handler();
+    });
+  }
 }

@@ -52,6 +52,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
       host: this.host,
       checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
       controller: () => this.FriendsController,
+      viewModel: () => this.viewModel(),
     });
   }
 
