@@ -12,6 +12,7 @@ import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery"
 import { socialFeedbackHandlers } from "./socialFeedback";
 import { socialFriendsHandlers } from "./socialFriends";
 import { socialGiftsHandlers } from "./socialGifts";
+import { socialInAppPaymentHandlers } from "./socialInAppPayment";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
@@ -29,6 +30,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialAvatarsHandlers,
   socialAchievementsHandlers,
   socialGiftsHandlers,
+  socialInAppPaymentHandlers,
 ];
 
 /** What the service reads of the server it runs in. */
