@@ -180,7 +180,8 @@ describe("the chip store on an Android device", () => {
   it("sends one payment for one approval after a lost and restored social connection", async () => {
     const profiles = calls(client, "getProfileInfo").length;
     const services = calls(client, "getAvailablePaymentService").length;
-    client.server.faults.arm({ path: SERVICE_PATHS.socialService, kind: "error", count: 1, ms: 0 });
+    // The lobby asks the buddies online every 15 s: up to two of those may meet the failures before the poll does.
+    client.server.faults.arm({ path: SERVICE_PATHS.socialService, kind: "error", count: 3, ms: 0 });
     await clock.until(() => calls(client, "getProfileInfo").length > profiles, "the profile asked again");
     await clock.until(() => calls(client, "getAvailablePaymentService").length > services, "a new store start");
     client.errors.length = 0;

@@ -10,6 +10,7 @@ import { socialAvatarsHandlers } from "./socialAvatars";
 import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
 import { socialFeedbackHandlers } from "./socialFeedback";
+import { socialFriendsHandlers } from "./socialFriends";
 import { socialGiftsHandlers } from "./socialGifts";
 import { socialInAppPaymentHandlers } from "./socialInAppPayment";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
@@ -21,6 +22,7 @@ import { failed, type SocialHandler, type SocialHandlers, type SocialReply, Soci
 export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialBaseHandlers,
   socialRedeemCodeHandlers,
+  socialFriendsHandlers,
   socialFeedbackHandlers,
   socialLeaderboardHandlers,
   socialDailyLotteryHandlers,
@@ -66,7 +68,8 @@ export class SocialService {
     const args = parseArgs(params.params);
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
     const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo });
+    const isSignedIn = (playerId: number) => this.isSignedIn(playerId);
+    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo, isSignedIn });
   }
 
   private pushTo(playerId: number, xml: string): boolean {
@@ -77,6 +80,13 @@ export class SocialService {
       pushed = true;
     }
     return pushed;
+  }
+
+  private isSignedIn(playerId: number): boolean {
+    for (const session of this.host.liveSessions()) {
+      if (!session.guest && !session.takenElsewhere && session.playerId === String(playerId)) return true;
+    }
+    return false;
   }
 
   /** Queues a social message for a player by login, as the control route asks. */

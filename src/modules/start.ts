@@ -12,6 +12,7 @@ import { avatarsModule } from "./social-avatars/avatarsModule";
 import { socialBaseModule } from "./social-base/socialBaseModule";
 import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
 import { feedbackModule } from "./social-feedback/feedbackModule";
+import { friendsModule } from "./social-friends/friendsModule";
 import { giftsModule } from "./social-gifts/giftsModule";
 import { inAppPaymentModule } from "./social-inapp-payment/inAppPaymentModule";
 import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
@@ -27,6 +28,7 @@ export function defineModules(): ModuleObject[] {
   defineModule(achievementsModule(), modules);
   defineModule(redeemCodeModule(), modules);
   defineModule(restorePasswordModule(), modules);
+  defineModule(friendsModule(), modules);
   defineModule(feedbackModule(), modules);
   defineModule(leaderboardModule(), modules);
   defineModule(socialAuthorizationModule(), modules);
