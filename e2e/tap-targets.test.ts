@@ -251,6 +251,10 @@ describe.each([
     };
     await run.open();
     await look("login");
+    // The player may zoom, and the page takes the phone's whole width.
+    const viewportMeta = await run.page().getAttribute('meta[name="viewport"]', "content");
+    expect(viewportMeta).not.toMatch(/user-scalable|maximum-scale/);
+    expect((await run.page().locator("#login").boundingBox())?.width).toBe(viewport.width);
     const unreadable = { login: await smallTexts(run.page()) };
     await run.signIn();
     await look("game-type");
@@ -263,6 +267,7 @@ describe.each([
     await look("list");
     await run.toHoldemTable();
     await look("table");
+    expect((await run.page().locator("#table").boundingBox())?.width).toBe(viewport.width);
     await run.toBuyIn();
     await look("buy-in");
     await run.toActions();
