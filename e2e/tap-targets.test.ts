@@ -74,10 +74,13 @@ function controlsInReach(page: Page): Promise<Reach[]> {
       if (screen.across || screen.along) kind = "across";
       return { kind, shown };
     };
+    // A tap on an input's label works the input.
     const hits = (element: Element, x: number, y: number) => {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === element || element.contains(hit));
+      if (hit === null) return false;
+      const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+      return element.contains(hit) || labels.some((label) => label.contains(hit));
     };
     const reach = (element: Element, x: number, y: number, dx: number, dy: number) => {
       let steps = 0;
@@ -203,6 +206,14 @@ function phoneRun(viewport: { width: number; height: number }, minimum: number) 
       await clock.until(() => page.locator(`#table-${HOLDEM_TABLE.id} #raise-slider`).isVisible(), "the slider");
     },
     /** In a fresh context, signed in again: the craps lobby's table, a seat bought in, the chips shown. */
+    /** The turn played with CALL: while the others act, the bar offers the round's check boxes. */
+    async toCheckBoxes() {
+      await press(page, `#table-${HOLDEM_TABLE.id} .call-button button`, true);
+      await clock.until(
+        () => page.locator(`#table-${HOLDEM_TABLE.id} .actions-block .game-checkbox`).first().isVisible(),
+        "the round's check boxes",
+      );
+    },
     async toCrapsChips() {
       await context.close();
       await this.open();
@@ -272,12 +283,15 @@ describe.each([
     await look("buy-in");
     await run.toActions();
     await look("actions");
+    await run.toCheckBoxes();
+    await look("check-boxes");
     await run.toCrapsChips();
     await look("craps");
     expect(small).toEqual([]);
     expect(unreadable).toEqual({ login: [], "game-type": [] });
     // The chips and the action bar were on the screens measured.
     expect(run.seen.get("actions")?.some((c) => c.control.includes("slider-plus"))).toBe(true);
+    expect(run.seen.get("check-boxes")?.filter((c) => c.control.startsWith("input")).length).toBeGreaterThan(1);
     expect(run.seen.get("craps")?.filter((c) => c.control.includes("craps-stakes-chips")).length).toBeGreaterThan(2);
     expect(run.errors).toEqual([]);
   }, 240_000);
