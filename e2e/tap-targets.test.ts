@@ -1,8 +1,10 @@
 // Controls a thumb can hit, on the shipped client held as a landscape phone with touch: on every screen of the way
-// to a table (login, game type, lobby, filters, tables list, table, buy-in, the action bar with its slider, a
-// craps table's chips) every control the player can see takes a tap across at least 44 CSS px each way at
-// 844x390 and 36 at 640x360. The tap area is measured as the browser hits it (what a touch at a point lands on),
-// so padding and hit areas around a small drawing count. Screenshots: e2e/screenshots/tap-{size}-{screen}.png.
+// to a table (login, game type, lobby, filters, tables list, table, buy-in, the action bar with its slider, the
+// round's check boxes, a craps table's chips) every control the player can see takes a tap across at least 44 CSS
+// px each way at 844x390 and 36 at 640x360. The tap area is measured as the browser hits it (what a touch at a
+// point lands on), so padding and hit areas around a small drawing count. The page takes the phone's whole width,
+// the viewport lets the player zoom, and no text of the login and game-type pages is under 12 px. Held upright,
+// the phone shows only the notice to turn it. Screenshots: e2e/screenshots/tap-{size}-{screen}.png.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
@@ -295,4 +297,26 @@ describe.each([
     expect(run.seen.get("craps")?.filter((c) => c.control.includes("craps-stakes-chips")).length).toBeGreaterThan(2);
     expect(run.errors).toEqual([]);
   }, 240_000);
+});
+
+describe("a phone held upright", () => {
+  it("shows the notice to turn the device, with the page under it out of reach", async () => {
+    const context = await client.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(client.url);
+      await page.locator("#login-name").waitFor({ state: "attached", timeout: 20_000 });
+      await page.locator(".orientation-warning-dialog").waitFor({ state: "visible" });
+      // Hidden, not only covered: neither a tap nor a screen reader reaches the login form.
+      expect(await page.isVisible("#login-name")).toBe(false);
+      expect(await page.isVisible("#sign-in-button")).toBe(false);
+      await page.screenshot({ path: "e2e/screenshots/tap-upright.png" });
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
 });
