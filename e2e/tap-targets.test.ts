@@ -3,8 +3,8 @@
 // round's check boxes, a craps table's chips) every control the player can see takes a tap across at least 44 CSS
 // px each way at 844x390 and 36 at 640x360. The tap area is measured as the browser hits it (what a touch at a
 // point lands on), so padding and hit areas around a small drawing count. The page takes the phone's whole width,
-// the viewport lets the player zoom, and no text of the login and game-type pages is under 12 px. Held upright,
-// the phone shows only the notice to turn it. Screenshots: e2e/screenshots/tap-{size}-{screen}.png.
+// the viewport lets the player zoom, and no text of the login, game-type and lobby pages is under 12 px. Held
+// upright, the phone shows only the notice to turn it. Screenshots: e2e/screenshots/tap-{size}-{screen}.png.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
@@ -274,6 +274,7 @@ describe.each([
     Object.assign(unreadable, { "game-type": await smallTexts(run.page()) });
     await run.toHoldemLobby();
     await look("lobby");
+    Object.assign(unreadable, { lobby: await smallTexts(run.page()) });
     await run.toFilters();
     await look("filters");
     await run.toHoldemList();
@@ -290,7 +291,7 @@ describe.each([
     await run.toCrapsChips();
     await look("craps");
     expect(small).toEqual([]);
-    expect(unreadable).toEqual({ login: [], "game-type": [] });
+    expect(unreadable).toEqual({ login: [], "game-type": [], lobby: [] });
     // The chips and the action bar were on the screens measured.
     expect(run.seen.get("actions")?.some((c) => c.control.includes("slider-plus"))).toBe(true);
     expect(run.seen.get("check-boxes")?.filter((c) => c.control.startsWith("input")).length).toBeGreaterThan(1);
