@@ -1,10 +1,11 @@
 // Controls a thumb can hit, on the shipped client held as a landscape phone with touch: on every screen of the way
-// to a table (login, game type, lobby, filters, tables list, table, buy-in, the action bar with its slider, the
-// round's check boxes, a craps table's chips) every control the player can see takes a tap across at least 44 CSS
-// px each way at 844x390 and 36 at 640x360. The tap area is measured as the browser hits it (what a touch at a
-// point lands on), so padding and hit areas around a small drawing count. The page takes the phone's whole width,
-// the viewport lets the player zoom, and no text of the login, game-type and lobby pages is under 12 px. Held
-// upright, the phone shows only the notice to turn it. Screenshots: e2e/screenshots/tap-{size}-{screen}.png.
+// to a table (login, registration, game type, lobby, filters, tables list, table, buy-in, the action bar with its
+// slider, the round's check boxes, a craps table's chips) every control the player can see takes a tap across at
+// least 44 CSS px each way at 844x390 and 36 at 640x360. The tap area is measured as the browser hits it (what a
+// touch at a point lands on), so padding and hit areas around a small drawing count. The page takes the phone's
+// whole width, the viewport lets the player zoom, and no text of the login, game-type and lobby pages is under
+// 12 px. Held upright, the phone shows only the notice to turn it.
+// Screenshots: e2e/screenshots/tap-{size}-{screen}.png, tap-upright.png.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
@@ -167,6 +168,18 @@ function phoneRun(viewport: { width: number; height: number }, minimum: number) 
         await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
       });
     },
+    /** The registration page from the login page's menu, and back. */
+    async throughRegistration(measure: () => Promise<void>) {
+      await clock.running(async () => {
+        await press(page, "#login .login-tab:nth-child(2)", true);
+        await page.waitForSelector("#registration.ui-page-active #registration-submit-button", { state: "visible" });
+      });
+      await measure();
+      await clock.running(async () => {
+        await press(page, "#registration .login-tab:nth-child(1)", true);
+        await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible" });
+      });
+    },
     async signIn() {
       await page.fill("#login-name", DEMO.login);
       await page.fill("#login-password", DEMO.password);
@@ -269,6 +282,7 @@ describe.each([
     expect(viewportMeta).not.toMatch(/user-scalable|maximum-scale/);
     expect((await run.page().locator("#login").boundingBox())?.width).toBe(viewport.width);
     const unreadable = { login: await smallTexts(run.page()) };
+    await run.throughRegistration(() => look("registration"));
     await run.signIn();
     await look("game-type");
     Object.assign(unreadable, { "game-type": await smallTexts(run.page()) });
