@@ -15,7 +15,9 @@ function seat(
   const cards = cardsOnLeft
     ? { "1": { pos: pt(-76, -21) }, "2": { pos: pt(-57, -10) } }
     : { "1": { pos: pt(30, -21) }, "2": { pos: pt(49, -10) } };
-  return { posCenter, posChips, posDealerButton, posGift, cards };
+  // Cards shown down lie where the seat's face-down cards lay, clear of its avatar and name.
+  const posCardHolder = cardsOnLeft ? pt(-68, -21) : pt(38, -21);
+  return { posCenter, posChips, posDealerButton, posGift, cards, posCardHolder };
 }
 
 export const Holdem: TableLayoutPatch = {
@@ -69,7 +71,7 @@ export const Holdem: TableLayoutPatch = {
     offsetXBox: 10,
     offsetYTextAction: 8,
     offsetYstatus: 60,
-    posCardHolder: pt(55, -74),
+    posCardHolder: pt(88, -74),
     offsetChairX: 10,
   },
   chairs: {
