@@ -1,6 +1,7 @@
 // The feature modules' start file, loaded right after the main code: the modules in the order in which they load
 // and start (listeners of two modules on one event run in this order).
 import { defineModule, type ModuleObject } from "../Main/SandBoxObject";
+import { nativeOAuthModule } from "./native-oauth/nativeOAuthModule";
 import { providerForFacebookModule } from "./provider-for-facebook/providerForFacebookModule";
 import { rememberMeModule } from "./remember-me/rememberMeModule";
 import { restorePasswordModule } from "./restore-password/restorePasswordModule";
@@ -17,6 +18,7 @@ import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
 
 export function defineModules(): ModuleObject[] {
   const modules: ModuleObject[] = [];
+  defineModule(nativeOAuthModule(), modules);
   defineModule(socialBaseModule(), modules);
   defineModule(giftsModule(), modules);
   defineModule(achievementsModule(), modules);

@@ -57,6 +57,7 @@ export function testBuildOptions(
   const endpoints = switchedConnections(switches, connections);
   const pageAfterSignIn = switches.get("open-page");
   const dialogAfterSignIn = switches.get("open-dialog");
+  const entryPage = switches.get("open-entry-page");
   const appOptions: Partial<AppOptions> = {
     ...(timers ? { timers } : {}),
     ...(endpoints !== undefined ? { connections: endpoints } : {}),
@@ -70,6 +71,7 @@ export function testBuildOptions(
       hooks.eventBus = bus;
       if (pageAfterSignIn) openAfterSignIn(bus, () => hooks.app, pageAfterSignIn);
       if (dialogAfterSignIn) openAfterSignIn(bus, () => hooks.app, dialogAfterSignIn, true);
+      if (entryPage) openAtStart(win, bus, () => hooks.app, entryPage);
       win.__testHooks = hooks;
       return bus;
     },
@@ -121,6 +123,27 @@ function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string,
     signedIn = false;
     if (asDialog) app()?.pageManager?.showExternalDialog(page);
     else app()?.pageManager?.changePage(page);
+  });
+}
+
+/**
+ * With "open-entry-page=ID": once the first page shows, the page of that id opens over it, for entry pages no
+ * control leads to. The first page's own change must have ended, or it would come back over the new one.
+ */
+function openAtStart(win: Window, bus: EventEmitter, app: () => App | null, page: string): void {
+  let opened = false;
+  bus.addListener(AppEvent.APPLICATION_READY, () => {
+    if (opened) return;
+    opened = true;
+    const openWhenShown = (): void => {
+      const pages = app()?.pageManager;
+      const first = pages?.getActivePage();
+      const shown =
+        first && first !== "index" && win.document.getElementById(first)?.classList.contains("ui-page-active");
+      if (shown) pages?.changePage(page);
+      else win.setTimeout(openWhenShown, 50);
+    };
+    openWhenShown();
   });
 }
 
