@@ -92,9 +92,9 @@ export const BlackJack: TableLayoutPatch = {
   cardShoe: { posDeckShoeText: pt(620, 70), posRemainingText: pt(620, 90), textSize: 20 },
   // The dealer's newest card keeps its place; earlier ones move left.
   // The dealer's cards lie on the rail's edge, clear of the page header above the canvas.
-  tableCardHolder: { pos: pt(268, 45), width: 133, spaceY: 0, cardsAlign: "right" },
+  tableCardHolder: { pos: pt(268, 35), width: 133, spaceY: 0, cardsAlign: "right" },
   dealerRank: {
-    pos: pt(321, 112),
+    pos: pt(321, 114),
     widthImage: 58,
     heightImage: 58,
     text: 41,
