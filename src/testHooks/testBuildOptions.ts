@@ -4,6 +4,7 @@
 import type { App, AppOptions } from "../Main/App";
 import { EventEmitter } from "../Main/EventEmitter";
 import type { LoaderOptions } from "../Main/Loader";
+import { type DeviceFakes, deviceFakes } from "../platform/fakes/deviceFakes";
 import { ManualClock } from "../platform/ManualClock";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import type { ConnectionConfigTable, GameServerEndpoint } from "../Root/ConnectionConfig";
@@ -16,6 +17,8 @@ export interface TestHooks {
   events: Array<{ name: string; args: unknown[] }>;
   /** With the "test-clock" switch: the clock of the long timers, moved on by the test. */
   clock: ManualClock | null;
+  /** With "device-platform": the fakes of the device's store, offer-wall and attribution bridges. */
+  device: DeviceFakes | null;
 }
 
 declare global {
@@ -30,6 +33,8 @@ const SOCIAL_PROFILE_READY = "client-ready";
 export type TestBuildOptions = Pick<LoaderOptions, "appOptions" | "onApplication"> & {
   /** With "device-platform=Android|iOS": the platform the page's device bridge reports, for the device paths. */
   devicePlatform?: DevicePlatformSwitch;
+  /** With "device-platform": the device's vendor bridges, as fakes. */
+  platformBridges?: DeviceFakes;
 };
 
 export type DevicePlatformSwitch = "Android" | "iOS";
@@ -49,7 +54,7 @@ export function testBuildOptions(
   connections: ConnectionConfigTable | undefined,
 ): TestBuildOptions {
   const switches = new URLSearchParams(search);
-  const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null };
+  const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null, device: null };
   // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence); with
   // 1, every timer but the zero-delay ones, so that the test moves the frame loop and the table's steps too.
   const steeredFrom = Number(switches.get("test-clock"));
@@ -77,12 +82,14 @@ export function testBuildOptions(
     },
   };
   const devicePlatform = DEVICE_PLATFORMS.find((name) => name === switches.get("device-platform"));
+  if (devicePlatform) hooks.device = deviceFakes(win, devicePlatform);
   return {
     appOptions,
     onApplication: (app) => {
       hooks.app = app;
     },
     ...(devicePlatform ? { devicePlatform } : {}),
+    ...(hooks.device ? { platformBridges: hooks.device } : {}),
   };
 }
 

@@ -127,4 +127,6 @@ export const ModuleId = Object.freeze({
   AVATARS: "module.social-avatars",
   LEADERBOARD: "module.social-leaderboard",
   FEEDBACK: "module.social-feedback",
+  FRIENDS: "module.social-friends",
+  IN_APP_PAYMENT: "module.social-inapp-payment",
 } as const);
