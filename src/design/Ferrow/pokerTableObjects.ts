@@ -7,8 +7,9 @@ import { Chair } from "./tableObjectViews/Chair";
 import { Command } from "./tableObjectViews/Command";
 import { Player } from "./tableObjectViews/Player";
 import { Timer } from "./tableObjectViews/Timer";
+import { WinTable } from "./tableObjectViews/WinTable";
 
 export function installPokerTableObjects(layer = DesignLayer): void {
-  Object.assign(layer.views.behaviors.tableObjectViews, { Chair, Player, Timer, Command });
+  Object.assign(layer.views.behaviors.tableObjectViews, { Chair, Player, Timer, Command, WinTable });
   Object.assign(layer.controllers.gameControllers.tableObjectControllers, { Bank, PotChips });
 }

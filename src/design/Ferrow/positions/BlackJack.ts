@@ -91,9 +91,10 @@ export const BlackJack: TableLayoutPatch = {
   },
   cardShoe: { posDeckShoeText: pt(620, 70), posRemainingText: pt(620, 90), textSize: 20 },
   // The dealer's newest card keeps its place; earlier ones move left.
-  tableCardHolder: { pos: pt(268, 15), width: 133, spaceY: 0, cardsAlign: "right" },
+  // The dealer's cards lie on the rail's edge, clear of the page header above the canvas.
+  tableCardHolder: { pos: pt(268, 35), width: 133, spaceY: 0, cardsAlign: "right" },
   dealerRank: {
-    pos: pt(321, 94),
+    pos: pt(321, 114),
     widthImage: 58,
     heightImage: 58,
     text: 41,
@@ -168,7 +169,8 @@ export const BlackJack: TableLayoutPatch = {
   chairs: {
     "0": seat({
       posCenter: pt(131, 117),
-      posPlayerCenter: pt(50, 29),
+      // High enough that the name strip clears the next seat's sit-down plate below it.
+      posPlayerCenter: pt(50, 9),
       chips: pt(302, 155),
       insurance: pt(340, 138),
       label: pt(30, 228),
@@ -207,7 +209,8 @@ export const BlackJack: TableLayoutPatch = {
     }),
     "4": seat({
       posCenter: pt(803, 117),
-      posPlayerCenter: pt(-17, 32),
+      // High enough that the name strip clears the next seat's sit-down plate below it.
+      posPlayerCenter: pt(-17, 12),
       chips: pt(630, 155),
       insurance: pt(596, 138),
       label: pt(920, 230),

@@ -58,13 +58,15 @@ export const Craps: TableLayoutPatch = {
   bank: collectingBank,
   dealerChair: { posCenter: pt(484, 65), width: 100, height: 145 },
   timer: { width: 70, height: 70 },
-  timerClient: { width: 120, height: 120 },
+  // The player's ring stays inside the canvas, under the page header.
+  timerClient: { width: 104, height: 104 },
   gift: { width: 54, height: 54 },
   giftClient: { width: 54, height: 54 },
   // The craps timer draws no table-wide timer; it only clears the dial's background area.
   globalTimer: dialTimer(pt(198, 57)),
-  winTable: tahomaBanner(pt(-40, 24), 80, 24, 12, 13),
-  winTableClient: tahomaBanner(pt(-36, 64), 150, 30, 12, 18),
+  // A seat's result banner stands under its name and cash, which stay readable while it shows.
+  winTable: tahomaBanner(pt(-40, 59), 80, 24, 12, 11),
+  winTableClient: tahomaBanner(pt(-36, 83), 150, 26, 10, 17),
   chair: casinoChair(5000, 59, 60),
   player: { ...smallTypeBox, avatarWidth: 38 },
   playerClient: {

@@ -15,7 +15,9 @@ function seat(
   const cards = cardsOnLeft
     ? { "1": { pos: pt(-76, -21) }, "2": { pos: pt(-57, -10) } }
     : { "1": { pos: pt(30, -21) }, "2": { pos: pt(49, -10) } };
-  return { posCenter, posChips, posDealerButton, posGift, cards };
+  // Cards shown down lie where the seat's face-down cards lay, clear of its avatar and name.
+  const posCardHolder = cardsOnLeft ? pt(-68, -21) : pt(38, -21);
+  return { posCenter, posChips, posDealerButton, posGift, cards, posCardHolder };
 }
 
 export const Holdem: TableLayoutPatch = {
@@ -69,14 +71,16 @@ export const Holdem: TableLayoutPatch = {
     offsetXBox: 10,
     offsetYTextAction: 8,
     offsetYstatus: 60,
-    posCardHolder: pt(55, -74),
+    posCardHolder: pt(88, -74),
     offsetChairX: 10,
   },
   chairs: {
     "0": seat(pt(763, 347), pt(686, 262), pt(611, 287), pt(657, 272), true),
     // The button lies on the felt in front of the seat, level with its neighbours' buttons.
-    "1": seat(pt(482, 352), pt(499, 257), pt(417, 292), pt(470, 276), false),
-    "2": seat(pt(256, 349), pt(255, 258), pt(360, 296), pt(318, 266), false),
+    // The player's banner stands left of the avatar: the own cards lie on its right, the board above.
+    "1": { ...seat(pt(482, 352), pt(499, 257), pt(417, 292), pt(470, 276), false), posWinTable: pt(-118, -6) },
+    // The cards lie on the seat's outer side, leaving the room toward the player to the player's banner.
+    "2": seat(pt(256, 349), pt(255, 258), pt(360, 296), pt(318, 266), true),
     "3": seat(pt(96, 236), pt(199, 229), pt(202, 278), pt(174, 254), true),
     "4": seat(pt(141, 82), pt(235, 183), pt(199, 217), pt(207, 184), true),
     "5": seat(pt(338, 62), pt(351, 170), pt(285, 187), pt(414, 163), false),

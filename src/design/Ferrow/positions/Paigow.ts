@@ -73,8 +73,9 @@ export const Paigow: TableLayoutPatch = {
     posCardHolder: { "0": CLIENT_HANDS[0], "1": CLIENT_HANDS[1] },
   },
   chairs: {
-    // The table-wide dial stands right of this box: its rows go further left.
-    "0": seat(0, pt(131, 278), pt(-13, -62), "left", { "0": pt(-113, -238), "1": pt(-113, -177) }),
+    // The table-wide dial stands above this box and the next seat's rows below it: its rows lie on the felt
+    // right of the box, under the dial and short of its bet spot.
+    "0": seat(0, pt(131, 278), pt(-13, -62), "left", { "0": pt(59, -160), "1": pt(101, -85) }),
     "1": seat(1, pt(229, 391), pt(-48, -1), "left"),
     "2": seat(2, pt(480, 470), pt(10, -40), "centre"),
     "3": seat(3, pt(700, 391), pt(96, 0), "right"),

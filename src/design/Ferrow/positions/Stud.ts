@@ -5,7 +5,8 @@ import { box, pt, textPoint } from "./geometry";
 import { pokerTableSeats } from "./pokerTableSeats";
 
 // Stud: no centre cards; each seat draws its name, cash, bet and action at absolute places
-// laid out from the top-left corner of its name block.
+// laid out from the top-left corner of its name block, which touches the seat's avatar so that a player
+// tells whose texts they are.
 
 const BET_AND_ACTION_FONT_SIZE = 18;
 
@@ -55,8 +56,8 @@ export const Stud: TableLayoutPatch = {
   canvas: { width: 960, height: 460 },
   textSizeCoeff: 0.5,
   // A row of four side pots; pots 5 to 10 keep the common places.
-  tablePots: [pt(438, 215), pt(240, 270), pt(365, 270), pt(490, 270), pt(615, 270)],
-  bank: { posCenter: pt(491, 210) },
+  tablePots: [pt(438, 170), pt(240, 270), pt(365, 270), pt(490, 270), pt(615, 270)],
+  bank: { posCenter: pt(491, 170) },
   dealerChair: { posCenter: pt(490, 136) },
   tableMessage: { posCenter: pt(480, 210), text: 18, spaceY: 22 },
   tableMessageBox: { posCenter: pt(280, 195), textWeight: "bold", width: 450, height: 25 },
@@ -98,7 +99,7 @@ export const Stud: TableLayoutPatch = {
     offsetYBoxOperation: -60,
     offsetYTextAmount: 11,
     offsetYTextAction: 12,
-    posCardHolder: pt(-30, -110),
+    posCardHolder: pt(-30, -122),
     offsetChairX: 0,
     offsetChairY: 0,
     offsetXTextBox: 0,
@@ -109,12 +110,12 @@ export const Stud: TableLayoutPatch = {
   // Seats "3" and "8", which the eight- and nine-seat lists name, keep the common places (the stud maximum of
   // seven refuses such tables) with text blocks taken from seats "4" and "7".
   chairs: {
-    "0": seat(pt(875, 380), pt(662, 260), pt(-189, 0), pt(915, 415), textBlocks(610, 337, { actionBlockY: 1 })),
+    "0": seat(pt(875, 380), pt(662, 260), pt(-189, 0), pt(915, 415), textBlocks(643, 337, { actionBlockY: 1 })),
     "1": seat(pt(492, 340), pt(380, 300), pt(-26, -120), pt(595, 305), clientSeatBlocks),
-    "2": seat(pt(100, 380), pt(267, 260), pt(135, 0), pt(35, 425), textBlocks(160, 337)),
+    "2": seat(pt(100, 380), pt(267, 260), pt(135, 0), pt(35, 425), textBlocks(130, 337)),
     "4": seat(pt(130, 165), pt(239, 225), pt(-25, 94), pt(50, 190), textBlocks(30, 215, { nameTextX: 60 })),
-    "5": seat(pt(335, 55), pt(279, 205), pt(-195, -7), pt(405, 30), textBlocks(65, 5)),
-    "6": seat(pt(638, 55), pt(650, 205), pt(137, -7), pt(575, 30), textBlocks(700, 5)),
+    "5": seat(pt(335, 55), pt(279, 205), pt(-195, -7), pt(405, 30), textBlocks(108, 5)),
+    "6": seat(pt(638, 55), pt(650, 205), pt(137, -7), pt(575, 30), textBlocks(663, 5)),
     "7": seat(pt(850, 165), pt(690, 225), pt(-46, 94), pt(905, 190), textBlocks(730, 215)),
     "3": neighbourBlocks(Default.chairs["3"]?.posCenter ?? pt(0, 0), pt(130, 165), pt(30, 215)),
     "8": neighbourBlocks(Default.chairs["8"]?.posCenter ?? pt(0, 0), pt(850, 165), pt(730, 215)),

@@ -283,7 +283,7 @@ describe("layout data", () => {
     expect(seat4.betMoneyText).toEqual({ position: seat4.nameText?.position, fontSize: 18 });
     expect(seatAt(stud, 1).playerMoney?.position).toMatchObject({ left: 550, top: 437 });
     expect(seatAt(stud, 0).actionTextBlock?.position.toPlainObject()).toEqual({
-      left: 710,
+      left: 743,
       top: 338,
       width: 100,
       height: 34,

@@ -63,7 +63,8 @@ export class BaccaratTimer extends BlackJackTimer {
     try {
       context.beginPath();
       context.moveTo(center.x, center.y);
-      context.arc(center.x, center.y, box.width / 2, SLICE_START, SLICE_START + sweep);
+      // Inside the dial's smaller half-axis, less a unit: the cover's shaded rim stays out of the slice.
+      context.arc(center.x, center.y, Math.min(box.width, box.height) / 2 - 1, SLICE_START, SLICE_START + sweep);
       context.closePath();
       context.clip();
       ViewHelpers.drawImage(context, image, center.x, center.y, 0, box.width, box.height);

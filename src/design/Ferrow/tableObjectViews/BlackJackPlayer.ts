@@ -12,7 +12,10 @@ import type { PlayerBoxLayout } from "../../../Root/TableLayout";
 import { format } from "../../../Root/textFunctions";
 
 const ACTION_TEXT_KEY = "playerActions.{0}";
-const NAME_SEPARATOR = " :";
+const NAME_SEPARATOR = ":";
+/** The space before the separator, in parts of the name's font size; a space of its own would move under a
+ * right-to-left locale, whose neutral characters swap sides, and put the colon over the name's last letter. */
+const SEPARATOR_GAP = 0.25;
 const AMOUNT_SEPARATOR = ": ";
 
 const BlackJackColors = Object.freeze({
@@ -83,7 +86,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
 
   override _drawActiveShape(): void {}
 
-  /** The name ends at the name field's right edge, followed by " :". */
+  /** The name ends at the name field's right edge, followed by ":" a little apart. */
   override drawPlayerName(context: DrawingContext, name: string, isClient: boolean): void {
     const box = this.box(isClient);
     const nx = this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXname ?? 0);
@@ -108,7 +111,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       context,
       this.designPosition,
       NAME_SEPARATOR,
-      nx + box.maxNameWidth,
+      nx + box.maxNameWidth + Math.round(SEPARATOR_GAP * box.textNameFontSize),
       ty,
       color,
       box.textNameFontSize,

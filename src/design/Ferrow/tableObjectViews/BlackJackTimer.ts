@@ -19,6 +19,8 @@ export const TimerImageKey = Object.freeze({
   BAR_BACK: "globalTimerBg",
 });
 const SECOND_MS = 1000;
+/** Design units cleared around the table-wide timer beyond its box. */
+const GLOBAL_CLEAR_MARGIN = 2;
 /** With this many seconds left the action buttons are taken away. */
 const LAST_SECONDS = 2;
 /** The eased angle closes this share of the gap to its goal per loop step, at the configured frame rate. */
@@ -181,12 +183,13 @@ export class BlackJackTimer extends CoreBlackJackTimer {
     const context = this.timerContext();
     const bg = this.globalBox()?.bg;
     if (!context || !bg) return;
+    // A margin takes the dial's smoothed edge too, which the scaled canvas spreads past the box.
     ViewHelpers.fillRectToClear(
       context,
-      bg.posCenter.x - bg.width / 2,
-      bg.posCenter.y - bg.height / 2,
-      bg.width,
-      bg.height,
+      bg.posCenter.x - bg.width / 2 - GLOBAL_CLEAR_MARGIN,
+      bg.posCenter.y - bg.height / 2 - GLOBAL_CLEAR_MARGIN,
+      bg.width + 2 * GLOBAL_CLEAR_MARGIN,
+      bg.height + 2 * GLOBAL_CLEAR_MARGIN,
     );
   }
 
