@@ -21,7 +21,7 @@ import { DefaultPopupIds, stripSecrets } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
-import { defineModule, type ModuleFiles } from "./SandBoxObject";
+import { defineModule, type ModuleFiles, type ModuleObject, type ModuleScreenCode } from "./SandBoxObject";
 
 interface Harness {
   app: App;
@@ -460,6 +460,40 @@ describe("the loading chains", () => {
       delete Core.Factories.gameFactories!.PokerFactory;
       vi.useRealTimers();
     }
+  });
+
+  it("holds the pages after sign-in until the modules' screen chunks are in; a failed chunk offers a reload", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.gameScript = {
+      path: "game",
+      load: async () => ({ fillGameLayer: () => {}, lobbyScreenViewModels: {} }) as never,
+    };
+    const fetches: Array<{ arrive(code: ModuleScreenCode): void; fail(error: Error): void }> = [];
+    const module = defineModule(
+      {
+        id: "module.lazy",
+        lazyScreens: () => new Promise<ModuleScreenCode>((arrive, fail) => fetches.push({ arrive, fail })),
+      },
+      [],
+    );
+    (app as unknown as { moduleObjects: ModuleObject[] }).moduleObjects = [module];
+    const reported = vi.spyOn(app, "reportError").mockReturnValue(true);
+    const shown: string[] = [];
+    app.whenPageCodeReady("login", () => shown.push("login"));
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(fetches).toHaveLength(1));
+    expect(shown).toEqual(["login"]);
+    fetches[0]?.fail(new Error("offline"));
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
+    expect(reported.mock.calls[0]).toEqual([expect.stringContaining("offline"), true]);
+    expect(shown).toEqual(["login"]);
+    // The next try fetches the chunk again.
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(fetches).toHaveLength(2));
+    fetches[1]?.arrive({ controllers: { Lazy: class {} } });
+    await vi.waitFor(() => expect(shown).toEqual(["login", "lobby"]));
+    expect(app.sandbox.appBridge.getClass("appControllers", "Lazy")).toBeDefined();
   });
 
   it("with the table engine's code installs the theme's table classes and builds the lobby's screens", async () => {

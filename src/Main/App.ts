@@ -44,6 +44,7 @@ import { describeError, isEmptyError, showErrorBoxOnPages, stripSecrets, uncaugh
 import type { InstalledDesign } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 import type { ModuleHost } from "./ModuleHost";
+import { ModuleScreenLoads } from "./ModuleScreens";
 import { PageManager } from "./PageManager";
 import { PopupManager } from "./PopupManager";
 import { PositionsManager } from "./PositionsManager";
@@ -132,6 +133,8 @@ export class App implements ReceiverDeps {
   readonly appBridge = new AppBridge(DesignLayer);
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
+  /** The modules' screen chunks. */
+  readonly moduleScreens: ModuleScreenLoads;
   /** The texts of the current language; the screens, dialogs and tables are handed it. */
   readonly localeManager: LocaleManager = new LocaleManager({ links: wiring.localeManagerDeps(this) });
   get designConfig(): DesignSettings {
@@ -176,6 +179,16 @@ export class App implements ReceiverDeps {
     this.loadingMessage = new PageLoadingMessage(options.framework?.loading);
     this.sandbox = new Sandbox(wiring.sandboxDeps(this));
     this.bridgeBuilder = new BridgeBuilder(wiring.bridgeBuilderDeps(this, this.sandbox.appBridge, DesignLayer));
+    this.moduleScreens = new ModuleScreenLoads({
+      modules: () => this.modules,
+      host: () => this.moduleHost,
+      // The theme's classes over a module's come with the table engine's chunk.
+      before: () => this.loadGameCode(),
+      register: (module) => {
+        this.sandbox.registerScreens(module);
+        if (this.rootViewModel) wiring.addModuleScreens(this.rootViewModel, [module], this.moduleHost);
+      },
+    });
   }
 
   /** The boot loader, whose static loader the screens show while they wait for a list. */
@@ -366,8 +379,11 @@ export class App implements ReceiverDeps {
         this.buildGameClasses();
         this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
         continuation();
-        // The login page does not wait for the table engine: its code comes once the page shows.
+        // The login page does not wait for the table engine and the modules' screens: they come once it shows.
         if (!this.gameCodeRun) this.timers.setTimeout(() => void this.loadGameCode().catch(() => {}), 0);
+        if (!this.moduleScreens.isLoaded()) {
+          this.timers.setTimeout(() => void this.moduleScreens.loadAll().catch(() => {}), 0);
+        }
       },
       () => this.emitStatus(LoadingStatus.FAILED),
     );
@@ -406,15 +422,31 @@ export class App implements ReceiverDeps {
     return this.gameCode;
   }
 
-  /** The first entry of a page after sign-in waits for the table engine's code; the pages before it do not. */
+  /**
+   * The first entry of a page after sign-in waits for the table engine's code and the modules' screen chunks
+   * (their members are bound by the pages after sign-in); the pages before it wait for neither.
+   */
   whenPageCodeReady(page: string, enter: () => void): void {
-    if (this.gameCodeRun || !needsGameCode(page, this.design.config)) {
+    if (!needsGameCode(page, this.design.config)) {
       enter();
       return;
     }
-    // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
-    this.loadGameCode().then(enter, (error: unknown) => {
-      this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
+    if (!this.gameCodeRun) {
+      // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
+      this.loadGameCode().then(
+        () => this.whenPageCodeReady(page, enter),
+        (error: unknown) => {
+          this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
+        },
+      );
+      return;
+    }
+    if (this.moduleScreens.isLoaded()) {
+      enter();
+      return;
+    }
+    this.moduleScreens.loadAll().then(enter, (error: unknown) => {
+      this.reportError(`The screens of a module could not be loaded: ${describeError(error)}`, true);
     });
   }
 

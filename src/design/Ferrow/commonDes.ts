@@ -12,12 +12,8 @@ import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
-import { ThemeAchievements } from "./social/ThemeAchievements";
-import { ThemeGiftsViewModel } from "./social/ThemeGiftsViewModel";
-import { ThemeLeaderBoardViewModel } from "./social/ThemeLeaderBoardViewModel";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
-import { ThemeSocialAvatarsView, ThemeSocialAvatarsViewModel } from "./social/ThemeSocialAvatars";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
@@ -26,15 +22,10 @@ Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, 
 Object.assign(DesignLayer.views.behaviors.panelViews, {
   TableSession: TableSessionPanelView,
   PublicProfile: ThemePublicProfileView,
-  SocialAvatars: ThemeSocialAvatarsView,
-  SocialAvatarsViewModel: ThemeSocialAvatarsViewModel,
-  LeaderBoardViewModel: ThemeLeaderBoardViewModel,
 });
 // The social base's classes of these names take the theme's in the module registry.
 Object.assign(DesignLayer.controllers, {
   PlayerProfile: ThemePlayerProfile,
-  Achievements: ThemeAchievements,
-  GiftsViewModel: ThemeGiftsViewModel,
 });
 installPageLayout();
 installLevelRing();

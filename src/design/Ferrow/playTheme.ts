@@ -6,9 +6,12 @@ import { LobbyTournamentsFiltersViewModel } from "../../MVVM/viewModels/LobbyTou
 import { LobbyViewModel } from "../../MVVM/viewModels/LobbyViewModel";
 import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
 import { RootViewModel } from "../../Root/RootViewModel";
+import { installSocialTheme } from "./social/installSocialTheme";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
 import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
+
+installSocialTheme();
 
 export const playTheme: PlayTheme = {
   installTableClasses: () => installTableThemes(),
