@@ -406,6 +406,7 @@ export class PageManager {
   // Pieces of a page change.
 
   showPage(page: string, config: ChangePageOptions): void {
+    this.releaseFocus();
     this.host.getRootViewModel()?.menu?.activePage?.(page);
     this.host.dom.clearCache();
     const popups = this.host.getPopupQueue();
@@ -435,6 +436,15 @@ export class PageManager {
       if (this.periodic.activePage !== page) return;
       if (!this.templateManager.renderTemplate(page)) this.loadPageByUrl(page, options);
     });
+  }
+
+  /**
+   * The page being left lets go of its focused control now, while the document is laid out: removed with the
+   * page later, right after the next page's markup went in, it would make the browser lay that page out at once.
+   */
+  private releaseFocus(): void {
+    const focused = this.framework.doc.activeElement;
+    if (focused instanceof HTMLElement && focused !== focused.ownerDocument.body) focused.blur();
   }
 
   continuePageChange(change: PageChange): void {
