@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { designManagerDeps } from "../controllers/__fixtures__/designManagerDeps";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
+import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
@@ -392,6 +393,12 @@ describe("the loading chains", () => {
 
   function gameHarness(outcome: "load" | "fail") {
     const h = harness(designWithoutPlayTheme());
+    const replaced: Array<[string, unknown]> = [];
+    Object.assign(h.app.pageManager as object, {
+      addPageToEventsMap: () => {},
+      replacePageClass: (page: string, pageClass: unknown) => replaced.push([page, pageClass]),
+      replaced,
+    });
     (h.app as unknown as { core: unknown }).core = {
       ResourceLoader: class {
         load(onSuccess: () => void, onError: () => void) {
@@ -459,6 +466,29 @@ describe("the loading chains", () => {
     } finally {
       delete Core.Factories.gameFactories!.PokerFactory;
       vi.useRealTimers();
+    }
+  });
+
+  it("gives the table page the class that came with the table engine", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    class TablePage extends PageEvents {
+      static override PAGE_ID: string | undefined = "table";
+    }
+    paths.gameScript = {
+      path: "game",
+      load: async () =>
+        ({
+          fillGameLayer: (layer: typeof Core) => Object.assign(layer.views.pageEvents, { TableSession: TablePage }),
+          lobbyScreenViewModels: {},
+        }) as never,
+    };
+    try {
+      await app.loadGameCode();
+      expect(app.appBridge.getClass("pageEvents", "TableSession")).toBe(TablePage);
+      expect((app.pageManager as unknown as { replaced: unknown[] }).replaced).toContainEqual(["table", TablePage]);
+    } finally {
+      delete Core.views.pageEvents.TableSession;
     }
   });
 

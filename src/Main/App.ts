@@ -413,6 +413,7 @@ export class App implements ReceiverDeps {
         }
         this.gameCodeRun = true;
         this.buildGameClasses();
+        this.buildTableAppClasses();
       },
       (error: unknown) => {
         this.gameCode = null;
@@ -448,6 +449,20 @@ export class App implements ReceiverDeps {
     this.moduleScreens.loadAll().then(enter, (error: unknown) => {
       this.reportError(`The screens of a module could not be loaded: ${describeError(error)}`, true);
     });
+  }
+
+  /**
+   * The table's controller, page class and panel view came with the table engine: they enter the registry, and
+   * the table page (registered with the base class until now) gets its class before its first entry.
+   */
+  private buildTableAppClasses(): void {
+    const builder = this.bridgeBuilder;
+    builder.buildAppEvents(Core);
+    builder.buildAppBehaviors(Core);
+    builder.buildAppPresenters(Core);
+    for (const pageClass of Object.values(this.appBridge.pageEvents)) {
+      if (pageClass.PAGE_ID) this.pageManager?.replacePageClass(pageClass.PAGE_ID, pageClass);
+    }
   }
 
   private buildGameClasses(): void {

@@ -11,7 +11,6 @@ import { Login } from "./pages/Login";
 import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
-import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
@@ -20,7 +19,6 @@ mergeDesignTables();
 
 Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview, Lobby });
 Object.assign(DesignLayer.views.behaviors.panelViews, {
-  TableSession: TableSessionPanelView,
   PublicProfile: ThemePublicProfileView,
 });
 // The social base's classes of these names take the theme's in the module registry.

@@ -6,12 +6,14 @@ import { LobbyTournamentsFiltersViewModel } from "../../MVVM/viewModels/LobbyTou
 import { LobbyViewModel } from "../../MVVM/viewModels/LobbyViewModel";
 import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
 import { RootViewModel } from "../../Root/RootViewModel";
+import { installTablePage } from "./installTablePage";
 import { installSocialTheme } from "./social/installSocialTheme";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
 import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
 
 installSocialTheme();
+installTablePage();
 
 export const playTheme: PlayTheme = {
   installTableClasses: () => installTableThemes(),
