@@ -153,11 +153,13 @@ describe("after signing in", () => {
     await expectFilled("lobby");
     await page.screenshot({ path: `${SCREENSHOTS}/screens-lobby.png` });
     // The tiles of the feature modules this client does not carry yet are shown disabled.
-    for (const tile of ["chips", "friends"]) {
+    for (const tile of ["friends"]) {
       expect(await page.locator(`#lobby .lobby-tile-${tile}`).getAttribute("class"), tile).toContain("disabled");
     }
-    // The gifts module is carried: its tile is live (the gifts browser test follows it into the shop).
-    expect(await page.locator("#lobby .lobby-tile-gifts").getAttribute("class")).not.toContain("disabled");
+    // The gifts and store modules are carried: their tiles are live (their browser tests follow them).
+    for (const tile of ["gifts", "chips"]) {
+      expect(await page.locator(`#lobby .lobby-tile-${tile}`).getAttribute("class"), tile).not.toContain("disabled");
+    }
     expect(await opensOutside("#lobby .lobby-tile-like")).toBe(DesignConfig.SOCIAL_PAGE_ADDRESS);
 
     await tapTo("#lobby .lobby-menu-tournaments", "lobby-tournaments-filters");

@@ -11,6 +11,7 @@ import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
 import { socialFeedbackHandlers } from "./socialFeedback";
 import { socialGiftsHandlers } from "./socialGifts";
+import { socialInAppPaymentHandlers } from "./socialInAppPayment";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
@@ -27,6 +28,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialAvatarsHandlers,
   socialAchievementsHandlers,
   socialGiftsHandlers,
+  socialInAppPaymentHandlers,
 ];
 
 /** What the service reads of the server it runs in. */

@@ -10,6 +10,7 @@ import { installTablePage } from "./installTablePage";
 import { installSocialTheme } from "./social/installSocialTheme";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
+import { registerReducedViewModels } from "./viewModels/reducedViewModels";
 import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
 
 installSocialTheme();
@@ -21,6 +22,8 @@ export const playTheme: PlayTheme = {
     if (!(root instanceof RootViewModel)) return;
     if (hasLobbyScreens(root)) installLobbyViewModels(root, screens);
     if (hasTablesSnap(root)) installTablesSnapTheme(root, screens);
+    // Again, now with the lobby's screens and the modules' members.
+    registerReducedViewModels(root, true);
   },
 };
 
