@@ -469,6 +469,35 @@ describe("the loading chains", () => {
     }
   });
 
+  it("puts a module chunk's members on the root after the theme's part, and has the theme remake its records", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.gameScript = {
+      path: "game",
+      load: async () => ({ fillGameLayer: () => {}, lobbyScreenViewModels: {} }) as never,
+    };
+    const root = new RootViewModel({ classes: () => undefined, locale: app.localeManager });
+    app.rootViewModel = root;
+    const seen: unknown[] = [];
+    Object.assign(app.design, {
+      loadPlayTheme: async () => ({
+        installTableClasses: () => {},
+        installScreens: () => {},
+        screensAdded: (screens: Record<string, unknown>) => seen.push(screens.lazyMember),
+      }),
+    });
+    const module = defineModule(
+      { id: "module.lazy", lazyScreens: async () => ({ screens: { lazyMember: () => ({ built: true }) } }) },
+      [],
+    );
+    (app as unknown as { moduleObjects: ModuleObject[] }).moduleObjects = [module];
+    const shown: string[] = [];
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
+    expect((root as unknown as Record<string, unknown>).lazyMember).toEqual({ built: true });
+    expect(seen).toEqual([{ built: true }]);
+  });
+
   it("gives the table page the class that came with the table engine", async () => {
     const { app } = gameHarness("load");
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;

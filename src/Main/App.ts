@@ -41,7 +41,7 @@ import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
 import { describeError, isEmptyError, showErrorBoxOnPages, stripSecrets, uncaughtErrorText } from "./errorReports";
-import type { InstalledDesign } from "./installedDesign";
+import type { InstalledDesign, PlayTheme } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 import type { ModuleHost } from "./ModuleHost";
 import { ModuleScreenLoads } from "./ModuleScreens";
@@ -164,6 +164,8 @@ export class App implements ReceiverDeps {
   /** The table engine's code, asked for once (again after a failure). */
   private gameCode: Promise<void> | null = null;
   private gameCodeRun = false;
+  /** The theme's part for the pages after sign-in, once it has come with the table engine. */
+  private playTheme: PlayTheme | null = null;
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
   localeReady = false;
   readonly win: Window;
@@ -186,7 +188,10 @@ export class App implements ReceiverDeps {
       before: () => this.loadGameCode(),
       register: (module) => {
         this.sandbox.registerScreens(module);
-        if (this.rootViewModel) wiring.addModuleScreens(this.rootViewModel, [module], this.moduleHost);
+        const root = this.rootViewModel;
+        if (!root) return;
+        wiring.addModuleScreens(root, [module], this.moduleHost);
+        this.playTheme?.screensAdded?.(root);
       },
     });
   }
@@ -401,6 +406,7 @@ export class App implements ReceiverDeps {
       this.options.modules?.tableClasses.load(),
     ]).then(
       ([game, theme, moduleTables]) => {
+        this.playTheme = theme ?? null;
         theme?.installTableClasses();
         game.fillGameLayer(Core);
         moduleTables?.installTableClasses(this.modules);

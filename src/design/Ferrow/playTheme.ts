@@ -25,6 +25,9 @@ export const playTheme: PlayTheme = {
     // Again, now with the lobby's screens and the modules' members.
     registerReducedViewModels(root, true);
   },
+  screensAdded: (root) => {
+    if (root instanceof RootViewModel) registerReducedViewModels(root, true);
+  },
 };
 
 // A screen whose class is registered under the core name is of the core class or a subclass of it.
