@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { designManagerDeps } from "../controllers/__fixtures__/designManagerDeps";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
+import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
 import type { LoggerProxy } from "../network/LoggerProxy";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
@@ -21,7 +22,7 @@ import { DefaultPopupIds, stripSecrets } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
 import type { CodeFile } from "./ResourcePaths";
-import { defineModule, type ModuleFiles } from "./SandBoxObject";
+import { defineModule, type ModuleFiles, type ModuleObject, type ModuleScreenCode } from "./SandBoxObject";
 
 interface Harness {
   app: App;
@@ -392,6 +393,12 @@ describe("the loading chains", () => {
 
   function gameHarness(outcome: "load" | "fail") {
     const h = harness(designWithoutPlayTheme());
+    const replaced: Array<[string, unknown]> = [];
+    Object.assign(h.app.pageManager as object, {
+      addPageToEventsMap: () => {},
+      replacePageClass: (page: string, pageClass: unknown) => replaced.push([page, pageClass]),
+      replaced,
+    });
     (h.app as unknown as { core: unknown }).core = {
       ResourceLoader: class {
         load(onSuccess: () => void, onError: () => void) {
@@ -460,6 +467,92 @@ describe("the loading chains", () => {
       delete Core.Factories.gameFactories!.PokerFactory;
       vi.useRealTimers();
     }
+  });
+
+  it("puts a module chunk's members on the root after the theme's part, and has the theme remake its records", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.gameScript = {
+      path: "game",
+      load: async () => ({ fillGameLayer: () => {}, lobbyScreenViewModels: {} }) as never,
+    };
+    const root = new RootViewModel({ classes: () => undefined, locale: app.localeManager });
+    app.rootViewModel = root;
+    const seen: unknown[] = [];
+    Object.assign(app.design, {
+      loadPlayTheme: async () => ({
+        installTableClasses: () => {},
+        installScreens: () => {},
+        screensAdded: (screens: Record<string, unknown>) => seen.push(screens.lazyMember),
+      }),
+    });
+    const module = defineModule(
+      { id: "module.lazy", lazyScreens: async () => ({ screens: { lazyMember: () => ({ built: true }) } }) },
+      [],
+    );
+    (app as unknown as { moduleObjects: ModuleObject[] }).moduleObjects = [module];
+    const shown: string[] = [];
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
+    expect((root as unknown as Record<string, unknown>).lazyMember).toEqual({ built: true });
+    expect(seen).toEqual([{ built: true }]);
+  });
+
+  it("gives the table page the class that came with the table engine", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    class TablePage extends PageEvents {
+      static override PAGE_ID: string | undefined = "table";
+    }
+    paths.gameScript = {
+      path: "game",
+      load: async () =>
+        ({
+          fillGameLayer: (layer: typeof Core) => Object.assign(layer.views.pageEvents, { TableSession: TablePage }),
+          lobbyScreenViewModels: {},
+        }) as never,
+    };
+    try {
+      await app.loadGameCode();
+      expect(app.appBridge.getClass("pageEvents", "TableSession")).toBe(TablePage);
+      expect((app.pageManager as unknown as { replaced: unknown[] }).replaced).toContainEqual(["table", TablePage]);
+    } finally {
+      delete Core.views.pageEvents.TableSession;
+    }
+  });
+
+  it("holds the pages after sign-in until the modules' screen chunks are in; a failed chunk offers a reload", async () => {
+    const { app } = gameHarness("load");
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.gameScript = {
+      path: "game",
+      load: async () => ({ fillGameLayer: () => {}, lobbyScreenViewModels: {} }) as never,
+    };
+    const fetches: Array<{ arrive(code: ModuleScreenCode): void; fail(error: Error): void }> = [];
+    const module = defineModule(
+      {
+        id: "module.lazy",
+        lazyScreens: () => new Promise<ModuleScreenCode>((arrive, fail) => fetches.push({ arrive, fail })),
+      },
+      [],
+    );
+    (app as unknown as { moduleObjects: ModuleObject[] }).moduleObjects = [module];
+    const reported = vi.spyOn(app, "reportError").mockReturnValue(true);
+    const shown: string[] = [];
+    app.whenPageCodeReady("login", () => shown.push("login"));
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(fetches).toHaveLength(1));
+    expect(shown).toEqual(["login"]);
+    fetches[0]?.fail(new Error("offline"));
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce());
+    expect(reported.mock.calls[0]).toEqual([expect.stringContaining("offline"), true]);
+    expect(shown).toEqual(["login"]);
+    // The next try fetches the chunk again.
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await vi.waitFor(() => expect(fetches).toHaveLength(2));
+    fetches[1]?.arrive({ controllers: { Lazy: class {} } });
+    await vi.waitFor(() => expect(shown).toEqual(["login", "lobby"]));
+    expect(app.sandbox.appBridge.getClass("appControllers", "Lazy")).toBeDefined();
   });
 
   it("with the table engine's code installs the theme's table classes and builds the lobby's screens", async () => {

@@ -41,9 +41,10 @@ import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
 import { describeError, isEmptyError, showErrorBoxOnPages, stripSecrets, uncaughtErrorText } from "./errorReports";
-import type { InstalledDesign } from "./installedDesign";
+import type { InstalledDesign, PlayTheme } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 import type { ModuleHost } from "./ModuleHost";
+import { ModuleScreenLoads } from "./ModuleScreens";
 import { PageManager } from "./PageManager";
 import { PopupManager } from "./PopupManager";
 import { PositionsManager } from "./PositionsManager";
@@ -132,6 +133,8 @@ export class App implements ReceiverDeps {
   readonly appBridge = new AppBridge(DesignLayer);
   readonly sandbox: Sandbox;
   readonly bridgeBuilder: BridgeBuilder;
+  /** The modules' screen chunks. */
+  readonly moduleScreens: ModuleScreenLoads;
   /** The texts of the current language; the screens, dialogs and tables are handed it. */
   readonly localeManager: LocaleManager = new LocaleManager({ links: wiring.localeManagerDeps(this) });
   get designConfig(): DesignSettings {
@@ -161,6 +164,8 @@ export class App implements ReceiverDeps {
   /** The table engine's code, asked for once (again after a failure). */
   private gameCode: Promise<void> | null = null;
   private gameCodeRun = false;
+  /** The theme's part for the pages after sign-in, once it has come with the table engine. */
+  private playTheme: PlayTheme | null = null;
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
   localeReady = false;
   readonly win: Window;
@@ -176,6 +181,19 @@ export class App implements ReceiverDeps {
     this.loadingMessage = new PageLoadingMessage(options.framework?.loading);
     this.sandbox = new Sandbox(wiring.sandboxDeps(this));
     this.bridgeBuilder = new BridgeBuilder(wiring.bridgeBuilderDeps(this, this.sandbox.appBridge, DesignLayer));
+    this.moduleScreens = new ModuleScreenLoads({
+      modules: () => this.modules,
+      host: () => this.moduleHost,
+      // The theme's classes over a module's come with the table engine's chunk.
+      before: () => this.loadGameCode(),
+      register: (module) => {
+        this.sandbox.registerScreens(module);
+        const root = this.rootViewModel;
+        if (!root) return;
+        wiring.addModuleScreens(root, [module], this.moduleHost);
+        this.playTheme?.screensAdded?.(root);
+      },
+    });
   }
 
   /** The boot loader, whose static loader the screens show while they wait for a list. */
@@ -366,8 +384,11 @@ export class App implements ReceiverDeps {
         this.buildGameClasses();
         this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
         continuation();
-        // The login page does not wait for the table engine: its code comes once the page shows.
+        // The login page does not wait for the table engine and the modules' screens: they come once it shows.
         if (!this.gameCodeRun) this.timers.setTimeout(() => void this.loadGameCode().catch(() => {}), 0);
+        if (!this.moduleScreens.isLoaded()) {
+          this.timers.setTimeout(() => void this.moduleScreens.loadAll().catch(() => {}), 0);
+        }
       },
       () => this.emitStatus(LoadingStatus.FAILED),
     );
@@ -385,6 +406,7 @@ export class App implements ReceiverDeps {
       this.options.modules?.tableClasses.load(),
     ]).then(
       ([game, theme, moduleTables]) => {
+        this.playTheme = theme ?? null;
         theme?.installTableClasses();
         game.fillGameLayer(Core);
         moduleTables?.installTableClasses(this.modules);
@@ -397,6 +419,7 @@ export class App implements ReceiverDeps {
         }
         this.gameCodeRun = true;
         this.buildGameClasses();
+        this.buildTableAppClasses();
       },
       (error: unknown) => {
         this.gameCode = null;
@@ -406,16 +429,46 @@ export class App implements ReceiverDeps {
     return this.gameCode;
   }
 
-  /** The first entry of a page after sign-in waits for the table engine's code; the pages before it do not. */
+  /**
+   * The first entry of a page after sign-in waits for the table engine's code and the modules' screen chunks
+   * (their members are bound by the pages after sign-in); the pages before it wait for neither.
+   */
   whenPageCodeReady(page: string, enter: () => void): void {
-    if (this.gameCodeRun || !needsGameCode(page, this.design.config)) {
+    if (!needsGameCode(page, this.design.config)) {
       enter();
       return;
     }
-    // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
-    this.loadGameCode().then(enter, (error: unknown) => {
-      this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
+    if (!this.gameCodeRun) {
+      // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
+      this.loadGameCode().then(
+        () => this.whenPageCodeReady(page, enter),
+        (error: unknown) => {
+          this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
+        },
+      );
+      return;
+    }
+    if (this.moduleScreens.isLoaded()) {
+      enter();
+      return;
+    }
+    this.moduleScreens.loadAll().then(enter, (error: unknown) => {
+      this.reportError(`The screens of a module could not be loaded: ${describeError(error)}`, true);
     });
+  }
+
+  /**
+   * The table's controller, page class and panel view came with the table engine: they enter the registry, and
+   * the table page (registered with the base class until now) gets its class before its first entry.
+   */
+  private buildTableAppClasses(): void {
+    const builder = this.bridgeBuilder;
+    builder.buildAppEvents(Core);
+    builder.buildAppBehaviors(Core);
+    builder.buildAppPresenters(Core);
+    for (const pageClass of Object.values(this.appBridge.pageEvents)) {
+      if (pageClass.PAGE_ID) this.pageManager?.replacePageClass(pageClass.PAGE_ID, pageClass);
+    }
   }
 
   private buildGameClasses(): void {

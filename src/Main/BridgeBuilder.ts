@@ -16,6 +16,8 @@ import {
 /** Where page classes are registered under their page ids; the first registration of a page id wins. */
 export interface PageRegistry {
   addPageToEventsMap(page: string, pageClass?: PageEventsClass, pattern?: string): void;
+  /** A page's class arrived later (a module's screen chunk): it takes the page before its first entry. */
+  replacePageClass?(page: string, pageClass: PageEventsClass, pattern?: string): void;
 }
 
 export interface BridgeBuilderDeps {

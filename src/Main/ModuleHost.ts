@@ -110,6 +110,11 @@ export interface ModuleHost {
   registerMessageClass(messageClass: MessageClass, ...typeNames: string[]): void;
   /** The modules' class registry: a theme class of the same name takes a module class's place. */
   readonly classes: ClassRegistry;
+  /**
+   * Fetches the module's screen chunk once (its classes and root members are in place when this resolves); at
+   * once for a module without one. Rejects when the chunk could not be fetched; a later call tries again.
+   */
+  loadScreens(id: string): Promise<void>;
   /** Another module's instance by its id ("module.social-base"), or null when it is not there. */
   module(id: string): ModuleInitializer | null;
   account(): ModuleAccount | null;

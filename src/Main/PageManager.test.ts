@@ -116,6 +116,38 @@ describe("PageManager page life cycle from the template cache", () => {
     expect(visit("tournament")).toEqual([]);
   });
 
+  it("a page class that came with the page's code takes the first entry, its own guard first", async () => {
+    const held: Array<() => void> = [];
+    class Closed extends PageEvents {
+      override canChange(): boolean {
+        return false;
+      }
+    }
+    class Arrived extends PageEvents {}
+    const holds = ["lobby", "tournament"];
+    await startShell({ whenPageCodeReady: (page, enter) => (holds.includes(page) ? held.push(enter) : enter()) });
+    visit("home");
+    visit("tournament");
+    expect(held).toHaveLength(1);
+    shell.pageManager.replacePageClass("tournament", Closed);
+    held.shift()?.();
+    shell.queue.flush();
+    expect(shell.pageManager.getActivePage()).toBe("home");
+    expect(document.getElementById("tournament")).toBeNull();
+
+    visit("lobby");
+    shell.pageManager.replacePageClass("lobby", Arrived);
+    shell.hooks.length = 0;
+    held.shift()?.();
+    shell.queue.flush();
+    expect(shell.pageManager.getPageEvent("lobby")).toBeInstanceOf(Arrived);
+    expect(shell.pageManager.getActivePage()).toBe("lobby");
+    expect(shell.hooks).toContain("lobby-on-ready");
+    // An entered page keeps its object.
+    shell.pageManager.replacePageClass("lobby", Closed);
+    expect(shell.pageManager.getPageEvent("lobby")).toBeInstanceOf(Arrived);
+  });
+
   it("renders no page before the template downloads have settled", async () => {
     shell = createPageShell();
     shell.pageManager.loadTemplatesForCaching();

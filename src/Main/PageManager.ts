@@ -209,6 +209,13 @@ export class PageManager {
     this.correctPages[page] = format(pattern, page);
   }
 
+  /** A class that came later takes a page that has not been entered yet; an entered page keeps its object. */
+  replacePageClass(page: string, pageClass: PageEventsClass, pattern = this.host.paths.pageTemplate): void {
+    if (this.isInited[page] || this.pagesEventsMap[page] instanceof pageClass) return;
+    this.pagesEventsMap[page] = new pageClass(this, page);
+    this.correctPages[page] = format(pattern, page);
+  }
+
   /** Every page id not registered yet gets the registry's base page class. */
   applyPagesInEventsMap(): void {
     const pageClass = this.host.getPageEventsClass() ?? PageEvents;
@@ -258,8 +265,13 @@ export class PageManager {
       this.showPage(page, options);
       return;
     }
-    // The first entry: the page class completes it, at once or once what it needs has loaded.
-    const enter = () => target.onChange(bind(this.continuePageChange, this, { page, config: options }));
+    // The first entry: the page class completes it, at once or once what it needs has loaded. A class that
+    // came with that code (a module's screens) takes over, its own guard first.
+    const enter = () => {
+      const current = this.getPageEvent(page) ?? target;
+      if (current !== target && !current.canChange()) return;
+      current.onChange(bind(this.continuePageChange, this, { page, config: options }));
+    };
     if (this.host.whenPageCodeReady) this.host.whenPageCodeReady(page, enter);
     else enter();
   }
@@ -394,6 +406,7 @@ export class PageManager {
   // Pieces of a page change.
 
   showPage(page: string, config: ChangePageOptions): void {
+    this.releaseFocus();
     this.host.getRootViewModel()?.menu?.activePage?.(page);
     this.host.dom.clearCache();
     const popups = this.host.getPopupQueue();
@@ -423,6 +436,15 @@ export class PageManager {
       if (this.periodic.activePage !== page) return;
       if (!this.templateManager.renderTemplate(page)) this.loadPageByUrl(page, options);
     });
+  }
+
+  /**
+   * The page being left lets go of its focused control now, while the document is laid out: removed with the
+   * page later, right after the next page's markup went in, it would make the browser lay that page out at once.
+   */
+  private releaseFocus(): void {
+    const focused = this.framework.doc.activeElement;
+    if (focused instanceof HTMLElement && focused !== focused.ownerDocument.body) focused.blur();
   }
 
   continuePageChange(change: PageChange): void {

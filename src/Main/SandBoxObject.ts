@@ -28,6 +28,19 @@ export interface ModuleConfig {
 /** Builds one of the module's members of the root view-model; the root has its core members by then. */
 export type ModuleScreen = (root: Record<string, unknown>, host: ModuleHost) => object;
 
+/** What a module's screen chunk gives; its classes and members join the module object as if defined there. */
+export interface ModuleScreenCode {
+  controllers?: Record<string, unknown>;
+  views?: { behaviors?: { panelViews?: Record<string, unknown> }; pageEvents?: Record<string, unknown> };
+  /** Root view-model members, built when the chunk arrives. */
+  screens?: Record<string, ModuleScreen>;
+  /** Runs first, with the module's instance in place: for classes made from it (page classes over its links). */
+  install?(module: ModuleObject, host: ModuleHost): void;
+}
+
+/** The module's loader: `() => import("./giftScreens").then((chunk) => chunk.giftScreens)`. */
+export type ModuleScreenLoader = () => Promise<ModuleScreenCode>;
+
 export interface ModuleObject extends Required<ClassLayer> {
   /** The module's id, "module." and a name. */
   id: string;
@@ -36,6 +49,8 @@ export interface ModuleObject extends Required<ClassLayer> {
   config: ModuleConfig;
   /** The module's members of the root view-model, by member name, built after the core's. */
   screens: Record<string, ModuleScreen>;
+  /** The module's screen code in its own chunk, fetched when a page or the module first needs it. */
+  lazyScreens: ModuleScreenLoader | null;
   protocol: {
     /** Game-protocol message classes by their type names. */
     messageClasses: Record<string, MessageClass>;
@@ -81,6 +96,7 @@ function emptyModule(): ModuleObject {
     controllers: { gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
     views: { behaviors: { sceneViews: {}, tableObjectViews: {}, panelViews: {} }, pageEvents: {} },
     screens: {},
+    lazyScreens: null,
     protocol: { messageClasses: {}, serviceNames: {} },
     design: { config: {}, templates: {} },
   };

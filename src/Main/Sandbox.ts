@@ -84,6 +84,24 @@ export class Sandbox {
     }
   }
 
+  /**
+   * The classes of a module's screen chunk, just merged into its module object: its views and controllers
+   * enter the registry, and its pages (registered with the base class until now) get their own classes.
+   */
+  registerScreens(module: ModuleObject): void {
+    const builder = this.links.builder();
+    builder.buildAppBehaviors(module, true);
+    builder.buildAppPresenters(module, true);
+    const pageIds = module.config.selectors?.pageIds;
+    if (!pageIds) return;
+    builder.buildAppEvents(module, true);
+    const pattern = module.config.pageTemplate ?? this.links.pageTemplate();
+    for (const [key, page] of Object.entries(pageIds)) {
+      const registered = this.appBridge.getClass("pageEvents", pageClassName(key));
+      if (registered) this.links.pages()?.replacePageClass?.(page, registered, pattern);
+    }
+  }
+
   /** The module's template-catalog entries, then its page texts, in the current locale (the code is not used). */
   updateLocaleForModule(module: ModuleObject, _locale: string): void {
     const host = this.links.host();

@@ -35,6 +35,7 @@ import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import type { LocaleManager, LocaleManagerDeps } from "./LocaleManager";
 import type { ModuleHost } from "./ModuleHost";
+import type { ModuleScreenLoads } from "./ModuleScreens";
 import type { PageManager, PageManagerDeps, PageManagerPlatform } from "./PageManager";
 import type { PopupManager } from "./PopupManager";
 import type { PositionsManager, PositionsManagerDeps } from "./PositionsManager";
@@ -77,6 +78,7 @@ export interface AppWiringDeps {
   readonly modules: readonly ModuleObject[];
   readonly moduleHost: ModuleHost;
   readonly sandbox: Sandbox;
+  readonly moduleScreens: ModuleScreenLoads;
   /** The service endpoints in force, or none. */
   connectionSettings(): ConnectionConfigTable | undefined;
   requireImages(): ImageLoader;
@@ -117,6 +119,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     connections: () => app.connectionSettings(),
     registerMessageClass,
     classes: app.sandbox.appBridge,
+    loadScreens: (id) => app.moduleScreens.load(id),
     module: (id) => app.sandbox.instanceOf(id),
     account: () => app.accountController,
     tables: () => app.tablesManager,

@@ -2,6 +2,8 @@
 // every game. The login page needs none of it, so it comes with the game files once the login page shows;
 // `fillGameLayer` puts the classes into the core layer, from which the registry's game tables are built. The
 // lobby's screen view-models come in the same file, for the root to build.
+import { TableSessionPanelView } from "../behaviors/panelViews/TableSessionPanelView";
+import { TableSession } from "../controllers/TableSession";
 import { fillGameClassLayer } from "../Factories/fillGameClassLayer";
 import { AutoActionManager } from "../GamePlayController/AutoActionManager";
 import { BaccaratGameManager } from "../GamePlayController/BaccaratGameManager";
@@ -9,6 +11,7 @@ import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager
 import { CrapsGameManager } from "../GamePlayController/CrapsGameManager";
 import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import { TableSession as TablePage } from "../MVVM/pages/TableSession";
 import type { createClassLayer } from "./classLayers";
 
 export { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
@@ -24,4 +27,8 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     AutoActionManager,
   });
   fillGameClassLayer(layer);
+  // The table's controller, page class and panel view: only an open table needs them.
+  Object.assign(layer.controllers, { TableSession });
+  Object.assign(layer.views.pageEvents, { TableSession: TablePage });
+  Object.assign(layer.views.behaviors.panelViews, { TableSession: TableSessionPanelView });
 }

@@ -23,4 +23,6 @@ export interface PlayTheme {
   installTableClasses(): void;
   /** Gives the root's screens that were built after the login page (the lobby's) the theme's members. */
   installScreens(root: object, screens: ScreenDeps): void;
+  /** The root got members later (a module's screen chunk): what the theme made of the root's members is made again. */
+  screensAdded?(root: object): void;
 }

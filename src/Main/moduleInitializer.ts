@@ -8,4 +8,6 @@ export interface ModuleInitializer {
   initialize(): void;
   /** Adds the module's bus listeners. */
   subscribeToEvents(): void;
+  /** The module's screen chunk has arrived and its classes are in the registry (it builds its controller then). */
+  screensLoaded?(): void;
 }

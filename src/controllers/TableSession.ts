@@ -35,6 +35,9 @@ import { PotType } from "../Root/enums/PotType";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { TableEventType } from "../Root/enums/TableEventType";
 import { PageId } from "../Root/PageId";
+import { notConfirmedText, TableTextKeys } from "./tableTexts";
+
+export { notConfirmedText, TableTextKeys };
 
 /** The table panel view: loading indicator, texts, the table's tab and seat-request bookkeeping. */
 export interface TableSessionView {
@@ -153,17 +156,6 @@ export interface TableSessionApp {
 
 export type TableSessionClass = new (app: TableSessionApp) => TableSession;
 
-export const TableTextKeys = {
-  TABLE_SIZE_UNSUPPORTED: "errors.tableSizeUnsupported",
-  CONFIRM_LEAVE: "tableScreen.confirmLeave",
-  READY_TO_JOIN: "tableScreen.readyToJoin",
-  BACK_TO_LOBBY: "tableScreen.backToLobby",
-  OK: "buttons.ok",
-  ACTION_NOT_CONFIRMED: "errors.actionNotConfirmed",
-  CHAT_NOT_CONFIRMED: "errors.chatNotConfirmed",
-  WAITING_FOR_SERVER: "gamePause.waitingForServer",
-} as const;
-
 /** The kinds of `GAME_ACTIVE_ACTIONS` that the two table warnings announce. */
 export const TableWarning = { FIRST: "warn1", SECOND: "warn2" } as const;
 
@@ -181,12 +173,6 @@ export const SEAT_REQUEST_BOUND_MS = 2 * StrategyDefaults.REQUEST_TIMEOUT_MS;
 const MS_PER_SECOND = 1000;
 
 type GameStateLike = ProtocolMessage & { gameState?: { seats?: readonly { id?: number }[] } };
-
-/** What the player is told of a table request whose answer never came: its chat text, or the action text. */
-export function notConfirmedText(texts: Pick<TableTexts, "text">, kind: string): string {
-  const isChat = (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
-  return texts.text(isChat ? TableTextKeys.CHAT_NOT_CONFIRMED : TableTextKeys.ACTION_NOT_CONFIRMED);
-}
 
 export class TableSession {
   readonly model: TableSessionModel;

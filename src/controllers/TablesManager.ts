@@ -31,7 +31,7 @@ import type {
   TableSessionApp,
   TableSessionClass,
 } from "./TableSession";
-import { notConfirmedText } from "./TableSession";
+import { notConfirmedText } from "./tableTexts";
 
 /** The one sound object of the client. */
 export interface TableSoundPlayer {

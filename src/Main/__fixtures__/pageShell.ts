@@ -98,6 +98,8 @@ export interface ShellOptions {
   popups?: PopupQueue;
   /** Reduced view-models by page id. */
   pagesViewModelMap?: Record<string, object>;
+  /** What holds a page's first entry until its code has come. */
+  whenPageCodeReady?: (page: string, enter: () => void) => void;
 }
 
 export function createPageShell(options: ShellOptions = {}): PageShell {
@@ -129,6 +131,7 @@ export function createPageShell(options: ShellOptions = {}): PageShell {
     isGuest: () => guest.isGuest,
     getPageTexts: (page) => options.pageTexts?.[page],
     getPageEventsClass: () => PageEvents,
+    whenPageCodeReady: options.whenPageCodeReady,
   };
   const pageManager = new PageManager(host, {
     framework,

@@ -13,7 +13,8 @@ import { isPictureAddressAllowed } from "../../services/ImageLoader";
 import { AppBridge } from "../AppBridge";
 import { EventEmitter } from "../EventEmitter";
 import type { ModuleAccount, ModuleHost } from "../ModuleHost";
-import type { ModuleInitializer } from "../SandBoxObject";
+import { ModuleScreenLoads } from "../ModuleScreens";
+import type { ModuleInitializer, ModuleObject } from "../SandBoxObject";
 import { TemplateCatalog } from "../TemplateCatalog";
 
 export const TEST_ORIGIN = "https://casino.test";
@@ -74,7 +75,15 @@ export function testModuleHost(): TestModuleHost {
       loadingShown.value = false;
     },
   };
-  return {
+  // The screen chunks of the modules entered in `modules` that carry their module object.
+  const moduleObjects = () =>
+    [...modules.values()].flatMap((instance) => {
+      const module = (instance as { module?: ModuleObject }).module;
+      // As the module host keeps it: the object knows its instance.
+      if (module) module.instance ??= instance;
+      return module ? [module] : [];
+    });
+  const host: TestModuleHost = {
     bus: new EventEmitter(turns),
     clock,
     manualClock: clock,
@@ -85,6 +94,7 @@ export function testModuleHost(): TestModuleHost {
     registerMessageClass,
     classes: new AppBridge(),
     module: (id) => modules.get(id) ?? null,
+    loadScreens: (id) => screenLoads.load(id),
     modules,
     player,
     account: () => account,
@@ -168,4 +178,27 @@ export function testModuleHost(): TestModuleHost {
     loadStyleSheet: (address) => styleSheets.push(address),
     styleSheets,
   };
+  // A chunk's classes enter the test registry as the module host's builder enters them.
+  const screenLoads = new ModuleScreenLoads({
+    modules: moduleObjects,
+    host: () => host,
+    register: (module) => {
+      // A class a test entered first (a theme's) stays, as the theme's does over the module's.
+      const registry = host.classes as AppBridge;
+      registry.appControllers = { ...classesOf(module.controllers), ...registry.appControllers };
+      registry.behaviors.panelViews = {
+        ...classesOf(module.views.behaviors?.panelViews),
+        ...registry.behaviors.panelViews,
+      };
+      registry.pageEvents = { ...classesOf(module.views.pageEvents), ...registry.pageEvents };
+    },
+  });
+  return host;
+}
+
+function classesOf(table: object | undefined): Record<string, never> {
+  return Object.fromEntries(Object.entries(table ?? {}).filter(([, value]) => typeof value === "function")) as Record<
+    string,
+    never
+  >;
 }

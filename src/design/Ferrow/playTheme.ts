@@ -6,10 +6,15 @@ import { LobbyTournamentsFiltersViewModel } from "../../MVVM/viewModels/LobbyTou
 import { LobbyViewModel } from "../../MVVM/viewModels/LobbyViewModel";
 import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
 import { RootViewModel } from "../../Root/RootViewModel";
+import { installTablePage } from "./installTablePage";
+import { installSocialTheme } from "./social/installSocialTheme";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
 import { registerReducedViewModels } from "./viewModels/reducedViewModels";
 import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
+
+installSocialTheme();
+installTablePage();
 
 export const playTheme: PlayTheme = {
   installTableClasses: () => installTableThemes(),
@@ -19,6 +24,9 @@ export const playTheme: PlayTheme = {
     if (hasTablesSnap(root)) installTablesSnapTheme(root, screens);
     // Again, now with the lobby's screens and the modules' members.
     registerReducedViewModels(root, true);
+  },
+  screensAdded: (root) => {
+    if (root instanceof RootViewModel) registerReducedViewModels(root, true);
   },
 };
 

@@ -37,7 +37,10 @@ export const AchievementTexts = Object.freeze({
   DESCRIPTIONS: "achievementDescriptions",
 });
 
-export const ACHIEVEMENT_INFO = "ACHIEVEMENT_INFO";
+import { ACHIEVEMENT_INFO } from "./achievementCodes";
+
+export { ACHIEVEMENT_INFO };
+
 const FACEBOOK_PROVIDER = "facebook";
 const SOCIAL_AUTHORIZATION = "module.social-authorization";
 

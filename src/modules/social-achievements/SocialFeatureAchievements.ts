@@ -1,6 +1,7 @@
 // The achievements module's main object: its sender, the achievements controller (or a theme's class of the
 // same name), the experience notice class for the seats and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
@@ -13,8 +14,8 @@ import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
 import { readList, readNothing, readRecord } from "../social-base/socialReplies";
 import { AchievementPlayerNotify } from "./AchievementPlayerNotify";
-import { Achievements } from "./Achievements";
-import { AchievementsView } from "./AchievementsView";
+import type { Achievements } from "./Achievements";
+import type { AchievementsView } from "./AchievementsView";
 import type { AchievementsViewModel } from "./AchievementsViewModel";
 import {
   AchievementsDefaults,
@@ -79,10 +80,18 @@ export class SocialFeatureAchievements implements ModuleInitializer {
 
   initialize(): void {
     this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, this.routes());
-    const send = this.serviceProxy.send.bind(this.serviceProxy);
+    this.screensLoaded();
+    this.watchProfiles();
+  }
+
+  /** The controller and its view, once the screen chunk's classes are in the registry. */
+  screensLoaded(): void {
+    const proxy = this.serviceProxy;
     const classes = this.host.classes;
-    const Controller = classes.getClass("appControllers", ACHIEVEMENTS) ?? Achievements;
-    const View = classes.getClass("panelViews", ACHIEVEMENTS) ?? AchievementsView;
+    const Controller = classes.getClass("appControllers", ACHIEVEMENTS);
+    const View = classes.getClass("panelViews", ACHIEVEMENTS);
+    if (!proxy || !Controller || !View || this.AchievementsController) return;
+    const send = proxy.send.bind(proxy);
     const dialogs = () => this.socialBase()?.dialogs ?? null;
     this.AchievementsController = new Controller({
       host: this.host,
@@ -92,20 +101,26 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       typeTable: () => this.typeTable,
       dialogs,
     });
-    this.watchProfiles();
   }
 
   subscribeToEvents(): void {
     const bus = this.host.bus;
     const controller = () => this.AchievementsController;
+    const withController = (run: (achievements: Achievements) => void) =>
+      whenScreens(this.host, this.module.id, controller, run);
     bus.addListener(
       AppEvent.PROTOCOL_MESSAGE,
       (message) => {
-        if (message instanceof AchievementPlayerNotify) controller()?.onAchievementPlayerNotify(message);
+        if (message instanceof AchievementPlayerNotify)
+          withController((loaded) => loaded.onAchievementPlayerNotify(message));
       },
       this,
     );
-    bus.addListener(SocialEvent.CLIENT_READY, () => controller()?.getAllowedAchievementsAction(), this);
+    bus.addListener(
+      SocialEvent.CLIENT_READY,
+      () => withController((loaded) => loaded.getAllowedAchievementsAction()),
+      this,
+    );
     bus.addListener(
       AppEvent.CLIENT_LOGOUT,
       () => {
@@ -124,11 +139,15 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       this.viewModel()?.achievementsList.set([]);
       this.viewModel()?.tournamentAchievementsList.set([]);
     });
-    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) => controller()?.onCustomMessage(message), this);
+    bus.addListener(
+      SocialEvent.CUSTOM_MESSAGE,
+      (message) => withController((loaded) => loaded.onCustomMessage(message)),
+      this,
+    );
     bus.addListener(
       SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,
       (profile) => {
-        if (profile) controller()?.onPublicProfile(profile);
+        if (profile) withController((loaded) => loaded.onPublicProfile(profile));
       },
       this,
     );
@@ -199,4 +218,10 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   private picture(slug: string): string {
     return pictureAddress(this.settings().achievementsImages, slug);
   }
+}
+
+/** The module's instance, when it is there. */
+export function instanceOf(host: ModuleHost): SocialFeatureAchievements | null {
+  const instance = host.module(ModuleId.SOCIAL_ACHIEVEMENTS);
+  return instance instanceof SocialFeatureAchievements ? instance : null;
 }

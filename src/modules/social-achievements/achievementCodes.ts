@@ -114,3 +114,6 @@ export function slugOf(
 export function pictureAddress(images: AchievementsImages, slug: string): string {
   return `${images.address.replace(/\/+$/, "")}/${slug}${images.format}`;
 }
+
+/** The snippet of an achievement's picture and name in its dialogs. */
+export const ACHIEVEMENT_INFO = "ACHIEVEMENT_INFO";

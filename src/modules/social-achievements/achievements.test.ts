@@ -23,7 +23,7 @@ let root: Record<string, unknown>;
 let popupQueue: Array<() => void>;
 let shownPopups: number;
 
-function start(): void {
+async function start(): Promise<void> {
   const baseModule = defineModule(socialBaseModule(), []);
   baseModule.design.templates.init?.(host);
   const base = new SocialFeatureBase(host, baseModule);
@@ -31,11 +31,12 @@ function start(): void {
   base.initialize();
   base.PlayerProfileController?.onFirstMessage({ code: 0, value: undefined });
   const module = defineModule(achievementsModule(), []);
+  feature = new SocialFeatureAchievements(host, module);
+  host.modules.set(module.id, feature);
+  await host.loadScreens(module.id);
   root = {};
   root.achievements = module.screens.achievements?.(root, host);
   host.root = () => root;
-  feature = new SocialFeatureAchievements(host, module);
-  host.modules.set(module.id, feature);
   feature.extractClasses();
   feature.initialize();
   feature.subscribeToEvents();
@@ -71,7 +72,7 @@ function custom(type: number, payload: unknown): CustomTextMessage {
 
 const dialogs = () => [...document.querySelectorAll(".social-dialog")].map((dialog) => dialog.getAttribute("type"));
 
-beforeEach(() => {
+beforeEach(async () => {
   document.body.innerHTML = "";
   host = testModuleHost();
   const patterns: Record<string, string> = { levelAndName: "{0}-{1}", experienceOfTotal: "{0}/{1}" };
@@ -94,7 +95,7 @@ beforeEach(() => {
     next();
   };
   host.templates.set("ACHIEVEMENT_INFO", '<div class="achievement-name">{name}</div>');
-  start();
+  await start();
 });
 
 describe("the experience notice", () => {

@@ -2,11 +2,8 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
-import { ACHIEVEMENT_INFO, Achievements } from "./Achievements";
-import { AchievementsView } from "./AchievementsView";
-import { AchievementsViewModel } from "./AchievementsViewModel";
-import { AchievementsDefaults, AchievementTypeByCode, achievementsServiceNames } from "./achievementCodes";
-import { SocialFeatureAchievements } from "./SocialFeatureAchievements";
+import { ACHIEVEMENT_INFO, AchievementsDefaults, achievementsServiceNames } from "./achievementCodes";
+import { instanceOf, SocialFeatureAchievements } from "./SocialFeatureAchievements";
 
 /** Picture, then name; {url} and {format} come from the settings, the rest at each dialog. */
 const ACHIEVEMENT_INFO_SNIPPET =
@@ -18,14 +15,8 @@ export function achievementsModule(): ModuleDefinition {
     id: ModuleId.SOCIAL_ACHIEVEMENTS,
     Initializer: SocialFeatureAchievements,
     config: { ...AchievementsDefaults },
-    controllers: { Achievements, gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
-    views: { behaviors: { panelViews: { Achievements: AchievementsView } } },
-    screens: {
-      achievements: (_root: Record<string, unknown>, host: ModuleHost) => {
-        const settings = () => ({ ...AchievementsDefaults, ...settingsOf(host) });
-        return new AchievementsViewModel(host, settings, () => typeTableOf(host));
-      },
-    },
+    controllers: { gameControllers: { tableObjectControllers: {}, sceneControllers: {} } },
+    lazyScreens: () => import("./achievementScreens").then((chunk) => chunk.achievementScreens),
     protocol: { serviceNames: { ...achievementsServiceNames }, messageClasses: {} },
     design: {
       templates: {
@@ -38,17 +29,4 @@ export function achievementsModule(): ModuleDefinition {
       },
     },
   };
-}
-
-function instanceOf(host: ModuleHost): SocialFeatureAchievements | null {
-  const instance = host.module(ModuleId.SOCIAL_ACHIEVEMENTS);
-  return instance instanceof SocialFeatureAchievements ? instance : null;
-}
-
-function settingsOf(host: ModuleHost) {
-  return instanceOf(host)?.settings() ?? {};
-}
-
-function typeTableOf(host: ModuleHost) {
-  return instanceOf(host)?.typeTable ?? AchievementTypeByCode;
 }

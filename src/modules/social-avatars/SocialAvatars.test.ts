@@ -10,9 +10,10 @@ import { AppEvent } from "../../Root/AppEvent";
 import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { socialBaseModule } from "../social-base/socialBaseModule";
 import { SocialEvent } from "../social-base/socialCodes";
+import { socialAvatarsScreen } from "./avatarScreens";
 import { avatarsModule } from "./avatarsModule";
 import type { SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
-import { SocialFeatureAvatars, socialAvatarsScreen } from "./SocialFeatureAvatars";
+import { SocialFeatureAvatars } from "./SocialFeatureAvatars";
 
 const SOCIAL_PATH = "/service/index.php/service";
 const picture = (n: number) => `${TEST_ORIGIN}/dav/avatars/${n}.png`;
@@ -21,7 +22,7 @@ let host: TestModuleHost;
 let viewModel: SocialAvatarsViewModel;
 let clientAvatar: ko.Observable<string>;
 
-function start(theme = false): void {
+async function start(theme = false): Promise<void> {
   if (theme) {
     const views = (host.classes as AppBridge).behaviors.panelViews;
     views.SocialAvatars = ThemeSocialAvatarsView;
@@ -34,6 +35,7 @@ function start(theme = false): void {
   const module = defineModule(avatarsModule(), []);
   const feature = new SocialFeatureAvatars(host, module);
   host.modules.set(module.id, feature);
+  await host.loadScreens(module.id);
   const root: Record<string, unknown> = {};
   clientAvatar = ko.observable("");
   root.publicProfile = { clientAvatar };
@@ -71,7 +73,7 @@ beforeEach(() => {
 
 describe("the avatar chooser", () => {
   it("pages three avatars one at a time, with the default picture where none is given or allowed", async () => {
-    start();
+    await start();
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer("getAvatarList", { code: 0, value: three() });
     const list = viewModel.availableAvatarsList;
@@ -87,7 +89,7 @@ describe("the avatar chooser", () => {
   });
 
   it("applies the avatar shown and goes back; the theme stays and keeps the large picture", async () => {
-    start();
+    await start();
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer("getAvatarList", { code: 0, value: three() });
     viewModel.confirmSelectedAvatar();
@@ -100,7 +102,7 @@ describe("the avatar chooser", () => {
     expect([host.loadingShown.value, viewModel.isApplying(), host.visited]).toEqual([false, false, ["back"]]);
 
     host = testModuleHost();
-    start(true);
+    await start(true);
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer("getAvatarList", { code: 0, value: three() });
     expect(viewModel.selectedAvatar()?.resource).toEqual({ normal: picture(1), large: picture(11) });
@@ -116,7 +118,7 @@ describe("the avatar chooser", () => {
   });
 
   it("releases the chooser when the service refuses or the request is lost", async () => {
-    start();
+    await start();
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer("getAvatarList", { code: 0, value: three() });
     viewModel.confirmSelectedAvatar();
@@ -135,7 +137,7 @@ describe("the avatar chooser", () => {
   });
 
   it("sends nothing for an empty list, and sign-out empties the chooser", async () => {
-    start();
+    await start();
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer("getAvatarList", { code: 0 });
     viewModel.confirmSelectedAvatar();

@@ -3,18 +3,14 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
+import { SOCIAL_AVATARS_PAGE, socialAvatarsServiceNames } from "./avatarNames";
 import { type AvatarResource, allowedPicture, type SocialAvatar } from "./avatarRecords";
 import type { SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
 
-export const socialAvatarsServiceNames = Object.freeze({
-  GET_AVATARS_LIST: "PlayerAvatar.getAvatarList",
-  USE_AVATAR: "PlayerAvatar.useAvatar",
-} as const);
+export { SOCIAL_AVATARS_PAGE, socialAvatarsServiceNames };
 
 /** The kinds of avatar the service knows. */
 export const SocialAvatarType = Object.freeze({ DEFAULT: "default", PREDEFINED: "predefined", GIFT: "gift" } as const);
-
-export const SOCIAL_AVATARS_PAGE = "social-avatars";
 
 interface ClientAvatarHolder {
   clientAvatar(address: string): void;

@@ -4,17 +4,10 @@ import ko, { type Observable } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { AppEvent } from "../../Root/AppEvent";
+import { SocialAvatarsDefaults, type SocialAvatarsSettings } from "./avatarNames";
 import { allowedPicture, type SocialAvatar } from "./avatarRecords";
 
-export interface SocialAvatarsSettings {
-  avatarsPerPage: number;
-  isLimitedCountOnPagesInAvatarsList: boolean;
-}
-
-export const SocialAvatarsDefaults: SocialAvatarsSettings = Object.freeze({
-  avatarsPerPage: 1,
-  isLimitedCountOnPagesInAvatarsList: true,
-});
+export { SocialAvatarsDefaults, type SocialAvatarsSettings };
 
 export class SocialAvatarsViewModel {
   readonly availableAvatarsList: PagedList<SocialAvatar>;

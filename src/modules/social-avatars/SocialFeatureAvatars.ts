@@ -1,16 +1,18 @@
-// The avatar chooser module's main object: its sender over the social service, the controller, and the page
-// "social-avatars"; the list is asked at each CLIENT_READY.
+// The avatar chooser module's main object: its sender over the social service and its listeners; the
+// controller, its view and the page "social-avatars" come with the screen chunk (avatarScreens). The list is
+// asked at each CLIENT_READY.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { socialAvatarsServiceNames as Names } from "./avatarNames";
 import { readAvatar, readAvatarList } from "./avatarRecords";
-import { socialAvatarsServiceNames as Names, SocialAvatars, SocialAvatarsView } from "./SocialAvatars";
-import { socialAvatarsPageClass } from "./SocialAvatarsPage";
-import { SocialAvatarsDefaults, type SocialAvatarsSettings, SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
+import type { SocialAvatars, SocialAvatarsView } from "./SocialAvatars";
+import type { SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -35,14 +37,7 @@ export class SocialFeatureAvatars implements ModuleInitializer {
     readonly module: ModuleObject,
   ) {}
 
-  extractClasses(): void {
-    this.module.views.pageEvents ??= {};
-    this.module.views.pageEvents[SOCIAL_AVATARS] = socialAvatarsPageClass({
-      host: this.host,
-      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
-      getAvatarsList: () => this.SocialAvatarsController?.getAvatarsListAction(),
-    });
-  }
+  extractClasses(): void {}
 
   initialize(): void {
     const controller = () => this.SocialAvatarsController;
@@ -54,9 +49,15 @@ export class SocialFeatureAvatars implements ModuleInitializer {
         () => controller()?.onUseAvatarGivenUp(),
       ),
     });
+    this.screensLoaded();
+  }
+
+  /** The controller and its view, once the screen chunk's classes are in the registry. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const View = this.host.classes.getClass("panelViews", SOCIAL_AVATARS) ?? SocialAvatarsView;
-    const Controller = this.host.classes.getClass("appControllers", SOCIAL_AVATARS) ?? SocialAvatars;
+    const View = this.host.classes.getClass("panelViews", SOCIAL_AVATARS);
+    const Controller = this.host.classes.getClass("appControllers", SOCIAL_AVATARS);
+    if (!proxy || !View || !Controller || this.SocialAvatarsController) return;
     this.SocialAvatarsController = new Controller({
       send: (kind, params) => proxy.send(kind, params),
       view: new View(this.host, () => this.viewModel()),
@@ -65,7 +66,17 @@ export class SocialFeatureAvatars implements ModuleInitializer {
 
   subscribeToEvents(): void {
     const bus = this.host.bus;
-    bus.addListener(SocialEvent.CLIENT_READY, () => this.SocialAvatarsController?.getAvatarsListAction(), this);
+    bus.addListener(
+      SocialEvent.CLIENT_READY,
+      () =>
+        whenScreens(
+          this.host,
+          this.module.id,
+          () => this.SocialAvatarsController,
+          (loaded) => loaded.getAvatarsListAction(),
+        ),
+      this,
+    );
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.SocialAvatarsController?.reset(), this);
   }
 
@@ -76,20 +87,7 @@ export class SocialFeatureAvatars implements ModuleInitializer {
 
   viewModel(): SocialAvatarsViewModel | null {
     const member = this.host.root()?.[SOCIAL_AVATARS_MEMBER];
-    return member instanceof SocialAvatarsViewModel ? member : null;
+    const ViewModel = this.host.classes.getClass("panelViews", SOCIAL_AVATARS_VIEW_MODEL);
+    return ViewModel && member instanceof ViewModel ? member : null;
   }
-}
-
-/** The root's `socialAvatars` member, of the theme's class when the theme has one. */
-export function socialAvatarsScreen(_root: Record<string, unknown>, host: ModuleHost): SocialAvatarsViewModel {
-  const ViewModel = host.classes.getClass("panelViews", SOCIAL_AVATARS_VIEW_MODEL) ?? SocialAvatarsViewModel;
-  const settings: SocialAvatarsSettings = SocialAvatarsDefaults;
-  return new ViewModel(
-    host,
-    () => {
-      const feature = host.module(ModuleId.AVATARS);
-      if (feature instanceof SocialFeatureAvatars) feature.SocialAvatarsController?.useSelectedAvatarAction();
-    },
-    settings,
-  );
 }

@@ -1,9 +1,8 @@
 // The avatar chooser module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
-import { SOCIAL_AVATARS_PAGE, SocialAvatars, SocialAvatarsView, socialAvatarsServiceNames } from "./SocialAvatars";
-import { SocialAvatarsDefaults, SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
-import { SOCIAL_AVATARS_MEMBER, SocialFeatureAvatars, socialAvatarsScreen } from "./SocialFeatureAvatars";
+import { SOCIAL_AVATARS_PAGE, SocialAvatarsDefaults, socialAvatarsServiceNames } from "./avatarNames";
+import { SocialFeatureAvatars } from "./SocialFeatureAvatars";
 
 export function avatarsModule(): ModuleDefinition {
   return {
@@ -15,11 +14,7 @@ export function avatarsModule(): ModuleDefinition {
       selectors: { pageIds: { SOCIAL_AVATARS: SOCIAL_AVATARS_PAGE } },
       connections: {},
     },
-    controllers: { SocialAvatars },
-    views: {
-      behaviors: { panelViews: { SocialAvatars: SocialAvatarsView, SocialAvatarsViewModel: SocialAvatarsViewModel } },
-    },
-    screens: { [SOCIAL_AVATARS_MEMBER]: socialAvatarsScreen },
+    lazyScreens: () => import("./avatarScreens").then((chunk) => chunk.avatarScreens),
     protocol: { serviceNames: { ...socialAvatarsServiceNames } },
   };
 }

@@ -14,13 +14,14 @@ let host: TestModuleHost;
 let shown: Array<{ header: unknown; text: unknown; okText: unknown; onClose?: () => unknown }>;
 let queueClosed: number;
 
-function start(settings: Record<string, unknown> = {}): ModuleObject {
+async function start(settings: Record<string, unknown> = {}): Promise<ModuleObject> {
   const module = defineModule(dailyLotteryModule(), []);
   Object.assign(module.config, settings);
   const feature = new SocialFeatureDailyLottery(host, module);
   host.modules.set(module.id, feature);
   feature.initialize();
   feature.subscribeToEvents();
+  await host.loadScreens(module.id);
   return module;
 }
 
@@ -46,7 +47,7 @@ beforeEach(() => {
 
 describe("the daily bonus", () => {
   it("shows the chips won in a queued popup a moment after sign-in, and the next popup follows it", async () => {
-    start();
+    await start();
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer({ code: 0, value: 2500 });
     expect(calls()).toEqual(["DailyLottery.playLottery"]);
@@ -62,7 +63,7 @@ describe("the daily bonus", () => {
   it.each([{ code: 13, value: 100 }, { code: 0 }, { code: 0, value: 0 }, "garbled"])(
     "shows nothing for %j",
     async (reply) => {
-      start();
+      await start();
       host.bus.emit(SocialEvent.CLIENT_READY);
       await answer(reply);
       host.manualClock.advance(3000);
@@ -72,7 +73,7 @@ describe("the daily bonus", () => {
 
   it("waits two seconds for a paid player, and a paid-player bonus meanwhile drops the popup", async () => {
     Object.assign(host.connections() ?? {}, { appType: "paid" });
-    start();
+    await start();
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer({ code: 0, value: 500 });
     host.manualClock.advance(1999);
@@ -88,7 +89,7 @@ describe("the daily bonus", () => {
   });
 
   it("plays the progress lottery only when its status names a current day, and shows its win at once", async () => {
-    start({ isUsedDailyProgressLottery: true });
+    await start({ isUsedDailyProgressLottery: true });
     host.bus.emit(SocialEvent.CLIENT_READY);
     await answer({ code: 0, value: { streak: 2 } });
     expect(calls()).toEqual(["DailyProgressLottery.getLotteryStatus"]);

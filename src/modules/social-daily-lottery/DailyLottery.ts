@@ -6,12 +6,9 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
+import { dailyLotteryServiceNames, readChips } from "./dailyLotteryNames";
 
-export const dailyLotteryServiceNames = Object.freeze({
-  GET_LOTTERY_STATUS: "DailyProgressLottery.getLotteryStatus",
-  PLAY_PROGRESS_LOTTERY: "DailyProgressLottery.playLottery",
-  PLAY_LOTTERY: "DailyLottery.playLottery",
-} as const);
+export { dailyLotteryServiceNames, readChips };
 
 export const DailyLotteryTexts = Object.freeze({
   TITLE: "dailyBonus.title",
@@ -22,13 +19,6 @@ export const DailyLotteryTexts = Object.freeze({
 const PAID_APP_TYPE = "paid";
 const FREE_DELAY_MS = 1;
 const PAID_DELAY_MS = 2000;
-
-/** The chips won: a positive number, or a text of one. */
-export function readChips(value: unknown): number | undefined {
-  const amount =
-    typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
-  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
-}
 
 export interface DailyLotteryDeps {
   host: ModuleHost;

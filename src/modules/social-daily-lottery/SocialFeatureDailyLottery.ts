@@ -1,6 +1,8 @@
-// The daily bonus module's main object: its sender over the social service and the controller, which plays
-// the lottery at each CLIENT_READY.
+// The daily bonus module's main object: its sender over the social service and its listeners; the controller,
+// which plays the lottery at each CLIENT_READY and shows the chips won, comes with the screen chunk
+// (dailyLotteryScreens).
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy } from "../social-base/SocialFeatureBase";
@@ -8,7 +10,8 @@ import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { SocialEvent } from "../social-base/socialCodes";
 import { readRecord } from "../social-base/socialReplies";
-import { DailyLottery, dailyLotteryServiceNames as Names, readChips } from "./DailyLottery";
+import type { DailyLottery } from "./DailyLottery";
+import { dailyLotteryServiceNames as Names, readChips } from "./dailyLotteryNames";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -41,21 +44,37 @@ export class SocialFeatureDailyLottery implements ModuleInitializer {
       [Names.PLAY_PROGRESS_LOTTERY]: route(readChips, (reply) => controller()?.onPlayProgressLottery(reply)),
       [Names.PLAY_LOTTERY]: route(readChips, (reply) => controller()?.onPlayLottery(reply)),
     });
+    this.screensLoaded();
+  }
+
+  /** The controller, once the chunk's class is in the registry. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const Controller = this.host.classes.getClass("appControllers", DAILY_LOTTERY) ?? DailyLottery;
+    const Controller = this.host.classes.getClass("appControllers", DAILY_LOTTERY);
+    if (!proxy || !Controller || this.DailyLotteryController) return;
     this.DailyLotteryController = new Controller({ host: this.host, send: (kind, params) => proxy.send(kind, params) });
   }
 
   subscribeToEvents(): void {
     const bus = this.host.bus;
     bus.addListener(SocialEvent.CLIENT_READY, () => this.play(), this);
-    bus.addListener(SocialEvent.PAID_PLAYER_BONUS, () => this.DailyLotteryController?.onPaidPlayerBonusAction(), this);
+    bus.addListener(
+      SocialEvent.PAID_PLAYER_BONUS,
+      () => this.withController((lottery) => lottery.onPaidPlayerBonusAction()),
+      this,
+    );
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.DailyLotteryController?.reset(), this);
   }
 
   private play(): void {
     const settings = this.module.config as Partial<DailyLotterySettings>;
-    if (settings.isUsedDailyProgressLottery === true) this.DailyLotteryController?.getLotteryStatusAction();
-    else this.DailyLotteryController?.playLotteryAction();
+    this.withController((lottery) => {
+      if (settings.isUsedDailyProgressLottery === true) lottery.getLotteryStatusAction();
+      else lottery.playLotteryAction();
+    });
+  }
+
+  private withController(run: (lottery: DailyLottery) => void): void {
+    whenScreens(this.host, this.module.id, () => this.DailyLotteryController, run);
   }
 }

@@ -1,7 +1,7 @@
 // The daily bonus module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
-import { DailyLottery, dailyLotteryServiceNames } from "./DailyLottery";
+import { dailyLotteryServiceNames } from "./dailyLotteryNames";
 import { SocialFeatureDailyLottery } from "./SocialFeatureDailyLottery";
 
 export function dailyLotteryModule(): ModuleDefinition {
@@ -9,9 +9,7 @@ export function dailyLotteryModule(): ModuleDefinition {
     id: ModuleId.DAILY_LOTTERY,
     Initializer: SocialFeatureDailyLottery,
     config: { moduleStyleSheet: "", isUsedDailyProgressLottery: false, selectors: {}, connections: {} },
-    controllers: { DailyLottery },
-    views: {},
-    screens: {},
+    lazyScreens: () => import("./dailyLotteryScreens").then((chunk) => chunk.dailyLotteryScreens),
     protocol: { serviceNames: { ...dailyLotteryServiceNames } },
   };
 }

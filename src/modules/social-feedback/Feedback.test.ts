@@ -8,7 +8,8 @@ import { socialBaseModule } from "../social-base/socialBaseModule";
 import type { FeedbackViewModel } from "./FeedbackViewModel";
 import { isMailAddress } from "./FeedbackViewModel";
 import { feedbackModule } from "./feedbackModule";
-import { feedbackScreen, SocialFeatureFeedback } from "./SocialFeatureFeedback";
+import { feedbackScreen } from "./feedbackScreens";
+import { SocialFeatureFeedback } from "./SocialFeatureFeedback";
 
 const SOCIAL_PATH = "/service/index.php/service";
 
@@ -43,7 +44,7 @@ async function answer(reply: unknown): Promise<void> {
   await turns();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   host = testModuleHost();
   shown = [];
   socialDialogs = [];
@@ -61,6 +62,7 @@ beforeEach(() => {
   const module = defineModule(feedbackModule(), []);
   const feature = new SocialFeatureFeedback(host, module);
   host.modules.set(module.id, feature);
+  await host.loadScreens(module.id);
   const root: Record<string, unknown> = {};
   viewModel = feedbackScreen(root, host);
   root.feedback = viewModel;

@@ -1,5 +1,6 @@
-// The feedback module's main object: its own sender to the social service, the controller, and the dialog
-// "feedback", which no shipped screen opens (it opens by its page id).
+// The feedback module's main object: its own sender to the social service; the controller, its view and the
+// dialog "feedback" (which no shipped screen opens: it opens by its page id) come with the screen chunk
+// (feedbackScreens).
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
@@ -7,15 +8,15 @@ import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route, SocialReceiver } from "../social-base/SocialReceiver";
 import { ModuleId } from "../social-base/socialCodes";
 import type { ValueReader } from "../social-base/socialReplies";
-import { Feedback, FeedbackView } from "./Feedback";
-import { feedbackPageClass } from "./FeedbackPage";
+import type { Feedback, FeedbackView } from "./Feedback";
 import { FeedbackProxy, PostStrategy } from "./FeedbackProxy";
-import { FeedbackViewModel } from "./FeedbackViewModel";
+import type { FeedbackViewModel } from "./FeedbackViewModel";
 import { feedbackServiceNames as Names } from "./feedbackNames";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
     Feedback: typeof Feedback;
+    FeedbackViewModel: typeof FeedbackViewModel;
   }
   interface PanelViewClasses {
     Feedback: typeof FeedbackView;
@@ -24,6 +25,7 @@ declare module "../../Main/AppBridge" {
 
 export const FEEDBACK = "Feedback";
 export const FEEDBACK_MEMBER = "feedback";
+export const FEEDBACK_VIEW_MODEL = "FeedbackViewModel";
 
 const readText: ValueReader<string> = (value) => (typeof value === "string" ? value : undefined);
 
@@ -36,14 +38,7 @@ export class SocialFeatureFeedback implements ModuleInitializer {
     readonly module: ModuleObject,
   ) {}
 
-  extractClasses(): void {
-    this.module.views.pageEvents ??= {};
-    this.module.views.pageEvents[FEEDBACK] = feedbackPageClass({
-      host: this.host,
-      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
-      reset: () => this.FeedbackController?.reset(),
-    });
-  }
+  extractClasses(): void {}
 
   initialize(): void {
     const host = this.host;
@@ -71,9 +66,16 @@ export class SocialFeatureFeedback implements ModuleInitializer {
         deviceType: () => host.deviceType(),
       },
     );
+    this.screensLoaded();
+  }
+
+  /** The controller and its view, once the screen chunk's classes are in the registry. */
+  screensLoaded(): void {
+    const host = this.host;
     const proxy = this.serviceProxy;
-    const View = host.classes.getClass("panelViews", FEEDBACK) ?? FeedbackView;
-    const Controller = host.classes.getClass("appControllers", FEEDBACK) ?? Feedback;
+    const View = host.classes.getClass("panelViews", FEEDBACK);
+    const Controller = host.classes.getClass("appControllers", FEEDBACK);
+    if (!proxy || !View || !Controller || this.FeedbackController) return;
     this.FeedbackController = new Controller({
       host,
       send: (kind, params) => proxy.send(kind, params),
@@ -92,16 +94,7 @@ export class SocialFeatureFeedback implements ModuleInitializer {
 
   viewModel(): FeedbackViewModel | null {
     const member = this.host.root()?.[FEEDBACK_MEMBER];
-    return member instanceof FeedbackViewModel ? member : null;
+    const ViewModel = this.host.classes.getClass("appControllers", FEEDBACK_VIEW_MODEL);
+    return ViewModel && member instanceof ViewModel ? member : null;
   }
-}
-
-/** The root's `feedback` member; its Submit reaches the module's controller through the host. */
-export function feedbackScreen(_root: Record<string, unknown>, host: ModuleHost): FeedbackViewModel {
-  return new FeedbackViewModel(host, (message) => {
-    const feature = host.module(ModuleId.FEEDBACK);
-    return feature instanceof SocialFeatureFeedback
-      ? (feature.FeedbackController?.sendMessageAction(message) ?? false)
-      : false;
-  });
 }

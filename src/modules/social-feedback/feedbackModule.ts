@@ -1,9 +1,8 @@
 // The feedback module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
-import { Feedback, FeedbackView } from "./Feedback";
 import { FEEDBACK_PAGE, feedbackServiceNames } from "./feedbackNames";
-import { FEEDBACK_MEMBER, feedbackScreen, SocialFeatureFeedback } from "./SocialFeatureFeedback";
+import { SocialFeatureFeedback } from "./SocialFeatureFeedback";
 
 export function feedbackModule(): ModuleDefinition {
   return {
@@ -14,9 +13,7 @@ export function feedbackModule(): ModuleDefinition {
       selectors: { pageIds: { FEEDBACK: FEEDBACK_PAGE } },
       connections: {},
     },
-    controllers: { Feedback },
-    views: { behaviors: { panelViews: { Feedback: FeedbackView } } },
-    screens: { [FEEDBACK_MEMBER]: feedbackScreen },
+    lazyScreens: () => import("./feedbackScreens").then((chunk) => chunk.feedbackScreens),
     protocol: { serviceNames: { ...feedbackServiceNames } },
   };
 }

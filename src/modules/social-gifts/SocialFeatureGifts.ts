@@ -1,6 +1,8 @@
-// The gifts module's main object: the sender over the social service with its reply map, the controller and
-// its view, the shop's page classes, and the bus listeners that load, reset and show gifts.
+// The gifts module's main object: the sender over the social service with its reply map and the bus listeners
+// that load, reset and show gifts. The controller, its view and the shop's pages come with the screen chunk
+// (giftScreens); what the listeners hear before it has arrived waits for it.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../../Root/AppEvent";
@@ -8,10 +10,9 @@ import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/Soci
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
-import { giftShopPageClasses, unregisteredShopPageClasses } from "./GiftShopPages";
-import { Gifts } from "./Gifts";
-import { GiftsView } from "./GiftsView";
-import { GiftsViewModel } from "./GiftsViewModel";
+import type { Gifts } from "./Gifts";
+import type { GiftsView } from "./GiftsView";
+import type { GiftsViewModel } from "./GiftsViewModel";
 import { type GiftsConfig, GiftsDefaults, giftsServiceNames as Names } from "./giftCodes";
 import { readAny, readGiftList, readRecord, readTags } from "./giftReplies";
 
@@ -43,11 +44,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
     return { ...GiftsDefaults, ...(this.module.config as Partial<GiftsConfig>) };
   }
 
-  extractClasses(): void {
-    this.module.views.pageEvents ??= {};
-    Object.assign(this.module.views.pageEvents, giftShopPageClasses(this));
-    this.unregisteredPages = unregisteredShopPageClasses(this);
-  }
+  extractClasses(): void {}
 
   initialize(): void {
     const controller = () => this.GiftsController;
@@ -66,9 +63,15 @@ export class SocialFeatureGifts implements ModuleInitializer {
       [Names.PROFILE_OVERVIEW]: route(readAny, (reply) => controller()?.onProfileOverview(reply)),
       [Names.GET_FREE_VIDEO_GIFT]: route(readAny, () => controller()?.onFreeVideoGift()),
     });
+    this.screensLoaded();
+  }
+
+  /** The controller and its view, once the screen chunk's classes are in the registry. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const Controller = this.host.classes.getClass("appControllers", GIFTS) ?? Gifts;
-    const View = this.host.classes.getClass("panelViews", GIFTS) ?? GiftsView;
+    const Controller = this.host.classes.getClass("appControllers", GIFTS);
+    const View = this.host.classes.getClass("panelViews", GIFTS);
+    if (!proxy || !Controller || !View || this.GiftsController) return;
     const gifts = new Controller({
       host: this.host,
       config: this.config(),
@@ -88,19 +91,27 @@ export class SocialFeatureGifts implements ModuleInitializer {
     });
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => gifts()?.reset());
     bus.addListener(SocialEvent.PLAYER_INFO_DIALOG, (dialogId, profile) =>
-      gifts()?.onPlayerInfoDialog(dialogId, profile),
+      this.withGifts((loaded) => loaded.onPlayerInfoDialog(dialogId, profile)),
     );
     bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) =>
-      gifts()?.onCustomMessage(message.typeMessage, message.message),
+      this.withGifts((loaded) => loaded.onCustomMessage(message.typeMessage, message.message)),
     );
     bus.addListener(SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE, (profile) => {
-      if (profile) gifts()?.onPublicProfile(profile);
+      if (profile) this.withGifts((loaded) => loaded.onPublicProfile(profile));
     });
-    bus.addListener(AppEvent.GAME_TYPE_CHANGE, () => {
-      gifts()?.reset();
-      this.init();
-    });
-    bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (table) => gifts()?.onGetActiveTable(table));
+    bus.addListener(AppEvent.GAME_TYPE_CHANGE, () =>
+      this.withGifts((loaded) => {
+        loaded.reset();
+        this.init();
+      }),
+    );
+    bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (table) =>
+      this.withGifts((loaded) => loaded.onGetActiveTable(table)),
+    );
+  }
+
+  private withGifts(run: (gifts: Gifts) => void): void {
+    whenScreens(this.host, this.module.id, () => this.GiftsController, run);
   }
 
   /** Loads everything a signed-in player's screens show; a client without a social connection asks nothing. */
@@ -140,17 +151,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   viewModel(): GiftsViewModel | null {
     const member = this.host.root()?.[GIFTS_MEMBER];
-    return member instanceof GiftsViewModel ? member : null;
+    const ViewModel = this.host.classes.getClass("appControllers", "GiftsViewModel");
+    return ViewModel && member instanceof ViewModel ? member : null;
   }
-}
-
-/** The root's `gifts` member; a theme's class of the name adds the members its templates bind. */
-export function giftsScreen(root: Record<string, unknown>, host: ModuleHost): GiftsViewModel {
-  const ViewModel = host.classes.getClass("appControllers", "GiftsViewModel") ?? GiftsViewModel;
-  const feature = () => {
-    const found = host.module(ModuleId.SOCIAL_GIFTS);
-    return found instanceof SocialFeatureGifts ? found : null;
-  };
-  const config = { ...GiftsDefaults };
-  return new ViewModel(root, host, config, () => feature()?.GiftsController ?? null);
 }

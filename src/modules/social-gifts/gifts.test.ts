@@ -93,6 +93,7 @@ describe("the module's start", () => {
     feature.extractClasses();
     feature.initialize();
     feature.subscribeToEvents();
+    await host.loadScreens(feature.module.id);
     host.bus.emit(AppEvent.GAME_TYPE_CHANGE, ["holdem"]);
     await turns();
     const requests = host.http.open(SOCIAL_PATH).map((request) => `${request.params.service}.${request.params.method}`);

@@ -9,7 +9,8 @@ import { socialBaseModule } from "../social-base/socialBaseModule";
 import { SocialEvent } from "../social-base/socialCodes";
 import type { LeaderBoardViewModel } from "./LeaderBoardViewModel";
 import { leaderboardModule } from "./leaderboardModule";
-import { leaderBoardScreen, SocialFeatureLeaderboard } from "./SocialFeatureLeaderboard";
+import { leaderBoardScreen } from "./leaderboardScreens";
+import { SocialFeatureLeaderboard } from "./SocialFeatureLeaderboard";
 
 const SOCIAL_PATH = "/service/index.php/service";
 const FIFTEEN_MINUTES = 15 * 60_000;
@@ -45,7 +46,7 @@ const leaders =
           value: { list: rows((offset as number) + 1, count as number), total, current: { id: 7, balance: "12500" } },
         };
 
-beforeEach(() => {
+beforeEach(async () => {
   host = testModuleHost();
   const base = new SocialFeatureBase(host, defineModule(socialBaseModule(), []));
   host.modules.set(base.module.id, base);
@@ -55,6 +56,7 @@ beforeEach(() => {
   const module = defineModule(leaderboardModule(), []);
   feature = new SocialFeatureLeaderboard(host, module);
   host.modules.set(module.id, feature);
+  await host.loadScreens(module.id);
   const root: Record<string, unknown> = {};
   viewModel = leaderBoardScreen(root, host);
   root.leaderBoard = viewModel;

@@ -4,16 +4,10 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 import { LEADERBOARD_PAGE_SIZE, type LeaderBoardViewModel } from "./LeaderBoardViewModel";
+import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardNames";
 import type { LeaderRow, LeadersPage } from "./leaderRows";
 
-export const leaderBoardServiceNames = Object.freeze({
-  GET_LEADERS: "Leader.getLeaders",
-  GET_LEADER_FRIENDS: "Leader.getLeaderFriends",
-  GET_OVERALL_LEADER: "Leader.getLeaders.overallLeader",
-} as const);
-
-export const LEADERBOARD_LEADERS_PAGE = "leaderboard-leaders";
-export const LEADERBOARD_FRIENDS_PAGE = "leaderboard-friends";
+export { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames };
 
 export interface LeadersCallbackData {
   isNextPage: boolean;

@@ -1,20 +1,23 @@
-// The leaderboard module's main object: its sender over the social service, the controller, and the two list
-// pages; the periodic refresh starts at each CLIENT_READY and stops at sign-out.
+// The leaderboard module's main object: its sender over the social service and its listeners; the controller,
+// its view and the two list pages come with the screen chunk (leaderboardScreens). The periodic refresh starts
+// at each CLIENT_READY and stops at sign-out.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
-import { LeaderBoard, LeaderBoardModel, LeaderBoardView, leaderBoardServiceNames as Names } from "./LeaderBoard";
-import { LeaderBoardViewModel } from "./LeaderBoardViewModel";
-import { leaderboardPageClass } from "./LeaderboardPages";
+import type { LeaderBoard, LeaderBoardModel, LeaderBoardView } from "./LeaderBoard";
+import type { LeaderBoardViewModel } from "./LeaderBoardViewModel";
+import { leaderBoardServiceNames as Names } from "./leaderboardNames";
 import { readLeadersPage } from "./leaderRows";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
     LeaderBoard: typeof LeaderBoard;
+    LeaderBoardModel: typeof LeaderBoardModel;
   }
   interface PanelViewClasses {
     LeaderBoard: typeof LeaderBoardView;
@@ -24,6 +27,7 @@ declare module "../../Main/AppBridge" {
 
 export const LEADER_BOARD = "LeaderBoard";
 export const LEADER_BOARD_VIEW_MODEL = "LeaderBoardViewModel";
+export const LEADER_BOARD_MODEL = "LeaderBoardModel";
 export const LEADER_BOARD_MEMBER = "leaderBoard";
 
 export interface LeaderboardSettings {
@@ -47,16 +51,7 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
     readonly module: ModuleObject,
   ) {}
 
-  extractClasses(): void {
-    const links = {
-      host: this.host,
-      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
-      controller: () => this.LeaderBoardController,
-    };
-    this.module.views.pageEvents ??= {};
-    this.module.views.pageEvents.LeaderboardLeaders = leaderboardPageClass(links, false);
-    this.module.views.pageEvents.LeaderboardFriends = leaderboardPageClass(links, true);
-  }
+  extractClasses(): void {}
 
   initialize(): void {
     const controller = () => this.LeaderBoardController;
@@ -73,14 +68,21 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
       ),
       [Names.GET_OVERALL_LEADER]: route(readLeadersPage, (reply) => controller()?.onGetOverallLeader(reply)),
     });
+    this.screensLoaded();
+  }
+
+  /** The controller and its view, once the screen chunk's classes are in the registry. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const View = this.host.classes.getClass("panelViews", LEADER_BOARD) ?? LeaderBoardView;
-    const Controller = this.host.classes.getClass("appControllers", LEADER_BOARD) ?? LeaderBoard;
+    const View = this.host.classes.getClass("panelViews", LEADER_BOARD);
+    const Controller = this.host.classes.getClass("appControllers", LEADER_BOARD);
+    const Model = this.host.classes.getClass("appControllers", LEADER_BOARD_MODEL);
+    if (!proxy || !View || !Controller || !Model || this.LeaderBoardController) return;
     this.LeaderBoardController = new Controller({
       host: this.host,
       send: (kind, params, data) => proxy.send(kind, params, data),
       checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
-      model: new LeaderBoardModel(),
+      model: new Model(),
       view: new View(this.host, () => this.viewModel()),
     });
   }
@@ -88,7 +90,17 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
   subscribeToEvents(): void {
     const bus = this.host.bus;
     const minutes = this.settings().updateLeaderBoardTimeIntervalinMinutes;
-    bus.addListener(SocialEvent.CLIENT_READY, () => this.LeaderBoardController?.startPeriodicRefresh(minutes), this);
+    bus.addListener(
+      SocialEvent.CLIENT_READY,
+      () =>
+        whenScreens(
+          this.host,
+          this.module.id,
+          () => this.LeaderBoardController,
+          (loaded) => loaded.startPeriodicRefresh(minutes),
+        ),
+      this,
+    );
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.LeaderBoardController?.reset(), this);
   }
 
@@ -99,30 +111,11 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
 
   viewModel(): LeaderBoardViewModel | null {
     const member = this.host.root()?.[LEADER_BOARD_MEMBER];
-    return member instanceof LeaderBoardViewModel ? member : null;
+    const ViewModel = this.host.classes.getClass("panelViews", LEADER_BOARD_VIEW_MODEL);
+    return ViewModel && member instanceof ViewModel ? member : null;
   }
 
   private settings(): LeaderboardSettings {
     return { ...LeaderboardDefaults, ...(this.module.config as Partial<LeaderboardSettings>) };
   }
-}
-
-/** The root's `leaderBoard` member, of the theme's class when the theme has one; its paging reaches the module. */
-export function leaderBoardScreen(_root: Record<string, unknown>, host: ModuleHost): LeaderBoardViewModel {
-  const ViewModel = host.classes.getClass("panelViews", LEADER_BOARD_VIEW_MODEL) ?? LeaderBoardViewModel;
-  const controller = () => {
-    const feature = host.module(ModuleId.LEADERBOARD);
-    return feature instanceof SocialFeatureLeaderboard ? feature.LeaderBoardController : null;
-  };
-  const viewModel: LeaderBoardViewModel = new ViewModel(host, {
-    firstPage: (isFriends) => {
-      if (isFriends) controller()?.getLeaderFriendsAction(false, false);
-      else controller()?.getLeadersAction(false, false);
-    },
-    loadMore: (isFriends) =>
-      controller()?.loadMore(isFriends, isFriends ? viewModel.friendsList : viewModel.leadersList),
-    loadToLastPage: (isFriends) =>
-      controller()?.loadToLastPage(isFriends, isFriends ? viewModel.friendsList : viewModel.leadersList),
-  });
-  return viewModel;
 }

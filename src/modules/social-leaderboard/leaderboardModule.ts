@@ -1,20 +1,8 @@
 // The leaderboard module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
-import {
-  LEADERBOARD_FRIENDS_PAGE,
-  LEADERBOARD_LEADERS_PAGE,
-  LeaderBoard,
-  LeaderBoardView,
-  leaderBoardServiceNames,
-} from "./LeaderBoard";
-import { LeaderBoardViewModel } from "./LeaderBoardViewModel";
-import {
-  LEADER_BOARD_MEMBER,
-  LeaderboardDefaults,
-  leaderBoardScreen,
-  SocialFeatureLeaderboard,
-} from "./SocialFeatureLeaderboard";
+import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardNames";
+import { LeaderboardDefaults, SocialFeatureLeaderboard } from "./SocialFeatureLeaderboard";
 
 export function leaderboardModule(): ModuleDefinition {
   return {
@@ -29,11 +17,7 @@ export function leaderboardModule(): ModuleDefinition {
       },
       connections: {},
     },
-    controllers: { LeaderBoard },
-    views: {
-      behaviors: { panelViews: { LeaderBoard: LeaderBoardView, LeaderBoardViewModel: LeaderBoardViewModel } },
-    },
-    screens: { [LEADER_BOARD_MEMBER]: leaderBoardScreen },
+    lazyScreens: () => import("./leaderboardScreens").then((chunk) => chunk.leaderboardScreens),
     protocol: { serviceNames: { ...leaderBoardServiceNames } },
   };
 }

@@ -8,7 +8,8 @@ import { AutoAction } from "../../Root/enums/AutoAction";
 import { SocialEvent } from "../social-base/socialCodes";
 import type { PlayerOptionsViewModel } from "./PlayerOptionsViewModel";
 import { playerOptionsModule } from "./playerOptionsModule";
-import { playerOptionsScreen, SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
+import { playerOptionsScreen } from "./playerOptionsScreens";
+import { SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
 
 const SOCIAL_PATH = "/service/index.php/service";
 
@@ -19,7 +20,7 @@ let tableBoxes: Array<[number, boolean]>;
 
 const calls = () => host.http.sent(SOCIAL_PATH).map((request) => `${request.params.method} ${request.params.params}`);
 
-beforeEach(() => {
+beforeEach(async () => {
   host = testModuleHost();
   tableBoxes = [];
   host.tables = () => ({
@@ -29,6 +30,7 @@ beforeEach(() => {
   const module = defineModule(playerOptionsModule(), []);
   feature = new SocialFeaturePlayerOptions(host, module);
   host.modules.set(module.id, feature);
+  await host.loadScreens(module.id);
   const root: Record<string, unknown> = {};
   viewModel = playerOptionsScreen(root, host);
   root.playerOptions = viewModel;

@@ -1,12 +1,14 @@
 // The player options module's main object: its sender over the social service and the controller, which reads
-// the options at each CLIENT_READY and forgets them at sign-out.
+// the options at each CLIENT_READY and forgets them at sign-out. The screen's view-model comes with the screen
+// chunk (playerOptionsScreens); options read before it has arrived wait for it.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
-import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { SocialEvent } from "../social-base/socialCodes";
 import { readNothing } from "../social-base/socialReplies";
 import {
   playerOptionsServiceNames as Names,
@@ -15,11 +17,12 @@ import {
   PlayerOptionsView,
   readPlayerOptions,
 } from "./PlayerOptions";
-import { PlayerOptionsViewModel } from "./PlayerOptionsViewModel";
+import type { PlayerOptionsViewModel } from "./PlayerOptionsViewModel";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
     PlayerOptions: typeof PlayerOptions;
+    PlayerOptionsViewModel: typeof PlayerOptionsViewModel;
   }
   interface PanelViewClasses {
     PlayerOptions: typeof PlayerOptionsView;
@@ -28,6 +31,7 @@ declare module "../../Main/AppBridge" {
 
 export const PLAYER_OPTIONS = "PlayerOptions";
 export const PLAYER_OPTIONS_MEMBER = "playerOptions";
+export const PLAYER_OPTIONS_VIEW_MODEL = "PlayerOptionsViewModel";
 
 export class SocialFeaturePlayerOptions implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
@@ -52,7 +56,14 @@ export class SocialFeaturePlayerOptions implements ModuleInitializer {
     this.PlayerOptionsController = new Controller({
       send: (kind, params) => proxy.send(kind, params),
       model: new PlayerOptionsModel(),
-      view: new View((record) => this.viewModel()?.setPlayerOptions(record)),
+      view: new View((record) =>
+        whenScreens(
+          this.host,
+          this.module.id,
+          () => this.viewModel(),
+          (viewModel) => viewModel.setPlayerOptions(record),
+        ),
+      ),
     });
   }
 
@@ -64,15 +75,7 @@ export class SocialFeaturePlayerOptions implements ModuleInitializer {
 
   viewModel(): PlayerOptionsViewModel | null {
     const member = this.host.root()?.[PLAYER_OPTIONS_MEMBER];
-    return member instanceof PlayerOptionsViewModel ? member : null;
+    const ViewModel = this.host.classes.getClass("appControllers", PLAYER_OPTIONS_VIEW_MODEL);
+    return ViewModel && member instanceof ViewModel ? member : null;
   }
-}
-
-/** The root's `playerOptions` member; its toggles reach the module's controller through the host. */
-export function playerOptionsScreen(_root: Record<string, unknown>, host: ModuleHost): PlayerOptionsViewModel {
-  return new PlayerOptionsViewModel(host, (key, value) => {
-    const feature = host.module(ModuleId.PLAYER_OPTIONS);
-    if (feature instanceof SocialFeaturePlayerOptions)
-      feature.PlayerOptionsController?.setPlayerOptionsAction(key, value);
-  });
 }

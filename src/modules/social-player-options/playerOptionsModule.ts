@@ -2,7 +2,7 @@
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../social-base/socialCodes";
 import { PlayerOptions, PlayerOptionsView, playerOptionsServiceNames } from "./PlayerOptions";
-import { PLAYER_OPTIONS_MEMBER, playerOptionsScreen, SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
+import { SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
 
 export function playerOptionsModule(): ModuleDefinition {
   return {
@@ -11,7 +11,7 @@ export function playerOptionsModule(): ModuleDefinition {
     config: { moduleStyleSheet: "", selectors: {}, connections: {} },
     controllers: { PlayerOptions },
     views: { behaviors: { panelViews: { PlayerOptions: PlayerOptionsView } } },
-    screens: { [PLAYER_OPTIONS_MEMBER]: playerOptionsScreen },
+    lazyScreens: () => import("./playerOptionsScreens").then((chunk) => chunk.playerOptionsScreens),
     protocol: { serviceNames: { ...playerOptionsServiceNames } },
   };
 }

@@ -8,7 +8,8 @@ import { AppEvent } from "../../Root/AppEvent";
 import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { socialBaseModule } from "../social-base/socialBaseModule";
 import { redeemCodeModule } from "./redeemCodeModule";
-import { REDEEM_CODE, redeemCodeScreen, SocialFeatureRedeemCode } from "./SocialFeatureRedeemCode";
+import { redeemCodeScreen } from "./redeemCodeScreens";
+import { REDEEM_CODE, SocialFeatureRedeemCode } from "./SocialFeatureRedeemCode";
 
 const SOCIAL_PATH = "/service/index.php/service";
 
@@ -27,10 +28,11 @@ function connectedBase(): SocialFeatureBase {
   return base;
 }
 
-function start(): void {
+async function start(): Promise<void> {
   const module = defineModule(redeemCodeModule(), []);
   feature = new SocialFeatureRedeemCode(host, module);
   host.modules.set(module.id, feature);
+  await host.loadScreens(module.id);
   const root: Record<string, unknown> = {};
   root.redeemCode = redeemCodeScreen(root, host);
   host.root = () => root;
@@ -55,7 +57,7 @@ async function answer(reply: unknown): Promise<void> {
   await turns();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   host = testModuleHost();
   host.state.page = "redeem-code";
   alerts = [];
@@ -66,7 +68,7 @@ beforeEach(() => {
   };
   host.bus.addListener(AppEvent.CLIENT_EXTERNAL_SHARE, (share) => shares.push(share));
   connectedBase();
-  start();
+  await start();
 });
 
 describe("sending a promo code", () => {

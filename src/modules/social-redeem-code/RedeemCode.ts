@@ -6,7 +6,9 @@ import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 import type { RedeemCodeView } from "./RedeemCodeView";
 
-export const redeemCodeServiceNames = Object.freeze({ SEND_REDEEM_CODE: "Redeem.sendCode" } as const);
+import { redeemCodeServiceNames } from "./redeemCodeNames";
+
+export { redeemCodeServiceNames };
 
 export const RedeemCodeTexts = Object.freeze({
   NOT_FOUND: "giftErrors.promoCodeNotFound",

@@ -2,7 +2,9 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { RedeemCodeViewModel } from "./RedeemCodeViewModel";
 
-export const REDEEM_CODE_PAGE = "redeem-code";
+import { REDEEM_CODE_PAGE } from "./redeemCodeNames";
+
+export { REDEEM_CODE_PAGE };
 
 export class RedeemCodeView {
   constructor(

@@ -1,5 +1,6 @@
-// The promo-code module's main object: the sender over the social service, the controller, and the page
-// "redeem-code", which no shipped screen links to (it opens by its page id).
+// The promo-code module's main object: the sender over the social service; the controller, its view and the
+// page "redeem-code" (which no shipped screen links to: it opens by its page id) come with the screen chunk
+// (redeemCodeScreens).
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
@@ -7,14 +8,15 @@ import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId } from "../social-base/socialCodes";
 import type { ValueReader } from "../social-base/socialReplies";
-import { redeemCodeServiceNames as Names, RedeemCode } from "./RedeemCode";
-import { redeemCodePageClass } from "./RedeemCodePage";
-import { RedeemCodeView } from "./RedeemCodeView";
-import { RedeemCodeViewModel } from "./RedeemCodeViewModel";
+import type { RedeemCode } from "./RedeemCode";
+import type { RedeemCodeView } from "./RedeemCodeView";
+import type { RedeemCodeViewModel } from "./RedeemCodeViewModel";
+import { redeemCodeServiceNames as Names } from "./redeemCodeNames";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
     RedeemCode: typeof RedeemCode;
+    RedeemCodeViewModel: typeof RedeemCodeViewModel;
   }
   interface PanelViewClasses {
     RedeemCode: typeof RedeemCodeView;
@@ -23,6 +25,7 @@ declare module "../../Main/AppBridge" {
 
 export const REDEEM_CODE = "RedeemCode";
 export const REDEEM_CODE_MEMBER = "redeemCode";
+export const REDEEM_CODE_VIEW_MODEL = "RedeemCodeViewModel";
 
 /** The chips a good code credited: a number, or a text of one. */
 const readAmount: ValueReader<number> = (value) => {
@@ -40,11 +43,7 @@ export class SocialFeatureRedeemCode implements ModuleInitializer {
     readonly module: ModuleObject,
   ) {}
 
-  /** The page class is bound to this object, so it must be in place before the module's pages register. */
-  extractClasses(): void {
-    this.module.views.pageEvents ??= {};
-    this.module.views.pageEvents[REDEEM_CODE] = redeemCodePageClass(this);
-  }
+  extractClasses(): void {}
 
   initialize(): void {
     const controller = () => this.RedeemCodeController;
@@ -55,9 +54,15 @@ export class SocialFeatureRedeemCode implements ModuleInitializer {
         () => controller()?.onSendCodeGivenUp(),
       ),
     });
+    this.screensLoaded();
+  }
+
+  /** The controller and its view, once the screen chunk's classes are in the registry. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const View = this.host.classes.getClass("panelViews", REDEEM_CODE) ?? RedeemCodeView;
-    const Controller = this.host.classes.getClass("appControllers", REDEEM_CODE) ?? RedeemCode;
+    const View = this.host.classes.getClass("panelViews", REDEEM_CODE);
+    const Controller = this.host.classes.getClass("appControllers", REDEEM_CODE);
+    if (!proxy || !View || !Controller || this.RedeemCodeController) return;
     this.RedeemCodeController = new Controller({
       host: this.host,
       send: (kind, params) => proxy.send(kind, params),
@@ -75,14 +80,7 @@ export class SocialFeatureRedeemCode implements ModuleInitializer {
 
   viewModel(): RedeemCodeViewModel | null {
     const member = this.host.root()?.[REDEEM_CODE_MEMBER];
-    return member instanceof RedeemCodeViewModel ? member : null;
+    const ViewModel = this.host.classes.getClass("appControllers", REDEEM_CODE_VIEW_MODEL);
+    return ViewModel && member instanceof ViewModel ? member : null;
   }
-}
-
-/** The root's `redeemCode` member; its Apply reaches the module's controller through the host. */
-export function redeemCodeScreen(_root: Record<string, unknown>, host: ModuleHost): RedeemCodeViewModel {
-  return new RedeemCodeViewModel(host, (code) => {
-    const feature = host.module(ModuleId.REDEEM_CODE);
-    if (feature instanceof SocialFeatureRedeemCode) feature.RedeemCodeController?.sendCodeAction(code);
-  });
 }

@@ -25,6 +25,8 @@ export interface PageLayoutDeps {
   };
   document: Document;
   screenStore(): ScreenStore | null;
+  /** The document's scroll size as of the last layout; without it the document is read (forcing a layout). */
+  documentSize?(): { scrollWidth: number; scrollHeight: number } | null;
 }
 
 /** iPhones lay the page out at half scale, so their screen is counted in device pixels up to this ratio. */
@@ -56,7 +58,53 @@ export function browserLayoutDeps(): PageLayoutDeps {
       localScreen = { width, height };
     },
   };
-  return { win: window, document, screenStore: () => localStore };
+  const sizes = layoutSizes(window, document);
+  return { win: sizes.win, document, screenStore: () => localStore, documentSize: sizes.documentSize };
+}
+
+interface LaidOutSizes {
+  innerWidth: number;
+  innerHeight: number;
+  scrollWidth: number;
+  scrollHeight: number;
+}
+
+/**
+ * The window's and the document's sizes as the last layout left them, read in a resize observer's callback
+ * (after layout, so reading costs none). Pages are stretched right after their markup went in: reading the
+ * window there would lay the page out once more. A window resize drops them until the next layout, so that the
+ * resize hooks read the new size.
+ */
+function layoutSizes(win: Window, doc: Document): { win: PageLayoutDeps["win"]; documentSize(): LaidOutSizes | null } {
+  let sizes: LaidOutSizes | null = null;
+  const root = doc.documentElement;
+  if (typeof ResizeObserver === "function") {
+    new ResizeObserver(() => {
+      sizes = {
+        innerWidth: win.innerWidth,
+        innerHeight: win.innerHeight,
+        scrollWidth: Math.max(root.scrollWidth, root.clientWidth),
+        scrollHeight: Math.max(root.scrollHeight, root.clientHeight),
+      };
+    }).observe(root);
+    win.addEventListener("resize", () => {
+      sizes = null;
+    });
+  }
+  const view = {
+    get innerWidth() {
+      return sizes?.innerWidth ?? win.innerWidth;
+    },
+    get innerHeight() {
+      return sizes?.innerHeight ?? win.innerHeight;
+    },
+    get devicePixelRatio() {
+      return win.devicePixelRatio;
+    },
+    screen: win.screen,
+    navigator: win.navigator,
+  };
+  return { win: view, documentSize: () => sizes };
 }
 
 function baseSize(current: PageLayoutDeps, device: LayoutUtilsDeps["device"]): { a: number; c: number } {
@@ -102,10 +150,11 @@ export class PageLayout {
     const settings = links?.settings;
     const store = isScreenStore(settings) ? settings : current.screenStore();
     if (store && !store.getScreenAction()) {
+      const laidOut = current.documentSize?.();
       const root = current.document.documentElement;
       store.setScreenAction(
-        Math.max(root.scrollWidth, root.clientWidth),
-        Math.max(root.scrollHeight, root.clientHeight),
+        laidOut ? laidOut.scrollWidth : Math.max(root.scrollWidth, root.clientWidth),
+        laidOut ? laidOut.scrollHeight : Math.max(root.scrollHeight, root.clientHeight),
       );
     }
     const box = this.getPagePositions(links?.device);

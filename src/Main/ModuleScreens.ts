@@ -1,0 +1,96 @@
+// A module's screen code in a chunk of its own: page classes, views, controllers and root members that only the
+// pages after sign-in (or a dialog the module shows) need. The start file keeps the module's definition, its
+// Initializer, sender and listeners; the chunk is fetched the first time a page or the module asks for it.
+import { extendObject } from "../Root/Utils";
+import type { ModuleHost } from "./ModuleHost";
+import type { ModuleObject, ModuleScreenCode } from "./SandBoxObject";
+
+export type { ModuleScreenCode, ModuleScreenLoader } from "./SandBoxObject";
+
+/** Merges the chunk's parts into the module object and runs its install step. */
+export function mergeScreenCode(module: ModuleObject, code: ModuleScreenCode, host: ModuleHost): void {
+  const { install, ...parts } = code;
+  extendObject(parts, module);
+  install?.(module, host);
+}
+
+/** The client's side: the modules' screen chunks, each fetched once, another try after a failed fetch. */
+export class ModuleScreenLoads {
+  private readonly loads = new Map<string, Promise<void>>();
+  private readonly done = new Set<string>();
+
+  constructor(
+    private readonly links: {
+      modules(): readonly ModuleObject[];
+      host(): ModuleHost;
+      /** What must be in before a chunk's classes enter the registry (the theme's classes of their names). */
+      before?(): Promise<unknown>;
+      /** Enters the merged classes in the registry, the page classes under their page ids, the root members. */
+      register(module: ModuleObject): void;
+    },
+  ) {}
+
+  /** Whether every screen chunk of the module (or of every module, without an id) is in. */
+  isLoaded(id?: string): boolean {
+    return this.pending(id).length === 0;
+  }
+
+  /** Resolves once the module's chunk is in; at once for a module without one or not there. */
+  load(id: string): Promise<void> {
+    const module = this.links.modules().find((entry) => entry.id === id);
+    if (!module?.lazyScreens || this.done.has(id)) return Promise.resolve();
+    let load = this.loads.get(id);
+    if (!load) {
+      const before = this.links.before?.() ?? Promise.resolve();
+      load = Promise.all([module.lazyScreens(), before]).then(
+        ([code]) => {
+          this.done.add(id);
+          mergeScreenCode(module, code, this.links.host());
+          this.links.register(module);
+          module.instance?.screensLoaded?.();
+        },
+        (error: unknown) => {
+          this.loads.delete(id);
+          throw error;
+        },
+      );
+      this.loads.set(id, load);
+    }
+    return load;
+  }
+
+  /** Every module's chunk; rejects when one failed (the others still arrive). */
+  loadAll(): Promise<void> {
+    return Promise.all(this.pending().map((module) => this.load(module.id))).then(() => {});
+  }
+
+  private pending(id?: string): ModuleObject[] {
+    return this.links
+      .modules()
+      .filter((module) => (id === undefined || module.id === id) && module.lazyScreens && !this.done.has(module.id));
+  }
+}
+
+/**
+ * For a module's listeners: runs at once when `get` finds its object (a controller of the screen chunk), else
+ * once the module's chunk has brought it; nothing when the chunk could not be fetched.
+ */
+export function whenScreens<T>(
+  host: ModuleHost,
+  id: string,
+  get: () => T | null | undefined,
+  run: (value: T) => void,
+): void {
+  const present = get();
+  if (present) {
+    run(present);
+    return;
+  }
+  host.loadScreens(id).then(
+    () => {
+      const loaded = get();
+      if (loaded) run(loaded);
+    },
+    () => {},
+  );
+}

@@ -1,0 +1,20 @@
+// The table's text keys and the text of a request whose answer never came, for the tables manager as well as
+// the table controller (which comes with the table engine).
+import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
+
+export const TableTextKeys = {
+  TABLE_SIZE_UNSUPPORTED: "errors.tableSizeUnsupported",
+  CONFIRM_LEAVE: "tableScreen.confirmLeave",
+  READY_TO_JOIN: "tableScreen.readyToJoin",
+  BACK_TO_LOBBY: "tableScreen.backToLobby",
+  OK: "buttons.ok",
+  ACTION_NOT_CONFIRMED: "errors.actionNotConfirmed",
+  CHAT_NOT_CONFIRMED: "errors.chatNotConfirmed",
+  WAITING_FOR_SERVER: "gamePause.waitingForServer",
+} as const;
+
+/** What the player is told of a table request whose answer never came: its chat text, or the action text. */
+export function notConfirmedText(texts: { text(key: string): string }, kind: string): string {
+  const isChat = (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
+  return texts.text(isChat ? TableTextKeys.CHAT_NOT_CONFIRMED : TableTextKeys.ACTION_NOT_CONFIRMED);
+}
