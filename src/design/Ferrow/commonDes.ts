@@ -12,7 +12,6 @@ import { Login } from "./pages/Login";
 import { ProfileOverview } from "./pages/ProfileOverview";
 import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
-import { ThemeFriends, ThemeFriendsViewModel } from "./social/ThemeFriends";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "./social/ThemePublicProfileView";
 import { installLobbyTheme } from "./viewModels/installLobbyTheme";
@@ -22,12 +21,10 @@ mergeDesignTables();
 Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview, Lobby, Friends });
 Object.assign(DesignLayer.views.behaviors.panelViews, {
   PublicProfile: ThemePublicProfileView,
-  FriendsViewModel: ThemeFriendsViewModel,
 });
 // The social base's classes of these names take the theme's in the module registry.
 Object.assign(DesignLayer.controllers, {
   PlayerProfile: ThemePlayerProfile,
-  Friends: ThemeFriends,
 });
 installPageLayout();
 installLevelRing();

@@ -2,6 +2,7 @@
 // its view, the buddies page, and the bus listeners that load the lists, add the dialog buttons and take the
 // buddy messages over from the social base.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
@@ -10,13 +11,13 @@ import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
 import { readNothing } from "../social-base/socialReplies";
-import { Friends, FriendsModel } from "./Friends";
-import { friendsPageClass } from "./FriendsPage";
-import { FriendsView } from "./FriendsView";
+import type { Friends, FriendsModel } from "./Friends";
+import type { FriendsView } from "./FriendsView";
 import type { FriendsViewModel } from "./FriendsViewModel";
 import {
   FRIENDS,
   FRIENDS_MEMBER,
+  FriendMessageType,
   FriendsDefaults,
   type FriendsSettings,
   friendsServiceNames as Names,
@@ -36,6 +37,8 @@ declare module "../../Main/AppBridge" {
 export class SocialFeatureFriends implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   FriendsController: Friends | null = null;
+  /** Set by the screens' chunk when it arrives: the controller's model. */
+  newModel: (() => FriendsModel) | null = null;
 
   constructor(
     readonly host: ModuleHost,
@@ -46,15 +49,8 @@ export class SocialFeatureFriends implements ModuleInitializer {
     return { ...FriendsDefaults, ...(this.module.config as Partial<FriendsSettings>) };
   }
 
-  extractClasses(): void {
-    this.module.views.pageEvents ??= {};
-    this.module.views.pageEvents.Friends = friendsPageClass({
-      host: this.host,
-      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
-      controller: () => this.FriendsController,
-      viewModel: () => this.viewModel(),
-    });
-  }
+  /** The page class comes with the screens' chunk. */
+  extractClasses(): void {}
 
   initialize(): void {
     const controller = () => this.FriendsController;
@@ -74,9 +70,15 @@ export class SocialFeatureFriends implements ModuleInitializer {
       [Names.ACCEPT_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onAcceptFriendRequest(reply)),
       [Names.DECLINE_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onDeclineFriendRequest(reply)),
     });
+    this.screensLoaded();
+  }
+
+  /** Builds the controller once the screens' chunk has brought its classes and the sender exists. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const Controller = this.host.classes.getClass("appControllers", FRIENDS) ?? Friends;
-    const View = this.host.classes.getClass("panelViews", FRIENDS) ?? FriendsView;
+    const Controller = this.host.classes.getClass("appControllers", FRIENDS);
+    const View = this.host.classes.getClass("panelViews", FRIENDS);
+    if (!proxy || !Controller || !View || !this.newModel || this.FriendsController) return;
     this.FriendsController = new Controller({
       host: this.host,
       send: (kind, params, data) => proxy.send(kind, params, data),
@@ -84,9 +86,14 @@ export class SocialFeatureFriends implements ModuleInitializer {
       settings: () => this.settings(),
       dialogs: () => this.socialBase()?.dialogs ?? null,
       readMessage: (id) => this.socialBase()?.PlayerProfileController?.readMessageAction(id),
-      model: new FriendsModel(),
+      model: this.newModel(),
       view: new View(this.host, () => this.viewModel()),
     });
+  }
+
+  /** Runs with the controller now, or once the screens' chunk has come. */
+  private withController(run: (friends: Friends) => void): void {
+    whenScreens(this.host, this.module.id, () => this.FriendsController, run);
   }
 
   subscribeToEvents(): void {
@@ -102,19 +109,20 @@ export class SocialFeatureFriends implements ModuleInitializer {
     );
     bus.addListener(
       SocialEvent.CLIENT_READY,
-      () => {
-        friends()?.getOnlineFriendsCountAction();
-        friends()?.getFriendsAction(false);
-      },
+      () =>
+        this.withController((controller) => {
+          controller.getOnlineFriendsCountAction();
+          controller.getFriendsAction(false);
+        }),
       this,
     );
-    // A buddy message is the module's: the veto keeps the social base from marking it read.
+    // A buddy message is the module's: the veto keeps the social base from marking it read, also while the
+    // controller's code is still on its way.
     bus.addListener(
       SocialEvent.SOCIAL_MESSAGE,
       (message) => {
-        const controller = friends();
-        if (!controller?.isAboutFriends(message.type)) return true;
-        controller.onSocialMessage(message);
+        if (!(Object.values(FriendMessageType) as string[]).includes(message.type)) return true;
+        this.withController((controller) => controller.onSocialMessage(message));
         return false;
       },
       this,

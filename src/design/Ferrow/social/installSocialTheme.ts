@@ -2,6 +2,7 @@
 // sign-in (playTheme), before the modules' screen chunks enter their classes.
 import { DesignLayer } from "../../../Main/classLayers";
 import { ThemeAchievements } from "./ThemeAchievements";
+import { ThemeFriends, ThemeFriendsViewModel } from "./ThemeFriends";
 import { ThemeGiftsViewModel } from "./ThemeGiftsViewModel";
 import { ThemeLeaderBoardViewModel } from "./ThemeLeaderBoardViewModel";
 import { ThemeSocialAvatarsView, ThemeSocialAvatarsViewModel } from "./ThemeSocialAvatars";
@@ -11,6 +12,11 @@ export function installSocialTheme(): void {
     LeaderBoardViewModel: ThemeLeaderBoardViewModel,
     SocialAvatars: ThemeSocialAvatarsView,
     SocialAvatarsViewModel: ThemeSocialAvatarsViewModel,
+    FriendsViewModel: ThemeFriendsViewModel,
   });
-  Object.assign(DesignLayer.controllers, { Achievements: ThemeAchievements, GiftsViewModel: ThemeGiftsViewModel });
+  Object.assign(DesignLayer.controllers, {
+    Achievements: ThemeAchievements,
+    GiftsViewModel: ThemeGiftsViewModel,
+    Friends: ThemeFriends,
+  });
 }
