@@ -575,4 +575,7 @@ export const ar = translatedTable(en, {
   "optionsDialog.settingsSelection": "إعدادات اللعب",
   "optionsDialog.warnAllIn": "نبّهني قبل المراهنة بالكل",
   "gameReturn.backToGame": "العودة&nbsp;إلى&nbsp;&nbsp;اللعبة",
+  "tableMessages.wonPot": "{0} يفوز بالوعاء البالغ {1}",
+  "errors.playNotPossible": "لا يمكن القيام بهذه اللعبة الآن.",
+  "tableMessages.welcomeToTable": "مرحبًا بك في {0}!",
 });

@@ -491,4 +491,8 @@ export const de = translatedTable(en, {
   "optionsDialog.settingsSelection": "Spieleinstellungen",
   "optionsDialog.warnAllIn": "Vor All-In warnen",
   "gameReturn.backToGame": "Zurück&nbsp;zum&nbsp;&nbsp;Spiel",
+  "tableMessages.wonPot": "{0} gewinnt den Pot von {1}",
+  "errors.playNotPossible": "Dieser Spielzug ist jetzt nicht möglich.",
+  "lobbyScreen.chips": " Chips",
+  "tableMessages.welcomeToTable": "Willkommen an {0}!",
 });

@@ -560,6 +560,9 @@ export const spanishTexts: TranslatedTexts = {
   "optionsDialog.settingsSelection": "Ajustes de juego",
   "optionsDialog.warnAllIn": "Avisar antes del all-in",
   "gameReturn.backToGame": "Volver&nbsp;a&nbsp;&nbsp;la partida",
+  "tableMessages.wonPot": "{0} gana el bote de {1}",
+  "errors.playNotPossible": "Esta jugada no es posible ahora.",
+  "tableMessages.welcomeToTable": "¡Bienvenido a {0}!",
 };
 
 export const ese = translatedTable(en, spanishTexts);

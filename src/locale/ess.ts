@@ -27,11 +27,13 @@ export const ess = translatedTable(en, {
   passwordResetFailed: "Hubo un problema al recuperar la contraseña. Vuelve a intentarlo más tarde",
   invalidEmail: "Ingresa un correo electrónico válido",
   "errors.signInFailed": "No se pudo iniciar sesión. Vuelve a intentarlo más tarde.",
-  "errors.signedInElsewhere": "Te desconectaste del servidor. Es posible que hayas iniciado sesión en otro dispositivo.",
+  "errors.signedInElsewhere":
+    "Te desconectaste del servidor. Es posible que hayas iniciado sesión en otro dispositivo.",
   "errors.appNotResponding": "La aplicación dejó de responder.",
   "errors.purchaseFailed": "La compra falló. Vuelve a intentarlo más tarde.",
   "errors.noRewardedVideos": "No hay videos con recompensa disponibles.",
-  "errors.actionNotConfirmed": "El servidor no confirmó tu última acción. La mesa muestra ahora lo que tiene el servidor.",
+  "errors.actionNotConfirmed":
+    "El servidor no confirmó tu última acción. La mesa muestra ahora lo que tiene el servidor.",
   "errors.chatNotConfirmed": "El servidor no confirmó tu mensaje de chat y puede que no se haya enviado.",
   "pots.pot": "Pozo",
   "pots.mainPot": "Pozo principal",

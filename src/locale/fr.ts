@@ -540,4 +540,7 @@ export const fr = translatedTable(en, {
   "optionsDialog.settingsSelection": "Paramètres de jeu",
   "optionsDialog.warnAllIn": "Avertir avant un all-in",
   "gameReturn.backToGame": "Retour&nbsp;au&nbsp;&nbsp;jeu",
+  "tableMessages.wonPot": "{0} remporte le pot de {1}",
+  "errors.playNotPossible": "Ce coup n’est pas possible pour le moment.",
+  "tableMessages.welcomeToTable": "Bienvenue à {0} !",
 });

@@ -574,4 +574,7 @@ export const hi = translatedTable(en, {
   "optionsDialog.settingsSelection": "खेल सेटिंग्स",
   "optionsDialog.warnAllIn": "ऑल-इन से पहले चेतावनी",
   "gameReturn.backToGame": "खेल&nbsp;पर&nbsp;&nbsp;लौटें",
+  "tableMessages.wonPot": "{0} ने {1} का पॉट जीता",
+  "errors.playNotPossible": "यह चाल अभी संभव नहीं है।",
+  "tableMessages.welcomeToTable": "{0} में आपका स्वागत है!",
 });

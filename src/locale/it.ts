@@ -549,6 +549,9 @@ export const it = translatedTable(
     "optionsDialog.autoMuck": "Scarto automatico",
     "gameReturn.backToGame": "Torna&nbsp;al&nbsp;&nbsp;gioco",
     "handNames.D": "Full",
+    "tableMessages.wonPot": "{0} vince il piatto di {1}",
+    "errors.playNotPossible": "Questa giocata non è possibile ora.",
+    "tableMessages.welcomeToTable": "Benvenuto a {0}!",
   },
   { omit: ["accountForms.gstL"] },
 );

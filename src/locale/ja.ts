@@ -575,4 +575,7 @@ export const ja = translatedTable(en, {
   "optionsDialog.settingsSelection": "ゲーム設定",
   "optionsDialog.warnAllIn": "オールイン前に確認",
   "gameReturn.backToGame": "ゲームに&nbsp;&nbsp;戻る&nbsp;",
+  "tableMessages.wonPot": "{0}が{1}のポットを獲得",
+  "errors.playNotPossible": "今はこのプレイはできません。",
+  "tableMessages.welcomeToTable": "{0}へようこそ！",
 });

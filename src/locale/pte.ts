@@ -544,6 +544,9 @@ export const portugueseTexts: TranslatedTexts = {
   "optionsDialog.autoAnte": "Ante automático",
   "optionsDialog.autoMuck": "Descarte automático",
   "gameReturn.backToGame": "Voltar&nbsp;ao&nbsp;&nbsp;jogo",
+  "tableMessages.wonPot": "{0} ganha o pote de {1}",
+  "errors.playNotPossible": "Esta jogada não é possível agora.",
+  "tableMessages.welcomeToTable": "Bem-vindo a {0}!",
 };
 
 export const pte = translatedTable(en, portugueseTexts);

@@ -574,4 +574,7 @@ export const ru = translatedTable(en, {
   "optionsDialog.settingsSelection": "Настройки игры",
   "optionsDialog.warnAllIn": "Предупреждать перед олл-ином",
   "gameReturn.backToGame": "Назад&nbsp;в&nbsp;&nbsp;игру",
+  "tableMessages.wonPot": "{0} выигрывает банк {1}",
+  "errors.playNotPossible": "Этот ход сейчас невозможен.",
+  "tableMessages.welcomeToTable": "Добро пожаловать за стол {0}!",
 });

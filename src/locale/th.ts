@@ -573,4 +573,7 @@ export const th = translatedTable(en, {
   "optionsDialog.settingsSelection": "การตั้งค่าเกม",
   "optionsDialog.warnAllIn": "เตือนก่อนออลอิน",
   "gameReturn.backToGame": "กลับ&nbsp;ไป&nbsp;&nbsp;ที่เกม",
+  "tableMessages.wonPot": "{0} ชนะพอต {1}",
+  "errors.playNotPossible": "ตอนนี้เล่นแบบนี้ไม่ได้",
+  "tableMessages.welcomeToTable": "ยินดีต้อนรับสู่ {0}!",
 });

@@ -551,4 +551,7 @@ export const tr = translatedTable(en, {
   "optionsDialog.warnAllIn": "All-in öncesi uyar",
   "optionsDialog.autoAnte": "Otomatik ante",
   "gameReturn.backToGame": "Oyuna&nbsp;geri&nbsp;&nbsp;dön",
+  "tableMessages.wonPot": "{0}, {1} tutarındaki potu kazandı",
+  "errors.playNotPossible": "Bu hamle şu anda yapılamaz.",
+  "tableMessages.welcomeToTable": "{0} masasına hoş geldiniz!",
 });

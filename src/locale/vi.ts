@@ -551,4 +551,7 @@ export const vi = translatedTable(en, {
   "optionsDialog.warnAllIn": "Cảnh báo trước khi All-In",
   "optionsDialog.autoAnte": "Tự động ante",
   "gameReturn.backToGame": "Quay&nbsp;lại&nbsp;&nbsp;trò chơi",
+  "tableMessages.wonPot": "{0} thắng pot {1}",
+  "errors.playNotPossible": "Hiện không thể thực hiện nước đi này.",
+  "tableMessages.welcomeToTable": "Chào mừng đến với {0}!",
 });

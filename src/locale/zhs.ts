@@ -574,4 +574,7 @@ export const zhs = translatedTable(en, {
   "optionsDialog.settingsSelection": "游戏设置",
   "optionsDialog.warnAllIn": "全下前提醒",
   "gameReturn.backToGame": "返回&nbsp;游戏&nbsp;&nbsp;",
+  "tableMessages.wonPot": "{0} 赢得 {1} 的底池",
+  "errors.playNotPossible": "现在无法进行此操作。",
+  "tableMessages.welcomeToTable": "欢迎来到{0}！",
 });

@@ -573,4 +573,7 @@ export const zht = translatedTable(en, {
   "optionsDialog.settingsSelection": "遊戲設定",
   "optionsDialog.warnAllIn": "全下前提醒",
   "gameReturn.backToGame": "返回&nbsp;遊戲&nbsp;&nbsp;",
+  "tableMessages.wonPot": "{0} 贏得 {1} 的底池",
+  "errors.playNotPossible": "現在無法進行此操作。",
+  "tableMessages.welcomeToTable": "歡迎來到{0}！",
 });
