@@ -64,4 +64,5 @@ export const ess = translatedTable(en, {
   "glossary.videoFailed": "No se pudo reproducir el video.",
   "inventoryTabs.myVideos": "Mis videos",
   "buddyRequestErrors.alreadyBuddies": "Ya son amigos",
+  "achievementDescriptions.100001": "Agrega a tu primer amigo.",
 });

@@ -155,4 +155,11 @@ export const ptb = translatedTable(en, {
   "bonusCode.shareText": "acabou de receber {0} fichas de bônus!",
   "inventoryTabs.myVideos": "Meus vídeos",
   "profileLabels.dealers": "Crupiês",
+  "achievementDescriptions.706": "Sente-se em uma mesa pela primeira vez.",
+  "achievementDescriptions.707": "Entre em um torneio.",
+  "achievementDescriptions.708": "Entre em um Sit & Go.",
+  "achievementDescriptions.903": "Termine em primeiro em um torneio.",
+  "achievementDescriptions.1127": "Termine em primeiro em um Sit & Go.",
+  "achievementDescriptions.100001": "Adicione seu primeiro amigo.",
+  "achievementNames.706": "Primeiro lugar na mesa",
 });

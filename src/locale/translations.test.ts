@@ -9,22 +9,22 @@ import { translatedTable } from "./translatedTable";
 // The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 783,
-  de: 683,
-  ese: 762,
-  ess: 762,
-  fr: 726,
-  hi: 782,
-  it: 729,
-  ja: 781,
-  ptb: 747,
-  pte: 747,
-  ru: 781,
-  th: 781,
-  tr: 757,
-  vi: 758,
-  zhs: 782,
-  zht: 781,
+  ar: 887,
+  de: 780,
+  ese: 864,
+  ess: 864,
+  fr: 826,
+  hi: 886,
+  it: 831,
+  ja: 885,
+  ptb: 848,
+  pte: 848,
+  ru: 885,
+  th: 885,
+  tr: 859,
+  vi: 860,
+  zhs: 886,
+  zht: 885,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
@@ -51,13 +51,13 @@ const IN_EVERY_TABLE =
   playerActions actionButtons autoActionButtons tournamentTypes tournamentStates stakesFilter stakesFilter2
   buyInFilter maxPlayersFilter blackjackPlayersFilter baccaratPlayersFilter anyCaptionA potTypeFilter
   moneyTypeFilter speedFilter tournamentBuyInFilter tournamentTypeFilter anyCaptionB tournamentStateFilter
-  anyCaptionC clockFormat tournamentCountdown tableStyleDialog tableStyleSelectTitles tableStyleTitles
-  tableStyleNameLabels dailyBonus feedbackForm onlineBuddies buddyRequestErrors giftDurations giftCurrencies
-  giftShop glossary buyItemTitles purchasingTitles purchaseItemNames outOfChips chargeUpDialog buyChipsDialog
-  onlinePros proTip bonusCode profileSummary profileStats profileCounts avatarChooser editName inventoryTabs
-  giftErrors miniProfileLabels handNames lobbyScreen profileLabels betPanel toolbarCaptions tileCaptions
-  tableFilters tournamentFilters tableList tournamentList tournamentTables tournamentPlayers editNameForm
-  optionsDialog gameReturn`
+  anyCaptionC clockFormat tournamentCountdown achievementNames achievementDescriptions tableStyleDialog
+  tableStyleSelectTitles tableStyleTitles tableStyleNameLabels dailyBonus feedbackForm onlineBuddies
+  buddyRequestErrors giftDurations giftCurrencies giftShop glossary buyItemTitles purchasingTitles
+  purchaseItemNames outOfChips chargeUpDialog buyChipsDialog onlinePros proTip bonusCode profileSummary
+  profileStats profileCounts avatarChooser editName inventoryTabs giftErrors miniProfileLabels handNames
+  lobbyScreen profileLabels betPanel toolbarCaptions tileCaptions tableFilters tournamentFilters tableList
+  tournamentList tournamentTables tournamentPlayers editNameForm optionsDialog gameReturn`
     .trim()
     .split(/\s+/);
 const IN_SOME_TABLES =
@@ -97,10 +97,10 @@ beforeAll(async () => {
 });
 
 describe("the sixteen translations", () => {
-  it("splits the English keys: 183 translated everywhere, 11 in some tables, 10 nowhere", () => {
-    expect(IN_EVERY_TABLE).toHaveLength(183);
+  it("splits the English keys: 185 translated everywhere, 11 in some tables, 8 nowhere", () => {
+    expect(IN_EVERY_TABLE).toHaveLength(185);
     expect(IN_SOME_TABLES).toHaveLength(11);
-    expect(IN_NO_TABLE).toHaveLength(10);
+    expect(IN_NO_TABLE).toHaveLength(8);
   });
 
   it.each(TRANSLATIONS)("%s has the English key tree and leaf kinds", (code) => {
