@@ -10,7 +10,9 @@ import { socialAvatarsHandlers } from "./socialAvatars";
 import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
 import { socialFeedbackHandlers } from "./socialFeedback";
+import { socialFriendsHandlers } from "./socialFriends";
 import { socialGiftsHandlers } from "./socialGifts";
+import { socialInAppPaymentHandlers } from "./socialInAppPayment";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
@@ -20,6 +22,7 @@ import { failed, type SocialHandler, type SocialHandlers, type SocialReply, Soci
 export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialBaseHandlers,
   socialRedeemCodeHandlers,
+  socialFriendsHandlers,
   socialFeedbackHandlers,
   socialLeaderboardHandlers,
   socialDailyLotteryHandlers,
@@ -27,6 +30,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialAvatarsHandlers,
   socialAchievementsHandlers,
   socialGiftsHandlers,
+  socialInAppPaymentHandlers,
 ];
 
 /** What the service reads of the server it runs in. */
@@ -64,7 +68,8 @@ export class SocialService {
     const args = parseArgs(params.params);
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
     const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo });
+    const isSignedIn = (playerId: number) => this.isSignedIn(playerId);
+    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo, isSignedIn });
   }
 
   private pushTo(playerId: number, xml: string): boolean {
@@ -75,6 +80,13 @@ export class SocialService {
       pushed = true;
     }
     return pushed;
+  }
+
+  private isSignedIn(playerId: number): boolean {
+    for (const session of this.host.liveSessions()) {
+      if (!session.guest && !session.takenElsewhere && session.playerId === String(playerId)) return true;
+    }
+    return false;
   }
 
   /** Queues a social message for a player by login, as the control route asks. */

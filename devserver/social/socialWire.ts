@@ -47,6 +47,8 @@ export interface SocialCall {
   origin: string;
   /** Pushes a game-server message to the player's live sessions; false when he has none. */
   pushTo?(playerId: number, xml: string): boolean;
+  /** Whether the player has a live member session. */
+  isSignedIn?(playerId: number): boolean;
 }
 
 export type SocialHandler = (call: SocialCall) => SocialReply;

@@ -874,4 +874,10 @@ export const ar = translatedTable(en, {
   "achievementDescriptions.100001": "أضف صديقك الأول.",
   "achievementDescriptions.100002": "اجمع 10 أصدقاء.",
   "achievementDescriptions.100003": "اجمع 50 صديقًا.",
+  "buyChipsDialog.congratulations": "تهانينا",
+  "buyChipsDialog.previous": "الحزم السابقة",
+  "buyChipsDialog.next": "حزم أخرى",
+  "offerWall.title": "رقائق مجانية",
+  "offerWall.offers": "جدار العروض",
+  "offerWall.video": "شاهد فيديو",
 });

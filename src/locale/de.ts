@@ -773,4 +773,10 @@ export const de = translatedTable(en, {
   "achievementDescriptions.100001": "Fügen Sie Ihren ersten Freund hinzu.",
   "achievementDescriptions.100002": "Haben Sie 10 Freunde.",
   "achievementDescriptions.100003": "Haben Sie 50 Freunde.",
+  "buyChipsDialog.congratulations": "HERZLICHEN GLÜCKWUNSCH",
+  "buyChipsDialog.previous": "Vorige Pakete",
+  "buyChipsDialog.next": "Weitere Pakete",
+  "offerWall.title": "Gratis-Chips",
+  "offerWall.offers": "Angebote",
+  "offerWall.video": "Video ansehen",
 });

@@ -857,6 +857,12 @@ export const spanishTexts: TranslatedTexts = {
   "achievementDescriptions.100001": "Añade tu primer amigo.",
   "achievementDescriptions.100002": "Ten 10 amigos.",
   "achievementDescriptions.100003": "Ten 50 amigos.",
+  "buyChipsDialog.congratulations": "ENHORABUENA",
+  "buyChipsDialog.previous": "Paquetes anteriores",
+  "buyChipsDialog.next": "Más paquetes",
+  "offerWall.title": "Fichas gratis",
+  "offerWall.offers": "Muro de ofertas",
+  "offerWall.video": "Ver un vídeo",
 };
 
 export const ese = translatedTable(en, spanishTexts);

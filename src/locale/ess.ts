@@ -65,4 +65,6 @@ export const ess = translatedTable(en, {
   "inventoryTabs.myVideos": "Mis videos",
   "buddyRequestErrors.alreadyBuddies": "Ya son amigos",
   "achievementDescriptions.100001": "Agrega a tu primer amigo.",
+  "buyChipsDialog.congratulations": "FELICITACIONES",
+  "offerWall.video": "Ver un video",
 });

@@ -832,4 +832,10 @@ export const fr = translatedTable(en, {
   "achievementDescriptions.100001": "Ajoutez votre premier ami.",
   "achievementDescriptions.100002": "Ayez 10 amis.",
   "achievementDescriptions.100003": "Ayez 50 amis.",
+  "buyChipsDialog.congratulations": "FÉLICITATIONS",
+  "buyChipsDialog.previous": "Packs précédents",
+  "buyChipsDialog.next": "Autres packs",
+  "offerWall.title": "Jetons gratuits",
+  "offerWall.offers": "Mur d’offres",
+  "offerWall.video": "Voir une vidéo",
 });

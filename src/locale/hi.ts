@@ -873,4 +873,10 @@ export const hi = translatedTable(en, {
   "achievementDescriptions.100001": "अपना पहला दोस्त जोड़ें।",
   "achievementDescriptions.100002": "10 दोस्त बनाएँ।",
   "achievementDescriptions.100003": "50 दोस्त बनाएँ।",
+  "buyChipsDialog.congratulations": "बधाई हो",
+  "buyChipsDialog.previous": "पिछले पैकेज",
+  "buyChipsDialog.next": "और पैकेज",
+  "offerWall.title": "मुफ़्त चिप्स",
+  "offerWall.offers": "ऑफ़र वॉल",
+  "offerWall.video": "वीडियो देखें",
 });

@@ -842,6 +842,12 @@ export const it = translatedTable(
     "achievementDescriptions.100001": "Aggiungi il tuo primo amico.",
     "achievementDescriptions.100002": "Abbi 10 amici.",
     "achievementDescriptions.100003": "Abbi 50 amici.",
+    "buyChipsDialog.congratulations": "CONGRATULAZIONI",
+    "buyChipsDialog.previous": "Pacchetti precedenti",
+    "buyChipsDialog.next": "Altri pacchetti",
+    "offerWall.title": "Fiches gratis",
+    "offerWall.offers": "Bacheca delle offerte",
+    "offerWall.video": "Guarda un video",
   },
   { omit: ["accountForms.gstL"] },
 );

@@ -874,4 +874,10 @@ export const ja = translatedTable(en, {
   "achievementDescriptions.100001": "初めてのフレンドを追加する。",
   "achievementDescriptions.100002": "フレンドを10人作る。",
   "achievementDescriptions.100003": "フレンドを50人作る。",
+  "buyChipsDialog.congratulations": "おめでとうございます",
+  "buyChipsDialog.previous": "前のパック",
+  "buyChipsDialog.next": "他のパック",
+  "offerWall.title": "無料チップ",
+  "offerWall.offers": "オファーウォール",
+  "offerWall.video": "動画を見る",
 });

@@ -162,4 +162,5 @@ export const ptb = translatedTable(en, {
   "achievementDescriptions.1127": "Termine em primeiro em um Sit & Go.",
   "achievementDescriptions.100001": "Adicione seu primeiro amigo.",
   "achievementNames.706": "Primeiro lugar na mesa",
+  "offerWall.video": "Assistir a um vídeo",
 });

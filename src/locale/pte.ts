@@ -838,6 +838,12 @@ export const portugueseTexts: TranslatedTexts = {
   "achievementDescriptions.100001": "Adicione o seu primeiro amigo.",
   "achievementDescriptions.100002": "Tenha 10 amigos.",
   "achievementDescriptions.100003": "Tenha 50 amigos.",
+  "buyChipsDialog.congratulations": "PARABÉNS",
+  "buyChipsDialog.previous": "Pacotes anteriores",
+  "buyChipsDialog.next": "Mais pacotes",
+  "offerWall.title": "Fichas grátis",
+  "offerWall.offers": "Mural de ofertas",
+  "offerWall.video": "Ver um vídeo",
 };
 
 export const pte = translatedTable(en, portugueseTexts);

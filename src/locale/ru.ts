@@ -873,4 +873,10 @@ export const ru = translatedTable(en, {
   "achievementDescriptions.100001": "Добавьте первого друга.",
   "achievementDescriptions.100002": "Заведите 10 друзей.",
   "achievementDescriptions.100003": "Заведите 50 друзей.",
+  "buyChipsDialog.congratulations": "ПОЗДРАВЛЯЕМ",
+  "buyChipsDialog.previous": "Предыдущие пакеты",
+  "buyChipsDialog.next": "Другие пакеты",
+  "offerWall.title": "Бесплатные фишки",
+  "offerWall.offers": "Стена предложений",
+  "offerWall.video": "Смотреть видео",
 });

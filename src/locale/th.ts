@@ -872,4 +872,10 @@ export const th = translatedTable(en, {
   "achievementDescriptions.100001": "เพิ่มเพื่อนคนแรก",
   "achievementDescriptions.100002": "มีเพื่อน 10 คน",
   "achievementDescriptions.100003": "มีเพื่อน 50 คน",
+  "buyChipsDialog.congratulations": "ยินดีด้วย",
+  "buyChipsDialog.previous": "แพ็กเกจก่อนหน้า",
+  "buyChipsDialog.next": "แพ็กเกจอื่น",
+  "offerWall.title": "ชิปฟรี",
+  "offerWall.offers": "กระดานข้อเสนอ",
+  "offerWall.video": "ดูวิดีโอ",
 });

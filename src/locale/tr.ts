@@ -847,4 +847,10 @@ export const tr = translatedTable(en, {
   "achievementDescriptions.100001": "İlk arkadaşınızı ekleyin.",
   "achievementDescriptions.100002": "10 arkadaşınız olsun.",
   "achievementDescriptions.100003": "50 arkadaşınız olsun.",
+  "buyChipsDialog.congratulations": "TEBRİKLER",
+  "buyChipsDialog.previous": "Önceki paketler",
+  "buyChipsDialog.next": "Diğer paketler",
+  "offerWall.title": "Bedava çip",
+  "offerWall.offers": "Teklif duvarı",
+  "offerWall.video": "Video izle",
 });

@@ -9,22 +9,22 @@ import { translatedTable } from "./translatedTable";
 // The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 887,
-  de: 780,
-  ese: 864,
-  ess: 864,
-  fr: 826,
-  hi: 886,
-  it: 831,
-  ja: 885,
-  ptb: 848,
-  pte: 848,
-  ru: 885,
-  th: 885,
-  tr: 859,
-  vi: 860,
-  zhs: 886,
-  zht: 885,
+  ar: 893,
+  de: 786,
+  ese: 870,
+  ess: 870,
+  fr: 832,
+  hi: 892,
+  it: 837,
+  ja: 891,
+  ptb: 854,
+  pte: 854,
+  ru: 891,
+  th: 891,
+  tr: 865,
+  vi: 866,
+  zhs: 892,
+  zht: 891,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
@@ -54,10 +54,10 @@ const IN_EVERY_TABLE =
   anyCaptionC clockFormat tournamentCountdown achievementNames achievementDescriptions tableStyleDialog
   tableStyleSelectTitles tableStyleTitles tableStyleNameLabels dailyBonus feedbackForm onlineBuddies
   buddyRequestErrors giftDurations giftCurrencies giftShop glossary buyItemTitles purchasingTitles
-  purchaseItemNames outOfChips chargeUpDialog buyChipsDialog onlinePros proTip bonusCode profileSummary
-  profileStats profileCounts avatarChooser editName inventoryTabs giftErrors miniProfileLabels handNames
-  lobbyScreen profileLabels betPanel toolbarCaptions tileCaptions tableFilters tournamentFilters tableList
-  tournamentList tournamentTables tournamentPlayers editNameForm optionsDialog gameReturn`
+  purchaseItemNames outOfChips chargeUpDialog buyChipsDialog offerWall onlinePros proTip bonusCode
+  profileSummary profileStats profileCounts avatarChooser editName inventoryTabs giftErrors miniProfileLabels
+  handNames lobbyScreen profileLabels betPanel toolbarCaptions tileCaptions tableFilters tournamentFilters
+  tableList tournamentList tournamentTables tournamentPlayers editNameForm optionsDialog gameReturn`
     .trim()
     .split(/\s+/);
 const IN_SOME_TABLES =
@@ -97,8 +97,8 @@ beforeAll(async () => {
 });
 
 describe("the sixteen translations", () => {
-  it("splits the English keys: 185 translated everywhere, 11 in some tables, 8 nowhere", () => {
-    expect(IN_EVERY_TABLE).toHaveLength(185);
+  it("splits the English keys: 186 translated everywhere, 11 in some tables, 8 nowhere", () => {
+    expect(IN_EVERY_TABLE).toHaveLength(186);
     expect(IN_SOME_TABLES).toHaveLength(11);
     expect(IN_NO_TABLE).toHaveLength(8);
   });

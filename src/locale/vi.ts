@@ -848,4 +848,10 @@ export const vi = translatedTable(en, {
   "achievementDescriptions.100001": "Thêm người bạn đầu tiên.",
   "achievementDescriptions.100002": "Có 10 bạn bè.",
   "achievementDescriptions.100003": "Có 50 bạn bè.",
+  "buyChipsDialog.congratulations": "CHÚC MỪNG",
+  "buyChipsDialog.previous": "Gói trước",
+  "buyChipsDialog.next": "Gói khác",
+  "offerWall.title": "Chip miễn phí",
+  "offerWall.offers": "Tường ưu đãi",
+  "offerWall.video": "Xem video",
 });

@@ -873,4 +873,10 @@ export const zhs = translatedTable(en, {
   "achievementDescriptions.100001": "添加您的第一位好友。",
   "achievementDescriptions.100002": "拥有 10 位好友。",
   "achievementDescriptions.100003": "拥有 50 位好友。",
+  "buyChipsDialog.congratulations": "恭喜",
+  "buyChipsDialog.previous": "上一页筹码包",
+  "buyChipsDialog.next": "更多筹码包",
+  "offerWall.title": "免费筹码",
+  "offerWall.offers": "任务墙",
+  "offerWall.video": "观看视频",
 });

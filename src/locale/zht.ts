@@ -872,4 +872,10 @@ export const zht = translatedTable(en, {
   "achievementDescriptions.100001": "加入您的第一位好友。",
   "achievementDescriptions.100002": "擁有 10 位好友。",
   "achievementDescriptions.100003": "擁有 50 位好友。",
+  "buyChipsDialog.congratulations": "恭喜",
+  "buyChipsDialog.previous": "上一頁籌碼包",
+  "buyChipsDialog.next": "更多籌碼包",
+  "offerWall.title": "免費籌碼",
+  "offerWall.offers": "任務牆",
+  "offerWall.video": "觀看影片",
 });
