@@ -863,6 +863,22 @@ export const spanishTexts: TranslatedTexts = {
   "offerWall.title": "Fichas gratis",
   "offerWall.offers": "Muro de ofertas",
   "offerWall.video": "Ver un vídeo",
+  "handNames.1": "Baja: rueda",
+  "handNames.K": "Ocho alta",
+  "handNames.L": "Siete alta",
+  "handNames.M": "Seis alta",
+  "handNames.N": "Cinco alta",
+  "handNames.P": "Baja: siete perfecta",
+  "handNames.Q": "Baja: ocho perfecta",
+  "handNames.R": "Baja: 86 áspera",
+  "handNames.S": "Baja: 87 suave",
+  "handNames.T": "Baja: ocho media",
+  "handNames.U": "Baja: 87 áspera",
+  "handNames.V": "Baja: nueve perfecta",
+  "handNames.W": "Baja: badugi",
+  "handNames.X": "Baja: mano de tres cartas",
+  "handNames.Y": "Baja: mano de dos cartas",
+  "handNames.Z": "Baja: mano de una carta",
 };
 
 export const ese = translatedTable(en, spanishTexts);

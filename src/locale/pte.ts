@@ -844,6 +844,22 @@ export const portugueseTexts: TranslatedTexts = {
   "offerWall.title": "Fichas grátis",
   "offerWall.offers": "Mural de ofertas",
   "offerWall.video": "Ver um vídeo",
+  "handNames.1": "Baixa: roda",
+  "handNames.K": "Oito alto",
+  "handNames.L": "Sete alto",
+  "handNames.M": "Seis alto",
+  "handNames.N": "Cinco alto",
+  "handNames.P": "Baixa: sete perfeito",
+  "handNames.Q": "Baixa: oito perfeito",
+  "handNames.R": "Baixa: 86 áspero",
+  "handNames.S": "Baixa: 87 suave",
+  "handNames.T": "Baixa: oito médio",
+  "handNames.U": "Baixa: 87 áspero",
+  "handNames.V": "Baixa: nove perfeito",
+  "handNames.W": "Baixa: badugi",
+  "handNames.X": "Baixa: mão de três cartas",
+  "handNames.Y": "Baixa: mão de duas cartas",
+  "handNames.Z": "Baixa: mão de uma carta",
 };
 
 export const pte = translatedTable(en, portugueseTexts);

@@ -9,22 +9,22 @@ import { translatedTable } from "./translatedTable";
 // The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 893,
-  de: 786,
-  ese: 870,
-  ess: 870,
-  fr: 832,
-  hi: 892,
-  it: 837,
-  ja: 891,
-  ptb: 854,
-  pte: 854,
-  ru: 891,
-  th: 891,
-  tr: 865,
-  vi: 866,
-  zhs: 892,
-  zht: 891,
+  ar: 909,
+  de: 802,
+  ese: 886,
+  ess: 886,
+  fr: 848,
+  hi: 908,
+  it: 853,
+  ja: 907,
+  ptb: 870,
+  pte: 870,
+  ru: 907,
+  th: 907,
+  tr: 881,
+  vi: 882,
+  zhs: 908,
+  zht: 907,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
