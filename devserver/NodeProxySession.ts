@@ -19,6 +19,8 @@ export class NodeProxySession {
   readonly guest: boolean;
   /** Player id once the session has signed in to the lobby, else null. */
   playerId: string | null = null;
+  /** The locale code the client named in its last "ClientVersion"; the server's own texts are in it. */
+  locale = "en";
   /** The login name the session's auth string belongs to. */
   login: string | null = null;
   /** The auth string a member token was made with; never logged. */

@@ -117,6 +117,23 @@ describe("the scripted hold'em hand", () => {
     expect(showdown?.gameState.seats?.[0]?.cards).toBe("40;41");
   });
 
+  it.each([
+    ["en", "Zed wins the pot of 60"],
+    ["de", "Zed gewinnt den Pot von 60"],
+    ["ja", "Zedが60のポットを獲得"],
+  ])("names the winner at the showdown in the language the client named (%s)", (locale, line) => {
+    const table = seatedAtTable();
+    table.send("ClientVersion", { locale, clientVersion: "HTML5" });
+    table.runLater();
+    for (const action of [C.CALL, C.CHECK, C.CHECK, C.CHECK]) {
+      table.send("Play", { tableId: 17, action, funds: 0 });
+      table.runLater();
+    }
+    const showdown = table.states().at(-1);
+    const message = showdown?.events?.find((event) => event.type === C.TABLE_MESSAGE);
+    expect(message?.tableMessage).toBe(line);
+  });
+
   it("shows the player away and back", () => {
     const table = seatedAtTable();
     table.states();

@@ -1,6 +1,7 @@
 // A scripted hold'em hand of the local server, pushed as "GameState" messages: blinds, the deal, the flop, the
 // turn, the river and the pot won at the showdown. The player is asked at every betting round; the other seats
 // call or check (the second of them folds at the turn), and a player who folded watches the rest play out.
+import { ServerTextKeys, serverText } from "../serverTexts";
 import { element, markup, serverMessage } from "../serverXml";
 import { AnimationType, HIDDEN_CARD, NO_SEAT } from "../wireCodes";
 
@@ -51,7 +52,6 @@ const BOARD_AFTER_ROUND = [0, 3, 4, 5];
 const TIME_PER_MOVE = 20;
 const LAST_ROUND = 4;
 const TURN_ROUND = 3;
-export const WIN_TEXT = "{0} wins the pot of {1}";
 
 export interface HandPlayer {
   playerId: number;
@@ -81,6 +81,8 @@ export interface HandState {
   awaitingUser: boolean;
   away: boolean;
   done: boolean;
+  /** The language of the table's showdown line. */
+  locale: string;
 }
 
 /** A table with nobody in a hand: its seats, the player's among them when seated. */
@@ -185,6 +187,7 @@ function newHand(
     awaitingUser: false,
     away: false,
     done: false,
+    locale: "en",
   };
 }
 
@@ -252,7 +255,9 @@ function showdown(hand: HandState, collected: string[]): string {
   if (winner) {
     events.push(event(C.POT_TO_PLAYER, { seat: winnerSeat, amount: pot }));
     events.push(event(C.WIN_AMOUNT, { seat: winnerSeat, amount: pot }));
-    events.push(event(C.TABLE_MESSAGE, { text: WIN_TEXT.replace("{0}", winner.nick).replace("{1}", String(pot)) }));
+    events.push(
+      event(C.TABLE_MESSAGE, { text: serverText(hand.locale, ServerTextKeys.WON_POT, winner.nick, String(pot)) }),
+    );
     winner.cash += pot;
   }
   hand.pot = 0;

@@ -33,6 +33,7 @@ const handlers: Record<string, Handler> = {
   ...lobbyHandlers,
   ...tournamentHandlers,
   ClientVersion(context, request) {
+    context.session.locale = readRequestField(request.xml, "locale") ?? context.session.locale;
     context.push(authState(request, context));
     context.push(configureClient(context));
   },
@@ -158,6 +159,7 @@ export function playerFormatsScenario(base: Scenario): Scenario {
         base.onMessage(context, request);
         return;
       }
+      context.session.locale = readRequestField(request.xml, "locale") ?? context.session.locale;
       context.push(authState(request, context));
       context.push(configureClient(context, PLAYER_FORMATS.settings, PLAYER_FORMATS.serverClockBehindMs));
     },

@@ -12,6 +12,7 @@
 import type { NodeProxySession } from "../NodeProxySession";
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
+import { ServerTextKeys, serverText } from "../serverTexts";
 import { element, type FieldValue, markup, resultMessage as result, serverMessage } from "../serverXml";
 import { type World, worldPart } from "../World";
 import { GameType, PLAY_MONEY, PotType, ResultCode as Result, Speed } from "../wireCodes";
@@ -146,12 +147,10 @@ export const TableTexts = {
   notEnoughChips: "Not enough chips.",
   notSeated: "You are not seated at this table.",
   handRunning: "You cannot leave during a hand.",
-  notNow: "This play is not possible now.",
-  welcome: "Welcome to {0}!",
 } as const;
 
-/** The dealer's lines carry no player. */
-const DEALER = { id: 0, nick: "Dealer" };
+/** The dealer's lines carry no player; the dealer is named in the client's language. */
+const DEALER_ID = 0;
 /** Seconds a seat offer holds the seat for the player. */
 export const SEAT_OFFER_TIMEOUT_S = 15;
 /** How long after joining a full table's wait list the seat offer comes. */
@@ -199,9 +198,10 @@ const handlers: Record<string, Handler> = {
     context.push(
       serverMessage("GoToTable", { srcMsgId: request.id, seatIdx: -1, info: markup(tableRecord(context, table)) }),
     );
-    context.push(
-      chatMessage(table, DEALER, TableTexts.welcome.replace("{0}", table.name), new Date(context.now()).toUTCString()),
-    );
+    const { locale } = context.session;
+    const dealer = { id: DEALER_ID, nick: serverText(locale, ServerTextKeys.DEALER) };
+    const welcome = serverText(locale, ServerTextKeys.WELCOME_TO_TABLE, table.name);
+    context.push(chatMessage(table, dealer, welcome, new Date(context.now()).toUTCString()));
     if (table.gameType === HOLDEM) context.push(idleTable(context, table));
     if (table.gameType === BLACKJACK) context.push(blackJackState(blackJackTable(context, table)));
     if (table.gameType === BACCARAT) context.push(baccaratState(baccaratTable(context, table)));
@@ -673,7 +673,13 @@ function answerCasinoPlay(context: ScenarioContext, request: IncomingRequest, ta
   const taken = play(answering, numberField(request, "action"), numberField(request, "funds"), (cash) => {
     place.cash = cash;
   });
-  context.push(result(request, taken ? Result.OK : Result.ERROR, taken ? "" : TableTexts.notNow));
+  context.push(
+    result(
+      request,
+      taken ? Result.OK : Result.ERROR,
+      taken ? "" : serverText(context.session.locale, ServerTextKeys.PLAY_NOT_POSSIBLE),
+    ),
+  );
   for (const xml of pushed) context.push(xml);
   pushed = null;
 }
@@ -689,6 +695,7 @@ function dealHand(context: ScenarioContext, table: DevTable): void {
   if (place.seat === null || place.hand) return;
   const { hand, states } = startHand(table.id, table.maxPlayer, table.baseStake, playersAt(context, table), place.seat);
   hand.away = place.away;
+  hand.locale = context.session.locale;
   place.hand = hand;
   if (!hand.awaitingUser) states.push(...playOut(hand));
   pushInTurn(context, hand, states, () => endHand(context, table, hand));

@@ -23,11 +23,12 @@ leaderboardTitle leaderboardOverall leaderboardBuddies noProsOnline privateMessa
 proInLobby prosJoiningTable socialLoading socialUnavailable closeButton levelLabel totalChips`;
 
 const SECTIONS = `
-tableMessages 9: win tie lose push loading wonButtonDraw nowObserving welcomeWaitNextHand welcomeWaitButton
+tableMessages 11: win tie lose push loading wonButtonDraw nowObserving welcomeWaitNextHand welcomeWaitButton wonPot
+  welcomeToTable
 footerLinks 4: privacyPolicy termsOfService contactUs learnMore
-errors 17: connectionLost signInFailed connectionRestored signedInElsewhere tableSizeUnsupported allTablesFull landscapeOnly
+errors 18: connectionLost signInFailed connectionRestored signedInElsewhere tableSizeUnsupported allTablesFull landscapeOnly
   notEnoughMoneyToJoin signInToPlay tooManyOpenTables appNotResponding inAppPaymentUnsupported purchaseFailed
-  noRewardedVideos noAds actionNotConfirmed chatNotConfirmed
+  noRewardedVideos noAds actionNotConfirmed chatNotConfirmed playNotPossible
 moneyUnits 8: thousandSuffix millionSuffix billionSuffix trillionSuffix thousand million billion trillion
 timeUnits 4: daySuffix hourSuffix minuteSuffix secondSuffix
 pots 3: pot mainPot sidePot
@@ -205,7 +206,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 100 sections, 986 leaves", () => {
+  it("has exactly the named keys: 105 entries and 100 sections, 989 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(100);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -213,7 +214,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(986);
+    expect(allLeafPaths).toHaveLength(989);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -155,6 +155,8 @@ export const en: LocaleTable = {
     nowObserving: "You are now watching this table.",
     welcomeWaitNextHand: "Welcome! Please wait for the next hand.",
     welcomeWaitButton: "Welcome! Please wait until the button passes you.",
+    wonPot: "{0} wins the pot of {1}",
+    welcomeToTable: "Welcome to {0}!",
   },
   footerLinks: {
     privacyPolicy: "Privacy Policy",
@@ -180,6 +182,7 @@ export const en: LocaleTable = {
     noAds: "No ads available.",
     actionNotConfirmed: "The server did not confirm your last action. The table now shows what the server has.",
     chatNotConfirmed: "Your chat message was not confirmed by the server and may not have been sent.",
+    playNotPossible: "This play is not possible now.",
   },
   moneyUnits: {
     thousandSuffix: "K",

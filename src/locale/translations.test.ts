@@ -6,42 +6,65 @@ import { en } from "./en";
 import { type LocaleEntry, type LocaleSection, type LocaleTable, LocaleTables } from "./LocaleTables";
 import { translatedTable } from "./translatedTable";
 
-// The leaves whose value differs from English in each shipped table (the digit texts of the five numbers and
-// Arabic's right-to-left flag included), and ours beside it.
+// The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
+// right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 253,
-  de: 195,
-  ese: 241,
-  ess: 241,
-  fr: 233,
-  hi: 247,
-  it: 227,
-  ja: 246,
-  ptb: 238,
-  pte: 240,
-  ru: 246,
-  th: 257,
-  tr: 242,
-  vi: 242,
-  zhs: 246,
-  zht: 244,
+  ar: 909,
+  de: 802,
+  ese: 886,
+  ess: 886,
+  fr: 848,
+  hi: 908,
+  it: 853,
+  ja: 907,
+  ptb: 870,
+  pte: 870,
+  ru: 907,
+  th: 907,
+  tr: 881,
+  vi: 882,
+  zhs: 908,
+  zht: 907,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
-// Top-level keys that every table translates (at least one leaf differs from English), and those that some do.
-const IN_EVERY_TABLE = `tableMessages footerLinks moneyUnits seatLabels shoeLabels buttons loginPage tournamentInfo
-  tableScreen accountForms profilePage leaderboardPanel listPaging menuItems moneyTypeNames playerActions actionButtons
-  autoActionButtons stakesFilter buyInFilter maxPlayersFilter blackjackPlayersFilter baccaratPlayersFilter anyCaptionA
-  potTypeFilter moneyTypeFilter speedFilter tournamentBuyInFilter tournamentTypeFilter anyCaptionB tournamentStateFilter
-  anyCaptionC clockFormat shareButton achievementShareText dailyBonus joinBuddyTableConfirm giftBought giftUsed
-  buyItemTitles purchaseItemNames purchasingTitles profileSummary profileStats profileCounts avatarChooser inventoryTabs
-  giftErrors miniProfileLabels handNames lobbyScreen profileLabels betPanel editNameForm optionsDialog`
-  .trim()
-  .split(/\s+/);
-const IN_SOME_TABLES = `rightToLeft stakesFilter2 levelReached toolbarCaptions tileCaptions tableFilters tableList
-  closeButton levelLabel tournamentFilters`
-  .trim()
-  .split(/\s+/);
+// Top-level keys that every table translates (at least one leaf differs from English), and those that some do
+// (where a language writes a word as English does, "Online" in German).
+const IN_EVERY_TABLE =
+  `processing facebookConnectError facebookLogin googleConnectError googleSignIn rememberMeLabel forgotPassword
+  enterEmail passwordResetSent passwordResetFailed emailNotFound invalidEmail achievementsTitle
+  achievementsLoading achievementsEarned levelReached achievementEarned youAchieved premiumBonusTitle
+  premiumBonusFrom premiumBonusReceived premiumBonusAmount achievementsCount experienceCount experienceGain
+  recentAchievements shareButton achievementShareText levelShareText achievementBonusTitle
+  achievementBonusReceived paidExtrasWelcome paidExtrasNoAds paidExtrasIncluded paidExtrasGoldCoins
+  paidExtrasChips paidExtrasVideos paidExtrasVideosDetail providerConnectError feedbackThanks feedbackNotSent
+  buddyRemove buddyJoinTable buddyViewProfile buddiesLoading noBuddiesYet addBuddy removeBuddy buddyRequestSent
+  buddyRequestFrom acceptBuddyRequest declineBuddyRequest buddyRequestAccepted buddyRequestDeclined
+  joinBuddyTableConfirm removeBuddyConfirm buddyInLobby noBuddiesOnline giftApplied giftShopTitle buyGift
+  buyGiftForTable buyGiftForTableAndBuddies buyGiftButton recentGifts giftFrom giftBought giftUsed giftUseFailed
+  giftTypeNotUsable videoLevelLocked noGift avatarChanged giftReceived confirmTransaction packageForPrice
+  purchaseCongratulations credited creditedAmount leaderboardTitle leaderboardOverall leaderboardBuddies
+  noProsOnline privateMessageFrom selectProTip selectPlayer proInLobby prosJoiningTable socialLoading
+  socialUnavailable closeButton totalChips tableMessages footerLinks errors moneyUnits pots seatLabels gamePause
+  shoeLabels updateNotice dialogTitles buttons loginPage lobbyDialogs tournamentInfo tableScreen accountForms
+  profilePage lobbyStats leaderboardPanel myTables pageRefresh listPaging menuItems moneyTypeNames playerStates
+  playerActions actionButtons autoActionButtons tournamentTypes tournamentStates stakesFilter stakesFilter2
+  buyInFilter maxPlayersFilter blackjackPlayersFilter baccaratPlayersFilter anyCaptionA potTypeFilter
+  moneyTypeFilter speedFilter tournamentBuyInFilter tournamentTypeFilter anyCaptionB tournamentStateFilter
+  anyCaptionC clockFormat tournamentCountdown achievementNames achievementDescriptions tableStyleDialog
+  tableStyleSelectTitles tableStyleTitles tableStyleNameLabels dailyBonus feedbackForm onlineBuddies
+  buddyRequestErrors giftDurations giftCurrencies giftShop glossary buyItemTitles purchasingTitles
+  purchaseItemNames outOfChips chargeUpDialog buyChipsDialog offerWall onlinePros proTip bonusCode
+  profileSummary profileStats profileCounts avatarChooser editName inventoryTabs giftErrors miniProfileLabels
+  handNames lobbyScreen profileLabels betPanel toolbarCaptions tileCaptions tableFilters tournamentFilters
+  tableList tournamentList tournamentTables tournamentPlayers editNameForm optionsDialog gameReturn`
+    .trim()
+    .split(/\s+/);
+const IN_SOME_TABLES =
+  `rightToLeft levelPrefix bonusAmount ticketPrize feedbackStatusTitle buddyOnline buddyOffline levelLabel
+  gameTypes potTypes jackpots`
+    .trim()
+    .split(/\s+/);
 const IN_NO_TABLE = Object.keys(en).filter((key) => !IN_EVERY_TABLE.includes(key) && !IN_SOME_TABLES.includes(key));
 
 const PLACEHOLDER = /\{\d\}/g;
@@ -74,10 +97,10 @@ beforeAll(async () => {
 });
 
 describe("the sixteen translations", () => {
-  it("splits the English keys as the census does: 55 translated everywhere, 10 in some tables, 140 nowhere", () => {
-    expect(IN_EVERY_TABLE).toHaveLength(55);
-    expect(IN_SOME_TABLES).toHaveLength(10);
-    expect(IN_NO_TABLE).toHaveLength(140);
+  it("splits the English keys: 186 translated everywhere, 11 in some tables, 8 nowhere", () => {
+    expect(IN_EVERY_TABLE).toHaveLength(186);
+    expect(IN_SOME_TABLES).toHaveLength(11);
+    expect(IN_NO_TABLE).toHaveLength(8);
   });
 
   it.each(TRANSLATIONS)("%s has the English key tree and leaf kinds", (code) => {
@@ -105,7 +128,7 @@ describe("the sixteen translations", () => {
     }
   });
 
-  it("translates the keys the census names, and about as many leaves", () => {
+  it("translates the keys the census names, and at least as many leaves as it counts", () => {
     const rows = TRANSLATIONS.map((code) => {
       const changed = differing(tables[code] as LocaleTable);
       const topKeys = new Set(changed.map((path) => path.split(".")[0]));
@@ -122,6 +145,7 @@ describe("the sixteen translations", () => {
     for (const row of rows) {
       expect(row.missingKeys, row.code).toEqual([]);
       expect(row.extraKeys, row.code).toEqual([]);
+      expect(row.ours, `${row.code}: ${row.ours} against ${row.census}`).toBeGreaterThanOrEqual(row.census ?? 0);
       expect(Math.abs(row.ours - (row.census ?? 0)), `${row.code}: ${row.ours} against ${row.census}`).toBeLessThan(
         (row.census ?? 0) * 0.1,
       );

@@ -223,7 +223,7 @@ function subsetsForTexts(ranges: Record<string, string>, texts: string): string[
   return [...wanted].sort((a, b) => Number(a.slice(1, -1)) - Number(b.slice(1, -1)));
 }
 
-function fontFace(family: string, weight: number, file: string, range: string): string {
+function fontFace(family: string, weight: number | string, file: string, range: string): string {
   return [
     "@font-face {",
     `  font-family: "${family}";`,
@@ -247,6 +247,8 @@ function writeScriptFont(code: string, font: ScriptFont, fontsDir: string): { cs
   const ranges = JSON.parse(readFileSync(join(dir, "..", "unicode.json"), "utf8")) as Record<string, string>;
   const subsets = Array.isArray(source.subsets) ? source.subsets : subsetsForTexts(ranges, tableTexts(source.subsets));
   const blocks: string[] = [];
+  // A script shipped in one weight serves the bold rules too: without it a bold text there would find no face.
+  const weightOf = (weight: number) => (font.weights.length === 1 ? `${weight} 700` : weight);
   for (const weight of font.weights) {
     for (const subset of subsets) {
       const range = ranges[subset];
@@ -254,10 +256,12 @@ function writeScriptFont(code: string, font: ScriptFont, fontsDir: string): { cs
       const file = `${source.filePrefix}-${subset.replace(/^\[(\d+)\]$/, "$1")}-${weight}-normal.woff2`;
       copyFileSync(join(dir, file), join(fontsDir, file));
       files.push(file);
-      blocks.push(fontFace(font.family, weight, file, range));
+      blocks.push(fontFace(font.family, weightOf(weight), file, range));
       const themeRange = withoutThemeCovered(parseRanges(range));
       if (themeRange.length === 0) continue;
-      for (const family of THEME_FONT_FAMILIES) blocks.push(fontFace(family, weight, file, formatRanges(themeRange)));
+      for (const family of THEME_FONT_FAMILIES) {
+        blocks.push(fontFace(family, weightOf(weight), file, formatRanges(themeRange)));
+      }
     }
   }
   const header = [

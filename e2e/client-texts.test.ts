@@ -1,0 +1,164 @@
+// The client's own texts in German, Japanese and Arabic, chosen as a player does in the options dialog: the
+// game types, the lobby, the filters and the tables list, a hold'em table with its buy-in box and the
+// pre-action boxes of a running hand, and the casino tables. No element shows an English text of the locale
+// tables where the chosen language has its own. Screenshots: e2e/screenshots/client-texts-{de,ja,ar}-*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { en } from "../src/locale/en";
+import { type LocaleTable, LocaleTables } from "../src/locale/LocaleTables";
+import { GameType } from "../src/Root/enums/GameType";
+import { type ClientHarness, startClient } from "./harness";
+import { buyInAtMost, HOLDEM_TABLE, openGameTable, openTableRow, showHoldemTables, signIn, tapSeat } from "./tableFlow";
+
+const SEAT = 2;
+/** The casino tables; at those with a seat number the player sits and the betting buttons show. */
+const CASINO_TABLES = [
+  { game: "blackjack", id: 3003, name: "Blackjack Five", maxPlayer: 5, gameType: GameType.BLACKJACK, seat: 0 },
+  { game: "baccarat", id: 3101, name: "Baccarat Salon", maxPlayer: 5, gameType: GameType.BACCARAT, seat: 0 },
+  { game: "paigow", id: 3201, name: "Pai Gow Garden", maxPlayer: 6, gameType: GameType.PAIGOW, seat: 0 },
+  { game: "craps", id: 3301, name: "Craps Alley", maxPlayer: 6, gameType: GameType.CRAPS, seat: null },
+] as const;
+
+let client: ClientHarness;
+let page: Page;
+
+function textsOf(table: LocaleTable): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === "object")
+      for (const [inner, leaf] of Object.entries(value)) found.set(`${key}.${inner}`, String(leaf));
+    else found.set(key, String(value));
+  }
+  return found;
+}
+
+/**
+ * The English texts that the language writes otherwise, trimmed, with the keys they come from; a text that the
+ * language also writes so under another key ("Chips" in German) is its own.
+ */
+function englishOnlyTexts(translation: LocaleTable): Map<string, string> {
+  const own = textsOf(translation);
+  const ownTexts = new Set([...own.values()].map((text) => text.trim()));
+  const english = new Map<string, string>();
+  for (const [path, text] of textsOf(en)) {
+    const trimmed = text.trim();
+    if (/\p{L}{2,}/u.test(trimmed) && own.get(path) !== text && !ownTexts.has(trimmed)) english.set(trimmed, path);
+  }
+  return english;
+}
+
+/** Each visible element's own text (its text nodes, without its children's) on the active page and dialogs. */
+function shownTexts(): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    for (const element of document.querySelectorAll("body *")) {
+      if (!(element instanceof HTMLElement) || element.closest("script, style")) continue;
+      if (element.offsetParent === null && getComputedStyle(element).position !== "fixed") continue;
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? "")
+        .join("")
+        .trim();
+      if (own !== "") texts.push(own);
+      const label = element.getAttribute("placeholder") ?? element.getAttribute("aria-label");
+      if (label) texts.push(label.trim());
+    }
+    return texts;
+  });
+}
+
+async function expectNoEnglish(code: string, where: string): Promise<void> {
+  const english = englishOnlyTexts(await LocaleTables.load(code));
+  const found = (await shownTexts())
+    .filter((text) => english.has(text))
+    .map((text) => `${text} (${english.get(text)})`);
+  expect.soft(found, `${code} ${where}`).toEqual([]);
+}
+
+async function chooseLanguage(code: string): Promise<void> {
+  await page.click(".ui-page-active .footer-settings");
+  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
+  await page.click("#options-language-row");
+  await page.click(`#options-language [data-locale="${code}"]`);
+  await page.waitForFunction((wanted) => document.documentElement.lang === wanted, code);
+  await page.click("#options-language-go-back");
+  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
+  await page.click("#options-go-back");
+  await page.waitForSelector("#options.external-dialog-page", { state: "detached" });
+}
+
+async function look(code: string, what: string): Promise<void> {
+  await client.screenshot(`client-texts-${code}-${what}`);
+  await expectNoEnglish(code, what);
+}
+
+/** The table's LOBBY leaves it (a seated player says yes to leaving); the footer leads back to the game types. */
+async function backToGameTypes(code: string): Promise<void> {
+  await page.click("#tableToLobbyButton");
+  const confirm = page.locator(".confirm-dialog .ok-button");
+  if (await confirm.isVisible({ timeout: 1000 }).catch(() => false)) {
+    await look(code, "confirm-leave");
+    await confirm.click();
+  }
+  await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+  await page.click("#lobby .footer-games");
+  await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
+}
+
+describe.each(["de", "ja", "ar"])("in %s", (code) => {
+  beforeAll(async () => {
+    client = await startClient({ viewport: { width: 960, height: 640 } });
+    page = client.page;
+    await signIn(page, client.url);
+    // The stakes filter is chosen in English; the filter stays when the language changes.
+    await showHoldemTables(page);
+  }, 60_000);
+  afterAll(() => client?.close());
+
+  it("shows the lobby, the lists, a hold'em table with its boxes and the casino tables in the language", async () => {
+    await chooseLanguage(code);
+    await page.click(".ui-page-active .footer-games");
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
+    await page.click("#game-type .game-type-holdem");
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+    await look(code, "lobby");
+    await page.click("#lobby .lobby-menu-filters");
+    await page.waitForSelector("#lobby-tables-filters.ui-page-active", { state: "visible" });
+    await look(code, "filters");
+    await page.click("#lobby-tables-filters .tables-menu-show");
+    await page.waitForSelector("#lobby-tables-list.ui-page-active", { state: "visible" });
+    await page.waitForSelector("#lobby-tables-list .table-row", { state: "visible" });
+    await look(code, "tables-list");
+
+    await openTableRow(page, HOLDEM_TABLE);
+    await page.waitForTimeout(800);
+    await tapSeat(page, HOLDEM_TABLE, SEAT);
+    await page.waitForSelector("#buy-in-form #table-cashier-ok", { state: "visible" });
+    await look(code, "buy-in");
+    await page.click("#buy-in-form #table-cashier-ok");
+    await page.waitForSelector("#buy-in-form", { state: "hidden" });
+    // The hand asks the player first; a call hands the turn on, and the pre-action boxes stand for the others'.
+    await page.locator(`#table-${HOLDEM_TABLE.id} .call-button button`).click({ timeout: 15_000 });
+    await page.waitForSelector(`#table-${HOLDEM_TABLE.id} .game-checkbox`, { state: "visible", timeout: 15_000 });
+    await look(code, "holdem-pre-actions");
+    await page.waitForTimeout(4000);
+    await client.screenshot(`client-texts-${code}-holdem-later`);
+    await backToGameTypes(code);
+
+    for (const table of CASINO_TABLES) {
+      await openGameTable(page, table.game, table);
+      await page.waitForTimeout(1500);
+      await look(code, table.game);
+      if (table.seat !== null) {
+        await tapSeat(page, table, table.seat);
+        await buyInAtMost(page);
+        await page.locator(`#table-${table.id} .buttons-block button`).first().waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(500);
+        await look(code, `${table.game}-seated`);
+      }
+      await backToGameTypes(code);
+    }
+    expect(client.errors).toEqual([]);
+  }, 180_000);
+});
