@@ -11,6 +11,7 @@ import { socialBaseModule } from "./social-base/socialBaseModule";
 import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
 import { feedbackModule } from "./social-feedback/feedbackModule";
 import { giftsModule } from "./social-gifts/giftsModule";
+import { graphicsModule } from "./social-graphics/graphicsModule";
 import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
 import { playerOptionsModule } from "./social-player-options/playerOptionsModule";
 import { redeemCodeModule } from "./social-redeem-code/redeemCodeModule";
@@ -24,6 +25,7 @@ export function defineModules(): ModuleObject[] {
   defineModule(restorePasswordModule(), modules);
   defineModule(feedbackModule(), modules);
   defineModule(leaderboardModule(), modules);
+  defineModule(graphicsModule(), modules);
   defineModule(socialAuthorizationModule(), modules);
   defineModule(dailyLotteryModule(), modules);
   defineModule(playerOptionsModule(), modules);

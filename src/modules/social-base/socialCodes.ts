@@ -126,4 +126,5 @@ export const ModuleId = Object.freeze({
   AVATARS: "module.social-avatars",
   LEADERBOARD: "module.social-leaderboard",
   FEEDBACK: "module.social-feedback",
+  SOCIAL_GRAPHICS: "module.social-graphics",
 } as const);

@@ -4,6 +4,7 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../../Root/AppEvent";
+import { lobbyGameType } from "../social-base/lobbyGame";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
@@ -43,6 +44,11 @@ export class SocialFeatureGifts implements ModuleInitializer {
     return { ...GiftsDefaults, ...(this.module.config as Partial<GiftsConfig>) };
   }
 
+  /** The settings the seats read (`isUsedGiftAvatar`). */
+  settings(): GiftsConfig {
+    return this.config();
+  }
+
   extractClasses(): void {
     this.module.views.pageEvents ??= {};
     Object.assign(this.module.views.pageEvents, giftShopPageClasses(this));
@@ -74,6 +80,8 @@ export class SocialFeatureGifts implements ModuleInitializer {
       config: this.config(),
       send: (kind, params, callbackData) => proxy.send(kind, params, callbackData),
       dialogs: () => this.socialBase()?.dialogs ?? null,
+      applyGiftResource: (gift) => this.tableStyles()?.onUseGiftResources({ ...gift }),
+      lobbyGameType: () => lobbyGameType(this.host.root()),
     });
     gifts.view = new View(this.host, () => this.viewModel(), gifts);
     this.GiftsController = gifts;
@@ -97,9 +105,16 @@ export class SocialFeatureGifts implements ModuleInitializer {
       if (profile) gifts()?.onPublicProfile(profile);
     });
     bus.addListener(AppEvent.GAME_TYPE_CHANGE, () => {
-      gifts()?.reset();
+      gifts()?.reset(true);
       this.init();
     });
+    bus.addListener(AppEvent.GAME_START, (manager) =>
+      gifts()?.setTableChairs(manager.game?.model?.chairs ?? null, manager.tableId),
+    );
+    bus.addListener(AppEvent.GAME_STOP, (manager) => gifts()?.setTableChairs(null, manager.tableId));
+    if (this.config().hasSupportOpeningGiftShopAfterClickOnGiftIcon) {
+      bus.addListener(AppEvent.GAME_CANVAS_CLICKED, (tableId, x, y) => gifts()?.onCanvasClicked(tableId, x, y));
+    }
     bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (table) => gifts()?.onGetActiveTable(table));
   }
 
@@ -131,6 +146,14 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   controller(): Gifts | null {
     return this.GiftsController;
+  }
+
+  /** The table styles' hook for dealer and background gifts, when that module is there. */
+  tableStyles(): { onUseGiftResources(resource: Record<string, unknown>): void } | null {
+    const styles: unknown = this.host.module(ModuleId.SOCIAL_GRAPHICS);
+    return typeof styles === "object" && styles !== null && "onUseGiftResources" in styles
+      ? (styles as { onUseGiftResources(resource: Record<string, unknown>): void })
+      : null;
   }
 
   socialBase(): SocialFeatureBase | null {
