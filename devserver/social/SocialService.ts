@@ -11,6 +11,7 @@ import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
 import { socialFeedbackHandlers } from "./socialFeedback";
 import { socialGiftsHandlers } from "./socialGifts";
+import { socialGraphicsHandlers } from "./socialGraphics";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
@@ -27,12 +28,15 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialAvatarsHandlers,
   socialAchievementsHandlers,
   socialGiftsHandlers,
+  socialGraphicsHandlers,
 ];
 
 /** What the service reads of the server it runs in. */
 export interface SocialServiceHost {
   accounts: Accounts;
   world: World;
+  /** The server's clock. */
+  now?(): number;
   /** The sessions that have not expired. */
   liveSessions(): Iterable<NodeProxySession>;
 }
@@ -64,7 +68,8 @@ export class SocialService {
     const args = parseArgs(params.params);
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
     const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo });
+    const now = () => this.host.now?.() ?? Date.now();
+    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo, now });
   }
 
   private pushTo(playerId: number, xml: string): boolean {
