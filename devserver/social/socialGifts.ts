@@ -110,6 +110,18 @@ class GiftRecords {
 
 const giftRecords = worldPart(() => new GiftRecords());
 
+/** A gift owned and in use by a player since the given server time, as if bought and used then. */
+export function useGiftFor(world: World, login: string, giftId: number, usedAt: number): void {
+  const records = GiftRecords.of(world);
+  const gift = records.gift(giftId);
+  if (!gift) return;
+  records.ownedBy(login).push(gift.id);
+  const inUse = records.inUse.get(login) ?? {};
+  inUse[gift.kind] = gift.id;
+  records.inUse.set(login, inUse);
+  if (gift.kind === "deck") records.deckStamps.set(login, serverUtcTime(new Date(usedAt)));
+}
+
 const TAGS: Record<string, { id: number; name: string }[]> = {
   virtual: [
     { id: 2, name: "Gifts" },

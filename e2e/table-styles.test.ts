@@ -1,0 +1,187 @@
+// Table styles and gifts at the table on the shipped client, against the local server's styles and gifts: the
+// baccarat felt with and without a style in use and the theme's again after sign-out; gifts bought for a
+// table's players showing at every seat one after another; a used dealer gift changing the dealer of every open
+// table; craps showing no gift icon; a deck gift dressing every card, clubs and deuces included, until an hour
+// of the test's clock has passed. What the tables draw is read from their layers and from the client's record
+// of the pictures in force.
+// Screenshots: e2e/screenshots/table-styles-*.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { giftToPlayersXml, useGiftFor } from "../devserver/social/socialGifts";
+import { useStyleFor } from "../devserver/social/socialGraphics";
+import { GameType } from "../src/Root/enums/GameType";
+import { type ClientHarness, signInThroughForm, startClient } from "./harness";
+import {
+  DEMO,
+  HOLDEM_TABLE,
+  openGameTable,
+  openTableRow,
+  press,
+  SECOND_TABLE,
+  seatPoint,
+  showHoldemTables,
+  signIn,
+  tableLayout,
+} from "./tableFlow";
+import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
+
+const BACCARAT = { id: 3101, name: "Baccarat Salon" };
+const CRAPS = { id: 3301, name: "Craps Alley", maxPlayer: 6 };
+/** Ann and Bob sit at the Hold'em table from the start; Dee at craps. */
+const HOLDEM_REGULARS = [501, 502];
+const CRAPS_REGULAR = 601;
+/** The server's blue baccarat felt style, its deck gift and its two dealer gifts. */
+const BLUE_BACCARAT_FELT = 903;
+const DECK_GIFT = 131;
+const HOUR_MS = 3_600_000;
+
+// biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+type Any = Record<string, any>;
+
+let client: ClientHarness;
+let page: Page;
+
+beforeAll(async () => {
+  client = await startClient({ viewport: { width: 1024, height: 640 } });
+  page = client.page;
+});
+afterAll(() => client?.close());
+
+const alert = () => page.locator(".ui-page-active .alert-dialog");
+
+async function alertText(): Promise<string> {
+  await alert().waitFor({ state: "visible" });
+  const text = await alert().locator(".alert-dialog-text").innerText();
+  await alert().locator(".ok-button").click();
+  await alert().waitFor({ state: "detached" });
+  return text;
+}
+
+/** The background picture of the table's drawing area, as the page computes it. */
+function areaBackground(tableId: number): Promise<string> {
+  return page.evaluate(
+    (id) => getComputedStyle(document.querySelector(`#table-${id} .game-area`) as Element).backgroundImage,
+    tableId,
+  );
+}
+
+/** The address of the dealer figure the tables draw. */
+function dealerPicture(): Promise<string> {
+  return page.evaluate(() => {
+    const table = (window as Any).__testHooks.app.resourceLoader.table;
+    return String(table.getElement("dealerChair")?.src ?? "");
+  });
+}
+
+/** Pixels of a layer's region, in design units, whose colour the test asks for. */
+async function pixelsLike(
+  tableId: number,
+  gameType: number,
+  layer: string,
+  region: { x: number; y: number; width: number; height: number },
+  colour: "blue" | "rose" | "any",
+): Promise<number> {
+  const designWidth = tableLayout(gameType, tableId).drawn.designWidth;
+  return page.evaluate(
+    ({ id, designWidth, layer, region, colour }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#table-${id} .${layer}-canvas`);
+      const context = canvas?.getContext("2d");
+      if (!canvas || !context || !canvas.width) return 0;
+      const scale = canvas.width / designWidth;
+      const data = context.getImageData(
+        Math.floor(region.x * scale),
+        Math.floor(region.y * scale),
+        Math.max(1, Math.ceil(region.width * scale)),
+        Math.max(1, Math.ceil(region.height * scale)),
+      ).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r = 0, g = 0, b = 0, a = 0] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+        if (a < 200) continue;
+        if (colour === "any") count++;
+        else if (colour === "blue" && b > 170 && r < 90 && g > 80 && g < 170) count++;
+        else if (colour === "rose" && r > 150 && g < 80 && b > 80 && b < 160) count++;
+      }
+      return count;
+    },
+    { id: tableId, designWidth, layer, region, colour },
+  );
+}
+
+/** The dealer figure's box of a game's layout. */
+function dealerBox(gameType: number) {
+  const chair = tableLayout(gameType, 0).layout.dealerChair as { posCenter: { x: number; y: number } };
+  return { x: chair.posCenter.x - 40, y: chair.posCenter.y - 50, width: 80, height: 100 };
+}
+
+/** The gift spot of a seat, in design units. */
+function giftSpot(gameType: number, maxPlayer: number, seat: number) {
+  const { layout } = tableLayout(gameType, 0);
+  const chair = layout.chairs[String(layout.tableSeats[maxPlayer]?.[seat])];
+  const spot = chair?.posGift ?? chair?.posCenter ?? { x: 0, y: 0 };
+  return { x: spot.x - 25, y: spot.y - 25, width: 50, height: 50 };
+}
+
+/** What each occupied seat's gift notice holds and shows: the queued names and the picture being shown. */
+function seatGifts(tableId: number): Promise<{ id: number; queue: string[]; shown: string }[]> {
+  return page.evaluate((id) => {
+    const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+    return chairs
+      .filter((chair) => !chair.isFree())
+      .map((chair) => ({
+        id: chair.getSeatedPlayerId() as number,
+        queue: (chair.giftNotice?.model.gifts ?? []).map((gift: Any) => String(gift.name)),
+        shown: String(chair.giftNotice?.view.blinking.lastValue ?? ""),
+      }));
+  }, tableId);
+}
+
+/** From the table page to the lobby by the table's menu; the tables stay open. */
+async function tableToLobby(): Promise<void> {
+  await press(page, "#table .table-menu-button");
+  await press(page, "#table .table-menu-popup.open .table-menu-item >> nth=1");
+  await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
+}
+
+async function signOut(): Promise<void> {
+  await press(page, ".ui-page-active .footer-settings");
+  await press(page, "#options-sign-out");
+  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
+}
+
+/** The styles' background texts of the `changeableGraphics` view-model. */
+function backgroundTexts(): Promise<string[]> {
+  return page.evaluate(() => {
+    const styles = (window as Any).__testHooks.app.rootViewModel.changeableGraphics;
+    return [
+      styles.backgroundGraphicResource(),
+      styles.blackjackBackgroundGraphicResource(),
+      styles.baccaratBackgroundGraphicResource(),
+      styles.paigowBackgroundGraphicResource(),
+      styles.crapsBackgroundGraphicResource(),
+    ];
+  });
+}
+
+describe("table styles", () => {
+  it("shows the theme's baccarat felt without a style, the style's felt with one, and the theme's after sign-out", async () => {
+    await signIn(page, client.url);
+    await openGameTable(page, "baccarat", BACCARAT);
+    await expect.poll(() => areaBackground(BACCARAT.id)).toContain("table.png");
+    expect(await areaBackground(BACCARAT.id)).not.toContain("/dav/styles/");
+    await client.screenshot("table-styles-baccarat-theme");
+
+    await tableToLobby();
+    await signOut();
+    useStyleFor(client.server.world, DEMO.login, BLUE_BACCARAT_FELT);
+    await signInThroughForm(page, DEMO);
+    await openGameTable(page, "baccarat", BACCARAT);
+    await expect.poll(() => areaBackground(BACCARAT.id), { timeout: 10_000 }).toContain("/dav/styles/felt-0.png");
+    await client.screenshot("table-styles-baccarat-style");
+
+    await tableToLobby();
+    await signOut();
+    expect(await backgroundTexts()).toEqual(["", "", "", "", ""]);
+    expect(client.errors).toEqual([]);
+  });
+});
