@@ -7,7 +7,7 @@
 // Screenshots: e2e/screenshots/table-styles-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { giftToPlayersXml, useGiftFor } from "../devserver/social/socialGifts";
+import { giftToPlayersXml, giveGift, useGiftFor } from "../devserver/social/socialGifts";
 import { useStyleFor } from "../devserver/social/socialGraphics";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
@@ -21,6 +21,7 @@ import {
   seatPoint,
   showHoldemTables,
   signIn,
+  sitAndBuyIn,
   tableLayout,
 } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
@@ -33,6 +34,7 @@ const CRAPS_REGULAR = 601;
 /** The server's blue baccarat felt style, its deck gift and its two dealer gifts. */
 const BLUE_BACCARAT_FELT = 903;
 const DECK_GIFT = 131;
+const CLASSIC_DEALER = 113;
 const HOUR_MS = 3_600_000;
 
 // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
@@ -114,16 +116,15 @@ function dealerBox(gameType: number) {
   return { x: chair.posCenter.x - 40, y: chair.posCenter.y - 50, width: 80, height: 100 };
 }
 
-/** The gift spot of a seat, in design units. */
-function giftSpot(gameType: number, maxPlayer: number, seat: number) {
-  const { layout } = tableLayout(gameType, 0);
-  const chair = layout.chairs[String(layout.tableSeats[maxPlayer]?.[seat])];
-  const spot = chair?.posGift ?? chair?.posCenter ?? { x: 0, y: 0 };
+/** The box around a gift spot, in design units. */
+function around(spot: { x: number; y: number }) {
   return { x: spot.x - 25, y: spot.y - 25, width: 50, height: 50 };
 }
 
 /** What each occupied seat's gift notice holds and shows: the queued names and the picture being shown. */
-function seatGifts(tableId: number): Promise<{ id: number; queue: string[]; shown: string }[]> {
+function seatGifts(
+  tableId: number,
+): Promise<{ id: number; queue: string[]; shown: string; spot: { x: number; y: number } }[]> {
   return page.evaluate((id) => {
     const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
     return chairs
@@ -132,8 +133,47 @@ function seatGifts(tableId: number): Promise<{ id: number; queue: string[]; show
         id: chair.getSeatedPlayerId() as number,
         queue: (chair.giftNotice?.model.gifts ?? []).map((gift: Any) => String(gift.name)),
         shown: String(chair.giftNotice?.view.blinking.lastValue ?? ""),
+        spot: { x: Number(chair.giftNotice?.view.position.x), y: Number(chair.giftNotice?.view.position.y) },
       }));
   }, tableId);
+}
+
+/** The screen point of a seated player's seat at a Hold'em table, wherever the table turned it. */
+async function playerPoint(tableId: number, playerId: number): Promise<{ x: number; y: number }> {
+  const designChair = await page.evaluate(
+    ([id, player]) => {
+      const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+      return chairs.find((chair) => !chair.isFree() && chair.getSeatedPlayerId() === player)?.realNumber as number;
+    },
+    [tableId, playerId] as const,
+  );
+  const box = await page.locator(`#table-${tableId} .timer-canvas`).boundingBox();
+  const { layout } = tableLayout(GameType.HOLDEM, tableId);
+  const centre = layout.chairs[String(designChair)]?.posCenter;
+  if (!box || !centre) throw new Error(`no seat of player ${playerId}`);
+  const scale = box.width / layout.canvas.width;
+  return { x: box.x + centre.x * scale, y: box.y + centre.y * scale };
+}
+
+/**
+ * From a Hold'em table to a page with the footer, the tables staying open: a regular's dialog, its "Buy Gift",
+ * the shop.
+ */
+async function tableToShop(tableId: number, playerId: number): Promise<void> {
+  const dialog = page.locator('#table .social-dialog[type="profile"]');
+  await expect
+    .poll(
+      async () => {
+        if ((await dialog.count()) > 0) return 1;
+        const point = await playerPoint(tableId, playerId);
+        await page.mouse.click(point.x, point.y);
+        return dialog.count();
+      },
+      { timeout: 15_000, interval: 1000 },
+    )
+    .toBe(1);
+  await press(page, '#table .social-dialog[type="profile"] button:text-is("Buy Gift")');
+  await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
 }
 
 /** From the table page to the lobby by the table's menu; the tables stay open. */
@@ -181,6 +221,129 @@ describe("table styles", () => {
 
     await tableToLobby();
     await signOut();
+    expect(await backgroundTexts()).toEqual(["", "", "", "", ""]);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("puts three gifts bought for the table at every seat, one after another, the last staying", async () => {
+    // A dealer gift owned from an earlier visit, for the next test to use.
+    giveGift(client.server.world, DEMO.login, CLASSIC_DEALER);
+    await signInThroughForm(page, DEMO);
+    await press(page, "#game-type .game-type-holdem");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
+    await showHoldemTables(page);
+    await openTableRow(page, HOLDEM_TABLE);
+    // Only a seated player buys for the table.
+    await sitAndBuyIn(page, HOLDEM_TABLE, 2);
+    const dialog = page.locator('#table .social-dialog[type="profile"]');
+    await expect
+      .poll(
+        async () => {
+          const point = await seatPoint(page, HOLDEM_TABLE.id, 0, HOLDEM_TABLE.maxPlayer);
+          await page.mouse.click(point.x, point.y);
+          return dialog.count();
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBe(1);
+    await press(page, '#table .social-dialog[type="profile"] button:text-is("Buy Gift")');
+    await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
+    await press(page, "#gift-shop .gift-shop-menu-tab:text-is('Gifts')");
+    for (const name of ["Red Rose", "Champagne", "Lucky Clover"]) {
+      await press(page, `#gift-shop .gift-shop-item:has-text("${name}")`);
+      await press(page, "#gift-shop .gift-shop-buy-table");
+      expect(await alertText()).toBe(`You bought the gift "${name}"`);
+    }
+    await press(page, "#gift-shop .gift-shop-back");
+    await page.waitForSelector("#table.ui-page-active", { state: "visible" });
+
+    // Each seat's notice shows its queue's first gift, then the next once it has been drawn for a second.
+    const seen = new Map<number, string[]>();
+    await expect
+      .poll(
+        async () => {
+          for (const seat of await seatGifts(HOLDEM_TABLE.id)) {
+            const first = seat.queue[0];
+            const names = seen.get(seat.id) ?? [];
+            if (first && names.at(-1) !== first) names.push(first);
+            seen.set(seat.id, names);
+          }
+          const seats = await seatGifts(HOLDEM_TABLE.id);
+          return seats.filter((seat) => HOLDEM_REGULARS.includes(seat.id)).map((seat) => seat.queue);
+        },
+        { timeout: 15_000, interval: 100 },
+      )
+      .toEqual([["Lucky Clover"], ["Lucky Clover"]]);
+    for (const id of HOLDEM_REGULARS) {
+      const names = seen.get(id) ?? [];
+      expect(["Red Rose", "Champagne", "Lucky Clover"].slice(-names.length)).toEqual(names);
+      expect(names.length).toBeGreaterThan(1);
+    }
+    // The last gift's picture (a blue box) is drawn on the gift spots of both seats.
+    const spots = (await seatGifts(HOLDEM_TABLE.id)).filter((seat) => HOLDEM_REGULARS.includes(seat.id));
+    expect(spots).toHaveLength(2);
+    for (const seat of spots) {
+      await expect
+        .poll(() => pixelsLike(HOLDEM_TABLE.id, GameType.HOLDEM, "game", around(seat.spot), "blue"))
+        .toBeGreaterThan(50);
+    }
+    await client.screenshot("table-styles-table-gifts");
+    expect(client.errors).toEqual([]);
+  });
+
+  it("changes the dealer of every open table when a dealer gift is used", async () => {
+    await tableToShop(HOLDEM_TABLE.id, HOLDEM_REGULARS[1] ?? 0);
+    await showHoldemTables(page);
+    await openTableRow(page, SECOND_TABLE);
+    for (const table of [SECOND_TABLE, HOLDEM_TABLE]) {
+      expect(await pixelsLike(table.id, GameType.HOLDEM, "middle", dealerBox(GameType.HOLDEM), "blue")).toBe(0);
+    }
+    await tableToShop(SECOND_TABLE.id, HOLDEM_REGULARS[0] ?? 0);
+    await press(page, ".ui-page-active .footer-profile");
+    await page.waitForSelector("#profile-overview.ui-page-active", { state: "visible" });
+    await press(page, "#profile-overview .profile-menu-inventory");
+    await press(page, "#profile-inventory .inventory-tab-dealers");
+    await press(page, '#profile-inventory .inventory-item:has-text("Classic Dealer")');
+    expect(await alertText()).toBe('You used the gift "Classic Dealer"');
+    await expect.poll(() => dealerPicture()).toContain("/dav/styles/dealer-0.png");
+    await showHoldemTables(page);
+    await openTableRow(page, HOLDEM_TABLE);
+    for (const [tab, table] of [
+      ["first", HOLDEM_TABLE],
+      ["second", SECOND_TABLE],
+    ] as const) {
+      await press(page, `#table .table-tab-${tab}`);
+      await expect
+        .poll(() => pixelsLike(table.id, GameType.HOLDEM, "middle", dealerBox(GameType.HOLDEM), "blue"), {
+          timeout: 10_000,
+        })
+        .toBeGreaterThan(200);
+      await client.screenshot(`table-styles-dealer-${tab}`);
+    }
+    expect(client.errors).toEqual([]);
+  });
+
+  it("shows no gift icon at craps, and the theme's dealer and felt once signed out", async () => {
+    await tableToShop(SECOND_TABLE.id, HOLDEM_REGULARS[0] ?? 0);
+    await press(page, ".ui-page-active .footer-games");
+    await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
+    await openGameTable(page, "craps", CRAPS);
+    client.server.pushToCurrent(
+      giftToPlayersXml({
+        tableId: CRAPS.id,
+        targetPlayers: [CRAPS_REGULAR],
+        gift: { id: 103, name: "Lucky Clover", kind: "virtual", preview: { url: `${client.url}dav/gifts/103.png` } },
+      }),
+    );
+    await expect.poll(async () => (await seatGifts(CRAPS.id)).map((seat) => seat.queue)).toEqual([["Lucky Clover"]]);
+    await expect.poll(async () => (await seatGifts(CRAPS.id))[0]?.shown).toContain("/dav/gifts/103.png");
+    const [dee] = await seatGifts(CRAPS.id);
+    expect(await pixelsLike(CRAPS.id, GameType.CRAPS, "game", around(dee?.spot ?? { x: 0, y: 0 }), "any")).toBe(0);
+    await client.screenshot("table-styles-craps");
+
+    await tableToLobby();
+    await signOut();
+    expect(await dealerPicture()).not.toContain("/dav/styles/");
     expect(await backgroundTexts()).toEqual(["", "", "", "", ""]);
     expect(client.errors).toEqual([]);
   });

@@ -110,6 +110,12 @@ class GiftRecords {
 
 const giftRecords = worldPart(() => new GiftRecords());
 
+/** A gift owned by a player, as if bought elsewhere. */
+export function giveGift(world: World, login: string, giftId: number): void {
+  const records = GiftRecords.of(world);
+  if (records.gift(giftId)) records.ownedBy(login).push(giftId);
+}
+
 /** A gift owned and in use by a player since the given server time, as if bought and used then. */
 export function useGiftFor(world: World, login: string, giftId: number, usedAt: number): void {
   const records = GiftRecords.of(world);
