@@ -7,7 +7,7 @@
 // Screenshots: e2e/screenshots/table-styles-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { giftToPlayersXml, giveGift, useGiftFor } from "../devserver/social/socialGifts";
+import { giveGift, useGiftFor } from "../devserver/social/socialGifts";
 import { useStyleFor } from "../devserver/social/socialGraphics";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
@@ -323,28 +323,33 @@ describe("table styles", () => {
     expect(client.errors).toEqual([]);
   });
 
-  it("shows no gift icon at craps, and the theme's dealer and felt once signed out", async () => {
+  it("puts the theme's dealer and felt back at sign-out, and shows no gift icon at craps", async () => {
     await tableToShop(SECOND_TABLE.id, HOLDEM_REGULARS[0] ?? 0);
-    await press(page, ".ui-page-active .footer-games");
-    await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
-    await openGameTable(page, "craps", CRAPS);
-    client.server.pushToCurrent(
-      giftToPlayersXml({
-        tableId: CRAPS.id,
-        targetPlayers: [CRAPS_REGULAR],
-        gift: { id: 103, name: "Lucky Clover", kind: "virtual", preview: { url: `${client.url}dav/gifts/103.png` } },
-      }),
-    );
-    await expect.poll(async () => (await seatGifts(CRAPS.id)).map((seat) => seat.queue)).toEqual([["Lucky Clover"]]);
-    await expect.poll(async () => (await seatGifts(CRAPS.id))[0]?.shown).toContain("/dav/gifts/103.png");
-    const [dee] = await seatGifts(CRAPS.id);
-    expect(await pixelsLike(CRAPS.id, GameType.CRAPS, "game", around(dee?.spot ?? { x: 0, y: 0 }), "any")).toBe(0);
-    await client.screenshot("table-styles-craps");
-
-    await tableToLobby();
     await signOut();
     expect(await dealerPicture()).not.toContain("/dav/styles/");
     expect(await backgroundTexts()).toEqual(["", "", "", "", ""]);
+
+    // Dee was given a gift: her short profile names it, so her seat holds it.
+    giveGift(client.server.world, `player-${CRAPS_REGULAR}`, 103);
+    await signInThroughForm(page, DEMO);
+    await openGameTable(page, "craps", CRAPS);
+    // The gifts know the table's seats once its game has started.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const gifts = (window as Any).__testHooks.app.sandbox.instanceOf("module.social-gifts");
+          return Object.keys(gifts.GiftsController.multiTables);
+        }),
+      )
+      .toContain(String(CRAPS.id));
+    await expect.poll(async () => (await seatGifts(CRAPS.id)).map((seat) => seat.queue)).toEqual([["Lucky Clover"]]);
+    await expect.poll(async () => (await seatGifts(CRAPS.id))[0]?.shown).toContain("/dav/gifts/103.png");
+    await client.screenshot("table-styles-craps");
+    // The gift's picture (a blue box) is nowhere on the table's layers.
+    const [dee] = await seatGifts(CRAPS.id);
+    for (const layer of ["game", "middle", "static", "extra"]) {
+      expect(await pixelsLike(CRAPS.id, GameType.CRAPS, layer, around(dee?.spot ?? { x: 0, y: 0 }), "blue")).toBe(0);
+    }
     expect(client.errors).toEqual([]);
   });
 });

@@ -110,6 +110,15 @@ class GiftRecords {
 
 const giftRecords = worldPart(() => new GiftRecords());
 
+/** The gift a player's seat shows: the last virtual gift he was given, or null. */
+export function seatGiftOf(call: SocialCall, playerId: number): Record<string, unknown> | null {
+  const records = GiftRecords.of(call.world);
+  const login = call.accounts.byPlayerId(playerId)?.login ?? `player-${playerId}`;
+  const owned = records.ownedBy(login).map((id) => records.gift(id));
+  const last = owned.filter((gift): gift is CatalogueGift => gift?.kind === "virtual").at(-1);
+  return last ? record(call, last) : null;
+}
+
 /** A gift owned by a player, as if bought elsewhere. */
 export function giveGift(world: World, login: string, giftId: number): void {
   const records = GiftRecords.of(world);

@@ -49,8 +49,8 @@ export interface GiftNoticeLook {
   ): void;
   /** Loads a picture (the browser's cache allowed); the callback runs once it has arrived. */
   loadImage(address: string, onLoad: (image: HTMLImageElement) => void): void;
-  /** The active table's game type code, or null. */
-  activeGameType(): number | null;
+  /** The game type code of the table (the active table's without an id), or null. */
+  gameType(tableId?: number): number | null;
 }
 
 export interface GiftBlinking {
@@ -75,7 +75,7 @@ export class GiftNoticeView {
   constructor(
     readonly context: CanvasRenderingContext2D | null,
     seatIndex: number | undefined,
-    tableId: number,
+    readonly tableId: number,
     readonly designPosition: TableLayout | null,
     protected readonly look: GiftNoticeLook,
   ) {
@@ -264,6 +264,6 @@ export function hostGiftLook(host: ModuleHost): GiftNoticeLook {
       image.addEventListener("load", () => onLoad(image));
       image.src = address;
     },
-    activeGameType: () => host.tables()?.getGameType?.() ?? null,
+    gameType: (tableId) => host.tables()?.getGameType?.(tableId) ?? null,
   };
 }

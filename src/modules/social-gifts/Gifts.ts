@@ -640,7 +640,15 @@ export class Gifts {
   setTableChairs(chairs: unknown, tableId: number | string | null | undefined): void {
     if (tableId === null || tableId === undefined) return;
     if (chairs === null || chairs === undefined) delete this.multiTables[String(tableId)];
-    else this.multiTables[String(tableId)] = { chairs };
+    else if (typeof chairs === "function") {
+      // A scene may build its seats again (a new table size): the entry reads the scene's seats of the moment.
+      const read = chairs as () => unknown;
+      this.multiTables[String(tableId)] = {
+        get chairs() {
+          return read();
+        },
+      };
+    } else this.multiTables[String(tableId)] = { chairs };
   }
 
   getGameElementsByTable(tableId: number | string): { chairs: unknown } | null {

@@ -109,7 +109,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
       this.init();
     });
     bus.addListener(AppEvent.GAME_START, (manager) =>
-      gifts()?.setTableChairs(manager.game?.model?.chairs ?? null, manager.tableId),
+      gifts()?.setTableChairs(() => manager.game?.model?.chairs ?? [], manager.tableId),
     );
     bus.addListener(AppEvent.GAME_STOP, (manager) => gifts()?.setTableChairs(null, manager.tableId));
     if (this.config().hasSupportOpeningGiftShopAfterClickOnGiftIcon) {

@@ -3,7 +3,7 @@
 import type { ClassTable } from "../../Main/classLayers";
 import type { ModuleObject } from "../../Main/SandBoxObject";
 import { GiftAvatar } from "./GiftAvatar";
-import { GIFT_NOTICE, giftNoticeClass, hostGiftLook } from "./GiftNotice";
+import { GIFT_NOTICE, GiftNoticeView, giftNoticeClass, hostGiftLook } from "./GiftNotice";
 import { SocialFeatureGifts } from "./SocialFeatureGifts";
 
 export function installGiftTableClasses(module: ModuleObject): void {
@@ -16,4 +16,8 @@ export function installGiftTableClasses(module: ModuleObject): void {
   };
   if (feature.settings().isUsedGiftAvatar) classes.GiftAvatar = GiftAvatar;
   game.tableObjectControllers = { ...game.tableObjectControllers, ...classes };
+  // Entered under its name, so that a theme's view of the name takes its place.
+  const behaviors = module.views.behaviors ?? { sceneViews: {}, tableObjectViews: {}, panelViews: {} };
+  module.views.behaviors = behaviors;
+  behaviors.tableObjectViews = { ...behaviors.tableObjectViews, [GIFT_NOTICE]: GiftNoticeView };
 }

@@ -8,8 +8,14 @@ import { GameType } from "../../../Root/enums/GameType";
 export class GiftNotice extends GiftNoticeView {
   override _drawGift(gift: Gift, isClientSeat: boolean): void {
     const layout = this.designPosition;
-    const game = this.look.activeGameType();
-    if (!layout || (game !== null && GameType.isCraps(game))) return;
+    if (!layout || this.atCraps()) return;
     this.drawGiftWith(gift, isClientSeat ? layout.giftClient : layout.gift);
+  }
+
+  /** The active table, and the seat's own, which draws even while another table is in front. */
+  private atCraps(): boolean {
+    return [this.look.gameType(), this.look.gameType(this.tableId)].some(
+      (game) => game !== null && GameType.isCraps(game),
+    );
   }
 }
