@@ -353,3 +353,58 @@ describe("table styles", () => {
     expect(client.errors).toEqual([]);
   });
 });
+
+describe("a deck gift", () => {
+  let deckClient: ClientHarness;
+  let deckPage: Page;
+  let clock: TestClock;
+
+  beforeAll(async () => {
+    deckClient = await startClient({ clock: drivenServerClock() });
+    deckPage = deckClient.page;
+    clock = new TestClock(deckPage, deckClient.server);
+  });
+  afterAll(() => deckClient?.close());
+
+  /** The picture address of every card face and of the full-size back, in the deck the tables draw from now. */
+  function deckInForce(): Promise<Record<string, string>> {
+    return deckPage.evaluate(() => {
+      const deck = (window as Any).__testHooks?.app?.resourceLoader?.deckManager?.getElement();
+      const names = ["c", "d", "h", "s"].flatMap((suit) =>
+        ["2", "3", "4", "5", "6", "7", "8", "9", "T", "J", "Q", "K", "A"].map((rank) => suit + rank),
+      );
+      const pictures: Record<string, string> = {};
+      for (const name of [...names, "backL"]) pictures[name] = String(deck?.getCardImage(name)?.src ?? "");
+      return pictures;
+    });
+  }
+
+  const allFromTheGift = (pictures: Record<string, string>) =>
+    Object.entries(pictures).every(([name, src]) =>
+      src.includes(name === "backL" ? "/dav/styles/card-back.png" : `/dav/styles/card-${name}.png`),
+    );
+
+  it("dresses every card, clubs and deuces included, until an hour after its use", async () => {
+    useGiftFor(deckClient.server.world, DEMO.login, DECK_GIFT, deckClient.server.clock.now());
+    await clock.running(async () => {
+      await deckPage.goto(`${deckClient.url}?${DRIVEN_CLOCK_SWITCH}`);
+      await signInThroughForm(deckPage, DEMO);
+      // The gifts load with the game chosen.
+      await deckPage.click("#game-type .game-type-holdem");
+      await deckPage.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
+    });
+    await clock.until(async () => allFromTheGift(await deckInForce()), "the gift's deck in force");
+    const dressed = await deckInForce();
+    expect(dressed.c2).toContain("/dav/styles/card-c2.png");
+    expect(dressed.h2).toContain("/dav/styles/card-h2.png");
+    expect(dressed.cA).toContain("/dav/styles/card-cA.png");
+
+    await clock.advanceCoarsely(HOUR_MS - 60_000, 5000);
+    expect(allFromTheGift(await deckInForce())).toBe(true);
+    await clock.advanceCoarsely(60_000, 5000);
+    const base = await deckInForce();
+    expect(Object.values(base).some((src) => src.includes("/dav/styles/"))).toBe(false);
+    expect(base.c2).toContain("/design/Ferrow/");
+    expect(deckClient.errors).toEqual([]);
+  });
+});
