@@ -16,6 +16,8 @@ export interface PlayerAccount {
   country?: string;
   eMail?: string;
   playCash: number;
+  /** Gold coins bought in the chip store. */
+  realCash?: number;
 }
 
 export type RegistrationOutcome = { ok: true; account: PlayerAccount } | { ok: false; text: string };

@@ -100,7 +100,8 @@ describe("the own profile", () => {
   });
 
   it("shows one notice for three taps on the profile button while the social service fails", async () => {
-    client.server.faults.arm({ path: SERVICE_PATHS.socialService, kind: "error", count: 1, ms: 0 });
+    // The lobby asks the buddies online every 15 s: up to two of those may meet the failures before the poll does.
+    client.server.faults.arm({ path: SERVICE_PATHS.socialService, kind: "error", count: 3, ms: 0 });
     const polls = socialCalls("Messages.getFirstMessage").length;
     await clock.until(
       () => socialCalls("Messages.getFirstMessage").length > polls,

@@ -152,12 +152,10 @@ describe("after signing in", () => {
     await chooseGame("#game-type .game-type-holdem", "game-type-holdem");
     await expectFilled("lobby");
     await page.screenshot({ path: `${SCREENSHOTS}/screens-lobby.png` });
-    // The tiles of the feature modules this client does not carry yet are shown disabled.
-    for (const tile of ["chips", "friends"]) {
-      expect(await page.locator(`#lobby .lobby-tile-${tile}`).getAttribute("class"), tile).toContain("disabled");
+    // The gifts, store and buddies modules are carried: their tiles are live (their browser tests follow them).
+    for (const tile of ["gifts", "chips", "friends"]) {
+      expect(await page.locator(`#lobby .lobby-tile-${tile}`).getAttribute("class"), tile).not.toContain("disabled");
     }
-    // The gifts module is carried: its tile is live (the gifts browser test follows it into the shop).
-    expect(await page.locator("#lobby .lobby-tile-gifts").getAttribute("class")).not.toContain("disabled");
     expect(await opensOutside("#lobby .lobby-tile-like")).toBe(DesignConfig.SOCIAL_PAGE_ADDRESS);
 
     await tapTo("#lobby .lobby-menu-tournaments", "lobby-tournaments-filters");

@@ -207,7 +207,7 @@ describe("table styles", () => {
   it("shows the theme's baccarat felt without a style, the style's felt with one, and the theme's after sign-out", async () => {
     await signIn(page, client.url);
     await openGameTable(page, "baccarat", BACCARAT);
-    await expect.poll(() => areaBackground(BACCARAT.id)).toContain("table.png");
+    await expect.poll(() => areaBackground(BACCARAT.id)).toContain("table.webp");
     expect(await areaBackground(BACCARAT.id)).not.toContain("/dav/styles/");
     await client.screenshot("table-styles-baccarat-theme");
 

@@ -15,7 +15,12 @@ const startOptions: TestBuildOptions = __TEST_HOOKS__
   ? testBuildOptions(window, location.search, Config.connections)
   : {};
 // The page's services first of all, on the client's one clock, before anything can ask for one.
-const platform = pageServices(window, startOptions.appOptions?.timers ?? hostClock, startOptions.devicePlatform);
+const platform = pageServices(
+  window,
+  startOptions.appOptions?.timers ?? hostClock,
+  startOptions.devicePlatform,
+  startOptions.platformBridges,
+);
 const design = installFerrowDesign();
 const framework = new PageFramework(document);
 // The modules' start file comes right after the main code, their table classes with the game chunk.

@@ -1,5 +1,6 @@
 // The lobby session: boot, sign-in, balance, registration, logout and locale switch, as the lobby and
 // game servers answer them. Requests this scenario does not know stay unanswered.
+import type { PlayerAccount } from "../Accounts";
 import type { IncomingRequest, Scenario, ScenarioContext } from "../Scenario";
 import { readRequestField } from "../Scenario";
 import { element, markup, resultMessage as result, serverMessage, serverUtcTime } from "../serverXml";
@@ -72,21 +73,7 @@ const handlers: Record<string, Handler> = {
       context.push(result(request, Result.AUTHENTICATION_ERROR, SessionTexts.notSignedIn));
       return;
     }
-    context.push(
-      serverMessage("UserDetails", {
-        srcMsgId: request.id,
-        realCash: 0,
-        playCash: account.playCash,
-        custom1Cash: 0,
-        custom2Cash: 0,
-        nickName: account.nickName,
-        displayName: account.displayName,
-        firstName: account.firstName ?? "",
-        familyName: account.familyName ?? "",
-        country: account.country ?? "",
-        eMail: account.eMail ?? "",
-      }),
-    );
+    context.push(userDetailsXml(account, request.id));
   },
 
   GetGameServer(context, request) {
@@ -186,5 +173,22 @@ function configureClient(context: ScenarioContext, overrides: Record<string, str
     convertersXML: "<converter></converter>",
     miniConfigXML: `<client-config>${settings}</client-config>`,
     serverUTCTime: serverUtcTime(new Date(context.now() - behindMs)),
+  });
+}
+
+/** The player's balance and details; with srcMsgId 0 the server tells it unasked (after a purchase). */
+export function userDetailsXml(account: PlayerAccount, srcMsgId: number | string): string {
+  return serverMessage("UserDetails", {
+    srcMsgId,
+    realCash: account.realCash ?? 0,
+    playCash: account.playCash,
+    custom1Cash: 0,
+    custom2Cash: 0,
+    nickName: account.nickName,
+    displayName: account.displayName,
+    firstName: account.firstName ?? "",
+    familyName: account.familyName ?? "",
+    country: account.country ?? "",
+    eMail: account.eMail ?? "",
   });
 }

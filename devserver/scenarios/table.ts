@@ -420,10 +420,19 @@ function tableById(world: World, id: number): DevTable | undefined {
 
 /** A regular who sits at one of the server's tables (not a signed-in account), by player id. */
 export function tableRegular(world: World, playerId: number): { playerId: number; nick: string } | undefined {
+  const found = regularsTable(world, playerId);
+  return found && { playerId: found.regular.playerId, nick: found.regular.nick };
+}
+
+/** The first of the server's tables where a regular of that player id sits, with the regular. */
+export function regularsTable(
+  world: World,
+  playerId: number,
+): { table: DevTable; regular: { playerId: number; nick: string } } | undefined {
   const tables = [...DEV_TABLES, ...world.part(tablesPart).listedDevTables.values()];
   for (const table of tables) {
     const regular = Object.values(table.others).find((other) => other.playerId === playerId);
-    if (regular) return { playerId: regular.playerId, nick: regular.nick };
+    if (regular) return { table, regular };
   }
   return undefined;
 }

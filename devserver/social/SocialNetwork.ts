@@ -2,6 +2,7 @@
 // network's sign-in kept like a cookie, the access tokens it handed out, what the tests scripted for its login
 // dialog and its permissions, and a record of every SDK call the page made.
 import { randomBytes } from "node:crypto";
+import { maskParams } from "../RequestLog";
 import { type World, worldPart } from "../World";
 
 /** The network's member and the casino login the social login service links him to. */
@@ -23,6 +24,11 @@ export interface NetworkScript {
   declineAgain: boolean;
   /** Whether the social login service accepts the network's tokens. */
   tokenAccepted: boolean;
+  /**
+   * Where the device authorization page sends the player on Allow: the redirect address with the client's
+   * state, the same with another state, or the redirect path on another host name of this server.
+   */
+  authorizationRedirect: "redirect" | "wrong-state" | "other-host";
 }
 
 export interface NetworkCall {
@@ -42,7 +48,13 @@ const PERMISSION_WORD = /[A-Za-z_]+/g;
 const MAX_CALLS = 500;
 
 function defaultScript(): NetworkScript {
-  return { loginAnswer: "connected", declined: [], declineAgain: false, tokenAccepted: true };
+  return {
+    loginAnswer: "connected",
+    declined: [],
+    declineAgain: false,
+    tokenAccepted: true,
+    authorizationRedirect: "redirect",
+  };
 }
 
 export class SocialNetwork {
@@ -73,6 +85,41 @@ export class SocialNetwork {
       this.script.declined = change.declined.filter((name) => typeof name === "string");
     if (typeof change.declineAgain === "boolean") this.script.declineAgain = change.declineAgain;
     if (typeof change.tokenAccepted === "boolean") this.script.tokenAccepted = change.tokenAccepted;
+    if (["redirect", "wrong-state", "other-host"].includes(String(change.authorizationRedirect)))
+      this.script.authorizationRedirect = change.authorizationRedirect as NetworkScript["authorizationRedirect"];
+  }
+
+  /** The member allowed the application in the authorization page: the token of his sign-in. */
+  grantToken(): string {
+    this.token ??= `network-token-${randomBytes(9).toString("hex")}`;
+    this.tokens.add(this.token);
+    return this.token;
+  }
+
+  /** A token this network handed out and has not revoked. */
+  knowsToken(token: string | null | undefined): boolean {
+    return typeof token === "string" && this.tokens.has(token);
+  }
+
+  /** The logout page: the member is signed out of the network and the token given is revoked. */
+  signOut(token: string): void {
+    if (this.token === token) this.token = null;
+    this.tokens.delete(token);
+  }
+
+  /** One page of the network the in-app browser loaded, its secrets masked. */
+  recordPage(path: string, params: Record<string, string>): void {
+    this.record("page", [path, maskParams(params)]);
+  }
+
+  /** The Graph API's answer for a path, as the SDK's calls get it. */
+  graph(path: string): unknown {
+    return this.api(path);
+  }
+
+  /** A new id of a post or an application request. */
+  newId(): string {
+    return randomBytes(6).toString("hex");
   }
 
   /** The member a token of this network belongs to, when the login service accepts it. */
@@ -83,8 +130,7 @@ export class SocialNetwork {
 
   /** One SDK call of the page: recorded, then answered as the network would. */
   answer(operation: string, args: unknown[]): unknown {
-    this.calls.push({ operation, args });
-    if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
+    this.record(operation, args);
     switch (operation) {
       case "getLoginStatus":
         return this.status();
@@ -100,6 +146,11 @@ export class SocialNetwork {
       default:
         return null;
     }
+  }
+
+  private record(operation: string, args: unknown[]): void {
+    this.calls.push({ operation, args });
+    if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
   }
 
   private status(): unknown {

@@ -43,8 +43,17 @@ export class PlayerSocialRecord {
   /** Every message up to this id has been read. */
   private readUpTo = 0;
 
+  /** Every message queued for the player, read or not, for the replies that name one by id. */
+  private readonly received: SocialMessage[] = [];
+
   queue(message: SocialMessage): void {
     this.unread.push(message);
+    this.received.push(message);
+  }
+
+  /** A message the player was sent, read or not. */
+  message(id: number): SocialMessage | undefined {
+    return this.received.find((message) => message.id === id);
   }
 
   firstUnread(): SocialMessage | undefined {

@@ -10,8 +10,10 @@ import { socialAvatarsHandlers } from "./socialAvatars";
 import { socialBaseHandlers } from "./socialBase";
 import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery";
 import { socialFeedbackHandlers } from "./socialFeedback";
+import { socialFriendsHandlers } from "./socialFriends";
 import { socialGiftsHandlers } from "./socialGifts";
 import { socialGraphicsHandlers } from "./socialGraphics";
+import { socialInAppPaymentHandlers } from "./socialInAppPayment";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
 import { socialRedeemCodeHandlers } from "./socialRedeemCode";
@@ -21,6 +23,7 @@ import { failed, type SocialHandler, type SocialHandlers, type SocialReply, Soci
 export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialBaseHandlers,
   socialRedeemCodeHandlers,
+  socialFriendsHandlers,
   socialFeedbackHandlers,
   socialLeaderboardHandlers,
   socialDailyLotteryHandlers,
@@ -29,6 +32,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialAchievementsHandlers,
   socialGiftsHandlers,
   socialGraphicsHandlers,
+  socialInAppPaymentHandlers,
 ];
 
 /** What the service reads of the server it runs in. */
@@ -69,7 +73,18 @@ export class SocialService {
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
     const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
     const now = () => this.host.now?.() ?? Date.now();
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo, now });
+    const isSignedIn = (playerId: number) => this.isSignedIn(playerId);
+    const call = {
+      player,
+      args,
+      accounts: this.host.accounts,
+      world: this.host.world,
+      origin,
+      pushTo,
+      now,
+      isSignedIn,
+    };
+    return handler(call);
   }
 
   private pushTo(playerId: number, xml: string): boolean {
@@ -80,6 +95,13 @@ export class SocialService {
       pushed = true;
     }
     return pushed;
+  }
+
+  private isSignedIn(playerId: number): boolean {
+    for (const session of this.host.liveSessions()) {
+      if (!session.guest && !session.takenElsewhere && session.playerId === String(playerId)) return true;
+    }
+    return false;
   }
 
   /** Queues a social message for a player by login, as the control route asks. */

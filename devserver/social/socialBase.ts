@@ -129,7 +129,10 @@ function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string,
     id: subject.playerId,
     name: SocialRecords.of(call.world).player(subject.login).displayName ?? subject.displayName,
     nick: subject.nickName,
-    avatar: { normal: avatarAddress(call, subject.playerId, subject.login) },
+    avatar: {
+      normal: avatarAddress(call, subject.playerId, subject.login),
+      large: avatarAddress(call, subject.playerId, subject.login),
+    },
     balance: subject.playCash,
     realBalance: 0,
     level: level.number,
@@ -172,7 +175,7 @@ function shortRecord(call: SocialCall, playerId: number): Record<string, unknown
 }
 
 /** The avatar picture the server serves for the player (the stock one he applied, if any), on the origin asked. */
-function avatarAddress(call: SocialCall, playerId: number, login?: string): string {
+export function avatarAddress(call: SocialCall, playerId: number, login?: string): string {
   const picture = (login === undefined ? undefined : appliedAvatarOf(call.world, login)) ?? playerId;
   return new URL(`${SERVICE_PATHS.avatarPictures}${picture}.png`, call.origin).toString();
 }

@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve } from "node:path";
 import type { World } from "../World";
+import { serveDeviceNetwork } from "./deviceNetworkPages";
 import { SocialNetwork } from "./SocialNetwork";
 
 export const SOCIAL_NETWORK_PREFIX = "/social-network/";
@@ -22,6 +23,7 @@ export async function serveSocialNetwork(
   readBody: BodyReader,
 ): Promise<void> {
   const method = request.method ?? "GET";
+  if (serveDeviceNetwork(request, response, path, world)) return;
   if (SDK_PATHS.has(path) && method === "GET") {
     response.writeHead(200, { "content-type": "text/javascript; charset=utf-8", "cache-control": "no-store" });
     response.end(readFileSync(SDK_FILE, "utf8"));

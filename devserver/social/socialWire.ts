@@ -49,6 +49,8 @@ export interface SocialCall {
   pushTo?(playerId: number, xml: string): boolean;
   /** The server's clock; the device's when the call is made without one. */
   now?(): number;
+  /** Whether the player has a live member session. */
+  isSignedIn?(playerId: number): boolean;
 }
 
 export type SocialHandler = (call: SocialCall) => SocialReply;

@@ -168,6 +168,10 @@ describe("the design and the viewport", () => {
     const root = document.documentElement.style;
     expect([root.position, root.width, root.height]).toEqual(["absolute", "1624px", "750px"]);
     expect(document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toContain("initial-scale=0.5");
+    // The player may zoom in.
+    expect(document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).not.toMatch(
+      /user-scalable|maximum-scale/,
+    );
   });
 
   it("leaves the page's own viewport on other devices", () => {

@@ -38,8 +38,8 @@ const LOADER_ARTWORK_PROPERTY = "--loader-artwork";
 
 const IPHONE = /iphone/i;
 const MAX_IPHONE_PIXEL_RATIO = 2;
-const IPHONE_VIEWPORT =
-  "user-scalable=no, width=device-width, initial-scale=0.5, minimum-scale=0.5, maximum-scale=0.5, target-densityDpi=device-dpi";
+/** Half scale at device density; the player may still zoom in (no upper bound, no ban on zooming). */
+const IPHONE_VIEWPORT = "width=device-width, initial-scale=0.5, minimum-scale=0.5, target-densityDpi=device-dpi";
 
 export interface LoaderSettings {
   /** The host name of the social network's canvas page; empty when the build has none. */

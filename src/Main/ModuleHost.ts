@@ -8,6 +8,7 @@ import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { CredentialStore } from "../platform/CredentialStore";
 import type { KeyValueStorage } from "../platform/KeyValueStorage";
+import type { PlatformBridges } from "../platform/PlatformBridges";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
@@ -106,6 +107,13 @@ export interface ModuleImages {
   cardPictureAddress(cardName: string): string;
 }
 
+/** The platform the client runs on, as the device bridge reports it. */
+export interface ModuleDevice {
+  isAndroid(): boolean;
+  isiOS(): boolean;
+  isNative(): boolean;
+}
+
 export interface ModuleHost {
   readonly bus: EventEmitter;
   /** The one clock behind every timer. */
@@ -145,6 +153,10 @@ export interface ModuleHost {
   readonly storage: KeyValueStorage;
   /** The protected store of a remembered sign-in. */
   readonly credentials: CredentialStore;
+  /** The platform the client runs on. */
+  readonly device: ModuleDevice;
+  /** The device's store, offer-wall and attribution bridges; none on the web. */
+  readonly bridges: PlatformBridges;
   /** Without a name: the client runs as a web application; with one: as that known web application. */
   isWebApplication(name?: string): boolean;
   /** The page shown now. */

@@ -147,6 +147,8 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     loading: { show: () => app.loadingMessage.show(), hide: () => app.loadingMessage.hide() },
     storage: app.platform.keyValueStorage,
     credentials: app.platform.credentialStore,
+    device: app.platform.device,
+    bridges: app.platform.bridges,
     isWebApplication: (name) => app.platform.device.isWebApplication(name),
     visiblePage: () => app.pageManager?.getVisiblePage(),
     setSoundOn: (on) => app.designManager?.setSoundOn(on),

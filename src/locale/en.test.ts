@@ -114,7 +114,8 @@ purchasingTitles 3: chips_play chips_real vip
 purchaseItemNames 2: chips_play chips_real
 outOfChips 5: needMoreChips backInGame buy chips morePackages
 chargeUpDialog 6: title minimum maximum sorry notEnoughChips yourBalance
-buyChipsDialog 3: title chips goldCoins
+buyChipsDialog 6: title chips goldCoins congratulations previous next
+offerWall 3: title offers video
 onlinePros 2: title join
 proTip 1: from
 bonusCode 7: title enterCode apply successTitle chipsReceived share shareText
@@ -204,15 +205,15 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 99 sections, 980 leaves", () => {
+  it("has exactly the named keys: 105 entries and 100 sections, 986 leaves", () => {
     expect(topLevel).toHaveLength(105);
-    expect(sections).toHaveLength(99);
+    expect(sections).toHaveLength(100);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
     expect(Object.keys(en).sort()).toEqual([...topLevel, ...sections.map((s) => s.name)].sort());
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(980);
+    expect(allLeafPaths).toHaveLength(986);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

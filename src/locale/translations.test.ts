@@ -74,10 +74,10 @@ beforeAll(async () => {
 });
 
 describe("the sixteen translations", () => {
-  it("splits the English keys as the census does: 55 translated everywhere, 10 in some tables, 139 nowhere", () => {
+  it("splits the English keys as the census does: 55 translated everywhere, 10 in some tables, 140 nowhere", () => {
     expect(IN_EVERY_TABLE).toHaveLength(55);
     expect(IN_SOME_TABLES).toHaveLength(10);
-    expect(IN_NO_TABLE).toHaveLength(139);
+    expect(IN_NO_TABLE).toHaveLength(140);
   });
 
   it.each(TRANSLATIONS)("%s has the English key tree and leaf kinds", (code) => {

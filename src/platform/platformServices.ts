@@ -4,6 +4,7 @@ import { type DeviceBridge, WebDeviceBridge } from "./DeviceBridge";
 import { DeviceFacts } from "./DeviceFacts";
 import type { Timers } from "./HttpGet";
 import { type KeyValueStorage, WebKeyValueStorage } from "./KeyValueStorage";
+import { noPlatformBridges, type PlatformBridges } from "./PlatformBridges";
 import { type SystemBrowser, WebSystemBrowser } from "./SystemBrowser";
 import { TimerZeroDelayQueue } from "./TimerZeroDelayQueue";
 import { WindowMessageQueue } from "./WindowMessageQueue";
@@ -20,6 +21,8 @@ export interface PlatformServices {
   credentialStore: CredentialStore;
   zeroDelayQueue: ZeroDelayQueue;
   systemBrowser: SystemBrowser;
+  /** The device's store, offer-wall and attribution bridges; none on the web. */
+  bridges: PlatformBridges;
 }
 
 /**
@@ -27,7 +30,12 @@ export interface PlatformServices {
  * window, Chromium runs message listeners in the order they were added, so only an early queue keeps the wake-up
  * messages from the page's other listeners. The test build may have the bridge report a device platform.
  */
-export function pageServices(win: Window, timers: Timers, reportedPlatform?: string): PlatformServices {
+export function pageServices(
+  win: Window,
+  timers: Timers,
+  reportedPlatform?: string,
+  bridges: PlatformBridges = noPlatformBridges(),
+): PlatformServices {
   const deviceBridge = new WebDeviceBridge(win, timers, reportedPlatform);
   return {
     deviceBridge,
@@ -36,6 +44,7 @@ export function pageServices(win: Window, timers: Timers, reportedPlatform?: str
     credentialStore: new WebCredentialStore(win),
     zeroDelayQueue: createZeroDelayQueue(win, timers),
     systemBrowser: new WebSystemBrowser(win),
+    bridges,
   };
 }
 

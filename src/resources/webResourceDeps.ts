@@ -9,8 +9,15 @@ export function webResourceDeps(
   return {
     createImage: () => new Image(),
     createAudio: () => new Audio(),
-    createDeviceSound: () => {
-      throw new Error("No device media player on the web");
+    // The page has no media player of a device: when it runs as one (the test build's device runs), a sound
+    // plays its file through an audio element, as the device's player would.
+    createDeviceSound: (path) => {
+      const audio = new Audio(path);
+      return {
+        play: () => {
+          audio.play()?.catch(() => {});
+        },
+      };
     },
     isNative: () => device.isNative(),
     isAndroid: () => device.isAndroid(),

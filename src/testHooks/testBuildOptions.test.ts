@@ -1,5 +1,5 @@
 // The test build's switches come back as start options; the shared settings are never written.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppEvent } from "../Root/AppEvent";
 import { ConnectionConfig, type GameServerEndpoint } from "../Root/ConnectionConfig";
 import { testBuildOptions } from "./testBuildOptions";
@@ -70,5 +70,27 @@ describe("the test build's switches", () => {
     bus?.emit("client-ready");
     bus?.emit("client-ready");
     expect(opened).toEqual(["redeem-code"]);
+  });
+
+  it("open an entry page with open-entry-page when the first page shows, once", () => {
+    const options = testBuildOptions(window, "?open-entry-page=ferrow-login", ConnectionConfig);
+    const bus = options.appOptions?.createEventBus?.({ schedule: (operation) => operation() });
+    const opened: string[] = [];
+    const pageManager = { changePage: (page: string) => opened.push(page), getActivePage: () => "login" };
+    const login = document.createElement("div");
+    login.id = "login";
+    document.body.append(login);
+    options.onApplication?.({ pageManager } as never);
+    vi.useFakeTimers();
+    bus?.emit(AppEvent.APPLICATION_READY);
+    bus?.emit(AppEvent.APPLICATION_READY);
+    vi.advanceTimersByTime(200);
+    // Not over a page still coming.
+    expect(opened).toEqual([]);
+    login.classList.add("ui-page-active");
+    vi.advanceTimersByTime(50);
+    vi.useRealTimers();
+    login.remove();
+    expect(opened).toEqual(["ferrow-login"]);
   });
 });

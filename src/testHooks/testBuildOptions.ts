@@ -4,6 +4,7 @@
 import type { App, AppOptions } from "../Main/App";
 import { EventEmitter } from "../Main/EventEmitter";
 import type { LoaderOptions } from "../Main/Loader";
+import { type DeviceFakes, deviceFakes } from "../platform/fakes/deviceFakes";
 import { ManualClock } from "../platform/ManualClock";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import type { ConnectionConfigTable, GameServerEndpoint } from "../Root/ConnectionConfig";
@@ -16,6 +17,8 @@ export interface TestHooks {
   events: Array<{ name: string; args: unknown[] }>;
   /** With the "test-clock" switch: the clock of the long timers, moved on by the test. */
   clock: ManualClock | null;
+  /** With "device-platform": the fakes of the device's store, offer-wall and attribution bridges. */
+  device: DeviceFakes | null;
 }
 
 declare global {
@@ -30,6 +33,8 @@ const SOCIAL_PROFILE_READY = "client-ready";
 export type TestBuildOptions = Pick<LoaderOptions, "appOptions" | "onApplication"> & {
   /** With "device-platform=Android|iOS": the platform the page's device bridge reports, for the device paths. */
   devicePlatform?: DevicePlatformSwitch;
+  /** With "device-platform": the device's vendor bridges, as fakes. */
+  platformBridges?: DeviceFakes;
 };
 
 export type DevicePlatformSwitch = "Android" | "iOS";
@@ -49,7 +54,7 @@ export function testBuildOptions(
   connections: ConnectionConfigTable | undefined,
 ): TestBuildOptions {
   const switches = new URLSearchParams(search);
-  const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null };
+  const hooks: TestHooks = { eventBus: null, app: null, events: [], clock: null, device: null };
   // Timers of this length or more wait for the test's clock (the page timer, the online tick, the presence); with
   // 1, every timer but the zero-delay ones, so that the test moves the frame loop and the table's steps too.
   const steeredFrom = Number(switches.get("test-clock"));
@@ -57,6 +62,7 @@ export function testBuildOptions(
   const endpoints = switchedConnections(switches, connections);
   const pageAfterSignIn = switches.get("open-page");
   const dialogAfterSignIn = switches.get("open-dialog");
+  const entryPage = switches.get("open-entry-page");
   const appOptions: Partial<AppOptions> = {
     ...(timers ? { timers } : {}),
     ...(endpoints !== undefined ? { connections: endpoints } : {}),
@@ -70,17 +76,20 @@ export function testBuildOptions(
       hooks.eventBus = bus;
       if (pageAfterSignIn) openAfterSignIn(bus, () => hooks.app, pageAfterSignIn);
       if (dialogAfterSignIn) openAfterSignIn(bus, () => hooks.app, dialogAfterSignIn, true);
+      if (entryPage) openAtStart(win, bus, () => hooks.app, entryPage);
       win.__testHooks = hooks;
       return bus;
     },
   };
   const devicePlatform = DEVICE_PLATFORMS.find((name) => name === switches.get("device-platform"));
+  if (devicePlatform) hooks.device = deviceFakes(win, devicePlatform);
   return {
     appOptions,
     onApplication: (app) => {
       hooks.app = app;
     },
     ...(devicePlatform ? { devicePlatform } : {}),
+    ...(hooks.device ? { platformBridges: hooks.device } : {}),
   };
 }
 
@@ -121,6 +130,27 @@ function openAfterSignIn(bus: EventEmitter, app: () => App | null, page: string,
     signedIn = false;
     if (asDialog) app()?.pageManager?.showExternalDialog(page);
     else app()?.pageManager?.changePage(page);
+  });
+}
+
+/**
+ * With "open-entry-page=ID": once the first page shows, the page of that id opens over it, for entry pages no
+ * control leads to. The first page's own change must have ended, or it would come back over the new one.
+ */
+function openAtStart(win: Window, bus: EventEmitter, app: () => App | null, page: string): void {
+  let opened = false;
+  bus.addListener(AppEvent.APPLICATION_READY, () => {
+    if (opened) return;
+    opened = true;
+    const openWhenShown = (): void => {
+      const pages = app()?.pageManager;
+      const first = pages?.getActivePage();
+      const shown =
+        first && first !== "index" && win.document.getElementById(first)?.classList.contains("ui-page-active");
+      if (shown) pages?.changePage(page);
+      else win.setTimeout(openWhenShown, 50);
+    };
+    openWhenShown();
   });
 }
 

@@ -101,15 +101,13 @@ for (let n = 1; n <= 6; n++) {
 
 /**
  * Pictures that no catalog entry names: the avatar the build settings show before the game files load, the
- * craps felt's stake table and the felt under it as the craps style sheet names them, and the loading screen's
- * artwork (the felt at the size the loading screen shows it, a small WebP that the page preloads).
+ * craps felt's stake table as the craps style sheet names it (the felt under it is the tables' own WebP), and the
+ * loading screen's artwork (the felt at the size the loading screen shows it, a small WebP that the page preloads).
  */
 const EXTRA_IMAGES: Record<string, PictureRecipe> = {
   [LOADER_ARTWORK]: recipe(770, 398, paintFelt),
-  // The craps style sheet lays the felt under its stake table by this name; the tables draw the WebP.
-  "DeviceDefault/table.png": recipe(1538, 796, paintFelt),
   "player.png": recipe(220, 220, (ctx, w, h) => paintAvatar(ctx, w, h, "player")),
-  "craps/DeviceDefault/stake-table.png": recipe(1920, 1074, paintCrapsStakeTable),
+  "craps/DeviceDefault/stake-table.webp": recipe(1920, 1074, paintCrapsStakeTable),
 };
 
 /** Every file an entry names, over all device types; a null variant names none. */

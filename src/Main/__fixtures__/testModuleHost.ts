@@ -6,6 +6,7 @@ import { timerTurns } from "../../platform/__fixtures__/fakeServices";
 import { ManualClock } from "../../platform/ManualClock";
 import { MemoryCredentialStore } from "../../platform/MemoryCredentialStore";
 import { MemoryKeyValueStorage } from "../../platform/MemoryKeyValueStorage";
+import { noPlatformBridges, type PlatformBridges } from "../../platform/PlatformBridges";
 import { registerMessageClass } from "../../protocol/messageClasses";
 import { buildConnectionConfig } from "../../Root/ConnectionConfig";
 import { isPictureAddressAllowed } from "../../services/ImageLoader";
@@ -37,6 +38,9 @@ export interface TestModuleHost extends ModuleHost {
   readonly loadingCounts: { shown: number; hidden: number };
   /** What `visiblePage` answers, `isWebApplication` reads and the account's sign-in records. */
   readonly state: { page: string | null; webApplication: string; signIns: unknown[] };
+  /** What the device facts answer: "Web" unless the test says "Android" or "iOS". */
+  readonly platform: { name: string };
+  readonly bridges: PlatformBridges;
 }
 
 export function testModuleHost(): TestModuleHost {
@@ -59,6 +63,7 @@ export function testModuleHost(): TestModuleHost {
     loginToAuthServiceAction: (credentials, sequence) => state.signIns.push({ ...credentials, sequence }),
   };
   const loadingCounts = { shown: 0, hidden: 0 };
+  const platform = { name: "Web" };
   const loading = {
     show: () => {
       loadingCounts.shown += 1;
@@ -147,6 +152,13 @@ export function testModuleHost(): TestModuleHost {
     storage: new MemoryKeyValueStorage(),
     credentials: new MemoryCredentialStore(),
     isWebApplication: (name) => (name === undefined ? true : state.webApplication === name),
+    platform,
+    device: {
+      isAndroid: () => platform.name === "Android",
+      isiOS: () => platform.name === "iOS",
+      isNative: () => platform.name !== "Web",
+    },
+    bridges: noPlatformBridges(),
     visited,
     pagesOpened,
     loadingShown,

@@ -1,6 +1,6 @@
 // The theme's table images. Paths are relative to the design's image folder ("design/Ferrow/images/");
-// "{0}" is filled per image by the set that loads the entry. The pictures the tables draw ship as WebP (with
-// alpha, a fraction of the PNG's bytes); the avatar and the dice, which the style sheets also name, as PNG.
+// "{0}" is filled per image by the set that loads the entry. The pictures ship as WebP (with alpha, a fraction of
+// the PNG's bytes), the dice that the craps style sheet also names included; the default avatar stays PNG.
 import type { ImageCatalogShape, ImageVariants } from "../../resources/catalogShapes";
 
 export type { ImageCatalogShape, ImageVariants };
@@ -57,7 +57,7 @@ export const ImageCatalog: ImageCatalogShape = {
     avatarCircleBaccarat: same("baccarat/DeviceDefault/avatar-circle.webp"),
     ...numbered("sitDownButtonCraps", (n) => `craps/DeviceDefault/sit-down-${n}.webp`),
     diceShadow: same("craps/dice/shadow.webp"),
-    ...numbered("dice", (n) => `craps/dice/${n}.png`),
+    ...numbered("dice", (n) => `craps/dice/${n}.webp`),
   },
   localeElements: {},
 };

@@ -6,6 +6,7 @@ import { mergeDesignTables } from "./designTables";
 import { installTableTheme } from "./installTableTheme";
 import { installLevelRing } from "./levelRing";
 import { FerrowLogin } from "./pages/FerrowLogin";
+import { Friends } from "./pages/Friends";
 import { Lobby } from "./pages/Lobby";
 import { Login } from "./pages/Login";
 import { ProfileOverview } from "./pages/ProfileOverview";
@@ -13,6 +14,7 @@ import { installPageLayout } from "./pages/pageLayout";
 import { Registration } from "./pages/Registration";
 import { TableSessionPanelView } from "./panelViews/TableSessionPanelView";
 import { ThemeAchievements } from "./social/ThemeAchievements";
+import { ThemeFriends, ThemeFriendsViewModel } from "./social/ThemeFriends";
 import { ThemeGiftsViewModel } from "./social/ThemeGiftsViewModel";
 import { ThemeLeaderBoardViewModel } from "./social/ThemeLeaderBoardViewModel";
 import { ThemePlayerProfile } from "./social/ThemePlayerProfile";
@@ -22,19 +24,21 @@ import { installLobbyTheme } from "./viewModels/installLobbyTheme";
 
 mergeDesignTables();
 
-Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview, Lobby });
+Object.assign(DesignLayer.views.pageEvents, { Login, FerrowLogin, Registration, ProfileOverview, Lobby, Friends });
 Object.assign(DesignLayer.views.behaviors.panelViews, {
   TableSession: TableSessionPanelView,
   PublicProfile: ThemePublicProfileView,
   SocialAvatars: ThemeSocialAvatarsView,
   SocialAvatarsViewModel: ThemeSocialAvatarsViewModel,
   LeaderBoardViewModel: ThemeLeaderBoardViewModel,
+  FriendsViewModel: ThemeFriendsViewModel,
 });
 // The social base's classes of these names take the theme's in the module registry.
 Object.assign(DesignLayer.controllers, {
   PlayerProfile: ThemePlayerProfile,
   Achievements: ThemeAchievements,
   GiftsViewModel: ThemeGiftsViewModel,
+  Friends: ThemeFriends,
 });
 installPageLayout();
 installLevelRing();

@@ -10,6 +10,8 @@ import { templateCatalog } from "./ferrowTemplates";
 import { listenForJackpots } from "./listeners/jackpotListener";
 import { installGuestLogin } from "./pages/guestLogin";
 import { installMenuProfileTheme, type MenuProfileRoot } from "./viewModels/menuProfileTheme";
+import { type ReducingRoot, registerReducedViewModels } from "./viewModels/reducedViewModels";
+import { installStatusActions, type StatusRoot } from "./viewModels/statusActions";
 
 /** The theme's design, for the client's start to hand on. */
 export function installFerrowDesign(): InstalledDesign {
@@ -24,10 +26,15 @@ export function installFerrowDesign(): InstalledDesign {
   return design;
 }
 
-type StartScreens = MenuProfileRoot & { account?: Partial<AccountViewModel> };
+type StartScreens = MenuProfileRoot & StatusRoot & ReducingRoot & { account?: Partial<AccountViewModel> };
 
-/** The theme's members of the screens the root builds at the start: the menu's, the profile's, the guest sign-in. */
+/**
+ * The theme's members of the screens the root builds at the start: the pages before sign-in bound to records of
+ * their own, the menu's, the profile's, the guest sign-in and the status page's buttons.
+ */
 function installStartScreens(root: StartScreens, browser: SystemBrowser): void {
+  registerReducedViewModels(root, false);
   installMenuProfileTheme(root, browser);
   if (root.account) installGuestLogin(root.account);
+  installStatusActions(root);
 }

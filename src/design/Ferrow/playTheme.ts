@@ -8,6 +8,7 @@ import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
 import { RootViewModel } from "../../Root/RootViewModel";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
+import { registerReducedViewModels } from "./viewModels/reducedViewModels";
 import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
 
 export const playTheme: PlayTheme = {
@@ -16,6 +17,8 @@ export const playTheme: PlayTheme = {
     if (!(root instanceof RootViewModel)) return;
     if (hasLobbyScreens(root)) installLobbyViewModels(root, screens);
     if (hasTablesSnap(root)) installTablesSnapTheme(root, screens);
+    // Again, now with the lobby's screens and the modules' members.
+    registerReducedViewModels(root, true);
   },
 };
 

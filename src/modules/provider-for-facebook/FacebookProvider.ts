@@ -2,6 +2,7 @@
 // Facebook side of sharing, inviting, friends, likes and payments.
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import type { ModuleHost } from "../../Main/ModuleHost";
+import type { OAuthProviderConfig } from "../../platform/ImplicitGrantClient";
 import { AppEvent, type ShareRecord } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import type { FacebookWrapper, WrapperCallback } from "./FacebookWrapper";
@@ -24,6 +25,12 @@ export interface FacebookSettings {
   initParamsFB: Readonly<Record<string, unknown>>;
   redirectURI: string;
   canDoHiddenRequest: boolean;
+  /** The network's web address, before the paths of its dialogs and pages ("dialog/feed", "logout.php"). */
+  webAddress: string;
+  /** The network's Graph address, before the version and the path. */
+  graphAddress: string;
+  /** Handed to the OAuth bridge under the provider's name; the authorization is the web address's "dialog/oauth". */
+  oauthConfig: OAuthProviderConfig;
   /** The page the like button likes; unset, there is no like button. */
   LikePageURL?: string;
 }
@@ -34,7 +41,7 @@ export interface FacebookPermissions {
 }
 
 /** What the account offers for a registration through the network; the core account has no such operation. */
-interface RegisteringAccount {
+export interface RegisteringAccount {
   socialRegistrationAction?: (profile: Readonly<Record<string, unknown>>) => void;
 }
 
@@ -90,6 +97,11 @@ export class FacebookProvider {
   /** Starts the provider; a tap on any present or later element of the selector starts a login. */
   initLoginButton(selector: string): void {
     this.init();
+    this.bind(selector);
+  }
+
+  /** A tap (or Enter) on any present or later element of the selector, while the provider is ready, starts a login. */
+  bind(selector: string): void {
     const doc = this.host.document();
     if (!doc || this.buttonBound) return;
     this.buttonBound = true;
@@ -98,7 +110,7 @@ export class FacebookProvider {
       if (!(target instanceof Element) || !target.closest(selector)) return;
       if (event instanceof KeyboardEvent && event.key !== "Enter" && event.key !== " ") return;
       event.preventDefault();
-      if (!this.wrapper.isInited) return;
+      if (!this.isInited()) return;
       this.host.bus.emitAsync(FacebookEvent.FACEBOOK_LOGIN);
       this.startLogin();
     };
@@ -152,6 +164,11 @@ export class FacebookProvider {
   }
 
   logout(_userData?: unknown): void {}
+
+  /** A share wish of the social sign-in bridge, with the user data of the login in force. */
+  shareFor(data: ShareRecord | null | undefined, _userData?: unknown): void {
+    this.share(data);
+  }
 
   share(data: ShareRecord | null | undefined, success?: WrapperCallback, failure?: WrapperCallback): void {
     const { appURL, appName, appDescription } = this.settings;
@@ -231,7 +248,7 @@ function memberOf(value: unknown, name: string): unknown {
   return typeof value === "object" && value !== null ? Reflect.get(value, name) : undefined;
 }
 
-function registrationProfile(profile: unknown): Record<string, unknown> {
+export function registrationProfile(profile: unknown): Record<string, unknown> {
   return {
     provider: FACEBOOK_PROVIDER_NAME,
     nickName: memberOf(profile, "first_name"),

@@ -49,6 +49,9 @@ export function initFacebookSnippets(host: ModuleHost): void {
 
 export class ProviderForFacebook implements ModuleInitializer {
   FacebookProvider: FacebookProvider | null = null;
+  /** Settles once the provider is there: on a device its code loads apart from the start file. */
+  providerReady: Promise<void> = Promise.resolve();
+  private loginPageReady = false;
   FacebookLoginRelayController: FacebookLoginRelay | null = null;
 
   constructor(
@@ -66,14 +69,18 @@ export class ProviderForFacebook implements ModuleInitializer {
     bus.addListener(FacebookEvent.FACEBOOK_LOGIN_START, () => this.FacebookProvider?.startLogin(), this);
     bus.addListener(
       pageEventName(PageId.LOGIN, PageHook.INIT),
-      () => this.FacebookProvider?.initLoginButton(FacebookSelectors.FACEBOOK_BUTTON_LOGIN),
+      () => {
+        this.loginPageReady = true;
+        this.FacebookProvider?.initLoginButton(FacebookSelectors.FACEBOOK_BUTTON_LOGIN);
+      },
       this,
     );
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.FacebookProvider?.logout(), this);
 
     const settings = this.settings();
+    const native = !this.host.isWebApplication();
     const config = {
-      ...settings.initParamsFB,
+      ...(native ? {} : settings.initParamsFB),
       appId: settings.appId,
       version: settings.version,
       loginDelay: settings.loginDelay,
@@ -84,7 +91,15 @@ export class ProviderForFacebook implements ModuleInitializer {
       sdkAddress: (debug) => this.sdkAddress(debug),
       warn: (text) => console.warn(text),
     });
-    this.FacebookProvider = new FacebookProvider(this.host, wrapper, config, perms, settings);
+    if (native) {
+      this.providerReady = import("./NativeFacebookProvider").then(({ NativeFacebookProvider }) => {
+        this.FacebookProvider = new NativeFacebookProvider(this.host, wrapper, config, perms, settings);
+        // The login page may have started while the code loaded.
+        if (this.loginPageReady) this.FacebookProvider.initLoginButton(FacebookSelectors.FACEBOOK_BUTTON_LOGIN);
+      });
+    } else {
+      this.FacebookProvider = new FacebookProvider(this.host, wrapper, config, perms, settings);
+    }
     const Relay = this.host.classes.getClass("appControllers", FACEBOOK_LOGIN_RELAY) ?? FacebookLoginRelay;
     this.FacebookLoginRelayController = new Relay(this.host);
   }
@@ -100,8 +115,9 @@ export class ProviderForFacebook implements ModuleInitializer {
     );
     bus.addListener(
       SocialAuthorizationEvent.CURRENT_CLIENT_SHARE,
-      (name, share) => {
-        if (ours(name)) provider()?.share(share);
+      (name, share, userData) => {
+        if (!ours(name)) return;
+        provider()?.shareFor(share, userData);
       },
       this,
     );
@@ -157,6 +173,13 @@ export class ProviderForFacebook implements ModuleInitializer {
       appURL: this.resolve(settings.appURL),
       redirectURI: this.resolve(settings.redirectURI),
       itemOgUrl: this.resolve(settings.itemOgUrl),
+      webAddress: this.resolve(settings.webAddress),
+      graphAddress: this.resolve(settings.graphAddress),
+      oauthConfig: {
+        ...settings.oauthConfig,
+        redirect_uri: this.resolve(settings.oauthConfig.redirect_uri),
+        authorization: this.resolve(settings.oauthConfig.authorization),
+      },
     };
   }
 

@@ -16,9 +16,15 @@ import {
 /** The game's web address, which the invitation names. */
 const GAME_ADDRESS = "https://www.ferrow-games.example/";
 
+// The application's public id; a deployment sets its own.
+const APP_ID = "100000000000001";
+const REDIRECT_URI = "/social-network/redirect";
+/** The network's web and Graph addresses; the local server serves stand-ins of its own there. */
+const NETWORK_WEB_ADDRESS = "/social-network/www/";
+const NETWORK_GRAPH_ADDRESS = "/social-network/graph/";
+
 export const facebookSettings: FacebookSettings = {
-  // The application's public id; a deployment sets its own.
-  appId: "100000000000001",
+  appId: APP_ID,
   version: "v2.0",
   loginDelay: 3000,
   isFacebokkApp: false,
@@ -31,8 +37,16 @@ export const facebookSettings: FacebookSettings = {
   permsFeed: "publish_stream",
   fieldsRegistration: "first_name,last_name,middle_name,email",
   initParamsFB: { status: true, cookie: true, xfbml: true, oauth: true },
-  redirectURI: "/social-network/redirect",
+  redirectURI: REDIRECT_URI,
   canDoHiddenRequest: false,
+  webAddress: NETWORK_WEB_ADDRESS,
+  graphAddress: NETWORK_GRAPH_ADDRESS,
+  oauthConfig: {
+    client_id: APP_ID,
+    redirect_uri: REDIRECT_URI,
+    authorization: `${NETWORK_WEB_ADDRESS}dialog/oauth`,
+    presenttoken: "qs",
+  },
 };
 
 /** The SDK's files for the locale "en_US"; the local server serves a stand-in of its own there. */

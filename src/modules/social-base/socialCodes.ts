@@ -111,6 +111,7 @@ export const SocialDialogType = Object.freeze({
 
 /** The module ids by which modules find each other through the host. */
 export const ModuleId = Object.freeze({
+  NATIVE_OAUTH: "module.native-oauth",
   SOCIAL_BASE: "module.social-base",
   REDEEM_CODE: "module.social-redeem-code",
   RESTORE_PASSWORD: "module.restore-password",
@@ -127,4 +128,6 @@ export const ModuleId = Object.freeze({
   LEADERBOARD: "module.social-leaderboard",
   FEEDBACK: "module.social-feedback",
   SOCIAL_GRAPHICS: "module.social-graphics",
+  FRIENDS: "module.social-friends",
+  IN_APP_PAYMENT: "module.social-inapp-payment",
 } as const);

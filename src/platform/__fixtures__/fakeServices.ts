@@ -5,6 +5,7 @@ import { FakeDeviceBridge } from "../FakeDeviceBridge";
 import { hostTimers, type Timers } from "../HttpGet";
 import { MemoryCredentialStore } from "../MemoryCredentialStore";
 import { MemoryKeyValueStorage } from "../MemoryKeyValueStorage";
+import { noPlatformBridges } from "../PlatformBridges";
 import type { PlatformServices } from "../platformServices";
 import { TimerZeroDelayQueue } from "../TimerZeroDelayQueue";
 import type { ZeroDelayQueue } from "../ZeroDelayQueue";
@@ -18,6 +19,7 @@ export function fakeServices(parts: Partial<PlatformServices> = {}, timers: Time
     credentialStore: new MemoryCredentialStore(),
     zeroDelayQueue: timerTurns(timers),
     systemBrowser: { open: () => {}, openAppLink: () => false },
+    bridges: noPlatformBridges(),
     ...parts,
   };
 }

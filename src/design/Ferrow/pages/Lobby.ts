@@ -1,7 +1,10 @@
 // The theme's lobby page: the level ring shows the player's share of the current level each time the lobby is
-// ready, and again whenever the experience changes.
+// ready, and again whenever the experience changes; the Friends tile's count of buddies online is asked again
+// at every periodic tick.
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
+import { ModuleId } from "../../../modules/social-base/socialCodes";
+import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { PageId } from "../../../Root/PageId";
 import { levelPercent } from "../levelRing";
 
@@ -31,6 +34,12 @@ export class Lobby extends PageEvents {
     this.drawRing(source);
     return true;
   }
+
+  override onPeriodic = (): boolean => {
+    const friends = this.pageManager.screens.module?.(ModuleId.FRIENDS);
+    if (friends instanceof SocialFeatureFriends) friends.FriendsController?.getOnlineFriendsCountAction();
+    return true;
+  };
 
   private drawRing(source: LevelSource): void {
     const percent = levelPercent(source.experience(), source.levelBounds());

@@ -52,6 +52,14 @@ describe("the theme's page box", () => {
       box: [1024, 2048 / 3, 0, 128 / 3],
     },
     { name: "exactly 3:2 takes the narrow branch", window: [960, 640], stored: [960, 640], box: [960, 640, 0, 0] },
+    { name: "a phone held sideways: the whole width", window: [844, 390], stored: [844, 390], box: [844, 390, 0, 0] },
+    { name: "a small phone held sideways", window: [640, 360], stored: [640, 360], box: [640, 360, 0, 0] },
+    {
+      name: "just over a phone's height: bands again",
+      window: [1000, 481],
+      stored: [1000, 481],
+      box: [721.5, 481, 139.25, 0],
+    },
     {
       name: "a stored screen taller than the window does not push the page out of it",
       window: [1280, 720],

@@ -1,6 +1,7 @@
-// The theme lays every page out as its 960 by 640 design screen, fitted into the window and centred in it. The
-// base size is the device screen on iOS and the current window elsewhere: the screen box stored at the first
-// stretch is kept, but a page sized from it overflowed the window after a resize or a turn of the device.
+// The theme lays every page out as its 960 by 640 design screen, fitted into the window and centred in it; a phone
+// held sideways gives its page the whole width. The base size is the device screen on iOS and the current window
+// elsewhere: the screen box stored at the first stretch is kept, but a page sized from it overflowed the window
+// after a resize or a turn of the device.
 import type { ScreenSize } from "../../../controllers/DesignManager";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { type LayoutUtilsDeps, layoutUtils, type PageBox } from "../../../MVVM/pageEvents/layoutUtils";
@@ -29,6 +30,11 @@ export interface PageLayoutDeps {
 /** iPhones lay the page out at half scale, so their screen is counted in device pixels up to this ratio. */
 const MAX_IPHONE_PIXEL_RATIO = 2;
 const IPHONE_MARK = /iphone/i;
+/**
+ * A window at most this tall and wider than the design is a phone held sideways: its page takes the whole width,
+ * since bands left and right would take a fifth of a screen that has no room to spare. Taller windows keep them.
+ */
+export const PHONE_LANDSCAPE_MAX_HEIGHT = 480;
 
 function isScreenStore(value: unknown): value is ScreenStore {
   if (typeof value !== "object" || value === null) return false;
@@ -81,7 +87,7 @@ export class PageLayout {
     let width: number;
     let height: number;
     if (winW / winH > ratio) {
-      width = winH * ratio;
+      width = winH <= PHONE_LANDSCAPE_MAX_HEIGHT ? winW : winH * ratio;
       height = c;
     } else {
       height = winW / ratio;

@@ -1,0 +1,38 @@
+// The theme's buddies: the list reply reaches the module only with a code of 0, and the selected buddy gets the
+// display fields of the theme's information panel (short money texts, the level caption, the best hand).
+
+import type { SocialReply } from "../../../modules/social-base/socialReplies";
+import { Friends } from "../../../modules/social-friends/Friends";
+import { FriendsViewModel } from "../../../modules/social-friends/FriendsViewModel";
+import type { BuddyProfile, BuddyRecord } from "../../../modules/social-friends/friendRecords";
+import { MoneyType } from "../../../Root/enums/MoneyType";
+
+export class ThemeFriends extends Friends {
+  override onFriends(reply: SocialReply<BuddyRecord[]> | null, callbackData: unknown): void {
+    // Compared as a value: a code the service sent as the text "0" counts too.
+    if (reply && Number(reply.code) === 0) super.onFriends(reply, callbackData);
+  }
+}
+
+export class ThemeFriendsViewModel extends FriendsViewModel {
+  protected override onSelectedFriendInfo(profile: BuddyProfile | null): void {
+    super.onSelectedFriendInfo(profile);
+    if (profile) this.decorate(profile);
+  }
+
+  /** Written into the record in place; the best hand only from the card codes, never the service's text. */
+  protected decorate(profile: BuddyProfile): void {
+    const formats = this.host.formats;
+    const money = (value: unknown) => formats.getMoneyString(wholeNumber(value), MoneyType.PLAY_MONEY, true);
+    profile.bestHand = this.host.templates.getBestHandString(profile.bestHandCards ?? "");
+    profile.cropHighestChipLevel = money(profile.highestChipLevel);
+    profile.cropBiggestPotWon = money(profile.biggestPotWon);
+    profile.cropFreeChips = money(profile.balance);
+    profile.levelLabel = `${String(profile.level ?? "")}-${String(profile.levelName ?? "")}`;
+  }
+}
+
+function wholeNumber(value: unknown): number {
+  const number = Math.trunc(Number(value));
+  return Number.isFinite(number) ? number : 0;
+}

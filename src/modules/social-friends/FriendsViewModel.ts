@@ -1,0 +1,162 @@
+// The root's `friends` member: the buddy lists a page at a time, the online count of the lobby's Friends tile,
+// the selected buddy's profile with the table the buddy sits at, and the opener of that table.
+import ko, { type Observable, type ObservableArray } from "knockout";
+import { PagedList } from "../../Helpers/PagedList";
+import type { ModuleHost } from "../../Main/ModuleHost";
+import { numberOf, textOf } from "../../network/replies";
+import { AppEvent } from "../../Root/AppEvent";
+import { format } from "../../Root/textFunctions";
+import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf } from "./friendRecords";
+
+/** What the view-model asks of the controller. */
+export interface FriendsActions {
+  getFriendInfoAction(id: unknown): void;
+  getFriendCurrentTableAction(id: unknown): void;
+  removeFriendAction(profile: BuddyRecord): void;
+  inviteAction(): boolean;
+}
+
+const TABLE_CAPTION = "{0} ({1})";
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+const SERVICE_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+interface LobbyOpener {
+  openTable(table: BuddyTable): void;
+}
+interface StakesSource {
+  getStakes(table: BuddyTable): string;
+}
+
+export class FriendsViewModel {
+  readonly friendsList = new PagedList<BuddyRecord>();
+  readonly onlineFriendsList = new PagedList<BuddyRecord>();
+  readonly onlineFriendsCount: Observable<number> = ko.observable(0);
+  readonly selectedFriendInfo: Observable<BuddyProfile | null> = ko.observable<BuddyProfile | null>(null);
+  readonly selectedFriendInfoId: Observable<number | null> = ko.observable<number | null>(null);
+
+  constructor(
+    protected readonly host: ModuleHost,
+    protected readonly actions: () => FriendsActions | null,
+  ) {
+    this.selectedFriendInfo.subscribe((profile) => this.onSelectedFriendInfo(profile));
+    host.bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.onClientLogout(), this);
+  }
+
+  setFriendsList(isOnline: boolean, list: readonly BuddyRecord[], total: number): void {
+    const rows = list.map((record) => this.prepareRecord(record));
+    if (isOnline) {
+      this.onlineFriendsList.set(rows, total);
+      this.onlineFriendsCount(rows.length);
+    } else {
+      this.friendsList.set(rows, total);
+      this.selectedFriendInfo(null);
+    }
+  }
+
+  /** The caption of a buddy's table: its name and its stakes. */
+  getTableData = (table: BuddyTable | null | undefined): string => {
+    if (!table) return "";
+    const filters = this.root()?.lobbyTablesFilters as Partial<StakesSource> | undefined;
+    const stakes = typeof filters?.getStakes === "function" ? filters.getStakes(table) : "";
+    return format(TABLE_CAPTION, textOf(table.name), stakes);
+  };
+
+  /** Through the lobby's opener, with its open-table checks; a letter game code becomes its character code. */
+  openTable = (table: BuddyTable | null | undefined): void => {
+    if (!table || idOf(table) === undefined) return;
+    const lobby = this.root()?.lobby as Partial<LobbyOpener> | undefined;
+    if (typeof lobby?.openTable !== "function") return;
+    lobby.openTable({ ...table, id: idOf(table), gameType: gameTypeCode(table.gameType) });
+  };
+
+  setCurrentTableToSelectedFriend(table: BuddyTable | null | undefined, friendId: number): void {
+    const selected = this.selectedFriendInfo();
+    if (!selected || this.selectedFriendInfoId() !== friendId) return;
+    const tables = selected.tablesArray as ObservableArray<BuddyTable> | undefined;
+    tables?.(table ? [table] : []);
+  }
+
+  isSelected = (record: BuddyRecord | null | undefined): boolean => {
+    const id = idOf(record);
+    return id !== undefined && id === this.selectedFriendInfoId();
+  };
+
+  getFriendInfo = (record: BuddyRecord | null | undefined): void => {
+    const id = idOf(record);
+    if (id !== undefined) this.actions()?.getFriendInfoAction(id);
+  };
+
+  removeFriend = (record: BuddyRecord | null | undefined): void => {
+    if (record && idOf(record) !== undefined) this.actions()?.removeFriendAction(record);
+  };
+
+  inviteFriends = (): void => {
+    this.actions()?.inviteAction();
+  };
+
+  loadMoreFriends = (): void => {
+    this.friendsList.growPage();
+  };
+
+  onClientLogout(): void {
+    this.friendsList.set([], 0);
+    this.setFriendsList(true, [], 0);
+  }
+
+  /** The module's preparation of a selected buddy; a theme subscribes after it to add its display fields. */
+  protected onSelectedFriendInfo(profile: BuddyProfile | null): void {
+    const id = idOf(profile);
+    if (!profile || id === undefined) {
+      this.selectedFriendInfoId(null);
+      return;
+    }
+    profile.avatarSrc = this.picture(profile.avatar?.large);
+    profile.registerDate = registerDateText(profile.registerDate);
+    // The service's card list stays apart; only the client's own markup goes under `bestHand`.
+    profile.bestHandCards = typeof profile.bestHand === "string" ? profile.bestHand : "";
+    profile.bestHand = this.host.templates.getBestHandString(profile.bestHandCards);
+    profile.tablesArray = ko.observableArray<BuddyTable>([]);
+    profile.openTable = this.openTable;
+    profile.getTableData = this.getTableData;
+    this.selectedFriendInfoId(id);
+    this.actions()?.getFriendCurrentTableAction(id);
+  }
+
+  protected prepareRecord(record: BuddyRecord): BuddyRecord {
+    record.tablesArray = ko.observableArray<BuddyTable>(record.currentTable ? [record.currentTable] : []);
+    record.avatarSrc = this.picture(record.avatar?.normal);
+    record.openTable = this.openTable;
+    record.getTableData = this.getTableData;
+    record.locale = this.root()?.locale;
+    return record;
+  }
+
+  protected root(): Record<string, unknown> | null {
+    return this.host.root();
+  }
+
+  private picture(address: unknown): string {
+    return typeof address === "string" && address !== "" && this.host.images.isPictureAllowed(address)
+      ? address
+      : this.host.defaultAvatarUrl();
+  }
+}
+
+/** A game code as the lobby reads it: a number, a numeric text, or the character code of a letter ("H" is 72). */
+export function gameTypeCode(gameType: unknown): unknown {
+  if (typeof gameType === "number") return gameType;
+  const text = textOf(gameType).trim();
+  if (text === "") return gameType;
+  const number = numberOf(text);
+  return Number.isFinite(number) ? number : text.charCodeAt(0);
+}
+
+/** "2014-03-05 10:00:00" as "Mar.5, 2014"; a text of another form is shown as it came. */
+export function registerDateText(value: unknown): string {
+  const text = textOf(value);
+  const match = SERVICE_DATE.exec(text);
+  if (!match) return text;
+  const [, year, month, day] = match;
+  const name = MONTHS[Number(month) - 1];
+  return name ? `${name}.${Number(day)}, ${year}` : text;
+}

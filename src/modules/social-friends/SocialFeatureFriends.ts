@@ -1,0 +1,150 @@
+// The buddies module's main object: its sender over the social service with the reply map, the controller and
+// its view, the buddies page, and the bus listeners that load the lists, add the dialog buttons and take the
+// buddy messages over from the social base.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import { AppEvent } from "../../Root/AppEvent";
+import type { SocialDialogs } from "../social-base/SocialDialogs";
+import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { route } from "../social-base/SocialReceiver";
+import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
+import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { readNothing } from "../social-base/socialReplies";
+import { Friends, FriendsModel } from "./Friends";
+import { friendsPageClass } from "./FriendsPage";
+import { FriendsView } from "./FriendsView";
+import type { FriendsViewModel } from "./FriendsViewModel";
+import {
+  FRIENDS,
+  FRIENDS_MEMBER,
+  FriendsDefaults,
+  type FriendsSettings,
+  friendsServiceNames as Names,
+} from "./friendCodes";
+import { readBuddyList, readBuddyProfile, readBuddyTable, readCount } from "./friendRecords";
+
+declare module "../../Main/AppBridge" {
+  interface AppControllerClasses {
+    Friends: typeof Friends;
+  }
+  interface PanelViewClasses {
+    Friends: typeof FriendsView;
+    FriendsViewModel: typeof FriendsViewModel;
+  }
+}
+
+export class SocialFeatureFriends implements ModuleInitializer {
+  serviceProxy: SocialServiceProxy | null = null;
+  FriendsController: Friends | null = null;
+
+  constructor(
+    readonly host: ModuleHost,
+    readonly module: ModuleObject,
+  ) {}
+
+  settings(): FriendsSettings {
+    return { ...FriendsDefaults, ...(this.module.config as Partial<FriendsSettings>) };
+  }
+
+  extractClasses(): void {
+    this.module.views.pageEvents ??= {};
+    this.module.views.pageEvents.Friends = friendsPageClass({
+      host: this.host,
+      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
+      controller: () => this.FriendsController,
+      viewModel: () => this.viewModel(),
+    });
+  }
+
+  initialize(): void {
+    const controller = () => this.FriendsController;
+    const loaded = () => this.FriendsController?.view.drawFriendsNotLoaded();
+    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+      [Names.GET_FRIENDS]: route(readBuddyList, (reply, data) => controller()?.onFriends(reply, data), loaded),
+      [Names.GET_ONLINE_FRIENDS]: route(readBuddyList, (reply) => controller()?.onOnlineFriends(reply), loaded),
+      [Names.GET_ONLINE_FRIENDS_COUNT]: route(readCount, (reply) => controller()?.onOnlineFriendsCount(reply)),
+      [Names.GET_FRIEND_TABLE]: route(
+        readBuddyTable,
+        (reply, data) => controller()?.onFriendCurrentTable(reply, data),
+        loaded,
+      ),
+      [Names.FRIEND_INFO]: route(readBuddyProfile, (reply) => controller()?.onFriendInfo(reply), loaded),
+      [Names.REMOVE_FRIEND]: route(readNothing, (reply) => controller()?.onRemoveFriend(reply)),
+      [Names.SEND_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onSendFriendRequest(reply)),
+      [Names.ACCEPT_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onAcceptFriendRequest(reply)),
+      [Names.DECLINE_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onDeclineFriendRequest(reply)),
+    });
+    const proxy = this.serviceProxy;
+    const Controller = this.host.classes.getClass("appControllers", FRIENDS) ?? Friends;
+    const View = this.host.classes.getClass("panelViews", FRIENDS) ?? FriendsView;
+    this.FriendsController = new Controller({
+      host: this.host,
+      send: (kind, params, data) => proxy.send(kind, params, data),
+      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
+      settings: () => this.settings(),
+      dialogs: () => this.socialBase()?.dialogs ?? null,
+      readMessage: (id) => this.socialBase()?.PlayerProfileController?.readMessageAction(id),
+      model: new FriendsModel(),
+      view: new View(this.host, () => this.viewModel()),
+    });
+  }
+
+  subscribeToEvents(): void {
+    const bus = this.host.bus;
+    const friends = () => this.FriendsController;
+    const sheet = this.settings().moduleStyleSheet;
+    if (sheet) bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.host.loadStyleSheet(sheet), this);
+    bus.addListener(AppEvent.CLIENT_LOGOUT, () => friends()?.reset(), this);
+    bus.addListener(
+      SocialEvent.PLAYER_INFO_DIALOG,
+      (dialogId, profile) => friends()?.onPlayerInfoDialog(dialogId, profile),
+      this,
+    );
+    bus.addListener(
+      SocialEvent.CLIENT_READY,
+      () => {
+        friends()?.getOnlineFriendsCountAction();
+        friends()?.getFriendsAction(false);
+      },
+      this,
+    );
+    // A buddy message is the module's: the veto keeps the social base from marking it read.
+    bus.addListener(
+      SocialEvent.SOCIAL_MESSAGE,
+      (message) => {
+        const controller = friends();
+        if (!controller?.isAboutFriends(message.type)) return true;
+        controller.onSocialMessage(message);
+        return false;
+      },
+      this,
+    );
+    bus.addListener(
+      SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,
+      (profile) => {
+        if (profile) friends()?.onPublicProfile(profile);
+      },
+      this,
+    );
+  }
+
+  checkConnectionToSocialService(): boolean {
+    const base = this.socialBase();
+    return !!base && base.checkConnectionToSocialService();
+  }
+
+  socialBase(): SocialFeatureBase | null {
+    const base = this.host.module(ModuleId.SOCIAL_BASE);
+    return base instanceof SocialFeatureBase ? base : null;
+  }
+
+  dialogs(): SocialDialogs | null {
+    return this.socialBase()?.dialogs ?? null;
+  }
+
+  /** The root's `friends` member once the screens are built; known by its members, not its class. */
+  viewModel(): FriendsViewModel | null {
+    const member = this.host.root()?.[FRIENDS_MEMBER] as Partial<FriendsViewModel> | undefined;
+    return typeof member?.setFriendsList === "function" ? (member as FriendsViewModel) : null;
+  }
+}

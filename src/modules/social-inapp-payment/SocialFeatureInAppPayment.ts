@@ -1,0 +1,152 @@
+// The chip store module's main object: its sender over the social service with the reply map, the controller
+// and its view, the dialog's page class, the choice of the store adapter (one for the whole run, started again
+// at each CLIENT_READY) and the bus listeners.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import { AppEvent } from "../../Root/AppEvent";
+import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { route } from "../social-base/SocialReceiver";
+import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
+import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { InAppPayment } from "./InAppPayment";
+import { inAppPaymentPageClass } from "./InAppPaymentPage";
+import { InAppPaymentView } from "./InAppPaymentView";
+import { InAppPaymentViewModel } from "./InAppPaymentViewModel";
+import {
+  type InAppPaymentConfig,
+  InAppPaymentDefaults,
+  inAppPaymentServiceNames as Names,
+  StorePlatformName,
+} from "./inAppPaymentCodes";
+import { readPaymentItems, readPaymentServices, readProcessedPayments } from "./paymentReplies";
+import type { StorePlatform } from "./platforms/StorePlatform";
+import type { StorePlatformChoice } from "./platforms/storePlatforms";
+
+declare module "../../Main/AppBridge" {
+  interface AppControllerClasses {
+    InAppPayment: typeof InAppPayment;
+  }
+  interface PanelViewClasses {
+    InAppPayment: typeof InAppPaymentView;
+  }
+}
+
+export const IN_APP_PAYMENT = "InAppPayment";
+export const IN_APP_PAYMENT_MEMBER = "inAppPayment";
+
+export class SocialFeatureInAppPayment implements ModuleInitializer {
+  serviceProxy: SocialServiceProxy | null = null;
+  InAppPaymentController: InAppPayment | null = null;
+  /** The store adapter of the run, made (with its code loaded) at the first CLIENT_READY. */
+  private storePlatform: Promise<StorePlatform | null> | null = null;
+
+  constructor(
+    readonly host: ModuleHost,
+    readonly module: ModuleObject,
+  ) {}
+
+  config(): InAppPaymentConfig {
+    return { ...InAppPaymentDefaults, ...(this.module.config as Partial<InAppPaymentConfig>) };
+  }
+
+  extractClasses(): void {
+    this.module.views.pageEvents ??= {};
+    this.module.views.pageEvents[IN_APP_PAYMENT] = inAppPaymentPageClass({
+      host: this.host,
+      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
+      hasStore: () => this.platformName() !== null,
+      controller: () => this.InAppPaymentController,
+      viewModel: () => this.viewModel(),
+    });
+  }
+
+  initialize(): void {
+    const controller = () => this.InAppPaymentController;
+    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+      [Names.GET_AVAILABLE_PAYMENT_SERVICES]: route(readPaymentServices, (reply) =>
+        controller()?.onPaymentServices(reply),
+      ),
+      [Names.GET_PAYMENT_ITEMS]: route(
+        readPaymentItems,
+        (reply, data) => controller()?.onPaymentItems(reply, data),
+        (data) => controller()?.onPaymentItems(null, data),
+      ),
+      [Names.PROCESS_PAYMENT]: route(
+        readProcessedPayments,
+        (reply, data) => controller()?.onProcessPayment(reply, data),
+        (data) => controller()?.onProcessPayment(null, data),
+      ),
+    });
+    const proxy = this.serviceProxy;
+    const Controller = this.host.classes.getClass("appControllers", IN_APP_PAYMENT) ?? InAppPayment;
+    const View = this.host.classes.getClass("panelViews", IN_APP_PAYMENT) ?? InAppPaymentView;
+    this.InAppPaymentController = new Controller({
+      host: this.host,
+      send: (kind, data, callbackData) => proxy.send(kind, { data }, callbackData),
+      view: new View(this.host, () => this.viewModel()),
+      isConnected: () => this.checkConnectionToSocialService(),
+      onPaymentSwitch: (enabled) => this.viewModel()?.paymentEnabled(enabled),
+    });
+  }
+
+  subscribeToEvents(): void {
+    const bus = this.host.bus;
+    const controller = () => this.InAppPaymentController;
+    bus.addListener(SocialEvent.CLIENT_READY, () => this.onClientReady());
+    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) => controller()?.onCustomMessage(message));
+    bus.addListener(AppEvent.CLIENT_LOGOUT, () => controller()?.reset());
+    const sheet = this.config().moduleStyleSheet;
+    if (sheet) bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.host.loadStyleSheet(sheet));
+  }
+
+  /** A new start of the store: the run's one adapter, started again, and the services asked again. */
+  onClientReady(): void {
+    const controller = this.InAppPaymentController;
+    if (!controller) return;
+    this.storePlatform ??= this.getPlatform();
+    void this.storePlatform.then((platform) => {
+      controller.model.allowPayment();
+      controller.setPlatform(platform);
+      controller.initAction();
+    });
+  }
+
+  /** The adapter's name that the setting or the device asks for, tested in this order; none on the web. */
+  platformName(): StorePlatformChoice | null {
+    const setting = this.config().PaymentPlatform;
+    const device = this.host.device;
+    if (setting === StorePlatformName.AMAZON) return StorePlatformName.AMAZON;
+    if (device.isiOS() || setting === StorePlatformName.APP_STORE) return StorePlatformName.APP_STORE;
+    if (device.isAndroid() || setting === StorePlatformName.GOOGLE_PLAY) return StorePlatformName.GOOGLE_PLAY;
+    return null;
+  }
+
+  /** A new adapter of the chosen store, its code loaded first; none on the web. */
+  async getPlatform(): Promise<StorePlatform | null> {
+    const name = this.platformName();
+    if (!name) return null;
+    const { createStorePlatform } = await import("./platforms/storePlatforms");
+    return createStorePlatform(name, { bridges: this.host.bridges, bus: this.host.bus, storage: this.host.storage });
+  }
+
+  checkConnectionToSocialService(): boolean {
+    const base = this.host.module(ModuleId.SOCIAL_BASE);
+    return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
+  }
+
+  viewModel(): InAppPaymentViewModel | null {
+    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER];
+    return member instanceof InAppPaymentViewModel ? member : null;
+  }
+}
+
+/** The root's `inAppPayment` member; a tap on a package reaches the module's controller through the host. */
+export function inAppPaymentScreen(root: Record<string, unknown>, host: ModuleHost): InAppPaymentViewModel {
+  const feature = () => {
+    const found = host.module(ModuleId.IN_APP_PAYMENT);
+    return found instanceof SocialFeatureInAppPayment ? found : null;
+  };
+  return new InAppPaymentViewModel(root, host, { ...InAppPaymentDefaults }, () =>
+    feature()?.InAppPaymentController?.buyItemAction(),
+  );
+}

@@ -1,0 +1,46 @@
+// The root's `supersonic` member: the offer-wall pop-up's opening and closing, and its two tiles.
+import type { ModuleHost } from "../../Main/ModuleHost";
+import { bindOwnMethods } from "../../MVVM/viewModels/bindOwnMethods";
+import type { SupersonicService } from "./SupersonicService";
+
+const POPUP = "supersonic";
+
+interface MenuLike {
+  openExternalDialog?(page: string): void;
+  closeExternalDialog?(page: string): void;
+}
+
+export class SupersonicViewModel {
+  constructor(
+    protected readonly root: Record<string, unknown>,
+    protected readonly host: ModuleHost,
+    private readonly service: () => SupersonicService | null,
+  ) {
+    bindOwnMethods(this);
+  }
+
+  showSupersonicPopup(): void {
+    const menu = this.menu();
+    if (menu?.openExternalDialog) menu.openExternalDialog(POPUP);
+    else this.host.pages.showExternalDialog(POPUP);
+  }
+
+  closeSupersonicPopup(): void {
+    const menu = this.menu();
+    if (menu?.closeExternalDialog) menu.closeExternalDialog(POPUP);
+    else this.host.pages.closeExternalDialog(POPUP);
+  }
+
+  showOffersWall(): void {
+    this.service()?.showOffersAction();
+  }
+
+  showDirectPlayVideo(): void {
+    this.service()?.showRewardedAdAction();
+  }
+
+  private menu(): MenuLike | null {
+    const menu: unknown = Reflect.get(this.root, "menu");
+    return typeof menu === "object" && menu !== null ? (menu as MenuLike) : null;
+  }
+}
