@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { UPDATES_HOLD_MS } from "../src/Root/ConnectionConfig";
 import { Accounts, AccountTexts } from "./Accounts";
-import { achievementPictureOf, avatarPictureOf, giftPictureOf } from "./avatarPictures";
+import { achievementPictureOf, avatarPictureOf, giftPictureOf, stylePictureOf } from "./avatarPictures";
 import { type Fault, FaultSwitches, isFaultKind } from "./FaultSwitches";
 import { isValidCallbackName, wrapReply } from "./jsonp";
 import { NodeProxySession } from "./NodeProxySession";
@@ -125,6 +125,7 @@ export class DevServer {
     this.social = new SocialService({
       accounts: this.accounts,
       world: this.world,
+      now: () => this.clock.now(),
       liveSessions: () => {
         this.expireSessions();
         return this.sessions.values();
@@ -255,7 +256,8 @@ export class DevServer {
         path.startsWith(SERVICE_PATHS.avatarPictures) ||
         path.startsWith(SOCIAL_NETWORK_PREFIX) ||
         path.startsWith(SERVICE_PATHS.achievementPictures) ||
-        path.startsWith(SERVICE_PATHS.giftPictures);
+        path.startsWith(SERVICE_PATHS.giftPictures) ||
+        path.startsWith(SERVICE_PATHS.stylePictures);
       if (!ours) return next();
       this.handle(request, response).catch((error: unknown) => this.internalError(response, error));
     };
@@ -283,6 +285,7 @@ export class DevServer {
     }
     if (path.startsWith(SERVICE_PATHS.achievementPictures)) return this.serveAchievement(request, response, path);
     if (path.startsWith(SERVICE_PATHS.giftPictures)) return this.serveGiftPicture(request, response, path);
+    if (path.startsWith(SERVICE_PATHS.stylePictures)) return this.serveStylePicture(request, response, path);
     if (request.method !== "GET" && request.method !== "HEAD") return this.plain(response, 405, "Method not allowed");
     return this.serveStatic(request, response, path);
   }
@@ -618,6 +621,15 @@ export class DevServer {
   private serveGiftPicture(request: IncomingMessage, response: ServerResponse, path: string): void {
     const id = Number.parseInt(path.slice(SERVICE_PATHS.giftPictures.length), 10);
     const file = Number.isFinite(id) ? giftPictureOf(id) : null;
+    if (!file) {
+      this.plain(response, 404, "Not found");
+      return;
+    }
+    this.files.send(request, response, file, path);
+  }
+
+  private serveStylePicture(request: IncomingMessage, response: ServerResponse, path: string): void {
+    const file = stylePictureOf(path.slice(SERVICE_PATHS.stylePictures.length));
     if (!file) {
       this.plain(response, 404, "Not found");
       return;

@@ -34,3 +34,13 @@ export function giftPictureOf(giftId: number): string | null {
   const file = join(GIFTS_FOLDER, `gift-${((Math.trunc(giftId) % count) + count) % count}.png`);
   return existsSync(file) ? file : null;
 }
+
+const STYLES_FOLDER = resolve(import.meta.dirname, "pictures", "styles");
+const STYLE_PICTURE = /^(dealer-\d+|felt-\d+|card-(back|[cdhs]([2-9TJQKA]|Jk)))\.png$/;
+
+/** A generated table-style picture by its file name; nothing but those names reaches the folder. */
+export function stylePictureOf(name: string): string | null {
+  if (!STYLE_PICTURE.test(name)) return null;
+  const file = join(STYLES_FOLDER, name);
+  return existsSync(file) ? file : null;
+}

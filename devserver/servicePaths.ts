@@ -18,4 +18,5 @@ export const SERVICE_PATHS = {
   avatarPictures: "/dav/avatars/",
   achievementPictures: "/dav/achievements/",
   giftPictures: "/dav/gifts/",
+  stylePictures: "/dav/styles/",
 } as const;

@@ -48,6 +48,14 @@ export class TestClock {
   }
 
   /**
+   * Moves both clocks on by `ms` in steps of `stepMs`: for long spans (an hour), where what happens in between is
+   * the polls and the ticks, not a table's frames.
+   */
+  async advanceCoarsely(ms: number, stepMs: number): Promise<void> {
+    for (let left = ms; left > 0; left -= stepMs) await this.step(Math.min(stepMs, left));
+  }
+
+  /**
    * Moves the page's clock alone by `ms`: what the server would do next on its own clock (a next round) waits,
    * so the page is seen with nothing new arriving.
    */

@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
+import { CardCodes } from "../src/Root/enums/CardCodes";
 import {
   ACHIEVEMENT_PICTURE_SIZE,
   achievementSlugs,
@@ -16,6 +17,15 @@ import { registerDrawingFonts, writeFontsAndSheet } from "./assets/fonts";
 import { GIFT_PICTURE_COUNT, GIFT_PICTURE_SIZE, paintGiftPicture } from "./assets/giftPictures";
 import { type ImageJob, imageJobs } from "./assets/imageList";
 import { soundJobs } from "./assets/sounds";
+import {
+  DEALER_SIZE,
+  FELT_SIZE,
+  paintStyleCard,
+  paintStyleDealer,
+  paintStyleFelt,
+  STYLE_CARD_SIZE,
+  STYLE_VARIANTS,
+} from "./assets/stylePictures";
 
 export const THEME_ROOT = resolve(import.meta.dirname, "..", "public", "design", "Ferrow");
 /** The local server's own pictures, which its social service names; never the theme's folder. */
@@ -83,8 +93,36 @@ export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): s
     writeFileSync(join(root, file), canvas.encodeSync("png"));
     written.push(file);
   }
+  written.push(...generateStylePictures(root));
   return written;
 }
+
+/** The table-style pictures: dealers and felts in two looks, and one deck's faces and back. */
+function generateStylePictures(root: string): string[] {
+  const written: string[] = [];
+  mkdirSync(join(root, "styles"), { recursive: true });
+  const write = (file: string, width: number, height: number, paint: (ctx: Ctx2D) => void) => {
+    const canvas = createCanvas(width, height);
+    paint(canvas.getContext("2d"));
+    writeFileSync(join(root, file), canvas.encodeSync("png"));
+    written.push(file);
+  };
+  for (let variant = 0; variant < STYLE_VARIANTS; variant += 1) {
+    const { width, height } = DEALER_SIZE;
+    write(`styles/dealer-${variant}.png`, width, height, (ctx) => paintStyleDealer(ctx, width, height, variant));
+    write(`styles/felt-${variant}.png`, FELT_SIZE.width, FELT_SIZE.height, (ctx) =>
+      paintStyleFelt(ctx, FELT_SIZE.width, FELT_SIZE.height, variant),
+    );
+  }
+  const { width, height } = STYLE_CARD_SIZE;
+  const names = CardCodes.rankSymbols.flatMap((rank) => CardCodes.suitLetters.map((suit) => suit + rank));
+  for (const name of [...names, "back"]) {
+    write(`styles/card-${name}.png`, width, height, (ctx) => paintStyleCard(ctx, name, width, height));
+  }
+  return written;
+}
+
+type Ctx2D = ReturnType<ReturnType<typeof createCanvas>["getContext"]>;
 
 function removeStale(themeRoot: string, keep: Set<string>): void {
   for (const folder of OWNED_FOLDERS) {

@@ -437,6 +437,13 @@ export function regularsTable(
   return undefined;
 }
 
+/** The player ids of the regulars seated at a table from the start; none for a table not known yet. */
+export function tableRegularIds(world: World, tableId: number): number[] {
+  const table =
+    DEV_TABLES.find((candidate) => candidate.id === tableId) ?? world.part(tablesPart).listedDevTables.get(tableId);
+  return table ? Object.values(table.others).map((other) => other.playerId) : [];
+}
+
 /** One shared record per listed table, so that seats taken at it stay taken for the run. */
 function devTableOf(world: World, listed: ListedTable): DevTable {
   const { listedDevTables } = world.part(tablesPart);

@@ -12,6 +12,7 @@ import { armDailyBonus, socialDailyLotteryHandlers } from "./socialDailyLottery"
 import { socialFeedbackHandlers } from "./socialFeedback";
 import { socialFriendsHandlers } from "./socialFriends";
 import { socialGiftsHandlers } from "./socialGifts";
+import { socialGraphicsHandlers } from "./socialGraphics";
 import { socialInAppPaymentHandlers } from "./socialInAppPayment";
 import { socialLeaderboardHandlers } from "./socialLeaderboard";
 import { socialPlayerOptionsHandlers } from "./socialPlayerOptions";
@@ -30,6 +31,7 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
   socialAvatarsHandlers,
   socialAchievementsHandlers,
   socialGiftsHandlers,
+  socialGraphicsHandlers,
   socialInAppPaymentHandlers,
 ];
 
@@ -37,6 +39,8 @@ export const SOCIAL_MODULES: readonly SocialHandlers[] = [
 export interface SocialServiceHost {
   accounts: Accounts;
   world: World;
+  /** The server's clock. */
+  now?(): number;
   /** The sessions that have not expired. */
   liveSessions(): Iterable<NodeProxySession>;
 }
@@ -68,8 +72,19 @@ export class SocialService {
     const args = parseArgs(params.params);
     if (!handler || !args) return failed(SocialResultCode.UNKNOWN);
     const pushTo = (playerId: number, xml: string) => this.pushTo(playerId, xml);
+    const now = () => this.host.now?.() ?? Date.now();
     const isSignedIn = (playerId: number) => this.isSignedIn(playerId);
-    return handler({ player, args, accounts: this.host.accounts, world: this.host.world, origin, pushTo, isSignedIn });
+    const call = {
+      player,
+      args,
+      accounts: this.host.accounts,
+      world: this.host.world,
+      origin,
+      pushTo,
+      now,
+      isSignedIn,
+    };
+    return handler(call);
   }
 
   private pushTo(playerId: number, xml: string): boolean {

@@ -7,6 +7,7 @@ import { SERVICE_PATHS } from "../servicePaths";
 import { CardCodes } from "../wireCodes";
 import { SocialRecords } from "./SocialRecords";
 import { appliedAvatarOf } from "./socialAvatars";
+import { seatGiftOf } from "./socialGifts";
 import {
   SocialResultCode as Code,
   failed,
@@ -166,7 +167,7 @@ function shortRecord(call: SocialCall, playerId: number): Record<string, unknown
     id: playerId,
     level: level.number,
     levelName: level.name,
-    gift: null,
+    gift: seatGiftOf(call, playerId),
     seatAvatars: [],
     avatar: { normal: avatarAddress(call, playerId, call.accounts.byPlayerId(playerId)?.login) },
     isPro: false,

@@ -46,7 +46,7 @@ describe("the local gift service", () => {
     ["a gift in gold coins", [108, "self", 1], 6],
     ["too little money", [112, "self", 1], 6],
     ["a gift for oneself as a player", [101, "player", 1], 7],
-    ["a gift for the table", [101, "opponents", 17], 7],
+    ["a gift for the table", [101, "opponents", 22], 7],
   ])("refuses %s", (_name, args, code) => {
     const { call } = service(500);
     expect(call("Gift.makeGiftToPlayers", args).code).toBe(code);

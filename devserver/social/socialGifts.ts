@@ -2,16 +2,20 @@
 // player's owned gifts, purchases for the player, another player or a table, use, details, removal, clearing a
 // gift avatar, the profile overview and client events. A gift bought for another player is pushed to him.
 
-import { serverMessage } from "../serverXml";
+import { tableRegularIds } from "../scenarios/table";
+import { serverMessage, serverUtcTime } from "../serverXml";
 import { SERVICE_PATHS } from "../servicePaths";
 import type { World } from "../World";
 import { worldPart } from "../World";
+import { styleDeckCards, stylePicture } from "./socialGraphics";
 import { SocialResultCode as Code, failed, ok, readId, type SocialCall, type SocialHandlers } from "./socialWire";
 
 const PLAY_MONEY = 80;
 const REAL_MONEY = 82;
 /** The custom text message kind of a received gift. */
 const GIFT_MESSAGE = 7;
+/** The custom text message kind of gifts bought for the players at a table. */
+const GIFT_TO_PLAYERS_MESSAGE = 2;
 
 export interface CatalogueGift {
   id: number;
@@ -22,6 +26,8 @@ export interface CatalogueGift {
   moneyType: number;
   /** Bought once at most per player; its shop entry goes after that. */
   isLimited?: boolean;
+  /** The table-style picture a dealer or background gift puts on the tables. */
+  style?: string;
 }
 
 const VIRTUAL_NAMES = [
@@ -66,10 +72,12 @@ export function giftCatalogue(): CatalogueGift[] {
     ["mobile-background", "Craps Table"],
   ];
   for (const [kind, label] of dressing) {
-    for (const variant of ["Classic", "Royal"]) {
-      gifts.push({ id: id++, name: `${variant} ${label}`, kind, tag: null, price: 500, moneyType: PLAY_MONEY });
-    }
+    ["Classic", "Royal"].forEach((variant, index) => {
+      const style = `${kind.includes("dealer") ? "dealer" : "felt"}-${index}`;
+      gifts.push({ id: id++, name: `${variant} ${label}`, kind, tag: null, price: 500, moneyType: PLAY_MONEY, style });
+    });
   }
+  gifts.push({ id: id++, name: "Framed Deck", kind: "deck", tag: null, price: 300, moneyType: PLAY_MONEY });
   return gifts;
 }
 
@@ -78,6 +86,8 @@ class GiftRecords {
   readonly catalogue = giftCatalogue();
   private readonly owned = new Map<string, number[]>();
   readonly inUse = new Map<string, Record<string, number>>();
+  /** When each player last used a deck gift, as the server's time stamp. */
+  readonly deckStamps = new Map<string, string>();
 
   static of(world: World): GiftRecords {
     return world.part(giftRecords);
@@ -100,6 +110,33 @@ class GiftRecords {
 
 const giftRecords = worldPart(() => new GiftRecords());
 
+/** The gift a player's seat shows: the last virtual gift he was given, or null. */
+export function seatGiftOf(call: SocialCall, playerId: number): Record<string, unknown> | null {
+  const records = GiftRecords.of(call.world);
+  const login = call.accounts.byPlayerId(playerId)?.login ?? `player-${playerId}`;
+  const owned = records.ownedBy(login).map((id) => records.gift(id));
+  const last = owned.filter((gift): gift is CatalogueGift => gift?.kind === "virtual").at(-1);
+  return last ? record(call, last) : null;
+}
+
+/** A gift owned by a player, as if bought elsewhere. */
+export function giveGift(world: World, login: string, giftId: number): void {
+  const records = GiftRecords.of(world);
+  if (records.gift(giftId)) records.ownedBy(login).push(giftId);
+}
+
+/** A gift owned and in use by a player since the given server time, as if bought and used then. */
+export function useGiftFor(world: World, login: string, giftId: number, usedAt: number): void {
+  const records = GiftRecords.of(world);
+  const gift = records.gift(giftId);
+  if (!gift) return;
+  records.ownedBy(login).push(gift.id);
+  const inUse = records.inUse.get(login) ?? {};
+  inUse[gift.kind] = gift.id;
+  records.inUse.set(login, inUse);
+  if (gift.kind === "deck") records.deckStamps.set(login, serverUtcTime(new Date(usedAt)));
+}
+
 const TAGS: Record<string, { id: number; name: string }[]> = {
   virtual: [
     { id: 2, name: "Gifts" },
@@ -108,12 +145,36 @@ const TAGS: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
+/** The overview's member of each kind of gift in use. */
+const OVERVIEW_MEMBERS: Readonly<Record<string, string>> = {
+  dealer: "currentDealerGift",
+  background: "currentBackgroundGift",
+  blackjack_dealer: "currentBlackjackDealerGift",
+  blackjack_background: "currentBlackjackBackgroundGift",
+  baccarat_dealer: "currentBaccaratDealerGift",
+  baccarat_background: "currentBaccaratBackgroundGift",
+  paigow_dealer: "currentPaigowDealerGift",
+  paigow_background: "currentPaigowBackgroundGift",
+  "mobile-background": "currentCrapsBackgroundGift",
+  deck: "currentDeckGift",
+};
+
 function picture(call: SocialCall, gift: CatalogueGift): string {
   return new URL(`${SERVICE_PATHS.giftPictures}${gift.id}.png`, call.origin).toString();
 }
 
+/** The picture a used gift puts on the tables: its table style, else its own picture. */
+function resourceOf(call: SocialCall, gift: CatalogueGift): { url: string } {
+  return { url: gift.style ? stylePicture(call.origin, gift.style) : picture(call, gift) };
+}
+
 function record(call: SocialCall, gift: CatalogueGift): Record<string, unknown> {
   const url = picture(call, gift);
+  if (gift.kind === "deck") return { ...giftRecord(gift, url), cards: styleDeckCards(call.origin) };
+  return giftRecord(gift, url);
+}
+
+function giftRecord(gift: CatalogueGift, url: string): Record<string, unknown> {
   return {
     id: gift.id,
     name: gift.name,
@@ -181,6 +242,7 @@ export const socialGiftsHandlers: SocialHandlers = {
     if (!gift) return failed(Code.GIFT_NOT_FOUND);
     const buyer = call.player;
     let receivers: string[];
+    let opponents: { tableId: number; targets: number[] } | null = null;
     if (purchaseType === "self") {
       receivers = [buyer.login];
     } else if (purchaseType === "player") {
@@ -188,8 +250,14 @@ export const socialGiftsHandlers: SocialHandlers = {
       if (target === undefined || target === buyer.playerId) return failed(Code.NO_PLAYERS_TO_GIFT);
       // The seated regulars have no accounts: their gifts are kept under their player ids.
       receivers = [call.accounts.byPlayerId(target)?.login ?? `player-${target}`];
+    } else if (purchaseType === "opponents") {
+      // The regulars seated at the table; they have no accounts, so their gifts are kept under their ids.
+      const tableId = readId(targetId);
+      const targets = tableId === undefined ? [] : tableRegularIds(call.world, tableId);
+      if (targets.length === 0) return failed(Code.NO_PLAYERS_TO_GIFT);
+      receivers = targets.map((id) => call.accounts.byPlayerId(id)?.login ?? `player-${id}`);
+      opponents = { tableId: tableId ?? 0, targets };
     } else {
-      // The table's other players are not tracked by the local service.
       return failed(Code.NO_PLAYERS_TO_GIFT);
     }
     if (receivers.some((login) => gift.isLimited && records.ownedBy(login).includes(gift.id))) {
@@ -199,8 +267,9 @@ export const socialGiftsHandlers: SocialHandlers = {
       return failed(Code.PLAYER_ALREADY_HAS_GIFT);
     }
     if (gift.moneyType === PLAY_MONEY) {
-      if (buyer.playCash < gift.price) return failed(Code.NOT_ENOUGH_MONEY);
-      buyer.playCash -= gift.price;
+      const total = gift.price * receivers.length;
+      if (buyer.playCash < total) return failed(Code.NOT_ENOUGH_MONEY);
+      buyer.playCash -= total;
     } else {
       // The local accounts hold no gold coins: a gift priced in them is always refused.
       return failed(Code.NOT_ENOUGH_MONEY);
@@ -213,6 +282,11 @@ export const socialGiftsHandlers: SocialHandlers = {
         call.pushTo?.(receiver.playerId, giftPushXml(record(call, gift), sender));
       }
     }
+    // The table's players see the gift at their seats: the buyer's sessions are told which seats.
+    if (opponents) {
+      const message = { tableId: opponents.tableId, targetPlayers: opponents.targets, gift: record(call, gift) };
+      call.pushTo?.(buyer.playerId, giftToPlayersXml(message));
+    }
     return ok({ isLimited: gift.isLimited === true, buyLimit: gift.isLimited ? 0 : 1 });
   },
 
@@ -224,14 +298,16 @@ export const socialGiftsHandlers: SocialHandlers = {
     const inUse = records.inUse.get(call.player.login) ?? {};
     inUse[gift.kind] = gift.id;
     records.inUse.set(call.player.login, inUse);
-    return ok({ ...record(call, gift), resource: { url: picture(call, gift) } });
+    if (gift.kind === "deck")
+      records.deckStamps.set(call.player.login, serverUtcTime(new Date(call.now?.() ?? Date.now())));
+    return ok({ ...record(call, gift), resource: resourceOf(call, gift) });
   },
 
   "Gift.getOwnGiftDetails": (call) => {
     const records = GiftRecords.of(call.world);
     const gift = records.gift(call.args[0]);
     if (!gift || !records.ownedBy(call.player.login).includes(gift.id)) return failed(Code.GIFT_NOT_FOUND);
-    return ok({ ...record(call, gift), resource: { url: picture(call, gift) }, isLocked: false, unlockPlayerLevel: 0 });
+    return ok({ ...record(call, gift), resource: resourceOf(call, gift), isLocked: false, unlockPlayerLevel: 0 });
   },
 
   "Gift.removeGift": (call) => {
@@ -255,8 +331,15 @@ export const socialGiftsHandlers: SocialHandlers = {
     const used = Object.values(inUse)
       .map((id) => records.gift(id))
       .filter((gift): gift is CatalogueGift => gift !== undefined)
-      .map((gift) => ({ ...record(call, gift), resource: { url: picture(call, gift) } }));
-    return ok({ gifts: used });
+      .map((gift) => ({ kind: gift.kind, record: { ...record(call, gift), resource: resourceOf(call, gift) } }));
+    const overview: Record<string, unknown> = { gifts: used.map((gift) => gift.record) };
+    for (const gift of used) {
+      const member = OVERVIEW_MEMBERS[gift.kind];
+      if (member) overview[member] = gift.record;
+    }
+    const stamp = records.deckStamps.get(call.player.login);
+    if (overview.currentDeckGift && stamp) overview.currentDeckGiftUseStamp = stamp;
+    return ok(overview);
   },
 
   "Gift.getFreeVideoGift": () => failed(Code.GIFT_NOT_FOUND),
@@ -268,4 +351,23 @@ export function giftPushXml(
   sender: { id: number; name: string; avatar?: unknown },
 ): string {
   return serverMessage("CustomTextMessage", { type: GIFT_MESSAGE, message: JSON.stringify({ gift, sender }) });
+}
+
+/** The game server's push of gifts bought for the players at a table. */
+export function giftToPlayersXml(message: {
+  tableId: number;
+  targetPlayers: number[];
+  gift: Record<string, unknown>;
+}): string {
+  return serverMessage("CustomTextMessage", { type: GIFT_TO_PLAYERS_MESSAGE, message: JSON.stringify(message) });
+}
+
+/** The game server's push of a changed short profile (its gift shows at the player's seat). */
+export function profileChangedXml(profile: Record<string, unknown>): string {
+  return serverMessage("CustomTextMessage", { type: 8, message: JSON.stringify(profile) });
+}
+
+/** The game server's push that shows a video gift. */
+export function showVideoXml(video: Record<string, unknown>): string {
+  return serverMessage("CustomTextMessage", { type: 10, message: JSON.stringify(video) });
 }

@@ -47,6 +47,8 @@ export interface SocialCall {
   origin: string;
   /** Pushes a game-server message to the player's live sessions; false when he has none. */
   pushTo?(playerId: number, xml: string): boolean;
+  /** The server's clock; the device's when the call is made without one. */
+  now?(): number;
   /** Whether the player has a live member session. */
   isSignedIn?(playerId: number): boolean;
 }

@@ -12,6 +12,9 @@ import type { PlatformBridges } from "../platform/PlatformBridges";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
+import type { ResourceSet } from "../resources/ResourceSet";
+import type { ResourceStack } from "../resources/ResourceStack";
+import type { ResourceDeps } from "../resources/resourceDeps";
 import type { ClassRegistry } from "./AppBridge";
 import type { EventEmitter } from "./EventEmitter";
 import type { ModuleInitializer } from "./moduleInitializer";
@@ -33,6 +36,21 @@ export interface ModuleTables {
   setPermanentAutoActionEverywhereAction?(code: number, value: boolean): void;
   /** The table's game manager (the active table's without an id); only its player's own seat is reached. */
   getGameManager?(tableId?: number | null): { getClientChair(): object | null } | null;
+  /** The table's game type code (the active table's without an id), or null without that table. */
+  getGameType?(tableId?: number | null): number | null;
+}
+
+/** The tables' pictures as a module changes them: the card-deck stack and the table picture set. */
+export interface ModuleResources {
+  /** The decks by priority; the tables draw the highest one whose pictures have all arrived. */
+  readonly deckManager: ResourceStack<ResourceSet<HTMLImageElement>> | null;
+  /** The table pictures: a key's picture replaced by another until it is restored. */
+  readonly table: {
+    replaceImage(key: string, url: string): void;
+    restoreImage(key: string, notify?: boolean): void;
+  } | null;
+  /** What a module's own picture set loads its pictures with. */
+  readonly environment: ResourceDeps;
 }
 
 /** The queue of popups that show one at a time; each show hands the queue's close to its popup. */
@@ -119,6 +137,8 @@ export interface ModuleHost {
   module(id: string): ModuleInitializer | null;
   account(): ModuleAccount | null;
   tables(): ModuleTables | null;
+  /** The table pictures, once the theme's pictures have started loading. */
+  resources(): ModuleResources | null;
   /** The game server's token sender, once the session has one. */
   tokenProxy(): TokenProxy | null;
   /** The root view-model that the page templates bind to. */

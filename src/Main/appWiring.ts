@@ -34,7 +34,7 @@ import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import type { LocaleManager, LocaleManagerDeps } from "./LocaleManager";
-import type { ModuleHost } from "./ModuleHost";
+import type { ModuleHost, ModuleResources } from "./ModuleHost";
 import type { ModuleScreenLoads } from "./ModuleScreens";
 import type { PageManager, PageManagerDeps, PageManagerPlatform } from "./PageManager";
 import type { PopupManager } from "./PopupManager";
@@ -123,6 +123,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     module: (id) => app.sandbox.instanceOf(id),
     account: () => app.accountController,
     tables: () => app.tablesManager,
+    resources: () => moduleResources(app),
     tokenProxy: () => app.proxies.tokenProxy ?? null,
     root: () => app.rootViewModel,
     popups: {
@@ -159,6 +160,13 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     document: () => app.win.document,
     loadStyleSheet: (address) => addModuleStyleSheet(app, address),
   };
+}
+
+/** The loader's deck stack and table pictures, with a picture maker of the loader's kind. */
+function moduleResources(app: AppWiringDeps): ModuleResources | null {
+  const loader = app.resourceLoader;
+  if (!loader) return null;
+  return { deckManager: loader.deckManager, table: loader.table, environment: resourceLoaderOptions(app).environment };
 }
 
 /** Each module's members of the root view-model, after the core's; a member the root has already stays. */

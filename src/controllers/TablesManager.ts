@@ -237,6 +237,10 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
     return this.hubOf(tableId)?.gameManager ?? null;
   }
 
+  getGameType(tableId?: number | null): number | null {
+    return this.hubOf(tableId)?.gameManager?.gameType ?? null;
+  }
+
   getAutoActionManager(tableId?: number | null): TableAutoActions | null {
     return this.hubOf(tableId)?.autoActionManager ?? null;
   }

@@ -14,6 +14,7 @@ import { dailyLotteryModule } from "./social-daily-lottery/dailyLotteryModule";
 import { feedbackModule } from "./social-feedback/feedbackModule";
 import { friendsModule } from "./social-friends/friendsModule";
 import { giftsModule } from "./social-gifts/giftsModule";
+import { graphicsModule } from "./social-graphics/graphicsModule";
 import { inAppPaymentModule } from "./social-inapp-payment/inAppPaymentModule";
 import { leaderboardModule } from "./social-leaderboard/leaderboardModule";
 import { playerOptionsModule } from "./social-player-options/playerOptionsModule";
@@ -31,6 +32,7 @@ export function defineModules(): ModuleObject[] {
   defineModule(friendsModule(), modules);
   defineModule(feedbackModule(), modules);
   defineModule(leaderboardModule(), modules);
+  defineModule(graphicsModule(), modules);
   defineModule(socialAuthorizationModule(), modules);
   defineModule(inAppPaymentModule(), modules);
   defineModule(dailyLotteryModule(), modules);

@@ -3,8 +3,11 @@
 import type { ModuleObject } from "../Main/SandBoxObject";
 import { installSocialSeats } from "./social-base/seats/socialSeats";
 import { ModuleId } from "./social-base/socialCodes";
+import { installGiftTableClasses } from "./social-gifts/giftTableClasses";
 
 export function installTableClasses(modules: readonly ModuleObject[]): void {
   const socialBase = modules.find((module) => module.id === ModuleId.SOCIAL_BASE);
   if (socialBase) installSocialSeats(socialBase);
+  const gifts = modules.find((module) => module.id === ModuleId.SOCIAL_GIFTS);
+  if (gifts) installGiftTableClasses(gifts);
 }

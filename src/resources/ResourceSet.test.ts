@@ -160,6 +160,18 @@ describe("TableImageSet", () => {
     expect(media.emitted).toHaveLength(2);
   });
 
+  it("restores the theme's picture after two replacements", () => {
+    const { media, set } = loadedSet();
+    const original = set.getElement("dealerChair");
+    set.replaceImage("dealerChair", "first-dealer.png");
+    media.loadImages();
+    set.replaceImage("dealerChair", "second-dealer.png");
+    media.loadImages();
+    expect(set.getElement("dealerChair")?.getAttribute("src")).toBe("second-dealer.png");
+    set.restoreImage("dealerChair");
+    expect(set.getElement("dealerChair")).toBe(original);
+  });
+
   it("changes nothing for a replacement that fails or a key it does not hold, and restores quietly on request", () => {
     const { media, set } = loadedSet();
     const original = set.getElement("dealerChair");

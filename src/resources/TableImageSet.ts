@@ -20,7 +20,7 @@ type TablePaths = Pick<
  * followed by the id, so that `getElement` finds them first in that locale.
  */
 export class TableImageSet extends ResourceSet<HTMLImageElement> {
-  /** Key to the image that a replacement pushed aside. */
+  /** Key to the theme's image that the first replacement pushed aside. */
   backupImageStyles = new Map<string, HTMLImageElement>();
 
   constructor(
@@ -66,9 +66,10 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
     image.src = url;
   }
 
+  /** A second replacement keeps the first backup, so that a restore always brings the theme's picture back. */
   swapImage(key: string, image: HTMLImageElement): void {
     const previous = this.getElement(key);
-    if (previous !== null) this.backupImageStyles.set(key, previous);
+    if (previous !== null && !this.backupImageStyles.has(key)) this.backupImageStyles.set(key, previous);
     this.setElement(key, image);
     this.environment.emit(AppEvent.LAYOUT_RESIZE, key, image);
   }

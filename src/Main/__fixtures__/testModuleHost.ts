@@ -99,6 +99,7 @@ export function testModuleHost(): TestModuleHost {
     player,
     account: () => account,
     tables: () => null,
+    resources: () => null,
     tokenProxy: () => null,
     root: () => null,
     popups: { push: (show) => show(), onClose: () => {} },

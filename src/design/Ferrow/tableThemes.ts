@@ -7,6 +7,7 @@ import { installBlackJackTheme } from "./installBlackJackTheme";
 import { installPaigowTheme } from "./installPaigowTheme";
 import { installTableScene } from "./installTableScene";
 import { installPokerTableObjects } from "./pokerTableObjects";
+import { GiftNotice } from "./tableObjectViews/GiftNotice";
 
 /** Running it again changes nothing. */
 export function installTableThemes(layer = DesignLayer): void {
@@ -15,4 +16,6 @@ export function installTableThemes(layer = DesignLayer): void {
   installBlackJackTheme(layer);
   installBaccaratTheme(layer);
   installPaigowTheme(layer);
+  // Over the gifts module's view of the name.
+  layer.views.behaviors.tableObjectViews.GiftNotice = GiftNotice;
 }

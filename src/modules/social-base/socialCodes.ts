@@ -127,6 +127,7 @@ export const ModuleId = Object.freeze({
   AVATARS: "module.social-avatars",
   LEADERBOARD: "module.social-leaderboard",
   FEEDBACK: "module.social-feedback",
+  SOCIAL_GRAPHICS: "module.social-graphics",
   FRIENDS: "module.social-friends",
   IN_APP_PAYMENT: "module.social-inapp-payment",
 } as const);

@@ -84,6 +84,7 @@ beforeEach(async () => {
   host.root = () => root;
   feature.extractClasses();
   feature.initialize();
+  await host.loadScreens(module.id);
   feature.subscribeToEvents();
   await answer("getProfileInfo", { code: 0, value: {} });
   await answer("getOnlineFriendsCount", { code: 0, value: 0 });

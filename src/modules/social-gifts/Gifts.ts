@@ -6,6 +6,7 @@ import type { DialogText } from "../../Helpers/MarkupText";
 import { markup } from "../../Helpers/MarkupText";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { AppEvent } from "../../Root/AppEvent";
+import { GameType } from "../../Root/enums/GameType";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import {
   ClientEventType,
@@ -15,6 +16,7 @@ import {
   SocialEvent,
 } from "../social-base/socialCodes";
 import type { SocialReply } from "../social-base/socialReplies";
+import { GiftDeckImageSet } from "./GiftDeckImageSet";
 import { type Gift, type GiftCategory, GiftsModel, type GiftTag } from "./GiftsModel";
 import type { GiftsView } from "./GiftsView";
 import {
@@ -54,8 +56,57 @@ export interface GiftsDeps {
   config: GiftsConfig;
   send(kind: string, params: SocialParams, callbackData?: unknown): void;
   dialogs(): GiftDialogs | null;
-  /** Applies a dealer, background or deck gift to the player's own tables. */
+  /** Hands a dealer or background gift to the table styles. */
   applyGiftResource?(gift: Gift): void;
+  /** The lobby's game type code. */
+  lobbyGameType?(): number | null;
+  /** Shows a video gift in its page, when a design has one. */
+  showVideoPage?(): void;
+}
+
+/** What the gifts reach of a seat of the social seat extensions. */
+export interface GiftSeat {
+  isFree(): boolean;
+  isClientSeat(): boolean;
+  getSeatedPlayerId(): number;
+  giftNotice?: { hasNotGiftAction?(isClientSeat: boolean, x: number, y: number): boolean } | null;
+  socialPlayerProfile?: unknown;
+  onShortProfile?: (profile: never, ...more: never[]) => void;
+  addSeatGift?(gift: unknown): void;
+}
+
+/** The gifts in use that the profile overview names, by the lobby's game. */
+const OVERVIEW_GIFTS: ReadonlyArray<[test: (game: number) => boolean, members: readonly string[]]> = [
+  [GameType.isBlackJack, ["currentBlackjackBackgroundGift", "currentBlackjackDealerGift"]],
+  [GameType.isBaccarat, ["currentBaccaratBackgroundGift", "currentBaccaratDealerGift"]],
+  [GameType.isPaigow, ["currentPaigowBackgroundGift", "currentPaigowDealerGift"]],
+  [GameType.isCraps, ["currentCrapsBackgroundGift"]],
+];
+const OTHER_GAME_GIFTS = ["currentDealerGift", "currentBackgroundGift"];
+const MS_PER_HOUR = 3_600_000;
+/** The stamp of a deck gift never used. */
+const NO_STAMP = "0000-00-00 00:00:00";
+
+function seatsOf(entry: { chairs: unknown } | undefined): GiftSeat[] {
+  const chairs = entry?.chairs;
+  return Array.isArray(chairs) ? chairs.filter((chair): chair is GiftSeat => isGiftSeat(chair)) : [];
+}
+
+function isGiftSeat(value: unknown): value is GiftSeat {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "isFree" in value &&
+    typeof value.isFree === "function" &&
+    "getSeatedPlayerId" in value &&
+    typeof value.getSeatedPlayerId === "function"
+  );
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 const BUY_ERRORS: Readonly<Record<number, { text: string; hide?: boolean }>> = {
@@ -85,6 +136,9 @@ export class Gifts {
   activePlayerProfile: Record<string, unknown> | null = null;
   multiTables: Record<string, { chairs: unknown }> = {};
   lastVideoType: string | null = null;
+  deckResources: GiftDeckImageSet | null = null;
+  /** The expiry timer of the deck gift on the tables. */
+  deckResourcesTimeOut: unknown = null;
   view!: GiftsView;
 
   constructor(protected readonly links: GiftsDeps) {}
@@ -387,7 +441,19 @@ export class Gifts {
     else this.links.applyGiftResource?.(gift);
   }
 
-  removeDeckGift(): void {}
+  /** Acts only while an expiry timer is pending, so that the timer and a reset never remove it twice. */
+  removeDeckGift(): void {
+    if (this.deckResourcesTimeOut === null) return;
+    this.host.clock.clearTimeout(this.deckResourcesTimeOut);
+    this.deckResourcesTimeOut = null;
+    const stack = this.host.resources()?.deckManager;
+    const priority = this.links.config.deckResourcePriority;
+    if (typeof priority === "number") stack?.removeByPriority(priority);
+    else stack?.removeLast();
+    this.deckResources?.removeAllElements();
+    this.deckResources = null;
+    this.host.bus.emit(AppEvent.LAYOUT_RESIZE, []);
+  }
 
   // Profile overview and client events
 
@@ -395,7 +461,50 @@ export class Gifts {
     this.links.send(Names.PROFILE_OVERVIEW, { data: [] });
   }
 
-  onProfileOverview(_reply: SocialReply<unknown> | null): void {}
+  /** Applied only on success: a failed reply's value is no overview. */
+  onProfileOverview(reply: SocialReply<unknown> | null): void {
+    const overview = reply?.code === ResultCode.OK ? record(reply.value) : null;
+    if (!overview) return;
+    const game = this.links.lobbyGameType?.() ?? null;
+    const members = OVERVIEW_GIFTS.find(([test]) => game !== null && test(game))?.[1] ?? OTHER_GAME_GIFTS;
+    for (const member of members) {
+      const gift = record(overview[member]) as Gift | null;
+      if (!gift) continue;
+      gift.type = gift.kind;
+      gift.giftSrc = gift.resource?.url ?? "";
+      this.applyGiftResource(gift);
+    }
+    this.applyDeckGift(overview.currentDeckGift, overview.currentDeckGiftUseStamp);
+  }
+
+  /** The deck gift stays on the tables until the given hours after its use, by the server's clock. */
+  private applyDeckGift(deckGift: unknown, stamp: unknown): void {
+    const deck = record(deckGift);
+    if (!deck || typeof stamp !== "string" || stamp === NO_STAMP) return;
+    const used = this.host.formats.getLocalDateFromString(stamp);
+    if (!used) return;
+    const hours = Number(this.links.config.deckGiftHoursToExpire ?? 1) || 1;
+    const remaining = used.getTime() + hours * MS_PER_HOUR - this.host.clock.now();
+    const resources = this.host.resources();
+    if (remaining <= 0 || !resources?.deckManager) return;
+    if (this.deckResourcesTimeOut !== null) this.host.clock.clearTimeout(this.deckResourcesTimeOut);
+    this.deckResourcesTimeOut = this.host.clock.setTimeout(() => this.removeDeckGift(), remaining);
+    // A fresh set: pictures of a replaced deck that arrive late count for nothing.
+    const set = new GiftDeckImageSet(resources.environment);
+    set.init(this.allowedCards(deck.cards));
+    this.deckResources = set;
+    const priority = this.links.config.deckResourcePriority;
+    resources.deckManager.addResource(set, typeof priority === "number" ? priority : undefined);
+    this.host.bus.emit(AppEvent.LAYOUT_RESIZE, []);
+  }
+
+  private allowedCards(cards: unknown): unknown[] {
+    if (!Array.isArray(cards)) return [];
+    return cards.filter((card) => {
+      const url = (record(card)?.icon as { url?: unknown } | undefined)?.url;
+      return typeof url === "string" && this.host.images.isPictureAllowed(url);
+    });
+  }
 
   sendLoginEventAction(): void {
     this.sendClientEventAction(ClientEventType.LOGIN);
@@ -437,11 +546,12 @@ export class Gifts {
     this.view.clearAllOwnGifts();
   }
 
-  reset(): void {
+  /** A game-type change keeps the open tables' seats, so that their gifts keep coming until they close. */
+  reset(keepTables = false): void {
     this.model.clear();
     this.setSelectedTable(null);
     this.setSelectedPlayer(null);
-    this.multiTables = {};
+    if (!keepTables) this.multiTables = {};
     this.removeDeckGift();
     this.view.clearAllOwnGifts();
   }
@@ -472,6 +582,11 @@ export class Gifts {
   }
 
   onCustomMessage(typeMessage: number, message: unknown): void {
+    if (typeMessage === CustomTextMessageType.POKER_GIFT_TO_PLAYERS) this.onGiftToPlayers(message);
+    else if (typeMessage === CustomTextMessageType.PROFILE_CHANGED) {
+      const profile = record(message);
+      if (profile) this.onProfileChanged(profile, profile.tableId);
+    } else if (typeMessage === CustomTextMessageType.MESSAGE_SHOW_VIDEO) this.onShowVideo(message);
     if (typeMessage !== CustomTextMessageType.GIFT) return;
     if (typeof message !== "object" || message === null) return;
     const { gift, sender } = message as { gift?: unknown; sender?: unknown };
@@ -522,8 +637,76 @@ export class Gifts {
   }
 
   /** Per-table seat lists that the seat overlays read. */
-  setTableChairs(chairs: unknown, tableId: number | string): void {
+  setTableChairs(chairs: unknown, tableId: number | string | null | undefined): void {
+    if (tableId === null || tableId === undefined) return;
     if (chairs === null || chairs === undefined) delete this.multiTables[String(tableId)];
-    else this.multiTables[String(tableId)] = { chairs };
+    else if (typeof chairs === "function") {
+      // A scene may build its seats again (a new table size): the entry reads the scene's seats of the moment.
+      const read = chairs as () => unknown;
+      this.multiTables[String(tableId)] = {
+        get chairs() {
+          return read();
+        },
+      };
+    } else this.multiTables[String(tableId)] = { chairs };
+  }
+
+  getGameElementsByTable(tableId: number | string): { chairs: unknown } | null {
+    return this.multiTables[String(tableId)] ?? null;
+  }
+
+  /** A changed profile goes to its player's seat at that table, or at every table without one. */
+  onProfileChanged(profile: Record<string, unknown> | null, tableId?: unknown): void {
+    if (!profile) return;
+    const id = typeof tableId === "number" || typeof tableId === "string" ? tableId : null;
+    if (id !== null) this.updateSeatProfile(profile, id);
+    else for (const table of Object.keys(this.multiTables)) this.updateSeatProfile(profile, table);
+  }
+
+  updateSeatProfile(profile: Record<string, unknown>, tableId: number | string): void {
+    const playerId = Number.parseInt(String(profile.id), 10);
+    const seat = seatsOf(this.getGameElementsByTable(tableId) ?? undefined).find(
+      (chair) => !chair.isFree() && chair.getSeatedPlayerId() === playerId,
+    );
+    (seat?.onShortProfile as ((profile: unknown) => void) | undefined)?.(profile);
+  }
+
+  /** A gift bought for a table: every target seated there shows it. */
+  onGiftToPlayers(message: unknown): void {
+    const content = record(message);
+    const targets = Array.isArray(content?.targetPlayers) ? content.targetPlayers : [];
+    const tableId = content?.tableId;
+    if (!content || (typeof tableId !== "number" && typeof tableId !== "string")) return;
+    for (const chair of seatsOf(this.getGameElementsByTable(tableId) ?? undefined)) {
+      if (!chair.isFree() && targets.includes(chair.getSeatedPlayerId())) chair.addSeatGift?.(content.gift);
+    }
+  }
+
+  /** A tap on an empty gift spot opens the shop for that seat's player. */
+  onCanvasClicked(tableId: number, x: number, y: number): void {
+    if (this.isGuest()) return;
+    const entry = this.getGameElementsByTable(tableId);
+    if (!entry) return;
+    const seat = seatsOf(entry).find(
+      (chair) => !chair.isFree() && chair.giftNotice?.hasNotGiftAction?.(chair.isClientSeat(), x, y) === true,
+    );
+    const profile = record(seat?.socialPlayerProfile);
+    const player = record(profile?.record) ?? profile;
+    if (player) this.openGiftShopForPlayerAction(player);
+  }
+
+  /** A video gift's page, when its message is complete and a client event asked for it. */
+  onShowVideo(message: unknown): void {
+    const content = record(message);
+    const type = this.lastVideoType;
+    this.lastVideoType = null;
+    const resource = record(content?.resource);
+    const preview = record(content?.preview);
+    const address = typeof resource?.url === "string" ? resource.url : "";
+    if (!content || content.isLocked === true || !address || !preview || !type) return;
+    if (!this.host.images.isPictureAllowed(address)) return;
+    const poster = typeof preview.url === "string" && this.host.images.isPictureAllowed(preview.url) ? preview.url : "";
+    this.view.showVideoGiftSources(address, String(content.name ?? ""), poster, type);
+    this.links.showVideoPage?.();
   }
 }

@@ -2,7 +2,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { Gift, GiftTag } from "./GiftsModel";
 import { type GiftSelection, GiftsViewModel } from "./GiftsViewModel";
-import { GiftKind } from "./giftCodes";
+import { GiftKind, Video } from "./giftCodes";
 
 /** What the view calls back on the controller. */
 export interface GiftsViewLinks {
@@ -147,7 +147,39 @@ export class GiftsView {
     this.viewModel()?.videoGift({ src: gift.giftSrc, title: gift.name ?? "", poster: "", type: "" });
   }
 
+  /** The video and its 27 sources, one per format, quality and size, each a query on the bare address. */
+  showVideoGiftSources(src: string, title: string, poster: string, type: string): void {
+    const viewModel = this.viewModel();
+    if (!viewModel) return;
+    viewModel.videoGift({ src, title, poster, type });
+    const sources: { url: string; type: string }[] = [];
+    for (const [typeKey, mime] of Object.entries(Video.Type)) {
+      for (const quality of Object.keys(Video.Quality)) {
+        for (const size of Object.keys(Video.Size)) {
+          sources.push({ url: videoAddress(src, typeKey, size, quality), type: String(mime) });
+        }
+      }
+    }
+    viewModel.videoSources(sources);
+    if (this.pageIs("profile")) this.host.loading.hide();
+  }
+
   private pageIs(part: string): boolean {
     return (this.host.visiblePage() ?? "").includes(part);
   }
+}
+
+function videoAddress(src: string, videoType: string, size: string, quality: string): string {
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return "";
+  }
+  url.search = "";
+  url.hash = "";
+  url.searchParams.set("videoType", videoType);
+  url.searchParams.set("size", size);
+  url.searchParams.set("quality", quality);
+  return url.href;
 }

@@ -6,6 +6,7 @@ import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../../Root/AppEvent";
+import { lobbyGameType } from "../social-base/lobbyGame";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
@@ -44,6 +45,12 @@ export class SocialFeatureGifts implements ModuleInitializer {
     return { ...GiftsDefaults, ...(this.module.config as Partial<GiftsConfig>) };
   }
 
+  /** The settings the seats read (`isUsedGiftAvatar`). */
+  settings(): GiftsConfig {
+    return this.config();
+  }
+
+  /** The shop's page classes come with the screens' chunk. */
   extractClasses(): void {}
 
   initialize(): void {
@@ -77,6 +84,8 @@ export class SocialFeatureGifts implements ModuleInitializer {
       config: this.config(),
       send: (kind, params, callbackData) => proxy.send(kind, params, callbackData),
       dialogs: () => this.socialBase()?.dialogs ?? null,
+      applyGiftResource: (gift) => this.tableStyles()?.onUseGiftResources({ ...gift }),
+      lobbyGameType: () => lobbyGameType(this.host.root()),
     });
     gifts.view = new View(this.host, () => this.viewModel(), gifts);
     this.GiftsController = gifts;
@@ -101,10 +110,17 @@ export class SocialFeatureGifts implements ModuleInitializer {
     });
     bus.addListener(AppEvent.GAME_TYPE_CHANGE, () =>
       this.withGifts((loaded) => {
-        loaded.reset();
+        loaded.reset(true);
         this.init();
       }),
     );
+    bus.addListener(AppEvent.GAME_START, (manager) =>
+      this.withGifts((loaded) => loaded.setTableChairs(() => manager.game?.model?.chairs ?? [], manager.tableId)),
+    );
+    bus.addListener(AppEvent.GAME_STOP, (manager) => gifts()?.setTableChairs(null, manager.tableId));
+    if (this.config().hasSupportOpeningGiftShopAfterClickOnGiftIcon) {
+      bus.addListener(AppEvent.GAME_CANVAS_CLICKED, (tableId, x, y) => gifts()?.onCanvasClicked(tableId, x, y));
+    }
     bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (table) =>
       this.withGifts((loaded) => loaded.onGetActiveTable(table)),
     );
@@ -142,6 +158,14 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   controller(): Gifts | null {
     return this.GiftsController;
+  }
+
+  /** The table styles' hook for dealer and background gifts, when that module is there. */
+  tableStyles(): { onUseGiftResources(resource: Record<string, unknown>): void } | null {
+    const styles: unknown = this.host.module(ModuleId.SOCIAL_GRAPHICS);
+    return typeof styles === "object" && styles !== null && "onUseGiftResources" in styles
+      ? (styles as { onUseGiftResources(resource: Record<string, unknown>): void })
+      : null;
   }
 
   socialBase(): SocialFeatureBase | null {

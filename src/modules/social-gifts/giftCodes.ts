@@ -77,6 +77,8 @@ export const GiftsDefaults = Object.freeze({
   isUsedGiftAvatar: false,
   deckGiftHoursToExpire: 1,
   deckResourcePriority: 10,
+  /** A tap on a seat's empty gift spot opens the shop for its player. */
+  hasSupportOpeningGiftShopAfterClickOnGiftIcon: false,
   paths: { moduleStyleSheet: "" },
 });
 

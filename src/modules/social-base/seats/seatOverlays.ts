@@ -9,6 +9,8 @@ export interface GiftNoticeOverlay {
   update(): void;
   reset(): void;
   addSeatGift(gift: unknown): void;
+  /** True when the seat shows no gift and the point lies on its gift spot. */
+  hasNotGiftAction?(isClientSeat: boolean, x: number, y: number): boolean;
 }
 
 export interface GiftAvatarOverlay {

@@ -263,10 +263,16 @@ export function withSocialSeat<TBase extends SeatClass>(Base: TBase) {
       const designChair = this.realNumber;
       const gifts = host.module(ModuleId.SOCIAL_GIFTS);
       if (gifts) {
-        const args = [context, this.rotateNumber, designChair, this.tableId];
+        const args = [context, this.rotateNumber, designChair, this.tableId, this.designPosition];
         this.giftNotice = buildOverlay(host.classes, OverlayClassName.GIFT_NOTICE, args);
         if (isGiftAvatarUsed(gifts)) {
-          const avatarArgs = [this.seatContexts().extra ?? middleContext, this.rotateNumber, designChair, this.tableId];
+          const avatarArgs = [
+            this.seatContexts().extra ?? middleContext,
+            this.rotateNumber,
+            designChair,
+            this.tableId,
+            this.designPosition,
+          ];
           this.giftAvatar = buildOverlay(host.classes, OverlayClassName.GIFT_AVATAR, avatarArgs);
         }
       }
