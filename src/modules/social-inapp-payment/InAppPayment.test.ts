@@ -12,10 +12,11 @@ import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { socialBaseModule } from "../social-base/socialBaseModule";
 import { CustomTextMessageType, SocialEvent } from "../social-base/socialCodes";
 import { inAppPaymentModule } from "./inAppPaymentModule";
+import { inAppPaymentScreen } from "./inAppPaymentScreens";
 import { Amazon } from "./platforms/Amazon";
 import { AppStore } from "./platforms/AppStore";
 import { GooglePlay } from "./platforms/GooglePlay";
-import { IN_APP_PAYMENT, inAppPaymentScreen, SocialFeatureInAppPayment } from "./SocialFeatureInAppPayment";
+import { IN_APP_PAYMENT, SocialFeatureInAppPayment } from "./SocialFeatureInAppPayment";
 
 const SOCIAL_PATH = "/service/index.php/service";
 
@@ -52,7 +53,7 @@ function english(key: string): string {
   return typeof text === "string" ? text : "";
 }
 
-function start(platform: "Android" | "iOS" | "Web", config: Record<string, unknown> = {}): void {
+async function start(platform: "Android" | "iOS" | "Web", config: Record<string, unknown> = {}): Promise<void> {
   host = testModuleHost();
   Object.assign(host, { text: english });
   host.platform.name = platform;
@@ -76,6 +77,7 @@ function start(platform: "Android" | "iOS" | "Web", config: Record<string, unkno
   host.root = () => root;
   feature.extractClasses();
   feature.initialize();
+  await host.loadScreens(module.id);
   feature.subscribeToEvents();
   page = pageOf();
 }
@@ -124,7 +126,7 @@ describe("choosing the store adapter", () => {
     ["Android", "Amazon", Amazon],
     ["Web", undefined, null],
   ] as const)("on %s with the setting %s", async (platform, setting, expected) => {
-    start(platform, setting ? { PaymentPlatform: setting } : {});
+    await start(platform, setting ? { PaymentPlatform: setting } : {});
     const chosen = await feature.getPlatform();
     if (expected === null) expect(chosen).toBeNull();
     else expect(chosen?.constructor).toBe(expected);
@@ -256,7 +258,7 @@ describe("the chip store on Android", () => {
     ["Android", { AppStore: 1 }],
     ["iOS", { GooglePlay: 1 }],
   ] as const)("on %s disables payment when the services lack the platform's store", async (platform, services) => {
-    start(platform);
+    await start(platform);
     await clientReady(services);
     expect(feature.InAppPaymentController?.model.isPaymentEnabled()).toBe(false);
     // A later reply with the store in it leaves payment off until the next start.

@@ -2,16 +2,16 @@
 // and its view, the dialog's page class, the choice of the store adapter (one for the whole run, started again
 // at each CLIENT_READY) and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
-import { InAppPayment } from "./InAppPayment";
-import { inAppPaymentPageClass } from "./InAppPaymentPage";
-import { InAppPaymentView } from "./InAppPaymentView";
-import { InAppPaymentViewModel } from "./InAppPaymentViewModel";
+import type { InAppPayment } from "./InAppPayment";
+import type { InAppPaymentView } from "./InAppPaymentView";
+import type { InAppPaymentViewModel } from "./InAppPaymentViewModel";
 import {
   type InAppPaymentConfig,
   InAppPaymentDefaults,
@@ -49,16 +49,8 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
     return { ...InAppPaymentDefaults, ...(this.module.config as Partial<InAppPaymentConfig>) };
   }
 
-  extractClasses(): void {
-    this.module.views.pageEvents ??= {};
-    this.module.views.pageEvents[IN_APP_PAYMENT] = inAppPaymentPageClass({
-      host: this.host,
-      checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
-      hasStore: () => this.platformName() !== null,
-      controller: () => this.InAppPaymentController,
-      viewModel: () => this.viewModel(),
-    });
-  }
+  /** The dialog's page class comes with the screens' chunk. */
+  extractClasses(): void {}
 
   initialize(): void {
     const controller = () => this.InAppPaymentController;
@@ -77,9 +69,15 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
         (data) => controller()?.onProcessPayment(null, data),
       ),
     });
+    this.screensLoaded();
+  }
+
+  /** Builds the controller once the screens' chunk has brought its classes and the sender exists. */
+  screensLoaded(): void {
     const proxy = this.serviceProxy;
-    const Controller = this.host.classes.getClass("appControllers", IN_APP_PAYMENT) ?? InAppPayment;
-    const View = this.host.classes.getClass("panelViews", IN_APP_PAYMENT) ?? InAppPaymentView;
+    const Controller = this.host.classes.getClass("appControllers", IN_APP_PAYMENT);
+    const View = this.host.classes.getClass("panelViews", IN_APP_PAYMENT);
+    if (!proxy || !Controller || !View || this.InAppPaymentController) return;
     this.InAppPaymentController = new Controller({
       host: this.host,
       send: (kind, data, callbackData) => proxy.send(kind, { data }, callbackData),
@@ -93,7 +91,9 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
     const bus = this.host.bus;
     const controller = () => this.InAppPaymentController;
     bus.addListener(SocialEvent.CLIENT_READY, () => this.onClientReady());
-    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) => controller()?.onCustomMessage(message));
+    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) =>
+      this.withController((loaded) => loaded.onCustomMessage(message)),
+    );
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => controller()?.reset());
     const sheet = this.config().moduleStyleSheet;
     if (sheet) bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.host.loadStyleSheet(sheet));
@@ -101,8 +101,10 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
 
   /** A new start of the store: the run's one adapter, started again, and the services asked again. */
   onClientReady(): void {
-    const controller = this.InAppPaymentController;
-    if (!controller) return;
+    this.withController((controller) => this.startStore(controller));
+  }
+
+  private startStore(controller: InAppPayment): void {
     this.storePlatform ??= this.getPlatform();
     void this.storePlatform.then((platform) => {
       controller.model.allowPayment();
@@ -129,24 +131,19 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
     return createStorePlatform(name, { bridges: this.host.bridges, bus: this.host.bus, storage: this.host.storage });
   }
 
+  /** Runs with the controller now, or once the screens' chunk has come. */
+  private withController(run: (controller: InAppPayment) => void): void {
+    whenScreens(this.host, this.module.id, () => this.InAppPaymentController, run);
+  }
+
   checkConnectionToSocialService(): boolean {
     const base = this.host.module(ModuleId.SOCIAL_BASE);
     return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
   }
 
+  /** The root's `inAppPayment` member once the screens are built; known by its members, not its class. */
   viewModel(): InAppPaymentViewModel | null {
-    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER];
-    return member instanceof InAppPaymentViewModel ? member : null;
+    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER] as Partial<InAppPaymentViewModel> | undefined;
+    return typeof member?.paymentEnabled === "function" ? (member as InAppPaymentViewModel) : null;
   }
-}
-
-/** The root's `inAppPayment` member; a tap on a package reaches the module's controller through the host. */
-export function inAppPaymentScreen(root: Record<string, unknown>, host: ModuleHost): InAppPaymentViewModel {
-  const feature = () => {
-    const found = host.module(ModuleId.IN_APP_PAYMENT);
-    return found instanceof SocialFeatureInAppPayment ? found : null;
-  };
-  return new InAppPaymentViewModel(root, host, { ...InAppPaymentDefaults }, () =>
-    feature()?.InAppPaymentController?.buyItemAction(),
-  );
 }
