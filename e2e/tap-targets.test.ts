@@ -98,7 +98,15 @@ function controlsInReach(page: Page): Promise<Reach[]> {
       if (kind === "scrolled") continue;
       const x = Math.floor((shown.left + shown.right) / 2);
       const y = Math.floor((shown.top + shown.bottom) / 2);
-      if (shown.right <= shown.left || shown.bottom <= shown.top || !hits(element, x, y)) continue;
+      if (shown.right <= shown.left || shown.bottom <= shown.top) continue;
+      // Something else over its middle: a thumb cannot reach it there. A box the screen shows over the page
+      // (the buy-in form, a dialog) covers the page on purpose.
+      if (!hits(element, x, y)) {
+        const over = document.elementFromPoint(x, y);
+        if (over?.closest("#buy-in-form, [role='dialog'], [role='alertdialog'], .options-dialog")) continue;
+        found.push({ control: `${name(element)} (under ${over ? name(over) : "nothing"})`, width: 0, height: 0 });
+        continue;
+      }
       // A control cut by its box or the screen's edge is out of reach, whatever is left of it.
       if (kind === "across") {
         found.push({ control: `${name(element)} (cut off)`, width: 0, height: 0 });
