@@ -25,12 +25,14 @@ interface SeatPoints {
   side: "left" | "right";
   /** Value labels by hand, where the seat's hands do not lie in one column (the user's place). */
   labels?: readonly Point[];
+  /** The single hand's first card's top-left corner, where the label does not stand at the row's corner. */
+  row?: Point;
 }
 
 function seat(p: SeatPoints): LayoutPatch<SeatLayout> {
   const { posCenter, posPlayerCenter: box } = p;
   // The single hand's row runs above its label, the label at the row's outer lower corner.
-  const rowCentre = pt(p.label.x + (p.side === "left" ? 21 : -21), p.label.y - 60);
+  const rowCentre = p.row ?? pt(p.label.x + (p.side === "left" ? 21 : -21), p.label.y - 60);
   const single = pt(rowCentre.x - HALF_ROW - posCenter.x, rowCentre.y - posCenter.y);
   const labelX = rowCentre.x + (p.side === "left" ? SPLIT_LABEL_SPACE_X : -SPLIT_LABEL_SPACE_X);
   const byHand = <T>(f: (dy: number) => T) => Object.fromEntries(SPLIT_ROW_OFFSETS.map((dy, hand) => [hand, f(dy)]));
@@ -182,7 +184,10 @@ export const BlackJack: TableLayoutPatch = {
       posPlayerCenter: pt(4, 63),
       chips: pt(335, 177),
       insurance: pt(390, 165),
-      label: pt(79, 407),
+      // On the felt right of the box, under the name strip of the seat above and left of the user's split hands;
+      // the label below the cards, clear of the box and the bet block.
+      row: pt(272, 236),
+      label: pt(306, 317),
       gift: pt(314, 357),
       side: "left",
     }),
@@ -203,7 +208,9 @@ export const BlackJack: TableLayoutPatch = {
       posPlayerCenter: pt(40, 62),
       chips: pt(600, 177),
       insurance: pt(550, 165),
-      label: pt(890, 407),
+      // On the felt left of the box, room for four cards before the box, right of the user's split hands.
+      row: pt(620, 236),
+      label: pt(677, 317),
       gift: pt(657, 346),
       side: "right",
     }),

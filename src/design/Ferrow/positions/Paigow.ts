@@ -54,6 +54,8 @@ export const Paigow: TableLayoutPatch = {
   ...casinoTable,
   ...paigowCards,
   canvas: { width: 960, height: 537 },
+  // The dealer's low hand of two, then the high hand of five, 58 apart, a little below the canvas's top edge.
+  dealerCards: [pt(287, 6), pt(345, 6), pt(557, 6), pt(615, 6), pt(673, 6), pt(731, 6), pt(789, 6)],
   bank: collectingBank,
   dealerChair: { posCenter: pt(484, 65), width: 100, height: 145 },
   timer: { width: 114, height: 21 },
@@ -81,7 +83,8 @@ export const Paigow: TableLayoutPatch = {
     "3": seat(3, pt(700, 391), pt(96, 0), "right"),
     // Above these two boxes lie the dealer's cards: their rows go beside and below the box.
     "4": seat(4, pt(806, 279), pt(43, -57), "right", { "0": pt(-116, -117), "1": pt(-116, -56) }),
-    "5": seat(5, pt(606, 179), pt(43, -57), "right", { "0": pt(-22, 18), "1": pt(-22, 79) }),
+    // The box a little lower than its neighbour's, so the dealer's high hand stays clear of its avatar.
+    "5": seat(5, pt(606, 179), pt(43, -49), "right", { "0": pt(-22, 18), "1": pt(-22, 79) }),
   },
   tableSeats: { 1: [2], 2: [0, 2], 3: [0, 2, 4], 4: [0, 1, 2, 3], 5: [0, 1, 2, 3, 4], 6: [0, 1, 2, 3, 4, 5] },
   // Four seats turn the client to seat "2" too, where its own box is drawn.
