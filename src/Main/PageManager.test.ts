@@ -148,6 +148,17 @@ describe("PageManager page life cycle from the template cache", () => {
     expect(shell.pageManager.getPageEvent("lobby")).toBeInstanceOf(Arrived);
   });
 
+  it("keeps a page's own class against a later class of another line that names the same page", async () => {
+    class Inventory extends PageEvents {}
+    class ThemeInventory extends Inventory {}
+    class Chooser extends PageEvents {}
+    await startShell({ pageClasses: { lobby: Inventory } });
+    shell.pageManager.replacePageClass("lobby", Chooser);
+    expect(shell.pageManager.getPageEvent("lobby")).toBeInstanceOf(Inventory);
+    shell.pageManager.replacePageClass("lobby", ThemeInventory);
+    expect(shell.pageManager.getPageEvent("lobby")).toBeInstanceOf(ThemeInventory);
+  });
+
   it("renders no page before the template downloads have settled", async () => {
     shell = createPageShell();
     shell.pageManager.loadTemplatesForCaching();

@@ -209,9 +209,18 @@ export class PageManager {
     this.correctPages[page] = format(pattern, page);
   }
 
-  /** A class that came later takes a page that has not been entered yet; an entered page keeps its object. */
+  /**
+   * A class that came later takes a page that has not been entered yet, in place of the base class or of a class
+   * it extends; an entered page keeps its object, and a page of another class keeps it (two classes naming one
+   * page id: the first stays, as at registration).
+   */
   replacePageClass(page: string, pageClass: PageEventsClass, pattern = this.host.paths.pageTemplate): void {
-    if (this.isInited[page] || this.pagesEventsMap[page] instanceof pageClass) return;
+    const current: object | undefined = this.pagesEventsMap[page];
+    if (this.isInited[page] || current instanceof pageClass) return;
+    const base = this.host.getPageEventsClass() ?? PageEvents;
+    const kept = current?.constructor;
+    const placeholder = !kept || kept === base || kept === PageEvents;
+    if (!placeholder && !(pageClass.prototype instanceof kept)) return;
     this.pagesEventsMap[page] = new pageClass(this, page);
     this.correctPages[page] = format(pattern, page);
   }

@@ -10,6 +10,7 @@ import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
 import { readAny } from "../social-gifts/giftReplies";
 import type { ChangeableGraphics } from "./ChangeableGraphics";
+import { changeableGraphicsPageClass } from "./ChangeableGraphicsPage";
 import type { ChangeableGraphicsView } from "./ChangeableGraphicsView";
 import { CHANGEABLE_GRAPHICS_MEMBER, type ChangeableGraphicsScreen } from "./changeableGraphicsScreen";
 import {
@@ -43,8 +44,14 @@ export class SocialFeatureGraphics implements ModuleInitializer {
     return { ...GraphicsDefaults, ...(this.module.config as Partial<GraphicsConfig>) };
   }
 
-  /** The chooser page's class comes with the screens' chunk. */
-  extractClasses(): void {}
+  /**
+   * The chooser page's class, entered at the start like the profile pages: the profile inventory page, entered
+   * after it, keeps the page id they share.
+   */
+  extractClasses(): void {
+    this.module.views.pageEvents ??= {};
+    this.module.views.pageEvents.ChangeableGraphics = changeableGraphicsPageClass(this);
+  }
 
   initialize(): void {
     const controller = () => this.ChangeableGraphicsController;
