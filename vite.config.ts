@@ -5,6 +5,7 @@ import { allScenarios } from "./devserver/scenarios";
 import { Config } from "./src/Root/Config";
 import { loaderArtworkAddress } from "./src/Root/loaderArtwork";
 import { designAssetPaths } from "./src/resources/assetPaths";
+import { clientStartChunk } from "./tools/startChunks";
 
 /** npm run dev: the local game server's services answered by Vite's own dev server, on one origin. */
 function localGameServer(): Plugin {
@@ -47,6 +48,14 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: "es2022",
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: clientStartChunk(import.meta.dirname) }],
+        },
+      },
+    },
   },
   server: {
     host: "127.0.0.1",

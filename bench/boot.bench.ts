@@ -24,7 +24,7 @@ const BARE_PAGE = "bare-start.html";
 const COLD_START_RATIO_GOAL = 1.5;
 const SCRIPT_GZIP_GOAL_KB = 150;
 /** How many of the largest scripts before the login page the report names. */
-const LARGEST_SCRIPTS = 6;
+const LARGEST_SCRIPTS = Number(process.env.BENCH_LARGEST ?? 6);
 /** The service paths of the local server: answers made per request, not files a bare page could fetch. */
 const SERVICE_PREFIXES = ["/poker/", "/html5service/", "/dav/", "/__devserver/"];
 
