@@ -166,6 +166,12 @@ export class App implements ReceiverDeps {
   private gameCodeRun = false;
   /** The theme's part for the pages after sign-in, once it has come with the table engine. */
   private playTheme: PlayTheme | null = null;
+  /** The start has reached the controllers: the lobby's come with the table engine's code. */
+  private lobbyDue = false;
+  /** The login page has shown, so the table engine's code is asked for (or was, and failed). */
+  private gameCodeDue = false;
+  /** Work for the lobby's controllers that came before them; `quiet` ones say nothing of a failed load. */
+  private lobbyWaits: Array<{ run: () => void; quiet: boolean }> = [];
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
   localeReady = false;
   readonly win: Window;
@@ -336,9 +342,50 @@ export class App implements ReceiverDeps {
   createInstances(): void {
     this.createMasterProxyInstance();
     this.accountController = new (this.registered("Account"))(this, wiring.accountParts(this, this.connections()));
+    this.lobbyDue = true;
+    if (this.gameCodeRun) this.createLobbyInstances();
+  }
+
+  /** The controllers of the lobby, the tournaments and the open tables, whose classes come with the table engine. */
+  private createLobbyInstances(): void {
+    if (this.lobbyController) return;
     this.tablesManager = new (this.registered("TablesManager"))(this);
     this.lobbyController = new (this.registered("Lobby"))(this);
     this.tournamentsController = new (this.registered("Tournaments"))(this);
+  }
+
+  /**
+   * Runs the work at once when the lobby's controller exists, else once the table engine's code has built it.
+   * A sign-in's steps wait so; a failed load drops them with the not-responding dialog, unless `quiet`: those
+   * wait on for the next load.
+   */
+  whenLobbyReady(run: () => void, quiet = false): void {
+    if (this.lobbyController) {
+      run();
+      return;
+    }
+    this.lobbyWaits.push({ run, quiet });
+    // Before the login page shows, the game files' chain asks for the code; after a failed load, this asks again.
+    if (this.gameCodeDue) this.loadGameCode().catch(() => {});
+  }
+
+  private runLobbyWaits(): void {
+    const waits = this.lobbyWaits;
+    this.lobbyWaits = [];
+    for (const wait of waits) {
+      // As in the receiver's dispatch, a step that throws stops neither the others nor the load.
+      try {
+        wait.run();
+      } catch (error) {
+        this.reportError(`A step that waited for the lobby failed: ${describeError(error)}`);
+      }
+    }
+  }
+
+  private failLobbyWaits(error: unknown): void {
+    const told = this.lobbyWaits.some((wait) => !wait.quiet);
+    this.lobbyWaits = this.lobbyWaits.filter((wait) => wait.quiet);
+    if (told) this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
   }
 
   createMasterProxyInstance(): void {
@@ -385,7 +432,12 @@ export class App implements ReceiverDeps {
         this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
         continuation();
         // The login page does not wait for the table engine and the modules' screens: they come once it shows.
-        if (!this.gameCodeRun) this.timers.setTimeout(() => void this.loadGameCode().catch(() => {}), 0);
+        if (!this.gameCodeRun) {
+          this.timers.setTimeout(() => {
+            this.gameCodeDue = true;
+            void this.loadGameCode().catch(() => {});
+          }, 0);
+        }
         if (!this.moduleScreens.isLoaded()) {
           this.timers.setTimeout(() => void this.moduleScreens.loadAll().catch(() => {}), 0);
         }
@@ -396,8 +448,9 @@ export class App implements ReceiverDeps {
 
   /**
    * The table engine's code and the theme's part for the pages after sign-in, loaded once: their classes go
-   * into the core and design layers and the registry's game tables, and the root builds the lobby's screens.
-   * A failed load is tried again at the next call.
+   * into the core and design layers and the registry's game tables, the lobby's controllers are built, the root
+   * builds the lobby's screens, and the work that waited for the lobby runs. A failed load is tried again at
+   * the next call.
    */
   loadGameCode(): Promise<void> {
     this.gameCode ??= Promise.all([
@@ -411,6 +464,11 @@ export class App implements ReceiverDeps {
         game.fillGameLayer(Core);
         moduleTables?.installTableClasses(this.modules);
         for (const module of this.modules) if (module.instance) this.sandbox.enterGameClasses(module);
+        if (this.lobbyDue) {
+          this.bridgeBuilder.buildAppBehaviors(Core);
+          this.bridgeBuilder.buildAppPresenters(Core);
+          this.createLobbyInstances();
+        }
         const root = this.rootViewModel;
         if (root) {
           const screens = new Map(Object.entries(game.lobbyScreenViewModels));
@@ -420,9 +478,11 @@ export class App implements ReceiverDeps {
         this.gameCodeRun = true;
         this.buildGameClasses();
         this.buildTableAppClasses();
+        this.runLobbyWaits();
       },
       (error: unknown) => {
         this.gameCode = null;
+        this.failLobbyWaits(error);
         throw error;
       },
     );
@@ -584,6 +644,8 @@ export class App implements ReceiverDeps {
 
   clearProxies(): void {
     for (const proxy of Object.values(this.proxies)) proxy?.clear();
+    // What the session before the reset left for the lobby belongs to it.
+    this.lobbyWaits = [];
   }
 
   clearTables(): void {

@@ -1,22 +1,16 @@
 // The main code: the core's controllers, page classes and panel views, the senders and transports that the
 // application object builds itself, and the screen view-models of the root. Loaded by the start-up after the
 // locale tables; `fillCoreLayer` puts the classes into the core layer for the registries. The game classes
-// are the table engine's code (gameLayer), which the game files bring with the lobby's screens, the table's
-// controller, page class and panel view.
+// are the table engine's code (gameLayer), which the game files bring with the lobby's screens and controllers,
+// the tournaments' and the table's controllers, page classes and panel views.
 import { AccountPanelView } from "../behaviors/panelViews/AccountPanelView";
-import { LobbyPanelView } from "../behaviors/panelViews/LobbyPanelView";
 import { Account } from "../controllers/Account";
 import { DesignManager } from "../controllers/DesignManager";
-import { Lobby } from "../controllers/Lobby";
-import { TablesManager } from "../controllers/TablesManager";
-import { Tournament } from "../controllers/Tournament";
-import { Tournaments } from "../controllers/Tournaments";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
 import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
-import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
 import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
@@ -68,17 +62,7 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
 
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
-  Object.assign(layer.controllers, { Account, TablesManager, Lobby, Tournaments, Tournament });
-  Object.assign(layer.views.pageEvents, {
-    PageEvents,
-    Home,
-    Status,
-    Registration,
-    Profile,
-    Tournament: TournamentPage,
-  });
-  Object.assign(layer.views.behaviors.panelViews, {
-    Account: AccountPanelView,
-    Lobby: LobbyPanelView,
-  });
+  Object.assign(layer.controllers, { Account });
+  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile });
+  Object.assign(layer.views.behaviors.panelViews, { Account: AccountPanelView });
 }

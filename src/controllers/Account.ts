@@ -348,7 +348,7 @@ export class Account implements AccountHandlers {
     this.sendClientVersion(true);
     this.setAuthorizationStatus(SignInProgress.TOKEN_REPLY);
     this.startLogin();
-    this.app.lobbyController?.requestGameServer();
+    this.withLobby(() => this.app.lobbyController?.requestGameServer());
   }
 
   /** Automatic sign-in with the kept user. */
@@ -397,9 +397,9 @@ export class Account implements AccountHandlers {
   onLogin(reply: ServerMessage | GuestMarker): void {
     this.setAuthorizationStatus(SignInProgress.LOBBY_LOGIN_ANSWERED);
     if (Config.loadPredefinedAvatarsFromAvatarService) this.requestAvatarsList();
-    const lobby = this.app.lobbyController;
     if (isGuestMarker(reply)) {
-      lobby?.requestGameServer();
+      // The guest session opens at start, before the lobby's code is due; a page after it tells of a failed load.
+      this.withLobby(() => this.app.lobbyController?.requestGameServer(), true);
       this.view.loginSucceeded();
       return;
     }
@@ -421,12 +421,15 @@ export class Account implements AccountHandlers {
     this.model.loadAvatar(true, () => this.drawNow());
     this.requestBalance();
     this.app.eventBus.emit(AppEvent.CLIENT_LOGIN, [reply]);
-    lobby?.requestGameServer();
-    lobby?.reloginToKnownGameServers();
-    lobby?.requestPlayerTables(id);
-    this.app.pageManager?.changePage(this.pageAfterLogin());
-    this.view.loginSucceeded();
-    this.model.setNeedRedirectAfterRecconect(false);
+    this.withLobby(() => {
+      const lobby = this.app.lobbyController;
+      lobby?.requestGameServer();
+      lobby?.reloginToKnownGameServers();
+      lobby?.requestPlayerTables(id);
+      this.app.pageManager?.changePage(this.pageAfterLogin());
+      this.view.loginSucceeded();
+      this.model.setNeedRedirectAfterRecconect(false);
+    });
   }
 
   onGameServerLogin(result: ServerMessage | null, callbackData: unknown): void {
@@ -538,6 +541,12 @@ export class Account implements AccountHandlers {
       this.guestTokenRetry = null;
       this.requestToken(true);
     }, period);
+  }
+
+  /** The lobby's steps of a sign-in: they wait for its controller when it has not come yet. */
+  private withLobby(run: () => void, quiet = false): void {
+    if (this.app.whenLobbyReady) this.app.whenLobbyReady(run, quiet);
+    else run();
   }
 
   private cancelGuestTokenRetry(): void {

@@ -106,22 +106,26 @@ const ROUTES: readonly RouteRow[] = [
 
   answer([T.GET_GAME_SERVER], (app, m, data) => app.lobbyController?.onGameServer(m, data)),
   answer([T.RELOGIN_TO_GAME_SERVER], (app, m, data) => app.lobbyController?.onGameServerRelogin(m, data)),
-  pushed([T.NOTIFY_FROM_SERVER], (app, m) => app.lobbyController?.onNotifyFromServer(m)),
+  pushed([T.NOTIFY_FROM_SERVER], (app, m) => forLobby(app, () => app.lobbyController?.onNotifyFromServer(m))),
   answer([T.GET_FIRST_PART_OF_TABLES_LIST, T.GET_PART_OF_TABLES_LIST], (app, m, data) =>
     app.lobbyController?.onTablesList(m, data),
   ),
-  readAs([T.LOBBY_STATE, T.GET_LOBBY_STATE], [T.LOBBY_STATE], (app, m) => app.lobbyController?.onLobbyState(m)),
+  readAs([T.LOBBY_STATE, T.GET_LOBBY_STATE], [T.LOBBY_STATE], (app, m) =>
+    forLobby(app, () => app.lobbyController?.onLobbyState(m)),
+  ),
   answer([T.GET_PLAYER_TABLES_BY_PLAYER_ID], (app, m) => app.lobbyController?.onPlayerTables(m)),
   answer([T.CLIENT_PLAY_NOW_REQUEST], (app, m) => app.lobbyController?.onPlayNowResponse(m)),
 
-  pushed([T.RULES_CONFIG], (app, m) => app.tournamentsController?.onRulesConfig(m)),
+  pushed([T.RULES_CONFIG], (app, m) => forLobby(app, () => app.tournamentsController?.onRulesConfig(m))),
   answer([T.GET_TOURNAMENTS_LIST], (app, m) => app.tournamentsController?.onTournamentsList(m)),
   answer([T.GET_LOBBY_TOURNAMENT_INFO, T.GET_LOBBY_TOURNAMENT_INFO_FROM_TOURNAMENT], (app, m) =>
     app.tournamentsController?.onLobbyTournamentInfo(m),
   ),
-  pushed([T.TOURNAMENT_STATE_CHANGED], (app, m) => app.tournamentsController?.onTournamentStateChanged(m)),
-  pushed([T.TOURNAMENT_STARTED], (app, m) => app.tournamentsController?.onTournamentStarted(m)),
-  pushed([T.TOURNAMENT_CLOSED], (app, m) => app.tournamentsController?.onTournamentClosed(m)),
+  pushed([T.TOURNAMENT_STATE_CHANGED], (app, m) =>
+    forLobby(app, () => app.tournamentsController?.onTournamentStateChanged(m)),
+  ),
+  pushed([T.TOURNAMENT_STARTED], (app, m) => forLobby(app, () => app.tournamentsController?.onTournamentStarted(m))),
+  pushed([T.TOURNAMENT_CLOSED], (app, m) => forLobby(app, () => app.tournamentsController?.onTournamentClosed(m))),
 
   answer([T.REGISTER_IN_TOURNAMENT], (app, m) => tournament(app)?.onRegisterInTournament(m)),
   answer([T.UNREGISTER_IN_TOURNAMENT], (app, m) => tournament(app)?.onUnregisterInTournament(m)),
@@ -131,11 +135,11 @@ const ROUTES: readonly RouteRow[] = [
   answer([T.GET_TOURNAMENT_SERVER], (app, m, data) => tournament(app)?.onTournamentServer(m, data)),
   answer([T.GET_TOURNAMENT_TABLES], (app, m) => tournament(app)?.onTournamentTables(m)),
   answer([T.PLAYER_IN_TOURNAMENT_STATUS_REQUEST], (app, m) => tournament(app)?.onPlayerInTournamentStatus(m)),
-  pushed([T.TOURNAMENT_INVITE], (app, m) => tournament(app)?.onTournamentInvite(m)),
-  pushed([T.TOURNAMENT_STATE], (app, m) => tournament(app)?.onTournamentState(m)),
+  pushed([T.TOURNAMENT_INVITE], (app, m) => forLobby(app, () => tournament(app)?.onTournamentInvite(m))),
+  pushed([T.TOURNAMENT_STATE], (app, m) => forLobby(app, () => tournament(app)?.onTournamentState(m))),
   answer([T.GET_PLAYER_TABLES_FOR_TOURNAMENT], (app, m) => tournament(app)?.onPlayerTables(m)),
   answer([T.TOURNAMENT_CONFIRM], (app, m) => tournament(app)?.onTournamentConfirm(m)),
-  pushed([T.TOURNAMENT_SEATED_DOWN], (app, m) => tournament(app)?.onTournamentSeatedDown(m)),
+  pushed([T.TOURNAMENT_SEATED_DOWN], (app, m) => forLobby(app, () => tournament(app)?.onTournamentSeatedDown(m))),
 
   pushed([T.CONFIGURE_CLIENT], (app, m) => app.designManager?.onConfigureClient(m)),
 
@@ -168,6 +172,15 @@ const ROUTES: readonly RouteRow[] = [
   pushed([T.SEAT_RESERVED], (app, m) => app.tablesManager?.onSeatReserved(m)),
   pushed([T.JACKPOT_AWARDED], (app, m) => app.tablesManager?.onJackpotAwarded(m)),
 ];
+
+/**
+ * The lobby's and tournaments' own pushes wait for their controllers, which come with the table engine's code
+ * after the login page; the answers to their requests come once they exist.
+ */
+function forLobby(app: ReceiverDeps, run: () => void): void {
+  if (app.whenLobbyReady) app.whenLobbyReady(run, true);
+  else run();
+}
 
 function tournament(app: ReceiverDeps): TournamentHandlers | null | undefined {
   return app.tournamentsController?.opennedTournament;

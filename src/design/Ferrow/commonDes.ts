@@ -1,9 +1,8 @@
 // The design's first code file: when it runs, the design's page ids, partials and selectors join the shared
 // tables and its classes join the design layer, before the application's start-up steps. Its table classes
-// come later, with the table engine (tableThemes.ts).
+// and its lobby panel view come later, with the table engine (playTheme.ts).
 import { DesignLayer } from "../../Main/classLayers";
 import { mergeDesignTables } from "./designTables";
-import { installTableTheme } from "./installTableTheme";
 import { installLevelRing } from "./levelRing";
 import { FerrowLogin } from "./pages/FerrowLogin";
 import { Friends } from "./pages/Friends";
@@ -29,5 +28,4 @@ Object.assign(DesignLayer.controllers, {
 installPageLayout();
 installLevelRing();
 installLobbyTheme();
-installTableTheme();
 // The table classes of each game install with the table engine, in tableThemes.ts.

@@ -1,5 +1,5 @@
-// The theme's lobby panel view, put in place while the theme's file loads. The table page, the table's panel
-// view, its own classes and the open-table tabs' members come after the login page (playTheme).
+// The theme's lobby panel view, put in place with the lobby's controller after the login page (playTheme), like
+// the table page, the table's panel view, its own classes and the open-table tabs' members.
 import { DesignLayer } from "../../Main/classLayers";
 import { LobbyPanelView } from "./panelViews/LobbyPanelView";
 

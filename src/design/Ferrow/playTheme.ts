@@ -1,5 +1,6 @@
 // The theme's part for the pages after sign-in, fetched with the table engine once the login page shows: its
-// table classes (tableThemes), and its members of the lobby's screens, which the root builds at that time.
+// table classes (tableThemes), its lobby panel view, and its members of the lobby's screens, which the root
+// builds at that time.
 import type { PlayTheme } from "../../Main/installedDesign";
 import { LobbyTablesFiltersViewModel } from "../../MVVM/viewModels/LobbyTablesFiltersViewModel";
 import { LobbyTournamentsFiltersViewModel } from "../../MVVM/viewModels/LobbyTournamentsFiltersViewModel";
@@ -7,6 +8,7 @@ import { LobbyViewModel } from "../../MVVM/viewModels/LobbyViewModel";
 import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
 import { RootViewModel } from "../../Root/RootViewModel";
 import { installTablePage } from "./installTablePage";
+import { installTableTheme } from "./installTableTheme";
 import { installSocialTheme } from "./social/installSocialTheme";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
@@ -15,6 +17,7 @@ import { installTablesSnapTheme } from "./viewModels/tablesSnapTheme";
 
 installSocialTheme();
 installTablePage();
+installTableTheme();
 
 export const playTheme: PlayTheme = {
   installTableClasses: () => installTableThemes(),

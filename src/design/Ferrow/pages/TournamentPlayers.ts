@@ -1,6 +1,6 @@
 // The opened tournament's players: reloaded with the tournament every 15 s while shown and on its refresh.
 import { PageHookEvent } from "../../../MVVM/pageEvents/PageEvents";
-import { openedTournament } from "../../../MVVM/pages/Tournament";
+import type { ScreenDeps } from "../../../MVVM/screenDeps";
 import { DesignPageId } from "../designTables";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
@@ -20,4 +20,9 @@ export class TournamentPlayers extends ThemeListPage {
     this.reload();
     return true;
   };
+}
+
+/** The tournament the pages show; the core's tournament page, which has the same, comes after the login page. */
+function openedTournament(links: Pick<ScreenDeps, "tournamentsController">) {
+  return links.tournamentsController?.opennedTournament ?? null;
 }
