@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { designManagerDeps } from "../controllers/__fixtures__/designManagerDeps";
+import { Account } from "../controllers/Account";
 import { DesignManager } from "../controllers/DesignManager";
 import { LocaleTables } from "../locale/LocaleTables";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
 import type { LoggerProxy } from "../network/LoggerProxy";
+import { FakeAccountView } from "../network/testSupport/FakeSessionApp";
 import { fakeServices } from "../platform/__fixtures__/fakeServices";
 import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
@@ -12,6 +14,7 @@ import { PageFramework } from "../platform/pageFramework/PageFramework";
 import type { PlatformServices } from "../platform/platformServices";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
+import { ResultCode } from "../Root/enums/ResultCode";
 import { RootViewModel } from "../Root/RootViewModel";
 import { testDesign } from "./__fixtures__/design";
 import { testBus } from "./__fixtures__/testBus";
@@ -629,6 +632,82 @@ describe("the loading chains", () => {
     app.loadGameFilesAndResources(continued);
     expect(statuses).toEqual([[70, 90], [-1]]);
     expect(continued).not.toHaveBeenCalled();
+  });
+});
+
+describe("a sign-in before the table engine's code", () => {
+  /** Lobby controllers that record what the sign-in asks of them, by the class name they come under. */
+  function lobbyClasses(calls: string[]) {
+    class Lobby {
+      requestGameServer = () => calls.push("lobby.requestGameServer");
+      reloginToKnownGameServers = () => calls.push("lobby.reloginToKnownGameServers");
+      requestPlayerTables = (id: number) => calls.push(`lobby.requestPlayerTables ${id}`);
+    }
+    return { Lobby, TablesManager: class {}, Tournaments: class {} };
+  }
+
+  /** The real account, signed in by the lobby's reply while the table engine's code is still to come. */
+  function signedInEarly(load: () => Promise<unknown>) {
+    const h = harness({ ...testDesign, loadPlayTheme: undefined });
+    const { app } = h;
+    Object.assign(app.pageManager as object, { addPageToEventsMap: () => {}, replacePageClass: () => {} });
+    (app as unknown as { core: unknown }).core = {
+      ResourceLoader: class {
+        load(onSuccess: () => void) {
+          onSuccess();
+        }
+      },
+    };
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.gameScript = { path: "game", load } as never;
+    vi.spyOn(app, "requireImages").mockReturnValue({ loadAvatarById: () => {} } as never);
+    vi.spyOn(app, "createMasterProxyInstance").mockImplementation(() => {});
+    app.appBridge.appControllers.Account = Account;
+    app.appBridge.behaviors.panelViews.Account = FakeAccountView;
+    app.createInstances();
+    app.accountController?.onLogin({ type: "Result", resultCode: ResultCode.LOGGED_IN, text: "7" } as never);
+    // The login page shows, and asks for the code on the next turn.
+    app.loadGameFilesAndResources(() => {});
+    return h;
+  }
+
+  afterEach(() => {
+    for (const name of ["Lobby", "TablesManager", "Tournaments"]) delete Core.controllers[name];
+    vi.useRealTimers();
+  });
+
+  it("goes on to the lobby's requests and the page after sign-in once the code has come", async () => {
+    vi.useFakeTimers();
+    let arrive: () => void = () => {};
+    const fillGameLayer = (layer: typeof Core) => Object.assign(layer.controllers, lobbyClasses(calls));
+    const { app, calls } = signedInEarly(
+      () => new Promise((resolve) => (arrive = () => resolve({ fillGameLayer, lobbyScreenViewModels: {} }))),
+    );
+    const page = app.design.config.START_PAGE_AFTER_LOGIN || "home";
+    vi.advanceTimersByTime(0);
+    expect(app.lobbyController).toBeNull();
+    expect(calls.filter((call) => call.startsWith("pages.changePage"))).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(calls).toContain(`pages.changePage ${JSON.stringify(page)}`));
+    expect(calls.filter((call) => call.startsWith("lobby.") || call.startsWith("pages.changePage"))).toEqual([
+      "lobby.requestGameServer",
+      "lobby.reloginToKnownGameServers",
+      "lobby.requestPlayerTables 7",
+      `pages.changePage ${JSON.stringify(page)}`,
+    ]);
+    expect(app.tablesManager).not.toBeNull();
+    expect(app.tournamentsController).not.toBeNull();
+  });
+
+  it("ends in the not-responding dialog when the code cannot be loaded, without the page after sign-in", async () => {
+    vi.useFakeTimers();
+    const { app, calls } = signedInEarly(() => Promise.reject(new Error("offline")));
+    const report = vi.spyOn(app, "reportError").mockReturnValue(true);
+    vi.advanceTimersByTime(0);
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(expect.stringContaining("offline"), true));
+    expect(report).toHaveBeenCalledOnce();
+    expect(app.lobbyController).toBeNull();
+    expect(calls.filter((call) => call.startsWith("pages.changePage"))).toEqual([]);
   });
 });
 
