@@ -365,8 +365,9 @@ export class App implements ReceiverDeps {
       return;
     }
     this.lobbyWaits.push({ run, quiet });
-    // Before the login page shows, the game files' chain asks for the code; after a failed load, this asks again.
-    if (this.gameCodeDue) this.loadGameCode().catch(() => {});
+    // Before the login page shows, the game files' chain asks for the code; after a failed load, a sign-in's
+    // step asks again (quiet work waits for the next load).
+    if (this.gameCodeDue && !quiet) this.loadGameCode().catch(() => {});
   }
 
   private runLobbyWaits(): void {
