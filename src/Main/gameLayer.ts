@@ -12,12 +12,14 @@ import { CrapsGameManager } from "../GamePlayController/CrapsGameManager";
 import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
+import { registerGameMessageClasses } from "../protocol/gameMessageClasses";
 import type { createClassLayer } from "./classLayers";
 
 export { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
 
 /** Running it again changes nothing. */
 export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
+  registerGameMessageClasses();
   Object.assign(layer.controllers.gameControllers, {
     PokerGameManager,
     BlackJackGameManager,
