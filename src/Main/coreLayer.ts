@@ -13,7 +13,6 @@ import { Tournament } from "../controllers/Tournament";
 import { Tournaments } from "../controllers/Tournaments";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
-import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
 import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
@@ -70,7 +69,6 @@ export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void 
     Home,
     Status,
     Registration,
-    Profile,
     Tournament: TournamentPage,
   });
   Object.assign(layer.views.behaviors.panelViews, {
