@@ -8,16 +8,13 @@ import { Account } from "../controllers/Account";
 import { DesignManager } from "../controllers/DesignManager";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
-import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
-import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
 import { MenuViewModel } from "../MVVM/viewModels/MenuViewModel";
 import { OptionsViewModel } from "../MVVM/viewModels/OptionsViewModel";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
-import { TableTimerViewModel } from "../MVVM/viewModels/TableTimerViewModel";
 import { LoggerProxy } from "../network/LoggerProxy";
 import { LoggerReceiver } from "../network/LoggerReceiver";
 import { MasterProxy } from "../network/MasterProxy";
@@ -56,13 +53,11 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
   AvatarsViewModel,
   AccountViewModel,
   OptionsViewModel,
-  ChatViewModel,
-  TableTimerViewModel,
 };
 
 /** Puts the core's classes into its layer; running it again changes nothing. */
 export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void {
   Object.assign(layer.controllers, { Account });
-  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration, Profile });
+  Object.assign(layer.views.pageEvents, { PageEvents, Home, Status, Registration });
   Object.assign(layer.views.behaviors.panelViews, { Account: AccountPanelView });
 }

@@ -17,14 +17,17 @@ import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager
 import { CrapsGameManager } from "../GamePlayController/CrapsGameManager";
 import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import { Profile } from "../MVVM/pages/Profile";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
 import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
+import { registerGameMessageClasses } from "../protocol/gameMessageClasses";
 import type { createClassLayer } from "./classLayers";
 
 export { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
 
 /** Running it again changes nothing. */
 export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
+  registerGameMessageClasses();
   Object.assign(layer.controllers.gameControllers, {
     PokerGameManager,
     BlackJackGameManager,
@@ -34,8 +37,9 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     AutoActionManager,
   });
   fillGameClassLayer(layer);
-  // The lobby's, the tournaments' and the table's controllers, page classes and panel views.
+  // The lobby's, the tournaments' and the table's controllers, page classes and panel views; the player's own
+  // profile page opens after sign-in too.
   Object.assign(layer.controllers, { TablesManager, Lobby, Tournaments, Tournament, TableSession });
-  Object.assign(layer.views.pageEvents, { Tournament: TournamentPage, TableSession: TablePage });
+  Object.assign(layer.views.pageEvents, { Tournament: TournamentPage, TableSession: TablePage, Profile });
   Object.assign(layer.views.behaviors.panelViews, { Lobby: LobbyPanelView, TableSession: TableSessionPanelView });
 }
