@@ -21,6 +21,7 @@ import { Core, DesignLayer } from "./classLayers";
 import { DefaultPopupIds, stripSecrets } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
+import { PositionsManager } from "./PositionsManager";
 import type { CodeFile } from "./ResourcePaths";
 import { defineModule, type ModuleFiles, type ModuleObject, type ModuleScreenCode } from "./SandBoxObject";
 
@@ -49,6 +50,7 @@ function harness(
     ...options,
   });
   app.eventBus = testBus();
+  app.positionsManager = new PositionsManager({ openTables: () => null });
   app.eventBus.addListener(LOADING_STATUS_EVENT, (percent, next) =>
     statuses.push(next === undefined ? [percent] : [percent, next]),
   );
