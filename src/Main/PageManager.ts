@@ -102,6 +102,8 @@ export interface PageManagerPlatform {
   /** The platform the bridge reports. */
   device: DeviceFacts;
   fetchText(url: string): Promise<string>;
+  /** Runs a step in a task of its own; at once where there is none. */
+  nextTask(step: () => void): void;
 }
 
 export interface NavigationState {
@@ -162,6 +164,7 @@ export class PageManager {
       deviceBridge,
       device: platform.device ?? new DeviceFacts(deviceBridge),
       fetchText: platform.fetchText ?? fetchAsText,
+      nextTask: platform.nextTask ?? ((step) => step()),
     };
     this.framework = this.platform.framework;
     for (const page of Object.values(PageId)) this.isInited[page] = false;
@@ -173,6 +176,7 @@ export class PageManager {
       fetchText: this.platform.fetchText,
       document: doc,
       timers: this.platform.timers,
+      nextTask: this.platform.nextTask,
     });
     this.framework.setPageSource(this.createPageSource());
     this.platform.window.addEventListener("orientationchange", () => this.onOrientationChange());

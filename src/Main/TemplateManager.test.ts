@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { turns } from "../network/testSupport/turns";
-import { TEMPLATE_READY_CLASS, TemplateManager } from "./TemplateManager";
+import { TEMPLATE_DOWNLOADS_PER_TASK, TEMPLATE_READY_CLASS, TemplateManager } from "./TemplateManager";
 
 /** Template files by name; a name missing here fails to download. */
 let files: Record<string, string>;
@@ -16,13 +16,14 @@ function fetchText(url: string): Promise<string> {
   return text === undefined ? Promise.reject(new Error("404")) : Promise.resolve(text);
 }
 
-function makeManager(): TemplateManager {
+function makeManager(nextTask?: (step: () => void) => void): TemplateManager {
   return new TemplateManager(partials, {
     pageTemplate: "t/{0}.html",
     version: (path) => `${path}?v1`,
     insertPage: (element, page) => inserted.push([element, page]),
     report: (text) => reports.push(text),
     fetchText,
+    nextTask,
   });
 }
 
@@ -89,6 +90,26 @@ describe("TemplateManager downloads", () => {
     expect(waiter).toHaveBeenCalledTimes(1);
     await loaded(manager);
     expect(waiter).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts the downloads a few per task, and a waiter waits for the last batch too", async () => {
+    const tasks: Array<() => void> = [];
+    const manager = makeManager((step) => tasks.push(step));
+    const pages = Object.fromEntries(
+      Array.from({ length: TEMPLATE_DOWNLOADS_PER_TASK * 2 }, (_, index) => [`p${index}`, `t/p${index}.html`]),
+    );
+    manager.loadTemplates(pages);
+    const waiter = vi.fn();
+    manager.whenSettled(waiter);
+    expect(requested).toHaveLength(TEMPLATE_DOWNLOADS_PER_TASK);
+    // The first batch ends before the next has started: the waiter still waits.
+    await turns();
+    expect(waiter).not.toHaveBeenCalled();
+    for (let task = tasks.shift(); task; task = tasks.shift()) task();
+    // Two batches of pages, then the partial.
+    expect(requested).toHaveLength(TEMPLATE_DOWNLOADS_PER_TASK * 2 + 1);
+    await loaded(manager);
+    expect(waiter).toHaveBeenCalledTimes(1);
   });
 });
 

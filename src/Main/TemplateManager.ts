@@ -17,6 +17,8 @@ export const TEMPLATE_SCRIPT_TYPE = "text/html";
 export const TEMPLATE_READY_CLASS = "tpl-ready";
 /** A download that has not finished by then counts as failed, so that pages waiting for it can go on. */
 export const TEMPLATE_DOWNLOAD_LIMIT_MS = 20000;
+/** Downloads started in one task: starting every one at once holds a phone's main thread too long. */
+export const TEMPLATE_DOWNLOADS_PER_TASK = 8;
 
 export interface TemplateManagerOptions {
   /** The address pattern of every page and partial file, "{0}" standing for the name. */
@@ -31,6 +33,8 @@ export interface TemplateManagerOptions {
   document?: Document;
   /** The clock of the download limit; the device's own timers by default. */
   timers?: Timers;
+  /** Runs a step in a task of its own (the page's zero-delay queue); at once by default. */
+  nextTask?(step: () => void): void;
 }
 
 export class TemplateManager {
@@ -58,20 +62,41 @@ export class TemplateManager {
 
   /** Starts the download of every page's template (but the start document's and the loader's), then of every partial. */
   loadTemplates(pageUrls: Readonly<Record<string, string>>): void {
+    const downloads: Array<[url: string, name: string, isPartial: boolean]> = [];
     for (const [page, url] of Object.entries(pageUrls)) {
-      if (UNTEMPLATED_PAGES.includes(page)) continue;
-      this.loadTemplate(this.options.version(url), page);
+      if (!UNTEMPLATED_PAGES.includes(page)) downloads.push([this.options.version(url), page, false]);
     }
     for (const name of Object.values(this.config)) {
-      this.loadTemplate(this.options.version(format(this.options.pageTemplate, name)), name, true);
+      downloads.push([this.options.version(format(this.options.pageTemplate, name)), name, true]);
     }
+    // All count as running from now on, so that no page is shown before the last batch has started and ended.
+    this.downloadsStarted = true;
+    this.pendingDownloads += downloads.length;
+    const startBatch = (from: number): void => {
+      for (const [url, name, isPartial] of downloads.slice(from, from + TEMPLATE_DOWNLOADS_PER_TASK)) {
+        this.download(url, name, isPartial);
+      }
+      const next = from + TEMPLATE_DOWNLOADS_PER_TASK;
+      if (next < downloads.length) this.nextTask(() => startBatch(next));
+    };
+    startBatch(0);
   }
 
   /** One download into a template element named after `name`; a failure leaves nothing behind. */
   loadTemplate(url: string, name: string, isPartial = false): void {
-    const address = this.resolve(url);
     this.downloadsStarted = true;
     this.pendingDownloads++;
+    this.download(url, name, isPartial);
+  }
+
+  private nextTask(step: () => void): void {
+    if (this.options.nextTask) this.options.nextTask(step);
+    else step();
+  }
+
+  /** Counted as running by the caller; settles the count however it ends. */
+  private download(url: string, name: string, isPartial: boolean): void {
+    const address = this.resolve(url);
     withinLimit(this.fetchText(address), TEMPLATE_DOWNLOAD_LIMIT_MS, this.options.timers ?? hostTimers)
       .then(
         (text) => {

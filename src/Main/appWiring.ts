@@ -397,6 +397,7 @@ export function pageManagerPlatform(app: AppWiringDeps): Partial<PageManagerPlat
     timers: app.timers,
     deviceBridge: app.platform.deviceBridge,
     device: app.platform.device,
+    nextTask: (step) => app.platform.zeroDelayQueue.schedule(step),
   };
 }
 

@@ -13,17 +13,14 @@ import { Tournament } from "../controllers/Tournament";
 import { Tournaments } from "../controllers/Tournaments";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { Home } from "../MVVM/pages/Home";
-import { Profile } from "../MVVM/pages/Profile";
 import { Registration } from "../MVVM/pages/Registration";
 import { Status } from "../MVVM/pages/Status";
 import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
 import { AccountViewModel } from "../MVVM/viewModels/AccountViewModel";
 import { AvatarsViewModel } from "../MVVM/viewModels/AvatarsViewModel";
-import { ChatViewModel } from "../MVVM/viewModels/ChatViewModel";
 import { MenuViewModel } from "../MVVM/viewModels/MenuViewModel";
 import { OptionsViewModel } from "../MVVM/viewModels/OptionsViewModel";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
-import { TableTimerViewModel } from "../MVVM/viewModels/TableTimerViewModel";
 import { LoggerProxy } from "../network/LoggerProxy";
 import { LoggerReceiver } from "../network/LoggerReceiver";
 import { MasterProxy } from "../network/MasterProxy";
@@ -62,8 +59,6 @@ export const coreViewModels: Readonly<Record<string, ViewModelClass>> = {
   AvatarsViewModel,
   AccountViewModel,
   OptionsViewModel,
-  ChatViewModel,
-  TableTimerViewModel,
 };
 
 /** Puts the core's classes into its layer; running it again changes nothing. */
@@ -74,7 +69,6 @@ export function fillCoreLayer(layer: ReturnType<typeof createClassLayer>): void 
     Home,
     Status,
     Registration,
-    Profile,
     Tournament: TournamentPage,
   });
   Object.assign(layer.views.behaviors.panelViews, {

@@ -11,13 +11,16 @@ import { BlackJackGameManager } from "../GamePlayController/BlackJackGameManager
 import { CrapsGameManager } from "../GamePlayController/CrapsGameManager";
 import { PaigowGameManager } from "../GamePlayController/PaigowGameManager";
 import { PokerGameManager } from "../GamePlayController/PokerGameManager";
+import { Profile } from "../MVVM/pages/Profile";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
+import { registerGameMessageClasses } from "../protocol/gameMessageClasses";
 import type { createClassLayer } from "./classLayers";
 
 export { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
 
 /** Running it again changes nothing. */
 export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
+  registerGameMessageClasses();
   Object.assign(layer.controllers.gameControllers, {
     PokerGameManager,
     BlackJackGameManager,
@@ -27,8 +30,9 @@ export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void 
     AutoActionManager,
   });
   fillGameClassLayer(layer);
-  // The table's controller, page class and panel view: only an open table needs them.
+  // The table's controller, page class and panel view: only an open table needs them. The player's own
+  // profile page opens after sign-in too.
   Object.assign(layer.controllers, { TableSession });
-  Object.assign(layer.views.pageEvents, { TableSession: TablePage });
+  Object.assign(layer.views.pageEvents, { TableSession: TablePage, Profile });
   Object.assign(layer.views.behaviors.panelViews, { TableSession: TableSessionPanelView });
 }

@@ -37,11 +37,17 @@ const PART_ORDER = [
   "account",
   "home",
   "options",
+];
+/** The lobby's and the table's screens, built once their classes have come after the login page. */
+const LATER_ORDER = [
+  "lobbyTablesFilters",
+  "lobbyTournamentsFilters",
+  "lobby",
+  "tournament",
+  "tablesSnap",
   "chat",
   "tableTimer",
 ];
-/** The lobby's screens, built once their classes have come after the login page. */
-const LATER_ORDER = ["lobbyTablesFilters", "lobbyTournamentsFilters", "lobby", "tournament", "tablesSnap"];
 
 describe("the root view-model", () => {
   it("sets its members in order, building each screen from its class with the root it has so far and the links", () => {
@@ -74,12 +80,12 @@ describe("the root view-model", () => {
       "AvatarsViewModel",
       "AccountViewModel",
       "OptionsViewModel",
-      "ChatViewModel",
-      "TableTimerViewModel",
       "LobbyTablesFiltersViewModel",
       "LobbyTournamentsFiltersViewModel",
       "LobbyViewModel",
       "TournamentViewModel",
+      "ChatViewModel",
+      "TableTimerViewModel",
     ]);
     const [, seenByLobby] = built.find(([name]) => name === "LobbyViewModel")!;
     expect(seenByLobby).toContain("lobbyTournamentsFilters");

@@ -83,8 +83,8 @@ export const CORE_SCREEN_VIEW_MODELS: readonly ScreenMember[] = [
   { member: "account", className: "AccountViewModel", args: ViewModelArguments.INDICATOR_AND_ROOT },
   { member: "home" },
   { member: "options", className: "OptionsViewModel", args: ViewModelArguments.ROOT },
-  { member: "chat", className: "ChatViewModel", args: ViewModelArguments.ROOT_AND_CONFIG },
-  { member: "tableTimer", className: "TableTimerViewModel", args: ViewModelArguments.ROOT },
+  { member: "chat", className: "ChatViewModel", args: ViewModelArguments.ROOT_AND_CONFIG, later: true },
+  { member: "tableTimer", className: "TableTimerViewModel", args: ViewModelArguments.ROOT, later: true },
 ];
 
 export interface LobbyFilters {

@@ -2,22 +2,17 @@
 // module adds its own classes when the module host loads it (a later registration of a name
 // replaces the earlier one). "ServerDown" and "PlayerTournaments" have no class and are never read.
 
+import type { gameMessageClasses } from "./gameMessageClasses";
 import { MessageTypes as T } from "./MessageTypes";
 import { AuthStateMessage } from "./messages/AuthStateMessage";
-import { BaccaratGameStateMessage } from "./messages/BaccaratGameStateMessage";
-import { BlackJackGameStateMessage } from "./messages/BlackJackGameStateMessage";
 import { ClientPlayNowResponseMessage } from "./messages/ClientPlayNowResponseMessage";
 import { ConfigureClientMessage } from "./messages/ConfigureClientMessage";
-import { CrapsGameStateMessage } from "./messages/CrapsGameStateMessage";
-import { CrapsTableDescriptionMessage } from "./messages/CrapsTableDescriptionMessage";
 import { GameServerMessage } from "./messages/GameServerMessage";
-import { GameStateMessage } from "./messages/GameStateMessage";
 import { GoToTableMessage } from "./messages/GoToTableMessage";
 import { JackpotAwardedMessage } from "./messages/JackpotAwardedMessage";
 import { LobbyStateMessage } from "./messages/LobbyStateMessage";
 import { LobbyTournamentInfoMessage } from "./messages/LobbyTournamentInfoMessage";
 import { NotifyFromServerMessage } from "./messages/NotifyFromServerMessage";
-import { PaiGowGameStateMessage } from "./messages/PaiGowGameStateMessage";
 import { PartOfTablesListMessage } from "./messages/PartOfTablesListMessage";
 import { PingMessage } from "./messages/PingMessage";
 import { PlayerInTournamentStatusNotificationMessage } from "./messages/PlayerInTournamentStatusNotificationMessage";
@@ -53,12 +48,6 @@ const coreMessageClasses = {
   [T.USER_DETAILS]: UserDetailsMessage,
   [T.PART_OF_TABLES_LIST]: PartOfTablesListMessage,
   [T.GO_TO_TABLE]: GoToTableMessage,
-  [T.BACCARAT_GAME_STATE]: BaccaratGameStateMessage,
-  [T.BLACK_JACK_GAME_STATE]: BlackJackGameStateMessage,
-  [T.PAI_GOW_GAME_STATE]: PaiGowGameStateMessage,
-  [T.CRAPS_GAME_STATE]: CrapsGameStateMessage,
-  [T.CRAPS_TABLE_DESCRIPTION]: CrapsTableDescriptionMessage,
-  [T.GAME_STATE]: GameStateMessage,
   [T.TABLE_EVENT]: TableEventMessage,
   [T.TABLE_STATE]: TableStateMessage,
   [T.SEAT_RESERVED]: SeatReservedMessage,
@@ -79,8 +68,11 @@ const coreMessageClasses = {
   [T.NOTIFY_FROM_SERVER]: NotifyFromServerMessage,
 } satisfies Record<string, MessageClass>;
 
+/** The core's classes, the table engine's among them (registered when its code has come). */
+type CoreClasses = typeof coreMessageClasses & typeof gameMessageClasses;
+
 /** The message a core type name is read into. */
-export type IncomingMessages = { [K in keyof typeof coreMessageClasses]: InstanceType<(typeof coreMessageClasses)[K]> };
+export type IncomingMessages = { [K in keyof CoreClasses]: InstanceType<CoreClasses[K]> };
 export type ReadableType = keyof IncomingMessages;
 
 /** XML type name to class. Look a name up with `messageClassOf`, which ignores inherited names. */
@@ -101,6 +93,16 @@ export function isMessageOf<K extends ReadableType>(
 /** Registers `messageClass` under each name, replacing what was there (a module's `extractClasses`). */
 export function registerMessageClass(messageClass: MessageClass, ...typeNames: string[]): void {
   for (const name of typeNames) messageClasses[name] = messageClass;
+}
+
+/**
+ * Registers the classes of a table (or lobby part) that comes later, under names no module has registered
+ * again: a module's subclass stays in force.
+ */
+export function registerLaterMessageClasses(classes: Readonly<Record<string, MessageClass>>): void {
+  for (const [name, messageClass] of Object.entries(classes)) {
+    if (!Object.hasOwn(messageClasses, name)) messageClasses[name] = messageClass;
+  }
 }
 
 /** The class registered under `typeName`, or undefined. */

@@ -25,10 +25,8 @@ import {
   pictureAddress,
   slugOf,
 } from "./achievementCodes";
-import { experienceNoticeClass, hostLook } from "./ExperienceNotice";
 
 const ACHIEVEMENTS = "Achievements";
-const EXPERIENCE_NOTICE = "ExperienceNotice";
 const NAMES = "achievementNames";
 const ACHIEVEMENTS_PAGE = ProfilePageId.PROFILE_ACHIEVEMENTS;
 
@@ -63,19 +61,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
 
   extractClasses(): void {
     this.host.registerMessageClass(AchievementPlayerNotify, Names.ACHIEVEMENT_PLAYER_NOTIFY);
-    // The seats build the notice with the table's canvases only; the class carries the host's canvas texts.
-    const game = this.module.controllers.gameControllers ?? { tableObjectControllers: {}, sceneControllers: {} };
-    this.module.controllers.gameControllers = game;
-    game.tableObjectControllers = {
-      ...game.tableObjectControllers,
-      [EXPERIENCE_NOTICE]: experienceNoticeClass(
-        hostLook(
-          this.host,
-          () => this.settings().experienceColor,
-          () => this.settings().DELAY_EXPERIENCE_MESSAGE,
-        ),
-      ),
-    };
+    // The seats' experience notice comes with the game chunk (achievementTableClasses.ts).
   }
 
   initialize(): void {
