@@ -8,6 +8,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
+import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
@@ -24,7 +25,7 @@ import {
 } from "./tableFlow";
 
 const DEMO_ID = 10001;
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
+const positions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
 positions.init(DesignConfig.positions);
 const HOLDEM = { id: 17, name: "Ferrow Hold'em", maxPlayer: 9, gameType: GameType.HOLDEM };
 const STUD = { id: 2101, name: "Seven Card Stud", maxPlayer: 7, gameType: GameType.STUD };

@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
+import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
@@ -20,7 +21,7 @@ import {
 } from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234", id: 10001 };
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
+const positions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
 positions.init(DesignConfig.positions);
 
 let client: ClientHarness;

@@ -7,12 +7,13 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
+import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/table-seats");
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
+const positions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
 positions.init(DesignConfig.positions);
 const layout = positions.getPositionByGameType(GameType.HOLDEM);
 

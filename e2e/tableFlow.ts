@@ -5,6 +5,7 @@ import { expect } from "vitest";
 import type { DevServer } from "../devserver/DevServer";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
+import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, forgetRememberedSignIn, startClient } from "./harness";
@@ -13,7 +14,7 @@ export const DEMO = { login: "demo", password: "demo1234" };
 export const HOLDEM_TABLE = { id: 17, name: "Ferrow Hold'em", maxPlayer: 9 };
 export const SECOND_TABLE = { id: 18, name: "Full <b>House</b> & Co", maxPlayer: 2 };
 
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
+const positions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
 positions.init(DesignConfig.positions);
 export const holdemLayout = positions.getPositionByGameType(GameType.HOLDEM);
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { designManagerDeps } from "../controllers/__fixtures__/designManagerDeps";
+import { lobbyWorld } from "../controllers/__fixtures__/lobbyWorld";
 import { Account } from "../controllers/Account";
 import { DesignManager } from "../controllers/DesignManager";
+import { TableLayouts } from "../design/Ferrow/positions/TableLayouts";
 import { LocaleTables } from "../locale/LocaleTables";
 import { PageEvents } from "../MVVM/pageEvents/PageEvents";
 import { ProfileViewModel } from "../MVVM/viewModels/ProfileViewModel";
@@ -12,18 +14,24 @@ import { FakeDeviceBridge } from "../platform/FakeDeviceBridge";
 import { MemoryKeyValueStorage } from "../platform/MemoryKeyValueStorage";
 import { PageFramework } from "../platform/pageFramework/PageFramework";
 import type { PlatformServices } from "../platform/platformServices";
+import { h, message } from "../protocol/fixtures/serverMessages";
+import { parseMessage } from "../protocol/parseMessage";
 import { AppEvent, LOADING_STATUS_EVENT } from "../Root/AppEvent";
 import { Config } from "../Root/Config";
+import { GameType } from "../Root/enums/GameType";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { RootViewModel } from "../Root/RootViewModel";
+import type { TableLayoutLibrary } from "../Root/TableLayout";
 import { testDesign } from "./__fixtures__/design";
 import { testBus } from "./__fixtures__/testBus";
 import { App, type AppOptions, CONNECTION_CONFIG_MISSING } from "./App";
+import * as wiring from "./appWiring";
 import { buildResourcePaths } from "./bootPaths";
 import { Core, DesignLayer } from "./classLayers";
 import { DefaultPopupIds, stripSecrets } from "./errorReports";
 import type { InstalledDesign } from "./installedDesign";
 import { LOCALE_STORAGE_KEY } from "./LocaleManager";
+import { NOT_BUILT_POSITION, PositionsManager } from "./PositionsManager";
 import type { CodeFile } from "./ResourcePaths";
 import { defineModule, type ModuleFiles, type ModuleObject, type ModuleScreenCode } from "./SandBoxObject";
 
@@ -52,6 +60,7 @@ function harness(
     ...options,
   });
   app.eventBus = testBus();
+  app.positionsManager = new PositionsManager({ openTables: () => null });
   app.eventBus.addListener(LOADING_STATUS_EVENT, (percent, next) =>
     statuses.push(next === undefined ? [percent] : [percent, next]),
   );
@@ -394,8 +403,8 @@ describe("the loading chains", () => {
     expect(begin).not.toHaveBeenCalled();
   });
 
-  function gameHarness(outcome: "load" | "fail") {
-    const h = harness(designWithoutPlayTheme());
+  function gameHarness(outcome: "load" | "fail", design = designWithoutPlayTheme()) {
+    const h = harness(design);
     const replaced: Array<[string, unknown]> = [];
     Object.assign(h.app.pageManager as object, {
       addPageToEventsMap: () => {},
@@ -624,6 +633,43 @@ describe("the loading chains", () => {
     app.whenPageCodeReady("lobby", () => shown.push("lobby"));
     await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("answers the lobby's table-size questions once the layouts came with the game code; none is answered before", async () => {
+    let arrive: (layouts: TableLayoutLibrary) => void = () => {};
+    const layouts = new Promise<TableLayoutLibrary>((done) => (arrive = done));
+    const config = { ...testDesign.config, loadTableLayouts: () => layouts };
+    const { app } = gameHarness("load", { ...designWithoutPlayTheme(), config });
+    const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;
+    paths.gameScript = {
+      path: "game",
+      load: async () => ({ fillGameLayer: () => {}, lobbyScreenViewModels: {} }) as never,
+    };
+    const designManager = new DesignManager(wiring.designManagerDeps(app));
+    app.designManager = designManager;
+    const lobby = lobbyWorld({ designManager });
+    app.lobbyController = lobby.lobby;
+    // A session's first list request and the player's tables, before the login page has fetched the layouts.
+    lobby.lobby.getTablesListAction();
+    const holdem = GameType.HOLDEM;
+    const tables = `<a><tb i="1" mp="10" g="${holdem}"/><tb i="2" mp="6" g="${holdem}"/></a>`;
+    lobby.lobby.onPlayerTables(
+      parseMessage(message("PlayerTables", 5, h("srcMsgId", "1000"), h("tables", tables))) as never,
+    );
+    expect(lobby.kinds()).toEqual([]);
+    expect(lobby.lists.activeClientTables.set).not.toHaveBeenCalled();
+    expect(() => designManager.getAllowedSeatCounts()).toThrow(NOT_BUILT_POSITION);
+    const shown: string[] = [];
+    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    arrive(TableLayouts);
+    await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
+    expect(lobby.last("GET_FIRST_PART_OF_TABLES_LIST")?.params.filter).toBe("TableAllowedSeats=2,3,4,5,6,7,8,9;");
+    expect(lobby.lists.activeClientTables.set).toHaveBeenCalledWith([expect.objectContaining({ id: 2 })]);
+    // Built once: a later question is answered at once.
+    lobby.lobby.getTablesListAction();
+    expect(lobby.kinds()).toEqual(["GET_FIRST_PART_OF_TABLES_LIST", "GET_FIRST_PART_OF_TABLES_LIST"]);
   });
 
   it("shows the failure and never continues when the resources fail", () => {

@@ -325,12 +325,10 @@ export class App implements ReceiverDeps {
     pageManager.startPeriodic();
     pageManager.loadTemplatesForCaching();
     this.PopupManagerInstance?.init();
-    this.requirePositions().init(this.design.config.positions);
     if (!this.checkConnectionConfig()) return;
     this.createInstances();
     this.startEventEmitter();
     this.accountController?.getNodeProxyAddress();
-    this.requirePositions().init(this.design.config.positions);
   }
 
   checkConnectionConfig(): boolean {
@@ -448,16 +446,17 @@ export class App implements ReceiverDeps {
   }
 
   /**
-   * The table engine's code and the theme's part for the pages after sign-in, loaded once: their classes go
-   * into the core and design layers and the registry's game tables, the lobby's controllers are built, the root
-   * builds the lobby's screens, and the work that waited for the lobby runs. A failed load is tried again at
-   * the next call.
+   * The table engine's code, the theme's part for the pages after sign-in and its table layouts, loaded once:
+   * their classes go into the core and design layers and the registry's game tables, the lobby's controllers
+   * are built, the root builds the lobby's screens and the positions registry the layouts, and the work that
+   * waited for the lobby runs. A failed load is tried again at the next call.
    */
   loadGameCode(): Promise<void> {
     this.gameCode ??= Promise.all([
       this.options.paths.gameScript.load(),
       this.design.loadPlayTheme?.(),
       this.options.modules?.tableClasses.load(),
+      this.loadTableLayouts(),
     ]).then(
       ([game, theme, moduleTables]) => {
         this.playTheme = theme ?? null;
@@ -488,6 +487,16 @@ export class App implements ReceiverDeps {
       },
     );
     return this.gameCode;
+  }
+
+  /** The theme's table layouts, built into the registry as soon as they arrive, once. */
+  private loadTableLayouts(): Promise<void> | undefined {
+    const positions = this.requirePositions();
+    if (positions.isBuilt()) return undefined;
+    const config = this.design.config;
+    return config.loadTableLayouts().then((layouts) => {
+      if (!positions.isBuilt()) positions.init(config.positions, layouts);
+    });
   }
 
   /**

@@ -40,8 +40,11 @@ export interface DesignSettings {
   DefaultAutoActions: Record<number, boolean>;
   /** Game type code to the name of its table layout. */
   positions: Readonly<Record<number, string>>;
-  /** The layouts those names denote, merged over the default one by the positions registry. */
-  TableLayouts: TableLayoutLibrary;
+  /**
+   * Fetches the layouts those names denote, which the positions registry merges over the default one. Only the
+   * tables and the lobby's size checks read them, so they come with the pages after sign-in.
+   */
+  loadTableLayouts: () => Promise<TableLayoutLibrary>;
   Colors: Readonly<Record<string, string>>;
   DeviceType: DeviceTypeTable;
   ResourceCatalog: { ImageCatalog: ImageCatalogShape };

@@ -12,7 +12,7 @@ import type { App } from "./App";
 import { buildResourcePaths } from "./bootPaths";
 import { Loader, LoaderText } from "./Loader";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { designFiles, version } from "./ResourcePaths";
+import { designFile, designFiles, version } from "./ResourcePaths";
 
 afterEach(() => {
   Config.isRelease = true;
@@ -126,22 +126,17 @@ describe("the start-up paths", () => {
     expect(paths.ReleaseLocale.map((file) => file.path.replace("locale/", "")).join(" ")).toBe(
       "en ar zhs zht fr de hi it ja pte ptb ru ese ess th tr vi",
     );
+    // The table layouts come with the pages after sign-in.
     expect(designFiles("Ferrow", "Default").map((file) => file.path.replace("design/Ferrow/", ""))).toEqual([
       "commonDes",
-      "positions/Default",
-      "positions/Default",
-      ...["Baccarat", "Paigow", "Craps", "BlackJack", "Holdem", "Stud", "StudHL", "Omaha", "OmahaHL"].map(
-        (game) => `positions/${game}`,
-      ),
     ]);
     expect(paths.pageTemplate).toBe("design/Ferrow/templates/{0}.html");
     expect(paths.styleSheet).toBe("design/Ferrow/css/style.min.css");
   });
 
   it("finds every design file of the list, and fails the load of one that does not exist", async () => {
-    const [, deviceLayout] = designFiles("Ferrow", "NoSuchDevice");
-    await expect(deviceLayout!.load()).rejects.toThrow(/NoSuchDevice/);
-    for (const file of designFiles("Ferrow", "Default").slice(1)) await expect(file.load()).resolves.toBeDefined();
+    await expect(designFile("design/Ferrow/NoSuchFile").load()).rejects.toThrow(/NoSuchFile/);
+    for (const file of designFiles("Ferrow", "Default")) await expect(file.load()).resolves.toBeDefined();
   });
 });
 

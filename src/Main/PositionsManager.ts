@@ -17,7 +17,8 @@ export interface OpenTables {
 }
 
 export interface PositionsManagerDeps {
-  layouts: TableLayoutLibrary;
+  /** The theme's layouts when they are at hand; the client's start hands them to `init` once they arrive. */
+  layouts?: TableLayoutLibrary;
   /** Asked at look-up time: the tables manager is created after the registry. */
   openTables: () => OpenTables | null | undefined;
   /** The element that carries the lobby's game-type class; the document body by default. */
@@ -26,13 +27,15 @@ export interface PositionsManagerDeps {
 
 /**
  * The table layout of every game type, each the game's own layout merged over `Default`,
- * built once at start-up so that a look-up is one map access. Readers share the merged
- * layouts and must not change them.
+ * built once the layouts have arrived so that a look-up is one map access. Readers share the
+ * merged layouts and must not change them. The layouts come after the login page shows: a
+ * look-up before they are built throws, and what may run earlier waits through `whenBuilt`.
  */
 export class PositionsManager {
   private basePosition: TableLayout | undefined;
   private readonly positions = new Map<number, TableLayout>();
-  private readonly layouts: TableLayoutLibrary;
+  private layouts: TableLayoutLibrary | undefined;
+  private waiting: Array<() => void> = [];
   private readonly openTables: () => OpenTables | null | undefined;
   private readonly body: () => HTMLElement;
 
@@ -42,19 +45,38 @@ export class PositionsManager {
     this.body = options.body ?? (() => document.body);
   }
 
-  /** Builds the merged layouts from the design's game-type map; a second call rebuilds them alike. */
-  init(layoutNames: LayoutNames): void {
+  /**
+   * Builds the merged layouts from the design's game-type map and the layouts given (else those of the
+   * construction), then runs what waited for them; a second call rebuilds them alike.
+   */
+  init(layoutNames: LayoutNames, layouts?: TableLayoutLibrary): void {
+    if (layouts) this.layouts = layouts;
     this.setPositions(layoutNames);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const action of waiting) action();
   }
 
   setPositions(layoutNames: LayoutNames): void {
-    const base = copyLayout(this.layouts.Default);
+    const layouts = this.layouts;
+    if (!layouts) throw new Error("No table layouts to build from");
+    const base = copyLayout(layouts.Default);
     this.basePosition = base;
     for (const [code, name] of Object.entries(layoutNames)) {
       // A name without a layout leaves the game with `Default` alone, which supports no table size.
-      const game = Object.hasOwn(this.layouts.games, name) ? this.layouts.games[name] : undefined;
+      const game = Object.hasOwn(layouts.games, name) ? layouts.games[name] : undefined;
       this.positions.set(Number(code), mergeInto(copyLayout(base), game ?? {}));
     }
+  }
+
+  isBuilt(): boolean {
+    return this.basePosition !== undefined;
+  }
+
+  /** Runs the action at once when the layouts are built, else, in the order asked, as soon as they are. */
+  whenBuilt(action: () => void): void {
+    if (this.isBuilt()) action();
+    else this.waiting.push(action);
   }
 
   getPositionByGameType(gameType: number): TableLayout {

@@ -45,26 +45,8 @@ export interface ResourcePathTable<Start = unknown> {
 export const FALLBACK_DEVICE_TYPE = "Default";
 const ENGLISH_LOCALE = "en";
 
-/** The game layouts after the default one, in loading order. */
-export const GAME_LAYOUT_FILES: readonly string[] = [
-  "Baccarat",
-  "Paigow",
-  "Craps",
-  "BlackJack",
-  "Holdem",
-  "Stud",
-  "StudHL",
-  "Omaha",
-  "OmahaHL",
-];
-
 // Every design's code files, so that a path built from the design name and the device type finds its chunk.
-const designCode = import.meta.glob([
-  "../design/*/commonDes.ts",
-  "../design/*/DeviceType.ts",
-  "../design/*/positions/*.ts",
-  "!../design/**/*.test.ts",
-]);
+const designCode = import.meta.glob(["../design/*/commonDes.ts", "../design/*/DeviceType.ts"]);
 
 type NativeCheck = Pick<DeviceFacts, "isNative">;
 
@@ -77,16 +59,8 @@ export function version(path: string | readonly string[], device: NativeCheck): 
   return typeof path === "string" ? path + suffix : path.map((entry) => entry + suffix);
 }
 
-/** The design's classes, then the device type's layout, the default layout and the nine game layouts. */
-export const designFiles: DesignFileList = (designName, deviceType) => {
-  const design = `design/${designName}`;
-  return [
-    `${design}/commonDes`,
-    `${design}/positions/${deviceType}`,
-    `${design}/positions/Default`,
-    ...GAME_LAYOUT_FILES.map((game) => `${design}/positions/${game}`),
-  ].map(designFile);
-};
+/** The design's classes; its table layouts come with the pages after sign-in (`loadTableLayouts`). */
+export const designFiles: DesignFileList = (designName) => [designFile(`design/${designName}/commonDes`)];
 
 export function designFile(path: string): CodeFile {
   return {
@@ -116,8 +90,8 @@ export function designFileList(paths: ResourcePathTable): readonly CodeFile[] {
 
 /**
  * Loads the files of one step side by side; the step ends once all have loaded and run, and a failure counts
- * at its place in the list. No file of a step reads another (locale tables, layouts, and the design's classes
- * first), so the order in which they arrive does not matter.
+ * at its place in the list. No file of a step reads another (the locale tables; the design's files), so the order
+ * in which they arrive does not matter.
  */
 export async function loadInOrder(files: readonly CodeFile[]): Promise<void> {
   const loads = files.map((file) => file.load());

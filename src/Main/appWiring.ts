@@ -403,7 +403,6 @@ export function pageManagerPlatform(app: AppWiringDeps): Partial<PageManagerPlat
 
 export function positionsManagerDeps(app: AppWiringDeps): PositionsManagerDeps {
   return {
-    layouts: app.design.config.TableLayouts,
     openTables: () => app.tablesManager,
     body: () => app.win.document.body,
   };
@@ -416,6 +415,7 @@ export function designManagerDeps(app: AppWiringDeps): DesignManagerDeps {
     getActivePage: () => app.pageManager?.getActivePage(),
     startApplication: () => app.startApplication(),
     getPositionByGameType: (gameType) => requirePositions(app).getPositionByGameType(gameType),
+    whenTableLayoutsBuilt: (action) => requirePositions(app).whenBuilt(action),
     getLobbyGameType: () => app.lobbyController?.getGameTypeAction(),
     soundPlayer: app.soundPlayer,
     requestStyleSheet: () => requestStyleSheet(app),

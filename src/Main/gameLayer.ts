@@ -20,14 +20,15 @@ import { PokerGameManager } from "../GamePlayController/PokerGameManager";
 import { Profile } from "../MVVM/pages/Profile";
 import { TableSession as TablePage } from "../MVVM/pages/TableSession";
 import { Tournament as TournamentPage } from "../MVVM/pages/Tournament";
-import { registerGameMessageClasses } from "../protocol/gameMessageClasses";
+import { gameMessageClasses } from "../protocol/gameMessageClasses";
+import { registerLaterMessageClasses } from "../protocol/messageClasses";
 import type { createClassLayer } from "./classLayers";
 
 export { lobbyScreenViewModels } from "../MVVM/viewModels/lobbyScreenViewModels";
 
 /** Running it again changes nothing. */
 export function fillGameLayer(layer: ReturnType<typeof createClassLayer>): void {
-  registerGameMessageClasses();
+  registerLaterMessageClasses(gameMessageClasses);
   Object.assign(layer.controllers.gameControllers, {
     PokerGameManager,
     BlackJackGameManager,

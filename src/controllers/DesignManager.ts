@@ -38,8 +38,13 @@ export interface DesignManagerDeps {
   getActivePage: () => string | null | undefined;
   /** `App`'s start of the first page. */
   startApplication: () => void;
-  /** The positions manager's merged layout; raises "Not build position configuration" for an unknown game. */
+  /**
+   * The positions manager's merged layout; raises "Not build position configuration" for an unknown game and
+   * for every game until the layouts are built.
+   */
   getPositionByGameType: (gameType: number) => SeatTableLayout;
+  /** Runs the action once the layouts are built: at once when they are. */
+  whenTableLayoutsBuilt: (action: () => void) => void;
   /** The lobby's current game type. */
   getLobbyGameType: () => number | null | undefined;
   soundPlayer: { isSoundOn: boolean; toogleSound(): void } | null;
@@ -161,6 +166,14 @@ export class DesignManager implements DesignManagerHandlers {
 
   isUseDisplayNameInsteadOfNickInClient(): boolean {
     return this.isOn(ClientSetting.USE_DISPLAY_NAME_INSTEAD_OF_NICK_IN_CLIENT);
+  }
+
+  /**
+   * Runs the action once the table-size answers can be given: the layouts come after the login page shows,
+   * and a session's first requests may go out before.
+   */
+  whenTableSizesKnown(action: () => void): void {
+    this.links.whenTableLayoutsBuilt(action);
   }
 
   /**

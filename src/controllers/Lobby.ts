@@ -57,6 +57,8 @@ export interface LobbyTables {
 }
 
 export interface LobbyDesign {
+  /** Runs the action once the size answers below can be given; at once without it. */
+  whenTableSizesKnown?(action: () => void): void;
   isTableSizeSupported(maxPlayers?: unknown, gameType?: unknown): boolean;
   getAllowedTablesList<T extends { maxPlayer?: unknown; gameType?: unknown }>(tables: readonly T[]): T[];
   getAllowedSeatCounts(min?: number | null, max?: number | null): string;
@@ -209,7 +211,12 @@ export class Lobby implements LobbyHandlers {
 
   // Tables list.
 
+  /** The first part's filter names the seat counts the design can show. */
   getTablesListAction(showLoading = false, isNextPage = false, partOfName: string | null = null): void {
+    this.withTableSizes(() => this.requestTablesList(showLoading, isNextPage, partOfName));
+  }
+
+  private requestTablesList(showLoading: boolean, isNextPage: boolean, partOfName: string | null): void {
     const nextPage = Boolean(showLoading) && Boolean(isNextPage);
     const gameType = this.model.getCurrentGameType();
     if (nextPage) {
@@ -311,6 +318,10 @@ export class Lobby implements LobbyHandlers {
   }
 
   openTableAction(table: TableInfo, address?: string | null): void {
+    this.withTableSizes(() => this.openCheckedTable(table, address));
+  }
+
+  private openCheckedTable(table: TableInfo, address?: string | null): void {
     const gameType = gameTypeCode(table.gameType) ?? this.model.getCurrentGameType();
     if (this.app.designManager?.isTableSizeSupported(table.maxPlayer, gameType) === false) {
       this.app.dialogs.showAlertDialog("", this.text(LobbyTextKeys.TABLE_SIZE_UNSUPPORTED));
@@ -356,6 +367,10 @@ export class Lobby implements LobbyHandlers {
   }
 
   onPlayerTables(reply: Reply): void {
+    this.withTableSizes(() => this.showPlayerTables(reply));
+  }
+
+  private showPlayerTables(reply: Reply): void {
     const tables = isMessageOf(reply, T.PLAYER_TABLES) ? reply.tables : [];
     const allowed = this.app.designManager?.getAllowedTablesList(tables) ?? tables;
     this.view.drawPlayerActiveTablesList(allowed);
@@ -402,6 +417,13 @@ export class Lobby implements LobbyHandlers {
     if (this.listBound === null) return;
     this.timers().clearTimeout(this.listBound);
     this.listBound = null;
+  }
+
+  /** A session's first requests and replies may come before the table layouts, which the size checks read. */
+  private withTableSizes(action: () => void): void {
+    const design = this.app.designManager;
+    if (design?.whenTableSizesKnown) design.whenTableSizesKnown(action);
+    else action();
   }
 
   private isGuest(): boolean {

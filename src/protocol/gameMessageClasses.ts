@@ -1,8 +1,6 @@
 // The game states' message classes: only an open table reads them, so they come with the table engine's code,
-// which registers them (`registerGameMessageClasses`).
-
+// which registers them (`registerLaterMessageClasses`).
 import { MessageTypes as T } from "./MessageTypes";
-import { registerLaterMessageClasses } from "./messageClasses";
 import { BaccaratGameStateMessage } from "./messages/BaccaratGameStateMessage";
 import { BlackJackGameStateMessage } from "./messages/BlackJackGameStateMessage";
 import { CrapsGameStateMessage } from "./messages/CrapsGameStateMessage";
@@ -18,8 +16,3 @@ export const gameMessageClasses = {
   [T.CRAPS_TABLE_DESCRIPTION]: CrapsTableDescriptionMessage,
   [T.GAME_STATE]: GameStateMessage,
 };
-
-/** Running it again changes nothing. */
-export function registerGameMessageClasses(): void {
-  registerLaterMessageClasses(gameMessageClasses);
-}

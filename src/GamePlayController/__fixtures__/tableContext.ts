@@ -3,6 +3,7 @@
 // members it drives.
 
 import type { DrawingDeps } from "../../behaviors/tableObjectViews/drawingDeps";
+import { TableLayouts } from "../../design/Ferrow/positions/TableLayouts";
 import { testFormats } from "../../Helpers/__fixtures__/viewFormats";
 import { canvasBitmap } from "../../Helpers/canvasHelpers";
 import { appendPlainInfoDialog } from "../../Helpers/plainInfoDialog";
@@ -40,7 +41,7 @@ let standAlonePositions: PositionsManager | null = null;
 /** The shipped design's layouts, merged once. */
 export function standAlonePositionsOf(): PositionsManager {
   if (!standAlonePositions) {
-    standAlonePositions = new PositionsManager({ layouts: testDesign.config.TableLayouts, openTables: () => null });
+    standAlonePositions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
     standAlonePositions.init(testDesign.config.positions);
   }
   return standAlonePositions;

@@ -14,6 +14,7 @@ export function designManagerDeps(links: Partial<DesignManagerDeps> = {}): Desig
     getActivePage: () => undefined,
     startApplication: () => {},
     getPositionByGameType: unlinked("the positions manager"),
+    whenTableLayoutsBuilt: (action) => action(),
     getLobbyGameType: () => undefined,
     soundPlayer: null,
     requestStyleSheet: () => {},

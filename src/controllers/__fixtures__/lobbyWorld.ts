@@ -10,7 +10,7 @@ import type { RequestParams } from "../../network/replies";
 import type { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import type { TableInfo } from "../../protocol/Values";
 import { MoneyType } from "../../Root/enums/MoneyType";
-import { Lobby, type LobbyApp } from "../Lobby";
+import { Lobby, type LobbyApp, type LobbyDesign } from "../Lobby";
 
 export interface SentRequest {
   kind: string;
@@ -22,6 +22,8 @@ export interface LobbyWorldOptions {
   guest?: boolean;
   sizeSupported?: boolean;
   visiblePage?: string;
+  /** In place of the fake that supports every size and names the seat counts "2,6,9". */
+  designManager?: LobbyDesign;
   /** Sees every request after it is recorded. */
   onSend?: (kind: string, params: RequestParams, data: unknown) => void;
 }
@@ -98,7 +100,7 @@ export function lobbyWorld(options: LobbyWorldOptions = {}) {
       ),
       refreshAfterRelogin: vi.fn(),
     },
-    designManager: {
+    designManager: options.designManager ?? {
       isTableSizeSupported: () => options.sizeSupported ?? true,
       getAllowedTablesList: <T>(tables: readonly T[]) => tables.slice(1),
       getAllowedSeatCounts: () => SEATS_OF_LAYOUT,

@@ -10,7 +10,6 @@ import { DeviceType } from "./DeviceType";
 import { Colors } from "./designColors";
 import { DesignPageId } from "./designTables";
 import { ImageCatalog } from "./ImageCatalog";
-import { TableLayouts } from "./positions/TableLayouts";
 import { SoundCatalog } from "./SoundCatalog";
 
 export const DesignConfig: DesignSettings = {
@@ -35,7 +34,7 @@ export const DesignConfig: DesignSettings = {
     [GameType.PAIGOW]: "Paigow",
     [GameType.CRAPS]: "Craps",
   },
-  TableLayouts,
+  loadTableLayouts: () => import("./positions/TableLayouts").then((layouts) => layouts.TableLayouts),
   Colors,
   DeviceType,
   ResourceCatalog: { ImageCatalog },

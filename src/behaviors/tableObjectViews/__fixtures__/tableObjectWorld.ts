@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { createCanvas, type Image, loadImage } from "@napi-rs/canvas";
 import { DesignConfig } from "../../../design/Ferrow/DesignConfig";
+import { TableLayouts } from "../../../design/Ferrow/positions/TableLayouts";
 import { configureTable, resetTable } from "../../../GamePlayController/__fixtures__/tableContext";
 import type { DrawableImage } from "../../../Helpers/canvasHelpers";
 import { PositionsManager } from "../../../Main/PositionsManager";
@@ -17,7 +18,7 @@ const IMAGES = resolve(import.meta.dirname, "../../../../public/design/Ferrow/im
 export const DESIGN_WIDTH = 960;
 export const DESIGN_HEIGHT = 470;
 
-const positions = new PositionsManager({ layouts: DesignConfig.TableLayouts, openTables: () => null });
+const positions = new PositionsManager({ layouts: TableLayouts, openTables: () => null });
 positions.init(DesignConfig.positions);
 
 export function layoutOf(gameType: number): TableLayout {
