@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 import { DevServer } from "./devserver/DevServer";
 import { allScenarios } from "./devserver/scenarios";
 import { Config } from "./src/Root/Config";
-import { loaderArtworkAddress } from "./src/Root/loaderArtwork";
+import { loaderArtworkAddress, loaderTemplatePath } from "./src/Root/loaderArtwork";
 import { designAssetPaths } from "./src/resources/assetPaths";
 import { clientStartChunk } from "./tools/startChunks";
 
@@ -22,15 +22,23 @@ function localGameServer(): Plugin {
 }
 
 /**
- * The loading screen's artwork preloaded by the page at high priority: the largest paint of the start, asked for
- * before the scripts that show it have run. By the address the loader uses, so it is fetched once.
+ * The loading screen's artwork and template preloaded by the page, the artwork at high priority: the largest
+ * paint of the start, asked for before the scripts that show it have run. By the addresses the loader uses, so
+ * each is fetched once.
  */
-function preloadLoaderArtwork(): Plugin {
-  const href = loaderArtworkAddress(designAssetPaths(Config.designByScreen.desktop.theme).images.path);
+function preloadLoader(): Plugin {
+  const theme = Config.designByScreen.desktop.theme;
+  const href = loaderArtworkAddress(designAssetPaths(theme).images.path);
+  const template = `${loaderTemplatePath(theme)}?${Config.buildVersion}`;
   return {
-    name: "preload-loader-artwork",
+    name: "preload-loader",
     transformIndexHtml: () => [
       { tag: "link", attrs: { rel: "preload", as: "image", href, fetchpriority: "high" }, injectTo: "head" },
+      {
+        tag: "link",
+        attrs: { rel: "preload", as: "fetch", href: template, crossorigin: "anonymous" },
+        injectTo: "head",
+      },
     ],
   };
 }
@@ -42,7 +50,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === "e2e"),
   },
-  plugins: [localGameServer(), preloadLoaderArtwork()],
+  plugins: [localGameServer(), preloadLoader()],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     emptyOutDir: true,

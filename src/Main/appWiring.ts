@@ -491,6 +491,7 @@ export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions
       },
       app.platform.device,
     ),
+    nextTask: (step) => app.platform.zeroDelayQueue.schedule(step),
   };
 }
 

@@ -1,6 +1,7 @@
 // The start-up paths the boot loader builds once when it runs: the design's templates and style sheet, and the
 // code files in loading order, the application's own among them.
 import { LocaleTables } from "../locale/LocaleTables";
+import { loaderTemplatePath } from "../Root/loaderArtwork";
 import { format } from "../Root/textFunctions";
 import { designAssetPaths } from "../resources/assetPaths";
 import type * as AppModule from "./App";
@@ -19,7 +20,7 @@ export function buildResourcePaths(designName: string): BootPathTable {
     designName,
     assets: designAssetPaths(designName),
     pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
-    loaderTemplate: `${design}/templates/loader${TEMPLATE_EXTENSION}`,
+    loaderTemplate: loaderTemplatePath(designName),
     indexPage: "index.html",
     deviceTypeScript: designFile(`${design}/DeviceType`),
     styleSheet: `${design}/css/style.min${STYLE_SHEET_EXTENSION}`,

@@ -5,6 +5,11 @@ import { Config } from "./Config";
 /** Under the design's image folder. */
 export const LOADER_ARTWORK = "DeviceDefault/loader.webp";
 
+/** The loading screen's template, by the design's name. */
+export function loaderTemplatePath(designName: string): string {
+  return `design/${designName}/templates/loader.html`;
+}
+
 /** The artwork's address as a release build asks for it, by the design's image folder ("design/<name>/images/"). */
 export function loaderArtworkAddress(imageFolder: string): string {
   return `${imageFolder}${LOADER_ARTWORK}?${Config.buildVersion}`;

@@ -16,9 +16,15 @@ function pathTables(): { imagePaths: ImagePathTable; soundPaths: SoundPathTable 
   };
 }
 
-function makeLoader(deviceType = "Default", imageCatalog?: ImageCatalogShape, clock?: ManualClock) {
+function makeLoader(
+  deviceType = "Default",
+  imageCatalog?: ImageCatalogShape,
+  clock?: ManualClock,
+  nextTask?: (step: () => void) => void,
+) {
   const tables = pathTables();
   const loader = new ResourceLoader({
+    nextTask,
     environment: testResources,
     ...tables,
     getDeviceType: () => deviceType,
@@ -187,5 +193,26 @@ describe("load", () => {
     expect(loader.deckManager?.getElement()).toBe(giftDeck);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
+  });
+
+  it("starts the deck, then the chips and table, then the sounds in tasks of their own, judging only after all", () => {
+    const media = useFakeMedia();
+    const tasks: Array<() => void> = [];
+    const { loader } = makeLoader("Default", undefined, undefined, (step) => tasks.push(step));
+    const success = vi.fn();
+    const replaced = vi.fn();
+    loader.load(replaced);
+    // A newer load before the first's next task: the first's steps do nothing more.
+    loader.load(success);
+    expect(media.images).toHaveLength(120);
+    media.loadImages();
+    expect(tasks).toHaveLength(2);
+    for (let task = tasks.shift(); task; task = tasks.shift()) task();
+    // The cards have all arrived, but the load is judged only once the chips and table have started and arrived.
+    expect(success).not.toHaveBeenCalled();
+    media.loadImages();
+    expect(success).toHaveBeenCalledOnce();
+    expect(replaced).not.toHaveBeenCalled();
+    expect(media.images).toHaveLength(120 + 45);
   });
 });

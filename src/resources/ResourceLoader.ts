@@ -24,6 +24,8 @@ export interface ResourceLoaderOptions {
   clock: Clock;
   /** What the sets make their elements with and announce on. */
   environment: ResourceDeps;
+  /** Runs a step in a task of its own (the page's zero-delay queue); at once by default. */
+  nextTask?(step: () => void): void;
 }
 
 type LoadCallback = (() => void) | null | undefined;
@@ -58,6 +60,8 @@ export class ResourceLoader {
   private loadStartedAt = 0;
   /** A load is running: its callbacks have not been called. */
   private running = false;
+  /** Counts the loads, so that the steps of one replaced by a newer do nothing. */
+  private loads = 0;
   /** Stops listening to the running load's sets. */
   private unwatch: Array<() => void> = [];
 
@@ -108,23 +112,47 @@ export class ResourceLoader {
     paths.eventSoundUrls = this._prependSoundPath(this.soundCatalog.Event, paths.pathEvents);
   }
 
+  /**
+   * Starts every set's downloads, one kind per task (the deck, the chips and table, the sounds), since starting
+   * them all at once holds a phone's main thread too long; the load is judged once all have started.
+   */
   load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
     this.stopWatching();
+    const load = ++this.loads;
+    this.successCallback = onSuccess;
+    this.errorCallback = onError;
+    this.isLoaded = false;
     const imagePaths = this.configureImages(this.options.getDeviceType());
     this.configureSounds();
-    const soundPaths = this.soundPaths;
+    const steps = [
+      () => this.loadDeck(imagePaths),
+      () => {
+        this.chip = new ChipImageSet(imagePaths, this.options.environment);
+        this.chip.init(this.imageCatalog.chip.count);
+        this.table = new TableImageSet(imagePaths, this.options.environment);
+        this.table.init();
+      },
+      () => this.loadSounds(),
+      () => this.watch(),
+    ];
+    const run = (index: number): void => {
+      if (load !== this.loads) return;
+      steps[index]?.();
+      if (index + 1 < steps.length) this.nextTask(() => run(index + 1));
+    };
+    run(0);
+  }
 
+  private loadDeck(imagePaths: ConfiguredImagePaths): void {
     const deck = new DeckImageSet(imagePaths, this.options.environment);
     deck.init();
     // The decks that modules laid on the stack stay; only the design's deck is new.
     if (this.deckManager === null) this.deckManager = new ResourceStack();
     this.deckManager.addResource(deck, ResourceLoader.DESIGN_DECK_PRIORITY);
+  }
 
-    this.chip = new ChipImageSet(imagePaths, this.options.environment);
-    this.chip.init(this.imageCatalog.chip.count);
-    this.table = new TableImageSet(imagePaths, this.options.environment);
-    this.table.init();
-
+  private loadSounds(): void {
+    const soundPaths = this.soundPaths;
     const { Action, Event, Map: soundMap } = this.soundCatalog;
     this.actions = new SoundResourceManager(
       soundPaths.actionSoundUrls ?? {},
@@ -138,17 +166,21 @@ export class ResourceLoader {
       this.options.environment,
     );
     this.events.init(Event);
+  }
 
-    this.successCallback = onSuccess;
-    this.errorCallback = onError;
-    this.isLoaded = false;
+  private watch(): void {
     this.loadStartedAt = this.clock.now();
     this.running = true;
     // Every deck on the stack: whichever is in force when an image arrives is the one judged.
-    const watched = [this.table, this.chip, ...this.deckManager.elements];
+    const watched = [this.table, this.chip, ...(this.deckManager?.elements ?? [])];
     for (const set of watched) if (set) this.unwatch.push(set.onImageSettled(() => this.check()));
     this.limitTimer = this.clock.setTimeout(() => this.judge(true), ResourceLoader.LOAD_TIME_LIMIT_MS);
     this.check();
+  }
+
+  private nextTask(step: () => void): void {
+    if (this.options.nextTask) this.options.nextTask(step);
+    else step();
   }
 
   /** Judges the running load: its failure, its success, or nothing yet. */
