@@ -183,8 +183,13 @@ describe("buddies", () => {
   it("opens a seated buddy's table from the panel", async () => {
     await page.locator("#friends .friend-row", { hasText: "Cy" }).click();
     const join = page.locator("#friends .friend-info .friend-join-table");
-    await clock.until(() => join.isVisible(), "Cy's table");
-    expect(await page.locator("#friends .friend-table-caption").innerText()).toContain(BLACKJACK_TABLE.name);
+    const caption = page.locator("#friends .friend-table-caption");
+    // The panel of the buddy shown before may still be there: wait for Cy's own table.
+    await clock.until(
+      async () => (await join.isVisible()) && (await caption.innerText()).includes(BLACKJACK_TABLE.name),
+      "Cy's table",
+    );
+    expect(await caption.innerText()).toContain(BLACKJACK_TABLE.name);
     await join.click();
     await clock.until(
       () => page.locator(`#table.ui-page-active #table-${BLACKJACK_TABLE.id} .game-area`).isVisible(),
