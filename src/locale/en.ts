@@ -739,12 +739,15 @@ export const en: LocaleTable = {
     agreeTerms: `I agree to the Terms and Conditions of ${BRAND}`,
     submit: "Submit",
     invalidEmail: "Please enter valid e-mail address.",
+    noComments: "Please enter your comments.",
+    notAgreed: "Please agree to the Terms and Conditions.",
   },
   onlineBuddies: { title: "BUDDIES ONLINE", join: "Join" },
   buddyRequestErrors: {
     selfRequest: "You can't be buddies with yourself",
     alreadyBuddies: "You are already buddies",
     playerNotFound: "Error: Player not found",
+    notSent: "Your buddy request could not be sent. Please try again later.",
   },
   giftDurations: { permanent: "Permanent", session: "Limited Edition" },
   giftCurrencies: { chips: "chips", realChips: "chips (real)" },
@@ -756,6 +759,7 @@ export const en: LocaleTable = {
     premiumAvatars: "Premium Avatars",
     buyForSelf: "Buy for Self",
     buyForPlayer: "Buy for Player",
+    boughtForPlayer: 'You bought the gift "{0}" for {1}',
   },
   glossary: {
     title: "Glossary",

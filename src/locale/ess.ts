@@ -64,6 +64,7 @@ export const ess = translatedTable(en, {
   "glossary.videoFailed": "No se pudo reproducir el video.",
   "inventoryTabs.myVideos": "Mis videos",
   "buddyRequestErrors.alreadyBuddies": "Ya son amigos",
+  "buddyRequestErrors.notSent": "No se pudo enviar tu solicitud de amistad. Inténtalo más tarde.",
   "achievementDescriptions.100001": "Agrega a tu primer amigo.",
   "buyChipsDialog.congratulations": "FELICITACIONES",
   "offerWall.video": "Ver un video",

@@ -117,7 +117,15 @@ export class RestorePassword implements ModuleInitializer {
       this.host.text(Texts.SUBMIT),
       this.host.text(Texts.CANCEL),
     );
-    this.host.document()?.getElementById(inputId)?.focus();
+    const doc = this.host.document();
+    const input = doc?.getElementById(inputId);
+    // Enter in the field is Submit: the same button, so that a refused address keeps the prompt open.
+    input?.addEventListener("keydown", (event) => {
+      if (event.key !== "Enter" || event.isComposing) return;
+      event.preventDefault();
+      doc?.querySelector(`${selector} .ok-button`)?.dispatchEvent(new Event(EventType.POKER_CLICK));
+    });
+    input?.focus();
     return selector;
   }
 

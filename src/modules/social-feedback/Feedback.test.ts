@@ -75,13 +75,14 @@ beforeEach(async () => {
 
 describe("the feedback form", () => {
   it.each([
-    ["", "It froze", true],
-    ["a@b", "", true],
-    ["a@b", "It froze", false],
-  ])("sends nothing and shows nothing for %j, %j, ticked %s", async (mail, comment, ticked) => {
+    ["", "It froze", true, "feedbackForm.invalidEmail"],
+    ["", "", false, "feedbackForm.invalidEmail"],
+    ["a@b", "", false, "feedbackForm.noComments"],
+    ["a@b", "It froze", false, "feedbackForm.notAgreed"],
+  ])("sends nothing for %j, %j, ticked %s, and tells what is missing", async (mail, comment, ticked, text) => {
     fill(mail, comment, ticked);
     await submit();
-    expect([mailCalls(), shown]).toEqual([[], []]);
+    expect([mailCalls(), shown]).toEqual([[], [["", text]]]);
   });
 
   it.each([

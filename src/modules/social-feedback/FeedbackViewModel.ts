@@ -38,14 +38,9 @@ export class FeedbackViewModel {
     if (this.isFeedbackSending()) return;
     const mail = this.fieldText(FeedbackElements.MAIL_INPUT);
     const comment = this.fieldText(FeedbackElements.COMMENT_INPUT);
-    if (mail === "" || comment === "" || !this.isTicked()) return;
-    if (!isMailAddress(mail)) {
-      this.host.dialogs.showAlertDialog(
-        "",
-        this.host.text(FeedbackTexts.INVALID_EMAIL),
-        undefined,
-        this.host.text(FeedbackTexts.CANCEL),
-      );
+    const missing = this.missingPart(mail, comment);
+    if (missing) {
+      this.host.dialogs.showAlertDialog("", this.host.text(missing), undefined, this.host.text(FeedbackTexts.CANCEL));
       return;
     }
     // The service takes the texts escaped; the sender puts them into a JSON array as well.
@@ -58,6 +53,14 @@ export class FeedbackViewModel {
     const box = this.host.document()?.querySelector(FeedbackElements.CHECKBOX);
     if (box instanceof HTMLInputElement) box.checked = !box.checked;
   };
+
+  /** What the form still lacks, told in the form's order, so that each Submit says what to do next. */
+  private missingPart(mail: string, comment: string): string | null {
+    if (!isMailAddress(mail)) return FeedbackTexts.INVALID_EMAIL;
+    if (comment === "") return FeedbackTexts.NO_COMMENTS;
+    if (!this.isTicked()) return FeedbackTexts.NOT_AGREED;
+    return null;
+  }
 
   private fieldText(selector: string): string {
     const field = this.host.document()?.querySelector(selector);

@@ -13,6 +13,8 @@ export const FeedbackTexts = Object.freeze({
   THANKS: "feedbackThanks",
   NOT_SENT: "feedbackNotSent",
   INVALID_EMAIL: "feedbackForm.invalidEmail",
+  NO_COMMENTS: "feedbackForm.noComments",
+  NOT_AGREED: "feedbackForm.notAgreed",
   CANCEL: "buttons.cancel",
   OK: "buttons.ok",
 });

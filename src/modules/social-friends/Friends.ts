@@ -73,9 +73,14 @@ export interface FriendsDeps {
   readonly view: FriendsView;
 }
 
+/** What a buddy request's answer names of the asked player. */
+type BuddyAsked = Pick<BuddyRecord, "id" | "name" | "nick" | "avatar">;
+
 interface FriendsCallbackData {
   needLoadFirstFriendInfo?: boolean;
   friendId?: number;
+  /** The asked player of a buddy request, for its answer. */
+  asked?: BuddyRecord;
 }
 
 const DIALOG_SELECTOR = "[id^='social-dialog']";
@@ -133,10 +138,13 @@ export class Friends {
     this.links.send(Names.GET_FRIEND_TABLE, { data: [friendId] }, data);
   }
 
-  sendFriendRequestAction(profile: { id?: unknown } | null | undefined): void {
+  sendFriendRequestAction(profile: Readonly<BuddyAsked> | null | undefined): void {
     const id = idOf(profile);
     if (id === undefined || !this.isMember()) return;
-    this.links.send(Names.SEND_FRIEND_REQUEST, { data: [id] });
+    const data: FriendsCallbackData = {
+      asked: { id, name: profile?.name, nick: profile?.nick, avatar: profile?.avatar },
+    };
+    this.links.send(Names.SEND_FRIEND_REQUEST, { data: [id] }, data);
   }
 
   acceptFriendRequestAction(messageId: number): void {
@@ -260,11 +268,22 @@ export class Friends {
     this.getFriendsAction(true);
   }
 
-  /** Success shows nothing here: the service answers with a message of its own. */
-  onSendFriendRequest(reply: SocialReply<unknown> | null): void {
-    if (!reply || reply.code === ResultCode.OK) return;
-    const key = REQUEST_ERRORS[reply.code];
-    if (key) this.view.showAlert(this.host.text(key));
+  /**
+   * The player hears at once that the request went out, with the asked player's name; the service's own
+   * "sent" message later finds that notice open, or is hidden by its setting.
+   */
+  onSendFriendRequest(reply: SocialReply<unknown> | null, callbackData?: unknown): void {
+    if (reply?.code === ResultCode.OK) {
+      const asked = readCallbackData(callbackData).asked;
+      if (asked) this.showRequestSentNotice(asked);
+      return;
+    }
+    this.view.showAlert(this.host.text((reply && REQUEST_ERRORS[reply.code]) ?? FriendTexts.REQUEST_FAILED));
+  }
+
+  /** The transport gave the request up. */
+  onSendFriendRequestGivenUp(): void {
+    this.view.showAlert(this.host.text(FriendTexts.REQUEST_FAILED));
   }
 
   onAcceptFriendRequest(_reply: SocialReply<unknown> | null): void {}
@@ -292,6 +311,14 @@ export class Friends {
     );
   }
 
+  protected showRequestSentNotice(asked: BuddyRecord): void {
+    const dialogs = this.links.dialogs();
+    if (!dialogs) return;
+    const address = asked.avatar?.normal;
+    const picture = typeof address === "string" && this.host.images.isPictureAllowed(address) ? address : null;
+    this.showNoticeOnce(dialogs, FriendDialogType.SENT, idOf(asked), picture, FriendTexts.SENT, displayNameOf(asked));
+  }
+
   protected showNotice(
     message: SocialMessage,
     type: string,
@@ -304,16 +331,23 @@ export class Friends {
     this.links.readMessage(message.id);
     const dialogs = this.links.dialogs();
     if (!dialogs || !this.links.settings()[setting]) return;
-    const key = `${type}:${idOf(message.sender) ?? ""}`;
+    const sender = message.sender;
+    this.showNoticeOnce(dialogs, type, idOf(sender), this.senderPicture(message), textKey, displayNameOf(sender));
+  }
+
+  /** One notice of a kind for a player at a time. */
+  private showNoticeOnce(
+    dialogs: SocialDialogs,
+    type: string,
+    playerId: number | undefined,
+    picture: string | null,
+    textKey: string,
+    name: string,
+  ): void {
+    const key = `${type}:${playerId ?? ""}`;
     const open = this.openNotices.get(key);
     if (open !== undefined && this.host.document()?.getElementById(dialogElementId(open))) return;
-    const id = dialogs.showSocialDialogWithPlayerAvatar(
-      this.senderPicture(message),
-      type,
-      this.host.text(textKey),
-      displayNameOf(message.sender),
-      "center",
-    );
+    const id = dialogs.showSocialDialogWithPlayerAvatar(picture, type, this.host.text(textKey), name, "center");
     this.openNotices.set(key, id);
     dialogs.addButtonToSocialDialog(id);
   }
@@ -347,5 +381,6 @@ function readCallbackData(data: unknown): FriendsCallbackData {
   if (typeof data !== "object" || data === null) return {};
   const record = data as Record<string, unknown>;
   const friendId = idOf({ id: record.friendId });
-  return { needLoadFirstFriendInfo: record.needLoadFirstFriendInfo === true, friendId };
+  const asked = typeof record.asked === "object" && record.asked !== null ? (record.asked as BuddyRecord) : undefined;
+  return { needLoadFirstFriendInfo: record.needLoadFirstFriendInfo === true, friendId, asked };
 }

@@ -66,7 +66,11 @@ export class SocialFeatureFriends implements ModuleInitializer {
       ),
       [Names.FRIEND_INFO]: route(readBuddyProfile, (reply) => controller()?.onFriendInfo(reply), loaded),
       [Names.REMOVE_FRIEND]: route(readNothing, (reply) => controller()?.onRemoveFriend(reply)),
-      [Names.SEND_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onSendFriendRequest(reply)),
+      [Names.SEND_FRIEND_REQUEST]: route(
+        readNothing,
+        (reply, data) => controller()?.onSendFriendRequest(reply, data),
+        () => controller()?.onSendFriendRequestGivenUp(),
+      ),
       [Names.ACCEPT_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onAcceptFriendRequest(reply)),
       [Names.DECLINE_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onDeclineFriendRequest(reply)),
     });

@@ -60,4 +60,5 @@ export const FriendTexts = Object.freeze({
   SELF_REQUEST: "buddyRequestErrors.selfRequest",
   ALREADY_BUDDIES: "buddyRequestErrors.alreadyBuddies",
   PLAYER_NOT_FOUND: "buddyRequestErrors.playerNotFound",
+  REQUEST_FAILED: "buddyRequestErrors.notSent",
 } as const);

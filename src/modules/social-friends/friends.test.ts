@@ -225,12 +225,12 @@ describe("adding and removing buddies", () => {
     expect(asked).toHaveLength(1);
   });
 
-  it("shows the service's refusal of a request by its code", () => {
+  it("shows the service's refusal of a request by its code, and any other failure as not sent", () => {
     const cases: [number, string | undefined][] = [
       [2, "buddyRequestErrors.selfRequest"],
       [3, "buddyRequestErrors.alreadyBuddies"],
       [16, "buddyRequestErrors.playerNotFound"],
-      [4, undefined],
+      [4, "buddyRequestErrors.notSent"],
       [0, undefined],
     ];
     for (const [code, text] of cases) {

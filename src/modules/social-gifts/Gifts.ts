@@ -124,6 +124,14 @@ interface KindData {
   category?: string;
   gift?: Gift;
   targetId?: number | string;
+  /** The player picked at a table whom the gift is for. */
+  receiver?: Record<string, unknown> | null;
+}
+
+/** The name a picked player goes by: the profile's name, else its nick. */
+function playerName(profile: Record<string, unknown>): string {
+  const name = typeof profile.name === "string" ? profile.name : "";
+  return name !== "" ? name : typeof profile.nick === "string" ? profile.nick : "";
 }
 
 function data(callbackData: unknown): KindData {
@@ -294,16 +302,19 @@ export class Gifts {
 
   // Purchase
 
-  buyGift(purchaseType: string, targetId?: number | string): void {
+  buyGift(purchaseType: string, targetId?: number | string, receiver?: Record<string, unknown> | null): void {
     const gift = this.view.getSelectedGift();
     if (gift?.id === undefined || gift.id === null) return;
     const params = targetId === undefined ? [gift.id, purchaseType] : [gift.id, purchaseType, targetId];
-    this.links.send(Names.MAKE_GIFT_TO_PLAYERS, { data: params }, { gift, targetId });
+    const callbackData: KindData = { gift, targetId, receiver: receiver ?? null };
+    this.links.send(Names.MAKE_GIFT_TO_PLAYERS, { data: params }, callbackData);
   }
 
   buyGiftForSelfOrPlayerAction(): void {
-    const playerId = this.activePlayerProfile?.id;
-    if (typeof playerId === "number" || typeof playerId === "string") this.buyGift(PurchaseType.FOR_PLAYER, playerId);
+    const player = this.activePlayerProfile;
+    const playerId = player?.id;
+    if (typeof playerId === "number" || typeof playerId === "string")
+      this.buyGift(PurchaseType.FOR_PLAYER, playerId, player);
     else this.buyGift(PurchaseType.FOR_SELF, this.playerId());
   }
 
@@ -318,7 +329,7 @@ export class Gifts {
   }
 
   onMakeGiftToPlayers(reply: SocialReply<unknown> | null, callbackData: unknown): void {
-    const { gift = null, targetId } = data(callbackData);
+    const { gift = null, targetId, receiver } = data(callbackData);
     const code = reply?.code ?? ResultCode.UNKNOWN;
     if (code !== ResultCode.OK) {
       const error = BUY_ERRORS[code] ?? { text: GiftTexts.BUY_FAILED };
@@ -339,7 +350,10 @@ export class Gifts {
     }
     const value = reply?.value as { isLimited?: unknown; buyLimit?: unknown } | undefined;
     if (gift && value?.isLimited === true && value.buyLimit === 0) this.needToHideSelectedGift(gift);
-    this.view.showBuyResult(code, gift, GiftTexts.BOUGHT);
+    if (receiver && gift) {
+      this.view.showBoughtForPlayer(gift, playerName(receiver));
+      this.showAtReceiverSeats(gift, receiver.id);
+    } else this.view.showBuyResult(code, gift, GiftTexts.BOUGHT);
     const forSelf = Number.parseInt(String(targetId ?? ""), 10) === this.playerId();
     // The owned lists are otherwise loaded only when a game is chosen: the bought gift would miss from the
     // inventory until then.
@@ -669,6 +683,20 @@ export class Gifts {
       (chair) => !chair.isFree() && chair.getSeatedPlayerId() === playerId,
     );
     (seat?.onShortProfile as ((profile: unknown) => void) | undefined)?.(profile);
+  }
+
+  /**
+   * A gift bought for a player picked at a table shows at her seat at every open table at once; the service
+   * names it in her short profile only from the next request.
+   */
+  showAtReceiverSeats(gift: Gift, receiverId: unknown): void {
+    const playerId = Number.parseInt(String(receiverId), 10);
+    if (!Number.isFinite(playerId)) return;
+    for (const entry of Object.values(this.multiTables)) {
+      for (const chair of seatsOf(entry)) {
+        if (!chair.isFree() && chair.getSeatedPlayerId() === playerId) chair.addSeatGift?.(gift);
+      }
+    }
   }
 
   /** A gift bought for a table: every target seated there shows it. */

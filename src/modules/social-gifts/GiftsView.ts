@@ -1,8 +1,9 @@
 // The gifts controller's only way to the screens: it writes into the `gifts` view-model and shows the alerts.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { format } from "../../Root/textFunctions";
 import type { Gift, GiftTag } from "./GiftsModel";
 import { type GiftSelection, GiftsViewModel } from "./GiftsViewModel";
-import { GiftKind, Video } from "./giftCodes";
+import { GiftKind, GiftTexts, Video } from "./giftCodes";
 
 /** What the view calls back on the controller. */
 export interface GiftsViewLinks {
@@ -113,8 +114,16 @@ export class GiftsView {
       .replace("{2}", viewModel?.getGiftCurrencyName(gift) ?? "");
   }
 
+  /** The alert names the gift and its receiver; both are outside texts and the alert shows them as text. */
+  showBoughtForPlayer(gift: Gift, receiverName: string): void {
+    this.showAlert(0, format(this.host.text(GiftTexts.BOUGHT_FOR_PLAYER), String(gift.name ?? ""), receiverName));
+  }
+
   showBuyResult(code: number, gift: Gift | null, textKey: string): void {
-    const text = this.buildBoughtGiftMessage(code, gift, textKey);
+    this.showAlert(code, this.buildBoughtGiftMessage(code, gift, textKey));
+  }
+
+  private showAlert(code: number, text: string): void {
     this.host.dialogs.showAlertDialog("", text, () => {
       const viewModel = this.viewModel();
       const tableId = this.host.tables()?.getActiveTableId();

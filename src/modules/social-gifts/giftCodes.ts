@@ -111,6 +111,7 @@ export const GiftTexts = Object.freeze({
   GIFT_NOT_FOUND: "giftErrors.giftNotFound",
   BUY_FAILED: "giftErrors.buyFailed",
   BOUGHT: "giftBought",
+  BOUGHT_FOR_PLAYER: "giftShop.boughtForPlayer",
   USED: "giftUsed",
   NOT_USABLE: "giftTypeNotUsable",
   USE_FAILED: "giftUseFailed",
