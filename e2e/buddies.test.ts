@@ -3,12 +3,14 @@
 // the next poll while unanswered and is marked read only once answered; at a table a tapped player's dialog
 // offers Add Buddy or Remove Buddy; the buddies page lists the buddies online and offline, shows the selected
 // one's panel with the table a seated buddy sits at, opens that table, and removes a buddy after asking.
-// Screenshots: e2e/screenshots/buddies-request.png, buddies-page.png, buddies-table-dialog.png.
+// A sent request is answered at once with the asked player's name.
+// Screenshots: e2e/screenshots/buddies-request.png, buddies-page.png, buddies-table-dialog.png,
+// buddies-request-sent.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
-import { DEMO, HOLDEM_TABLE, openTableRow, seatPoint, showHoldemTables } from "./tableFlow";
+import { DEMO, HOLDEM_TABLE, openPlayerDialog, openTableRow, seatPoint, showHoldemTables, signIn } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const PAGE_TICK_MS = 15_000;
@@ -196,5 +198,34 @@ describe("buddies", () => {
       "the blackjack table",
     );
     expect(client.errors).toEqual([]);
+  });
+});
+
+describe("a buddy request from a table", () => {
+  it("answers Add Buddy with the asked player's name, as text", async () => {
+    const fresh = await startClient();
+    try {
+      const page = fresh.page;
+      await signIn(page, fresh.url);
+      await showHoldemTables(page);
+      await openTableRow(page, HOLDEM_TABLE);
+      const dialog = await openPlayerDialog(page, HOLDEM_TABLE, 4);
+      await dialog.locator(".social-dialog-button", { hasText: "Add Buddy" }).click();
+      const notice = page.locator('#table .social-dialog[type="friend-request-sent"]');
+      await notice.waitFor({ state: "visible" });
+      expect(await notice.locator(".social-dialog-text").innerText()).toBe("Buddy request sent successfully!");
+      expect(await notice.locator(".player-info-text").innerText()).toBe(TABLE_BOB.name);
+      expect(await notice.locator(".player-info-text img, .player-info-text b").count()).toBe(0);
+      expect(await dialog.count()).toBe(0);
+      const calls = fresh.server.log.list().filter((entry) => entry.params.method === "sendFriendRequest");
+      expect(calls.map((entry) => entry.params.params)).toEqual([`[${TABLE_BOB.id}]`]);
+      await fresh.screenshot("buddies-request-sent");
+      await notice.locator(".social-dialog-button", { hasText: "OK" }).click();
+      await notice.waitFor({ state: "detached" });
+      expect(await page.evaluate(() => (window as { __markupRan?: number }).__markupRan)).toBeUndefined();
+      expect(fresh.errors).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
   });
 });

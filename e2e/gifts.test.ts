@@ -1,14 +1,25 @@
 // The gift shop and the inventory on the shipped client, against the local server's gift catalogue: the lobby's
 // Gifts tile opens the shop with its tag tabs and pages of five, a purchase for oneself and a refusal name the
-// gift, the inventory lists the owned gifts and a tap uses one, a pushed gift shows its sender, and a new
-// language asks for the tags again.
-// Screenshots: e2e/screenshots/gifts-shop.png, gifts-inventory.png, gifts-received.png.
+// gift, the inventory lists the owned gifts and a tap uses one, a pushed gift shows its sender, a gift bought for
+// a seated player names her and shows at her seat of the open table at once, and a new language asks for the
+// tags again.
+// Screenshots: e2e/screenshots/gifts-shop.png, gifts-inventory.png, gifts-received.png, gifts-seat-gift.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { giftPushXml } from "../devserver/social/socialGifts";
+import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import { HOLDEM_TABLE, openTableRow, press, seatPoint, showHoldemTables, signIn } from "./tableFlow";
+import {
+  HOLDEM_TABLE,
+  openPlayerDialog,
+  openTableRow,
+  paintedIn,
+  press,
+  showHoldemTables,
+  signIn,
+  tableLayout,
+} from "./tableFlow";
 
 let client: ClientHarness;
 let page: Page;
@@ -32,6 +43,42 @@ async function alertText(): Promise<string> {
   await alert().locator(".ok-button").click();
   await alert().waitFor({ state: "detached" });
   return text;
+}
+
+const shortProfileRequests = () => giftCalls("getShortPlayerInfos");
+const drawn = tableLayout(GameType.HOLDEM, HOLDEM_TABLE.id).drawn;
+const redRosePicture = expect.stringContaining(`${SERVICE_PATHS.giftPictures}101.png`);
+
+/** What the seat of a seated player queues and shows, read from its gift notice. */
+function seatGift(tableId: number, playerId: number): Promise<{ queue: string[]; shown: string } | null> {
+  return page.evaluate(
+    ([id, player]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+      const chairs: any[] = (window as any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+      const chair = chairs.find((seat) => !seat.isFree() && seat.getSeatedPlayerId() === player);
+      if (!chair?.giftNotice) return null;
+      return {
+        // biome-ignore lint/suspicious/noExplicitAny: as above
+        queue: chair.giftNotice.model.gifts.map((gift: any) => String(gift.name)),
+        shown: String(chair.giftNotice.view.blinking.lastValue),
+      };
+    },
+    [tableId, playerId] as const,
+  );
+}
+
+/** The box of a seated player's gift spot on the game layer, in design units. */
+async function giftSpot(tableId: number, playerId: number) {
+  const centre = await page.evaluate(
+    ([id, player]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+      const chairs: any[] = (window as any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+      const chair = chairs.find((seat) => !seat.isFree() && seat.getSeatedPlayerId() === player);
+      return { x: Number(chair?.giftNotice?.view.position.x), y: Number(chair?.giftNotice?.view.position.y) };
+    },
+    [tableId, playerId] as const,
+  );
+  return { x: centre.x - 25, y: centre.y - 25, width: 50, height: 50 };
 }
 
 const shopNames = () => page.locator("#gift-shop .gift-shop-item-name").allInnerTexts();
@@ -111,26 +158,28 @@ describe("the gift shop", () => {
   it("offers Buy Gift in a tapped player's dialog at the table, which opens the shop to buy for him", async () => {
     await showHoldemTables(page);
     await openTableRow(page, HOLDEM_TABLE);
-    const dialog = page.locator('#table .social-dialog[type="profile"]');
-    await expect
-      .poll(
-        async () => {
-          const point = await seatPoint(page, HOLDEM_TABLE.id, 0, HOLDEM_TABLE.maxPlayer);
-          await page.mouse.click(point.x, point.y);
-          return dialog.count();
-        },
-        { timeout: 15_000, interval: 1000 },
-      )
-      .toBe(1);
+    await openPlayerDialog(page, HOLDEM_TABLE, 0);
     await press(page, '#table .social-dialog[type="profile"] button:text-is("Buy Gift")');
     await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
     // The shop keeps the tag it showed last (dealers).
     await press(page, "#gift-shop .gift-shop-menu-tab:text-is('Gifts')");
     await press(page, '#gift-shop .gift-shop-item:has-text("Red Rose")');
     expect(await page.locator("#gift-shop .gift-shop-buy-self").count()).toBe(0);
+    const spot = await giftSpot(HOLDEM_TABLE.id, 501);
+    const paintedBefore = await paintedIn(page, drawn, "game", spot);
+    const profileRequests = shortProfileRequests().length;
     await press(page, "#gift-shop .gift-shop-buy-player");
-    expect(await alertText()).toBe('You bought the gift "Red Rose"');
+    expect(await alertText()).toBe('You bought the gift "Red Rose" for Ann');
     expect(giftCalls("makeGiftToPlayers").at(-1)).toBe('[101,"player",501]');
+    // Back at the table, which stayed open: her seat shows the gift without asking for her profile again.
+    await press(page, "#gift-shop .gift-shop-back");
+    await page.waitForSelector("#table.ui-page-active", { state: "visible" });
+    await expect.poll(() => seatGift(HOLDEM_TABLE.id, 501)).toEqual({ queue: ["Red Rose"], shown: redRosePicture });
+    await expect.poll(() => paintedIn(page, drawn, "game", spot)).toBeGreaterThan(paintedBefore + 300);
+    expect(shortProfileRequests()).toHaveLength(profileRequests);
+    await client.screenshot("gifts-seat-gift");
+    await press(page, "#table .table-to-lobby");
+    await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
     expect(client.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
-// Password restore on the shipped client's login page: "Forgot password?" asks for the e-mail address; a text
-// that is no address keeps the prompt open with the reason inside it; a registered address is told that a mail
-// went out, an unknown one that no player has it.
+// Password restore on the shipped client's login page: "Forgot password?" asks for the e-mail address, sent by
+// Submit or by Enter in the field; an empty field or a text that is no address keeps the prompt open with the
+// reason inside it; a registered address is told that a mail went out, an unknown one that no player has it.
 // Screenshots: e2e/screenshots/restore-password-invalid.png, restore-password-sent.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -19,12 +19,13 @@ afterAll(() => client?.close());
 const prompt = () => page.locator("#login .confirm-dialog");
 const alert = () => page.locator("#login .alert-dialog");
 
-async function askFor(mail: string): Promise<void> {
+async function askFor(mail: string, submit: "click" | "Enter" = "click"): Promise<void> {
   await page.click("#login #button-forgot-password");
   await prompt().waitFor({ state: "visible" });
   expect(await prompt().locator(".confirm-dialog-text").innerText()).toContain("Enter your email:");
   await page.fill("#input-email", mail);
-  await prompt().locator(".ok-button").click();
+  if (submit === "Enter") await page.press("#input-email", "Enter");
+  else await prompt().locator(".ok-button").click();
 }
 
 /** The text of the alert that answers. */
@@ -40,7 +41,11 @@ describe("forgot password", () => {
     expect(await page.locator(".link-label#button-forgot-password").innerText()).toBe("Forgot password?");
     expect(await page.locator("#button-forgot-password").count()).toBe(1);
 
-    await askFor("a");
+    await askFor("");
+    expect(await prompt().locator(".input-email-error").innerText()).toBe("Please enter a valid e-mail");
+    await prompt().locator(".cancel-button").click();
+    await prompt().waitFor({ state: "detached" });
+    await askFor("a", "Enter");
     expect(await prompt().locator(".input-email-error").innerText()).toBe("Please enter a valid e-mail");
     expect(await prompt().isVisible()).toBe(true);
     await client.screenshot("restore-password-invalid");
@@ -55,8 +60,9 @@ describe("forgot password", () => {
     await client.screenshot("restore-password-sent");
     await alert().locator(".ok-button").click();
 
-    await askFor("nobody@ferrow.test");
+    await askFor("nobody@ferrow.test", "Enter");
     expect(await answer()).toBe("Player with this email not found");
+    expect(await prompt().count()).toBe(0);
     await alert().locator(".ok-button").click();
     expect(await page.locator("#login.ui-page-active").count()).toBe(1);
     expect(client.errors).toEqual([]);

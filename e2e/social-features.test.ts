@@ -4,7 +4,7 @@
 // them after a sign-in), and the option switches, saved on the social service, reaching the open table and a
 // table opened later.
 // Screenshots: e2e/screenshots/social-daily-bonus.png, social-avatar-chooser.png, social-avatars-page.png,
-// social-leaderboard.png, social-feedback.png, social-options-tables.png.
+// social-leaderboard.png, social-feedback.png, social-feedback-incomplete.png, social-options-tables.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
@@ -125,12 +125,20 @@ describe("the social extras", () => {
     const dialog = page.locator("#feedback");
     await dialog.waitFor({ state: "visible" });
     const mails = () => socialCalls("Mail");
-    await page.click("#feedback-submit");
+    // Each Submit of an incomplete form tells what the form still lacks, in the form's order.
+    const answer = async (screenshot?: string) => {
+      await page.click("#feedback-submit");
+      const text = await alert().locator(".alert-dialog-text").innerText();
+      if (screenshot) await client.screenshot(screenshot);
+      await alert().locator(".ok-button").click();
+      await alert().waitFor({ state: "detached" });
+      return text;
+    };
+    expect(await answer()).toBe("Please enter valid e-mail address.");
     await page.fill("#feedback-email", "demo@ferrow.test");
-    await page.click("#feedback-submit");
+    expect(await answer()).toBe("Please enter your comments.");
     await page.fill("#feedback-comments", 'Cards "stick" & <freeze>');
-    await page.click("#feedback-submit");
-    await page.waitForTimeout(300);
+    expect(await answer("social-feedback-incomplete")).toBe("Please agree to the Terms and Conditions.");
     expect(mails()).toEqual([]);
     await page.click("#feedback .feedback-agree-label");
     expect(await page.isChecked("#feedback-checkbox")).toBe(true);

@@ -158,6 +158,25 @@ export async function tapSeat(
   else await page.mouse.click(point.x, point.y);
 }
 
+/**
+ * Taps a seated player's seat until the profile dialog shows with the buttons the social modules add to it
+ * (a tap while the table is still arriving finds no player yet); returns the dialog.
+ */
+export async function openPlayerDialog(page: Page, table: { id: number; maxPlayer: number }, seat: number) {
+  const dialog = page.locator('#table .social-dialog[type="profile"]');
+  await expect
+    .poll(
+      async () => {
+        if ((await dialog.locator(".social-dialog-button").count()) > 1) return true;
+        if ((await dialog.count()) === 0) await tapSeat(page, table, seat);
+        return false;
+      },
+      { timeout: 15_000, interval: 1000 },
+    )
+    .toBe(true);
+  return dialog;
+}
+
 /** The game-server requests of one type, in order, as the local server logged them. */
 export function sent(server: DevServer, type: string): string[] {
   return server.log
