@@ -87,6 +87,13 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       typeTable: () => this.typeTable,
       dialogs,
     });
+    // The own profile may have come before the controller: its level is the one every screen shows.
+    this.applyClientProfile();
+    this.viewModel()?.level.subscribe((level) => {
+      const publicProfile = this.publicProfile();
+      const shown = publicProfile?.details();
+      if (publicProfile && shown && shown === publicProfile.clientDetails()) publicProfile.level(level);
+    });
   }
 
   subscribeToEvents(): void {
@@ -130,6 +137,15 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       (message) => withController((loaded) => loaded.onCustomMessage(message)),
       this,
     );
+    // The level's name is the locale's: a new language names it anew.
+    bus.addListener(
+      AppEvent.LOCALE_CHANGED,
+      () => {
+        const model = controller()?.model;
+        if (model?.clientProfile.level !== undefined) this.viewModel()?.setLevelAndExperience(model.clientProfile);
+      },
+      this,
+    );
     bus.addListener(
       SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,
       (profile) => {
@@ -171,11 +187,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
     const root = this.host.root();
     const publicProfile = root?.publicProfile as PublicProfileViewModel | undefined;
     const miniProfile = root?.miniProfile as MiniProfileViewModel | undefined;
-    publicProfile?.clientDetails.subscribe((profile) => {
-      if (!profile) return;
-      this.AchievementsController?.setClientProfileAction(profile.record);
-      this.viewModel()?.setLevelAndExperience(this.AchievementsController?.model.clientProfile);
-    });
+    publicProfile?.clientDetails.subscribe(() => this.applyClientProfile());
     publicProfile?.details.subscribe((profile) => {
       publicProfile.recentAchievements(
         this.recentOf(profile).map(({ slug }) => ({ achievementSrc: this.picture(slug) })),
@@ -186,6 +198,19 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       miniProfile.recentAchievementSrc(first ? this.picture(first.slug) : "");
       miniProfile.recentAchievementName(first ? this.host.text(`${NAMES}.${String(first.type)}`) : "");
     });
+  }
+
+  /** The own profile's level and experience into the model and the view-model. */
+  private applyClientProfile(): void {
+    const profile = this.publicProfile()?.clientDetails();
+    const controller = this.AchievementsController;
+    if (!profile || !controller) return;
+    controller.setClientProfileAction(profile.record);
+    this.viewModel()?.setLevelAndExperience(controller.model.clientProfile);
+  }
+
+  private publicProfile(): PublicProfileViewModel | undefined {
+    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
   }
 
   private recentOf(profile: SocialProfile | null): Array<{ type: unknown; slug: string }> {
