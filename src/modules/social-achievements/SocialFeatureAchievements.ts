@@ -44,6 +44,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   AchievementsController: Achievements | null = null;
   /** The type table with the theme's additions. */
   typeTable: Readonly<Record<number, string>> = AchievementTypeByCode;
+  private watching = false;
 
   constructor(
     readonly host: ModuleHost,
@@ -87,7 +88,9 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       typeTable: () => this.typeTable,
       dialogs,
     });
-    // The own profile may have come before the controller: its level is the one every screen shows.
+    // The root may have come after the start, and the own profile before the controller: its level is the one
+    // every screen shows.
+    this.watchProfiles();
     this.applyClientProfile();
     this.viewModel()?.level.subscribe((level) => {
       const publicProfile = this.publicProfile();
@@ -187,8 +190,10 @@ export class SocialFeatureAchievements implements ModuleInitializer {
     const root = this.host.root();
     const publicProfile = root?.publicProfile as PublicProfileViewModel | undefined;
     const miniProfile = root?.miniProfile as MiniProfileViewModel | undefined;
-    publicProfile?.clientDetails.subscribe(() => this.applyClientProfile());
-    publicProfile?.details.subscribe((profile) => {
+    if (this.watching || !publicProfile) return;
+    this.watching = true;
+    publicProfile.clientDetails.subscribe(() => this.applyClientProfile());
+    publicProfile.details.subscribe((profile) => {
       publicProfile.recentAchievements(
         this.recentOf(profile).map(({ slug }) => ({ achievementSrc: this.picture(slug) })),
       );
