@@ -22,6 +22,19 @@ beforeAll(async () => {
   client = await startClient({ clock: drivenServerClock() });
   page = client.page;
   clock = new TestClock(page, client.server);
+  // Observes what the canvases write: each text with the heights it was written at, in canvas pixels.
+  await page.addInitScript(() => {
+    const written: Record<string, { canvas: string; y: number[] }> = {};
+    (window as unknown as { __writtenTexts: typeof written }).__writtenTexts = written;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
+      const key = String(text);
+      written[key] ??= { canvas: this.canvas.className, y: [] };
+      const entry = written[key];
+      if (entry.y.length < 200) entry.y.push(this.getTransform().transformPoint({ x, y }).y);
+      return fillText.call(this, text, x, y, maxWidth);
+    };
+  });
 });
 afterAll(() => client?.close());
 
@@ -41,6 +54,21 @@ function ringPixel(angleDegrees: number): Promise<number[]> {
     const y = Math.round(100 + 73.5 * Math.sin(radians));
     return [...(canvas.getContext("2d")?.getImageData(x, y, 1, 1).data ?? [])].slice(0, 3);
   }, angleDegrees);
+}
+
+/** Each seat's experience notice: whether the user sits there, and the points it shows ("" for none). */
+function noticeAt(tableId: number): Promise<{ own: boolean; shown: string }[]> {
+  return page.evaluate((id) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+    type Any = Record<string, any>;
+    const app: Any = (window as Any).__testHooks.app;
+    const chairs: Any[] = app.tablesManager.getGameManager(id).game.model.chairs;
+    const ownId = app.accountController.getId();
+    return chairs.map((chair) => ({
+      own: !chair.isFree() && chair.getSeatedPlayerId() === ownId,
+      shown: String(chair.experienceNotice?.view.blinking.lastValue ?? ""),
+    }));
+  }, tableId);
 }
 
 const isWhite = ([r, g, b]: number[]) => r! > 240 && g! > 240 && b! > 240;
@@ -105,8 +133,24 @@ describe("levels and experience", () => {
     });
     await clock.advance(1000);
     client.server.pushToCurrent(custom(4, { points: 25, playerExperience: 225, tableId: HOLDEM_TABLE.id }));
+    // The notice is the own seat's: its model holds the points while they rise.
+    await clock.until(
+      async () => (await noticeAt(HOLDEM_TABLE.id)).some((seat) => seat.own && seat.shown === "25"),
+      "the notice at the own seat",
+    );
+    expect((await noticeAt(HOLDEM_TABLE.id)).filter((seat) => seat.shown !== "").map((seat) => seat.own)).toEqual([
+      true,
+    ]);
     await clock.advance(1000);
     await client.screenshot("achievements-experience");
+    const written = await page.evaluate(
+      () => (window as unknown as { __writtenTexts: Record<string, { canvas: string; y: number[] }> }).__writtenTexts,
+    );
+    const notice = written["+25xp"];
+    expect(notice?.canvas).toContain("game-canvas");
+    // It rises, frame by frame.
+    expect(notice!.y.length).toBeGreaterThan(10);
+    expect(notice!.y.at(-1)!).toBeLessThan(notice!.y[0]!);
 
     client.server.pushToCurrent(
       custom(13, { playerLevel: 5, playerExperience: 900, levelBounds: { from: 800, to: 1600 } }),
@@ -148,7 +192,7 @@ describe("levels and experience", () => {
       await clock.advance(500);
     }
     expect(most).toBe(1);
-    expect(seen).toEqual(["Win 2 hands in a row.", "Win 3 hands in a row.", "Win 5 hands in a row."]);
+    expect(seen).toEqual(["Win any hand", "Win 2 hands in a row", "Win 3 hands in a row"]);
     await clock.until(async () => (await popup.count()) === 0, "the popups gone");
   });
 });

@@ -56,6 +56,8 @@ export interface ModuleResources {
 /** The queue of popups that show one at a time; each show hands the queue's close to its popup. */
 export interface ModulePopups {
   push(show: () => void): void;
+  /** Before every waiting popup; the one showing shows again after it. */
+  showImmediately(show: () => void): void;
   onClose(): void;
 }
 

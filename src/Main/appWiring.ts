@@ -128,6 +128,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     root: () => app.rootViewModel,
     popups: {
       push: (show) => app.PopupManagerInstance?.push(show),
+      showImmediately: (show) => app.PopupManagerInstance?.showImmediately(show),
       onClose: () => app.PopupManagerInstance?.onClose(),
     },
     dialogs: app.dialogs,

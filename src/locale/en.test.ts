@@ -98,6 +98,7 @@ clockFormat 3: type am pm
 tournamentCountdown 2: startsIn continuesIn
 achievementNames 52: ${ACHIEVEMENT_IDS()}
 achievementDescriptions 52: ${ACHIEVEMENT_IDS()}
+levelNames 7: 1 2 3 4 5 6 7
 tableStyleDialog 4: imagePreview select environmentBackgrounds apply
 tableStyleSelectTitles 3: background dealer deck
 tableStyleTitles 3: background dealer deck
@@ -206,15 +207,15 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 100 sections, 993 leaves", () => {
+  it("has exactly the named keys: 105 entries and 101 sections, 1000 leaves", () => {
     expect(topLevel).toHaveLength(105);
-    expect(sections).toHaveLength(100);
+    expect(sections).toHaveLength(101);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
     expect(Object.keys(en).sort()).toEqual([...topLevel, ...sections.map((s) => s.name)].sort());
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(993);
+    expect(allLeafPaths).toHaveLength(1000);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

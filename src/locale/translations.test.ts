@@ -9,22 +9,22 @@ import { translatedTable } from "./translatedTable";
 // The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 909,
-  de: 802,
-  ese: 886,
-  ess: 886,
-  fr: 848,
-  hi: 908,
-  it: 853,
-  ja: 907,
-  ptb: 870,
-  pte: 870,
-  ru: 907,
-  th: 907,
-  tr: 881,
-  vi: 882,
-  zhs: 908,
-  zht: 907,
+  ar: 916,
+  de: 804,
+  ese: 895,
+  ess: 895,
+  fr: 857,
+  hi: 915,
+  it: 861,
+  ja: 914,
+  ptb: 879,
+  pte: 879,
+  ru: 914,
+  th: 914,
+  tr: 890,
+  vi: 890,
+  zhs: 915,
+  zht: 914,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
@@ -51,8 +51,8 @@ const IN_EVERY_TABLE =
   playerActions actionButtons autoActionButtons tournamentTypes tournamentStates stakesFilter stakesFilter2
   buyInFilter maxPlayersFilter blackjackPlayersFilter baccaratPlayersFilter anyCaptionA potTypeFilter
   moneyTypeFilter speedFilter tournamentBuyInFilter tournamentTypeFilter anyCaptionB tournamentStateFilter
-  anyCaptionC clockFormat tournamentCountdown achievementNames achievementDescriptions tableStyleDialog
-  tableStyleSelectTitles tableStyleTitles tableStyleNameLabels dailyBonus feedbackForm onlineBuddies
+  anyCaptionC clockFormat tournamentCountdown achievementNames achievementDescriptions levelNames
+  tableStyleDialog tableStyleSelectTitles tableStyleTitles tableStyleNameLabels dailyBonus feedbackForm onlineBuddies
   buddyRequestErrors giftDurations giftCurrencies giftShop glossary buyItemTitles purchasingTitles
   purchaseItemNames outOfChips chargeUpDialog buyChipsDialog offerWall onlinePros proTip bonusCode
   profileSummary profileStats profileCounts avatarChooser editName inventoryTabs giftErrors miniProfileLabels
@@ -97,8 +97,8 @@ beforeAll(async () => {
 });
 
 describe("the sixteen translations", () => {
-  it("splits the English keys: 186 translated everywhere, 11 in some tables, 8 nowhere", () => {
-    expect(IN_EVERY_TABLE).toHaveLength(186);
+  it("splits the English keys: 187 translated everywhere, 11 in some tables, 8 nowhere", () => {
+    expect(IN_EVERY_TABLE).toHaveLength(187);
     expect(IN_SOME_TABLES).toHaveLength(11);
     expect(IN_NO_TABLE).toHaveLength(8);
   });

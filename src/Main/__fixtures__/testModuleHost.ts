@@ -16,6 +16,7 @@ import type { ModuleAccount, ModuleHost } from "../ModuleHost";
 import { ModuleScreenLoads } from "../ModuleScreens";
 import type { ModuleInitializer, ModuleObject } from "../SandBoxObject";
 import { TemplateCatalog } from "../TemplateCatalog";
+import { testLocale } from "./testLocale";
 
 export const TEST_ORIGIN = "https://casino.test";
 
@@ -102,7 +103,7 @@ export function testModuleHost(): TestModuleHost {
     resources: () => null,
     tokenProxy: () => null,
     root: () => null,
-    popups: { push: (show) => show(), onClose: () => {} },
+    popups: { push: (show) => show(), showImmediately: (show) => show(), onClose: () => {} },
     dialogs: {
       showAlertDialog: (_header, text) => {
         if (!text) return undefined;
@@ -202,4 +203,11 @@ function classesOf(table: object | undefined): Record<string, never> {
     string,
     never
   >;
+}
+
+/** The English table's level texts (the pattern and the level names); every other text stays its key. */
+export function withEnglishLevelTexts(host: TestModuleHost): void {
+  const english = testLocale();
+  const others = host.text;
+  host.text = (key) => (/^level(AndName$|Names\.)/.test(key) ? english.text(key) : others(key));
 }

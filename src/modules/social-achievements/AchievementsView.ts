@@ -84,11 +84,14 @@ export class AchievementsView {
     });
   }
 
-  /** A small dialog with the two amounts; closing it ends its popup, so the queue moves on. */
+  /**
+   * A small dialog with the two amounts, before every waiting popup and over the one showing, which shows again
+   * after it; closing it ends its popup, so the queue moves on.
+   */
   onPaidPlayerExtras(payload: Readonly<Record<string, unknown>>): void {
     this.setAmounts(payload);
     const host = this.links.host;
-    host.popups.push(() => {
+    host.popups.showImmediately(() => {
       const viewModel = this.links.viewModel();
       let open = true;
       const close = () => {

@@ -5,10 +5,10 @@ import { PagedList } from "../../Helpers/PagedList";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { format } from "../../Root/textFunctions";
+import { levelText } from "../social-base/levelText";
 import { type AchievementRecord, type ClientLevel, integerOf, type LevelBounds } from "./AchievementsModel";
 import { type AchievementsSettings, pictureAddress, slugOf } from "./achievementCodes";
 
-const LEVEL_AND_NAME = "levelAndName";
 const EXPERIENCE_OF_TOTAL = "experienceOfTotal";
 const NAMES = "achievementNames";
 const DESCRIPTIONS = "achievementDescriptions";
@@ -65,7 +65,7 @@ export class AchievementsViewModel {
       return;
     }
     const level = profile.level ?? 0;
-    this.level(format(this.host.text(LEVEL_AND_NAME) || "{0}-{1}", level, profile.levelName ?? ""));
+    this.level(levelText((key) => this.host.text(key), level, profile.levelName));
     this.levelNumber(level);
     if (profile.levelBounds) this.levelBounds({ ...profile.levelBounds });
     const experience = profile.experience ?? 0;

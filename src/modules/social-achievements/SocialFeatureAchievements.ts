@@ -44,6 +44,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   AchievementsController: Achievements | null = null;
   /** The type table with the theme's additions. */
   typeTable: Readonly<Record<number, string>> = AchievementTypeByCode;
+  private watching = false;
 
   constructor(
     readonly host: ModuleHost,
@@ -86,6 +87,15 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       settings: () => this.settings(),
       typeTable: () => this.typeTable,
       dialogs,
+    });
+    // The root may have come after the start, and the own profile before the controller: its level is the one
+    // every screen shows.
+    this.watchProfiles();
+    this.applyClientProfile();
+    this.viewModel()?.level.subscribe((level) => {
+      const publicProfile = this.publicProfile();
+      const shown = publicProfile?.details();
+      if (publicProfile && shown && shown === publicProfile.clientDetails()) publicProfile.level(level);
     });
   }
 
@@ -130,6 +140,15 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       (message) => withController((loaded) => loaded.onCustomMessage(message)),
       this,
     );
+    // The level's name is the locale's: a new language names it anew.
+    bus.addListener(
+      AppEvent.LOCALE_CHANGED,
+      () => {
+        const model = controller()?.model;
+        if (model?.clientProfile.level !== undefined) this.viewModel()?.setLevelAndExperience(model.clientProfile);
+      },
+      this,
+    );
     bus.addListener(
       SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,
       (profile) => {
@@ -171,12 +190,10 @@ export class SocialFeatureAchievements implements ModuleInitializer {
     const root = this.host.root();
     const publicProfile = root?.publicProfile as PublicProfileViewModel | undefined;
     const miniProfile = root?.miniProfile as MiniProfileViewModel | undefined;
-    publicProfile?.clientDetails.subscribe((profile) => {
-      if (!profile) return;
-      this.AchievementsController?.setClientProfileAction(profile.record);
-      this.viewModel()?.setLevelAndExperience(this.AchievementsController?.model.clientProfile);
-    });
-    publicProfile?.details.subscribe((profile) => {
+    if (this.watching || !publicProfile) return;
+    this.watching = true;
+    publicProfile.clientDetails.subscribe(() => this.applyClientProfile());
+    publicProfile.details.subscribe((profile) => {
       publicProfile.recentAchievements(
         this.recentOf(profile).map(({ slug }) => ({ achievementSrc: this.picture(slug) })),
       );
@@ -186,6 +203,19 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       miniProfile.recentAchievementSrc(first ? this.picture(first.slug) : "");
       miniProfile.recentAchievementName(first ? this.host.text(`${NAMES}.${String(first.type)}`) : "");
     });
+  }
+
+  /** The own profile's level and experience into the model and the view-model. */
+  private applyClientProfile(): void {
+    const profile = this.publicProfile()?.clientDetails();
+    const controller = this.AchievementsController;
+    if (!profile || !controller) return;
+    controller.setClientProfileAction(profile.record);
+    this.viewModel()?.setLevelAndExperience(controller.model.clientProfile);
+  }
+
+  private publicProfile(): PublicProfileViewModel | undefined {
+    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
   }
 
   private recentOf(profile: SocialProfile | null): Array<{ type: unknown; slug: string }> {

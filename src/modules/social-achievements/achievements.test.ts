@@ -75,7 +75,11 @@ const dialogs = () => [...document.querySelectorAll(".social-dialog")].map((dial
 beforeEach(async () => {
   document.body.innerHTML = "";
   host = testModuleHost();
-  const patterns: Record<string, string> = { levelAndName: "{0}-{1}", experienceOfTotal: "{0}/{1}" };
+  const patterns: Record<string, string> = {
+    levelAndName: "{0}-{1}",
+    experienceOfTotal: "{0}/{1}",
+    "levelNames.3": "Requin",
+  };
   host.text = (key) => patterns[key] ?? key;
   popupQueue = [];
   shownPopups = 0;
@@ -92,6 +96,11 @@ beforeEach(async () => {
   };
   host.popups.onClose = () => {
     popupQueue.shift();
+    next();
+  };
+  // As the popup queue does: at the head, shown now; the interrupted one shows again after it.
+  host.popups.showImmediately = (show) => {
+    popupQueue.unshift(show);
     next();
   };
   host.templates.set("ACHIEVEMENT_INFO", '<div class="achievement-name">{name}</div>');
@@ -280,7 +289,7 @@ describe("pushes", () => {
       record: { level: "3", levelName: "Shark", experience: 200, levelBounds: { from: 100, to: 300 } },
     });
     expect([viewModel().level(), viewModel().earnedExperience(), viewModel().levelBounds()]).toEqual([
-      "3-Shark",
+      "3-Requin",
       "200/300",
       { from: 100, to: 300 },
     ]);
@@ -300,5 +309,19 @@ describe("pushes", () => {
     expect(shownPopups).toBe(1);
     viewModel().closePaidPlayerExtrasDialog();
     expect(shownPopups).toBe(2);
+  });
+
+  it("puts the paid extras popup before every waiting popup, over the one showing", () => {
+    const shown: string[] = [];
+    host.popups.push(() => shown.push("bonus"));
+    host.popups.push(() => shown.push("level"));
+    controller().onPaidPlayerExtras({ realMoney: 100, playMoney: 5000 });
+    expect(shown).toEqual(["bonus"]);
+    expect(document.body.textContent).toContain("100");
+    viewModel().closePaidPlayerExtrasDialog();
+    // The bonus was cut short: it shows again, then the level.
+    expect(shown).toEqual(["bonus", "bonus"]);
+    host.popups.onClose();
+    expect(shown).toEqual(["bonus", "bonus", "level"]);
   });
 });

@@ -5,6 +5,7 @@ import ko, { type Observable, type PureComputed } from "knockout";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { isAllowedServiceAddress } from "../../Root/ConnectionConfig";
 import { MoneyType } from "../../Root/enums/MoneyType";
+import { levelText } from "./levelText";
 import { type SocialProfile, wholeNumber } from "./profileReplies";
 import { ProfileSnippets } from "./profileSnippets";
 import { ModuleId } from "./socialCodes";
@@ -13,7 +14,6 @@ import { ModuleId } from "./socialCodes";
 export const LOGIN_USER_NAME_KEY = "loginUserName";
 const GUEST_TEXT = "profilePage.guest";
 const GUEST_FALLBACK = "Guest";
-const LEVEL_SEPARATOR = "-";
 const DATE_TIME_SEPARATOR = ", ";
 
 /** The core's profile view-model, as far as the client name falls back to it. */
@@ -94,7 +94,7 @@ export class PublicProfileViewModel {
     if (storage.isAvailable()) storage.setItem(LOGIN_USER_NAME_KEY, details.name);
     this.avatarSrc(this.pictureOf(details));
     this.balance(wholeNumber(details.balance));
-    this.level(details.level + LEVEL_SEPARATOR + details.levelName);
+    this.level(levelText((key) => this.host.text(key), details.level, details.levelName));
     this.buddiesCount(wholeNumber(details.buddiesCount));
     this.network(details.network);
     this.name(details.name);

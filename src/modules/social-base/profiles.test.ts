@@ -2,7 +2,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ThemePlayerProfile } from "../../design/Ferrow/social/ThemePlayerProfile";
 import { ThemePublicProfileView } from "../../design/Ferrow/social/ThemePublicProfileView";
-import { TEST_ORIGIN, type TestModuleHost, testModuleHost } from "../../Main/__fixtures__/testModuleHost";
+import {
+  TEST_ORIGIN,
+  type TestModuleHost,
+  testModuleHost,
+  withEnglishLevelTexts,
+} from "../../Main/__fixtures__/testModuleHost";
 import { AppBridge } from "../../Main/AppBridge";
 import { defineModule, type ModuleObject } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
@@ -184,6 +189,7 @@ describe("the own public profile", () => {
   it("fills the profile pages' members, stores the name and empties them on sign-out", async () => {
     const started = start(true);
     const { host, base, root } = started;
+    withEnglishLevelTexts(host);
     await connect(started);
     expect(root.publicProfile.clientName()).toBe("Demo");
     base.PublicProfileController?.getPublicProfileAction();
@@ -195,7 +201,8 @@ describe("the own public profile", () => {
     });
     await turns();
     const view = root.publicProfile;
-    expect(view.level()).toBe("7-Pro");
+    // Level 7 by the locale's name, whatever the service calls it.
+    expect(view.level()).toBe("7-Legend");
     expect(view.avatarSrc()).toBe(host.defaultAvatarUrl());
     expect(view.clientAvatar()).toBe(host.defaultAvatarUrl());
     expect(view.biggestPotWon()).toBe("5000");

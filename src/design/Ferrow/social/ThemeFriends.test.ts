@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { testModuleHost } from "../../../Main/__fixtures__/testModuleHost";
+import { testModuleHost, withEnglishLevelTexts } from "../../../Main/__fixtures__/testModuleHost";
 import { FriendsModel } from "../../../modules/social-friends/Friends";
 import { FriendsView } from "../../../modules/social-friends/FriendsView";
 import { FriendsDefaults } from "../../../modules/social-friends/friendCodes";
@@ -10,6 +10,7 @@ import { ThemeFriends, ThemeFriendsViewModel } from "./ThemeFriends";
 describe("the theme's buddies", () => {
   it("writes the panel's fields: the balance as current chips, the level caption and the best hand from codes", () => {
     const host = testModuleHost();
+    withEnglishLevelTexts(host);
     const viewModel = new ThemeFriendsViewModel(host, () => null);
     const profile = {
       id: 3,
@@ -17,7 +18,7 @@ describe("the theme's buddies", () => {
       biggestPotWon: 250_000,
       highestChipLevel: 90_000,
       level: 4,
-      levelName: "Pro",
+      levelName: "Professional",
     };
     viewModel.selectedFriendInfo({ ...profile, bestHand: "<img src=x>" });
     const shown = viewModel.selectedFriendInfo()!;
@@ -26,6 +27,7 @@ describe("the theme's buddies", () => {
       cropFreeChips: short(1500),
       cropBiggestPotWon: short(250_000),
       cropHighestChipLevel: short(90_000),
+      // The locale's name of level 4, not the service's.
       levelLabel: "4-Pro",
     });
     // Text that is no card list gives no markup of its own.

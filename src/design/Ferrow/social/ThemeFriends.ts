@@ -1,6 +1,7 @@
 // The theme's buddies: the list reply reaches the module only with a code of 0, and the selected buddy gets the
 // display fields of the theme's information panel (short money texts, the level caption, the best hand).
 
+import { levelText } from "../../../modules/social-base/levelText";
 import type { SocialReply } from "../../../modules/social-base/socialReplies";
 import { Friends } from "../../../modules/social-friends/Friends";
 import { FriendsViewModel } from "../../../modules/social-friends/FriendsViewModel";
@@ -28,7 +29,7 @@ export class ThemeFriendsViewModel extends FriendsViewModel {
     profile.cropHighestChipLevel = money(profile.highestChipLevel);
     profile.cropBiggestPotWon = money(profile.biggestPotWon);
     profile.cropFreeChips = money(profile.balance);
-    profile.levelLabel = `${String(profile.level ?? "")}-${String(profile.levelName ?? "")}`;
+    profile.levelLabel = levelText((key) => this.host.text(key), profile.level, profile.levelName);
   }
 }
 

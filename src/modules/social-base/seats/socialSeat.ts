@@ -7,8 +7,8 @@ import type { Chair as ChairView } from "../../../behaviors/tableObjectViews/Cha
 import type { Chair as CoreChair, SeatRecord } from "../../../GamePlayController/tableObjectControllers/Chair";
 import type { Chair as ChairModel } from "../../../GamePlayModel/tableObjectModels/Chair";
 import type { ModuleHost } from "../../../Main/ModuleHost";
-import { format } from "../../../Root/textFunctions";
 import { deferCall } from "../../../Root/Utils";
+import { levelText } from "../levelText";
 import type { SocialProfile } from "../profileReplies";
 import { SocialFeatureBase } from "../SocialFeatureBase";
 import { ModuleId, SocialEvent } from "../socialCodes";
@@ -28,7 +28,6 @@ export const SeatRedrawReason = Object.freeze({
   LEVEL_CHANGED: "player level changed",
 });
 
-const LEVEL_AND_NAME = "levelAndName";
 /** The seat data's picture is dropped: the social profile brings the seat's picture. */
 const NO_AVATAR = "";
 
@@ -202,8 +201,8 @@ export function withSocialSeat<TBase extends SeatClass>(Base: TBase) {
         this.drawLevelLabel("");
         return;
       }
-      const pattern = this.host()?.text(LEVEL_AND_NAME) || "{0}-{1}";
-      this.drawLevelLabel(format(pattern, profile.level, profile.levelName));
+      const host = this.host();
+      this.drawLevelLabel(levelText((key) => host?.text(key) ?? "", profile.level, profile.levelName));
     }
 
     drawLevelLabel(text: string): void {

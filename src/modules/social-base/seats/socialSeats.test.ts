@@ -2,8 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { connectSeatWorld, SeatFactory } from "../../../behaviors/tableObjectViews/__fixtures__/seatWorld";
 import { layoutOf, newLayer } from "../../../behaviors/tableObjectViews/__fixtures__/tableObjectWorld";
 import { configureTable, resetTable, testDeps } from "../../../GamePlayController/__fixtures__/tableContext";
-import { en } from "../../../locale/en";
-import { type TestModuleHost, testModuleHost } from "../../../Main/__fixtures__/testModuleHost";
+import { type TestModuleHost, testModuleHost, withEnglishLevelTexts } from "../../../Main/__fixtures__/testModuleHost";
 import type { ModuleInitializer } from "../../../Main/SandBoxObject";
 import { defineModule } from "../../../Main/SandBoxObject";
 import { turns } from "../../../network/testSupport/turns";
@@ -163,7 +162,7 @@ describe("a social seat", () => {
   });
 
   it("labels the level only while the achievements module is there: level, a hyphen and the level name", async () => {
-    vi.spyOn(host, "text").mockImplementation((key) => (key === "levelAndName" ? String(en.levelAndName) : key));
+    withEnglishLevelTexts(host);
     const chair = newChair();
     chair.seatPlayer({ id: 501, name: "Ann" });
     await nextTurn();
@@ -171,7 +170,8 @@ describe("a social seat", () => {
     expect(chair.model.player?.model.level).toBe("");
     host.modules.set(ModuleId.SOCIAL_ACHIEVEMENTS, {} as ModuleInitializer);
     requests[0]?.callback(profile(501), true, false);
-    expect(chair.model.player?.model.level).toBe("7-Shark");
+    // Level 7 by the locale's name, whatever the service calls it.
+    expect(chair.model.player?.model.level).toBe("7-Legend");
     requests[0]?.callback(profile(501, { levelName: "" }), true, false);
     expect(chair.model.player?.model.level).toBe("");
     expect(events.filter((event) => event === "player level changed")).toHaveLength(2);
