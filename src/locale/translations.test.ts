@@ -9,22 +9,22 @@ import { translatedTable } from "./translatedTable";
 // The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 909,
-  de: 802,
-  ese: 886,
-  ess: 886,
-  fr: 848,
-  hi: 908,
-  it: 853,
-  ja: 907,
-  ptb: 870,
-  pte: 870,
-  ru: 907,
-  th: 907,
-  tr: 881,
-  vi: 882,
-  zhs: 908,
-  zht: 907,
+  ar: 910,
+  de: 803,
+  ese: 887,
+  ess: 887,
+  fr: 849,
+  hi: 909,
+  it: 854,
+  ja: 908,
+  ptb: 871,
+  pte: 871,
+  ru: 908,
+  th: 908,
+  tr: 882,
+  vi: 883,
+  zhs: 909,
+  zht: 908,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
