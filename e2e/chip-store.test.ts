@@ -5,14 +5,17 @@
 // credited message and a higher balance, a reopening shows each package once, after a lost and restored social
 // connection one approval sends one payment, the Free chips tile opens the fake's offer wall, and the recording
 // attribution bridge holds the sign-in and the purchase. As an iOS device, gold is bought through the App Store
-// with the receipt of its receipt table.
+// with the receipt of its receipt table. At a table, the header's Get Chips and Free Chips buttons open the store
+// and the offer-wall pop-up as the lobby's do, and fit the header at a desktop's and a phone's sizes.
 // Screenshots: e2e/screenshots/chip-store-web.png, chip-store-packages.png, chip-store-credited.png,
-// chip-store-offer-wall.png.
+// chip-store-offer-wall.png, chip-store-table-960x640.png, chip-store-table-1280x720.png,
+// chip-store-table-844x390.png, chip-store-table-open.png.
+import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
-import { type ClientHarness, signInThroughForm, startClient } from "./harness";
-import { DEMO, press, signIn } from "./tableFlow";
+import { type ClientHarness, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
+import { DEMO, HOLDEM_TABLE, openTableRow, press, showHoldemTables, signIn } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
 const alert = (page: Page) => page.locator(".alert-dialog").last();
@@ -25,6 +28,41 @@ async function alertText(page: Page): Promise<string> {
   await box.locator(".ok-button").click();
   await box.waitFor({ state: "detached" });
   return text;
+}
+
+/** The table header's shown controls: the pairs that overlap, those that leave the header, and its width. */
+const headerFit = (page: Page) =>
+  page.evaluate(() => {
+    const header = document.querySelector("#table #game-page-header");
+    const outer = header?.getBoundingClientRect();
+    const shown = [...(header?.querySelectorAll("button") ?? [])].filter((button) => button.getClientRects().length);
+    const named = shown.map((button) => ({ name: button.className, box: button.getBoundingClientRect() }));
+    const overlaps: string[] = [];
+    const outside: string[] = [];
+    for (const [index, a] of named.entries()) {
+      if (
+        outer &&
+        (a.box.left < outer.left - 0.5 ||
+          a.box.right > outer.right + 0.5 ||
+          a.box.top < outer.top - 0.5 ||
+          a.box.bottom > outer.bottom + 0.5)
+      )
+        outside.push(a.name);
+      for (const b of named.slice(index + 1)) {
+        const meet =
+          a.box.left < b.box.right - 0.5 &&
+          b.box.left < a.box.right - 0.5 &&
+          a.box.top < b.box.bottom - 0.5 &&
+          b.box.top < a.box.bottom - 0.5;
+        if (meet) overlaps.push(`${a.name} / ${b.name}`);
+      }
+    }
+    return { width: Math.round(outer?.width ?? 0), overlaps, outside };
+  });
+
+async function closeOfferWallPopup(page: Page): Promise<void> {
+  await press(page, "#supersonic #supersonic-close");
+  await page.waitForSelector("#supersonic", { state: "detached" });
 }
 
 function calls(client: ClientHarness, method: string): string[] {
@@ -53,6 +91,8 @@ describe("the chip store on the web", () => {
     await expect.poll(() => calls(client, "getAvailablePaymentService").length).toBe(1);
     await press(page, "#game-type .game-type-holdem");
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
+    // Nobody asked for the store yet: the sign-in brings no alert about it.
+    expect(await alert(page).count()).toBe(0);
 
     await press(page, "#lobby .lobby-tile-chips");
     await alert(page).waitFor({ state: "visible" });
@@ -67,9 +107,51 @@ describe("the chip store on the web", () => {
     expect(await alertText(page)).toBe("No ads available.");
     await press(page, "#supersonic .supersonic-tile-video");
     expect(await alertText(page)).toBe("No rewarded videos are available.");
-    await press(page, "#supersonic #supersonic-close");
-    await page.waitForSelector("#supersonic", { state: "detached" });
+    await closeOfferWallPopup(page);
     expect(client.errors).toEqual([]);
+  });
+
+  it("says so from the table's store button too, and opens the offer-wall pop-up from its free-chips button", async () => {
+    await showHoldemTables(page);
+    await openTableRow(page, HOLDEM_TABLE);
+    await press(page, "#table .table-chip-store");
+    expect(await alertText(page)).toBe("In app payment not supported on this device.");
+    expect(await page.locator("#buy-chips").count()).toBe(0);
+    await press(page, "#table .table-free-chips");
+    await press(page, "#supersonic .supersonic-tile-offers");
+    expect(await alertText(page)).toBe("No ads available.");
+    await closeOfferWallPopup(page);
+    expect(await page.locator("#table.ui-page-active").count()).toBe(1);
+    expect(client.errors).toEqual([]);
+  });
+});
+
+describe("the table's chip-store and free-chips buttons", () => {
+  let client: ClientHarness;
+
+  beforeAll(async () => {
+    client = await startClient();
+  });
+  afterAll(() => client?.close());
+
+  it.each([
+    { width: 960, height: 640 },
+    { width: 1280, height: 720 },
+    { width: 844, height: 390 },
+  ])("fit the table's header at $width x $height", async (size) => {
+    const context = await client.browser.newContext({ viewport: size });
+    try {
+      const page = await context.newPage();
+      await signIn(page, client.url);
+      await showHoldemTables(page);
+      await openTableRow(page, HOLDEM_TABLE);
+      const fit = await headerFit(page);
+      expect(fit.overlaps).toEqual([]);
+      expect(fit.outside).toEqual([]);
+      await page.screenshot({ path: resolve(SCREENSHOTS, `chip-store-table-${size.width}x${size.height}.png`) });
+    } finally {
+      await context.close();
+    }
   });
 });
 
@@ -94,9 +176,9 @@ describe("the chip store on an Android device", () => {
       }),
     );
 
-  async function openStore(): Promise<void> {
+  async function openStore(button = "#lobby .lobby-tile-chips"): Promise<void> {
     await clock.running(async () => {
-      await press(page, "#lobby .lobby-tile-chips");
+      await press(page, button);
       await page.waitForSelector("#buy-chips .buy-chips-package-gold", { state: "visible" });
     });
   }
@@ -137,13 +219,13 @@ describe("the chip store on an Android device", () => {
       '["GooglePlay","chips_play","free"]',
       '["GooglePlay","chips_real","free"]',
     ]);
-    expect(await packages("chips")).toEqual(["50000 chips $4.99", "120000 chips $9.99", "300000 chips $19.99"]);
+    expect(await packages("chips")).toEqual(["50,000 chips $4.99", "120,000 chips $9.99", "300,000 chips $19.99"]);
     expect(await packages("gold")).toEqual(["100 GOLD COINS $1.99", "300 GOLD COINS $4.99", "700 GOLD COINS $9.99"]);
     expect(await page.locator("#buy-chips .buy-chips-row-chips .buy-chips-arrow-right.active").count()).toBe(1);
     expect(await page.locator("#buy-chips .buy-chips-row-chips .buy-chips-arrow-left.active").count()).toBe(0);
     await client.screenshot("chip-store-packages");
     await press(page, "#buy-chips .buy-chips-row-chips .buy-chips-arrow-right");
-    expect(await packages("chips")).toEqual(["1000000 chips $49.99", "2500000 chips $99.99"]);
+    expect(await packages("chips")).toEqual(["1,000,000 chips $49.99", "2,500,000 chips $99.99"]);
     expect(await page.locator("#buy-chips .buy-chips-row-chips .buy-chips-arrow-left.active").count()).toBe(1);
     await press(page, "#buy-chips .buy-chips-row-chips .buy-chips-arrow-left");
 
@@ -154,7 +236,7 @@ describe("the chip store on an Android device", () => {
       await client.screenshot("chip-store-credited");
       return alertText(page);
     });
-    expect(await credited).toBe("You have been credited\n'50000 Chips'");
+    expect(await credited).toBe("You have been credited\n'50,000 Chips'");
     expect(calls(client, "processPayment")).toHaveLength(1);
     expect(JSON.parse(calls(client, "processPayment")[0] ?? "")).toMatchObject([
       "GooglePlay",
@@ -168,9 +250,9 @@ describe("the chip store on an Android device", () => {
 
     // Each opening replaces the packages: the first page again, and two on the second.
     await openStore();
-    expect(await packages("chips")).toEqual(["50000 chips $4.99", "120000 chips $9.99", "300000 chips $19.99"]);
+    expect(await packages("chips")).toEqual(["50,000 chips $4.99", "120,000 chips $9.99", "300,000 chips $19.99"]);
     await press(page, "#buy-chips .buy-chips-row-chips .buy-chips-arrow-right");
-    expect(await packages("chips")).toEqual(["1000000 chips $49.99", "2500000 chips $99.99"]);
+    expect(await packages("chips")).toEqual(["1,000,000 chips $49.99", "2,500,000 chips $99.99"]);
     expect(await page.locator("#buy-chips .buy-chips-row-chips .buy-chips-arrow-right.active").count()).toBe(0);
     await closeStore();
     expect(await recorded()).toEqual(expect.arrayContaining(["login", "selectPurchaseItem", "confirmPurchaseItem"]));
@@ -188,7 +270,7 @@ describe("the chip store on an Android device", () => {
 
     const before = calls(client, "processPayment").length;
     await openStore();
-    expect(await buyFirstChips()).toBe("You have been credited\n'50000 Chips'");
+    expect(await buyFirstChips()).toBe("You have been credited\n'50,000 Chips'");
     await clock.advance(2000);
     expect(calls(client, "processPayment")).toHaveLength(before + 1);
     await closeStore();
@@ -211,6 +293,30 @@ describe("the chip store on an Android device", () => {
     });
     await page.click("#fake-offer-wall .fake-offer-wall-close");
     expect(await alert(page).count()).toBe(0);
+    await clock.running(() => closeOfferWallPopup(page));
+    expect(client.errors).toEqual([]);
+  });
+
+  it("opens the store and the offer-wall pop-up from the table's buttons", async () => {
+    await clock.running(async () => {
+      await showHoldemTables(page);
+      await openTableRow(page, HOLDEM_TABLE);
+    });
+
+    await openStore("#table .table-chip-store");
+    expect(await packages("chips")).toEqual(["50,000 chips $4.99", "120,000 chips $9.99", "300,000 chips $19.99"]);
+    await client.screenshot("chip-store-table-open");
+    await closeStore();
+    expect(await page.locator("#table.ui-page-active").count()).toBe(1);
+
+    await clock.running(async () => {
+      await press(page, "#table .table-free-chips");
+      await press(page, "#supersonic .supersonic-tile-offers");
+      await page.waitForSelector("#fake-offer-wall[data-kind='offerwall']", { state: "visible" });
+    });
+    await page.click("#fake-offer-wall .fake-offer-wall-close");
+    await clock.running(() => closeOfferWallPopup(page));
+    expect(await page.locator("#table.ui-page-active").count()).toBe(1);
     expect(client.errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Remembered sign-in on the shipped client: the login form's "Remember me" box starts checked; a sign-in with it
 // checked makes the next start sign in by itself (one sign-in in the log), with the credentials sealed in the
-// browser's IndexedDB and nothing in local storage; sign-out forgets them, and an unticked box keeps nothing.
+// browser's IndexedDB and nothing in local storage, and the login form not shown while it runs; sign-out forgets
+// them, and an unticked box keeps nothing.
 // Screenshots: e2e/screenshots/remember-me-login.png, remember-me-unticked.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -51,6 +52,19 @@ function storedRecord(secret: string) {
   );
 }
 
+/** Runs in the page from its start: notes whether a frame ever showed the login page's form. */
+function watchLoginForm(): void {
+  Reflect.set(window, "loginFormShown", false);
+  const look = () => {
+    const form = document.querySelector("#login.ui-page-active .login-content");
+    if (form instanceof HTMLElement && form.checkVisibility({ visibilityProperty: true })) {
+      Reflect.set(window, "loginFormShown", true);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 async function signOut(): Promise<void> {
   await page.click(".ui-page-active .footer-settings");
   await page.click("#options-sign-out");
@@ -79,9 +93,12 @@ describe("remember me", () => {
     expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain("user");
 
     client.server.log.clear();
+    await page.addInitScript(watchLoginForm);
     await page.reload();
     await waitForPage(LANDING);
     expect(signIns()).toBe(1);
+    // The form never showed on the way: no tap could land in it.
+    expect(await page.evaluate(() => Reflect.get(window, "loginFormShown"))).toBe(false);
     // The log shows the sign-in's password masked; the page logged nothing of it either.
     const [auth] = client.server.log.list().filter((entry) => entry.path === SERVICE_PATHS.getAuth);
     expect(auth?.params.login).toBe(DEMO.login);
@@ -93,6 +110,7 @@ describe("remember me", () => {
     await restartOnLoginPage();
     expect(signIns()).toBe(0);
     expect(await page.inputValue("#login-password")).toBe("");
+    expect(await page.evaluate(() => Reflect.get(window, "loginFormShown"))).toBe(true);
     expect(client.errors).toEqual([]);
   });
 

@@ -108,7 +108,8 @@ describe("the social extras", () => {
     await expect
       .poll(names)
       .toEqual(["Leader 8", "Leader 9", "Leader 10", "Leader 11", "Leader 12", "Leader 13", "Leader 14"]);
-    await page.click("#leaderboard-leaders .leaderboard-last");
+    // The "»»" button is found by its words.
+    await page.locator("#leaderboard-leaders").getByRole("button", { name: "Last page", exact: true }).click();
     await expect.poll(names).toEqual(["Leader 29", "Leader 30"]);
     expect(
       socialCalls("Leader").filter((call) => call.startsWith("getLeaders [7") || call.startsWith("getLeaders [14")),

@@ -71,7 +71,8 @@ function holdemTables(): ListedTable[] {
       potType: pots[i % pots.length]!,
       baseTimeout: i % 2 === 0 ? Speed.NORMAL : Speed.FAST,
       maxPlayer,
-      numberPlayers: i % maxPlayer,
+      // The list counts the players the table seats when it opens: it has no regulars.
+      numberPlayers: regularsAt(Game.HOLDEM, maxPlayer),
       minCash: baseStake * 40,
       maxCash: baseStake * 200,
       minBet: 0,
@@ -125,10 +126,7 @@ function specialTables(): ListedTable[] {
   const holdem = { gameType: Game.HOLDEM, baseStake: 5, minCash: 200, maxCash: 1000 };
   return [
     casinoTable(901, "Private <i>Lounge</i>", Game.HOLDEM, 6, 0, 0, { ...holdem, password: PRIVATE_TABLE_PASSWORD }),
-    casinoTable(902, 'Lucky <img src=x onerror="alert(1)"> & Co', Game.HOLDEM, 9, 0, 0, {
-      ...holdem,
-      numberPlayers: 3,
-    }),
+    casinoTable(902, 'Lucky <img src=x onerror="alert(1)"> & Co', Game.HOLDEM, 9, 0, 0, holdem),
   ];
 }
 

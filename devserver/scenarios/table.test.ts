@@ -98,11 +98,11 @@ describe("the table scenario", () => {
     expect(select(listed.id)?.getTableInfo()).toMatchObject({ id: listed.id, name: listed.name });
   });
 
-  it("seats as many players at a casino table as the lobby's list counts", () => {
+  it("seats as many players at each table as the lobby's list counts", () => {
     const { select } = connected();
-    const casino = listedTables(new World()).filter((table) => !GameType.isPoker(table.gameType));
-    expect(casino.length).toBeGreaterThan(5);
-    for (const listed of casino) {
+    const open = listedTables(new World()).filter((table) => table.password === undefined);
+    expect(open.filter((table) => !GameType.isPoker(table.gameType)).length).toBeGreaterThan(5);
+    for (const listed of open) {
       const seated = select(listed.id, listed.gameType)!.model.seats.filter((seat) => seat.playerId);
       expect(seated.length, listed.name).toBe(listed.numberPlayers);
     }

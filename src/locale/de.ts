@@ -79,6 +79,7 @@ export const de = translatedTable(en, {
   "tableScreen.highCards": "HOHE KARTEN",
   "tableScreen.totalBet": "Gesamteinsatz",
   "tableScreen.getChips": "Chips holen",
+  "tableScreen.freeChips": "Gratis-Chips",
   "accountForms.submit": "Senden",
   "accountForms.needAccount": "Noch kein Konto?",
   "accountForms.gstL": "Als Gast weiter",
@@ -234,7 +235,7 @@ export const de = translatedTable(en, {
   "errors.tooManyOpenTables": "Zu viele offene Tische",
   "errors.appNotResponding": "Die Anwendung reagiert nicht mehr.",
   "errors.inAppPaymentUnsupported": "Käufe werden auf diesem Gerät nicht unterstützt.",
-  "errors.purchaseFailed": "Der Kauf ist fehlgeschlagen. Bitte versuchen Sie es später erneut.",
+  "errors.purchaseFailed": "Ein Fehler ist aufgetreten. Der Artikel wurde nicht gekauft.",
   "errors.noRewardedVideos": "Keine Belohnungsvideos verfügbar.",
   "errors.noAds": "Keine Werbung verfügbar.",
   "errors.actionNotConfirmed":

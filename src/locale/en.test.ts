@@ -44,14 +44,14 @@ lobbyDialogs 3: tablePassword confirmExit stakes
 tournamentInfo 33: joinConfirm name type status game buyIn entryFee start end pot players extraRegistrationTime
   maximumSuffix startsWhenRegistered plusAmount dash dashAlt register unregister play blinds ante passwordPrompt tableId
   tablePlayers minCash maxCash place chips player tablesTab playersTab infoTab
-tableScreen 72: toLobby readyToJoin confirmLeave confirmFoldOnCheck noCheck tableCashier buyInTitle buyInRange
+tableScreen 73: toLobby readyToJoin confirmLeave confirmFoldOnCheck noCheck tableCashier buyInTitle buyInRange
   yourBankroll minMaxBetValues autoTopUp canvasUnsupported tableLabel stakesLabel buyInLabel level blinds ante
   nextLevelIn nextLevelBlinds nextLevelAnte breakIn standUp imBack joinWaitList leaveWaitList addChips backToLobby
   sound send chat dealer highCard lowCard add close enterMessage dealerChat playerChat game1 game2 minMaxBet
   blackjackPayout sitOut playHand highestCards highCards secondHighest dragToSort closeDialog continueButton
   highCardsLabel mainPotSuffix sidePotSuffix buyInHeader blindsNote autoRebuy autoRebuyDescription
   autoTopUpDescription menuTitle selectBelow myInventory menuLobby menuStandUp menuSettings totalBet minimumBet
-  maximumSum point pointOn pointOff getChips
+  maximumSum point pointOn pointOff getChips freeChips
 accountForms 41: submit firstNameLabel lastNameLabel middleNameLabel genderLabel male female phoneLabel countryLabel
   stateLabel cityLabel addressLabel zipCodeLabel bonusCodeLabel firstNameHint lastNameHint middleNameHint genderHint
   phoneHint countryHint stateHint cityHint addressHint zipCodeHint bonusCodeHint needAccount gstL forgotPassword
@@ -207,7 +207,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 101 sections, 1000 leaves", () => {
+  it("has exactly the named keys: 105 entries and 101 sections, 1001 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(101);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -215,7 +215,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(1000);
+    expect(allLeafPaths).toHaveLength(1001);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

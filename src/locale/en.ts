@@ -177,7 +177,7 @@ export const en: LocaleTable = {
     tooManyOpenTables: "Too many open tables",
     appNotResponding: "The application has stopped responding.",
     inAppPaymentUnsupported: "In app payment not supported on this device.",
-    purchaseFailed: "The purchase has failed. Please try again later.",
+    purchaseFailed: "Error occurs. Item was not buying.",
     noRewardedVideos: "No rewarded videos are available.",
     noAds: "No ads available.",
     actionNotConfirmed: "The server did not confirm your last action. The table now shows what the server has.",
@@ -345,6 +345,7 @@ export const en: LocaleTable = {
     pointOn: "On",
     pointOff: "Off",
     getChips: "Get Chips",
+    freeChips: "Free Chips",
   },
   accountForms: {
     submit: "Submit",

@@ -93,6 +93,7 @@ export const spanishTexts: TranslatedTexts = {
   "tableScreen.highCards": "CARTAS ALTAS",
   "tableScreen.totalBet": "Apuesta total",
   "tableScreen.getChips": "Conseguir fichas",
+  "tableScreen.freeChips": "Fichas gratis",
   "accountForms.submit": "Enviar",
   "accountForms.needAccount": "¿No tienes cuenta?",
   "accountForms.gstL": "Seguir como invitado",
@@ -280,7 +281,7 @@ export const spanishTexts: TranslatedTexts = {
   "errors.tooManyOpenTables": "Demasiadas mesas abiertas",
   "errors.appNotResponding": "La aplicación ha dejado de responder.",
   "errors.inAppPaymentUnsupported": "Las compras no están disponibles en este dispositivo.",
-  "errors.purchaseFailed": "La compra ha fallado. Inténtalo de nuevo más tarde.",
+  "errors.purchaseFailed": "Se produjo un error. El artículo no se compró.",
   "errors.noRewardedVideos": "No hay vídeos con recompensa disponibles.",
   "errors.noAds": "No hay anuncios disponibles.",
   "errors.actionNotConfirmed":

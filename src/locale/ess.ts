@@ -10,6 +10,7 @@ export const ess = translatedTable(en, {
   "tableScreen.addChips": "Agregar fichas",
   "tableScreen.add": "Agregar",
   "tableScreen.getChips": "Obtener fichas",
+  "tableScreen.freeChips": "Fichas gratis",
   "accountForms.forgotPassword": "¿Olvidaste tu contraseña?",
   "accountForms.verifyPassword": "Confirma la contraseña",
   "miniProfileLabels.addBuddy": "Agregar amigo",
@@ -30,7 +31,7 @@ export const ess = translatedTable(en, {
   "errors.signedInElsewhere":
     "Te desconectaste del servidor. Es posible que hayas iniciado sesión en otro dispositivo.",
   "errors.appNotResponding": "La aplicación dejó de responder.",
-  "errors.purchaseFailed": "La compra falló. Vuelve a intentarlo más tarde.",
+  "errors.purchaseFailed": "Ocurrió un error. El artículo no se compró.",
   "errors.noRewardedVideos": "No hay videos con recompensa disponibles.",
   "errors.actionNotConfirmed":
     "El servidor no confirmó tu última acción. La mesa muestra ahora lo que tiene el servidor.",

@@ -93,6 +93,7 @@ export const fr = translatedTable(en, {
   "tableScreen.highCards": "CARTES HAUTES",
   "tableScreen.totalBet": "Mise totale",
   "tableScreen.getChips": "Obtenir des jetons",
+  "tableScreen.freeChips": "Jetons gratuits",
   "accountForms.submit": "Envoyer",
   "accountForms.needAccount": "Pas encore de compte ?",
   "accountForms.gstL": "Continuer en invité",
@@ -281,7 +282,7 @@ export const fr = translatedTable(en, {
   "errors.tooManyOpenTables": "Trop de tables ouvertes",
   "errors.appNotResponding": "L’application ne répond plus.",
   "errors.inAppPaymentUnsupported": "Les achats ne sont pas pris en charge sur cet appareil.",
-  "errors.purchaseFailed": "L’achat a échoué. Veuillez réessayer plus tard.",
+  "errors.purchaseFailed": "Une erreur s’est produite. L’article n’a pas été acheté.",
   "errors.noRewardedVideos": "Aucune vidéo récompensée disponible.",
   "errors.noAds": "Aucune publicité disponible.",
   "errors.actionNotConfirmed":

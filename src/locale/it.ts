@@ -88,6 +88,7 @@ export const it = translatedTable(
     "tableScreen.highCards": "CARTE ALTE",
     "tableScreen.totalBet": "Puntata totale",
     "tableScreen.getChips": "Ottieni fiches",
+    "tableScreen.freeChips": "Fiches gratis",
     "accountForms.submit": "Invia",
     "accountForms.needAccount": "Non hai un account?",
     "accountForms.forgotPassword": "Password dimenticata?",
@@ -274,7 +275,7 @@ export const it = translatedTable(
     "errors.tooManyOpenTables": "Troppi tavoli aperti",
     "errors.appNotResponding": "L'applicazione non risponde più.",
     "errors.inAppPaymentUnsupported": "Gli acquisti non sono supportati su questo dispositivo.",
-    "errors.purchaseFailed": "L'acquisto non è riuscito. Riprova più tardi.",
+    "errors.purchaseFailed": "Si è verificato un errore. L'articolo non è stato acquistato.",
     "errors.noRewardedVideos": "Nessun video con premio disponibile.",
     "errors.noAds": "Nessuna pubblicità disponibile.",
     "errors.actionNotConfirmed":

@@ -14,6 +14,7 @@ export const ptb = translatedTable(en, {
   "loginPage.signingIn": "Entrando...",
   "tableScreen.yourBankroll": "Seu saldo: {0}",
   "tableScreen.enterMessage": "Digite sua mensagem",
+  "tableScreen.freeChips": "Fichas grátis",
   "accountForms.gstL": "Continuar como visitante",
   "accountForms.forgotPassword": "Esqueceu a senha?",
   "accountForms.signUp": "Cadastrar",

@@ -31,6 +31,8 @@ export const RememberMeSelectors = Object.freeze({
 export const REMEMBER_ME_SNIPPET = "REMEMBER_ME_CHECKBOX";
 const LABEL_TEXT = "rememberMeLabel";
 const CHECKED_CLASS = "checked";
+/** On the login page while a remembered sign-in may start or runs. */
+export const REMEMBERED_CLASS = "remembered-sign-in";
 const FACEBOOK_PROVIDER = "facebook";
 
 /** Remembered credentials: what the account signed in with. */
@@ -54,6 +56,8 @@ export function initRememberMeSnippet(host: ModuleHost): void {
 export class RememberMe implements ModuleInitializer {
   /** The box's state; on at every start of the client. */
   checked = true;
+  /** A remembered sign-in runs: the login page hides its form meanwhile. */
+  private remembering = false;
   /** Counts the sign-ins begun and the leavings of the login page, so that a late read starts nothing. */
   private signInsBegun = 0;
   private loginPageLeavings = 0;
@@ -149,12 +153,19 @@ export class RememberMe implements ModuleInitializer {
     if (this.host.isWebApplication(CANVAS_APPLICATION_NAME)) return Promise.resolve();
     const begun = this.signInsBegun;
     const leavings = this.loginPageLeavings;
-    return this.getKnownUserAction().then((user) => {
-      if (!user || begun !== this.signInsBegun || leavings !== this.loginPageLeavings) return;
-      const account = this.host.account();
-      if (!account?.isGuest() || !this.isConnected()) return;
-      account.loginToAuthServiceAction?.({ login: user.login, password: user.password }, user.sequence);
-    });
+    return this.getKnownUserAction()
+      .then((user) => {
+        if (!user || begun !== this.signInsBegun || leavings !== this.loginPageLeavings) return false;
+        const account = this.host.account();
+        if (!account?.isGuest() || !this.isConnected() || !account.loginToAuthServiceAction) return false;
+        this.remembering = true;
+        account.loginToAuthServiceAction({ login: user.login, password: user.password }, user.sequence);
+        return true;
+      })
+      .catch(() => false)
+      .then((started) => {
+        if (!started) this.showLoginForm();
+      });
   }
 
   autoFacebookLoginAction(login: unknown): void {
@@ -177,7 +188,18 @@ export class RememberMe implements ModuleInitializer {
   private onLoginPageCreate(): void {
     const block = this.host.document()?.querySelector(`#${PageId.LOGIN} #remember-me-block`);
     block?.insertAdjacentHTML("beforeend", this.host.templates.get(REMEMBER_ME_SNIPPET));
+    // The form stays hidden until it is known that no remembered sign-in runs, so that no tap lands in it.
+    if (!this.host.isWebApplication(CANVAS_APPLICATION_NAME)) this.loginPage()?.classList.add(REMEMBERED_CLASS);
     void this.autoLoginAction();
+  }
+
+  private showLoginForm(): void {
+    this.remembering = false;
+    this.loginPage()?.classList.remove(REMEMBERED_CLASS);
+  }
+
+  private loginPage(): Element | null {
+    return this.host.document()?.querySelector(`#${PageId.LOGIN}`) ?? null;
   }
 
   private onLoginPageShow(): void {
@@ -188,12 +210,15 @@ export class RememberMe implements ModuleInitializer {
 
   private onLoginPageLeave(): void {
     this.loginPageLeavings += 1;
+    this.remembering = false;
     const box = this.checkbox();
     if (box) for (const name of tapEventNames()) box.removeEventListener(name, this.onTap);
   }
 
+  /** A remembered sign-in that ends on the login page (refused, or the connection lost) gives the form back. */
   private onSigningIn(percent: number): void {
     if (percent > 0) this.signInsBegun += 1;
+    if (percent >= 100 && this.remembering && this.host.account()?.isGuest() !== false) this.showLoginForm();
   }
 
   private checkbox(): Element | null {

@@ -214,7 +214,7 @@ describe("the chip store on Android", () => {
     viewModel().selectPaymentItem(viewModel().chips.elements()[1]);
     await turns();
     await answer("processPayment", { code: 1 });
-    expect(alerts).toEqual(["The purchase has failed. Please try again later."]);
+    expect(alerts).toEqual(["Error occurs. Item was not buying."]);
     expect(store.finished).toEqual([]);
     // The next refresh delivers the approval again, and this time the service accepts it.
     await openStore();

@@ -21,6 +21,7 @@ export interface ListedPaymentItem extends PaymentItem {
   readonly locale: unknown;
   getPackagePrice(): string;
   getPackageAmount(): number;
+  getPackageAmountText(): string;
 }
 
 interface MenuLike {
@@ -59,7 +60,7 @@ export class InAppPaymentViewModel {
       if (!item) return "";
       return format(
         host.text(Texts.PACKAGE_FOR_PRICE),
-        this.getPackageAmount(item),
+        this.getPackageAmountText(item),
         this.typeWord(item.type),
         this.getPackagePrice(item),
       );
@@ -69,7 +70,7 @@ export class InAppPaymentViewModel {
       if (!item) return "";
       return format(
         host.text(Texts.CREDITED),
-        htmlspecialchars(String(this.getPackageAmount(item))),
+        htmlspecialchars(this.getPackageAmountText(item)),
         htmlspecialchars(this.typeWord(item.type)),
       );
     });
@@ -88,6 +89,7 @@ export class InAppPaymentViewModel {
           ...prepared,
           getPackagePrice: () => this.getPackagePrice(prepared),
           getPackageAmount: () => this.getPackageAmount(prepared),
+          getPackageAmountText: () => this.getPackageAmountText(prepared),
         };
       }),
       total,
@@ -104,6 +106,11 @@ export class InAppPaymentViewModel {
     if (!item) return 0;
     const amount = Number.parseInt(String(item.amount), 10);
     return Number.isFinite(amount) ? amount : 0;
+  }
+
+  /** The amount grouped in thousands as the client writes money. */
+  getPackageAmountText(item: PaymentItem | null | undefined): string {
+    return this.host.formats.getSeparatedByThousandsMoneyString(String(this.getPackageAmount(item)));
   }
 
   openBuyChips(): void {
