@@ -95,21 +95,28 @@ export class GiftsViewModel {
     this.followProfiles(root);
   }
 
-  /** The profile pages' recent gifts and the mini profile's gift button follow the profiles shown. */
+  /**
+   * The profile pages' recent gifts and the mini profile's gift button follow the profiles shown, from the ones
+   * shown already: this view-model comes with the gift screens, often after the own profile.
+   */
   private followProfiles(root: Record<string, unknown>): void {
     const publicProfile = root.publicProfile as ProfileScreen | undefined;
     if (ko.isObservable(publicProfile?.details) && ko.isObservableArray(publicProfile.recentGifts)) {
       const recent = publicProfile.recentGifts;
-      publicProfile.details.subscribe((details) => recent(this.recentGiftsOf(details)));
+      const show = (details: ShownProfile | null) => recent(this.recentGiftsOf(details));
+      publicProfile.details.subscribe(show);
+      show(publicProfile.details());
     }
     const miniProfile = root.miniProfile as (ProfileScreen & MiniProfileHooks) | undefined;
     if (miniProfile && ko.isObservable(miniProfile.details)) {
-      miniProfile.details.subscribe((details) => {
+      const offer = (details: ShownProfile | null) => {
         miniProfile.sendGift = () => {
           if (details?.record) this.actions()?.openGiftShopForPlayerAction({ ...details.record });
           miniProfile.closeDialog();
         };
-      });
+      };
+      miniProfile.details.subscribe(offer);
+      offer(miniProfile.details());
     }
   }
 
