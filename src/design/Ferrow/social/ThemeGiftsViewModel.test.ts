@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { type TestModuleHost, testModuleHost } from "../../../Main/__fixtures__/testModuleHost";
 import type { Gift } from "../../../modules/social-gifts/GiftsModel";
 import type { GiftsActions } from "../../../modules/social-gifts/GiftsViewModel";
@@ -9,7 +9,7 @@ import { ThemeGiftsViewModel } from "./ThemeGiftsViewModel";
 
 let host: TestModuleHost;
 let gifts: ThemeGiftsViewModel;
-let actions: { [K in keyof GiftsActions]: ReturnType<typeof vi.fn> };
+let useGiftAction: Mock<() => void>;
 
 const VIRTUAL_TAGS = [
   { id: 2, name: "Gifts" },
@@ -19,16 +19,18 @@ const VIRTUAL_TAGS = [
 
 beforeEach(() => {
   host = testModuleHost();
-  actions = {
-    buyGiftForSelfOrPlayerAction: vi.fn(),
-    buyGiftForTableAction: vi.fn(),
-    clearGiftAvatarAction: vi.fn(),
-    getOwnGiftDetailsAction: vi.fn(),
-    useGiftAction: vi.fn(),
-    removeGiftAction: vi.fn(),
-    getOwnedGiftsAction: vi.fn(),
-    openGiftShopAction: vi.fn(),
-    openGiftShopForPlayerAction: vi.fn(),
+  useGiftAction = vi.fn<() => void>();
+  const noop = () => {};
+  const actions: GiftsActions = {
+    buyGiftForSelfOrPlayerAction: noop,
+    buyGiftForTableAction: noop,
+    clearGiftAvatarAction: noop,
+    getOwnGiftDetailsAction: noop,
+    useGiftAction,
+    removeGiftAction: noop,
+    getOwnedGiftsAction: noop,
+    openGiftShopAction: noop,
+    openGiftShopForPlayerAction: noop,
   };
   gifts = new ThemeGiftsViewModel({ locale: () => ({}) }, host, { ...GiftsDefaults }, () => actions);
   gifts.setTagsByKind("virtual", VIRTUAL_TAGS);
@@ -122,7 +124,7 @@ describe("the inventory", () => {
     const element = document.createElement("button");
     const tap = { currentTarget: element } as unknown as Event;
     let usedWith: unknown = null;
-    actions.useGiftAction.mockImplementation(() => {
+    useGiftAction.mockImplementation(() => {
       usedWith = gifts.selectedGift();
     });
 
@@ -132,7 +134,7 @@ describe("the inventory", () => {
 
     gifts.toggleGift({ gift: owned });
     gifts.CheckInventoryItem(owned, tap);
-    expect(actions.useGiftAction).toHaveBeenCalledTimes(2);
+    expect(useGiftAction).toHaveBeenCalledTimes(2);
     expect((usedWith as { gift: Gift }).gift).toBe(owned);
   });
 });
