@@ -7,7 +7,7 @@ import { SERVICE_PATHS } from "../servicePaths";
 import { CardCodes } from "../wireCodes";
 import { SocialRecords } from "./SocialRecords";
 import { appliedAvatarOf } from "./socialAvatars";
-import { seatGiftOf } from "./socialGifts";
+import { recentGiftsOf, seatGiftOf } from "./socialGifts";
 import {
   SocialResultCode as Code,
   failed,
@@ -150,9 +150,9 @@ function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string,
     bestHand: hand.cards.map(cardCode).join(CardCodes.SEPARATOR),
     bestHandName: hand.letter,
     isFriend: false,
-    // Filled once the achievements and gifts modules keep records of their own.
+    // Filled once the achievements module keeps records of its own.
     recentAchievements: { list: [] },
-    recentGifts: { list: [] },
+    recentGifts: { list: recentGiftsOf(call, subject.login) },
   };
   if (subject.playerId === call.player.playerId) {
     record.experience = figures.experience;

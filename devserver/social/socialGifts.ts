@@ -85,6 +85,8 @@ export function giftCatalogue(): CatalogueGift[] {
 class GiftRecords {
   readonly catalogue = giftCatalogue();
   private readonly owned = new Map<string, number[]>();
+  /** The gifts other players gave each player, oldest first. */
+  readonly received = new Map<string, number[]>();
   readonly inUse = new Map<string, Record<string, number>>();
   /** When each player last used a deck gift, as the server's time stamp. */
   readonly deckStamps = new Map<string, string>();
@@ -100,6 +102,12 @@ class GiftRecords {
       this.owned.set(login, list);
     }
     return list;
+  }
+
+  receive(login: string, giftId: number): void {
+    const list = this.received.get(login) ?? [];
+    list.push(giftId);
+    this.received.set(login, list);
   }
 
   gift(id: unknown): CatalogueGift | undefined {
@@ -119,10 +127,26 @@ export function seatGiftOf(call: SocialCall, playerId: number): Record<string, u
   return last ? record(call, last) : null;
 }
 
-/** A gift owned by a player, as if bought elsewhere. */
+/** A gift owned by a player, as if another player had bought it for him elsewhere. */
 export function giveGift(world: World, login: string, giftId: number): void {
   const records = GiftRecords.of(world);
-  if (records.gift(giftId)) records.ownedBy(login).push(giftId);
+  if (!records.gift(giftId)) return;
+  records.ownedBy(login).push(giftId);
+  records.receive(login, giftId);
+}
+
+/** How many received gifts a profile lists. */
+const RECENT_GIFTS = 5;
+
+/** The gifts the player received last, the latest first, as his profile lists them. */
+export function recentGiftsOf(call: SocialCall, login: string): Record<string, unknown>[] {
+  const records = GiftRecords.of(call.world);
+  return (records.received.get(login) ?? [])
+    .slice(-RECENT_GIFTS)
+    .reverse()
+    .map((id) => records.gift(id))
+    .filter((gift): gift is CatalogueGift => gift !== undefined)
+    .map((gift) => record(call, gift));
 }
 
 /** A gift owned and in use by a player since the given server time, as if bought and used then. */
@@ -276,6 +300,7 @@ export const socialGiftsHandlers: SocialHandlers = {
     }
     for (const login of receivers) {
       records.ownedBy(login).push(gift.id);
+      if (login !== buyer.login) records.receive(login, gift.id);
       const receiver = call.accounts.find(login);
       if (receiver && login !== buyer.login) {
         const sender = { id: buyer.playerId, name: buyer.displayName, avatar: { normal: "" } };

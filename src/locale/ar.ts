@@ -750,6 +750,7 @@ export const ar = translatedTable(en, {
   "inventoryTabs.myVideos": "فيديوهاتي",
   "inventoryTabs.glossary": "المصطلحات",
   "inventoryTabs.apply": "تطبيق",
+  "inventoryTabs.empty": "لا شيء هنا بعد. ستظهر هنا الهدايا التي تشتريها أو تتلقاها.",
   "giftErrors.buyFailed": "تعذّر شراء الهدية، حاول لاحقًا",
   "giftErrors.noPlayersToGift": "لا يوجد لاعبون لإهدائهم {0}",
   "giftErrors.buyLimitExceeded": "تجاوزت حد الشراء لـ {0}",

@@ -658,6 +658,7 @@ export const de = translatedTable(en, {
   "inventoryTabs.myVideos": "Meine Videos",
   "inventoryTabs.glossary": "Glossar",
   "inventoryTabs.apply": "ÜBERNEHMEN",
+  "inventoryTabs.empty": "Hier ist noch nichts. Geschenke, die du kaufst oder bekommst, erscheinen hier.",
   "giftErrors.buyFailed": "Das Geschenk konnte nicht gekauft werden, versuchen Sie es später erneut",
   "giftErrors.noPlayersToGift": "Keine Spieler, denen Sie {0} schenken können",
   "giftErrors.buyLimitExceeded": "Kauflimit für {0} überschritten",

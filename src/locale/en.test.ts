@@ -127,7 +127,7 @@ profileStats 9: playerSince network biggestPotWon bestHand handsWon tournamentsW
 profileCounts 3: achievements gifts gamesWithPros
 avatarChooser 4: title apply previous next
 editName 1: title
-inventoryTabs 6: gifts decks avatars myVideos glossary apply
+inventoryTabs 7: gifts decks avatars myVideos glossary apply empty
 giftErrors 7: notEnoughMoney buyFailed noPlayersToGift alreadyHasGift buyLimitExceeded promoCodeNotFound giftNotFound
 miniProfileLabels 10: title level biggestPotWon bestHand recentAchievement profile addBuddy sendGift proTip
   noAchievements
@@ -207,7 +207,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 101 sections, 1001 leaves", () => {
+  it("has exactly the named keys: 105 entries and 101 sections, 1002 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(101);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -215,7 +215,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(1001);
+    expect(allLeafPaths).toHaveLength(1002);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -847,6 +847,7 @@ export const en: LocaleTable = {
     myVideos: "My Videos",
     glossary: "Glossary",
     apply: "APPLY",
+    empty: "Nothing here yet. The gifts you buy or receive show here.",
   },
   giftErrors: {
     notEnoughMoney: 'Not enough money to buy "{0}"',

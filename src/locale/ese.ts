@@ -735,6 +735,7 @@ export const spanishTexts: TranslatedTexts = {
   "inventoryTabs.myVideos": "Mis vídeos",
   "inventoryTabs.glossary": "Glosario",
   "inventoryTabs.apply": "APLICAR",
+  "inventoryTabs.empty": "Aún no hay nada aquí. Los regalos que compres o recibas aparecerán aquí.",
   "giftErrors.buyFailed": "No se ha podido comprar el regalo, inténtalo más tarde",
   "giftErrors.noPlayersToGift": "No hay jugadores a los que regalar {0}",
   "giftErrors.buyLimitExceeded": "Superado el límite de compra de {0}",

@@ -712,6 +712,7 @@ export const fr = translatedTable(en, {
   "inventoryTabs.myVideos": "Mes vidéos",
   "inventoryTabs.glossary": "Glossaire",
   "inventoryTabs.apply": "APPLIQUER",
+  "inventoryTabs.empty": "Rien ici pour l’instant. Les cadeaux que vous achetez ou recevez apparaîtront ici.",
   "giftErrors.buyFailed": "L’achat du cadeau a échoué, réessayez plus tard",
   "giftErrors.noPlayersToGift": "Aucun joueur à qui offrir {0}",
   "giftErrors.buyLimitExceeded": "Limite d’achat de {0} dépassée",

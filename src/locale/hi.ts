@@ -749,6 +749,7 @@ export const hi = translatedTable(en, {
   "inventoryTabs.myVideos": "मेरे वीडियो",
   "inventoryTabs.glossary": "शब्दावली",
   "inventoryTabs.apply": "लागू करें",
+  "inventoryTabs.empty": "यहाँ अभी कुछ नहीं है। आप जो उपहार खरीदते या पाते हैं, वे यहाँ दिखेंगे।",
   "giftErrors.buyFailed": "उपहार नहीं खरीदा जा सका, बाद में कोशिश करें",
   "giftErrors.noPlayersToGift": "{0} देने के लिए कोई खिलाड़ी नहीं",
   "giftErrors.buyLimitExceeded": "{0} की खरीद सीमा पार हो गई",

@@ -720,6 +720,7 @@ export const it = translatedTable(
     "inventoryTabs.myVideos": "I miei video",
     "inventoryTabs.glossary": "Glossario",
     "inventoryTabs.apply": "APPLICA",
+    "inventoryTabs.empty": "Ancora niente qui. I regali che compri o ricevi compariranno qui.",
     "giftErrors.buyFailed": "Acquisto del regalo non riuscito, riprova più tardi",
     "giftErrors.noPlayersToGift": "Nessun giocatore a cui regalare {0}",
     "giftErrors.buyLimitExceeded": "Limite di acquisto di {0} superato",

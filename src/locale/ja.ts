@@ -750,6 +750,7 @@ export const ja = translatedTable(en, {
   "inventoryTabs.myVideos": "マイ動画",
   "inventoryTabs.glossary": "用語集",
   "inventoryTabs.apply": "適用",
+  "inventoryTabs.empty": "まだ何もありません。購入したギフトや受け取ったギフトがここに表示されます。",
   "giftErrors.buyFailed": "ギフトを購入できませんでした。しばらくしてからお試しください",
   "giftErrors.noPlayersToGift": "{0}を贈れるプレイヤーがいません",
   "giftErrors.buyLimitExceeded": "{0}の購入上限を超えました",

@@ -717,6 +717,7 @@ export const portugueseTexts: TranslatedTexts = {
   "inventoryTabs.myVideos": "Os meus vídeos",
   "inventoryTabs.glossary": "Glossário",
   "inventoryTabs.apply": "APLICAR",
+  "inventoryTabs.empty": "Ainda não há nada aqui. Os presentes que comprar ou receber aparecem aqui.",
   "giftErrors.buyFailed": "Não foi possível comprar o presente, tente mais tarde",
   "giftErrors.noPlayersToGift": "Não há jogadores a quem oferecer {0}",
   "giftErrors.buyLimitExceeded": "Limite de compra de {0} ultrapassado",

@@ -749,6 +749,7 @@ export const ru = translatedTable(en, {
   "inventoryTabs.myVideos": "Мои видео",
   "inventoryTabs.glossary": "Словарь",
   "inventoryTabs.apply": "ПРИМЕНИТЬ",
+  "inventoryTabs.empty": "Здесь пока ничего нет. Подарки, которые вы купите или получите, появятся здесь.",
   "giftErrors.buyFailed": "Не удалось купить подарок, попробуйте позже",
   "giftErrors.noPlayersToGift": "Нет игроков, которым можно подарить {0}",
   "giftErrors.buyLimitExceeded": "Превышен лимит покупок: {0}",

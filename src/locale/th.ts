@@ -748,6 +748,7 @@ export const th = translatedTable(en, {
   "inventoryTabs.myVideos": "วิดีโอของฉัน",
   "inventoryTabs.glossary": "อภิธานศัพท์",
   "inventoryTabs.apply": "ใช้",
+  "inventoryTabs.empty": "ยังไม่มีอะไรที่นี่ ของขวัญที่คุณซื้อหรือได้รับจะแสดงที่นี่",
   "giftErrors.buyFailed": "ซื้อของขวัญไม่สำเร็จ ลองอีกครั้งภายหลัง",
   "giftErrors.noPlayersToGift": "ไม่มีผู้เล่นให้มอบ {0}",
   "giftErrors.buyLimitExceeded": "เกินขีดจำกัดการซื้อ {0}",

@@ -725,6 +725,7 @@ export const tr = translatedTable(en, {
   "inventoryTabs.myVideos": "Videolarım",
   "inventoryTabs.glossary": "Sözlük",
   "inventoryTabs.apply": "UYGULA",
+  "inventoryTabs.empty": "Burada henüz bir şey yok. Satın aldığın ya da aldığın hediyeler burada görünür.",
   "giftErrors.buyFailed": "Hediye satın alınamadı, daha sonra tekrar deneyin",
   "giftErrors.noPlayersToGift": "{0} hediye edilecek oyuncu yok",
   "giftErrors.buyLimitExceeded": "{0} satın alma sınırı aşıldı",

@@ -726,6 +726,7 @@ export const vi = translatedTable(en, {
   "inventoryTabs.myVideos": "Video của tôi",
   "inventoryTabs.glossary": "Thuật ngữ",
   "inventoryTabs.apply": "ÁP DỤNG",
+  "inventoryTabs.empty": "Chưa có gì ở đây. Quà bạn mua hoặc nhận được sẽ hiện ở đây.",
   "giftErrors.buyFailed": "Không mua được quà, hãy thử lại sau",
   "giftErrors.noPlayersToGift": "Không có người chơi để tặng {0}",
   "giftErrors.buyLimitExceeded": "Đã vượt giới hạn mua {0}",

@@ -749,6 +749,7 @@ export const zhs = translatedTable(en, {
   "inventoryTabs.myVideos": "我的视频",
   "inventoryTabs.glossary": "术语表",
   "inventoryTabs.apply": "应用",
+  "inventoryTabs.empty": "这里还没有东西。你购买或收到的礼物会显示在这里。",
   "giftErrors.buyFailed": "礼物购买失败，请稍后再试",
   "giftErrors.noPlayersToGift": "没有可以赠送{0}的玩家",
   "giftErrors.buyLimitExceeded": "{0}已超过购买上限",

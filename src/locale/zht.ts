@@ -748,6 +748,7 @@ export const zht = translatedTable(en, {
   "inventoryTabs.myVideos": "我的影片",
   "inventoryTabs.glossary": "術語表",
   "inventoryTabs.apply": "套用",
+  "inventoryTabs.empty": "這裡還沒有東西。你購買或收到的禮物會顯示在這裡。",
   "giftErrors.buyFailed": "禮物購買失敗，請稍後再試",
   "giftErrors.noPlayersToGift": "沒有可以贈送{0}的玩家",
   "giftErrors.buyLimitExceeded": "{0}已超過購買上限",

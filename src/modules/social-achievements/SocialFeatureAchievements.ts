@@ -6,7 +6,6 @@ import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
-import { ProfilePageId } from "../social-base/profilePageIds";
 import type { SocialProfile } from "../social-base/profileReplies";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route, type SocialRoutes } from "../social-base/SocialReceiver";
@@ -28,7 +27,6 @@ import {
 
 const ACHIEVEMENTS = "Achievements";
 const NAMES = "achievementNames";
-const ACHIEVEMENTS_PAGE = ProfilePageId.PROFILE_ACHIEVEMENTS;
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -125,16 +123,6 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       },
       this,
     );
-    // The profile's achievements tab: its lists are asked when it is ready and emptied when it hides.
-    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-ready`, () => {
-      controller()?.getAchievementsAction();
-      controller()?.getTournamentAchievementsListAction();
-    });
-    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-show`, () => this.viewModel()?.isShowLoadMore(true));
-    bus.addListener(`${ACHIEVEMENTS_PAGE}-on-hide`, () => {
-      this.viewModel()?.achievementsList.set([]);
-      this.viewModel()?.tournamentAchievementsList.set([]);
-    });
     bus.addListener(
       SocialEvent.CUSTOM_MESSAGE,
       (message) => withController((loaded) => loaded.onCustomMessage(message)),

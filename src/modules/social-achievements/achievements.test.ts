@@ -5,6 +5,7 @@ import { defineModule } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { CustomTextMessage } from "../social-base/CustomTextMessage";
+import { ProfileAchievements } from "../social-base/ProfileAchievements";
 import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { socialBaseModule } from "../social-base/socialBaseModule";
 import { CustomTextMessageType, SocialEvent } from "../social-base/socialCodes";
@@ -202,6 +203,41 @@ describe("allowed achievements and the list", () => {
     ]);
     expect(viewModel().getAchievementBonus(rows[1])).toBe(host.formats.getMoneyString(1000));
     expect(viewModel().statistics()).toEqual({ earned: 1, all: 2 });
+  });
+});
+
+describe("the profile's achievements tab", () => {
+  it("asks the lists when ready, follows the list while shown, offers more on a pull and empties on hiding", async () => {
+    await allow([100]);
+    const refreshed: unknown[] = [];
+    const screens = {
+      eventBus: host.bus,
+      module: (id: string) => host.modules.get(id),
+      accountController: { isGuest: () => false },
+      loadingMessage: { hide() {} },
+    };
+    const manager = { eventBus: host.bus, screens, refreshScrollers: (options: unknown) => refreshed.push(options) };
+    const tab = new ProfileAchievements(
+      manager as unknown as ConstructorParameters<typeof ProfileAchievements>[0],
+      "x",
+    );
+    tab.onShow();
+    tab.onReady();
+    await turns();
+    // The tournament list is asked only where the settings show it.
+    expect([requests("getAchievements").length, requests("getTournamentAchievements").length]).toEqual([1, 0]);
+    await answer("getAchievements", [{ type: 100, isEarned: true, amount: 5 }]);
+    expect(refreshed).not.toEqual([]);
+
+    viewModel().growAchievementsPage();
+    tab.onScrollPullDown();
+    expect(viewModel().isShowLoadMore()).toBe(true);
+    tab.onLeave("lobby");
+    refreshed.length = 0;
+    viewModel().achievementsList.update();
+    expect(refreshed).toEqual([]);
+    tab.onHide();
+    expect(viewModel().achievementsList.allElements).toEqual([]);
   });
 });
 

@@ -19,7 +19,7 @@ export interface GiftShopLinks {
 /** The design's members the load-more control reads, when the design added them. */
 interface ThemeGiftMembers {
   getCurrentGifts?: () => GiftList | undefined;
-  getGiftKindByTag?: (tag: number | string | null) => string;
+  getGiftKindByTag?: (tag: number | string | null) => string | null;
 }
 
 function shopPageClass(
@@ -76,9 +76,9 @@ function shopPageClass(
       const viewModel = feature.viewModel() as (GiftsViewModel & ThemeGiftMembers) | null;
       if (!viewModel) return;
       const tag = viewModel.getCurrentTag(kind);
-      const list = viewModel.getCurrentGifts?.() ?? viewModel.listOf(kind, tag);
-      const listKind = viewModel.getGiftKindByTag?.(tag) ?? kind;
-      if (!list) return;
+      const list = viewModel.getCurrentGifts ? viewModel.getCurrentGifts() : viewModel.listOf(kind, tag);
+      const listKind = viewModel.getGiftKindByTag ? viewModel.getGiftKindByTag(tag) : kind;
+      if (!list || !listKind) return;
       if (list.hasOtherElements()) feature.controller()?.getGiftsByKindAction(listKind, true, tag);
       else if (list.hasMorePages()) list.growPage();
     }
@@ -91,6 +91,13 @@ function shopPageClass(
 
     override onReady(): boolean {
       if (!super.onReady()) return false;
+      const controller = feature.controller();
+      // The tabs are the kind's tags, loaded with every kind's lists when a game is chosen: a shop entered
+      // before that asks for them, and their replies load the first pages.
+      if (options.tagTabs && controller && !controller.model.hasTagsOf(kind)) {
+        controller.getAllGiftTagsAction();
+        return true;
+      }
       const { list, tag } = this.currentList();
       if (list?.hasElements()) {
         list.update();

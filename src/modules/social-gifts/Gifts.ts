@@ -355,9 +355,6 @@ export class Gifts {
       this.showAtReceiverSeats(gift, receiver.id);
     } else this.view.showBuyResult(code, gift, GiftTexts.BOUGHT);
     const forSelf = Number.parseInt(String(targetId ?? ""), 10) === this.playerId();
-    // The owned lists are otherwise loaded only when a game is chosen: the bought gift would miss from the
-    // inventory until then.
-    if (forSelf && gift?.kind) this.getOwnedGiftsAction(gift.kind);
     if (reply?.value !== undefined && gift?.kind && TABLE_STYLE_KINDS.includes(gift.kind) && forSelf) {
       gift.type = gift.kind;
       this.getOwnGiftDetailsAction(gift);

@@ -51,6 +51,11 @@ export class GiftsModel {
     this.giftTagsByKind[kind] = tags ? [...tags] : [];
   }
 
+  /** Whether the kind's tags have come since the last reset, even as an empty list. */
+  hasTagsOf(kind: string): boolean {
+    return this.giftTagsByKind[kind] !== undefined;
+  }
+
   getFirstTagByKind(kind: string): GiftTag | null {
     return this.giftTagsByKind[kind]?.[0] ?? null;
   }

@@ -28,6 +28,22 @@ export interface GiftSelection {
 
 export type GiftList = PagedList<Gift>;
 
+/** A profile as the profile view-models hold it: the received gifts and the record as it came. */
+interface ShownProfile {
+  readonly recentGifts?: readonly unknown[];
+  readonly record?: Readonly<Record<string, unknown>>;
+}
+
+interface ProfileScreen {
+  details?: Observable<ShownProfile | null>;
+  recentGifts?: ObservableArray<{ giftSrc: string }>;
+}
+
+interface MiniProfileHooks {
+  sendGift: () => void;
+  closeDialog: () => void;
+}
+
 export class GiftsViewModel {
   static readonly NO_GIFT_ID = -1;
   static readonly NO_ACTIVE_TABLE_ID = -1;
@@ -76,6 +92,43 @@ export class GiftsViewModel {
       );
     }
     host.bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.onClientLogout());
+    this.followProfiles(root);
+  }
+
+  /**
+   * The profile pages' recent gifts and the mini profile's gift button follow the profiles shown, from the ones
+   * shown already: this view-model comes with the gift screens, often after the own profile.
+   */
+  private followProfiles(root: Record<string, unknown>): void {
+    const publicProfile = root.publicProfile as ProfileScreen | undefined;
+    if (ko.isObservable(publicProfile?.details) && ko.isObservableArray(publicProfile.recentGifts)) {
+      const recent = publicProfile.recentGifts;
+      const show = (details: ShownProfile | null) => recent(this.recentGiftsOf(details));
+      publicProfile.details.subscribe(show);
+      show(publicProfile.details());
+    }
+    const miniProfile = root.miniProfile as (ProfileScreen & MiniProfileHooks) | undefined;
+    if (miniProfile && ko.isObservable(miniProfile.details)) {
+      const offer = (details: ShownProfile | null) => {
+        miniProfile.sendGift = () => {
+          if (details?.record) this.actions()?.openGiftShopForPlayerAction({ ...details.record });
+          miniProfile.closeDialog();
+        };
+      };
+      miniProfile.details.subscribe(offer);
+      offer(miniProfile.details());
+    }
+  }
+
+  /** The pictures of the received gifts that have a preview. */
+  recentGiftsOf(details: ShownProfile | null | undefined): { giftSrc: string }[] {
+    const list = details?.recentGifts ?? [];
+    const pictures: { giftSrc: string }[] = [];
+    for (const entry of list) {
+      const url = (entry as Gift | null)?.preview?.url;
+      if (typeof url === "string" && url !== "") pictures.push({ giftSrc: this.allowedPicture(url) });
+    }
+    return pictures;
   }
 
   private newShopList(): GiftList {

@@ -4,13 +4,14 @@ import { type TestModuleHost, testModuleHost } from "../../Main/__fixtures__/tes
 import { defineModule } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
+import { ProfileInventory } from "../social-base/ProfileInventory";
 import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { socialBaseModule } from "../social-base/socialBaseModule";
 import { Gifts } from "./Gifts";
 import type { Gift } from "./GiftsModel";
 import { GiftsView } from "./GiftsView";
 import { GiftsViewModel } from "./GiftsViewModel";
-import { GIFT_INFO, GiftsDefaults } from "./giftCodes";
+import { ALL_GIFT_KINDS, GIFT_INFO, GiftsDefaults } from "./giftCodes";
 import { initGiftSnippets } from "./giftSnippets";
 import { giftsModule } from "./giftsModule";
 import { SocialFeatureGifts } from "./SocialFeatureGifts";
@@ -291,5 +292,39 @@ describe("after a logout", () => {
     expect([viewModel.selectedGiftId(), viewModel.selectedPlayerFromTable(), viewModel.currentInventoryPage()]).toEqual(
       [null, null, "virtual"],
     );
+  });
+});
+
+describe("the inventory tab", () => {
+  it("asks every kind's owned gifts, starts on the gifts' first page, and drops lists and selection on leaving", () => {
+    const refreshed: unknown[] = [];
+    const feature = { GiftsController: gifts, viewModel: () => viewModel };
+    const screens = { eventBus: host.bus, module: () => feature, loadingMessage: { hide() {} } };
+    const manager = { eventBus: host.bus, screens, refreshScrollers: (options: unknown) => refreshed.push(options) };
+    const tab = new ProfileInventory(manager as unknown as ConstructorParameters<typeof ProfileInventory>[0], "x");
+    const owned = viewModel.ownedGiftsByKind.virtual!;
+    owned.set(Array.from({ length: 7 }, (_, at) => gift(at + 1)));
+    owned.growPage();
+    viewModel.currentInventoryPage("blackjack_dealer");
+    gifts.setSelectedTable(3);
+
+    tab.onShow();
+    expect(viewModel.currentInventoryPage()).toBe("virtual");
+    tab.onReady();
+    expect(owned.pages()).toBe(1);
+    expect(refreshed).not.toEqual([]);
+    expect(
+      sent.filter((request) => request.kind === "Gift.getOwnedGifts.byKind").map((request) => request.data[1]),
+    ).toEqual(ALL_GIFT_KINDS.map((kind) => [kind]));
+    tab.onScrollPullDown();
+    expect(owned.elements().map((entry) => entry.id)).toEqual([6, 7]);
+    viewModel.toggleGift({ gift: gift(6) });
+
+    tab.onLeave("lobby");
+    refreshed.length = 0;
+    owned.update();
+    expect(refreshed).toEqual([]);
+    tab.onHide();
+    expect([viewModel.selectedGiftId(), viewModel.selectedTableId(), owned.allElements]).toEqual([null, -1, []]);
   });
 });

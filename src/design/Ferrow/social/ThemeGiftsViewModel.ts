@@ -4,12 +4,7 @@ import ko, { type PureComputed } from "knockout";
 import { PagedList } from "../../../Helpers/PagedList";
 import type { ModuleHost } from "../../../Main/ModuleHost";
 import type { Gift, GiftTag } from "../../../modules/social-gifts/GiftsModel";
-import {
-  type GiftList,
-  type GiftSelection,
-  type GiftsActions,
-  GiftsViewModel,
-} from "../../../modules/social-gifts/GiftsViewModel";
+import { type GiftList, type GiftsActions, GiftsViewModel } from "../../../modules/social-gifts/GiftsViewModel";
 import {
   BACKGROUND_TAG,
   DEALER_TAG,
@@ -18,20 +13,49 @@ import {
   type GiftsConfig,
 } from "../../../modules/social-gifts/giftCodes";
 import { AppEvent } from "../../../Root/AppEvent";
+import { GameType } from "../../../Root/enums/GameType";
 
 const TAG_TABS_PER_PAGE = 4;
 
-/** The dealer and background kinds of a lobby game type (craps has no dealer gifts). */
-export function kindsOfGameType(gameType: string): { dealer: string | null; background: string } {
-  const name = gameType.toLowerCase();
-  if (name.includes("blackjack"))
-    return { dealer: GiftKind.GIFT_BLACKJACK_DEALER, background: GiftKind.GIFT_BLACKJACK_BACKGROUND };
-  if (name.includes("baccarat"))
-    return { dealer: GiftKind.GIFT_BACCARAT_DEALER, background: GiftKind.GIFT_BACCARAT_BACKGROUND };
-  if (name.includes("paigow") || name.includes("pai gow"))
-    return { dealer: GiftKind.GIFT_PAIGOW_DEALER, background: GiftKind.GIFT_PAIGOW_BACKGROUND };
-  if (name.includes("craps")) return { dealer: null, background: GiftKind.GIFT_CRAPS_BACKGROUND };
-  return { dealer: GiftKind.GIFT_DEALER, background: GiftKind.GIFT_BACKGROUND };
+/** The gift kinds that the shop and the inventory show for the lobby's game. */
+export interface GameGiftKinds {
+  /** The shop's dealer kind; craps has no dealer gifts. */
+  dealer: string | null;
+  /** The inventory's dealer kind: pai gow keeps its dealers under the general kind there. */
+  inventoryDealer: string | null;
+  background: string;
+}
+
+/** The kinds of the lobby's game word ("blackjack"; "" before a game is chosen). */
+export function kindsOfGameType(gameType: string): GameGiftKinds {
+  switch (GameType.fromString(gameType)) {
+    case GameType.BLACKJACK:
+      return {
+        dealer: GiftKind.GIFT_BLACKJACK_DEALER,
+        inventoryDealer: GiftKind.GIFT_BLACKJACK_DEALER,
+        background: GiftKind.GIFT_BLACKJACK_BACKGROUND,
+      };
+    case GameType.BACCARAT:
+      return {
+        dealer: GiftKind.GIFT_BACCARAT_DEALER,
+        inventoryDealer: GiftKind.GIFT_BACCARAT_DEALER,
+        background: GiftKind.GIFT_BACCARAT_BACKGROUND,
+      };
+    case GameType.PAIGOW:
+      return {
+        dealer: GiftKind.GIFT_PAIGOW_DEALER,
+        inventoryDealer: GiftKind.GIFT_DEALER,
+        background: GiftKind.GIFT_PAIGOW_BACKGROUND,
+      };
+    case GameType.CRAPS:
+      return { dealer: null, inventoryDealer: null, background: GiftKind.GIFT_CRAPS_BACKGROUND };
+    default:
+      return {
+        dealer: GiftKind.GIFT_DEALER,
+        inventoryDealer: GiftKind.GIFT_DEALER,
+        background: GiftKind.GIFT_BACKGROUND,
+      };
+  }
 }
 
 interface GiftsFeature {
@@ -41,6 +65,8 @@ interface GiftsFeature {
 export class ThemeGiftsViewModel extends GiftsViewModel {
   readonly giftsTagsPage = new PagedList<GiftTag>(null, null, TAG_TABS_PER_PAGE, true, 1);
   readonly backgroundTag = ko.observable<number | string | null>(GIFTS_TAG);
+  /** Kept for designs that read it; nothing here does. */
+  readonly currentGiftKind = ko.observable<string>(GiftKind.GIFT_VIRTUAL);
   readonly gameType = ko.observable<string>("");
   readonly currentShopList: PureComputed<GiftList | undefined>;
   readonly currentOwnedList: PureComputed<GiftList | undefined>;
@@ -65,6 +91,7 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
     this.currentShopList = ko.pureComputed(() => {
       const tag = virtualTag();
       const kind = this.getGiftKindByTag(tag);
+      if (!kind) return undefined;
       return kind === GiftKind.GIFT_VIRTUAL ? this.listOf(kind, tag) : this.giftsByKind[kind];
     });
     this.currentOwnedList = ko.pureComputed(() => this.ownedGiftsByKind[this.currentInventoryPage()]);
@@ -96,10 +123,13 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   /** The shop's row now: the current tag's list, or the dealer or background list of the lobby's game. */
   getCurrentGifts = (): GiftList | undefined => this.currentShopList();
 
-  /** The kind a tag of the gift menu stands for: 5 dealers, 6 backgrounds of the lobby's game, else gifts. */
-  getGiftKindByTag = (tag: number | string | null): string => {
+  /**
+   * The kind a tag of the gift menu stands for: 5 the dealers (none at craps), 6 the backgrounds of the lobby's
+   * game. Any other tag, or none, lists virtual gifts: the menu has room for a fourth tag, whose row shows them.
+   */
+  getGiftKindByTag = (tag: number | string | null): string | null => {
     const kinds = kindsOfGameType(this.gameType());
-    if (Number(tag) === DEALER_TAG) return kinds.dealer ?? GiftKind.GIFT_CRAPS_DEALER;
+    if (Number(tag) === DEALER_TAG) return kinds.dealer;
     if (Number(tag) === BACKGROUND_TAG) return kinds.background;
     return GiftKind.GIFT_VIRTUAL;
   };
@@ -134,7 +164,7 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   openInventoryVirtual = (): void => this.openInventory(GiftKind.GIFT_VIRTUAL);
 
   openInventoryDealer = (): void => {
-    const dealer = kindsOfGameType(this.gameType()).dealer;
+    const dealer = kindsOfGameType(this.gameType()).inventoryDealer;
     if (dealer) this.openInventory(dealer);
   };
 
@@ -150,7 +180,7 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
     const page = this.currentInventoryPage();
     const kinds = kindsOfGameType(this.gameType());
     if (tab === "virtual") return page === GiftKind.GIFT_VIRTUAL;
-    if (tab === "dealer") return page === kinds.dealer;
+    if (tab === "dealer") return page === kinds.inventoryDealer;
     return page === kinds.background;
   };
 
@@ -159,15 +189,15 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   inventoryHasReducePage = (): boolean => (this.currentOwnedList()?.pages() ?? 1) > 1;
   inventoryHasMorePage = (): boolean => this.currentOwnedList()?.hasMorePages() ?? false;
 
+  selectInventoryItem = (gift: Gift, event: Event): void => {
+    this.toggleGift({ gift, indexInCollection: gift.id, target: event.currentTarget as Element | null });
+  };
+
   /** A tap on an owned gift selects and uses it at once. */
   CheckInventoryItem = (gift: Gift, event: Event): void => {
-    const selection: GiftSelection = {
-      gift,
-      indexInCollection: this.ownedRow().indexOf(gift),
-      target: event.currentTarget as Element | null,
-    };
-    this.toggleGift(selection);
-    if (this.selectedGiftId() === null) this.setSelectedGift(selection);
+    this.selectInventoryItem(gift, event);
+    // A gift left selected elsewhere would be toggled off: the tapped one is what is used.
+    if (this.selectedGiftId() === null) this.selectInventoryItem(gift, event);
     this.useGift();
   };
 }
