@@ -25,6 +25,12 @@ const COLD_START_RATIO_GOAL = 1.5;
 const SCRIPT_GZIP_GOAL_KB = 150;
 /** How many of the largest scripts before the login page the report names. */
 const LARGEST_SCRIPTS = Number(process.env.BENCH_LARGEST ?? 6);
+/** The CPU slowdown under which the long tasks after the login page are counted (Lighthouse's mobile preset). */
+const CPU_SLOWDOWN = 4;
+/** A long task is one over this many milliseconds; the page is idle once nothing ran or arrived for QUIET_MS. */
+const LONG_TASK_MS = 50;
+const QUIET_MS = 3000;
+const IDLE_TIMEOUT_MS = 60_000;
 /** The service paths of the local server: answers made per request, not files a bare page could fetch. */
 const SERVICE_PREFIXES = ["/poker/", "/html5service/", "/dav/", "/__devserver/"];
 
@@ -63,7 +69,8 @@ export async function run(): Promise<void> {
         bare.push(await bareOnce(browser, url));
       }
       const reload = await reloadCost(browser, url, server);
-      report(runs, bare, reload, folder, await browser.version());
+      const tasks = await longTasksAfterLogin(browser, url);
+      report(runs, bare, reload, tasks, folder, await browser.version());
     } finally {
       await browser.close();
     }
@@ -172,6 +179,64 @@ async function reloadCost(browser: Browser, url: string, server: DevServer): Pro
   }
 }
 
+interface LongTasks {
+  /** Milliseconds from the login page shown to the page idle. */
+  msToIdle: number;
+  /** The durations of the tasks over LONG_TASK_MS in that time, longest first. */
+  durations: number[];
+}
+
+/**
+ * In the page from its first script: every long task, and the moment the last task or file ended, so that the
+ * bench can tell when the page has gone idle.
+ */
+const WATCH_LONG_TASKS = `
+  window.__longTasks = [];
+  window.__lastActivity = 0;
+  new PerformanceObserver(function (list) {
+    for (var entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      window.__lastActivity = Math.max(window.__lastActivity, entry.startTime + entry.duration);
+    }
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver(function (list) {
+    for (var entry of list.getEntries()) window.__lastActivity = Math.max(window.__lastActivity, entry.responseEnd);
+  }).observe({ type: "resource", buffered: true });
+`;
+
+/** A cold start under the CPU slowdown: the long tasks from the login page shown until the page is idle. */
+async function longTasksAfterLogin(browser: Browser, url: string): Promise<LongTasks> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript(WATCH_LOGIN_PAGE + WATCH_LONG_TASKS);
+    await page.goto(url, { waitUntil: "commit" });
+    const login = await shownAt(page);
+    const idle = await page.waitForFunction(
+      (quiet) => {
+        const state = window as unknown as { __lastActivity: number };
+        const now = performance.now();
+        return now - state.__lastActivity >= quiet ? state.__lastActivity : false;
+      },
+      QUIET_MS,
+      { timeout: IDLE_TIMEOUT_MS, polling: 250 },
+    );
+    const idleAt = Number(await idle.jsonValue());
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks,
+    );
+    const durations = tasks
+      .filter((task) => task.start + task.duration >= login && task.duration > LONG_TASK_MS)
+      .map((task) => task.duration)
+      .sort((a, b) => b - a);
+    return { msToIdle: Math.max(0, idleAt - login), durations };
+  } finally {
+    await context.close();
+  }
+}
+
 function isService(path: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
@@ -185,6 +250,7 @@ function report(
   runs: readonly BootRun[],
   bare: readonly number[],
   reload: ReloadCost,
+  tasks: LongTasks,
   folder: string,
   version: string,
 ) {
@@ -227,6 +293,9 @@ function report(
       `  start-up to the login page: ${first.length} requests, ${kb(transferred)} on the wire; fetched twice: ${twice.length ? twice.join(", ") : "none"}\n` +
       `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip (goal < ${SCRIPT_GZIP_GOAL_KB} kB: ${verdict(gzipped / 1024 < SCRIPT_GZIP_GOAL_KB)})\n` +
       `    largest (gzip): ${largest.join(", ")}\n` +
-      `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n`,
+      `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n` +
+      `  long tasks from the login page to idle (${tasks.msToIdle.toFixed(0)} ms) under a ${CPU_SLOWDOWN}x CPU slowdown: ` +
+      `${tasks.durations.length} over ${LONG_TASK_MS} ms (goal 0: ${verdict(tasks.durations.length === 0)})` +
+      `${tasks.durations.length ? `, longest ${tasks.durations.slice(0, 8).map((ms) => ms.toFixed(0)).join(", ")} ms` : ""}\n`,
   );
 }
