@@ -285,6 +285,8 @@ function report(
   const transferred = first.reduce((sum, entry) => sum + entry.transferSize, 0);
   const ratio = median(ratios);
   const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
+  const longestTasks = tasks.durations.slice(0, 8).map((ms) => ms.toFixed(0));
+  const longest = longestTasks.length ? `, longest ${longestTasks.join(", ")} ms` : "";
   process.stdout.write(
     `  cold start to the login page, ${runs.length} runs on loopback, ${version}\n` +
       `  client: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})\n` +
@@ -296,6 +298,6 @@ function report(
       `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n` +
       `  long tasks from the login page to idle (${tasks.msToIdle.toFixed(0)} ms) under a ${CPU_SLOWDOWN}x CPU slowdown: ` +
       `${tasks.durations.length} over ${LONG_TASK_MS} ms (goal 0: ${verdict(tasks.durations.length === 0)})` +
-      `${tasks.durations.length ? `, longest ${tasks.durations.slice(0, 8).map((ms) => ms.toFixed(0)).join(", ")} ms` : ""}\n`,
+      `${longest}\n`,
   );
 }
