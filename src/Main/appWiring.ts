@@ -35,6 +35,7 @@ import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
 import type { LocaleManager, LocaleManagerDeps } from "./LocaleManager";
 import type { ModuleHost, ModuleResources } from "./ModuleHost";
+import type { AfterSignInStage } from "./AfterSignInStage";
 import type { ModuleScreenLoads } from "./ModuleScreens";
 import type { PageManager, PageManagerDeps, PageManagerPlatform } from "./PageManager";
 import type { PopupManager } from "./PopupManager";
@@ -86,7 +87,7 @@ export interface AppWiringDeps {
   startApplication(): void;
   loadMainFilesAndDesign(): Promise<void>;
   loadGameFilesAndResources(continuation: () => void): void;
-  whenPageCodeReady(page: string, enter: () => void): void;
+  readonly afterSignIn: AfterSignInStage;
   reportError(text: string, showDialog?: boolean): boolean;
 }
 
@@ -384,7 +385,7 @@ export function pageManagerDeps(app: AppWiringDeps): PageManagerDeps {
     getPageEventsClass: () => app.appBridge.pageEvents.PageEvents,
     loadMainFilesAndDesign: () => void app.loadMainFilesAndDesign(),
     loadGameFilesAndResources: (continuation: () => void) => app.loadGameFilesAndResources(continuation),
-    whenPageCodeReady: (page: string, enter: () => void) => app.whenPageCodeReady(page, enter),
+    whenPageCodeReady: (page: string, enter: () => void) => app.afterSignIn.enterPage(page, enter),
     reportError: (text: string) => void app.reportError(text),
   };
 }
