@@ -199,7 +199,8 @@ export class App implements ReceiverDeps {
     this.afterSignIn = new AfterSignInStage({
       fetch: () => this.fetchAfterSignIn(),
       nextTask: (run) => this.platform.zeroDelayQueue.schedule(run),
-      onFailure: (error) => this.reportError(`The pages after sign-in could not be loaded: ${describeError(error)}`, true),
+      onFailure: (error) =>
+        this.reportError(`The pages after sign-in could not be loaded: ${describeError(error)}`, true),
       onWaitFailed: (error) => this.reportError(`A step that waited for the lobby failed: ${describeError(error)}`),
       isPageBeforeSignIn: (page) => !needsGameCode(page, this.design.config),
     });
