@@ -214,16 +214,21 @@ async function longTasksAfterLogin(browser: Browser, url: string): Promise<LongT
     await page.addInitScript(WATCH_LOGIN_PAGE + WATCH_LONG_TASKS);
     await page.goto(url, { waitUntil: "commit" });
     const login = await shownAt(page);
-    const idle = await page.waitForFunction(
-      (quiet) => {
-        const state = window as unknown as { __lastActivity: number };
-        const now = performance.now();
-        return now - state.__lastActivity >= quiet ? state.__lastActivity : false;
-      },
-      QUIET_MS,
-      { timeout: IDLE_TIMEOUT_MS, polling: 250 },
+    // Waited for in the page: a polling wait of the test driver would put its own long task on the page.
+    const idleAt = await page.evaluate(
+      ([quiet, limit]) =>
+        new Promise<number>((done) => {
+          const state = window as unknown as { __lastActivity: number };
+          const begun = performance.now();
+          const check = () => {
+            const now = performance.now();
+            if (now - state.__lastActivity >= quiet || now - begun > limit) done(state.__lastActivity);
+            else setTimeout(check, 250);
+          };
+          check();
+        }),
+      [QUIET_MS, IDLE_TIMEOUT_MS] as const,
     );
-    const idleAt = Number(await idle.jsonValue());
     const tasks = await page.evaluate(
       () => (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks,
     );
