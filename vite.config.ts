@@ -56,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: "es2022",
     sourcemap: true,
+    modulePreload: false,
     rolldownOptions: {
       output: {
         codeSplitting: {

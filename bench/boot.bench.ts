@@ -25,6 +25,12 @@ const COLD_START_RATIO_GOAL = 1.5;
 const SCRIPT_GZIP_GOAL_KB = 150;
 /** How many of the largest scripts before the login page the report names. */
 const LARGEST_SCRIPTS = Number(process.env.BENCH_LARGEST ?? 6);
+/** The CPU slowdown under which the long tasks after the login page are counted (Lighthouse's mobile preset). */
+const CPU_SLOWDOWN = 4;
+/** A long task is one over this many milliseconds; the page is idle once nothing ran or arrived for QUIET_MS. */
+const LONG_TASK_MS = 50;
+const QUIET_MS = 3000;
+const IDLE_TIMEOUT_MS = 60_000;
 /** The service paths of the local server: answers made per request, not files a bare page could fetch. */
 const SERVICE_PREFIXES = ["/poker/", "/html5service/", "/dav/", "/__devserver/"];
 
@@ -63,7 +69,8 @@ export async function run(): Promise<void> {
         bare.push(await bareOnce(browser, url));
       }
       const reload = await reloadCost(browser, url, server);
-      report(runs, bare, reload, folder, await browser.version());
+      const tasks = await longTasksAfterLogin(browser, url);
+      report(runs, bare, reload, tasks, folder, await browser.version());
     } finally {
       await browser.close();
     }
@@ -172,6 +179,91 @@ async function reloadCost(browser: Browser, url: string, server: DevServer): Pro
   }
 }
 
+interface LongTasks {
+  /** Milliseconds from the login page's first frame to the page idle. */
+  msToIdle: number;
+  /** The durations of the tasks over LONG_TASK_MS in that time, longest first. */
+  durations: number[];
+}
+
+/**
+ * In the page from its first script: every long task, and the moment the last task or file ended, so that the
+ * bench can tell when the page has gone idle.
+ */
+const WATCH_LONG_TASKS = `
+  window.__longTasks = [];
+  // The login page's first frame: the frame after the one in which it was shown, once that has been painted.
+  new MutationObserver(function (changes, observer) {
+    var page = document.getElementById(${JSON.stringify(LOGIN_PAGE)});
+    if (!page || !page.classList.contains("ui-page-active")) return;
+    observer.disconnect();
+    requestAnimationFrame(function () {
+      setTimeout(function () { window.__loginPaintedAt = performance.now(); }, 0);
+    });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+  window.__lastActivity = 0;
+  new PerformanceObserver(function (list) {
+    for (var entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      window.__lastActivity = Math.max(window.__lastActivity, entry.startTime + entry.duration);
+    }
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver(function (list) {
+    for (var entry of list.getEntries()) window.__lastActivity = Math.max(window.__lastActivity, entry.responseEnd);
+  }).observe({ type: "resource", buffered: true });
+`;
+
+/** A text run in the page: resolves with the end of the last task or file once QUIET_MS passed without one. */
+function waitForIdle(quiet: number, limit: number): string {
+  return `new Promise(function (done) {
+    var begun = performance.now();
+    (function check() {
+      var now = performance.now();
+      if (now - window.__lastActivity >= ${quiet} || now - begun > ${limit}) done(window.__lastActivity);
+      else setTimeout(check, 250);
+    })();
+  })`;
+}
+
+/**
+ * A cold start under the CPU slowdown: the long tasks that begin once the login page's first frame is on the
+ * screen, until the page is idle (the frame that paints the login page belongs to showing it).
+ */
+async function longTasksAfterLogin(browser: Browser, url: string): Promise<LongTasks> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript(WATCH_LOGIN_PAGE + WATCH_LONG_TASKS);
+    await page.goto(url, { waitUntil: "commit" });
+    await shownAt(page);
+    // Waited for in the page, through the protocol itself: the driver's own evaluation scripts would put a long
+    // task of theirs on the page.
+    const answer = await cdp.send("Runtime.evaluate", {
+      expression: waitForIdle(QUIET_MS, IDLE_TIMEOUT_MS),
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const idleAt = Number(answer.result.value);
+    const listed = await cdp.send("Runtime.evaluate", {
+      expression: "({ tasks: window.__longTasks, login: window.__loginPaintedAt })",
+      returnByValue: true,
+    });
+    const { tasks, login } = listed.result.value as {
+      tasks: Array<{ start: number; duration: number }>;
+      login: number;
+    };
+    const durations = tasks
+      .filter((task) => task.start >= login && task.duration > LONG_TASK_MS)
+      .map((task) => task.duration)
+      .sort((a, b) => b - a);
+    return { msToIdle: Math.max(0, idleAt - login), durations };
+  } finally {
+    await context.close();
+  }
+}
+
 function isService(path: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
@@ -185,6 +277,7 @@ function report(
   runs: readonly BootRun[],
   bare: readonly number[],
   reload: ReloadCost,
+  tasks: LongTasks,
   folder: string,
   version: string,
 ) {
@@ -219,6 +312,8 @@ function report(
   const transferred = first.reduce((sum, entry) => sum + entry.transferSize, 0);
   const ratio = median(ratios);
   const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
+  const longestTasks = tasks.durations.slice(0, 8).map((ms) => ms.toFixed(0));
+  const longest = longestTasks.length ? `, longest ${longestTasks.join(", ")} ms` : "";
   process.stdout.write(
     `  cold start to the login page, ${runs.length} runs on loopback, ${version}\n` +
       `  client: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})\n` +
@@ -227,6 +322,9 @@ function report(
       `  start-up to the login page: ${first.length} requests, ${kb(transferred)} on the wire; fetched twice: ${twice.length ? twice.join(", ") : "none"}\n` +
       `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip (goal < ${SCRIPT_GZIP_GOAL_KB} kB: ${verdict(gzipped / 1024 < SCRIPT_GZIP_GOAL_KB)})\n` +
       `    largest (gzip): ${largest.join(", ")}\n` +
-      `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n`,
+      `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n` +
+      `  long tasks from the login page's first frame to idle (${tasks.msToIdle.toFixed(0)} ms) under a ${CPU_SLOWDOWN}x CPU slowdown: ` +
+      `${tasks.durations.length} over ${LONG_TASK_MS} ms (goal 0: ${verdict(tasks.durations.length === 0)})` +
+      `${longest}\n`,
   );
 }

@@ -457,20 +457,20 @@ describe("the loading chains", () => {
         },
       };
       const shown: string[] = [];
-      app.whenPageCodeReady("login", () => shown.push("login"));
+      app.afterSignIn.enterPage("login", () => shown.push("login"));
       app.loadGameFilesAndResources(() => shown.push("login shown"));
       expect(requested).not.toHaveBeenCalled();
       vi.advanceTimersByTime(0);
       expect(requested).toHaveBeenCalledOnce();
-      app.whenPageCodeReady("game-type", () => shown.push("game-type"));
-      app.whenPageCodeReady("registration", () => shown.push("registration"));
+      app.afterSignIn.enterPage("game-type", () => shown.push("game-type"));
+      app.afterSignIn.enterPage("registration", () => shown.push("registration"));
       expect(shown).toEqual(["login", "login shown", "registration"]);
       arrive();
       await vi.waitFor(() => expect(shown).toContain("game-type"));
       expect(fillGameLayer).toHaveBeenCalledWith(Core);
       expect(app.appBridge.getClass("gameFactories", "PokerFactory")).toBeDefined();
       // Once run, nothing waits and nothing is fetched again.
-      app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+      app.afterSignIn.enterPage("lobby", () => shown.push("lobby"));
       app.loadGameFilesAndResources(() => {});
       vi.advanceTimersByTime(0);
       expect(shown.at(-1)).toBe("lobby");
@@ -504,7 +504,7 @@ describe("the loading chains", () => {
     );
     (app as unknown as { moduleObjects: ModuleObject[] }).moduleObjects = [module];
     const shown: string[] = [];
-    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    app.afterSignIn.enterPage("lobby", () => shown.push("lobby"));
     await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
     expect((root as unknown as Record<string, unknown>).lazyMember).toEqual({ built: true });
     expect(seen).toEqual([{ built: true }]);
@@ -525,7 +525,7 @@ describe("the loading chains", () => {
         }) as never,
     };
     try {
-      await app.loadGameCode();
+      await app.afterSignIn.load();
       expect(app.appBridge.getClass("pageEvents", "TableSession")).toBe(TablePage);
       expect((app.pageManager as unknown as { replaced: unknown[] }).replaced).toContainEqual(["table", TablePage]);
     } finally {
@@ -551,8 +551,8 @@ describe("the loading chains", () => {
     (app as unknown as { moduleObjects: ModuleObject[] }).moduleObjects = [module];
     const reported = vi.spyOn(app, "reportError").mockReturnValue(true);
     const shown: string[] = [];
-    app.whenPageCodeReady("login", () => shown.push("login"));
-    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    app.afterSignIn.enterPage("login", () => shown.push("login"));
+    app.afterSignIn.enterPage("lobby", () => shown.push("lobby"));
     await vi.waitFor(() => expect(fetches).toHaveLength(1));
     expect(shown).toEqual(["login"]);
     fetches[0]?.fail(new Error("offline"));
@@ -560,7 +560,7 @@ describe("the loading chains", () => {
     expect(reported.mock.calls[0]).toEqual([expect.stringContaining("offline"), true]);
     expect(shown).toEqual(["login"]);
     // The next try fetches the chunk again.
-    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    app.afterSignIn.enterPage("lobby", () => shown.push("lobby"));
     await vi.waitFor(() => expect(fetches).toHaveLength(2));
     fetches[1]?.arrive({ controllers: { Lazy: class {} } });
     await vi.waitFor(() => expect(shown).toEqual(["login", "lobby"]));
@@ -600,7 +600,7 @@ describe("the loading chains", () => {
       // The login page has no lobby screens.
       expect(root.lobby).toBeUndefined();
       const shown: string[] = [];
-      app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+      app.afterSignIn.enterPage("game-type", () => shown.push("game-type"));
       await Promise.resolve();
       await Promise.resolve();
       expect(shown).toEqual([]);
@@ -627,10 +627,10 @@ describe("the loading chains", () => {
     paths.gameScript = { path: "game", load };
     const report = vi.spyOn(app, "reportError").mockReturnValue(true);
     const shown: string[] = [];
-    app.whenPageCodeReady("game-type", () => shown.push("game-type"));
+    app.afterSignIn.enterPage("game-type", () => shown.push("game-type"));
     await vi.waitFor(() => expect(report).toHaveBeenCalledWith(expect.stringContaining("offline"), true));
     expect(shown).toEqual([]);
-    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    app.afterSignIn.enterPage("lobby", () => shown.push("lobby"));
     await vi.waitFor(() => expect(shown).toEqual(["lobby"]));
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -660,7 +660,7 @@ describe("the loading chains", () => {
     expect(lobby.lists.activeClientTables.set).not.toHaveBeenCalled();
     expect(() => designManager.getAllowedSeatCounts()).toThrow(NOT_BUILT_POSITION);
     const shown: string[] = [];
-    app.whenPageCodeReady("lobby", () => shown.push("lobby"));
+    app.afterSignIn.enterPage("lobby", () => shown.push("lobby"));
     await Promise.resolve();
     expect(shown).toEqual([]);
     arrive(TableLayouts);

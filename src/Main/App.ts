@@ -31,6 +31,7 @@ import { Selectors } from "../Root/Selectors";
 import type { ResourceLoader } from "../resources/ResourceLoader";
 import { type ImageLoader, pageImages } from "../services/ImageLoader";
 import type { SoundPlayer } from "../services/SoundPlayer";
+import { AfterSignInStage, type StageStep } from "./AfterSignInStage";
 import { AppBridge, type AppControllerClasses } from "./AppBridge";
 import * as wiring from "./appWiring";
 import { BridgeBuilder } from "./BridgeBuilder";
@@ -135,6 +136,8 @@ export class App implements ReceiverDeps {
   readonly bridgeBuilder: BridgeBuilder;
   /** The modules' screen chunks. */
   readonly moduleScreens: ModuleScreenLoads;
+  /** The code of the pages after sign-in, and everything that waits for it. */
+  readonly afterSignIn: AfterSignInStage;
   /** The texts of the current language; the screens, dialogs and tables are handed it. */
   readonly localeManager: LocaleManager = new LocaleManager({ links: wiring.localeManagerDeps(this) });
   get designConfig(): DesignSettings {
@@ -161,17 +164,10 @@ export class App implements ReceiverDeps {
   private core: CoreClasses | null = null;
   private moduleObjects: ModuleObject[] = [];
   private host: ModuleHost | null = null;
-  /** The table engine's code, asked for once (again after a failure). */
-  private gameCode: Promise<void> | null = null;
-  private gameCodeRun = false;
   /** The theme's part for the pages after sign-in, once it has come with the table engine. */
   private playTheme: PlayTheme | null = null;
   /** The start has reached the controllers: the lobby's come with the table engine's code. */
   private lobbyDue = false;
-  /** The login page has shown, so the table engine's code is asked for (or was, and failed). */
-  private gameCodeDue = false;
-  /** Work for the lobby's controllers that came before them; `quiet` ones say nothing of a failed load. */
-  private lobbyWaits: Array<{ run: () => void; quiet: boolean }> = [];
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
   localeReady = false;
   readonly win: Window;
@@ -191,7 +187,7 @@ export class App implements ReceiverDeps {
       modules: () => this.modules,
       host: () => this.moduleHost,
       // The theme's classes over a module's come with the table engine's chunk.
-      before: () => this.loadGameCode(),
+      before: () => this.afterSignIn.load(),
       register: (module) => {
         this.sandbox.registerScreens(module);
         const root = this.rootViewModel;
@@ -199,6 +195,14 @@ export class App implements ReceiverDeps {
         wiring.addModuleScreens(root, [module], this.moduleHost);
         this.playTheme?.screensAdded?.(root);
       },
+    });
+    this.afterSignIn = new AfterSignInStage({
+      fetch: () => this.fetchAfterSignIn(),
+      nextTask: (run) => this.platform.zeroDelayQueue.schedule(run),
+      onFailure: (error) =>
+        this.reportError(`The pages after sign-in could not be loaded: ${describeError(error)}`, true),
+      onWaitFailed: (error) => this.reportError(`A step that waited for the lobby failed: ${describeError(error)}`),
+      isPageBeforeSignIn: (page) => !needsGameCode(page, this.design.config),
     });
   }
 
@@ -258,7 +262,7 @@ export class App implements ReceiverDeps {
    * 3. `begin` empties both registries; the module host enters each module's classes into the module registry;
    *    then each name of the core layer enters the core registry with the module registry's class, else the
    *    core's.
-   * 4. The game chunk (`loadGameCode`, once the login page shows): the theme's table classes join the design
+   * 4. The stage after sign-in (`afterSignIn`, once the login page shows): the theme's table classes join the design
    *    layer, the table engine's the core layer and the modules' table classes their modules; the module
    *    registry's game tables, then the core registry's, are entered again as in 3.
    */
@@ -341,7 +345,7 @@ export class App implements ReceiverDeps {
     this.createMasterProxyInstance();
     this.accountController = new (this.registered("Account"))(this, wiring.accountParts(this, this.connections()));
     this.lobbyDue = true;
-    if (this.gameCodeRun) this.createLobbyInstances();
+    if (this.afterSignIn.isLoaded()) this.createLobbyInstances();
   }
 
   /** The controllers of the lobby, the tournaments and the open tables, whose classes come with the table engine. */
@@ -350,41 +354,6 @@ export class App implements ReceiverDeps {
     this.tablesManager = new (this.registered("TablesManager"))(this);
     this.lobbyController = new (this.registered("Lobby"))(this);
     this.tournamentsController = new (this.registered("Tournaments"))(this);
-  }
-
-  /**
-   * Runs the work at once when the lobby's controller exists, else once the table engine's code has built it.
-   * A sign-in's steps wait so; a failed load drops them with the not-responding dialog, unless `quiet`: those
-   * wait on for the next load.
-   */
-  whenLobbyReady(run: () => void, quiet = false): void {
-    if (this.lobbyController) {
-      run();
-      return;
-    }
-    this.lobbyWaits.push({ run, quiet });
-    // Before the login page shows, the game files' chain asks for the code; after a failed load, a sign-in's
-    // step asks again (quiet work waits for the next load).
-    if (this.gameCodeDue && !quiet) this.loadGameCode().catch(() => {});
-  }
-
-  private runLobbyWaits(): void {
-    const waits = this.lobbyWaits;
-    this.lobbyWaits = [];
-    for (const wait of waits) {
-      // As in the receiver's dispatch, a step that throws stops neither the others nor the load.
-      try {
-        wait.run();
-      } catch (error) {
-        this.reportError(`A step that waited for the lobby failed: ${describeError(error)}`);
-      }
-    }
-  }
-
-  private failLobbyWaits(error: unknown): void {
-    const told = this.lobbyWaits.some((wait) => !wait.quiet);
-    this.lobbyWaits = this.lobbyWaits.filter((wait) => wait.quiet);
-    if (told) this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
   }
 
   createMasterProxyInstance(): void {
@@ -430,101 +399,81 @@ export class App implements ReceiverDeps {
         this.buildGameClasses();
         this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
         continuation();
-        // The login page does not wait for the table engine and the modules' screens: they come once it shows.
-        if (!this.gameCodeRun) {
-          this.timers.setTimeout(() => {
-            this.gameCodeDue = true;
-            void this.loadGameCode().catch(() => {});
-          }, 0);
-        }
-        if (!this.moduleScreens.isLoaded()) {
-          this.timers.setTimeout(() => void this.moduleScreens.loadAll().catch(() => {}), 0);
-        }
+        // The login page does not wait for the code of the pages after sign-in: it comes once the page shows.
+        if (!this.afterSignIn.isLoaded()) this.timers.setTimeout(() => this.afterSignIn.start(), 0);
       },
       () => this.emitStatus(LoadingStatus.FAILED),
     );
   }
 
   /**
-   * The table engine's code, the theme's part for the pages after sign-in and its table layouts, loaded once:
-   * their classes go into the core and design layers and the registry's game tables, the lobby's controllers
-   * are built, the root builds the lobby's screens and the positions registry the layouts, and the work that
-   * waited for the lobby runs. A failed load is tried again at the next call.
+   * Fetches the code of the pages after sign-in side by side, and gives the steps that install it, in their
+   * order: the table layouts; the theme's and the table engine's classes; the modules' table classes; the
+   * lobby's controllers; the lobby's screens; the game and table classes in the registry; then each module's
+   * screen chunk (its classes over the theme's, which are in by then).
    */
-  loadGameCode(): Promise<void> {
-    this.gameCode ??= Promise.all([
+  private async fetchAfterSignIn(): Promise<StageStep[]> {
+    const [game, theme, moduleTables, layouts, screens] = await Promise.all([
       this.options.paths.gameScript.load(),
       this.design.loadPlayTheme?.(),
       this.options.modules?.tableClasses.load(),
-      this.loadTableLayouts(),
-    ]).then(
-      ([game, theme, moduleTables]) => {
-        this.playTheme = theme ?? null;
-        theme?.installTableClasses();
-        game.fillGameLayer(Core);
-        moduleTables?.installTableClasses(this.modules);
-        for (const module of this.modules) if (module.instance) this.sandbox.enterGameClasses(module);
-        if (this.lobbyDue) {
+      this.requirePositions().isBuilt() ? undefined : this.design.config.loadTableLayouts(),
+      this.moduleScreens.fetchPending(),
+    ]);
+    const root = this.rootViewModel;
+    return [
+      {
+        name: "table layouts",
+        run: () => {
+          const positions = this.requirePositions();
+          if (layouts && !positions.isBuilt()) positions.init(this.design.config.positions, layouts);
+        },
+      },
+      {
+        name: "table engine classes",
+        run: () => {
+          this.playTheme = theme ?? null;
+          theme?.installTableClasses();
+          game.fillGameLayer(Core);
+        },
+      },
+      {
+        name: "modules' table classes",
+        run: () => {
+          moduleTables?.installTableClasses(this.modules);
+          for (const module of this.modules) if (module.instance) this.sandbox.enterGameClasses(module);
+        },
+      },
+      {
+        name: "lobby controllers",
+        run: () => {
+          if (!this.lobbyDue) return;
           this.bridgeBuilder.buildAppBehaviors(Core);
           this.bridgeBuilder.buildAppPresenters(Core);
           this.createLobbyInstances();
-        }
-        const root = this.rootViewModel;
-        if (root) {
-          const screens = new Map(Object.entries(game.lobbyScreenViewModels));
-          root.buildLaterScreens((name) => screens.get(name));
-          theme?.installScreens(root, this.screens);
-        }
-        this.gameCodeRun = true;
-        this.buildGameClasses();
-        this.buildTableAppClasses();
-        this.runLobbyWaits();
-      },
-      (error: unknown) => {
-        this.gameCode = null;
-        this.failLobbyWaits(error);
-        throw error;
-      },
-    );
-    return this.gameCode;
-  }
-
-  /** The theme's table layouts, built into the registry as soon as they arrive, once. */
-  private loadTableLayouts(): Promise<void> | undefined {
-    const positions = this.requirePositions();
-    if (positions.isBuilt()) return undefined;
-    const config = this.design.config;
-    return config.loadTableLayouts().then((layouts) => {
-      if (!positions.isBuilt()) positions.init(config.positions, layouts);
-    });
-  }
-
-  /**
-   * The first entry of a page after sign-in waits for the table engine's code and the modules' screen chunks
-   * (their members are bound by the pages after sign-in); the pages before it wait for neither.
-   */
-  whenPageCodeReady(page: string, enter: () => void): void {
-    if (!needsGameCode(page, this.design.config)) {
-      enter();
-      return;
-    }
-    if (!this.gameCodeRun) {
-      // Without it the page cannot open: the player is offered a reload, and a later try fetches it again.
-      this.loadGameCode().then(
-        () => this.whenPageCodeReady(page, enter),
-        (error: unknown) => {
-          this.reportError(`The table engine could not be loaded: ${describeError(error)}`, true);
         },
-      );
-      return;
-    }
-    if (this.moduleScreens.isLoaded()) {
-      enter();
-      return;
-    }
-    this.moduleScreens.loadAll().then(enter, (error: unknown) => {
-      this.reportError(`The screens of a module could not be loaded: ${describeError(error)}`, true);
-    });
+      },
+      {
+        name: "lobby screens",
+        run: () => {
+          if (!root) return;
+          const classes = new Map(Object.entries(game.lobbyScreenViewModels));
+          root.buildLaterScreens((name) => classes.get(name));
+          theme?.installScreens(root, this.screens);
+        },
+      },
+      {
+        name: "game classes",
+        run: () => {
+          this.buildGameClasses();
+          this.buildTableAppClasses();
+        },
+      },
+      ...screens.map(({ module, code }) => ({
+        name: `screens of ${module.id}`,
+        run: () => this.moduleScreens.install(module, code),
+      })),
+    ];
   }
 
   /**
@@ -655,7 +604,7 @@ export class App implements ReceiverDeps {
   clearProxies(): void {
     for (const proxy of Object.values(this.proxies)) proxy?.clear();
     // What the session before the reset left for the lobby belongs to it.
-    this.lobbyWaits = [];
+    this.afterSignIn.dropWaits();
   }
 
   clearTables(): void {

@@ -17,6 +17,7 @@ export function mergeScreenCode(module: ModuleObject, code: ModuleScreenCode, ho
 /** The client's side: the modules' screen chunks, each fetched once, another try after a failed fetch. */
 export class ModuleScreenLoads {
   private readonly loads = new Map<string, Promise<void>>();
+  private readonly fetched = new Map<string, Promise<ModuleScreenCode>>();
   private readonly done = new Set<string>();
 
   constructor(
@@ -42,13 +43,8 @@ export class ModuleScreenLoads {
     let load = this.loads.get(id);
     if (!load) {
       const before = this.links.before?.() ?? Promise.resolve();
-      load = Promise.all([module.lazyScreens(), before]).then(
-        ([code]) => {
-          this.done.add(id);
-          mergeScreenCode(module, code, this.links.host());
-          this.links.register(module);
-          module.instance?.screensLoaded?.();
-        },
+      load = Promise.all([this.fetch(module), before]).then(
+        ([code]) => this.install(module, code),
         (error: unknown) => {
           this.loads.delete(id);
           throw error;
@@ -62,6 +58,35 @@ export class ModuleScreenLoads {
   /** Every module's chunk; rejects when one failed (the others still arrive). */
   loadAll(): Promise<void> {
     return Promise.all(this.pending().map((module) => this.load(module.id))).then(() => {});
+  }
+
+  /** The chunks still to come, fetched side by side but not installed: the caller installs each in its turn. */
+  fetchPending(): Promise<Array<{ module: ModuleObject; code: ModuleScreenCode }>> {
+    return Promise.all(this.pending().map((module) => this.fetch(module).then((code) => ({ module, code }))));
+  }
+
+  /** Merges a fetched chunk into its module and registers what it brought; once per module. */
+  install(module: ModuleObject, code: ModuleScreenCode): void {
+    if (this.done.has(module.id)) return;
+    this.done.add(module.id);
+    mergeScreenCode(module, code, this.links.host());
+    this.links.register(module);
+    module.instance?.screensLoaded?.();
+  }
+
+  /** The chunk's code, fetched once; a failed fetch is tried again at the next call. */
+  private fetch(module: ModuleObject): Promise<ModuleScreenCode> {
+    let fetched = this.fetched.get(module.id);
+    if (!fetched) {
+      const lazyScreens = module.lazyScreens;
+      if (!lazyScreens) return Promise.resolve({});
+      fetched = lazyScreens().catch((error: unknown) => {
+        this.fetched.delete(module.id);
+        throw error;
+      });
+      this.fetched.set(module.id, fetched);
+    }
+    return fetched;
   }
 
   private pending(id?: string): ModuleObject[] {

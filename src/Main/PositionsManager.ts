@@ -1,7 +1,7 @@
 import { GameType } from "../Root/enums/GameType";
 import { Point } from "../Root/Point";
 import { Position } from "../Root/Position";
-import type { TableLayout, TableLayoutLibrary } from "../Root/TableLayout";
+import type { TableLayout, TableLayoutLibrary, TableLayoutPatch } from "../Root/TableLayout";
 
 export const NOT_BUILT_POSITION = "Not build position configuration";
 
@@ -27,13 +27,16 @@ export interface PositionsManagerDeps {
 
 /**
  * The table layout of every game type, each the game's own layout merged over `Default`,
- * built once the layouts have arrived so that a look-up is one map access. Readers share the
+ * built at the game's first look-up once the layouts have arrived; later look-ups are one map access. Readers share the
  * merged layouts and must not change them. The layouts come after the login page shows: a
  * look-up before they are built throws, and what may run earlier waits through `whenBuilt`.
  */
 export class PositionsManager {
   private basePosition: TableLayout | undefined;
+  /** The merged layouts built so far; a game's is built at its first look-up. */
   private readonly positions = new Map<number, TableLayout>();
+  /** Game type code → the game's own layout and the base it is to be merged over, until its first look-up. */
+  private readonly pending = new Map<number, { base: TableLayout; game: TableLayoutPatch | undefined }>();
   private layouts: TableLayoutLibrary | undefined;
   private waiting: Array<() => void> = [];
   private readonly openTables: () => OpenTables | null | undefined;
@@ -62,10 +65,12 @@ export class PositionsManager {
     if (!layouts) throw new Error("No table layouts to build from");
     const base = copyLayout(layouts.Default);
     this.basePosition = base;
+    // Merging waits for each game's first look-up: building all nine at once held the page for a long task.
     for (const [code, name] of Object.entries(layoutNames)) {
       // A name without a layout leaves the game with `Default` alone, which supports no table size.
       const game = Object.hasOwn(layouts.games, name) ? layouts.games[name] : undefined;
-      this.positions.set(Number(code), mergeInto(copyLayout(base), game ?? {}));
+      this.positions.delete(Number(code));
+      this.pending.set(Number(code), { base, game });
     }
   }
 
@@ -80,8 +85,13 @@ export class PositionsManager {
   }
 
   getPositionByGameType(gameType: number): TableLayout {
-    const layout = this.positions.get(gameType);
-    if (!layout) throw new Error(NOT_BUILT_POSITION);
+    const built = this.positions.get(gameType);
+    if (built) return built;
+    const due = this.pending.get(gameType);
+    if (!due) throw new Error(NOT_BUILT_POSITION);
+    const layout = mergeInto(copyLayout(due.base), due.game ?? {});
+    this.pending.delete(gameType);
+    this.positions.set(gameType, layout);
     return layout;
   }
 

@@ -26,6 +26,7 @@ import { webResourceDeps } from "../resources/webResourceDeps";
 import { type ImageLoader, isPictureAddressAllowed } from "../services/ImageLoader";
 import { fallbackFamilies, LocaleFonts, tableTexts } from "../services/LocaleFonts";
 import type { SoundPlayer } from "../services/SoundPlayer";
+import type { AfterSignInStage } from "./AfterSignInStage";
 import type { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, BridgeBuilderDeps } from "./BridgeBuilder";
 import type { ClientContextDeps } from "./ClientContext";
@@ -86,7 +87,7 @@ export interface AppWiringDeps {
   startApplication(): void;
   loadMainFilesAndDesign(): Promise<void>;
   loadGameFilesAndResources(continuation: () => void): void;
-  whenPageCodeReady(page: string, enter: () => void): void;
+  readonly afterSignIn: AfterSignInStage;
   reportError(text: string, showDialog?: boolean): boolean;
 }
 
@@ -385,7 +386,7 @@ export function pageManagerDeps(app: AppWiringDeps): PageManagerDeps {
     getPageEventsClass: () => app.appBridge.pageEvents.PageEvents,
     loadMainFilesAndDesign: () => void app.loadMainFilesAndDesign(),
     loadGameFilesAndResources: (continuation: () => void) => app.loadGameFilesAndResources(continuation),
-    whenPageCodeReady: (page: string, enter: () => void) => app.whenPageCodeReady(page, enter),
+    whenPageCodeReady: (page: string, enter: () => void) => app.afterSignIn.enterPage(page, enter),
     reportError: (text: string) => void app.reportError(text),
   };
 }

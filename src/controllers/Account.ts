@@ -545,7 +545,7 @@ export class Account implements AccountHandlers {
 
   /** The lobby's steps of a sign-in: they wait for its controller when it has not come yet. */
   private withLobby(run: () => void, quiet = false): void {
-    if (this.app.whenLobbyReady) this.app.whenLobbyReady(run, quiet);
+    if (this.app.afterSignIn) this.app.afterSignIn.whenLoaded(run, quiet);
     else run();
   }
 

@@ -178,7 +178,7 @@ const ROUTES: readonly RouteRow[] = [
  * after the login page; the answers to their requests come once they exist.
  */
 function forLobby(app: ReceiverDeps, run: () => void): void {
-  if (app.whenLobbyReady) app.whenLobbyReady(run, true);
+  if (app.afterSignIn) app.afterSignIn.whenLoaded(run, true);
   else run();
 }
 

@@ -173,10 +173,10 @@ export interface ReceiverDeps {
   tablesManager?: TablesManagerHandlers | null;
   designManager?: DesignManagerHandlers | null;
   /**
-   * Runs the work once the lobby's controllers exist (they come with the table engine's code, after the login
-   * page); without it, at once. `quiet` work says nothing when that code fails to load.
+   * The code of the pages after sign-in, with the lobby's controllers, comes after the login page: work for them
+   * waits for it (without it, runs at once). `quiet` work says nothing when that code fails to load.
    */
-  whenLobbyReady?(run: () => void, quiet?: boolean): void;
+  readonly afterSignIn?: { whenLoaded(run: () => void, quiet?: boolean): void };
   /** The client's clock, for the turn each message is dispatched in; the device's own timers without it. */
   timers?: Timers;
 }

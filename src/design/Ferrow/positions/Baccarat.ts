@@ -69,7 +69,7 @@ function pairSpots([player, banker, tie]: [Point, Point, Point]): { "3": Point; 
   return { "3": at(1), "4": at(-1) };
 }
 
-export const Baccarat: TableLayoutPatch = {
+export const Baccarat = (): TableLayoutPatch => ({
   ...casinoTable,
   canvas: { width: 960, height: 523 },
   bank: collectingBank,
@@ -116,4 +116,4 @@ export const Baccarat: TableLayoutPatch = {
   },
   tableSeats: { 1: [2], 3: [0, 2, 4], 5: [0, 1, 2, 3, 4] },
   rotateTableSeatsForClientToIndex: { 1: 0, 3: 1, 5: 2 },
-};
+});

@@ -60,7 +60,7 @@ function rank(widthImage: number, text: number, textOffsetY: number): RankLayout
   return { pos: pt(480, 50), widthImage, heightImage: widthImage, text, textOffsetX: 0, textOffsetY };
 }
 
-export const BlackJack: TableLayoutPatch = {
+export const BlackJack = (): TableLayoutPatch => ({
   ...casinoTable,
   canvas: { width: 960, height: 527 },
   tableCards: [pt(318.75, 194.36), pt(383.75, 194.36), pt(448.75, 194.36), pt(513.75, 194.36), pt(578.56, 194.36)],
@@ -227,4 +227,4 @@ export const BlackJack: TableLayoutPatch = {
   },
   tableSeats: { 1: [2], 3: [0, 2, 4], 5: [0, 1, 2, 3, 4] },
   rotateTableSeatsForClientToIndex: { 1: 0, 3: 1, 5: 2 },
-};
+});

@@ -51,7 +51,7 @@ function die(topY: number, endY: number, randomY: [number, number]): DieLayout {
   };
 }
 
-export const Craps: TableLayoutPatch = {
+export const Craps = (): TableLayoutPatch => ({
   ...casinoTable,
   ...paigowCards,
   canvas: { width: 960, height: 537 },
@@ -82,4 +82,4 @@ export const Craps: TableLayoutPatch = {
   tableSeats: { 1: [0], 2: [0, 2], 3: [0, 2, 4], 4: [0, 1, 2, 3], 5: [0, 1, 2, 3, 4], 6: [0, 1, 2, 3, 4, 5] },
   // Every size turns the client to seat "0"; four seats take the common target 0, the same seat.
   rotateTableSeatsForClientToIndex: { 1: 0, 2: 0, 3: 0, 5: 0, 6: 0 },
-};
+});

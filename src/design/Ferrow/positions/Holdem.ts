@@ -20,7 +20,7 @@ function seat(
   return { posCenter, posChips, posDealerButton, posGift, cards, posCardHolder };
 }
 
-export const Holdem: TableLayoutPatch = {
+export const Holdem = (): TableLayoutPatch => ({
   canvas: { width: 960, height: 470 },
   tableCards: [pt(378, 196), pt(423, 196), pt(467, 196), pt(511, 196), pt(555, 196)],
   // After the main pot the side pots alternate left and right of the centre line.
@@ -89,4 +89,4 @@ export const Holdem: TableLayoutPatch = {
     "8": seat(pt(863, 229), pt(727, 229), pt(752, 286), pt(792, 251), false),
   },
   tableSeats: pokerTableSeats,
-};
+});

@@ -19,7 +19,7 @@ function seat(posCenter: Point, posChips: Point, posDealerButton: Point, posGift
 /** Four pot places, taken in turn: pots 0, 4 and 8 share the first. */
 const potPlaces = [pt(280, 240), pt(280, 270), pt(680, 240), pt(680, 270)];
 
-export const Omaha: TableLayoutPatch = {
+export const Omaha = (): TableLayoutPatch => ({
   canvas: { width: 960, height: 507 },
   tableCards: [pt(354, 220), pt(404, 220), pt(454, 220), pt(504, 220), pt(554, 220)],
   tablePots: [...potPlaces, ...potPlaces, ...potPlaces],
@@ -86,4 +86,4 @@ export const Omaha: TableLayoutPatch = {
     "8": seat(pt(878, 298), pt(749, 279), pt(800, 290), pt(792, 290)),
   },
   tableSeats: pokerTableSeats,
-};
+});

@@ -50,7 +50,7 @@ function seat(
   };
 }
 
-export const Paigow: TableLayoutPatch = {
+export const Paigow = (): TableLayoutPatch => ({
   ...casinoTable,
   ...paigowCards,
   canvas: { width: 960, height: 537 },
@@ -89,4 +89,4 @@ export const Paigow: TableLayoutPatch = {
   tableSeats: { 1: [2], 2: [0, 2], 3: [0, 2, 4], 4: [0, 1, 2, 3], 5: [0, 1, 2, 3, 4], 6: [0, 1, 2, 3, 4, 5] },
   // Four seats turn the client to seat "2" too, where its own box is drawn.
   rotateTableSeatsForClientToIndex: { 1: 0, 2: 1, 3: 1, 4: 2, 5: 2, 6: 2 },
-};
+});

@@ -52,7 +52,7 @@ function neighbourBlocks(center: Point, neighbour: Point, neighbourCorner: Point
   return textBlocks(Math.round(left), Math.round(neighbourCorner.y + center.y - neighbour.y));
 }
 
-export const Stud: TableLayoutPatch = {
+export const Stud = (): TableLayoutPatch => ({
   canvas: { width: 960, height: 460 },
   textSizeCoeff: 0.5,
   // A row of four side pots; pots 5 to 10 keep the common places.
@@ -121,4 +121,4 @@ export const Stud: TableLayoutPatch = {
     "8": neighbourBlocks(Default.chairs["8"]?.posCenter ?? pt(0, 0), pt(850, 165), pt(730, 215)),
   },
   tableSeats: pokerTableSeats,
-};
+});
