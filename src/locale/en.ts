@@ -108,7 +108,7 @@ export const en: LocaleTable = {
   giftApplied: "Gift Applied",
   giftShopTitle: "Gift Shop",
   buyGift: "Buy a gift",
-  buyGiftForTable: "Buy for the table",
+  buyGiftForTable: "Buy for Table",
   buyGiftForTableAndBuddies: "Buy for the table and buddies",
   buyGiftButton: "Buy Gift",
   recentGifts: "Recent gifts",
