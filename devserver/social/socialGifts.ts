@@ -134,6 +134,12 @@ export function giveGift(world: World, login: string, giftId: number): void {
   if (records.gift(giftId)) records.ownedBy(login).push(giftId);
 }
 
+/** A catalogue gift under another name, as if the service's catalogue named it so. */
+export function renameGift(world: World, giftId: number, name: string): void {
+  const gift = GiftRecords.of(world).gift(giftId);
+  if (gift) gift.name = name;
+}
+
 /** A gift owned and in use by a player since the given server time, as if bought and used then. */
 export function useGiftFor(world: World, login: string, giftId: number, usedAt: number): void {
   const records = GiftRecords.of(world);
