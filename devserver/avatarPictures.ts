@@ -24,14 +24,11 @@ export function achievementPictureOf(name: string): string | null {
 }
 
 const GIFTS_FOLDER = resolve(import.meta.dirname, "pictures", "gifts");
-const GIFT_PICTURE = /^gift-\d+\.png$/;
 
-/** The picture of a catalogue gift: one of the generated gift boxes, chosen by its id. */
+/** The generated picture of a catalogue gift by its id, or null when there is none. */
 export function giftPictureOf(giftId: number): string | null {
-  const pictures = existsSync(GIFTS_FOLDER) ? readdirSync(GIFTS_FOLDER).filter((name) => GIFT_PICTURE.test(name)) : [];
-  const count = pictures.length;
-  if (count === 0) return null;
-  const file = join(GIFTS_FOLDER, `gift-${((Math.trunc(giftId) % count) + count) % count}.png`);
+  if (!Number.isSafeInteger(giftId) || giftId < 0) return null;
+  const file = join(GIFTS_FOLDER, `${giftId}.png`);
   return existsSync(file) ? file : null;
 }
 

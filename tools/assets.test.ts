@@ -5,13 +5,20 @@ import { join, relative, sep } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
+import { giftCatalogue } from "../devserver/social/socialGifts";
 import { ImageCatalog, type ImageVariants } from "../src/design/Ferrow/ImageCatalog";
 import { SoundCatalog } from "../src/design/Ferrow/SoundCatalog";
 import { LocaleTables } from "../src/locale/LocaleTables";
 import { CardCodes } from "../src/Root/enums/CardCodes";
 import { SCRIPT_FONTS, THEME_FONT_FAMILIES, tableTexts } from "../src/services/LocaleFonts";
 import { soundJobs } from "./assets/sounds";
-import { generateAssets, listFiles, THEME_ROOT } from "./generate-assets";
+import {
+  generateAssets,
+  generateServicePictures,
+  listFiles,
+  SERVICE_PICTURES_ROOT,
+  THEME_ROOT,
+} from "./generate-assets";
 
 interface DrawnSize {
   width: number;
@@ -312,5 +319,23 @@ describe("generator", () => {
       (file) => !readFileSync(join(scratch, file)).equals(readFileSync(join(THEME_ROOT, file))),
     );
     expect(differing).toEqual([]);
+  }, 60_000);
+
+  it("gives every catalogue gift a picture of its own, and regenerates the committed service pictures", () => {
+    const service = join(scratch, "service");
+    const written = generateServicePictures(service);
+    const differing = written.filter(
+      (file) => !readFileSync(join(service, file)).equals(readFileSync(join(SERVICE_PICTURES_ROOT, file))),
+    );
+    expect(differing).toEqual([]);
+    const gifts = giftCatalogue();
+    const pictures = gifts.map((gift) => readFileSync(join(service, "gifts", `${gift.id}.png`)).toString("base64"));
+    expect(new Set(pictures).size).toBe(gifts.length);
+    // A background gift's picture is the felt it puts on the tables, in the felt's proportions.
+    const felt = gifts.find((gift) => gift.kind === "baccarat_background");
+    const drawn = new Image();
+    drawn.src = readFileSync(join(service, "gifts", `${felt?.id}.png`));
+    expect(drawn.width / drawn.height).toBe(1.5);
+    expect(written).toContain(`styles/${felt?.style}.png`);
   }, 60_000);
 });

@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
+import { giftCatalogue } from "../devserver/social/socialGifts";
 import { CardCodes } from "../src/Root/enums/CardCodes";
 import {
   ACHIEVEMENT_PICTURE_SIZE,
@@ -14,7 +15,7 @@ import {
 } from "./assets/achievementPictures";
 import { AVATAR_PICTURE_COUNT, AVATAR_PICTURE_SIZE, paintAvatarPicture } from "./assets/avatarPictures";
 import { registerDrawingFonts, writeFontsAndSheet } from "./assets/fonts";
-import { GIFT_PICTURE_COUNT, GIFT_PICTURE_SIZE, paintGiftPicture } from "./assets/giftPictures";
+import { giftPictureSize, paintGiftPicture } from "./assets/giftPictures";
 import { type ImageJob, imageJobs } from "./assets/imageList";
 import { soundJobs } from "./assets/sounds";
 import {
@@ -68,6 +69,8 @@ export function generateAssets(themeRoot: string = THEME_ROOT): string[] {
 
 /** The social service's avatar and gift pictures under root; returns the written paths relative to it. */
 export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): string[] {
+  // The deck gift's cards carry the theme's drawing fonts, as the theme's cards do.
+  registerDrawingFonts();
   const written: string[] = [];
   mkdirSync(join(root, "avatars"), { recursive: true });
   for (let index = 0; index < AVATAR_PICTURE_COUNT; index += 1) {
@@ -86,10 +89,11 @@ export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): s
     written.push(file);
   }
   mkdirSync(join(root, "gifts"), { recursive: true });
-  for (let index = 0; index < GIFT_PICTURE_COUNT; index += 1) {
-    const canvas = createCanvas(GIFT_PICTURE_SIZE, GIFT_PICTURE_SIZE);
-    paintGiftPicture(canvas.getContext("2d"), GIFT_PICTURE_SIZE, GIFT_PICTURE_SIZE, index);
-    const file = `gifts/gift-${index}.png`;
+  for (const gift of giftCatalogue()) {
+    const { width, height } = giftPictureSize(gift);
+    const canvas = createCanvas(width, height);
+    paintGiftPicture(canvas.getContext("2d"), width, height, gift);
+    const file = `gifts/${gift.id}.png`;
     writeFileSync(join(root, file), canvas.encodeSync("png"));
     written.push(file);
   }
@@ -97,7 +101,7 @@ export function generateServicePictures(root: string = SERVICE_PICTURES_ROOT): s
   return written;
 }
 
-/** The table-style pictures: dealers and felts in two looks, and one deck's faces and back. */
+/** The table-style pictures: dealers and felts in their looks, and one deck's faces and back. */
 function generateStylePictures(root: string): string[] {
   const written: string[] = [];
   mkdirSync(join(root, "styles"), { recursive: true });
@@ -113,6 +117,19 @@ function generateStylePictures(root: string): string[] {
     write(`styles/felt-${variant}.png`, FELT_SIZE.width, FELT_SIZE.height, (ctx) =>
       paintStyleFelt(ctx, FELT_SIZE.width, FELT_SIZE.height, variant),
     );
+  }
+  // The dealer and background gifts of the single games put looks of their own on the tables.
+  for (const gift of giftCatalogue()) {
+    if (!gift.style || (gift.look ?? 0) < STYLE_VARIANTS) continue;
+    const look = gift.look ?? 0;
+    if (gift.style.startsWith("dealer-")) {
+      const { width, height } = DEALER_SIZE;
+      write(`styles/${gift.style}.png`, width, height, (ctx) => paintStyleDealer(ctx, width, height, look));
+    } else {
+      write(`styles/${gift.style}.png`, FELT_SIZE.width, FELT_SIZE.height, (ctx) =>
+        paintStyleFelt(ctx, FELT_SIZE.width, FELT_SIZE.height, look),
+      );
+    }
   }
   const { width, height } = STYLE_CARD_SIZE;
   const names = CardCodes.rankSymbols.flatMap((rank) => CardCodes.suitLetters.map((suit) => suit + rank));

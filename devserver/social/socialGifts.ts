@@ -11,6 +11,8 @@ import { styleDeckCards, stylePicture } from "./socialGraphics";
 import { SocialResultCode as Code, failed, ok, readId, type SocialCall, type SocialHandlers } from "./socialWire";
 
 const PLAY_MONEY = 80;
+/** The dealer figures and felts that the general dealer and background gifts share with the table styles. */
+const STYLE_LOOKS_SHARED = 2;
 const REAL_MONEY = 82;
 /** The custom text message kind of a received gift. */
 const GIFT_MESSAGE = 7;
@@ -28,6 +30,8 @@ export interface CatalogueGift {
   isLimited?: boolean;
   /** The table-style picture a dealer or background gift puts on the tables. */
   style?: string;
+  /** Which of the generated dealer figures or felts that style shows; the shop's picture shows the same. */
+  look?: number;
 }
 
 const VIRTUAL_NAMES = [
@@ -71,11 +75,16 @@ export function giftCatalogue(): CatalogueGift[] {
     ["paigow_background", "Pai Gow Table"],
     ["mobile-background", "Craps Table"],
   ];
+  const looks = { dealer: 0, felt: 0 };
   for (const [kind, label] of dressing) {
-    ["Classic", "Royal"].forEach((variant, index) => {
-      const style = `${kind.includes("dealer") ? "dealer" : "felt"}-${index}`;
-      gifts.push({ id: id++, name: `${variant} ${label}`, kind, tag: null, price: 500, moneyType: PLAY_MONEY, style });
-    });
+    for (const variant of ["Classic", "Royal"]) {
+      const figure = kind.includes("dealer") ? "dealer" : "felt";
+      const look = looks[figure]++;
+      // The first two looks are the styles the table-styles service offers too; every other gift has its own.
+      const style = `${figure}-${look < STYLE_LOOKS_SHARED ? look : id}`;
+      gifts.push({ id, name: `${variant} ${label}`, kind, tag: null, price: 500, moneyType: PLAY_MONEY, style, look });
+      id += 1;
+    }
   }
   gifts.push({ id: id++, name: "Framed Deck", kind: "deck", tag: null, price: 300, moneyType: PLAY_MONEY });
   return gifts;
@@ -147,6 +156,12 @@ export function recentGiftsOf(call: SocialCall, login: string): Record<string, u
     .map((id) => records.gift(id))
     .filter((gift): gift is CatalogueGift => gift !== undefined)
     .map((gift) => record(call, gift));
+}
+
+/** A catalogue gift under another name, as if the service's catalogue named it so. */
+export function renameGift(world: World, giftId: number, name: string): void {
+  const gift = GiftRecords.of(world).gift(giftId);
+  if (gift) gift.name = name;
 }
 
 /** A gift owned and in use by a player since the given server time, as if bought and used then. */

@@ -44,6 +44,24 @@ describe("locale fonts", () => {
     expect(sheets()).toHaveLength(1);
   });
 
+  it("turns a script's sheet off in another language and on again when its language comes back", async () => {
+    const { fonts, finishLoading } = setUp();
+    const on = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>("link")].filter((link) => !link.disabled).map((l) => l.href);
+    const applying = fonts.apply("ja", "テーブル");
+    finishLoading();
+    await applying;
+    await fonts.apply("en", "Table");
+    expect(on()).toEqual([]);
+    const arabic = fonts.apply("ar", "مرحبًا");
+    finishLoading();
+    await arabic;
+    expect(on()).toEqual([expect.stringContaining("fonts-arabic.css")]);
+    await fonts.apply("ja", "テーブル");
+    expect(on()).toEqual([expect.stringContaining("fonts-jp.css")]);
+    expect(document.head.querySelectorAll("link")).toHaveLength(2);
+  });
+
   it("goes on with the system's faces when a sheet cannot be loaded", async () => {
     const { fonts, sheets } = setUp();
     const applying = fonts.apply("ja", "テーブル");

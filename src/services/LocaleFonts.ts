@@ -36,7 +36,7 @@ const SHEET_MARK = "data-script-fonts";
 const FACE_SIZE = "16px";
 
 export class LocaleFonts {
-  private readonly sheets = new Map<string, Promise<void>>();
+  private readonly sheets = new Map<string, { link: HTMLLinkElement; loaded: Promise<void> }>();
 
   /**
    * @param cssFolder the folder of the theme's style sheets, with its closing "/"
@@ -55,6 +55,9 @@ export class LocaleFonts {
    */
   async apply(code: string, texts: string): Promise<void> {
     const font = Object.hasOwn(SCRIPT_FONTS, code) ? SCRIPT_FONTS[code] : undefined;
+    // Another script's sheet stays linked but off: its faces stand in for the theme's families, and some (the
+    // Japanese ones) would keep the theme's Latin texts from their own faces in every other language.
+    for (const [sheet, { link }] of this.sheets) link.disabled = sheet !== font?.sheet;
     if (!font) return;
     await this.linkSheet(font.sheet);
     const fonts = this.document.fonts;
@@ -67,7 +70,7 @@ export class LocaleFonts {
 
   private linkSheet(sheet: string): Promise<void> {
     const linked = this.sheets.get(sheet);
-    if (linked) return linked;
+    if (linked) return linked.loaded;
     const link = this.document.createElement("link");
     link.rel = "stylesheet";
     link.href = this.version(this.cssFolder + sheet);
@@ -77,7 +80,7 @@ export class LocaleFonts {
       link.addEventListener("error", () => resolve(), { once: true });
     });
     this.document.head.append(link);
-    this.sheets.set(sheet, loaded);
+    this.sheets.set(sheet, { link, loaded });
     return loaded;
   }
 }

@@ -11,14 +11,30 @@ export const STYLE_CARD_SIZE = { width: 81, height: 110 } as const;
 /** The frame colour of the style deck's faces. */
 export const STYLE_DECK_FRAME = "#1e90ff";
 
+/** The dealer figures: the first two are the table styles', the rest each a dealer gift's own. */
 const DEALER_SUITS = [
-  { suit: "#2a6fd6", dark: "#0f2f66", tie: "#f2c230" },
-  { suit: "#c2247a", dark: "#5a0c37", tie: "#f5f5f5" },
+  { suit: "#2a6fd6", dark: "#0f2f66", tie: "#f2c230", hair: "#3a2414" },
+  { suit: "#c2247a", dark: "#5a0c37", tie: "#f5f5f5", hair: "#3a2414" },
+  { suit: "#1f1f24", dark: "#050507", tie: "#c8102e", hair: "#1a1a1a" },
+  { suit: "#7a1a2a", dark: "#2c060c", tie: "#f2c230", hair: "#c9a227" },
+  { suit: "#e6e6ea", dark: "#8a8a94", tie: "#1f3a8a", hair: "#6b3a1c" },
+  { suit: "#1f6b4a", dark: "#08261a", tie: "#f7c948", hair: "#1a1a1a" },
+  { suit: "#c86a1e", dark: "#5a2806", tie: "#2a1a0a", hair: "#8a8a8a" },
+  { suit: "#4a2a8a", dark: "#180a36", tie: "#f5b7d2", hair: "#a0521c" },
 ] as const;
 
+/** The felts: the first two are the table styles', the rest each a background gift's own. */
 const FELTS = [
   { light: "#2f6fd0", dark: "#0e2a5c", rail: "#e0b040" },
   { light: "#8a34b8", dark: "#35104a", rail: "#f0d080" },
+  { light: "#c8323c", dark: "#4a0a10", rail: "#f2c230" },
+  { light: "#2c2c34", dark: "#08080c", rail: "#c0c0c8" },
+  { light: "#1fa3a3", dark: "#063a3a", rail: "#f8e27a" },
+  { light: "#b8862e", dark: "#4a2c06", rail: "#fff1c0" },
+  { light: "#d0507a", dark: "#4a0c24", rail: "#ffe0ea" },
+  { light: "#4a5ad8", dark: "#0c1248", rail: "#c0e0ff" },
+  { light: "#6a8a2a", dark: "#1e2a06", rail: "#e0c060" },
+  { light: "#a04a1e", dark: "#3a1206", rail: "#f0b080" },
 ] as const;
 
 export function paintStyleDealer(ctx: Ctx, w: number, h: number, variant: number): void {
@@ -42,7 +58,7 @@ export function paintStyleDealer(ctx: Ctx, w: number, h: number, variant: number
   ctx.fillStyle = "#e9b890";
   circle(ctx, w * 0.5, h * 0.22, w * 0.19);
   ctx.fill();
-  ctx.fillStyle = "#3a2414";
+  ctx.fillStyle = look.hair;
   ctx.beginPath();
   ctx.ellipse(w * 0.5, h * 0.12, w * 0.2, h * 0.07, 0, Math.PI, Math.PI * 2);
   ctx.fill();
