@@ -52,9 +52,9 @@ tableScreen 72: toLobby readyToJoin confirmLeave confirmFoldOnCheck noCheck tabl
   highCardsLabel mainPotSuffix sidePotSuffix buyInHeader blindsNote autoRebuy autoRebuyDescription
   autoTopUpDescription menuTitle selectBelow myInventory menuLobby menuStandUp menuSettings totalBet minimumBet
   maximumSum point pointOn pointOff getChips
-accountForms 41: submit firstNameLabel lastNameLabel middleNameLabel genderLabel male female phoneLabel countryLabel
+accountForms 42: submit firstNameLabel lastNameLabel middleNameLabel genderLabel male female phoneLabel countryLabel
   stateLabel cityLabel addressLabel zipCodeLabel bonusCodeLabel firstNameHint lastNameHint middleNameHint genderHint
-  phoneHint countryHint stateHint cityHint addressHint zipCodeHint bonusCodeHint needAccount gstL forgotPassword
+  phoneHint countryHint stateHint cityHint addressHint zipCodeHint bonusCodeHint needAccount gstL guestUnavailable forgotPassword
   signInWith signUp signIn login password verifyPassword email screenNameLabel passwordHint verifyPasswordHint
   emailHint screenNameHint registrationSuccess
 profilePage 9: title confirm language guest overview status recent inventory achievements
@@ -206,7 +206,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 100 sections, 989 leaves", () => {
+  it("has exactly the named keys: 105 entries and 100 sections, 990 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(100);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -214,7 +214,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(989);
+    expect(allLeafPaths).toHaveLength(990);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {
@@ -268,6 +268,7 @@ describe("the English table", () => {
     ["priceFormat", "${0}"],
     ["processing", "Processing"],
     ["accountForms.gstL", "Continue as Guest"],
+    ["accountForms.guestUnavailable", "Guest sign-in is not available."],
     ["removeBuddyConfirm", "Do you want to remove Buddy {0}?"],
     ["gameReturn.backToGame", "Back&nbsp;to&nbsp;&nbsp;game"],
   ])("%s reads %j", (path, text) => {

@@ -90,6 +90,7 @@ export const it = translatedTable(
     "tableScreen.getChips": "Ottieni fiches",
     "accountForms.submit": "Invia",
     "accountForms.needAccount": "Non hai un account?",
+    "accountForms.guestUnavailable": "L'accesso come ospite non è disponibile.",
     "accountForms.forgotPassword": "Password dimenticata?",
     "accountForms.signUp": "Registrati",
     "accountForms.signIn": "Accedi",
