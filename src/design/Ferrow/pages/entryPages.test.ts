@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { LocaleTables } from "../../../locale/LocaleTables";
 import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import type { PageManager } from "../../../Main/PageManager";
 import { type TestScreenDeps, testScreenDeps } from "../../../MVVM/__fixtures__/screenDeps";
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
-import { LocaleTables } from "../../../locale/LocaleTables";
 import { templateCatalog } from "../ferrowTemplates";
 import { FerrowLogin } from "./FerrowLogin";
 import { guestLogin, installGuestLogin } from "./guestLogin";
