@@ -16,6 +16,8 @@ export interface PlayerAccount {
   country?: string;
   eMail?: string;
   playCash: number;
+  /** The most chips the player has held; it never falls, whatever he spends. */
+  readonly highestPlayCash?: number;
   /** Gold coins bought in the chip store. */
   realCash?: number;
 }
@@ -42,7 +44,7 @@ export class Accounts {
   private nextPlayerId = FIRST_REGISTERED_PLAYER_ID;
 
   constructor(accounts: readonly PlayerAccount[]) {
-    for (const account of accounts) this.byLogin.set(account.login, { ...account });
+    for (const account of accounts) this.byLogin.set(account.login, withChipPeak(account));
   }
 
   /** The accounts of the settings file (or of another file of the same form). */
@@ -108,18 +110,37 @@ export class Accounts {
     const passwordHash = await hashPassword(password);
     // Another registration of the same nick may have finished while this one hashed.
     if (this.byLogin.has(nickName)) return { ok: false, text: AccountTexts.nickTaken };
-    const account: PlayerAccount = {
+    const account = withChipPeak({
       login: nickName,
       passwordHash,
       playerId: this.nextPlayerId++,
       nickName,
       displayName: fields.displayName || nickName,
       playCash: STARTING_PLAY_CASH,
-    };
+    });
     if (fields.eMail) account.eMail = fields.eMail;
     this.byLogin.set(nickName, account);
     return { ok: true, account };
   }
+}
+
+/** A copy of the account whose every change of chips (from any handler that pays or charges) updates its peak. */
+function withChipPeak(account: PlayerAccount): PlayerAccount {
+  let playCash = account.playCash;
+  let peak = Math.max(account.highestPlayCash ?? 0, playCash);
+  const kept: PlayerAccount = { ...account };
+  Object.defineProperties(kept, {
+    playCash: {
+      enumerable: true,
+      get: () => playCash,
+      set: (value: number) => {
+        playCash = value;
+        peak = Math.max(peak, value);
+      },
+    },
+    highestPlayCash: { enumerable: true, get: () => peak },
+  });
+  return kept;
 }
 
 // scrypt runs on the thread pool, never on the event loop: a burst of sign-ins must not stall the other requests.

@@ -8,7 +8,16 @@ import { en } from "../src/locale/en";
 import { type LocaleTable, LocaleTables } from "../src/locale/LocaleTables";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import { buyInAtMost, HOLDEM_TABLE, openGameTable, openTableRow, showHoldemTables, signIn, tapSeat } from "./tableFlow";
+import {
+  buyInAtMost,
+  chooseLanguage,
+  HOLDEM_TABLE,
+  openGameTable,
+  openTableRow,
+  showHoldemTables,
+  signIn,
+  tapSeat,
+} from "./tableFlow";
 
 const SEAT = 2;
 /** The casino tables; at those with a seat number the player sits and the betting buttons show. */
@@ -75,18 +84,6 @@ async function expectNoEnglish(code: string, where: string): Promise<void> {
   expect.soft(found, `${code} ${where}`).toEqual([]);
 }
 
-async function chooseLanguage(code: string): Promise<void> {
-  await page.click(".ui-page-active .footer-settings");
-  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-  await page.click("#options-language-row");
-  await page.click(`#options-language [data-locale="${code}"]`);
-  await page.waitForFunction((wanted) => document.documentElement.lang === wanted, code);
-  await page.click("#options-language-go-back");
-  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-  await page.click("#options-go-back");
-  await page.waitForSelector("#options.external-dialog-page", { state: "detached" });
-}
-
 async function look(code: string, what: string): Promise<void> {
   await client.screenshot(`client-texts-${code}-${what}`);
   await expectNoEnglish(code, what);
@@ -116,7 +113,7 @@ describe.each(["de", "ja", "ar"])("in %s", (code) => {
   afterAll(() => client?.close());
 
   it("shows the lobby, the lists, a hold'em table with its boxes and the casino tables in the language", async () => {
-    await chooseLanguage(code);
+    await chooseLanguage(page, code);
     await page.click(".ui-page-active .footer-games");
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
     await page.click("#game-type .game-type-holdem");

@@ -15,6 +15,7 @@ import { type ClientHarness, startClient } from "./harness";
 import { type HandSeat, handState, PokerCode as P } from "./pokerHands";
 import {
   buyInAtMost,
+  chooseLanguage,
   type GameChoice,
   layersPrint,
   openGameTable,
@@ -132,14 +133,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await showHoldemTables(page);
     await page.click("#lobby-tables-list .footer-games");
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });
-    await page.click(".ui-page-active .footer-settings");
-    await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-    await page.click("#options-language-row");
-    await page.click(`#options-language [data-locale="${code}"]`);
-    await page.waitForFunction((wanted) => document.documentElement.lang === wanted, code);
-    await page.click("#options-language-go-back");
-    await page.click("#options-go-back");
-    await page.waitForSelector("#options.external-dialog-page", { state: "detached" });
+    await chooseLanguage(page, code);
   }, 90_000);
   afterAll(() => client?.close());
 

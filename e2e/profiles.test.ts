@@ -77,7 +77,7 @@ describe("the own profile", () => {
     expect(await value("level")).toMatch(/^\d+-[A-Z][a-z]+$/);
     expect(Number((await value("highest-chips")).replaceAll(",", ""))).toBeGreaterThanOrEqual(250_000);
     expect(await value("chips")).toBe("250000");
-    expect(await value("buddies")).toBe("0");
+    expect(await value("buddies")).toBe("3");
     expect(await value("since")).toMatch(/\d{4}/);
     expect(await value("network")).toBe("Ferrow");
     expect(await value("biggest-pot")).toMatch(/^[\d,]+$/);

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
-import { type GameChoice, openGameTable, signIn } from "./tableFlow";
+import { chooseLanguage, type GameChoice, openGameTable, signIn } from "./tableFlow";
 
 const TABLES: readonly { game: GameChoice; id: number; name: string }[] = [
   { game: "holdem", id: 1001, name: "Hold'em 01" },
@@ -25,18 +25,6 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => client?.close());
 
-async function chooseLanguage(code: string): Promise<void> {
-  await page.click(".ui-page-active .footer-settings");
-  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-  await page.click("#options-language-row");
-  await page.click(`#options-language [data-locale="${code}"]`);
-  await page.waitForFunction((wanted) => document.documentElement.lang === wanted, code);
-  await page.click("#options-language-go-back");
-  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-  await page.click("#options-go-back");
-  await page.waitForSelector("#options.external-dialog-page", { state: "detached" });
-}
-
 /** The table's LOBBY leaves it; the footer leads back to the game types. */
 async function backToGameTypes(): Promise<void> {
   await page.click("#tableToLobbyButton");
@@ -47,7 +35,7 @@ async function backToGameTypes(): Promise<void> {
 
 describe.each(["de", "ar"])("in %s", (code) => {
   it("shows every table and a tournament's page", async () => {
-    await chooseLanguage(code);
+    await chooseLanguage(page, code);
     await client.screenshot(`languages-${code}-game-types`);
     for (const table of TABLES) {
       await openGameTable(page, table.game, table);

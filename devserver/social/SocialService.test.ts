@@ -280,6 +280,30 @@ describe("the profiles", () => {
     });
   });
 
+  it("counts the player's buddies from his buddy list and keeps the highest chips he held when he spends", async () => {
+    const demo = signIn("demo");
+    const friends = (await social(demo.auth, "Friendship.getFriends", [demo.playerId])).value as unknown[];
+    expect(friends).toHaveLength(3);
+    expect((await social(demo.auth, "Profile.getProfileInfo", [demo.playerId])).value).toMatchObject({
+      buddiesCount: 3,
+    });
+    expect((await social(demo.auth, "Profile.getProfileInfo", [10003])).value).toMatchObject({ buddiesCount: 0 });
+
+    const { auth, playerId } = signIn("bob");
+    const account = server.accounts.find("bob")!;
+    const highest = async () =>
+      ((await social(auth, "Profile.getProfileInfo", [playerId])).value as { highestChipLevel: number })
+        .highestChipLevel;
+    const before = await highest();
+    const chips = account.playCash;
+    account.playCash = before + 1_000_000;
+    account.playCash = 10;
+    expect(await highest()).toBe(before + 1_000_000);
+    account.playCash = 500;
+    expect(await highest()).toBe(before + 1_000_000);
+    account.playCash = chips;
+  });
+
   it("keeps a chosen display name of at most 16 characters for every later profile", async () => {
     const { auth, playerId } = signIn("bob");
     const cases: [unknown, number][] = [

@@ -5,6 +5,7 @@ import type { PlayerAccount } from "../Accounts";
 import { tableRegular } from "../scenarios/table";
 import { SERVICE_PATHS } from "../servicePaths";
 import { CardCodes } from "../wireCodes";
+import { friendshipsOf } from "./friendships";
 import { SocialRecords } from "./SocialRecords";
 import { appliedAvatarOf } from "./socialAvatars";
 import { recentGiftsOf, seatGiftOf } from "./socialGifts";
@@ -137,7 +138,7 @@ function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string,
     realBalance: 0,
     level: level.number,
     levelName: level.name,
-    buddiesCount: 0,
+    buddiesCount: friendshipsOf(call).of(subject.playerId).size,
     network: NETWORK,
     registerDate: serverDateTime(FIRST_REGISTER_DAY + (figures.seed % 700) * DAY_MS),
     biggestPotWon: figures.biggestPotWon,
@@ -146,7 +147,8 @@ function profileRecord(call: SocialCall, subject: PlayerAccount): Record<string,
     jackpotsWon: figures.jackpotsWon,
     giftsSent: 0,
     achievementsGained: 0,
-    highestChipLevel: Math.max(subject.playCash, figures.highestChipLevel),
+    // The peak of this run or the made-up one from before it: spending chips never lowers it.
+    highestChipLevel: Math.max(subject.highestPlayCash ?? subject.playCash, figures.highestChipLevel),
     bestHand: hand.cards.map(cardCode).join(CardCodes.SEPARATOR),
     bestHandName: hand.letter,
     isFriend: false,

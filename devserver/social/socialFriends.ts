@@ -4,18 +4,11 @@
 // Online means a live member session, or a seat at one of the server's tables.
 import type { PlayerAccount } from "../Accounts";
 import { regularsTable } from "../scenarios/table";
-import { worldPart } from "../World";
 import { PLAY_MONEY } from "../wireCodes";
+import { friendshipsOf } from "./friendships";
 import { SocialRecords } from "./SocialRecords";
 import { avatarAddress } from "./socialBase";
 import { SocialResultCode as Code, failed, ok, readId, type SocialCall, type SocialHandlers } from "./socialWire";
-
-/** The buddies every run starts with, as pairs of logins. */
-const FIRST_BUDDIES: readonly (readonly [string, string])[] = [
-  ["demo", "ann"],
-  ["demo", "cy"],
-  ["demo", "alice"],
-];
 
 export const FriendMessage = Object.freeze({
   INVITE: "friend_invite",
@@ -23,56 +16,6 @@ export const FriendMessage = Object.freeze({
   ACCEPT: "friend_accept",
   DECLINE: "friend_decline",
 } as const);
-
-/** Who is buddies with whom, by player id; both sides always hold each other. */
-export class Friendships {
-  /** The first pairs have been entered. */
-  seeded = false;
-  private readonly buddies = new Map<number, Set<number>>();
-
-  of(playerId: number): ReadonlySet<number> {
-    return this.buddies.get(playerId) ?? new Set();
-  }
-
-  are(a: number, b: number): boolean {
-    return this.of(a).has(b);
-  }
-
-  add(a: number, b: number): void {
-    this.side(a).add(b);
-    this.side(b).add(a);
-  }
-
-  remove(a: number, b: number): void {
-    this.side(a).delete(b);
-    this.side(b).delete(a);
-  }
-
-  private side(playerId: number): Set<number> {
-    let set = this.buddies.get(playerId);
-    if (!set) {
-      set = new Set();
-      this.buddies.set(playerId, set);
-    }
-    return set;
-  }
-}
-
-const friendshipsPart = worldPart(() => new Friendships());
-
-/** The world's buddies, with the first pairs entered on first use. */
-export function friendshipsOf(call: Pick<SocialCall, "world" | "accounts">): Friendships {
-  const friendships = call.world.part(friendshipsPart);
-  if (!friendships.seeded) {
-    friendships.seeded = true;
-    for (const [a, b] of FIRST_BUDDIES) {
-      const first = call.accounts.find(a);
-      const second = call.accounts.find(b);
-      if (first && second) friendships.add(first.playerId, second.playerId);
-    }
-  }
-  return friendships;
-}
 
 export const socialFriendsHandlers: SocialHandlers = {
   "Friendship.getFriends": (call) => ok(buddyRecords(call)),

@@ -103,6 +103,7 @@ export const ar = translatedTable(en, {
   "accountForms.submit": "إرسال",
   "accountForms.needAccount": "ليس لديك حساب؟",
   "accountForms.gstL": "المتابعة كضيف",
+  "accountForms.guestUnavailable": "تسجيل الدخول كضيف غير متاح.",
   "accountForms.forgotPassword": "نسيت كلمة المرور؟",
   "accountForms.signUp": "إنشاء حساب",
   "accountForms.signIn": "دخول",

@@ -83,6 +83,7 @@ export const de = translatedTable(en, {
   "accountForms.submit": "Senden",
   "accountForms.needAccount": "Noch kein Konto?",
   "accountForms.gstL": "Als Gast weiter",
+  "accountForms.guestUnavailable": "Die Anmeldung als Gast ist nicht verfügbar.",
   "accountForms.forgotPassword": "Passwort vergessen?",
   "accountForms.signUp": "Registrieren",
   "accountForms.signIn": "Anmelden",

@@ -52,9 +52,9 @@ tableScreen 73: toLobby readyToJoin confirmLeave confirmFoldOnCheck noCheck tabl
   highCardsLabel mainPotSuffix sidePotSuffix buyInHeader blindsNote autoRebuy autoRebuyDescription
   autoTopUpDescription menuTitle selectBelow myInventory menuLobby menuStandUp menuSettings totalBet minimumBet
   maximumSum point pointOn pointOff getChips freeChips
-accountForms 41: submit firstNameLabel lastNameLabel middleNameLabel genderLabel male female phoneLabel countryLabel
+accountForms 42: submit firstNameLabel lastNameLabel middleNameLabel genderLabel male female phoneLabel countryLabel
   stateLabel cityLabel addressLabel zipCodeLabel bonusCodeLabel firstNameHint lastNameHint middleNameHint genderHint
-  phoneHint countryHint stateHint cityHint addressHint zipCodeHint bonusCodeHint needAccount gstL forgotPassword
+  phoneHint countryHint stateHint cityHint addressHint zipCodeHint bonusCodeHint needAccount gstL guestUnavailable forgotPassword
   signInWith signUp signIn login password verifyPassword email screenNameLabel passwordHint verifyPasswordHint
   emailHint screenNameHint registrationSuccess
 profilePage 9: title confirm language guest overview status recent inventory achievements
@@ -207,7 +207,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 101 sections, 1002 leaves", () => {
+  it("has exactly the named keys: 105 entries and 101 sections, 1003 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(101);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -215,7 +215,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(1002);
+    expect(allLeafPaths).toHaveLength(1003);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {
@@ -269,6 +269,7 @@ describe("the English table", () => {
     ["priceFormat", "${0}"],
     ["processing", "Processing"],
     ["accountForms.gstL", "Continue as Guest"],
+    ["accountForms.guestUnavailable", "Guest sign-in is not available."],
     ["removeBuddyConfirm", "Do you want to remove Buddy {0}?"],
     ["gameReturn.backToGame", "Back&nbsp;to&nbsp;&nbsp;game"],
   ])("%s reads %j", (path, text) => {

@@ -375,6 +375,7 @@ export const en: LocaleTable = {
     bonusCodeHint: "bonus code",
     needAccount: "Need an account?",
     gstL: "Continue as Guest",
+    guestUnavailable: "Guest sign-in is not available.",
     forgotPassword: "Forgot your password?",
     signInWith: "Sign in with",
     signUp: "Sign up",

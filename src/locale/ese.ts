@@ -97,6 +97,7 @@ export const spanishTexts: TranslatedTexts = {
   "accountForms.submit": "Enviar",
   "accountForms.needAccount": "¿No tienes cuenta?",
   "accountForms.gstL": "Seguir como invitado",
+  "accountForms.guestUnavailable": "El acceso como invitado no está disponible.",
   "accountForms.forgotPassword": "¿Olvidaste la contraseña?",
   "accountForms.signUp": "Registrarse",
   "accountForms.signIn": "Entrar",

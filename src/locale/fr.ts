@@ -97,6 +97,7 @@ export const fr = translatedTable(en, {
   "accountForms.submit": "Envoyer",
   "accountForms.needAccount": "Pas encore de compte ?",
   "accountForms.gstL": "Continuer en invité",
+  "accountForms.guestUnavailable": "La connexion en invité n'est pas disponible.",
   "accountForms.forgotPassword": "Mot de passe oublié ?",
   "accountForms.signUp": "S'inscrire",
   "accountForms.signIn": "Se connecter",

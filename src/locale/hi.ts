@@ -97,6 +97,7 @@ export const hi = translatedTable(en, {
   "accountForms.submit": "भेजें",
   "accountForms.needAccount": "खाता नहीं है?",
   "accountForms.gstL": "अतिथि के रूप में जारी रखें",
+  "accountForms.guestUnavailable": "अतिथि के रूप में साइन इन उपलब्ध नहीं है।",
   "accountForms.forgotPassword": "पासवर्ड भूल गए?",
   "accountForms.signUp": "साइन अप",
   "accountForms.signIn": "साइन इन",

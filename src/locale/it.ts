@@ -91,6 +91,7 @@ export const it = translatedTable(
     "tableScreen.freeChips": "Fiches gratis",
     "accountForms.submit": "Invia",
     "accountForms.needAccount": "Non hai un account?",
+    "accountForms.guestUnavailable": "L'accesso come ospite non è disponibile.",
     "accountForms.forgotPassword": "Password dimenticata?",
     "accountForms.signUp": "Registrati",
     "accountForms.signIn": "Accedi",

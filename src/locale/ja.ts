@@ -97,6 +97,7 @@ export const ja = translatedTable(en, {
   "accountForms.submit": "送信",
   "accountForms.needAccount": "アカウントをお持ちでないですか？",
   "accountForms.gstL": "ゲストとして続ける",
+  "accountForms.guestUnavailable": "ゲストとしてのサインインはご利用いただけません。",
   "accountForms.forgotPassword": "パスワードをお忘れですか？",
   "accountForms.signUp": "新規登録",
   "accountForms.signIn": "ログイン",

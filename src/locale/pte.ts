@@ -93,6 +93,7 @@ export const portugueseTexts: TranslatedTexts = {
   "accountForms.submit": "Enviar",
   "accountForms.needAccount": "Não tem conta?",
   "accountForms.gstL": "Continuar como convidado",
+  "accountForms.guestUnavailable": "O início de sessão como convidado não está disponível.",
   "accountForms.forgotPassword": "Esqueceu a palavra-passe?",
   "accountForms.signUp": "Registar",
   "accountForms.signIn": "Entrar",

@@ -97,6 +97,7 @@ export const ru = translatedTable(en, {
   "accountForms.submit": "Отправить",
   "accountForms.needAccount": "Нет аккаунта?",
   "accountForms.gstL": "Войти как гость",
+  "accountForms.guestUnavailable": "Вход в качестве гостя недоступен.",
   "accountForms.forgotPassword": "Забыли пароль?",
   "accountForms.signUp": "Регистрация",
   "accountForms.signIn": "Войти",

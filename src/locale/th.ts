@@ -102,6 +102,7 @@ export const th = translatedTable(en, {
   "accountForms.submit": "ส่ง",
   "accountForms.needAccount": "ยังไม่มีบัญชี?",
   "accountForms.gstL": "เล่นต่อในฐานะผู้เยี่ยมชม",
+  "accountForms.guestUnavailable": "ไม่สามารถลงชื่อเข้าใช้ในฐานะผู้เยี่ยมชมได้",
   "accountForms.forgotPassword": "ลืมรหัสผ่าน?",
   "accountForms.signUp": "สมัคร",
   "accountForms.signIn": "เข้าสู่ระบบ",

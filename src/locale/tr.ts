@@ -96,6 +96,7 @@ export const tr = translatedTable(en, {
   "accountForms.submit": "Gönder",
   "accountForms.needAccount": "Hesabınız yok mu?",
   "accountForms.gstL": "Misafir olarak devam et",
+  "accountForms.guestUnavailable": "Misafir girişi kullanılamıyor.",
   "accountForms.forgotPassword": "Şifrenizi mi unuttunuz?",
   "accountForms.signUp": "Kaydol",
   "accountForms.signIn": "Giriş yap",

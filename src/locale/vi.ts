@@ -97,6 +97,7 @@ export const vi = translatedTable(en, {
   "accountForms.submit": "Gửi",
   "accountForms.needAccount": "Chưa có tài khoản?",
   "accountForms.gstL": "Chơi với tư cách khách",
+  "accountForms.guestUnavailable": "Không thể đăng nhập với tư cách khách.",
   "accountForms.forgotPassword": "Quên mật khẩu?",
   "accountForms.signUp": "Đăng ký",
   "accountForms.signIn": "Đăng nhập",

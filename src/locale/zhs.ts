@@ -97,6 +97,7 @@ export const zhs = translatedTable(en, {
   "accountForms.submit": "提交",
   "accountForms.needAccount": "还没有账号？",
   "accountForms.gstL": "以游客身份继续",
+  "accountForms.guestUnavailable": "游客登录暂不可用。",
   "accountForms.forgotPassword": "忘记密码？",
   "accountForms.signUp": "注册",
   "accountForms.signIn": "登录",

@@ -96,6 +96,7 @@ export const zht = translatedTable(en, {
   "accountForms.submit": "送出",
   "accountForms.needAccount": "還沒有帳號？",
   "accountForms.gstL": "以訪客身分繼續",
+  "accountForms.guestUnavailable": "訪客登入暫不可用。",
   "accountForms.forgotPassword": "忘記密碼？",
   "accountForms.signUp": "註冊",
   "accountForms.signIn": "登入",

@@ -72,6 +72,54 @@ export function renderLevelRing(doc: Document | null, percent: unknown): void {
   radial(end, ring - HALF_BAND, ring + HALF_BAND);
 }
 
+interface Observable<T> {
+  (): T;
+  subscribe(callback: (value: T) => void): unknown;
+}
+
+/** The level inputs, as the achievements view-model holds them. */
+interface LevelSource {
+  experience: Observable<number>;
+  levelBounds: Observable<{ from: number; to: number }>;
+}
+
+interface LevelRoot {
+  achievements?: unknown;
+  lobby?: unknown;
+}
+
+function levelSource(root: LevelRoot): LevelSource | null {
+  const achievements = root.achievements;
+  if (typeof achievements !== "object" || achievements === null) return null;
+  const { experience, levelBounds } = achievements as Partial<LevelSource>;
+  return typeof experience === "function" && typeof levelBounds === "function" ? { experience, levelBounds } : null;
+}
+
+/** The player's share of the level, kept in the lobby's `percent` and drawn; nothing without the achievements. */
+export function drawLevelRing(root: LevelRoot): void {
+  const source = levelSource(root);
+  if (!source) return;
+  const percent = levelPercent(source.experience(), source.levelBounds());
+  const lobby = root.lobby;
+  if (typeof lobby === "object" && lobby !== null) (lobby as { percent?: number }).percent = percent;
+  ViewHelpers.render?.(percent);
+}
+
+/** The experience view-models already watched: each gets one subscription for the run. */
+const watched = new WeakSet<object>();
+
+/**
+ * Redraws the ring at every change of the experience, shown or not (without the lobby's canvas nothing is drawn).
+ * Called whenever the theme gives the root its members; the achievements view-model comes with its module's
+ * screens, and the bounds of a new level are set before the experience, so the watcher reads the new ones.
+ */
+export function watchExperience(root: LevelRoot): void {
+  const source = levelSource(root);
+  if (!source || watched.has(source.experience)) return;
+  watched.add(source.experience);
+  source.experience.subscribe(() => drawLevelRing(root));
+}
+
 /** Puts `render` into the view helpers: the ring of the document's lobby page. */
 export function installLevelRing(): void {
   ViewHelpers.render = (percent) => renderLevelRing(typeof document === "undefined" ? null : document, percent);

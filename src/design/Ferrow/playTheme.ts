@@ -9,6 +9,7 @@ import { TablesSnapViewModel } from "../../MVVM/viewModels/TablesSnapViewModel";
 import { RootViewModel } from "../../Root/RootViewModel";
 import { installTablePage } from "./installTablePage";
 import { installTableTheme } from "./installTableTheme";
+import { watchExperience } from "./levelRing";
 import { installSocialTheme } from "./social/installSocialTheme";
 import { installTableThemes } from "./tableThemes";
 import { installLobbyViewModels, type ThemeRoot } from "./viewModels/lobbyViewModels";
@@ -27,9 +28,12 @@ export const playTheme: PlayTheme = {
     if (hasTablesSnap(root)) installTablesSnapTheme(root, screens);
     // Again, now with the lobby's screens and the modules' members.
     registerReducedViewModels(root, true);
+    watchExperience(root);
   },
   screensAdded: (root) => {
-    if (root instanceof RootViewModel) registerReducedViewModels(root, true);
+    if (!(root instanceof RootViewModel)) return;
+    registerReducedViewModels(root, true);
+    watchExperience(root);
   },
 };
 

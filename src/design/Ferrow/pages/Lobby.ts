@@ -1,37 +1,35 @@
-// The theme's lobby page: the level ring shows the player's share of the current level each time the lobby is
-// ready, and again whenever the experience changes; the Friends tile's count of buddies online is asked again
-// at every periodic tick.
-import { ViewHelpers } from "../../../Helpers/ViewHelpers";
+// The theme's lobby page: the header's avatar frame is kept the largest square its block holds, the level ring
+// is drawn each time the lobby is ready, and the Friends tile's count of buddies online is asked again at every
+// periodic tick. The experience watcher that redraws the ring between showings is the theme's (levelRing.ts).
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { ModuleId } from "../../../modules/social-base/socialCodes";
 import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { PageId } from "../../../Root/PageId";
-import { levelPercent } from "../levelRing";
+import { drawLevelRing } from "../levelRing";
 
-interface Observable<T> {
-  (): T;
-  subscribe(callback: (value: T) => void): unknown;
-}
-
-interface LevelSource {
-  experience: Observable<number>;
-  levelBounds: Observable<{ from: number; to: number }>;
-}
+const AVATAR_BLOCK = "#header-avatar .header-block-button";
+const AVATAR_FRAME = "header-avatar-back";
 
 export class Lobby extends PageEvents {
   static override PAGE_ID = PageId.LOBBY;
-  /** The achievements view-model watched; it is made once per run. */
-  private watched: LevelSource | null = null;
+
+  override onResize(): boolean {
+    if (!super.onResize()) return false;
+    const block = document.querySelector<HTMLElement>(AVATAR_BLOCK);
+    const frame = document.getElementById(AVATAR_FRAME);
+    if (!block || !frame) return true;
+    const height = block.clientHeight;
+    const side = Math.min(block.clientWidth, height);
+    frame.style.width = `${side}px`;
+    frame.style.height = `${side}px`;
+    frame.style.marginTop = `${(height - side) / 2}px`;
+    return true;
+  }
 
   override onReady(): boolean {
     if (!super.onReady()) return false;
-    const source = this.levelSource();
-    if (!source) return true;
-    if (this.watched !== source) {
-      this.watched = source;
-      source.experience.subscribe(() => this.drawRing(source));
-    }
-    this.drawRing(source);
+    const root = this.pageManager.screens.root;
+    if (root) drawLevelRing(root as object);
     return true;
   }
 
@@ -40,23 +38,4 @@ export class Lobby extends PageEvents {
     if (friends instanceof SocialFeatureFriends) friends.FriendsController?.getOnlineFriendsCountAction();
     return true;
   };
-
-  private drawRing(source: LevelSource): void {
-    const percent = levelPercent(source.experience(), source.levelBounds());
-    const root = this.root();
-    const lobby = root?.lobby;
-    if (typeof lobby === "object" && lobby !== null) (lobby as { percent?: number }).percent = percent;
-    ViewHelpers.render?.(percent);
-  }
-
-  private root(): Record<string, unknown> | null {
-    return (this.pageManager.screens.root as Record<string, unknown> | null) ?? null;
-  }
-
-  private levelSource(): LevelSource | null {
-    const achievements = this.root()?.achievements;
-    if (typeof achievements !== "object" || achievements === null) return null;
-    const { experience, levelBounds } = achievements as Partial<LevelSource>;
-    return typeof experience === "function" && typeof levelBounds === "function" ? { experience, levelBounds } : null;
-  }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { LocaleTables } from "../../../locale/LocaleTables";
 import { testBus } from "../../../Main/__fixtures__/testBus";
 import { testLocale } from "../../../Main/__fixtures__/testLocale";
 import type { PageManager } from "../../../Main/PageManager";
@@ -6,7 +7,7 @@ import { type TestScreenDeps, testScreenDeps } from "../../../MVVM/__fixtures__/
 import { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { templateCatalog } from "../ferrowTemplates";
 import { FerrowLogin } from "./FerrowLogin";
-import { GUEST_LOGIN_UNAVAILABLE, guestLogin, installGuestLogin } from "./guestLogin";
+import { guestLogin, installGuestLogin } from "./guestLogin";
 import { Registration } from "./Registration";
 
 let links: TestScreenDeps = testScreenDeps();
@@ -134,7 +135,7 @@ describe("Continue as Guest", () => {
   it("fills the form with the guest credentials and submits it as a tap would", () => {
     const submitted = loginForm();
     (document.getElementById("login-password") as HTMLInputElement).value = "typed";
-    guestLogin(links.dialogs, { GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "123456" });
+    guestLogin(links.dialogs, links.locale, { GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "123456" });
     expect(submitted).toHaveBeenCalledWith("Guest");
     expect((document.getElementById("login-password") as HTMLInputElement).value).toBe("123456");
   });
@@ -145,9 +146,18 @@ describe("Continue as Guest", () => {
   ])("with $name it shows the page error and sends nothing", ({ credentials }) => {
     const submitted = loginForm();
     const showPageError = vi.fn();
-    guestLogin({ showPageError }, credentials);
+    guestLogin({ showPageError }, links.locale, credentials);
     expect(submitted).not.toHaveBeenCalled();
-    expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
+    expect(showPageError).toHaveBeenCalledWith("Guest sign-in is not available.");
+  });
+
+  it("shows the error in the player's language", async () => {
+    loginForm();
+    const locale = testLocale();
+    locale.currentTable = await LocaleTables.load("ja");
+    const showPageError = vi.fn();
+    guestLogin({ showPageError }, locale, { GUEST_LOGIN_NAME: "Guest", GUEST_PASSWORD: "" });
+    expect(showPageError).toHaveBeenCalledWith("ゲストとしてのサインインはご利用いただけません。");
   });
 
   it("is an operation of the root's account view-model, with that view-model's dialogs", () => {
@@ -159,7 +169,7 @@ describe("Continue as Guest", () => {
     vi.stubEnv("VITE_GUEST_PASSWORD", "");
     target.guestLogin?.();
     vi.unstubAllEnvs();
-    expect(showPageError).toHaveBeenCalledWith(GUEST_LOGIN_UNAVAILABLE);
+    expect(showPageError).toHaveBeenCalledWith("Guest sign-in is not available.");
     expect(AccountViewModel.prototype.guestLogin).toBeUndefined();
     const empty: Partial<AccountViewModel> = {};
     installGuestLogin(empty);

@@ -2,7 +2,7 @@
 // a player's own sign-in goes. The credentials are deployment settings, never part of the code; the password
 // only ever goes into the form's password field.
 
-import type { ScreenDialogs } from "../../../MVVM/screenDeps";
+import type { ScreenDeps, ScreenDialogs } from "../../../MVVM/screenDeps";
 import type { AccountViewModel } from "../../../MVVM/viewModels/AccountViewModel";
 import { Selectors } from "../../../Root/Selectors";
 
@@ -19,8 +19,8 @@ export interface GuestCredentials {
 }
 
 const SIGN_IN_BUTTON = "#sign-in-button";
-/** Shown when the deployment has no guest password configured. */
-export const GUEST_LOGIN_UNAVAILABLE = "Guest sign-in is not available.";
+/** The locale text shown when the deployment has no guest account configured. */
+export const GUEST_LOGIN_UNAVAILABLE = "accountForms.guestUnavailable";
 
 /** The settings as this build received them (empty outside a Vite build). */
 export function guestSettings(): GuestCredentials {
@@ -33,10 +33,12 @@ export function guestSettings(): GuestCredentials {
 
 /**
  * Puts the guest credentials into the login form and presses its sign-in button, so the form is validated and
- * submitted as on a tap. Without a configured guest account nothing is sent and the page shows an error.
+ * submitted as on a tap. Without a configured guest account nothing is sent and the page shows an error, in the
+ * player's language.
  */
 export function guestLogin(
   dialogs: Pick<ScreenDialogs, "showPageError">,
+  locale: Pick<ScreenDeps["locale"], "text">,
   credentials: GuestCredentials = guestSettings(),
   root: ParentNode = document,
 ): void {
@@ -45,7 +47,7 @@ export function guestLogin(
   const button = root.querySelector<HTMLButtonElement>(SIGN_IN_BUTTON);
   if (!name || !password || !button) return;
   if (!credentials.GUEST_LOGIN_NAME || !credentials.GUEST_PASSWORD) {
-    dialogs.showPageError(GUEST_LOGIN_UNAVAILABLE);
+    dialogs.showPageError(locale.text(GUEST_LOGIN_UNAVAILABLE));
     return;
   }
   name.value = credentials.GUEST_LOGIN_NAME;
@@ -58,6 +60,6 @@ export function guestLogin(
  * root's account without its class has none.
  */
 export function installGuestLogin(target: Partial<Pick<AccountViewModel, "guestLogin" | "links">>): void {
-  const dialogs = target.links?.dialogs;
-  if (dialogs) target.guestLogin = () => guestLogin(dialogs);
+  const links = target.links;
+  if (links?.dialogs) target.guestLogin = () => guestLogin(links.dialogs, links.locale);
 }
