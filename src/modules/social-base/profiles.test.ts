@@ -198,9 +198,9 @@ describe("the own public profile", () => {
     expect(view.level()).toBe("7-Pro");
     expect(view.avatarSrc()).toBe(host.defaultAvatarUrl());
     expect(view.clientAvatar()).toBe(host.defaultAvatarUrl());
-    expect(view.biggestPotWon()).toBe("5000");
+    expect(view.biggestPotWon()).toBe("5K");
     expect(view.bestHand()).toBe(
-      ' <span class="card-marks-s">A&spades;</span> <span class="card-marks-h">A&hearts;</span> <span class="card-marks-d">A&diams;</span>',
+      ' <span class="card-marks-s" dir="ltr">A&spades;</span> <span class="card-marks-h" dir="ltr">A&hearts;</span> <span class="card-marks-d" dir="ltr">A&diams;</span>',
     );
     expect(view.clientName()).toBe("Demo Player");
     expect(host.storage.getItem(LOGIN_USER_NAME_KEY)).toBe("Demo Player");
