@@ -18,6 +18,10 @@ const NO_DATE = "-";
 const ZERO_DATE = "0000-00-00 00:00:00";
 const SERVER_DATE = /(\d+)-(\d+)-(\d+)\s(\d+):(\d+):(\d+)/;
 
+/** Control and direction-override characters, which a shown name leaves out. */
+const CONTROL_CHARACTERS = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+const BLANKS = /\s+/g;
+
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -279,8 +283,18 @@ export function createViewFormats(sources: ViewFormatSources) {
       return text + localeText("prizeJoiner") + formats.getMoneyString(second, moneyType, true);
     },
 
+    /**
+     * The name a player shows as, at a seat and in his dialogs alike: the display name when the server asks for
+     * it and there is one, else the nick; control characters dropped and blanks run together. Always text.
+     */
     getPlayerDisplayName(nick: string, displayName?: string | null): string {
-      return settings().isUseDisplayNameInsteadOfNickInClient() && displayName ? displayName : nick;
+      const shown = (name: unknown) =>
+        String(name ?? "")
+          .replace(CONTROL_CHARACTERS, "")
+          .replace(BLANKS, " ")
+          .trim();
+      const display = shown(displayName);
+      return settings().isUseDisplayNameInsteadOfNickInClient() && display !== "" ? display : shown(nick) || display;
     },
 
     ...canvasTexts(look),
