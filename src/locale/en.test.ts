@@ -108,7 +108,8 @@ onlineBuddies 2: title join
 buddyRequestErrors 3: selfRequest alreadyBuddies playerNotFound
 giftDurations 2: permanent session
 giftCurrencies 2: chips realChips
-giftShop 7: title virtualGifts decks trainingVideos premiumAvatars buyForSelf buyForPlayer
+giftShop 10: title virtualGifts decks trainingVideos premiumAvatars buyForSelf buyForPlayer giftsTab dealersTab
+  backgroundsTab
 glossary 6: title term definition noTerms watchVideo videoFailed
 buyItemTitles 3: chips_play chips_real vip
 purchasingTitles 3: chips_play chips_real vip
@@ -206,7 +207,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 100 sections, 989 leaves", () => {
+  it("has exactly the named keys: 105 entries and 100 sections, 992 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(100);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -214,7 +215,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(989);
+    expect(allLeafPaths).toHaveLength(992);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -756,6 +756,9 @@ export const en: LocaleTable = {
     premiumAvatars: "Premium Avatars",
     buyForSelf: "Buy for Self",
     buyForPlayer: "Buy for Player",
+    giftsTab: "Gifts",
+    dealersTab: "Dealers",
+    backgroundsTab: "Backgrounds",
   },
   glossary: {
     title: "Glossary",
