@@ -10,22 +10,22 @@ import { translatedTable } from "./translatedTable";
 // The leaves whose value differs from English in each table (the digit texts of the five numbers and Arabic's
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
-  ar: 909,
-  de: 802,
-  ese: 886,
-  ess: 886,
-  fr: 848,
-  hi: 908,
-  it: 853,
-  ja: 907,
-  ptb: 870,
-  pte: 870,
-  ru: 907,
-  th: 907,
-  tr: 881,
-  vi: 882,
-  zhs: 908,
-  zht: 907,
+  ar: 912,
+  de: 805,
+  ese: 889,
+  ess: 889,
+  fr: 851,
+  hi: 911,
+  it: 856,
+  ja: 910,
+  ptb: 873,
+  pte: 873,
+  ru: 910,
+  th: 910,
+  tr: 884,
+  vi: 885,
+  zhs: 911,
+  zht: 910,
 };
 const TRANSLATIONS = Object.keys(CENSUS);
 
