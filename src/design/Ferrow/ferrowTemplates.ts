@@ -130,7 +130,10 @@ export const ferrowSnippets: SnippetBuilder = (text, catalog) => {
       '<div id="{id}" class="orientation-warning-dialog" style="display: none;">' +
       '<div id="{idtext}" class="orientation-warning-dialog-text">{text}</div></div>',
     SHORT_SOCIAL_DIALOG: socialDialog("", "{buttonClose}"),
-    SHORT_SOCIAL_WELCOME_DIALOG: socialDialog('<div class="social-dialog-welcome-picture"></div>', text(Texts.CONTINUE)),
+    SHORT_SOCIAL_WELCOME_DIALOG: socialDialog(
+      '<div class="social-dialog-welcome-picture"></div>',
+      text(Texts.CONTINUE),
+    ),
     SHORT_SOCIAL_DIALOG2: socialDialog("", "{buttonClose}"),
     // A jackpot's dialog names the jackpot above its amount.
     JACKPOT_BAD_BEAT_DIALOG: socialDialog(jackpotTitle(text(Texts.BAD_BEAT)), "{buttonClose}"),

@@ -5,9 +5,9 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { TemplateCatalog } from "../../Main/TemplateCatalog";
-import { initGiftSnippets } from "../../modules/social-gifts/giftSnippets";
 import { initProfileSnippets } from "../../modules/social-base/profileSnippets";
 import { initSocialBaseSnippets } from "../../modules/social-base/socialBaseSnippets";
+import { initGiftSnippets } from "../../modules/social-gifts/giftSnippets";
 import { ferrowSnippets } from "./ferrowTemplates";
 
 const TEMPLATES = "public/design/Ferrow/templates";
@@ -166,7 +166,11 @@ describe("the page templates' texts", () => {
       `<span data-bind="text: String(price) + (moneyType === 80 ? ' Chips' : ' Gold Coins')"></span>`,
       ["' Chips'", "' Gold Coins'"],
     ],
-    ["a quoted word in a shown attribute", `<b data-bind="attr: { title: 'Close', 'data-x': 'y z' }"></b>`, ["'Close'"]],
+    [
+      "a quoted word in a shown attribute",
+      `<b data-bind="attr: { title: 'Close', 'data-x': 'y z' }"></b>`,
+      ["'Close'"],
+    ],
     [
       "quoted names, keys and arguments",
       `<b data-bind="css: { 'is-on': on }, touch: open('lobby'), text: locale()['giftShop'].title + ' ' + f('an arg')"></b>`,

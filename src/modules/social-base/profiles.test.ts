@@ -107,6 +107,7 @@ describe("a tapped player's profile", () => {
       [
         "id",
         "name",
+        "nick",
         "balance",
         "avatar",
         "level",
@@ -155,7 +156,11 @@ describe("the theme's dialog of a tapped player", () => {
     const name = '<img src=x onerror="alert(1)">Cy';
     tap(host, 12);
     await turns();
-    openRequest(host, CUSTOM).reply({ code: 0, value: [profile({ name, level: "<b>9</b>", avatar: null })] });
+    // The server asks for nicks: the dialog names the player by his nick, as his seat does.
+    openRequest(host, CUSTOM).reply({
+      code: 0,
+      value: [profile({ name: "Cy Shown", nick: name, level: "<b>9</b>", avatar: null })],
+    });
     await turns();
     const dialogs = () => document.querySelectorAll(".social-dialog[type=profile]");
     expect(dialogs()).toHaveLength(1);
