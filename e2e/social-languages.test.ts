@@ -106,7 +106,7 @@ describe.each(["de", "ja", "ar"])("the social screens in %s", (code) => {
       const marks = await page
         .locator("#profile-overview .profile-best-hand [class^=card-marks-]")
         .evaluateAll((cards) =>
-          cards.map((card) => getComputedStyle(card).unicodeBidi + " " + getComputedStyle(card).direction),
+          cards.map((card) => `${getComputedStyle(card).unicodeBidi} ${getComputedStyle(card).direction}`),
         );
       expect(new Set(marks)).toEqual(new Set(["isolate ltr"]));
     }
