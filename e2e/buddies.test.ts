@@ -159,8 +159,9 @@ describe("buddies", () => {
     expect(await panel.locator(".friend-info-level .profile-value").innerText()).toMatch(/^\d+-\w+$/);
     expect(await panel.locator(".friend-info-chips .profile-value").innerText()).toBe("1.5K");
     expect(await panel.locator(".friend-info-best-hand [class^='card-marks-']").count()).toBe(5);
+    // The date as the profile writes it.
     expect(await panel.locator(".friend-info-since .profile-value").innerText()).toMatch(
-      /^[A-Z][a-z]{2}\.\d{1,2}, \d{4}$/,
+      /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/,
     );
     expect(await panel.locator(".friend-table-caption").innerText()).toBe(`${HOLDEM_TABLE.name} (10/20)`);
     await client.screenshot("buddies-page");

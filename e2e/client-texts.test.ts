@@ -4,20 +4,10 @@
 // tables where the chosen language has its own. Screenshots: e2e/screenshots/client-texts-{de,ja,ar}-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { en } from "../src/locale/en";
-import { type LocaleTable, LocaleTables } from "../src/locale/LocaleTables";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import {
-  buyInAtMost,
-  chooseLanguage,
-  HOLDEM_TABLE,
-  openGameTable,
-  openTableRow,
-  showHoldemTables,
-  signIn,
-  tapSeat,
-} from "./tableFlow";
+import { chooseLanguage, expectNoEnglish as expectNoEnglishOn } from "./localeTexts";
+import { buyInAtMost, HOLDEM_TABLE, openGameTable, openTableRow, showHoldemTables, signIn, tapSeat } from "./tableFlow";
 
 const SEAT = 2;
 /** The casino tables; at those with a seat number the player sits and the betting buttons show. */
@@ -31,58 +21,7 @@ const CASINO_TABLES = [
 let client: ClientHarness;
 let page: Page;
 
-function textsOf(table: LocaleTable): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === "object")
-      for (const [inner, leaf] of Object.entries(value)) found.set(`${key}.${inner}`, String(leaf));
-    else found.set(key, String(value));
-  }
-  return found;
-}
-
-/**
- * The English texts that the language writes otherwise, trimmed, with the keys they come from; a text that the
- * language also writes so under another key ("Chips" in German) is its own.
- */
-function englishOnlyTexts(translation: LocaleTable): Map<string, string> {
-  const own = textsOf(translation);
-  const ownTexts = new Set([...own.values()].map((text) => text.trim()));
-  const english = new Map<string, string>();
-  for (const [path, text] of textsOf(en)) {
-    const trimmed = text.trim();
-    if (/\p{L}{2,}/u.test(trimmed) && own.get(path) !== text && !ownTexts.has(trimmed)) english.set(trimmed, path);
-  }
-  return english;
-}
-
-/** Each visible element's own text (its text nodes, without its children's) on the active page and dialogs. */
-function shownTexts(): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    for (const element of document.querySelectorAll("body *")) {
-      if (!(element instanceof HTMLElement) || element.closest("script, style")) continue;
-      if (element.offsetParent === null && getComputedStyle(element).position !== "fixed") continue;
-      const own = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? "")
-        .join("")
-        .trim();
-      if (own !== "") texts.push(own);
-      const label = element.getAttribute("placeholder") ?? element.getAttribute("aria-label");
-      if (label) texts.push(label.trim());
-    }
-    return texts;
-  });
-}
-
-async function expectNoEnglish(code: string, where: string): Promise<void> {
-  const english = englishOnlyTexts(await LocaleTables.load(code));
-  const found = (await shownTexts())
-    .filter((text) => english.has(text))
-    .map((text) => `${text} (${english.get(text)})`);
-  expect.soft(found, `${code} ${where}`).toEqual([]);
-}
+const expectNoEnglish = (code: string, where: string) => expectNoEnglishOn(page, code, where);
 
 async function look(code: string, what: string): Promise<void> {
   await client.screenshot(`client-texts-${code}-${what}`);

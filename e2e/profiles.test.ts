@@ -2,7 +2,7 @@
 // social avatar and the display name; the footer's profile button opens the overview with its rows, the profile
 // menu's tabs replace each other and Back leaves the profile; while the social service fails, taps on the
 // profile button show one notice. At the Hold'em table a tap on a seated player shows his profile dialog, a tap
-// on another replaces it, and a display name holding markup shows as text.
+// on another replaces it, and the dialog names the player as his seat does, never as markup.
 // Screenshots: e2e/screenshots/profile-lobby.png, profile-overview.png, profile-unavailable.png,
 // profile-dialog.png and profile-dialog-markup.png.
 import type { Page } from "playwright-core";
@@ -18,7 +18,7 @@ const UNAVAILABLE = "Sorry, social features are currently unavailable. Please tr
 /** The Hold'em table's regulars: Ann on seat 0, Bob (whose display name holds markup) on seat 4. */
 const ANN_SEAT = 0;
 const BOB_SEAT = 4;
-const BOB_NAME = '<img src=x onerror="window.__markupRan=1"><b>Bob</b>';
+const BOB_NICK = "Bob";
 
 let client: ClientHarness;
 let page: Page;
@@ -75,13 +75,14 @@ describe("the own profile", () => {
     const value = (row: string) => page.locator(`#profile-overview .profile-row-${row} .profile-value`).innerText();
     await clock.until(async () => (await value("network")) !== "", "the public profile");
     expect(await value("level")).toMatch(/^\d+-[A-Z][a-z]+$/);
-    expect(Number((await value("highest-chips")).replaceAll(",", ""))).toBeGreaterThanOrEqual(250_000);
-    expect(await value("chips")).toBe("250000");
+    // Chip amounts in the short form the buddies page and the leaderboard write too; the date as there.
+    expect(await value("highest-chips")).toMatch(/^\d+(\.\d)?[KMB]$/);
+    expect(await value("chips")).toBe("250K");
     expect(await value("buddies")).toBe("3");
-    expect(await value("since")).toMatch(/\d{4}/);
+    expect(await value("since")).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     expect(await value("network")).toBe("Ferrow");
-    expect(await value("biggest-pot")).toMatch(/^[\d,]+$/);
-    expect(await value("hands-won")).toMatch(/^\d+$/);
+    expect(await value("biggest-pot")).toMatch(/^\d+(\.\d)?[KMB]?$/);
+    expect(await value("hands-won")).toMatch(/^\d{1,3}(,\d{3})*$/);
     const cards = page.locator("#profile-overview .profile-best-hand [class^=card-marks-]");
     expect(await cards.count()).toBe(5);
     expect(await cards.first().innerText()).toMatch(/^(10|[2-9JQKA])[♣♦♥♠]$/);
@@ -140,7 +141,7 @@ describe("a tapped player at the Hold'em table", () => {
     await clock.running(() => page.mouse.click(point.x, point.y));
   }
 
-  it("shows the player's dialog with level and chips, replaced by the next, and a marked-up name as text", async () => {
+  it("shows the player's dialog with level and chips, replaced by the next, and the name as the seat shows it", async () => {
     await clock.running(async () => {
       await showHoldemTables(page);
       await openTableRow(page, HOLDEM_TABLE);
@@ -163,12 +164,22 @@ describe("a tapped player at the Hold'em table", () => {
     );
     await client.screenshot("profile-dialog");
 
+    // The dialog names him as his seat does (the server asks for nicks), never as markup.
     await tapSeated(BOB_SEAT);
     await clock.until(
-      async () => (await dialogs.first().locator(".social-dialog-text").innerText()) === BOB_NAME,
+      async () => (await dialogs.first().locator(".social-dialog-text").innerText()) === BOB_NICK,
       "Bob's dialog",
     );
     expect(await dialogs.count()).toBe(1);
+    const seatName = await page.evaluate(
+      ({ tableId, seat }) => {
+        // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
+        const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+        return model.chairs[seat]?.getSeatedPlayerName();
+      },
+      { tableId: HOLDEM_TABLE.id, seat: BOB_SEAT },
+    );
+    expect(seatName).toBe(BOB_NICK);
     expect(await dialogs.first().locator(".social-dialog-text img, .social-dialog-text b").count()).toBe(0);
     expect(await page.evaluate(() => "__markupRan" in window)).toBe(false);
     await client.screenshot("profile-dialog-markup");

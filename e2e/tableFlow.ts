@@ -44,18 +44,7 @@ export async function signIn(page: Page, url: string, touch = false): Promise<vo
   await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
 }
 
-/** From a page with the footer: the options dialog's language list, the language tapped, the dialog closed. */
-export async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.click(".ui-page-active .footer-settings");
-  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-  await page.click("#options-language-row");
-  await page.click(`#options-language [data-locale="${code}"]`);
-  await page.waitForFunction((wanted) => document.documentElement.lang === wanted, code);
-  await page.click("#options-language-go-back");
-  await page.waitForSelector("#options.external-dialog-page", { state: "visible" });
-  await page.click("#options-go-back");
-  await page.waitForSelector("#options.external-dialog-page", { state: "detached" });
-}
+export { chooseLanguage } from "./localeTexts";
 
 /** From any page with the footer: the lobby, its filters narrowed to the stakes (10/20 unless told), the tables list. */
 export async function showHoldemTables(page: Page, touch = false, stakes = "10 / 20"): Promise<void> {

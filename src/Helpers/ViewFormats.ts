@@ -6,6 +6,7 @@ import type { LocaleTable } from "../locale/LocaleTables";
 import type { BusEmit } from "../Main/EventEmitter";
 import { AppEvent, type AppEvents } from "../Root/AppEvent";
 import { MoneyType } from "../Root/enums/MoneyType";
+import { languageTag } from "../Root/languageTags";
 import { format } from "../Root/textFunctions";
 import { type CanvasLook, canvasTexts, DEFAULT_DRAWING_COLOR, setCanvasDirection } from "./canvasHelpers";
 
@@ -16,6 +17,10 @@ const TWELVE_HOUR_CLOCK = "12";
 const NO_DATE = "-";
 const ZERO_DATE = "0000-00-00 00:00:00";
 const SERVER_DATE = /(\d+)-(\d+)-(\d+)\s(\d+):(\d+):(\d+)/;
+
+/** Control and direction-override characters, which a shown name leaves out. */
+const CONTROL_CHARACTERS = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+const BLANKS = /\s+/g;
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -61,7 +66,8 @@ export interface DesignConstantsSource {
 export type ThemeDateTime = (formats: ViewFormats, text: string, use12h?: boolean) => string;
 
 export interface ViewFormatSources {
-  locale: { getLocale(): LocaleTable };
+  /** The current table, and its code, whose language writes the numbers and dates. */
+  locale: { getLocale(): LocaleTable; readonly currentLocale?: string };
   settings: () => ClientSettingsSource | null;
   design: () => DesignConstantsSource;
   /** The installed theme's date text, when it has one. */
@@ -94,8 +100,26 @@ export function getDateFromString(text: string): Date | null {
 
 export type ViewFormats = ReturnType<typeof createViewFormats>;
 
+/** The day, the month's short name and the year, in the order and words of the language. */
+const DATE_PARTS: Intl.DateTimeFormatOptions = { year: "numeric", month: "short", day: "numeric" };
+
+/** The browser's formats of one language, made once per language. */
+const languageFormats = new Map<string, { count: Intl.NumberFormat; decimal: string; date: Intl.DateTimeFormat }>();
+
+function formatsOf(tag: string) {
+  let found = languageFormats.get(tag);
+  if (!found) {
+    const count = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
+    const decimal = new Intl.NumberFormat(tag).formatToParts(1.5).find((part) => part.type === "decimal")?.value;
+    found = { count, decimal: decimal ?? ".", date: new Intl.DateTimeFormat(tag, DATE_PARTS) };
+    languageFormats.set(tag, found);
+  }
+  return found;
+}
+
 export function createViewFormats(sources: ViewFormatSources) {
   const settings = () => sources.settings() ?? noSettings;
+  const language = () => formatsOf(languageTag(sources.locale.currentLocale));
 
   /** A leaf of the current table: "section.key" or a top-level key. */
   function localeEntry(section: string, key?: string): unknown {
@@ -155,17 +179,35 @@ export function createViewFormats(sources: ViewFormatSources) {
       return formats.getSeparatedByThousandsMoneyString(value.toFixed(decimals));
     },
 
-    /** "," between the groups of three digits of the integer part, when the server asks for separators. */
+    /**
+     * The digits grouped as the language groups them (when the server asks for separators) and the language's
+     * decimal sign; "1234.5" is "1,234.5" in English and "1.234,5" in German. A text already grouped in English
+     * form, or not a plain number, comes back as it is.
+     */
     getSeparatedByThousandsMoneyString(text: string): string {
-      if (!settings().isUseFundsThousandsSeparator() || text.includes(",")) return text;
+      if (text.includes(",")) return text;
       const sign = text.startsWith("-") ? "-" : "";
-      const unsigned = text.slice(sign.length);
-      const decimal = /(\d+)\.(\d+)/.exec(unsigned);
-      const integer = decimal ? (decimal[1] ?? "") : unsigned;
-      if (integer.length < 3) return text;
-      const groups: string[] = [];
-      for (let end = integer.length; end > 0; end -= 3) groups.unshift(integer.slice(Math.max(0, end - 3), end));
-      return sign + groups.join(",") + (decimal ? `.${decimal[2]}` : "");
+      const number = /^(\d+)(?:\.(\d+))?$/.exec(text.slice(sign.length));
+      if (!number) return text;
+      const [, integer = "", fraction] = number;
+      const shown = language();
+      const grouped =
+        settings().isUseFundsThousandsSeparator() && integer.length >= 3
+          ? shown.count.format(BigInt(integer))
+          : integer;
+      return sign + grouped + (fraction === undefined ? "" : shown.decimal + fraction);
+    },
+
+    /** A count (hands won, buddies, a rank) grouped as the language groups its digits. */
+    getCountString(value: unknown): string {
+      const number = Math.trunc(Number(value));
+      return language().count.format(Number.isFinite(number) ? number : 0);
+    },
+
+    /** The date of a server time stamp on the device's clock, in the language's words ("Mar 5, 2014"); "-" without one. */
+    getDateString(text: string): string {
+      const date = formats.getLocalDateFromString(text);
+      return date ? language().date.format(date) : NO_DATE;
     },
 
     /** "Mar. 5, 2014, 9:07pm" (12-hour) or "Mar. 5, 2014, 21:07"; "-" without a date. The theme may have its own. */
@@ -241,8 +283,18 @@ export function createViewFormats(sources: ViewFormatSources) {
       return text + localeText("prizeJoiner") + formats.getMoneyString(second, moneyType, true);
     },
 
+    /**
+     * The name a player shows as, at a seat and in his dialogs alike: the display name when the server asks for
+     * it and there is one, else the nick; control characters dropped and blanks run together. Always text.
+     */
     getPlayerDisplayName(nick: string, displayName?: string | null): string {
-      return settings().isUseDisplayNameInsteadOfNickInClient() && displayName ? displayName : nick;
+      const shown = (name: unknown) =>
+        String(name ?? "")
+          .replace(CONTROL_CHARACTERS, "")
+          .replace(BLANKS, " ")
+          .trim();
+      const display = shown(displayName);
+      return settings().isUseDisplayNameInsteadOfNickInClient() && display !== "" ? display : shown(nick) || display;
     },
 
     ...canvasTexts(look),

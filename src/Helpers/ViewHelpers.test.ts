@@ -17,9 +17,15 @@ const fakeSettings: ClientSettingsSource = {
 };
 
 let table: LocaleTable = en;
+let code = "en";
 let design: DesignConstantsSource = {};
 const formats = testFormats({
-  locale: { getLocale: () => table },
+  locale: {
+    getLocale: () => table,
+    get currentLocale() {
+      return code;
+    },
+  },
   settings: () => fakeSettings,
   design: () => design,
 });
@@ -31,7 +37,36 @@ function useTable(next: LocaleTable): void {
 beforeEach(() => {
   Object.assign(settings, { thousands: true, decimal: false, displayName: false, offset: 0 });
   design = {};
+  code = "en";
   useTable(en);
+});
+
+describe("numbers and dates in the player's language", () => {
+  // Blanks of the browser's own: a narrow one in French, a non-breaking one in Russian and Portuguese.
+  it.each([
+    ["de", "7.643.210", "248,6K", "1.234", "5. März 2014"],
+    ["fr", "7\u202f643\u202f210", "248,6K", "1\u202f234", "5 mars 2014"],
+    ["hi", "76,43,210", "248.6K", "1,234", "5 मार्च 2014"],
+    ["ar", "7,643,210", "248.6K", "1,234", "5 مارس 2014"],
+    ["ese", "7.643.210", "248,6K", "1234", "5 mar 2014"],
+    ["ja", "7,643,210", "248.6K", "1,234", "2014年3月5日"],
+    ["xx", "7,643,210", "248.6K", "1,234", "Mar 5, 2014"],
+  ])("%s writes %s, %s, the count %s and the date %s", (language, full, short, count, date) => {
+    code = language;
+    expect(formats.getMoneyString(7643210)).toBe(full);
+    expect(formats.getMoneyString(248600, MoneyType.PLAY_MONEY, true)).toBe(short);
+    expect(formats.getCountString(1234)).toBe(count);
+    expect(formats.getDateString("2014-03-05 21:07:33")).toBe(date);
+  });
+
+  it("writes the language's decimal sign without digit groups too, and no date without one", () => {
+    code = "de";
+    settings.thousands = false;
+    expect(formats.getMoneyString(7643210)).toBe("7643210");
+    expect(formats.getMoneyString(1250, MoneyType.PLAY_MONEY, true)).toBe("1,3K");
+    expect(formats.getCountString("many")).toBe("0");
+    expect(formats.getDateString("0000-00-00 00:00:00")).toBe("-");
+  });
 });
 
 describe("money texts", () => {
@@ -105,6 +140,20 @@ describe("money texts", () => {
     settings.displayName = true;
     expect(formats.getPlayerDisplayName("nick", "Shown Name")).toBe("Shown Name");
     expect(formats.getPlayerDisplayName("nick", "")).toBe("nick");
+  });
+
+  it.each([
+    ["a name with markup stays that text", "Bob", "<b>Bob</b>", "<b>Bob</b>"],
+    ["blanks run together", "Ann", "  Ann \t  Lee ", "Ann Lee"],
+    ["control and direction marks go", "Cy", "C\u202ey\u0007", "Cy"],
+    ["a blank display name shows the nick", "Cy", "   ", "Cy"],
+  ])("the shown name: %s", (_case, nick, displayName, shown) => {
+    settings.displayName = true;
+    expect(formats.getPlayerDisplayName(nick, displayName)).toBe(shown);
+  });
+
+  it("cleans a nick the same way", () => {
+    expect(formats.getPlayerDisplayName(" C\u202ey  Lee ", "<b>Cy</b>")).toBe("Cy Lee");
   });
 });
 

@@ -98,7 +98,10 @@ export class TemplateCatalog {
     );
   }
 
-  /** The marks of a best hand: for each face-up card a blank and its rank with the suit's sign. */
+  /**
+   * The marks of a best hand: for each face-up card a blank and its rank with the suit's sign, each card a
+   * left-to-right run of its own, so that a right-to-left page keeps the rank beside its sign.
+   */
   getBestHandString(codes: string | null | undefined): string {
     if (!codes) return this.entries[BEST_HAND_EMPTY] ?? "";
     let marks = "";
@@ -106,7 +109,7 @@ export class TemplateCatalog {
       const card = this.getObjCardByCode(Number(code));
       if (card === CARD_BACK) continue;
       const sign = card.value === JOKER ? "" : this.getCardMnemonic(card.marks);
-      marks += ` <span class="card-marks-${card.marks}">${card.value}${sign}</span>`;
+      marks += ` <span class="card-marks-${card.marks}" dir="ltr">${card.value}${sign}</span>`;
     }
     return marks;
   }

@@ -109,7 +109,8 @@ onlineBuddies 2: title join
 buddyRequestErrors 4: selfRequest alreadyBuddies playerNotFound notSent
 giftDurations 2: permanent session
 giftCurrencies 2: chips realChips
-giftShop 8: title virtualGifts decks trainingVideos premiumAvatars buyForSelf buyForPlayer boughtForPlayer
+giftShop 11: title virtualGifts decks trainingVideos premiumAvatars buyForSelf buyForPlayer boughtForPlayer giftsTab
+  dealersTab backgroundsTab
 glossary 6: title term definition noTerms watchVideo videoFailed
 buyItemTitles 3: chips_play chips_real vip
 purchasingTitles 3: chips_play chips_real vip
@@ -207,7 +208,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 101 sections, 1003 leaves", () => {
+  it("has exactly the named keys: 105 entries and 101 sections, 1006 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(101);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -215,7 +216,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(1003);
+    expect(allLeafPaths).toHaveLength(1006);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

@@ -771,6 +771,9 @@ export const en: LocaleTable = {
     buyForSelf: "Buy for Self",
     buyForPlayer: "Buy for Player",
     boughtForPlayer: 'You bought the gift "{0}" for {1}',
+    giftsTab: "Gifts",
+    dealersTab: "Dealers",
+    backgroundsTab: "Backgrounds",
   },
   glossary: {
     title: "Glossary",

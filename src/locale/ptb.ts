@@ -159,6 +159,7 @@ export const ptb = translatedTable(en, {
   "bonusCode.shareText": "acabou de receber {0} fichas de bônus!",
   "inventoryTabs.myVideos": "Meus vídeos",
   "profileLabels.dealers": "Crupiês",
+  "giftShop.dealersTab": "Crupiês",
   "achievementDescriptions.706": "Sente-se em uma mesa pela primeira vez.",
   "achievementDescriptions.707": "Entre em um torneio.",
   "achievementDescriptions.708": "Entre em um Sit & Go.",

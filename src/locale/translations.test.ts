@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { testFormats } from "../Helpers/__fixtures__/viewFormats";
 import { LocaleManager } from "../Main/LocaleManager";
 import { MoneyType } from "../Root/enums/MoneyType";
+import { languageTag } from "../Root/languageTags";
 import { en } from "./en";
 import { type LocaleEntry, type LocaleSection, type LocaleTable, LocaleTables } from "./LocaleTables";
 import { translatedTable } from "./translatedTable";
@@ -10,7 +11,7 @@ import { translatedTable } from "./translatedTable";
 // right-to-left flag included): a table keeps at least as many, and the figure follows when more are translated.
 const CENSUS: Record<string, number> = {
   ar: 916,
-  de: 804,
+  de: 805,
   ese: 895,
   ess: 895,
   fr: 857,
@@ -191,11 +192,14 @@ describe("a translation in use", () => {
     ];
   }
 
-  it.each(TRANSLATIONS)("%s shows short money texts and the clock as English does", (code) => {
+  it.each(TRANSLATIONS)("%s shows short money texts with English units and the clock as English does", (code) => {
     formats = testFormats({ locale: { getLocale: () => en } });
     const english = shownTexts();
     managerFor(code);
-    expect(shownTexts()).toEqual(english);
+    // The thresholds act as numbers and the unit letters stay; the decimal sign is the language's.
+    const decimal = new Intl.NumberFormat(languageTag(code)).formatToParts(1.5).find((part) => part.type === "decimal");
+    const money = english.slice(0, 4).map((text) => text.replace(".", decimal?.value ?? "."));
+    expect(shownTexts()).toEqual([...money, ...english.slice(4)]);
     expect(english).toContain("Mar. 5, 2014, 9:07pm");
   });
 

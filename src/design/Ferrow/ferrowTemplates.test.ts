@@ -231,10 +231,10 @@ describe("best hand and card previews", () => {
   it("writes the face-up cards with their suit signs and skips face-down ones", () => {
     const built = catalog();
     expect(built.getBestHandString("51;-1;48")).toBe(
-      ' <span class="card-marks-s">A&spades;</span> <span class="card-marks-c">A&clubs;</span>',
+      ' <span class="card-marks-s" dir="ltr">A&spades;</span> <span class="card-marks-c" dir="ltr">A&clubs;</span>',
     );
     expect(built.getBestHandString("53;32")).toBe(
-      ' <span class="card-marks-d">Jk</span> <span class="card-marks-c">T&clubs;</span>',
+      ' <span class="card-marks-d" dir="ltr">Jk</span> <span class="card-marks-c" dir="ltr">T&clubs;</span>',
     );
   });
 

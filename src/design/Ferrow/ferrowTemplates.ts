@@ -18,13 +18,13 @@ const Texts = Object.freeze({
   BAD_BEAT: "jackpots.badBeat",
   MONTE_CARLO: "jackpots.monteCarlo",
   CANCEL: "buttons.cancel",
+  CONTINUE: "tableScreen.continueButton",
   LOGIN_WITH_FACEBOOK: "facebookLogin",
 });
 
 /** The Facebook module's login button, which the design's login block carries. */
 const FACEBOOK_LOGIN_BUTTON_ID = "facebook-button-login";
 const PLAYER_PICTURE = "design/Ferrow/images/player.png";
-const WELCOME_CLOSE_TEXT = "CONTINUE";
 
 // One input row of the registration form; filled in stages into the e-mail, password and plain rows.
 const REGISTRATION_ROW =
@@ -130,7 +130,10 @@ export const ferrowSnippets: SnippetBuilder = (text, catalog) => {
       '<div id="{id}" class="orientation-warning-dialog" style="display: none;">' +
       '<div id="{idtext}" class="orientation-warning-dialog-text">{text}</div></div>',
     SHORT_SOCIAL_DIALOG: socialDialog("", "{buttonClose}"),
-    SHORT_SOCIAL_WELCOME_DIALOG: socialDialog('<div class="social-dialog-welcome-picture"></div>', WELCOME_CLOSE_TEXT),
+    SHORT_SOCIAL_WELCOME_DIALOG: socialDialog(
+      '<div class="social-dialog-welcome-picture"></div>',
+      text(Texts.CONTINUE),
+    ),
     SHORT_SOCIAL_DIALOG2: socialDialog("", "{buttonClose}"),
     // A jackpot's dialog names the jackpot above its amount.
     JACKPOT_BAD_BEAT_DIALOG: socialDialog(jackpotTitle(text(Texts.BAD_BEAT)), "{buttonClose}"),

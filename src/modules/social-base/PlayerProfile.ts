@@ -26,7 +26,7 @@ export interface PlayerProfileDeps {
   checkConnection(): boolean;
   /** The social dialogs, where a design may show the tapped player. */
   readonly dialogs: SocialDialogs;
-  readonly formats: Pick<ViewFormats, "getMoneyString">;
+  readonly formats: Pick<ViewFormats, "getMoneyString" | "getPlayerDisplayName">;
   text(key: string): string;
   /** The profile's picture when its host is allowed, else the default picture. */
   pictureOf(profile: SocialProfile): string;

@@ -14,11 +14,11 @@ import { ModuleId } from "./socialCodes";
 export const LOGIN_USER_NAME_KEY = "loginUserName";
 const GUEST_TEXT = "profilePage.guest";
 const GUEST_FALLBACK = "Guest";
-const DATE_TIME_SEPARATOR = ", ";
 
-/** The core's profile view-model, as far as the client name falls back to it. */
+/** The core's profile view-model, as far as the client name and chips come from it. */
 interface AccountProfile {
   details?: () => { displayName?: unknown } | null;
+  MeplayCash?: () => unknown;
 }
 
 export class PublicProfileViewModel {
@@ -32,8 +32,13 @@ export class PublicProfileViewModel {
   readonly buddiesCount = ko.observable(0);
   readonly network = ko.observable("");
   readonly name = ko.observable("");
-  readonly registerDate = ko.observable("");
-  readonly biggestPotWon = ko.observable("");
+  /** The texts below follow the language: a new one writes the numbers and the date anew. */
+  readonly registerDate: PureComputed<string>;
+  readonly biggestPotWon: PureComputed<string>;
+  readonly highestChipLevel: PureComputed<string>;
+  readonly currentChips: PureComputed<string>;
+  readonly buddiesCountText: PureComputed<string>;
+  readonly handsWonText: PureComputed<string>;
   readonly handsWon = ko.observable(0);
   readonly tournamentsWon = ko.observable(0);
   readonly jackpotsWon = ko.observable(0);
@@ -59,6 +64,32 @@ export class PublicProfileViewModel {
       const displayName = profile?.details?.()?.displayName;
       if (typeof displayName === "string" && displayName !== "") return displayName;
       return host.text(GUEST_TEXT) || GUEST_FALLBACK;
+    });
+    const language = root.locale as (() => unknown) | undefined;
+    const shown = (text: (details: SocialProfile) => string, empty = "") =>
+      ko.pureComputed(() => {
+        language?.();
+        const details = this.details();
+        return details ? text(details) : empty;
+      });
+    const chips = (value: unknown) =>
+      host.formats.getMoneyString(wholeNumber(Number(value)), MoneyType.PLAY_MONEY, true);
+    this.registerDate = shown((details) =>
+      details.registerDate ? host.formats.getDateString(details.registerDate) : "",
+    );
+    this.biggestPotWon = shown((details) => chips(details.biggestPotWon));
+    this.highestChipLevel = shown((details) => chips(details.highestChipLevel));
+    this.currentChips = ko.pureComputed(() => {
+      language?.();
+      return chips(profile?.MeplayCash?.());
+    });
+    this.buddiesCountText = ko.pureComputed(() => {
+      language?.();
+      return host.formats.getCountString(this.buddiesCount());
+    });
+    this.handsWonText = ko.pureComputed(() => {
+      language?.();
+      return host.formats.getCountString(this.handsWon());
     });
     this.details.subscribe((details) => this.onDetails(details));
   }
@@ -98,8 +129,6 @@ export class PublicProfileViewModel {
     this.buddiesCount(wholeNumber(details.buddiesCount));
     this.network(details.network);
     this.name(details.name);
-    this.registerDate(details.registerDate ? this.dateOnly(details.registerDate) : "");
-    this.biggestPotWon(this.host.formats.getMoneyString(wholeNumber(details.biggestPotWon), MoneyType.PLAY_MONEY));
     this.handsWon(wholeNumber(details.handsWon));
     this.tournamentsWon(wholeNumber(details.tournamentsWon));
     this.jackpotsWon(wholeNumber(details.jackpotsWon));
@@ -118,21 +147,12 @@ export class PublicProfileViewModel {
     this.buddiesCount(0);
     this.network("");
     this.name("");
-    this.registerDate("");
-    this.biggestPotWon("");
     this.handsWon(0);
     this.tournamentsWon(0);
     this.jackpotsWon(0);
     this.giftsSent(0);
     this.achievementsGained(null);
     this.bestHand(this.host.templates.get(ProfileSnippets.BEST_HAND_EMPTY));
-  }
-
-  /** The date of the text on the 24-hour clock, without the time. */
-  private dateOnly(text: string): string {
-    const shown = this.host.formats.formatDateTime(text, false);
-    const cut = shown.lastIndexOf(DATE_TIME_SEPARATOR);
-    return cut > 0 ? shown.slice(0, cut) : shown;
   }
 }
 

@@ -32,8 +32,9 @@ export interface SocialBaseSettings {
 
 export const SocialBaseDefaults: SocialBaseSettings = Object.freeze({
   autoClosedTime: 4000,
+  // The nick too: a tapped player's dialog names him as his seat does.
   customProfileFields:
-    '"id", "name", "balance", "avatar", "level", "biggestPotWon", "bestHand", "recentAchievements", "isFriend", "bestHandName"',
+    '"id", "name", "nick", "balance", "avatar", "level", "biggestPotWon", "bestHand", "recentAchievements", "isFriend", "bestHandName"',
   moduleStyleSheet: "",
 });
 

@@ -112,6 +112,7 @@ describe("a tapped player's profile", () => {
       [
         "id",
         "name",
+        "nick",
         "balance",
         "avatar",
         "level",
@@ -160,7 +161,11 @@ describe("the theme's dialog of a tapped player", () => {
     const name = '<img src=x onerror="alert(1)">Cy';
     tap(host, 12);
     await turns();
-    openRequest(host, CUSTOM).reply({ code: 0, value: [profile({ name, level: "<b>9</b>", avatar: null })] });
+    // The server asks for nicks: the dialog names the player by his nick, as his seat does.
+    openRequest(host, CUSTOM).reply({
+      code: 0,
+      value: [profile({ name: "Cy Shown", nick: name, level: "<b>9</b>", avatar: null })],
+    });
     await turns();
     const dialogs = () => document.querySelectorAll(".social-dialog[type=profile]");
     expect(dialogs()).toHaveLength(1);
@@ -205,9 +210,9 @@ describe("the own public profile", () => {
     expect(view.level()).toBe("7-Legend");
     expect(view.avatarSrc()).toBe(host.defaultAvatarUrl());
     expect(view.clientAvatar()).toBe(host.defaultAvatarUrl());
-    expect(view.biggestPotWon()).toBe("5000");
+    expect(view.biggestPotWon()).toBe("5K");
     expect(view.bestHand()).toBe(
-      ' <span class="card-marks-s">A&spades;</span> <span class="card-marks-h">A&hearts;</span> <span class="card-marks-d">A&diams;</span>',
+      ' <span class="card-marks-s" dir="ltr">A&spades;</span> <span class="card-marks-h" dir="ltr">A&hearts;</span> <span class="card-marks-d" dir="ltr">A&diams;</span>',
     );
     expect(view.clientName()).toBe("Demo Player");
     expect(host.storage.getItem(LOGIN_USER_NAME_KEY)).toBe("Demo Player");

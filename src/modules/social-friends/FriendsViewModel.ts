@@ -17,8 +17,9 @@ export interface FriendsActions {
 }
 
 const TABLE_CAPTION = "{0} ({1})";
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
-const SERVICE_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const SERVICE_DATE = /^\d{4}-\d{2}-\d{2}/;
+const SERVICE_TIME = /\s\d+:\d+:\d+/;
+const NO_DATE = "-";
 
 interface LobbyOpener {
   openTable(table: BuddyTable): void;
@@ -111,7 +112,8 @@ export class FriendsViewModel {
       return;
     }
     profile.avatarSrc = this.picture(profile.avatar?.large);
-    profile.registerDate = registerDateText(profile.registerDate);
+    profile.registerDateStamp = profile.registerDate;
+    profile.registerDate = registerDateText(this.host.formats, profile.registerDate);
     // The service's card list stays apart; only the client's own markup goes under `bestHand`.
     profile.bestHandCards = typeof profile.bestHand === "string" ? profile.bestHand : "";
     profile.bestHand = this.host.templates.getBestHandString(profile.bestHandCards);
@@ -151,12 +153,11 @@ export function gameTypeCode(gameType: unknown): unknown {
   return Number.isFinite(number) ? number : text.charCodeAt(0);
 }
 
-/** "2014-03-05 10:00:00" as "Mar.5, 2014"; a text of another form is shown as it came. */
-export function registerDateText(value: unknown): string {
+/** "2014-03-05 10:00:00" as the profile writes dates ("Mar 5, 2014" in English); a text of another form as it came. */
+export function registerDateText(formats: { getDateString(text: string): string }, value: unknown): string {
   const text = textOf(value);
-  const match = SERVICE_DATE.exec(text);
-  if (!match) return text;
-  const [, year, month, day] = match;
-  const name = MONTHS[Number(month) - 1];
-  return name ? `${name}.${Number(day)}, ${year}` : text;
+  const day = SERVICE_DATE.exec(text);
+  if (!day) return text;
+  const shown = formats.getDateString(SERVICE_TIME.test(text) ? text : `${day[0]} 00:00:00`);
+  return shown === NO_DATE ? text : shown;
 }

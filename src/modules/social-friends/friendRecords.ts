@@ -38,6 +38,8 @@ export interface BuddyRecord extends ShownMembers {
 /** A buddy's profile as the information panel shows it. */
 export interface BuddyProfile extends BuddyRecord {
   registerDate?: unknown;
+  /** The service's text of the registration date, kept apart from the shown one. */
+  registerDateStamp?: unknown;
   level?: unknown;
   levelName?: unknown;
   highestChipLevel?: unknown;

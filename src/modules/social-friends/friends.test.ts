@@ -142,7 +142,7 @@ describe("the selected buddy", () => {
       value: { id: 11, registerDate: "2014-03-05 10:00:00", bestHand: "48;49", avatar: { large: "javascript:x" } },
     });
     const selected = viewModel.selectedFriendInfo()!;
-    expect(selected.registerDate).toBe("Mar.5, 2014");
+    expect(selected.registerDate).toBe("Mar 5, 2014");
     expect(selected.avatarSrc).toBe(host.defaultAvatarUrl());
     // The service's card list is kept apart; the markup comes from the card codes only.
     expect(selected.bestHandCards).toBe("48;49");
@@ -168,7 +168,7 @@ describe("the selected buddy", () => {
     viewModel.openTable({ id: "17", gameType: "H" });
     viewModel.openTable({ name: "no id" });
     expect(opened).toEqual([{ id: 17, gameType: 72 }]);
-    expect(registerDateText("someday")).toBe("someday");
+    expect(registerDateText(host.formats, "someday")).toBe("someday");
   });
 });
 

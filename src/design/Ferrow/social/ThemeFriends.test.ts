@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import { testModuleHost, withEnglishLevelTexts } from "../../../Main/__fixtures__/testModuleHost";
 import { FriendsModel } from "../../../modules/social-friends/Friends";
@@ -21,7 +22,9 @@ describe("the theme's buddies", () => {
       levelName: "Professional",
     };
     viewModel.selectedFriendInfo({ ...profile, bestHand: "<img src=x>" });
-    const shown = viewModel.selectedFriendInfo()!;
+    const shown = Object.fromEntries(
+      Object.entries(viewModel.selectedFriendInfo()!).map(([key, value]) => [key, ko.unwrap(value)]),
+    );
     const short = (value: number) => host.formats.getMoneyString(value, MoneyType.PLAY_MONEY, true);
     expect(shown).toMatchObject({
       cropFreeChips: short(1500),

@@ -1,10 +1,12 @@
 // The theme's buddies: the list reply reaches the module only with a code of 0, and the selected buddy gets the
-// display fields of the theme's information panel (short money texts, the level caption, the best hand).
+// display fields of the theme's information panel (short money texts, counts and the date in the player's
+// language, the level caption, the best hand).
+import ko from "knockout";
 
 import { levelText } from "../../../modules/social-base/levelText";
 import type { SocialReply } from "../../../modules/social-base/socialReplies";
 import { Friends } from "../../../modules/social-friends/Friends";
-import { FriendsViewModel } from "../../../modules/social-friends/FriendsViewModel";
+import { FriendsViewModel, registerDateText } from "../../../modules/social-friends/FriendsViewModel";
 import type { BuddyProfile, BuddyRecord } from "../../../modules/social-friends/friendRecords";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 
@@ -21,14 +23,29 @@ export class ThemeFriendsViewModel extends FriendsViewModel {
     if (profile) this.decorate(profile);
   }
 
-  /** Written into the record in place; the best hand only from the card codes, never the service's text. */
+  /**
+   * Written into the record in place; the best hand only from the card codes, never the service's text. The
+   * numbers and the date follow the language, so a new language writes them anew.
+   */
   protected decorate(profile: BuddyProfile): void {
     const formats = this.host.formats;
-    const money = (value: unknown) => formats.getMoneyString(wholeNumber(value), MoneyType.PLAY_MONEY, true);
+    const language = this.host.root()?.locale as (() => unknown) | undefined;
+    const shown = (text: () => string) =>
+      ko.pureComputed(() => {
+        language?.();
+        return text();
+      });
+    const money = (value: unknown) =>
+      shown(() => formats.getMoneyString(wholeNumber(value), MoneyType.PLAY_MONEY, true));
+    const count = (value: unknown) => shown(() => formats.getCountString(value));
+    const stamp = profile.registerDateStamp;
     profile.bestHand = this.host.templates.getBestHandString(profile.bestHandCards ?? "");
     profile.cropHighestChipLevel = money(profile.highestChipLevel);
     profile.cropBiggestPotWon = money(profile.biggestPotWon);
     profile.cropFreeChips = money(profile.balance);
+    profile.buddiesCountText = count(profile.buddiesCount);
+    profile.handsWonText = count(profile.handsWon);
+    profile.registerDate = shown(() => registerDateText(formats, stamp));
     profile.levelLabel = levelText((key) => this.host.text(key), profile.level, profile.levelName);
   }
 }

@@ -1,5 +1,5 @@
-// The tapped player shows as the theme's profile dialog beside the table: his picture, his name (or nick) as
-// text, and his level and total chips between rules. The dialog's markup is built from locale texts and escaped
+// The tapped player shows as the theme's profile dialog beside the table: his picture, his name as his seat
+// shows it, as text, and his level and total chips between rules. The dialog's markup is built from locale texts and escaped
 // figures only; the module's mini profile is not drawn.
 import { htmlspecialchars } from "../../../Helpers/htmlEscaping";
 import { markup } from "../../../Helpers/MarkupText";
@@ -19,7 +19,8 @@ export class ThemePlayerProfile extends PlayerProfile {
     const profile = isOk(reply) ? reply.value?.[0] : undefined;
     if (!profile) return;
     const avatar = profile.avatar?.normal ? this.deps.pictureOf(profile) : null;
-    const name = profile.name || profile.nick;
+    // The seat's name, made the same way: the dialog and the seat never disagree.
+    const name = this.deps.formats.getPlayerDisplayName(profile.nick, profile.name);
     this.deps.dialogs.showSocialDialogWithPlayerInfo(
       avatar,
       name,
