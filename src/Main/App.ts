@@ -582,9 +582,4 @@ export class App implements ReceiverDeps {
     if (!this.pageManager) throw new Error("The page manager does not exist before init");
     return this.pageManager;
   }
-
-  private requirePositions(): PositionsManager {
-    if (!this.positionsManager) throw new Error("The positions manager does not exist before init");
-    return this.positionsManager;
-  }
 }
