@@ -4,6 +4,28 @@
 // holds a phone's main thread for long and a tap on the login page is answered between two steps. Whatever
 // needs that code waits here, in one way: `whenLoaded`.
 
+import type { ScreenDeps } from "../MVVM/screenDeps";
+import { PageId } from "../Root/PageId";
+import type { RootViewModel } from "../Root/RootViewModel";
+import type { AppBridge } from "./AppBridge";
+import type { BridgeBuilder } from "./BridgeBuilder";
+import { Core } from "./classLayers";
+import type { DesignSettings } from "./DesignSettings";
+import type * as GameLayer from "./gameLayer";
+import type { InstalledDesign, PlayTheme } from "./installedDesign";
+import type { ModuleScreenLoads } from "./ModuleScreens";
+import type { PageManager } from "./PageManager";
+import type { PositionsManager } from "./PositionsManager";
+import type { CodeFile } from "./ResourcePaths";
+import type { ModuleFile, ModuleObject, ModuleTableClasses } from "./SandBoxObject";
+import type { Sandbox } from "./Sandbox";
+
+/** The pages a player reaches before signing in show without the stage's code. */
+export function isPageBeforeSignIn(page: string, design: DesignSettings): boolean {
+  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...design.pagesBeforeLogin];
+  return before.includes(page);
+}
+
 /** One install step; each runs in a task of its own. */
 export interface StageStep {
   readonly name: string;
@@ -126,4 +148,108 @@ export class AfterSignInStage {
     this.waits = this.waits.filter((wait) => wait.quiet);
     if (told) this.deps.onFailure(error);
   }
+}
+
+/** What the stage's files install into. */
+export interface AfterSignInClient {
+  readonly paths: { readonly gameScript: CodeFile<typeof GameLayer> };
+  readonly moduleFiles: { readonly tableClasses: ModuleFile<ModuleTableClasses> } | undefined;
+  readonly design: InstalledDesign;
+  readonly modules: readonly ModuleObject[];
+  readonly moduleScreens: ModuleScreenLoads;
+  readonly sandbox: Sandbox;
+  readonly bridgeBuilder: BridgeBuilder;
+  readonly appBridge: AppBridge;
+  readonly screens: ScreenDeps;
+  readonly rootViewModel: RootViewModel | null;
+  readonly pageManager: PageManager | null;
+  readonly positionsManager: PositionsManager | null;
+  /** The theme's part for the pages after sign-in, once it has come. */
+  playTheme: PlayTheme | null;
+  /** The lobby's, tournaments' and tables' controllers, once the start has reached the controllers. */
+  createLobbyControllers(): void;
+  /** The factories, views and controllers of the game tables, from the registry's layers. */
+  buildGameClasses(): void;
+}
+
+/**
+ * Fetches the code of the pages after sign-in side by side, and gives the steps that install it, in their
+ * order: the table layouts; the theme's and the table engine's classes; the modules' table classes; the
+ * lobby's controllers; the lobby's screens; the game and table classes in the registry; then each module's
+ * screen chunk (its classes over the theme's, which are in by then).
+ */
+export async function fetchAfterSignIn(client: AfterSignInClient): Promise<StageStep[]> {
+  const design = client.design;
+  const [game, theme, moduleTables, layouts, screens] = await Promise.all([
+    client.paths.gameScript.load(),
+    design.loadPlayTheme?.(),
+    client.moduleFiles?.tableClasses.load(),
+    positions(client).isBuilt() ? undefined : design.config.loadTableLayouts(),
+    client.moduleScreens.fetchPending(),
+  ]);
+  return [
+    {
+      name: "table layouts",
+      run: () => {
+        const built = positions(client);
+        if (layouts && !built.isBuilt()) built.init(design.config.positions, layouts);
+      },
+    },
+    {
+      name: "table engine classes",
+      run: () => {
+        client.playTheme = theme ?? null;
+        theme?.installTableClasses();
+        game.fillGameLayer(Core);
+      },
+    },
+    {
+      name: "modules' table classes",
+      run: () => {
+        moduleTables?.installTableClasses(client.modules);
+        for (const module of client.modules) if (module.instance) client.sandbox.enterGameClasses(module);
+      },
+    },
+    { name: "lobby controllers", run: () => client.createLobbyControllers() },
+    {
+      name: "lobby screens",
+      run: () => {
+        const root = client.rootViewModel;
+        if (!root) return;
+        const classes = new Map(Object.entries(game.lobbyScreenViewModels));
+        root.buildLaterScreens((name) => classes.get(name));
+        theme?.installScreens(root, client.screens);
+      },
+    },
+    {
+      name: "game classes",
+      run: () => {
+        client.buildGameClasses();
+        buildTableAppClasses(client);
+      },
+    },
+    ...screens.map(({ module, code }) => ({
+      name: `screens of ${module.id}`,
+      run: () => client.moduleScreens.install(module, code),
+    })),
+  ];
+}
+
+/**
+ * The table's controller, page class and panel view came with the table engine: they enter the registry, and
+ * the table page (registered with the base class until now) gets its class before its first entry.
+ */
+function buildTableAppClasses(client: AfterSignInClient): void {
+  const builder = client.bridgeBuilder;
+  builder.buildAppEvents(Core);
+  builder.buildAppBehaviors(Core);
+  builder.buildAppPresenters(Core);
+  for (const pageClass of Object.values(client.appBridge.pageEvents)) {
+    if (pageClass.PAGE_ID) client.pageManager?.replacePageClass(pageClass.PAGE_ID, pageClass);
+  }
+}
+
+function positions(client: AfterSignInClient): PositionsManager {
+  if (!client.positionsManager) throw new Error("The positions manager does not exist before init");
+  return client.positionsManager;
 }

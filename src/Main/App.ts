@@ -31,7 +31,7 @@ import { Selectors } from "../Root/Selectors";
 import type { ResourceLoader } from "../resources/ResourceLoader";
 import { type ImageLoader, pageImages } from "../services/ImageLoader";
 import type { SoundPlayer } from "../services/SoundPlayer";
-import { AfterSignInStage, type StageStep } from "./AfterSignInStage";
+import { AfterSignInStage, fetchAfterSignIn, isPageBeforeSignIn } from "./AfterSignInStage";
 import { AppBridge, type AppControllerClasses } from "./AppBridge";
 import * as wiring from "./appWiring";
 import { BridgeBuilder } from "./BridgeBuilder";
@@ -41,7 +41,16 @@ import type * as CoreLayer from "./coreLayer";
 import type { coreClasses } from "./coreLayer";
 import type { DesignSettings } from "./DesignSettings";
 import { EventEmitter } from "./EventEmitter";
-import { describeError, isEmptyError, showErrorBoxOnPages, stripSecrets, uncaughtErrorText } from "./errorReports";
+import {
+  describeError,
+  isEmptyError,
+  REFRESH_FALLBACK,
+  REFRESH_TEXT,
+  showErrorBoxOnPages,
+  showNotRespondingDialog,
+  stripSecrets,
+  uncaughtErrorText,
+} from "./errorReports";
 import type { InstalledDesign, PlayTheme } from "./installedDesign";
 import { LocaleManager } from "./LocaleManager";
 import type { ModuleHost } from "./ModuleHost";
@@ -65,22 +74,6 @@ export const LoadingStatus = Object.freeze({
 } as const);
 
 export const CONNECTION_CONFIG_MISSING = "Connection config has not been set!";
-
-const TextKeys = Object.freeze({
-  APP_NOT_RESPONDING: "errors.appNotResponding",
-  CANCEL: "buttons.cancel",
-  EXIT: "buttons.exit",
-  REFRESH: "pageRefresh.refresh",
-});
-
-/** The pages a player reaches before signing in show without the table engine's code. */
-function needsGameCode(page: string, design: DesignSettings): boolean {
-  const before = [PageId.INDEX, PageId.STATUS, PageId.LOGIN, PageId.REGISTRATION, ...design.pagesBeforeLogin];
-  return !before.includes(page);
-}
-
-/** The refresh button's text while no locale table is loaded. */
-const REFRESH_FALLBACK = "Refresh";
 
 /** What the application object needs of the boot loader. */
 export interface AppLoaderDeps {
@@ -165,7 +158,7 @@ export class App implements ReceiverDeps {
   private moduleObjects: ModuleObject[] = [];
   private host: ModuleHost | null = null;
   /** The theme's part for the pages after sign-in, once it has come with the table engine. */
-  private playTheme: PlayTheme | null = null;
+  playTheme: PlayTheme | null = null;
   /** The start has reached the controllers: the lobby's come with the table engine's code. */
   private lobbyDue = false;
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
@@ -186,8 +179,6 @@ export class App implements ReceiverDeps {
     this.moduleScreens = new ModuleScreenLoads({
       modules: () => this.modules,
       host: () => this.moduleHost,
-      // The theme's classes over a module's come with the table engine's chunk.
-      before: () => this.afterSignIn.load(),
       register: (module) => {
         this.sandbox.registerScreens(module);
         const root = this.rootViewModel;
@@ -197,12 +188,12 @@ export class App implements ReceiverDeps {
       },
     });
     this.afterSignIn = new AfterSignInStage({
-      fetch: () => this.fetchAfterSignIn(),
+      fetch: () => fetchAfterSignIn(this),
       nextTask: (run) => this.platform.zeroDelayQueue.schedule(run),
       onFailure: (error) =>
         this.reportError(`The pages after sign-in could not be loaded: ${describeError(error)}`, true),
       onWaitFailed: (error) => this.reportError(`A step that waited for the lobby failed: ${describeError(error)}`),
-      isPageBeforeSignIn: (page) => !needsGameCode(page, this.design.config),
+      isPageBeforeSignIn: (page) => isPageBeforeSignIn(page, this.design.config),
     });
   }
 
@@ -218,6 +209,10 @@ export class App implements ReceiverDeps {
 
   get paths(): ResourcePathTable {
     return this.options.paths;
+  }
+
+  get moduleFiles(): ModuleFiles | undefined {
+    return this.options.modules;
   }
 
   get framework(): PageFramework {
@@ -294,12 +289,7 @@ export class App implements ReceiverDeps {
   createLoggerInstance(): void {
     const connections = this.connections();
     if (!Config.isRelease || !connections || !this.core) return;
-    const { LoggerProxy, LoggerReceiver, RequestStrategy } = this.core;
-    this.proxies.loggerInstance = new LoggerProxy(
-      connections.loggerService,
-      new RequestStrategy(undefined, this.transport),
-      new LoggerReceiver(this.platform.zeroDelayQueue),
-    );
+    this.proxies.loggerInstance = wiring.loggerProxy(this, this.core, connections.loggerService);
   }
 
   configureDesign(): void {
@@ -348,6 +338,14 @@ export class App implements ReceiverDeps {
     if (this.afterSignIn.isLoaded()) this.createLobbyInstances();
   }
 
+  /** The lobby's, tournaments' and tables' controllers, once the start has reached the controllers. */
+  createLobbyControllers(): void {
+    if (!this.lobbyDue) return;
+    this.bridgeBuilder.buildAppBehaviors(Core);
+    this.bridgeBuilder.buildAppPresenters(Core);
+    this.createLobbyInstances();
+  }
+
   /** The controllers of the lobby, the tournaments and the open tables, whose classes come with the table engine. */
   private createLobbyInstances(): void {
     if (this.lobbyController) return;
@@ -358,13 +356,7 @@ export class App implements ReceiverDeps {
 
   createMasterProxyInstance(): void {
     const rotation = this.connections()?.masterProxy;
-    if (!rotation) return;
-    const { MasterProxy, MasterProxyStrategy, MasterProxyReceiver } = this.requireCore();
-    this.proxies.masterProxyInstance = new MasterProxy(
-      rotation,
-      new MasterProxyStrategy(rotation, this, this.transport),
-      new MasterProxyReceiver(this),
-    );
+    if (rotation) this.proxies.masterProxyInstance = wiring.masterProxy(this, this.requireCore(), rotation);
   }
 
   isMasterProxyInstanceExists(): boolean {
@@ -406,91 +398,7 @@ export class App implements ReceiverDeps {
     );
   }
 
-  /**
-   * Fetches the code of the pages after sign-in side by side, and gives the steps that install it, in their
-   * order: the table layouts; the theme's and the table engine's classes; the modules' table classes; the
-   * lobby's controllers; the lobby's screens; the game and table classes in the registry; then each module's
-   * screen chunk (its classes over the theme's, which are in by then).
-   */
-  private async fetchAfterSignIn(): Promise<StageStep[]> {
-    const [game, theme, moduleTables, layouts, screens] = await Promise.all([
-      this.options.paths.gameScript.load(),
-      this.design.loadPlayTheme?.(),
-      this.options.modules?.tableClasses.load(),
-      this.requirePositions().isBuilt() ? undefined : this.design.config.loadTableLayouts(),
-      this.moduleScreens.fetchPending(),
-    ]);
-    const root = this.rootViewModel;
-    return [
-      {
-        name: "table layouts",
-        run: () => {
-          const positions = this.requirePositions();
-          if (layouts && !positions.isBuilt()) positions.init(this.design.config.positions, layouts);
-        },
-      },
-      {
-        name: "table engine classes",
-        run: () => {
-          this.playTheme = theme ?? null;
-          theme?.installTableClasses();
-          game.fillGameLayer(Core);
-        },
-      },
-      {
-        name: "modules' table classes",
-        run: () => {
-          moduleTables?.installTableClasses(this.modules);
-          for (const module of this.modules) if (module.instance) this.sandbox.enterGameClasses(module);
-        },
-      },
-      {
-        name: "lobby controllers",
-        run: () => {
-          if (!this.lobbyDue) return;
-          this.bridgeBuilder.buildAppBehaviors(Core);
-          this.bridgeBuilder.buildAppPresenters(Core);
-          this.createLobbyInstances();
-        },
-      },
-      {
-        name: "lobby screens",
-        run: () => {
-          if (!root) return;
-          const classes = new Map(Object.entries(game.lobbyScreenViewModels));
-          root.buildLaterScreens((name) => classes.get(name));
-          theme?.installScreens(root, this.screens);
-        },
-      },
-      {
-        name: "game classes",
-        run: () => {
-          this.buildGameClasses();
-          this.buildTableAppClasses();
-        },
-      },
-      ...screens.map(({ module, code }) => ({
-        name: `screens of ${module.id}`,
-        run: () => this.moduleScreens.install(module, code),
-      })),
-    ];
-  }
-
-  /**
-   * The table's controller, page class and panel view came with the table engine: they enter the registry, and
-   * the table page (registered with the base class until now) gets its class before its first entry.
-   */
-  private buildTableAppClasses(): void {
-    const builder = this.bridgeBuilder;
-    builder.buildAppEvents(Core);
-    builder.buildAppBehaviors(Core);
-    builder.buildAppPresenters(Core);
-    for (const pageClass of Object.values(this.appBridge.pageEvents)) {
-      if (pageClass.PAGE_ID) this.pageManager?.replacePageClass(pageClass.PAGE_ID, pageClass);
-    }
-  }
-
-  private buildGameClasses(): void {
+  buildGameClasses(): void {
     this.bridgeBuilder.buildFactories(Core);
     this.bridgeBuilder.buildGameBehaviors(Core);
     this.bridgeBuilder.buildGamePresenters(Core);
@@ -514,30 +422,23 @@ export class App implements ReceiverDeps {
         device: this.platform.device.getPlatform(),
       });
     }
-    if (!showDialog || !this.localeReady) return !Config.isDebug;
-    const text$ = this.localeManager.text;
-    let dialogText = text$(TextKeys.APP_NOT_RESPONDING);
-    if (wiring.hasHostShell(this.win)) dialogText = `${report} ${dialogText}`;
-    try {
-      const device = this.platform.device;
-      const cancel = text$(TextKeys.CANCEL);
-      if (device.isWindowsPhone()) this.dialogs.showAlertDialog("", dialogText, undefined, cancel);
-      else if (device.isAndroid() || device.isiOS()) {
-        const exit = () => this.platform.deviceBridge.exitApp();
-        this.dialogs.showConfirmDialog("", dialogText, exit, undefined, text$(TextKeys.EXIT), cancel);
-      } else {
-        const reload = () => this.reload();
-        this.dialogs.showConfirmDialog("", dialogText, reload, undefined, text$(TextKeys.REFRESH), cancel);
-      }
-    } catch {
-      this.showDefaultPopupWithText(report);
+    if (showDialog && this.localeReady) {
+      showNotRespondingDialog(report, {
+        text: this.localeManager.text,
+        device: this.platform.device,
+        dialogs: this.dialogs,
+        inHostShell: wiring.hasHostShell(this.win),
+        exit: () => this.platform.deviceBridge.exitApp(),
+        reload: () => this.reload(),
+        lastResort: () => this.showDefaultPopupWithText(report),
+      });
     }
     return !Config.isDebug;
   }
 
   /** Replaces every page's content by one box with the text and a button that reloads the application. */
   showDefaultPopupWithText(text: string): void {
-    const refresh = (this.localeReady && this.localeManager.text(TextKeys.REFRESH)) || REFRESH_FALLBACK;
+    const refresh = (this.localeReady && this.localeManager.text(REFRESH_TEXT)) || REFRESH_FALLBACK;
     showErrorBoxOnPages(this.win.document, text, refresh, () => this.reload());
   }
 
@@ -680,10 +581,5 @@ export class App implements ReceiverDeps {
   private requirePageManager(): PageManager {
     if (!this.pageManager) throw new Error("The page manager does not exist before init");
     return this.pageManager;
-  }
-
-  private requirePositions(): PositionsManager {
-    if (!this.positionsManager) throw new Error("The positions manager does not exist before init");
-    return this.positionsManager;
   }
 }

@@ -131,10 +131,10 @@ export interface ModuleHost {
   /** The modules' class registry: a theme class of the same name takes a module class's place. */
   readonly classes: ClassRegistry;
   /**
-   * Fetches the module's screen chunk once (its classes and root members are in place when this resolves); at
-   * once for a module without one. Rejects when the chunk could not be fetched; a later call tries again.
+   * Runs the work once the code of the pages after sign-in is in, every module's screen chunk with it (at once
+   * when it is). Quiet: a failed load says nothing here, and the work waits for the next load.
    */
-  loadScreens(id: string): Promise<void>;
+  whenScreensLoaded(run: () => void): void;
   /** Another module's instance by its id ("module.social-base"), or null when it is not there. */
   module(id: string): ModuleInitializer | null;
   account(): ModuleAccount | null;

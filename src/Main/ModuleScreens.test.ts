@@ -133,7 +133,6 @@ describe("whenScreens", () => {
     let controller: string | null = "present";
     whenScreens(
       host,
-      "module.x",
       () => controller,
       (value) => ran.push(value),
     );
@@ -141,16 +140,14 @@ describe("whenScreens", () => {
 
     controller = null;
     let arrive: () => void = () => {};
-    host.loadScreens = () =>
-      new Promise<void>((done) => {
-        arrive = () => {
-          controller = "loaded";
-          done();
-        };
-      });
+    host.whenScreensLoaded = (run) => {
+      arrive = () => {
+        controller = "loaded";
+        run();
+      };
+    };
     whenScreens(
       host,
-      "module.x",
       () => controller,
       (value) => ran.push(value),
     );
@@ -160,10 +157,10 @@ describe("whenScreens", () => {
     expect(ran).toEqual(["present", "loaded"]);
 
     controller = null;
-    host.loadScreens = () => Promise.reject(new Error("offline"));
+    // A failed load: quiet work waits for the next one.
+    host.whenScreensLoaded = () => {};
     whenScreens(
       host,
-      "module.x",
       () => controller,
       (value) => ran.push(value),
     );

@@ -97,25 +97,17 @@ export class ModuleScreenLoads {
 }
 
 /**
- * For a module's listeners: runs at once when `get` finds its object (a controller of the screen chunk), else
- * once the module's chunk has brought it; nothing when the chunk could not be fetched.
+ * For a module's listeners: runs with what `get` finds (a controller of the screen chunk) at once, else once
+ * the screens are in; nothing when it finds none then.
  */
-export function whenScreens<T>(
-  host: ModuleHost,
-  id: string,
-  get: () => T | null | undefined,
-  run: (value: T) => void,
-): void {
+export function whenScreens<T>(host: ModuleHost, get: () => T | null | undefined, run: (value: T) => void): void {
   const present = get();
   if (present) {
     run(present);
     return;
   }
-  host.loadScreens(id).then(
-    () => {
-      const loaded = get();
-      if (loaded) run(loaded);
-    },
-    () => {},
-  );
+  host.whenScreensLoaded(() => {
+    const loaded = get();
+    if (loaded) run(loaded);
+  });
 }

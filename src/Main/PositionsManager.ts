@@ -29,7 +29,7 @@ export interface PositionsManagerDeps {
  * The table layout of every game type, each the game's own layout merged over `Default`,
  * built at the game's first look-up once the layouts have arrived; later look-ups are one map access. Readers share the
  * merged layouts and must not change them. The layouts come after the login page shows: a
- * look-up before they are built throws, and what may run earlier waits through `whenBuilt`.
+ * look-up before they are built throws; what may run earlier waits for the stage after sign-in.
  */
 export class PositionsManager {
   private basePosition: TableLayout | undefined;
@@ -38,7 +38,6 @@ export class PositionsManager {
   /** Game type code → the game's own layout and the base it is to be merged over, until its first look-up. */
   private readonly pending = new Map<number, { base: TableLayout; game: TableLayoutPatch | undefined }>();
   private layouts: TableLayoutLibrary | undefined;
-  private waiting: Array<() => void> = [];
   private readonly openTables: () => OpenTables | null | undefined;
   private readonly body: () => HTMLElement;
 
@@ -50,14 +49,11 @@ export class PositionsManager {
 
   /**
    * Builds the merged layouts from the design's game-type map and the layouts given (else those of the
-   * construction), then runs what waited for them; a second call rebuilds them alike.
+   * construction); a second call rebuilds them alike.
    */
   init(layoutNames: LayoutNames, layouts?: TableLayoutLibrary): void {
     if (layouts) this.layouts = layouts;
     this.setPositions(layoutNames);
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const action of waiting) action();
   }
 
   setPositions(layoutNames: LayoutNames): void {
@@ -76,12 +72,6 @@ export class PositionsManager {
 
   isBuilt(): boolean {
     return this.basePosition !== undefined;
-  }
-
-  /** Runs the action at once when the layouts are built, else, in the order asked, as soon as they are. */
-  whenBuilt(action: () => void): void {
-    if (this.isBuilt()) action();
-    else this.waiting.push(action);
   }
 
   getPositionByGameType(gameType: number): TableLayout {

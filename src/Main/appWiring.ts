@@ -10,6 +10,8 @@ import { type MarkupText, markup } from "../Helpers/MarkupText";
 import type { PageLoadingMessage } from "../Helpers/pageLoadingMessage";
 import { createViewFormats, type ViewFormats } from "../Helpers/ViewFormats";
 import type { ScreenDeps } from "../MVVM/screenDeps";
+import type { NodeProxyAddressTarget } from "../network/MasterProxyStrategy";
+import type { ReceiverDeps } from "../network/sessionDeps";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
@@ -18,7 +20,12 @@ import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import { registerMessageClass } from "../protocol/messageClasses";
 import { AppEvent } from "../Root/AppEvent";
-import { type ConnectionConfigTable, isAllowedServiceAddress } from "../Root/ConnectionConfig";
+import {
+  type ConnectionConfigTable,
+  isAllowedServiceAddress,
+  type LoggerServiceEndpoint,
+  type MasterProxyEndpoint,
+} from "../Root/ConnectionConfig";
 import type { HostEntryPointsDeps } from "../Root/hostEntryPoints";
 import type { RootViewModel, RootViewModelOptions, ViewModelClass } from "../Root/RootViewModel";
 import type { ResourceLoader, ResourceLoaderOptions } from "../resources/ResourceLoader";
@@ -31,6 +38,7 @@ import type { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, BridgeBuilderDeps } from "./BridgeBuilder";
 import type { ClientContextDeps } from "./ClientContext";
 import { type ClassLayer, DesignLayer } from "./classLayers";
+import type { coreClasses } from "./coreLayer";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import { LoadingIndicator } from "./LoadingIndicator";
@@ -120,7 +128,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     connections: () => app.connectionSettings(),
     registerMessageClass,
     classes: app.sandbox.appBridge,
-    loadScreens: (id) => app.moduleScreens.load(id),
+    whenScreensLoaded: (run) => app.afterSignIn.whenLoaded(run, true),
     module: (id) => app.sandbox.instanceOf(id),
     account: () => app.accountController,
     tables: () => app.tablesManager,
@@ -417,7 +425,7 @@ export function designManagerDeps(app: AppWiringDeps): DesignManagerDeps {
     getActivePage: () => app.pageManager?.getActivePage(),
     startApplication: () => app.startApplication(),
     getPositionByGameType: (gameType) => requirePositions(app).getPositionByGameType(gameType),
-    whenTableLayoutsBuilt: (action) => requirePositions(app).whenBuilt(action),
+    whenTableLayoutsBuilt: (action) => app.afterSignIn.whenLoaded(action, true),
     getLobbyGameType: () => app.lobbyController?.getGameTypeAction(),
     soundPlayer: app.soundPlayer,
     requestStyleSheet: () => requestStyleSheet(app),
@@ -598,4 +606,26 @@ function requirePositions(app: AppWiringDeps): PositionsManager {
 /** The folder of a path, with its closing "/". */
 function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf("/") + 1);
+}
+
+type CoreClasses = typeof coreClasses;
+
+/** The logger service's sender, on the client's transport. */
+export function loggerProxy(app: AppWiringDeps, core: CoreClasses, endpoint: LoggerServiceEndpoint) {
+  const { LoggerProxy, LoggerReceiver, RequestStrategy } = core;
+  return new LoggerProxy(
+    endpoint,
+    new RequestStrategy(undefined, app.transport),
+    new LoggerReceiver(app.platform.zeroDelayQueue),
+  );
+}
+
+/** The rotation service's sender; its replies name the node proxy for the application. */
+export function masterProxy(
+  app: AppWiringDeps & NodeProxyAddressTarget & ReceiverDeps,
+  core: CoreClasses,
+  rotation: MasterProxyEndpoint,
+) {
+  const { MasterProxy, MasterProxyStrategy, MasterProxyReceiver } = core;
+  return new MasterProxy(rotation, new MasterProxyStrategy(rotation, app, app.transport), new MasterProxyReceiver(app));
 }

@@ -3,6 +3,16 @@
 import { CALLBACK_NAME_PREFIX, CALLBACK_PARAM } from "../platform/HttpGet";
 import { format } from "../Root/textFunctions";
 
+const TextKeys = Object.freeze({
+  APP_NOT_RESPONDING: "errors.appNotResponding",
+  CANCEL: "buttons.cancel",
+  EXIT: "buttons.exit",
+});
+
+/** The refresh button's text, and the one shown while no locale table is loaded. */
+export const REFRESH_TEXT = "pageRefresh.refresh";
+export const REFRESH_FALLBACK = "Refresh";
+
 export const ERROR_REPORT_FORMAT = "[ERROR] {0} [FILE] {1} [LINE] {2}";
 
 /** The last-resort error box. */
@@ -89,4 +99,46 @@ function isEventLike(value: unknown): value is { target?: unknown; srcElement?: 
 
 function isElement(value: unknown): value is Element {
   return typeof value === "object" && value !== null && "nodeType" in value && value.nodeType === 1;
+}
+
+/** What the not-responding dialog needs of the client. */
+export interface NotRespondingDialogDeps {
+  text(key: string): string;
+  device: { isWindowsPhone(): boolean; isAndroid(): boolean; isiOS(): boolean };
+  dialogs: {
+    showAlertDialog(header: string, text: string, onClose?: () => void, button?: string): unknown;
+    showConfirmDialog(
+      header: string,
+      text: string,
+      onYes?: () => void,
+      onNo?: () => void,
+      yesText?: string,
+      noText?: string,
+    ): unknown;
+  };
+  /** The native shell shows the report itself beside the text. */
+  inHostShell: boolean;
+  exit(): void;
+  reload(): void;
+  /** When not even a dialog can be shown. */
+  lastResort(): void;
+}
+
+/** The platform's way out of a client that stopped answering: close the app on a device, reload on the web. */
+export function showNotRespondingDialog(report: string, deps: NotRespondingDialogDeps): void {
+  const text = deps.text;
+  let dialogText = text(TextKeys.APP_NOT_RESPONDING);
+  if (deps.inHostShell) dialogText = `${report} ${dialogText}`;
+  try {
+    const device = deps.device;
+    const cancel = text(TextKeys.CANCEL);
+    if (device.isWindowsPhone()) deps.dialogs.showAlertDialog("", dialogText, undefined, cancel);
+    else if (device.isAndroid() || device.isiOS()) {
+      deps.dialogs.showConfirmDialog("", dialogText, deps.exit, undefined, text(TextKeys.EXIT), cancel);
+    } else {
+      deps.dialogs.showConfirmDialog("", dialogText, deps.reload, undefined, text(REFRESH_TEXT), cancel);
+    }
+  } catch {
+    deps.lastResort();
+  }
 }

@@ -24,6 +24,8 @@ export interface TestModuleHost extends ModuleHost {
   readonly http: ScriptedHttp;
   readonly manualClock: ManualClock;
   readonly modules: Map<string, ModuleInitializer>;
+  /** Brings one module's screen chunk in, as the client's stage after sign-in does for all of them. */
+  loadScreens(id: string): Promise<void>;
   readonly player: { guest: boolean; id: number };
   readonly alerts: string[];
   readonly styleSheets: string[];
@@ -95,6 +97,7 @@ export function testModuleHost(): TestModuleHost {
     registerMessageClass,
     classes: new AppBridge(),
     module: (id) => modules.get(id) ?? null,
+    whenScreensLoaded: (run) => void screenLoads.loadAll().then(run, () => {}),
     loadScreens: (id) => screenLoads.load(id),
     modules,
     player,

@@ -100,8 +100,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   subscribeToEvents(): void {
     const bus = this.host.bus;
     const controller = () => this.AchievementsController;
-    const withController = (run: (achievements: Achievements) => void) =>
-      whenScreens(this.host, this.module.id, controller, run);
+    const withController = (run: (achievements: Achievements) => void) => whenScreens(this.host, controller, run);
     bus.addListener(
       AppEvent.PROTOCOL_MESSAGE,
       (message) => {

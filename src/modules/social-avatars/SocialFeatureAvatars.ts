@@ -71,7 +71,6 @@ export class SocialFeatureAvatars implements ModuleInitializer {
       () =>
         whenScreens(
           this.host,
-          this.module.id,
           () => this.SocialAvatarsController,
           (loaded) => loaded.getAvatarsListAction(),
         ),

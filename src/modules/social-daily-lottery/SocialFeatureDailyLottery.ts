@@ -75,6 +75,6 @@ export class SocialFeatureDailyLottery implements ModuleInitializer {
   }
 
   private withController(run: (lottery: DailyLottery) => void): void {
-    whenScreens(this.host, this.module.id, () => this.DailyLotteryController, run);
+    whenScreens(this.host, () => this.DailyLotteryController, run);
   }
 }

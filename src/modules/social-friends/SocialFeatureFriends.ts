@@ -97,7 +97,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
 
   /** Runs with the controller now, or once the screens' chunk has come. */
   private withController(run: (friends: Friends) => void): void {
-    whenScreens(this.host, this.module.id, () => this.FriendsController, run);
+    whenScreens(this.host, () => this.FriendsController, run);
   }
 
   subscribeToEvents(): void {

@@ -127,7 +127,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
   }
 
   private withGifts(run: (gifts: Gifts) => void): void {
-    whenScreens(this.host, this.module.id, () => this.GiftsController, run);
+    whenScreens(this.host, () => this.GiftsController, run);
   }
 
   /** Loads everything a signed-in player's screens show; a client without a social connection asks nothing. */

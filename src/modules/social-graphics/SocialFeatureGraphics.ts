@@ -88,7 +88,6 @@ export class SocialFeatureGraphics implements ModuleInitializer {
     bus.addListener(SocialEvent.CLIENT_READY, () =>
       whenScreens(
         this.host,
-        this.module.id,
         () => this.ChangeableGraphicsController,
         (graphics) => graphics.getResourceTypesAction(),
       ),

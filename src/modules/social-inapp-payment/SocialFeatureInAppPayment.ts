@@ -133,7 +133,7 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
 
   /** Runs with the controller now, or once the screens' chunk has come. */
   private withController(run: (controller: InAppPayment) => void): void {
-    whenScreens(this.host, this.module.id, () => this.InAppPaymentController, run);
+    whenScreens(this.host, () => this.InAppPaymentController, run);
   }
 
   checkConnectionToSocialService(): boolean {

@@ -95,7 +95,6 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
       () =>
         whenScreens(
           this.host,
-          this.module.id,
           () => this.LeaderBoardController,
           (loaded) => loaded.startPeriodicRefresh(minutes),
         ),

@@ -59,7 +59,6 @@ export class SocialFeaturePlayerOptions implements ModuleInitializer {
       view: new View((record) =>
         whenScreens(
           this.host,
-          this.module.id,
           () => this.viewModel(),
           (viewModel) => viewModel.setPlayerOptions(record),
         ),
