@@ -23,10 +23,11 @@ beforeAll(async () => {
 });
 afterAll(() => client?.close());
 
-const ownedAsked = () =>
+const asked = (method: string) =>
   client.server.log
     .list()
-    .filter((entry) => entry.path === SERVICE_PATHS.socialService && entry.params.method === "getOwnedGifts").length;
+    .filter((entry) => entry.path === SERVICE_PATHS.socialService && entry.params.method === method).length;
+const ownedAsked = () => asked("getOwnedGifts");
 const inventory = "#profile-inventory";
 const activeTab = () => page.locator(`${inventory} .inventory-tabs .active`).innerText();
 
@@ -64,8 +65,9 @@ describe("gifts that come while the player is signed in", () => {
     let before = ownedAsked();
     await press(page, "#game-type .game-type-holdem");
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
-    // The game's loading asks for every kind once; the inventory asks again.
-    await expect.poll(ownedAsked).toBe(before + 14);
+    // The game's loading asks for the gifts in use only; the owned gifts wait for the inventory.
+    await expect.poll(() => asked("getProfileOverview")).toBe(1);
+    expect(ownedAsked()).toBe(before);
 
     before = ownedAsked();
     await openInventory();

@@ -83,11 +83,30 @@ async function giftSpot(tableId: number, playerId: number) {
 
 const shopNames = () => page.locator("#gift-shop .gift-shop-item-name").allInnerTexts();
 
+/** The social requests so far, as "service.method". */
+const socialCalls = () =>
+  client.server.log
+    .list()
+    .filter((entry) => entry.path === SERVICE_PATHS.socialService)
+    .map((entry) => `${entry.params.service}.${entry.params.method}`);
+const CATALOGUE_CALLS = ["Gift.getGiftTags", "Gift.getGifts", "Gift.getOwnedGifts"];
+/**
+ * What the sign-in and the chosen game ask of the social service before the lobby settles: the poll, the own
+ * profile, then what each module starts on it, and the gifts' login event and gifts in use.
+ */
+const SETTLED_LOBBY_CALLS = 17;
+
 describe("the gift shop", () => {
   it("opens from the lobby with tag tabs and pages of five, buys for oneself and names a gift it refuses", async () => {
     await signIn(page, client.url);
     await press(page, "#game-type .game-type-holdem");
     await page.waitForSelector("#lobby.ui-page-active", { state: "visible", timeout: 20_000 });
+    await page.waitForSelector("#game-type-loader", { state: "detached", timeout: 20_000 });
+    // The catalogue waits for the shop: the lobby settles on the requests its own screens need.
+    await expect.poll(() => socialCalls().length).toBe(SETTLED_LOBBY_CALLS);
+    expect(socialCalls()).toEqual(expect.arrayContaining(["Profile.getProfileOverview", "ClientEvents.sendEvent"]));
+    expect(socialCalls().filter((call) => CATALOGUE_CALLS.includes(call))).toEqual([]);
+    const beforeShop = socialCalls().length;
     await press(page, "#lobby .lobby-tile-gifts");
     await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
     await page.waitForFunction(() => document.querySelectorAll("#gift-shop .gift-shop-item").length === 5);
@@ -97,6 +116,8 @@ describe("the gift shop", () => {
       "Backgrounds",
     ]);
     expect(await shopNames()).toEqual(["Red Rose", "Champagne", "Lucky Clover", "Gold Bar", "Cocktail"]);
+    expect(socialCalls().slice(0, beforeShop)).toHaveLength(SETTLED_LOBBY_CALLS);
+    expect(socialCalls().slice(beforeShop)).toContain("Gift.getGiftTags");
     await page.waitForFunction(() => {
       const image = document.querySelector<HTMLImageElement>("#gift-shop .gift-shop-item img");
       return !!image && image.complete && image.naturalWidth > 0;

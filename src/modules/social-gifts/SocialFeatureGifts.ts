@@ -130,17 +130,17 @@ export class SocialFeatureGifts implements ModuleInitializer {
     whenScreens(this.host, () => this.GiftsController, run);
   }
 
-  /** Loads everything a signed-in player's screens show; a client without a social connection asks nothing. */
+  /**
+   * What the tables need once a game is chosen: the login event and the gifts in use. The catalogue and the
+   * owned gifts wait for the shop and the inventory, which ask for them when they are opened; only the
+   * categories, which no page asks for, load here. A client without a social connection asks nothing.
+   */
   init(): void {
     const gifts = this.GiftsController;
     if (!gifts || !this.hasSocialConnection()) return;
-    const config = this.config();
-    if (config.isUsedCategories) gifts.getGiftCategoriesAction();
-    else if (config.isUsedTags) gifts.getAllGiftTagsAction();
-    else gifts.getAllGiftsAction();
+    if (this.config().isUsedCategories) gifts.getGiftCategoriesAction();
     gifts.sendLoginEventAction();
     gifts.getProfileOverviewAction();
-    gifts.getAllOwnedGiftsAction();
   }
 
   /** The base's connection state, without its unavailable notice: loading in the background stays quiet. */

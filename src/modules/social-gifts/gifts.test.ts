@@ -84,7 +84,7 @@ beforeEach(() => {
 });
 
 describe("the module's start", () => {
-  it("asks a signed-in player's tags and owned gifts of every kind, the login event and the overview", async () => {
+  it("sends a signed-in player's login event and overview, and leaves the catalogue to the shop", async () => {
     const base = new SocialFeatureBase(host, defineModule(socialBaseModule(), []));
     host.modules.set(base.module.id, base);
     base.initialize();
@@ -100,7 +100,7 @@ describe("the module's start", () => {
     const requests = host.http.open(SOCIAL_PATH).map((request) => `${request.params.service}.${request.params.method}`);
     const count = (name: string) => requests.filter((entry) => entry === name).length;
     expect([count("Gift.getGiftTags"), count("Gift.getOwnedGifts"), count("ClientEvents.sendEvent")]).toEqual([
-      14, 14, 1,
+      0, 0, 1,
     ]);
     expect(count("Profile.getProfileOverview")).toBe(1);
   });

@@ -59,7 +59,9 @@ export function kindsOfGameType(gameType: string): GameGiftKinds {
 }
 
 interface GiftsFeature {
-  GiftsController: (GiftsActions & { getAllGiftTagsAction(): void }) | null;
+  GiftsController:
+    | (GiftsActions & { getAllGiftTagsAction(): void; model: { hasTagsOf(kind: string): boolean } })
+    | null;
 }
 
 export class ThemeGiftsViewModel extends GiftsViewModel {
@@ -111,8 +113,15 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
     this.activeBackgroundClass = ko.pureComputed(tagIs(BACKGROUND_TAG));
     this.giftsTagsByKind[GiftKind.GIFT_VIRTUAL]?.subscribe((tags) => this.giftsTagsPage.set(tags));
     host.bus.addListener(AppEvent.GAME_TYPE_CHANGE, (name) => this.gameType(String(name ?? "")), this);
-    // Tag names come in the player's language: a new language asks for them again.
-    host.bus.addListener(AppEvent.LOCALE_CHANGED, () => this.feature()?.GiftsController?.getAllGiftTagsAction(), this);
+    // Tag names come in the player's language: a new language asks again for tags the shop has loaded.
+    host.bus.addListener(
+      AppEvent.LOCALE_CHANGED,
+      () => {
+        const gifts = this.feature()?.GiftsController;
+        if (gifts?.model.hasTagsOf(GiftKind.GIFT_VIRTUAL)) gifts.getAllGiftTagsAction();
+      },
+      this,
+    );
   }
 
   private feature(): GiftsFeature | null {
