@@ -45,6 +45,8 @@ export class PublicProfileViewModel {
   readonly recentGifts = ko.observableArray<{ giftSrc: string }>([]);
   readonly recentProPlayers = ko.observableArray<unknown>([]);
   readonly editName = ko.observable("");
+  /** Signed in as a member, whose profile may not have come yet: no guest's name meanwhile. */
+  readonly isMember = ko.observable(false);
 
   constructor(
     root: Record<string, unknown>,
@@ -58,6 +60,7 @@ export class PublicProfileViewModel {
       if (own?.name) return own.name;
       const displayName = profile?.details?.()?.displayName;
       if (typeof displayName === "string" && displayName !== "") return displayName;
+      if (this.isMember()) return "";
       return host.text(GUEST_TEXT) || GUEST_FALLBACK;
     });
     this.details.subscribe((details) => this.onDetails(details));
@@ -71,6 +74,7 @@ export class PublicProfileViewModel {
   };
 
   onClientLogout(): void {
+    this.isMember(false);
     this.details(null);
     this.clientDetails(null);
     this.clientAvatar(this.host.defaultAvatarUrl());

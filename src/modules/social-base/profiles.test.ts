@@ -220,6 +220,9 @@ describe("the own public profile", () => {
     expect(view.clientName()).toBe("profilePage.guest");
     expect(view.bestHand()).toBe("-----");
     expect(view.level()).toBe("");
+    // Signed in again, the profile not come yet: no guest's name in the meantime.
+    host.bus.emit(AppEvent.CLIENT_LOGIN, [{}]);
+    expect(view.clientName()).toBe("");
   });
 
   it("sends a display name as one JSON text and goes back to the overview only after a good reply", async () => {
