@@ -221,7 +221,7 @@ describe("the own public profile", () => {
     expect(view.bestHand()).toBe("-----");
     expect(view.level()).toBe("");
     // Signed in again, the profile not come yet: no guest's name in the meantime.
-    host.bus.emit(AppEvent.CLIENT_LOGIN, [{}]);
+    host.bus.emit(AppEvent.CLIENT_LOGIN, [{} as never]);
     expect(view.clientName()).toBe("");
   });
 
