@@ -111,6 +111,8 @@ export class SocialFeatureBase implements ModuleInitializer {
       account: () => this.host.account(),
       send,
       changePage: (page) => this.host.pages.change(page),
+      alert: (text) => this.host.dialogs.showAlertDialog("", text),
+      text: (key) => this.host.text(key),
     });
   }
 

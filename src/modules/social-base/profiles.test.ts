@@ -237,6 +237,14 @@ describe("the own public profile", () => {
     request.reply({ code: 1 });
     await turns();
     expect(host.pagesOpened).toEqual([]);
+    expect(host.alerts).toEqual([]);
+    // Refused for its characters: the player is told, and stays on the page to mend it.
+    root.publicProfile.changeDisplayName();
+    await turns();
+    openRequest(host, "Profile.changeDisplayName").reply({ code: 23 });
+    await turns();
+    expect(host.alerts).toEqual(["editName.refused"]);
+    expect(host.pagesOpened).toEqual([]);
     root.publicProfile.changeDisplayName();
     await turns();
     openRequest(host, "Profile.changeDisplayName").reply({ code: 0 });
