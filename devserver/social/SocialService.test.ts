@@ -311,6 +311,14 @@ describe("the profiles", () => {
       ["   ", Code.UNKNOWN],
       ["x".repeat(17), Code.UNKNOWN],
       [42, Code.UNKNOWN],
+      // Control and format characters, and a name of marks that take no width.
+      ["Bob\u202Egnirts", Code.INVALID_DISPLAY_NAME],
+      ["\u200B\u200C\u200D", Code.INVALID_DISPLAY_NAME],
+      ["Bob\u0000", Code.INVALID_DISPLAY_NAME],
+      ["Bob\nAdmin", Code.INVALID_DISPLAY_NAME],
+      ["Bo\u00ADb", Code.INVALID_DISPLAY_NAME],
+      ["\u0301\u0301", Code.INVALID_DISPLAY_NAME],
+      ["Zoë ünd José", Code.OK],
       ['Bob "the" \\ Bold', Code.OK],
     ];
     for (const [name, code] of cases) {

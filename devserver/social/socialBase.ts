@@ -92,6 +92,7 @@ export const socialBaseHandlers: SocialHandlers = {
     // Counted in characters as the player sees them, not in UTF-16 units.
     const length = [...trimmed].length;
     if (length === 0 || length > MAX_DISPLAY_NAME_LENGTH) return failed(Code.UNKNOWN);
+    if (!isShowableName(trimmed)) return failed(Code.INVALID_DISPLAY_NAME);
     SocialRecords.of(world).player(player.login).displayName = trimmed;
     return ok();
   },
@@ -99,6 +100,14 @@ export const socialBaseHandlers: SocialHandlers = {
   "ClientEvents.sendEvent": ({ args }): SocialReply =>
     typeof args[0] === "string" && CLIENT_EVENTS.has(args[0]) ? ok() : failed(Code.UNKNOWN),
 };
+
+/**
+ * A name others see as written: no control or format characters (line breaks, NUL, direction overrides,
+ * zero-width spaces and joiners), and not made only of marks that take no width.
+ */
+function isShowableName(name: string): boolean {
+  return !/[\p{Cc}\p{Cf}]/u.test(name) && !/^\p{M}+$/u.test(name);
+}
 
 function findPlayer(call: SocialCall, arg: unknown): PlayerAccount | undefined {
   const id = readId(arg);

@@ -71,6 +71,7 @@ function harness(
     };
   const model = {
     userData: false,
+    isReloginSession: false,
     hasUserData: () => model.userData,
     setNeedRelogin: record("model.setNeedRelogin"),
     setNeedRedirectAfterRecconect: record("model.setNeedRedirectAfterRecconect"),
@@ -82,6 +83,7 @@ function harness(
     requestToken: record("account.requestToken"),
     reset: record("account.reset"),
     clearAuth: record("account.clearAuth"),
+    beginRelogin: record("account.beginRelogin"),
   } as never;
   app.tablesManager = { removeAllTables: record("tables.removeAllTables") } as never;
   app.pageManager = { refresh: record("pages.refresh"), changePage: record("pages.changePage") } as never;
@@ -249,7 +251,21 @@ describe("the resets", () => {
     {
       reset: "loginDueToAuthenticationErrors" as const,
       userData: true,
-      steps: [...CLEARED, "model.setNeedRelogin true", "model.setNeedRedirectAfterRecconect true", ...GUEST_AGAIN],
+      steps: [
+        ...CLEARED,
+        "model.setNeedRelogin true",
+        "model.setNeedRedirectAfterRecconect true",
+        ...GUEST_AGAIN,
+        'account.beginRelogin "gone"',
+        'pages.changePage "login"',
+      ],
+    },
+    {
+      // The session an automatic re-sign-in made is lost again: another device holds the account.
+      reset: "loginDueToAuthenticationErrors" as const,
+      userData: true,
+      reloginSession: true,
+      steps: [...CLEARED, ...GUEST_AGAIN, 'pages.refresh "gone" "login" "#login-message-error" "#login-message" false'],
     },
     {
       reset: "loginDueToAuthenticationErrors" as const,
@@ -260,9 +276,11 @@ describe("the resets", () => {
       reset: "end" as const,
       steps: [...CLEARED, ...GUEST_AGAIN, 'pages.changePage "login"'],
     },
-  ])("$reset (kept user data: $userData)", ({ reset, steps, userData }) => {
+  ])("$reset (kept user data: $userData, re-sign-in session: $reloginSession)", ({ reset, steps, ...state }) => {
     const { app, calls } = harness();
-    (app.accountController!.model as unknown as { userData: boolean }).userData = userData ?? false;
+    const model = app.accountController!.model as unknown as { userData: boolean; isReloginSession: boolean };
+    model.userData = state.userData ?? false;
+    model.isReloginSession = state.reloginSession ?? false;
     const texts = { refresh: "restored", refreshDueToConnectionErrors: "lost", end: "" } as Record<string, string>;
     const text = texts[reset] ?? (reset === "refreshDueToAuthenticationErrors" ? "<b>x</b>" : "gone");
     if (reset === "end") app.end();

@@ -476,10 +476,15 @@ export class App implements ReceiverDeps {
     this.showStatusOnPage(text, PageId.LOGIN, Selectors.LOGIN_MESSAGE_ERROR, Selectors.LOGIN_MESSAGE, false);
   }
 
-  /** The authentication is lost elsewhere: with kept sign-in data the guest token's reply signs in again. */
+  /**
+   * The authentication is lost elsewhere: with kept sign-in data the guest token's reply signs in again, on the
+   * login page (a guest's lobby meanwhile would tell the player the chips were gone). A session that such a
+   * re-sign-in made and lost again means another device holds the account: signing in again would take it back
+   * from there and so on in turn, so the player is told on the login page instead.
+   */
   loginDueToAuthenticationErrors(text: string): void {
     const account = this.accountController;
-    if (!account?.model.hasUserData()) {
+    if (!account?.model.hasUserData() || account.model.isReloginSession) {
       this.refreshDueToAuthenticationErrors(text);
       return;
     }
@@ -489,6 +494,8 @@ export class App implements ReceiverDeps {
     account.model.setNeedRedirectAfterRecconect(true);
     account.requestToken(true);
     this.resetAccount(false);
+    account.beginRelogin(text);
+    this.pageManager?.changePage(PageId.LOGIN);
   }
 
   /** After a logout: a guest token and the login page. */

@@ -273,6 +273,19 @@ describe("signing in with a test account", () => {
     expect(session.requests("create_token")).toHaveLength(1);
   });
 
+  it("shows why an automatic re-sign-in began when it fails, and forgets it at a sign-in of the player's", async () => {
+    const session = await boot();
+    const { app } = session;
+    app.account.beginRelogin("Signed in elsewhere.");
+    expect(app.account.model.isReloginSession).toBe(true);
+    app.account.loginToAuthServiceAction({ login: "demo", password: "changed" }, true);
+    await vi.waitFor(() => expect(app.view.seen("loginFailed")).toEqual([["Signed in elsewhere."]]));
+    // The player signs in by hand: the session is the player's own again, and a failure says its own text.
+    app.account.loginToAuthServiceAction({ login: "demo", password: "wrong" });
+    expect(app.account.model.isReloginSession).toBe(false);
+    await vi.waitFor(() => expect(app.view.seen("loginFailed").at(-1)).toEqual(["Wrong login or password."]));
+  });
+
   it("registers a player, who can then sign in", async () => {
     const session = await boot();
     const { app } = session;

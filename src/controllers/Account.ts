@@ -155,6 +155,8 @@ export class Account implements AccountHandlers {
   private readonly app: AccountApp;
   private readonly parts: AccountDeps;
   private guestTokenRetry: unknown = null;
+  /** While an automatic re-sign-in runs: why it began, shown instead of the text of its failure. */
+  private reloginReason: string | null = null;
   /** The servers the lobby and the tournaments named, for every game-server sender of the run. */
   private readonly gameServers = emptyGameServerTable();
 
@@ -222,6 +224,11 @@ export class Account implements AccountHandlers {
   }
 
   loginToAuthServiceAction(credentials?: Credentials | null, sequence?: boolean): void {
+    if (!sequence) {
+      // A sign-in the player asked for.
+      this.model.setReloginSession(false);
+      this.reloginReason = null;
+    }
     this.view.prepareToLogin();
     this.setAuthorizationStatus(SignInProgress.AUTH_SENT);
     const login = credentials ? (credentials.login ?? "") : this.view.getLoginValue();
@@ -320,7 +327,7 @@ export class Account implements AccountHandlers {
     const rememberMe = this.parts.rememberMe?.();
     if (!isSuccess(reply)) {
       rememberMe?.forgetUserAction();
-      this.view.loginFailed(textOf(reply.desc));
+      this.signInFailed(textOf(reply.desc));
       return;
     }
     const auth = reply.auth !== undefined ? reply.auth : asReply(reply.data).auth;
@@ -337,7 +344,7 @@ export class Account implements AccountHandlers {
       return;
     }
     if (!isSuccess(reply)) {
-      this.view.loginFailed(textOf(reply.desc));
+      this.signInFailed(textOf(reply.desc));
       this.clearAuth();
       return;
     }
@@ -349,6 +356,16 @@ export class Account implements AccountHandlers {
     this.setAuthorizationStatus(SignInProgress.TOKEN_REPLY);
     this.startLogin();
     this.withLobby(() => this.app.lobbyController?.requestGameServer());
+  }
+
+  /**
+   * The authentication was lost and the kept user signs in again: on the login page, which shows the sign-in
+   * under way, and the reason should it fail.
+   */
+  beginRelogin(reason: string): void {
+    this.model.setReloginSession(true);
+    this.reloginReason = reason;
+    this.view.prepareToLogin();
   }
 
   /** Automatic sign-in with the kept user. */
@@ -404,7 +421,7 @@ export class Account implements AccountHandlers {
       return;
     }
     if (reply.resultCode !== ResultCode.LOGGED_IN) {
-      this.view.loginFailed(textOf(reply.text));
+      this.signInFailed(textOf(reply.text));
       this.clearAuth();
       return;
     }
@@ -412,11 +429,12 @@ export class Account implements AccountHandlers {
     if (id === null) {
       // Accepted, but without a player id: signing in as a member without one would leave a guest behind. The
       // connection is fine, so the player is told the sign-in failed rather than that it was lost.
-      this.view.loginFailed(this.text(SessionTextKeys.SIGN_IN_FAILED));
+      this.signInFailed(this.text(SessionTextKeys.SIGN_IN_FAILED));
       this.clearAuth();
       return;
     }
     this.setAuthorizationStatus(SignInProgress.LOGIN_ACCEPTED);
+    this.reloginReason = null;
     this.model.setId(id);
     this.model.loadAvatar(true, () => this.drawNow());
     this.requestBalance();
@@ -479,7 +497,7 @@ export class Account implements AccountHandlers {
   }
 
   onAuthServiceUnreachable(): void {
-    this.view.loginFailed(this.text(SessionTextKeys.CONNECTION_LOST));
+    this.signInFailed(this.text(SessionTextKeys.CONNECTION_LOST));
   }
 
   onAvatarAssignUnreachable(): void {
@@ -547,6 +565,11 @@ export class Account implements AccountHandlers {
   private withLobby(run: () => void, quiet = false): void {
     if (this.app.afterSignIn) this.app.afterSignIn.whenLoaded(run, quiet);
     else run();
+  }
+
+  private signInFailed(text: string): void {
+    this.view.loginFailed(this.reloginReason ?? text);
+    this.reloginReason = null;
   }
 
   private cancelGuestTokenRetry(): void {

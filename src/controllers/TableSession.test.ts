@@ -520,6 +520,31 @@ describe("chat", () => {
     expect(session.model.getChatMessages()).toHaveLength(50);
   });
 
+  it("counts a taken line as unshown until its own line or the next updates reply comes", () => {
+    const world = tableWorld();
+    const { session } = world.open();
+    const taken = () => world.manager.onSendChat(result(0, ""), { srcTableId: 17 });
+    taken();
+    world.manager.onChat(chat(17, ["someone else"]));
+    expect(session.hasUnshownOwnChatLine()).toBe(true);
+    world.manager.onChat(chat(17, ["mine"], PLAYER_ID));
+    expect(session.hasUnshownOwnChatLine()).toBe(false);
+    // The server sends no line of its own (a command): the reply after the answer's ends the wait.
+    taken();
+    world.manager.onUpdatesReply();
+    expect(session.hasUnshownOwnChatLine()).toBe(false);
+    // A reset before either: the table tells the player once it shows again.
+    taken();
+    world.manager.keepForReturn();
+    world.manager.removeAllTables();
+    const again = world.open();
+    again.session.startTable();
+    expect(again.view.sendChatFailed.mock.calls).toEqual([
+      ["Your chat message was sent, but it may not have been shown in the chat."],
+    ]);
+    expect(again.view.playFailed).not.toHaveBeenCalled();
+  });
+
   it("reports a refused line", () => {
     const world = tableWorld();
     const { view } = world.open();

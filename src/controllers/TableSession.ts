@@ -35,7 +35,7 @@ import { PotType } from "../Root/enums/PotType";
 import { ResultCode } from "../Root/enums/ResultCode";
 import { TableEventType } from "../Root/enums/TableEventType";
 import { PageId } from "../Root/PageId";
-import { notConfirmedText, TableTextKeys } from "./tableTexts";
+import { CHAT_LINE_NOT_SHOWN, notConfirmedText, TableTextKeys } from "./tableTexts";
 
 export { notConfirmedText, TableTextKeys };
 
@@ -181,6 +181,11 @@ export class TableSession {
   private seatRequestTimer: unknown = null;
   /** Kinds of this table's requests that a reset left without an answer, told once the table shows. */
   private lostInReset: string[] = [];
+  /**
+   * A chat line of the player's was taken and its own line from the server is due: in the same updates reply
+   * as the answer or in the next one.
+   */
+  private ownChatLineDue = false;
 
   constructor(app: TableSessionApp) {
     this.app = app;
@@ -526,7 +531,18 @@ export class TableSession {
   }
 
   onSendChat(result: ResultMessage): void {
-    if (!isSuccess(result)) this.view.sendChatFailed(result.text ?? "");
+    if (isSuccess(result)) this.ownChatLineDue = true;
+    else this.view.sendChatFailed(result.text ?? "");
+  }
+
+  /** A reply after the one with the answer came: the player's line is in it, or the server sends none. */
+  onUpdatesReply(): void {
+    this.ownChatLineDue = false;
+  }
+
+  /** A reset now would take away a line the server took before the player saw it. */
+  hasUnshownOwnChatLine(): boolean {
+    return this.ownChatLineDue;
   }
 
   onReturnFromAway(result: ResultMessage): void {
@@ -599,9 +615,13 @@ export class TableSession {
     const kinds = this.lostInReset;
     this.lostInReset = [];
     const isChat = (kind: string) => (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
+    const isChatLine = (kind: string) => isChat(kind) || kind === CHAT_LINE_NOT_SHOWN;
     const texts = this.app.localeManager;
+    // A line that may not have been sent says more than one that may not have been shown: one notice.
     if (kinds.some(isChat)) this.view.sendChatFailed(notConfirmedText(texts, T.SEND_CHAT));
-    if (!kinds.every(isChat)) this.view.playFailed(notConfirmedText(texts, T.PLAY));
+    else if (kinds.includes(CHAT_LINE_NOT_SHOWN))
+      this.view.sendChatFailed(notConfirmedText(texts, CHAT_LINE_NOT_SHOWN));
+    if (!kinds.every(isChatLine)) this.view.playFailed(notConfirmedText(texts, T.PLAY));
   }
 
   /** While the server's messages are late, the table says that it waits for them. */
@@ -732,6 +752,8 @@ export class TableSession {
   onChat(message: TableChatMessage): void {
     if (!this.model.info || message.tableId !== this.getId()) return;
     if (!Array.isArray(message.chatMessage) || message.chatMessage.length === 0) return;
+    const ownId = this.app.accountController?.getId() ?? 0;
+    if (ownId !== 0 && message.chatMessage.some((line) => line.authorId === ownId)) this.ownChatLineDue = false;
     this.model.addChatMessages(message.chatMessage, Config.countOnChatMessages);
     if (this.app.tablesManager?.getActiveTableId() === this.getId()) this.drawChat();
   }

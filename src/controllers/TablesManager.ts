@@ -31,7 +31,7 @@ import type {
   TableSessionApp,
   TableSessionClass,
 } from "./TableSession";
-import { notConfirmedText } from "./tableTexts";
+import { CHAT_LINE_NOT_SHOWN, notConfirmedText } from "./tableTexts";
 
 /** The one sound object of the client. */
 export interface TableSoundPlayer {
@@ -179,6 +179,7 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   keepForReturn(): void {
     for (const [id, hub] of this.map) {
       const session = hub.tableInstance;
+      if (session.hasUnshownOwnChatLine?.()) this.noteLost(id, CHAT_LINE_NOT_SHOWN);
       this.kept.set(id, {
         gameType: hub.gameManager?.gameType ?? session.getGameType(),
         password: session.model.getPasswordValue(),
@@ -218,11 +219,19 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   onRequestsLostInReset(requests: readonly LostRequest[]): void {
     for (const { kind, callbackData } of requests) {
       const id = tableRequest(callbackData).srcTableId;
-      if (id === null || !this.map.has(id)) continue;
-      const kinds = this.lostInReset.get(id) ?? new Set<string>();
-      kinds.add(kind);
-      this.lostInReset.set(id, kinds);
+      if (id !== null && this.map.has(id)) this.noteLost(id, kind);
     }
+  }
+
+  /** An updates reply came: the tables' own chat lines due in it are there or not coming. */
+  onUpdatesReply(): void {
+    for (const hub of this.map.values()) hub.tableInstance.onUpdatesReply?.();
+  }
+
+  private noteLost(tableId: number, kind: string): void {
+    const kinds = this.lostInReset.get(tableId) ?? new Set<string>();
+    kinds.add(kind);
+    this.lostInReset.set(tableId, kinds);
   }
 
   hasTable(tableId: number): boolean {

@@ -10,11 +10,19 @@ export const TableTextKeys = {
   OK: "buttons.ok",
   ACTION_NOT_CONFIRMED: "errors.actionNotConfirmed",
   CHAT_NOT_CONFIRMED: "errors.chatNotConfirmed",
+  CHAT_NOT_SHOWN: "errors.chatNotShown",
   WAITING_FOR_SERVER: "gamePause.waitingForServer",
 } as const;
 
+/**
+ * What a reset took away besides requests: a chat line the server took, whose own line from the server had not
+ * come back to the player yet.
+ */
+export const CHAT_LINE_NOT_SHOWN = "chatLineNotShown";
+
 /** What the player is told of a table request whose answer never came: its chat text, or the action text. */
 export function notConfirmedText(texts: { text(key: string): string }, kind: string): string {
+  if (kind === CHAT_LINE_NOT_SHOWN) return texts.text(TableTextKeys.CHAT_NOT_SHOWN);
   const isChat = (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
   return texts.text(isChat ? TableTextKeys.CHAT_NOT_CONFIRMED : TableTextKeys.ACTION_NOT_CONFIRMED);
 }

@@ -242,6 +242,7 @@ export const de = translatedTable(en, {
   "errors.actionNotConfirmed":
     "Der Server hat Ihre letzte Aktion nicht bestätigt. Der Tisch zeigt jetzt den Stand des Servers.",
   "errors.chatNotConfirmed": "Ihre Chatnachricht wurde vom Server nicht bestätigt und ist vielleicht nicht angekommen.",
+  "errors.chatNotShown": "Ihre Chatnachricht wurde gesendet, wurde im Chat aber vielleicht nicht angezeigt.",
   "pots.mainPot": "Hauptpot",
   "pots.sidePot": "Nebenpot",
   "gamePause.startIn": "Beginn in: ",
@@ -658,6 +659,7 @@ export const de = translatedTable(en, {
   "avatarChooser.previous": "Voriger Avatar",
   "avatarChooser.next": "Nächster Avatar",
   "editName.title": "NAMEN ÄNDERN",
+  "editName.refused": "Dieser Name enthält Zeichen, die nicht verwendet werden können. Bitte wählen Sie einen anderen.",
   "inventoryTabs.decks": "Kartendecks",
   "inventoryTabs.myVideos": "Meine Videos",
   "inventoryTabs.glossary": "Glossar",

@@ -26,9 +26,9 @@ const SECTIONS = `
 tableMessages 11: win tie lose push loading wonButtonDraw nowObserving welcomeWaitNextHand welcomeWaitButton wonPot
   welcomeToTable
 footerLinks 4: privacyPolicy termsOfService contactUs learnMore
-errors 18: connectionLost signInFailed connectionRestored signedInElsewhere tableSizeUnsupported allTablesFull landscapeOnly
+errors 19: connectionLost signInFailed connectionRestored signedInElsewhere tableSizeUnsupported allTablesFull landscapeOnly
   notEnoughMoneyToJoin signInToPlay tooManyOpenTables appNotResponding inAppPaymentUnsupported purchaseFailed
-  noRewardedVideos noAds actionNotConfirmed chatNotConfirmed playNotPossible
+  noRewardedVideos noAds actionNotConfirmed chatNotConfirmed playNotPossible chatNotShown
 moneyUnits 8: thousandSuffix millionSuffix billionSuffix trillionSuffix thousand million billion trillion
 timeUnits 4: daySuffix hourSuffix minuteSuffix secondSuffix
 pots 3: pot mainPot sidePot
@@ -127,7 +127,7 @@ profileStats 9: playerSince network biggestPotWon bestHand handsWon tournamentsW
   achievementsGained
 profileCounts 3: achievements gifts gamesWithPros
 avatarChooser 4: title apply previous next
-editName 1: title
+editName 2: title refused
 inventoryTabs 7: gifts decks avatars myVideos glossary apply empty
 giftErrors 7: notEnoughMoney buyFailed noPlayersToGift alreadyHasGift buyLimitExceeded promoCodeNotFound giftNotFound
 miniProfileLabels 10: title level biggestPotWon bestHand recentAchievement profile addBuddy sendGift proTip
@@ -208,7 +208,7 @@ function leaf(path: string): unknown {
 const allLeafPaths = [...topLevel, ...sections.flatMap((s) => s.keys.map((key) => `${s.name}.${key}`))];
 
 describe("the English table", () => {
-  it("has exactly the named keys: 105 entries and 101 sections, 1006 leaves", () => {
+  it("has exactly the named keys: 105 entries and 101 sections, 1008 leaves", () => {
     expect(topLevel).toHaveLength(105);
     expect(sections).toHaveLength(101);
     for (const section of sections) expect(section.keys, section.name).toHaveLength(section.count);
@@ -216,7 +216,7 @@ describe("the English table", () => {
     for (const section of sections) {
       expect(Object.keys(en[section.name] as LocaleSection).sort(), section.name).toEqual([...section.keys].sort());
     }
-    expect(allLeafPaths).toHaveLength(1006);
+    expect(allLeafPaths).toHaveLength(1008);
   });
 
   it("finds a text for every key, and the non-text leaves with their values", () => {

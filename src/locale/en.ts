@@ -182,6 +182,7 @@ export const en: LocaleTable = {
     noAds: "No ads available.",
     actionNotConfirmed: "The server did not confirm your last action. The table now shows what the server has.",
     chatNotConfirmed: "Your chat message was not confirmed by the server and may not have been sent.",
+    chatNotShown: "Your chat message was sent, but it may not have been shown in the chat.",
     playNotPossible: "This play is not possible now.",
   },
   moneyUnits: {
@@ -843,7 +844,10 @@ export const en: LocaleTable = {
   },
   profileCounts: { achievements: "Achievements", gifts: "Gifts", gamesWithPros: "Games with Pros" },
   avatarChooser: { title: "SELECT AVATAR", apply: "APPLY", previous: "Previous avatar", next: "Next avatar" },
-  editName: { title: "EDIT NAME" },
+  editName: {
+    title: "EDIT NAME",
+    refused: "This name contains characters that can't be used. Please choose another one.",
+  },
   inventoryTabs: {
     gifts: "Gifts",
     decks: "Decks",

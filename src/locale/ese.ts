@@ -288,6 +288,7 @@ export const spanishTexts: TranslatedTexts = {
   "errors.actionNotConfirmed":
     "El servidor no ha confirmado tu última acción. La mesa muestra ahora lo que tiene el servidor.",
   "errors.chatNotConfirmed": "El servidor no ha confirmado tu mensaje de chat y puede que no se haya enviado.",
+  "errors.chatNotShown": "Tu mensaje de chat se ha enviado, pero puede que no se haya mostrado en el chat.",
   "pots.pot": "Bote",
   "pots.mainPot": "Bote principal",
   "pots.sidePot": "Bote secundario",
@@ -735,6 +736,7 @@ export const spanishTexts: TranslatedTexts = {
   "avatarChooser.previous": "Avatar anterior",
   "avatarChooser.next": "Avatar siguiente",
   "editName.title": "EDITAR NOMBRE",
+  "editName.refused": "Este nombre contiene caracteres no permitidos. Elige otro.",
   "inventoryTabs.decks": "Barajas",
   "inventoryTabs.myVideos": "Mis vídeos",
   "inventoryTabs.glossary": "Glosario",

@@ -36,6 +36,7 @@ export const ess = translatedTable(en, {
   "errors.actionNotConfirmed":
     "El servidor no confirmó tu última acción. La mesa muestra ahora lo que tiene el servidor.",
   "errors.chatNotConfirmed": "El servidor no confirmó tu mensaje de chat y puede que no se haya enviado.",
+  "errors.chatNotShown": "Tu mensaje de chat se envió, pero puede que no se haya mostrado en el chat.",
   "pots.pot": "Pozo",
   "pots.mainPot": "Pozo principal",
   "pots.sidePot": "Pozo secundario",

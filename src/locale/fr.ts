@@ -289,6 +289,7 @@ export const fr = translatedTable(en, {
   "errors.actionNotConfirmed":
     "Le serveur n’a pas confirmé votre dernière action. La table affiche maintenant l’état du serveur.",
   "errors.chatNotConfirmed": "Votre message n’a pas été confirmé par le serveur et n’a peut-être pas été envoyé.",
+  "errors.chatNotShown": "Votre message a été envoyé, mais il n’a peut-être pas été affiché dans le chat.",
   "pots.mainPot": "Pot principal",
   "pots.sidePot": "Pot secondaire",
   "gamePause.startIn": "Début dans : ",
@@ -712,6 +713,7 @@ export const fr = translatedTable(en, {
   "avatarChooser.previous": "Avatar précédent",
   "avatarChooser.next": "Avatar suivant",
   "editName.title": "MODIFIER LE NOM",
+  "editName.refused": "Ce nom contient des caractères non autorisés. Veuillez en choisir un autre.",
   "inventoryTabs.decks": "Jeux de cartes",
   "inventoryTabs.myVideos": "Mes vidéos",
   "inventoryTabs.glossary": "Glossaire",

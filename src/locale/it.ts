@@ -283,6 +283,7 @@ export const it = translatedTable(
       "Il server non ha confermato la tua ultima azione. Il tavolo ora mostra lo stato del server.",
     "errors.chatNotConfirmed":
       "Il server non ha confermato il tuo messaggio in chat, che potrebbe non essere stato inviato.",
+    "errors.chatNotShown": "Il tuo messaggio è stato inviato, ma potrebbe non essere stato mostrato nella chat.",
     "pots.pot": "Piatto",
     "pots.mainPot": "Piatto principale",
     "pots.sidePot": "Piatto secondario",
@@ -720,6 +721,7 @@ export const it = translatedTable(
     "avatarChooser.previous": "Avatar precedente",
     "avatarChooser.next": "Avatar successivo",
     "editName.title": "MODIFICA NOME",
+    "editName.refused": "Questo nome contiene caratteri non consentiti. Scegline un altro.",
     "inventoryTabs.decks": "Mazzi",
     "inventoryTabs.myVideos": "I miei video",
     "inventoryTabs.glossary": "Glossario",

@@ -67,6 +67,7 @@ export const ptb = translatedTable(en, {
   "errors.appNotResponding": "O aplicativo parou de responder.",
   "errors.actionNotConfirmed": "O servidor não confirmou sua última ação. A mesa agora mostra o estado do servidor.",
   "errors.chatNotConfirmed": "O servidor não confirmou sua mensagem de chat, que pode não ter sido enviada.",
+  "errors.chatNotShown": "Sua mensagem de chat foi enviada, mas pode não ter aparecido no chat.",
   "gamePause.resuming": "Retomando...",
   "gamePause.waitingForServer": "Aguardando o servidor...",
   "lobbyDialogs.tablePassword": "Esta mesa exige senha:",

@@ -278,6 +278,8 @@ export const vi = translatedTable(en, {
   "errors.noAds": "Không có quảng cáo.",
   "errors.actionNotConfirmed": "Máy chủ chưa xác nhận thao tác cuối của bạn. Bàn hiện hiển thị trạng thái của máy chủ.",
   "errors.chatNotConfirmed": "Máy chủ chưa xác nhận tin nhắn trò chuyện của bạn, có thể tin nhắn chưa được gửi.",
+  "errors.chatNotShown":
+    "Tin nhắn trò chuyện của bạn đã được gửi, nhưng có thể chưa được hiển thị trong khung trò chuyện.",
   "pots.mainPot": "Pot chính",
   "pots.sidePot": "Pot phụ",
   "gamePause.startIn": "Bắt đầu sau: ",
@@ -726,6 +728,7 @@ export const vi = translatedTable(en, {
   "avatarChooser.previous": "Ảnh đại diện trước",
   "avatarChooser.next": "Ảnh đại diện sau",
   "editName.title": "SỬA TÊN",
+  "editName.refused": "Tên này chứa ký tự không được phép. Vui lòng chọn tên khác.",
   "inventoryTabs.decks": "Bộ bài",
   "inventoryTabs.myVideos": "Video của tôi",
   "inventoryTabs.glossary": "Thuật ngữ",

@@ -45,6 +45,8 @@ export class AccountModel {
   provider = "";
   needRelogin = false;
   needRedirectAfterRecconect = false;
+  /** The session in use came from an automatic re-sign-in, not from one the player made. */
+  isReloginSession = false;
 
   constructor(
     private readonly avatarLoader: AvatarLoader,
@@ -108,6 +110,10 @@ export class AccountModel {
 
   setNeedRedirectAfterRecconect(flag: boolean): void {
     this.needRedirectAfterRecconect = flag;
+  }
+
+  setReloginSession(flag: boolean): void {
+    this.isReloginSession = flag;
   }
 
   /** The balance in a money type (play money when none is given); 0 without details. */

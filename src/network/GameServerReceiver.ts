@@ -237,6 +237,8 @@ export class GameServerReceiver extends Receiver {
   override onResponse(messages: unknown): void {
     if (typeof messages !== "object" || messages === null) return;
     const timers = this.app.timers ?? hostTimers;
+    // In the same queue as the messages, so that it comes after those of the reply before.
+    timers.setTimeout(() => this.app.tablesManager?.onUpdatesReply?.(), 0);
     for (const key of Object.keys(messages)) {
       const text: unknown = Reflect.get(messages, key);
       timers.setTimeout(() => this.dispatchMessage(text), 0);

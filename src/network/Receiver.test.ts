@@ -122,7 +122,8 @@ describe("GameServerReceiver", () => {
     expect(order).toEqual([]);
     await turns(20);
     expect(order).toEqual(["lobby", "configure", "later work"]);
-    expect(calls.map((call) => call[0])).toEqual(["tables.onChat"]);
+    // The tables hear of the reply before its messages.
+    expect(calls.map((call) => call[0])).toEqual(["tables.onUpdatesReply", "tables.onChat"]);
   });
 
   it("dispatches on the application's clock when it has one", async () => {
@@ -220,7 +221,7 @@ describe("GameServerReceiver", () => {
     const receiver = new GameServerReceiver(targets);
     receiver.onResponse([serverMessage("ConfigureClient", { miniConfigXML: "" }), serverMessage("LobbyState", {})]);
     await turns(20);
-    expect(calls.map((call) => call[0])).toEqual(["lobby.onLobbyState"]);
+    expect(calls.map((call) => call[0])).toEqual(["tables.onUpdatesReply", "lobby.onLobbyState"]);
   });
 });
 

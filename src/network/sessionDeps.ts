@@ -134,6 +134,8 @@ export interface TablesManagerHandlers {
   onRequestNotConfirmed(kind: string, callbackData: unknown): void;
   /** A session reset forgot these table requests before their answers came: the player was never told. */
   onRequestsLostInReset?(requests: readonly LostRequest[]): void;
+  /** An updates reply came; its messages follow. */
+  onUpdatesReply?(): void;
 }
 
 /** A table request under way when the session was reset: its kind and the callback data it was sent with. */

@@ -351,11 +351,11 @@ export function tableEvent(tableId: number | string, type: number, text = "") {
   );
 }
 
-export function chat(tableId: number | string, lines: string[]) {
+export function chat(tableId: number | string, lines: string[], authorId = 7) {
   const items = lines
     .map(
       (line, index) =>
-        `<chat-message${attributes({ level: 0, "author-id": 7, "creation-time": `t${index}`, author: "ann", message: line })}/>`,
+        `<chat-message${attributes({ level: 0, "author-id": authorId, "creation-time": `t${index}`, author: "ann", message: line })}/>`,
     )
     .join("");
   const fields = [h("tableId", String(tableId))];

@@ -5,10 +5,11 @@ import { PublicProfileModel } from "./PublicProfileModel";
 import type { PublicProfileView } from "./PublicProfileView";
 import type { SocialProfile } from "./profileReplies";
 import type { SocialParams } from "./SocialServiceProxy";
-import { socialBaseServiceNames as Names, SocialEvent } from "./socialCodes";
+import { socialBaseServiceNames as Names, ResultCode, SocialEvent } from "./socialCodes";
 import { isOk, type SocialReply } from "./socialReplies";
 
 export const PROFILE_OVERVIEW_PAGE = "profile-overview";
+const NAME_REFUSED_TEXT = "editName.refused";
 
 export interface PublicProfileDeps {
   readonly bus: EventEmitter;
@@ -16,6 +17,9 @@ export interface PublicProfileDeps {
   account(): ModuleAccount | null;
   send(kind: string, params: SocialParams, callbackData?: unknown): void;
   changePage(page: string): void;
+  /** Tells the player, in a dialog. */
+  alert(text: string): void;
+  text(key: string): string;
 }
 
 export class PublicProfile {
@@ -53,8 +57,10 @@ export class PublicProfile {
     this.deps.send(Names.CHANGE_DISPLAY_NAME, { data: [String(name)] });
   }
 
+  /** A name refused for its characters says so; the field keeps it, for the player to mend. */
   onChangeDisplayName(reply: SocialReply<unknown> | null): void {
-    if (isOk(reply)) this.deps.changePage(PROFILE_OVERVIEW_PAGE);
+    if (reply?.code === ResultCode.INVALID_DISPLAY_NAME) this.deps.alert(this.deps.text(NAME_REFUSED_TEXT));
+    else if (isOk(reply)) this.deps.changePage(PROFILE_OVERVIEW_PAGE);
   }
 
   reset(): void {

@@ -50,6 +50,8 @@ export class PublicProfileViewModel {
   readonly recentGifts = ko.observableArray<{ giftSrc: string }>([]);
   readonly recentProPlayers = ko.observableArray<unknown>([]);
   readonly editName = ko.observable("");
+  /** Signed in as a member, whose profile may not have come yet: no guest's name meanwhile. */
+  readonly isMember = ko.observable(false);
 
   constructor(
     root: Record<string, unknown>,
@@ -63,6 +65,7 @@ export class PublicProfileViewModel {
       if (own?.name) return own.name;
       const displayName = profile?.details?.()?.displayName;
       if (typeof displayName === "string" && displayName !== "") return displayName;
+      if (this.isMember()) return "";
       return host.text(GUEST_TEXT) || GUEST_FALLBACK;
     });
     const language = root.locale as (() => unknown) | undefined;
@@ -102,6 +105,7 @@ export class PublicProfileViewModel {
   };
 
   onClientLogout(): void {
+    this.isMember(false);
     this.details(null);
     this.clientDetails(null);
     this.clientAvatar(this.host.defaultAvatarUrl());

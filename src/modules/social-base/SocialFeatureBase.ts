@@ -112,6 +112,8 @@ export class SocialFeatureBase implements ModuleInitializer {
       account: () => this.host.account(),
       send,
       changePage: (page) => this.host.pages.change(page),
+      alert: (text) => this.host.dialogs.showAlertDialog("", text),
+      text: (key) => this.host.text(key),
     });
   }
 
@@ -126,6 +128,7 @@ export class SocialFeatureBase implements ModuleInitializer {
     bus.addListener(AppEvent.CLIENT_VERSION_REPLY, (reply) => this.onClientVersion(reply), this);
     bus.addListener(AppEvent.ONLINE_PERIODIC, () => this.PlayerProfileController?.getFirstMessageAction(), this);
     bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.onClientLogout(), this);
+    bus.addListener(AppEvent.CLIENT_LOGIN, () => this.publicProfile()?.isMember(true), this);
     bus.addListener(AppEvent.SEATED_PLAYER_TAPPED, (_seat, playerId) => this.onSeatedPlayerTapped(playerId), this);
     bus.addListener(
       SocialEvent.NEED_REFRESH_PLAYER_INFO,

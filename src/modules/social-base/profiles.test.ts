@@ -232,6 +232,9 @@ describe("the own public profile", () => {
     expect(view.clientName()).toBe("profilePage.guest");
     expect(view.bestHand()).toBe("-----");
     expect(view.level()).toBe("");
+    // Signed in again, the profile not come yet: no guest's name in the meantime.
+    host.bus.emit(AppEvent.CLIENT_LOGIN, [{} as never]);
+    expect(view.clientName()).toBe("");
   });
 
   it("sends a display name as one JSON text and goes back to the overview only after a good reply", async () => {
@@ -245,6 +248,14 @@ describe("the own public profile", () => {
     expect(JSON.parse(String(request.params.params))).toEqual([name]);
     request.reply({ code: 1 });
     await turns();
+    expect(host.pagesOpened).toEqual([]);
+    expect(host.alerts).toEqual([]);
+    // Refused for its characters: the player is told, and stays on the page to mend it.
+    root.publicProfile.changeDisplayName();
+    await turns();
+    openRequest(host, "Profile.changeDisplayName").reply({ code: 23 });
+    await turns();
+    expect(host.alerts).toEqual(["editName.refused"]);
     expect(host.pagesOpened).toEqual([]);
     root.publicProfile.changeDisplayName();
     await turns();

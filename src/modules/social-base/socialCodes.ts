@@ -24,6 +24,7 @@ export const ResultCode = Object.freeze({
   GIFT_BUY_LIMIT_EXCEEDED: 18,
   COULD_NOT_USE_GIFT: 19,
   PLAYER_ALREADY_HAS_GIFT: 22,
+  INVALID_DISPLAY_NAME: 23,
   AUTH_FAILED: 1000,
 } as const);
 
