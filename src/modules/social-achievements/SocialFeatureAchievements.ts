@@ -2,7 +2,7 @@
 // same name), the experience notice class for the seats and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
@@ -37,6 +37,15 @@ declare module "../../Main/AppBridge" {
   }
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-achievements": SocialFeatureAchievements;
+  }
+  interface ModuleSettings {
+    "module.social-achievements": Partial<AchievementsSettings>;
+  }
+}
+
 export class SocialFeatureAchievements implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   AchievementsController: Achievements | null = null;
@@ -46,7 +55,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-achievements">,
   ) {}
 
   settings(): AchievementsSettings {

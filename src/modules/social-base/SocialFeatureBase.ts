@@ -2,7 +2,7 @@
 // social auth of the session, the dialogs the other social modules share, and the custom text messages.
 
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { RequestStrategy } from "../../network/RequestStrategy";
 import { isMessageOf } from "../../protocol/messageClasses";
 import { ProtocolMessage } from "../../protocol/ProtocolMessage";
@@ -54,6 +54,12 @@ declare module "../../Main/AppBridge" {
   }
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-base": SocialFeatureBase;
+  }
+}
+
 export class SocialFeatureBase implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   PlayerProfileController: PlayerProfile | null = null;
@@ -64,7 +70,7 @@ export class SocialFeatureBase implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-base">,
   ) {
     this.dialogs = new SocialDialogs({
       bus: host.bus,

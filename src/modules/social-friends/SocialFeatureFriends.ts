@@ -3,7 +3,7 @@
 // buddy messages over from the social base.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
@@ -34,6 +34,15 @@ declare module "../../Main/AppBridge" {
   }
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-friends": SocialFeatureFriends;
+  }
+  interface ModuleSettings {
+    "module.social-friends": Partial<FriendsSettings>;
+  }
+}
+
 export class SocialFeatureFriends implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   FriendsController: Friends | null = null;
@@ -42,7 +51,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-friends">,
   ) {}
 
   settings(): FriendsSettings {

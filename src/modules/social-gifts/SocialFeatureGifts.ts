@@ -3,7 +3,7 @@
 // (giftScreens); what the listeners hear before it has arrived waits for it.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../../Root/AppEvent";
 import { lobbyGameType } from "../social-base/lobbyGame";
@@ -30,6 +30,15 @@ declare module "../../Main/AppBridge" {
 export const GIFTS = "Gifts";
 export const GIFTS_MEMBER = "gifts";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-gifts": SocialFeatureGifts;
+  }
+  interface ModuleSettings {
+    "module.social-gifts": Partial<GiftsConfig>;
+  }
+}
+
 export class SocialFeatureGifts implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   GiftsController: Gifts | null = null;
@@ -38,7 +47,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-gifts">,
   ) {}
 
   config(): GiftsConfig {

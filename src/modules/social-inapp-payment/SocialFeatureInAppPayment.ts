@@ -3,7 +3,7 @@
 // at each CLIENT_READY) and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -34,6 +34,15 @@ declare module "../../Main/AppBridge" {
 export const IN_APP_PAYMENT = "InAppPayment";
 export const IN_APP_PAYMENT_MEMBER = "inAppPayment";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-inapp-payment": SocialFeatureInAppPayment;
+  }
+  interface ModuleSettings {
+    "module.social-inapp-payment": Partial<InAppPaymentConfig>;
+  }
+}
+
 export class SocialFeatureInAppPayment implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   InAppPaymentController: InAppPayment | null = null;
@@ -42,7 +51,7 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-inapp-payment">,
   ) {}
 
   config(): InAppPaymentConfig {

@@ -3,7 +3,7 @@
 // at every periodic tick.
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
-import { ModuleId } from "../../../modules/social-base/socialCodes";
+import { ModuleId } from "../../../modules/moduleIds";
 import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { PageId } from "../../../Root/PageId";
 import { levelPercent } from "../levelRing";
