@@ -1,7 +1,7 @@
 // The feature modules' ids, by which modules and the theme find each other through the host. Each module adds
 // its instance's type under its id to the host's `ModuleRegistry` where it is defined.
-import type { ModuleRegistry } from "../Main/moduleRegistry";
 import type { ModuleInitializer } from "../Main/moduleInitializer";
+import type { ModuleRegistry } from "../Main/moduleRegistry";
 
 declare module "../Main/moduleRegistry" {
   interface ModuleRegistry {
