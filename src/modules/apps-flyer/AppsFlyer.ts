@@ -49,7 +49,7 @@ export class AppsFlyer implements ModuleInitializer {
       bridge: () => this.host.bridges.attribution,
       playerId: () => this.host.account()?.getId() ?? null,
     });
-    const config = this.module.config as Partial<AppsFlyerConfig>;
+    const config = this.module.config;
     const appId = this.host.device.isAndroid() ? config.ANDROID_APP_ID : config.IOS_APP_ID;
     service.initAction(appId ?? null, config.DEV_KEY ?? null);
     this.AppsFlyerService = service;

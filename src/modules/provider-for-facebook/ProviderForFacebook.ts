@@ -176,7 +176,8 @@ export class ProviderForFacebook implements ModuleInitializer {
   }
 
   settings(): FacebookSettings {
-    const settings = this.module.config.settings as FacebookSettings;
+    const settings = this.module.config.settings;
+    if (!settings) throw new Error("The Facebook module has no settings");
     return {
       ...settings,
       appURL: this.resolve(settings.appURL),
@@ -201,7 +202,7 @@ export class ProviderForFacebook implements ModuleInitializer {
 
   /** The SDK is loaded only from its configured address, and only when that address is on an allowed host. */
   private sdkAddress(debug: boolean): string {
-    const files = this.module.config.connections.sdk as SdkFiles | undefined;
+    const files = this.module.config.connections.sdk;
     const configured = debug ? files?.debugAddress : files?.address;
     if (!configured) return "";
     const address = this.resolve(configured);

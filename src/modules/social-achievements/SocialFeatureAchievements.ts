@@ -4,7 +4,6 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
 import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
-import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
 import type { SocialProfile } from "../social-base/profileReplies";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
@@ -38,6 +37,9 @@ declare module "../../Main/AppBridge" {
 }
 
 declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    achievements: AchievementsViewModel;
+  }
   interface ModuleRegistry {
     "module.social-achievements": SocialFeatureAchievements;
   }
@@ -59,7 +61,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   ) {}
 
   settings(): AchievementsSettings {
-    const config = this.module.config as Partial<AchievementsSettings>;
+    const config = this.module.config;
     return {
       ...AchievementsDefaults,
       ...config,
@@ -161,7 +163,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   }
 
   viewModel(): AchievementsViewModel | null {
-    return (this.host.root()?.achievements as AchievementsViewModel | undefined) ?? null;
+    return this.host.root()?.achievements ?? null;
   }
 
   private socialBase(): SocialFeatureBase | null {
@@ -185,8 +187,8 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   /** The own profile sets the level; the public and mini profiles get their recent achievements' pictures. */
   private watchProfiles(): void {
     const root = this.host.root();
-    const publicProfile = root?.publicProfile as PublicProfileViewModel | undefined;
-    const miniProfile = root?.miniProfile as MiniProfileViewModel | undefined;
+    const publicProfile = root?.publicProfile;
+    const miniProfile = root?.miniProfile;
     if (this.watching || !publicProfile) return;
     this.watching = true;
     publicProfile.clientDetails.subscribe(() => this.applyClientProfile());
@@ -212,7 +214,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   }
 
   private publicProfile(): PublicProfileViewModel | undefined {
-    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
+    return this.host.root()?.publicProfile;
   }
 
   private recentOf(profile: SocialProfile | null): Array<{ type: unknown; slug: string }> {

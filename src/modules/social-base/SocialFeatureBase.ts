@@ -8,6 +8,7 @@ import { isMessageOf } from "../../protocol/messageClasses";
 import { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { AppEvent } from "../../Root/AppEvent";
 import { CustomTextMessage } from "./CustomTextMessage";
+import type { MiniProfileViewModel } from "./MiniProfileViewModel";
 import { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileView } from "./PlayerProfileView";
 import { PublicProfile } from "./PublicProfile";
@@ -55,6 +56,10 @@ declare module "../../Main/AppBridge" {
 }
 
 declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    publicProfile: PublicProfileViewModel;
+    miniProfile: MiniProfileViewModel;
+  }
   interface ModuleRegistry {
     "module.social-base": SocialFeatureBase;
   }
@@ -122,7 +127,7 @@ export class SocialFeatureBase implements ModuleInitializer {
 
   /** The root's public profile, once the screens are built. */
   publicProfile(): PublicProfileViewModel | undefined {
-    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
+    return this.host.root()?.publicProfile;
   }
 
   subscribeToEvents(): void {

@@ -76,7 +76,7 @@ export class SocialFeatureDailyLottery implements ModuleInitializer {
   }
 
   private play(): void {
-    const settings = this.module.config as Partial<DailyLotterySettings>;
+    const settings = this.module.config;
     this.withController((lottery) => {
       if (settings.isUsedDailyProgressLottery === true) lottery.getLotteryStatusAction();
       else lottery.playLotteryAction();

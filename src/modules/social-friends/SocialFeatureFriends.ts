@@ -35,6 +35,9 @@ declare module "../../Main/AppBridge" {
 }
 
 declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    friends: FriendsViewModel;
+  }
   interface ModuleRegistry {
     "module.social-friends": SocialFeatureFriends;
   }
@@ -55,7 +58,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
   ) {}
 
   settings(): FriendsSettings {
-    return { ...FriendsDefaults, ...(this.module.config as Partial<FriendsSettings>) };
+    return { ...FriendsDefaults, ...this.module.config };
   }
 
   /** The page class comes with the screens' chunk. */
@@ -165,7 +168,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
 
   /** The root's `friends` member once the screens are built; known by its members, not its class. */
   viewModel(): FriendsViewModel | null {
-    const member = this.host.root()?.[FRIENDS_MEMBER] as Partial<FriendsViewModel> | undefined;
-    return typeof member?.setFriendsList === "function" ? (member as FriendsViewModel) : null;
+    const member = this.host.root()?.[FRIENDS_MEMBER];
+    return typeof member?.setFriendsList === "function" ? member : null;
   }
 }

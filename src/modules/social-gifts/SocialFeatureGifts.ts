@@ -51,7 +51,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
   ) {}
 
   config(): GiftsConfig {
-    return { ...GiftsDefaults, ...(this.module.config as Partial<GiftsConfig>) };
+    return { ...GiftsDefaults, ...this.module.config };
   }
 
   /** The settings the seats read (`isUsedGiftAvatar`). */

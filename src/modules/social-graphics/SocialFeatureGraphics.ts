@@ -32,6 +32,9 @@ declare module "../../Main/AppBridge" {
 export const CHANGEABLE_GRAPHICS = "ChangeableGraphics";
 
 declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    changeableGraphics: ChangeableGraphicsScreen;
+  }
   interface ModuleRegistry {
     "module.social-graphics": SocialFeatureGraphics;
   }
@@ -50,7 +53,7 @@ export class SocialFeatureGraphics implements ModuleInitializer {
   ) {}
 
   config(): GraphicsConfig {
-    return { ...GraphicsDefaults, ...(this.module.config as Partial<GraphicsConfig>) };
+    return { ...GraphicsDefaults, ...this.module.config };
   }
 
   /**

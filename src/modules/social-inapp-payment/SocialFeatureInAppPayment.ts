@@ -35,6 +35,9 @@ export const IN_APP_PAYMENT = "InAppPayment";
 export const IN_APP_PAYMENT_MEMBER = "inAppPayment";
 
 declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    inAppPayment: InAppPaymentViewModel;
+  }
   interface ModuleRegistry {
     "module.social-inapp-payment": SocialFeatureInAppPayment;
   }
@@ -55,7 +58,7 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
   ) {}
 
   config(): InAppPaymentConfig {
-    return { ...InAppPaymentDefaults, ...(this.module.config as Partial<InAppPaymentConfig>) };
+    return { ...InAppPaymentDefaults, ...this.module.config };
   }
 
   /** The dialog's page class comes with the screens' chunk. */
@@ -152,7 +155,7 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
 
   /** The root's `inAppPayment` member once the screens are built; known by its members, not its class. */
   viewModel(): InAppPaymentViewModel | null {
-    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER] as Partial<InAppPaymentViewModel> | undefined;
-    return typeof member?.paymentEnabled === "function" ? (member as InAppPaymentViewModel) : null;
+    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER];
+    return typeof member?.paymentEnabled === "function" ? member : null;
   }
 }

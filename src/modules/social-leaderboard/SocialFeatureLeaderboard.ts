@@ -125,6 +125,6 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
   }
 
   private settings(): LeaderboardSettings {
-    return { ...LeaderboardDefaults, ...(this.module.config as Partial<LeaderboardSettings>) };
+    return { ...LeaderboardDefaults, ...this.module.config };
   }
 }

@@ -70,7 +70,7 @@ export class Supersonic implements ModuleInitializer {
     const account = this.host.account();
     if (!service || !account) return;
     service.setUserId(String(account.getId()));
-    const config = this.module.config as Partial<SupersonicConfig>;
+    const config = this.module.config;
     service.initAction(config.AppId ?? null);
   }
 
