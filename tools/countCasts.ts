@@ -1,11 +1,11 @@
 // Counts the type assertions (`x as T`, `<T>x`) of the client's production code, `as const` left out: each one
-// is a place where the compiler takes our word for a type. Tests and fixtures are not counted.
+// is a place where the compiler takes our word for a type. Tests, fixtures and test helpers are not counted.
 // Run: npx tsx tools/countCasts.ts [folder] [--list]
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { parseSync } from "@swc/core";
 
-const SKIPPED = /(\.test\.ts$|\.d\.ts$|\/__fixtures__\/)/;
+const SKIPPED = /(\.test\.ts$|\.d\.ts$|\/__fixtures__\/|\/testSupport\/)/;
 
 /** The files of a folder, tests and fixtures left out. */
 export function productionFiles(folder: string): string[] {

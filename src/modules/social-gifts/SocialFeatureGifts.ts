@@ -171,10 +171,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   /** The table styles' hook for dealer and background gifts, when that module is there. */
   tableStyles(): { onUseGiftResources(resource: Record<string, unknown>): void } | null {
-    const styles: unknown = this.host.module(ModuleId.SOCIAL_GRAPHICS);
-    return typeof styles === "object" && styles !== null && "onUseGiftResources" in styles
-      ? (styles as { onUseGiftResources(resource: Record<string, unknown>): void })
-      : null;
+    return this.host.module(ModuleId.SOCIAL_GRAPHICS);
   }
 
   socialBase(): SocialFeatureBase | null {
