@@ -9,6 +9,7 @@ import type { LoadingMessageLink } from "../Helpers/pageLoadingMessage";
 import type { ViewFormats } from "../Helpers/ViewFormats";
 import type { DesignDeps } from "../Main/designDeps";
 import type { EventEmitter } from "../Main/EventEmitter";
+import type { ModuleRegistry } from "../Main/moduleRegistry";
 import type { FilterParams } from "../models/LobbyModel";
 import type { Clock } from "../platform/Clock";
 import type { DeviceFacts } from "../platform/DeviceFacts";
@@ -207,5 +208,5 @@ export interface ScreenDeps {
   readonly loadingMessage: LoadingMessageLink;
   readonly locale: ScreenLocale;
   /** A feature module's main object by its id, or null when it is not there. */
-  module?(id: string): unknown;
+  module?<Id extends keyof ModuleRegistry>(id: Id): ModuleRegistry[Id] | null;
 }

@@ -35,6 +35,13 @@ import { NOT_BUILT_POSITION, PositionsManager } from "./PositionsManager";
 import type { CodeFile } from "./ResourcePaths";
 import { defineModule, type ModuleFiles, type ModuleObject, type ModuleScreenCode } from "./SandBoxObject";
 
+declare module "./moduleRegistry" {
+  interface ModuleRegistry {
+    "module.test": object;
+    "module.other": object;
+  }
+}
+
 interface Harness {
   app: App;
   statuses: number[][];

@@ -20,7 +20,7 @@ import type { DesignSettings } from "./DesignSettings";
 import type { EventEmitter } from "./EventEmitter";
 import type { InstalledDesign } from "./installedDesign";
 import type { LocaleManager } from "./LocaleManager";
-import type { ModuleInitializer } from "./moduleInitializer";
+import type { ModuleRegistry } from "./moduleRegistry";
 
 export interface ClientContext {
   /** The application's event bus. */
@@ -62,7 +62,7 @@ export interface ClientContext {
   /** The texts of the current language and the switch to another. */
   readonly locale: LocaleManager;
   /** A feature module's instance by its id, or null when it is not there: table classes of a module find it so. */
-  readonly modules: (id: string) => ModuleInitializer | null;
+  readonly modules: <Id extends keyof ModuleRegistry>(id: Id) => ModuleRegistry[Id] | null;
 }
 
 export interface ClientClasses {
@@ -88,7 +88,7 @@ export interface ClientContextDeps {
   platform: PlatformServices;
   formats: ViewFormats;
   locale: LocaleManager;
-  modules: (id: string) => ModuleInitializer | null;
+  modules: <Id extends keyof ModuleRegistry>(id: Id) => ModuleRegistry[Id] | null;
 }
 
 /** The members the tables take from the client, as the application supplies them. */

@@ -53,7 +53,7 @@ function fakeLinks(): Partial<LocaleManagerDeps> & { sent: string[] } {
     sendClientVersion: (locale) => sent.push(locale),
     eventBus: { emit: (name: string, args?: readonly unknown[]) => calls.push(`emit ${name} ${JSON.stringify(args)}`) },
     account: { isGuest: () => false },
-    rememberMe: { rememberLocaleAction: (code) => calls.push(`remember ${code}`) },
+    signInMemory: { rememberLocaleAction: (code) => calls.push(`remember ${code}`) },
     pageTexts: { init: () => calls.push("pageTexts") },
     templateCatalog: { init: () => calls.push("templateCatalog") },
     rootViewModel: { currentLocale: (code) => calls.push(`root ${code}`) },

@@ -50,8 +50,8 @@ export interface LocaleManagerDeps {
   sendClientVersion: ((locale: string) => void) | null;
   eventBus: { emit: BusEmit<AppEvents, unknown> } | null;
   account: { isGuest(): boolean } | null;
-  /** The remember-me module's instance, when the module is loaded. */
-  rememberMe: { rememberLocaleAction(code: string): void } | null;
+  /** What keeps the chosen locale with a remembered sign-in, when a module provides it. */
+  signInMemory: { rememberLocaleAction(code: string): void } | null;
   /** The design's page texts and template catalog, built from the current table. */
   pageTexts: { init(texts: LocaleManager): void } | null;
   templateCatalog: { init(texts: LocaleManager): void } | null;
@@ -286,7 +286,7 @@ export class LocaleManager {
   private onLocaleApplied(): void {
     const code = this.currentLocale;
     const links = this.links;
-    if (links.account && !links.account.isGuest()) links.rememberMe?.rememberLocaleAction(code);
+    if (links.account && !links.account.isGuest()) links.signInMemory?.rememberLocaleAction(code);
     this.links.loadingMessage?.setText(this.text("processing"));
     links.eventBus?.emit(AppEvent.LOCALE_CHANGED, [code]);
     links.pageTexts?.init(this);

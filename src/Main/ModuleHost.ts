@@ -12,13 +12,31 @@ import type { PlatformBridges } from "../platform/PlatformBridges";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
+import type { ScreenMembers } from "../Root/RootViewModel";
 import type { ResourceSet } from "../resources/ResourceSet";
 import type { ResourceStack } from "../resources/ResourceStack";
 import type { ResourceDeps } from "../resources/resourceDeps";
 import type { ClassRegistry } from "./AppBridge";
 import type { EventEmitter } from "./EventEmitter";
-import type { ModuleInitializer } from "./moduleInitializer";
+import type { ModuleRegistry, ModuleRootMembers } from "./moduleRegistry";
 import type { TemplateCatalog } from "./TemplateCatalog";
+
+/** The root as a module reads it: the core's members, and each module's own once its screens are built. */
+export type ModuleRoot = Partial<ScreenMembers> & { readonly [M in keyof ModuleRootMembers]?: ModuleRootMembers[M] } & {
+  readonly [member: string]: unknown;
+};
+
+/** What the core asks of a module that registers for it; the core names no module. */
+export interface CoreHooks {
+  /** The remembered sign-in: kept after a member's sign-in, forgotten at sign-out, with the chosen locale. */
+  signInMemory: SignInMemory;
+}
+
+export interface SignInMemory {
+  rememberUserAction(credentials: unknown): void;
+  forgetUserAction(): void;
+  rememberLocaleAction(code: string): void;
+}
 
 /** The signed-in player as a module sees it. */
 export interface ModuleAccount {
@@ -136,7 +154,9 @@ export interface ModuleHost {
    */
   whenScreensLoaded(run: () => void): void;
   /** Another module's instance by its id ("module.social-base"), or null when it is not there. */
-  module(id: string): ModuleInitializer | null;
+  module<Id extends keyof ModuleRegistry>(id: Id): ModuleRegistry[Id] | null;
+  /** Puts a module behind one of the core's hooks. */
+  provide<Hook extends keyof CoreHooks>(hook: Hook, implementation: CoreHooks[Hook]): void;
   account(): ModuleAccount | null;
   tables(): ModuleTables | null;
   /** The table pictures, once the theme's pictures have started loading. */
@@ -144,7 +164,7 @@ export interface ModuleHost {
   /** The game server's token sender, once the session has one. */
   tokenProxy(): TokenProxy | null;
   /** The root view-model that the page templates bind to. */
-  root(): Record<string, unknown> | null;
+  root(): ModuleRoot | null;
   readonly popups: ModulePopups;
   readonly dialogs: ModuleDialogs;
   /** The design's snippets; modules add their own. */

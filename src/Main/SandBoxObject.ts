@@ -5,6 +5,7 @@ import { extendObject } from "../Root/Utils";
 import type { ClassLayer } from "./classLayers";
 import type { ModuleHost } from "./ModuleHost";
 import type { ModuleInitializer } from "./moduleInitializer";
+import type { ModuleSettings } from "./moduleRegistry";
 
 export type { ModuleInitializer };
 
@@ -40,6 +41,13 @@ export interface ModuleScreenCode {
 
 /** The module's loader: `() => import("./giftScreens").then((chunk) => chunk.giftScreens)`. */
 export type ModuleScreenLoader = () => Promise<ModuleScreenCode>;
+
+/** A module's settings as its definition types them: the common slots and those its id names in `ModuleSettings`. */
+export type ModuleConfigOf<Id extends string> = ModuleConfig &
+  (Id extends keyof ModuleSettings ? ModuleSettings[Id] : unknown);
+
+/** The module object of the module of that id, its settings typed. */
+export type ModuleOf<Id extends string> = ModuleObject & { config: ModuleConfigOf<Id> };
 
 export interface ModuleObject extends Required<ClassLayer> {
   /** The module's id, "module." and a name. */

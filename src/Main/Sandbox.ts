@@ -8,8 +8,9 @@ import { AppBridge } from "./AppBridge";
 import type { BridgeBuilder, PageRegistry } from "./BridgeBuilder";
 import type { ClassLayer } from "./classLayers";
 import type { BusEmit } from "./EventEmitter";
-import type { ModuleHost } from "./ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "./SandBoxObject";
+import type { CoreHooks, ModuleHost } from "./ModuleHost";
+import type { ModuleRegistry } from "./moduleRegistry";
+import type { ModuleObject } from "./SandBoxObject";
 
 export interface SandboxDeps {
   /** The modules in visiting order. */
@@ -35,9 +36,23 @@ export class Sandbox {
     this.appBridge = new AppBridge(links.design ?? null);
   }
 
+  /** The modules behind the core's hooks. */
+  private readonly hooks: Partial<CoreHooks> = {};
+
   /** A module's instance by its id, or null while it is not loaded or not there at all. */
-  instanceOf(id: string): ModuleInitializer | null {
-    return this.links.modules().find((module) => module.id === id)?.instance ?? null;
+  instanceOf<Id extends keyof ModuleRegistry>(id: Id): ModuleRegistry[Id] | null {
+    const instance = this.links.modules().find((module) => module.id === id)?.instance ?? null;
+    // The one place an id meets its type: each module enters its own class under its own id.
+    return instance as ModuleRegistry[Id] | null;
+  }
+
+  provide<Hook extends keyof CoreHooks>(hook: Hook, implementation: CoreHooks[Hook]): void {
+    this.hooks[hook] = implementation;
+  }
+
+  /** The module behind a core hook, or null when no module registered for it. */
+  hook<Hook extends keyof CoreHooks>(hook: Hook): CoreHooks[Hook] | null {
+    return this.hooks[hook] ?? null;
   }
 
   loadModules(defaultLocale = ""): void {

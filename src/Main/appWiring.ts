@@ -1,6 +1,6 @@
 // How the application object's parts reach one another: the links each part is built with. The parts come into
 // being one after the other during the start, so a link reads the application at each use, never once.
-import type { Account, AccountDeps, AppProxies, RememberMeModule } from "../controllers/Account";
+import type { Account, AccountDeps, AppProxies } from "../controllers/Account";
 import type { DesignManager, DesignManagerDeps } from "../controllers/DesignManager";
 import type { Lobby } from "../controllers/Lobby";
 import type { TablesManager } from "../controllers/TablesManager";
@@ -100,7 +100,6 @@ export interface AppWiringDeps {
 }
 
 const HOST_SHELL_OBJECT = "Marbrook";
-const REMEMBER_ME_MODULE = "module.remember-me";
 const STYLE_SHEET_MARK = "data-design-style";
 
 /** The module host's links: it builds the modules with the application and enters their classes by its builder. */
@@ -130,6 +129,7 @@ export function moduleHost(app: AppWiringDeps): ModuleHost {
     classes: app.sandbox.appBridge,
     whenScreensLoaded: (run) => app.afterSignIn.whenLoaded(run, true),
     module: (id) => app.sandbox.instanceOf(id),
+    provide: (hook, implementation) => app.sandbox.provide(hook, implementation),
     account: () => app.accountController,
     tables: () => app.tablesManager,
     resources: () => moduleResources(app),
@@ -242,8 +242,8 @@ export function localeManagerDeps(app: AppWiringDeps): Partial<LocaleManagerDeps
     get account() {
       return app.accountController;
     },
-    get rememberMe() {
-      return rememberMeModule(app.moduleHost);
+    get signInMemory() {
+      return app.sandbox.hook("signInMemory");
     },
     get pageTexts() {
       return app.design.config.PageTexts;
@@ -480,7 +480,7 @@ export function accountParts(app: AppWiringDeps, connections: ConnectionConfigTa
     },
     dialogs: app.dialogs,
     startPages: () => app.design.config,
-    rememberMe: () => rememberMeModule(app.moduleHost),
+    signInMemory: () => app.sandbox.hook("signInMemory"),
     connections,
     transport: app.transport,
   };
@@ -559,27 +559,6 @@ export function followLocaleLook(app: AppWiringDeps): void {
 /** The host shell that wraps the client on devices names itself by a global object. */
 export function hasHostShell(win: Window): boolean {
   return HOST_SHELL_OBJECT in win;
-}
-
-/** The remember-me module's instance: the account and the locale manager call it. */
-type RememberMeInstance = RememberMeModule & { rememberLocaleAction(code: string): void };
-
-/** The core finds a module only through the host, by its id. */
-function rememberMeModule(host: ModuleHost): RememberMeInstance | null {
-  const instance = host.module(REMEMBER_ME_MODULE);
-  return isRememberMe(instance) ? instance : null;
-}
-
-function isRememberMe(instance: object | null | undefined): instance is RememberMeInstance {
-  return (
-    !!instance &&
-    "rememberUserAction" in instance &&
-    typeof instance.rememberUserAction === "function" &&
-    "forgetUserAction" in instance &&
-    typeof instance.forgetUserAction === "function" &&
-    "rememberLocaleAction" in instance &&
-    typeof instance.rememberLocaleAction === "function"
-  );
 }
 
 function accountView(app: AppWiringDeps): Account["view"] {

@@ -87,8 +87,8 @@ export interface AccountDialogs {
   showAlertDialog(header: string, text: string): unknown;
 }
 
-/** The remember-me module, when it is part of the build. */
-export interface RememberMeModule {
+/** What keeps a member's sign-in for the next start, when a module provides it. */
+export interface SignInKeeper {
   rememberUserAction(credentials: unknown): void;
   forgetUserAction(): void;
 }
@@ -107,7 +107,7 @@ export interface AccountDeps {
   defaultAvatarUrl: string;
   dialogs: AccountDialogs;
   startPages(): StartPages;
-  rememberMe?(): RememberMeModule | null | undefined;
+  signInMemory?(): SignInKeeper | null | undefined;
   /** The service endpoints; the configured ones unless a test gives others. */
   connections?: ConnectionConfigTable;
   /** What the senders the account makes run on. */
@@ -295,7 +295,7 @@ export class Account implements AccountHandlers {
 
   /** Tells the lobby the client's locale: a member's remembered one through a locale switch, else the default. */
   sendClientVersion(isMember: boolean): void {
-    if (isMember && this.parts.rememberMe?.()) {
+    if (isMember && this.parts.signInMemory?.()) {
       const locale = this.app.localeManager;
       const known = locale.getKnownLocaleAction();
       if (known && locale.hasLocale(known)) {
@@ -324,16 +324,16 @@ export class Account implements AccountHandlers {
 
   onLoginToAuthService(reply: ServiceReply, credentials: unknown): void {
     this.setAuthorizationStatus(SignInProgress.AUTH_REPLY);
-    const rememberMe = this.parts.rememberMe?.();
+    const memory = this.parts.signInMemory?.();
     if (!isSuccess(reply)) {
-      rememberMe?.forgetUserAction();
+      memory?.forgetUserAction();
       this.signInFailed(textOf(reply.desc));
       return;
     }
     const auth = reply.auth !== undefined ? reply.auth : asReply(reply.data).auth;
     this.model.setAuth(textOf(auth));
     this.requestToken(false);
-    rememberMe?.rememberUserAction(credentials);
+    memory?.rememberUserAction(credentials);
     this.model.setUser(keptUserOf(credentials));
   }
 

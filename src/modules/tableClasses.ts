@@ -1,9 +1,9 @@
 // The feature modules' table classes (seat extensions and the other subclasses of game classes), loaded with the
 // game chunk: each goes into its module's object, where the module registry finds it.
 import type { ModuleObject } from "../Main/SandBoxObject";
+import { ModuleId } from "./moduleIds";
 import { installAchievementTableClasses } from "./social-achievements/achievementTableClasses";
 import { installSocialSeats } from "./social-base/seats/socialSeats";
-import { ModuleId } from "./social-base/socialCodes";
 import { installGiftTableClasses } from "./social-gifts/giftTableClasses";
 
 export function installTableClasses(modules: readonly ModuleObject[]): void {

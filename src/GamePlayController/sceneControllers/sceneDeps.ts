@@ -4,7 +4,7 @@
 
 import type { DesignDeps } from "../../Main/designDeps";
 import type { EventEmitter } from "../../Main/EventEmitter";
-import type { ModuleInitializer } from "../../Main/moduleInitializer";
+import type { ModuleRegistry } from "../../Main/moduleRegistry";
 import type { DeviceFacts } from "../../platform/DeviceFacts";
 import type { TableInfo } from "../../protocol/Values";
 import type { TableLayout } from "../../Root/TableLayout";
@@ -89,5 +89,5 @@ export interface SceneDeps {
   /** The platform the client runs on. */
   device: DeviceFacts;
   /** A feature module's instance by its id, or null when it is not there. */
-  modules(id: string): ModuleInitializer | null;
+  modules<Id extends keyof ModuleRegistry>(id: Id): ModuleRegistry[Id] | null;
 }

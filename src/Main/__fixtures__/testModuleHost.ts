@@ -14,6 +14,7 @@ import { AppBridge } from "../AppBridge";
 import { EventEmitter } from "../EventEmitter";
 import type { ModuleAccount, ModuleHost } from "../ModuleHost";
 import { ModuleScreenLoads } from "../ModuleScreens";
+import type { ModuleRegistry } from "../moduleRegistry";
 import type { ModuleInitializer, ModuleObject } from "../SandBoxObject";
 import { TemplateCatalog } from "../TemplateCatalog";
 import { testLocale } from "./testLocale";
@@ -96,7 +97,9 @@ export function testModuleHost(): TestModuleHost {
     connections: () => connections,
     registerMessageClass,
     classes: new AppBridge(),
-    module: (id) => modules.get(id) ?? null,
+    // A test enters each module under its own id, as the host's modules do.
+    module: <Id extends keyof ModuleRegistry>(id: Id) => (modules.get(id) ?? null) as ModuleRegistry[Id] | null,
+    provide: () => {},
     whenScreensLoaded: (run) => void screenLoads.loadAll().then(run, () => {}),
     loadScreens: (id) => screenLoads.load(id),
     modules,

@@ -1,7 +1,7 @@
 // The attribution module's main object: the service, started with the store application id of the platform and
 // the developer key (build settings, unset unless the build names them), and its bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { AppsFlyerService } from "./AppsFlyerService";
 
@@ -25,12 +25,21 @@ export function attributionSettingsFromBuild(): AppsFlyerConfig {
   };
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.apps-flyer": AppsFlyer;
+  }
+  interface ModuleSettings {
+    "module.apps-flyer": Partial<AppsFlyerConfig>;
+  }
+}
+
 export class AppsFlyer implements ModuleInitializer {
   AppsFlyerService: AppsFlyerService | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.apps-flyer">,
   ) {}
 
   extractClasses(): void {}
@@ -40,7 +49,7 @@ export class AppsFlyer implements ModuleInitializer {
       bridge: () => this.host.bridges.attribution,
       playerId: () => this.host.account()?.getId() ?? null,
     });
-    const config = this.module.config as Partial<AppsFlyerConfig>;
+    const config = this.module.config;
     const appId = this.host.device.isAndroid() ? config.ANDROID_APP_ID : config.IOS_APP_ID;
     service.initAction(appId ?? null, config.DEV_KEY ?? null);
     this.AppsFlyerService = service;

@@ -1,11 +1,17 @@
 // The OAuth bridge module's main object. Only the device provider uses the bridge, so its code loads when the
 // application is ready on a device (the step that readies the OAuth client): the web's start carries none of it.
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
 import type { OAuthClient } from "./OAuthClient";
 import type { OAuthPlatform } from "./oauthBridge";
+
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.native-oauth": NativeOAuth;
+  }
+}
 
 export class NativeOAuth implements ModuleInitializer {
   /** The one bridge controller, once its code has loaded. */
@@ -15,7 +21,7 @@ export class NativeOAuth implements ModuleInitializer {
   /** @param platform the grant client and in-app browser to run on; the page's own when not given */
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.native-oauth">,
     private readonly platform: OAuthPlatform | null = null,
   ) {}
 

@@ -1,6 +1,6 @@
 // The OAuth bridge module's definition: first of the modules, so that its listeners run before the others'.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { NativeOAuth } from "./NativeOAuth";
 
 export function nativeOAuthModule(): ModuleDefinition {

@@ -3,10 +3,10 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { AppEvent, type ShareRecord } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
+import { ModuleId } from "../moduleIds";
 import { NativeOAuth } from "../native-oauth/NativeOAuth";
 import type { OAuthClient } from "../native-oauth/OAuthClient";
 import { OAuthEvent } from "../native-oauth/oauthEvents";
-import { ModuleId } from "../social-base/socialCodes";
 import {
   FACEBOOK_PROVIDER_NAME,
   type FacebookPermissions,

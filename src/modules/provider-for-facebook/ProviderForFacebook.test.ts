@@ -12,8 +12,8 @@ import {
 import { AppEvent, PageHook, pageEventName } from "../../Root/AppEvent";
 import { buildConnectionConfig } from "../../Root/ConnectionConfig";
 import { EventType } from "../../Root/EventType";
+import { ModuleId } from "../moduleIds";
 import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
-import { ModuleId } from "../social-base/socialCodes";
 import { FacebookEvent } from "./facebookEvents";
 import { facebookProviderScreen, initFacebookSnippets, ProviderForFacebook } from "./ProviderForFacebook";
 import { facebookSettings, providerForFacebookModule } from "./providerForFacebookModule";

@@ -2,13 +2,13 @@
 // the login button in the login page and the listeners that connect the provider to the social sign-in bridge.
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { type SocialNetworkSdkHost, WebSocialNetworkSdkHost } from "../../platform/SocialNetworkSdk";
 import { AppEvent, PageHook, pageEventName } from "../../Root/AppEvent";
 import { isAllowedServiceAddress } from "../../Root/ConnectionConfig";
 import { PageId } from "../../Root/PageId";
+import { ModuleId } from "../moduleIds";
 import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
-import { ModuleId } from "../social-base/socialCodes";
 import { FacebookLoginRelay } from "./FacebookLoginRelay";
 import { FACEBOOK_PROVIDER_NAME, FacebookProvider, FacebookSelectors, type FacebookSettings } from "./FacebookProvider";
 import { FacebookWrapper } from "./FacebookWrapper";
@@ -47,6 +47,15 @@ export function initFacebookSnippets(host: ModuleHost): void {
   );
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.provider-for-facebook": ProviderForFacebook;
+  }
+  interface ModuleSettings {
+    "module.provider-for-facebook": { settings?: FacebookSettings; connections: { sdk?: SdkFiles } };
+  }
+}
+
 export class ProviderForFacebook implements ModuleInitializer {
   FacebookProvider: FacebookProvider | null = null;
   /** Settles once the provider is there: on a device its code loads apart from the start file. */
@@ -56,7 +65,7 @@ export class ProviderForFacebook implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.provider-for-facebook">,
     private readonly sdkHost: SocialNetworkSdkHost | null = null,
   ) {}
 
@@ -167,7 +176,8 @@ export class ProviderForFacebook implements ModuleInitializer {
   }
 
   settings(): FacebookSettings {
-    const settings = this.module.config.settings as FacebookSettings;
+    const settings = this.module.config.settings;
+    if (!settings) throw new Error("The Facebook module has no settings");
     return {
       ...settings,
       appURL: this.resolve(settings.appURL),
@@ -192,7 +202,7 @@ export class ProviderForFacebook implements ModuleInitializer {
 
   /** The SDK is loaded only from its configured address, and only when that address is on an allowed host. */
   private sdkAddress(debug: boolean): string {
-    const files = this.module.config.connections.sdk as SdkFiles | undefined;
+    const files = this.module.config.connections.sdk;
     const configured = debug ? files?.debugAddress : files?.address;
     if (!configured) return "";
     const address = this.resolve(configured);

@@ -2,7 +2,7 @@
 // addresses and the texts; no secret of the network's application belongs in the client.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { FacebookLoginRelay } from "./FacebookLoginRelay";
 import { FacebookSelectors, type FacebookSettings } from "./FacebookProvider";
 import {

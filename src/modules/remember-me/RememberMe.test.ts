@@ -5,7 +5,7 @@ import { defineModule } from "../../Main/SandBoxObject";
 import type { TokenProxy } from "../../network/TokenProxy";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { FACEBOOK_AFTER_INIT, initRememberMeSnippet, RememberMe } from "./RememberMe";
 import { rememberMeModule } from "./rememberMeModule";
 

@@ -4,12 +4,12 @@
 // It sends nothing itself: the account and the locale manager call it, and it calls the account's sign-in.
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { CANVAS_APPLICATION_NAME } from "../../platform/DeviceFacts";
 import { AppEvent, PageHook, pageEventName } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import { PageId } from "../../Root/PageId";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 
 declare module "../../Root/AppEvent" {
   interface AppEvents {
@@ -53,6 +53,12 @@ export function initRememberMeSnippet(host: ModuleHost): void {
   );
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.remember-me": RememberMe;
+  }
+}
+
 export class RememberMe implements ModuleInitializer {
   /** The box's state; on at every start of the client. */
   checked = true;
@@ -69,12 +75,14 @@ export class RememberMe implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.remember-me">,
   ) {}
 
   extractClasses(): void {}
 
-  initialize(): void {}
+  initialize(): void {
+    this.host.provide("signInMemory", this);
+  }
 
   subscribeToEvents(): void {
     const bus = this.host.bus;

@@ -1,7 +1,7 @@
 // The remember-me module's definition.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { initRememberMeSnippet, RememberMe, RememberMeSelectors } from "./RememberMe";
 
 export function rememberMeModule(): ModuleDefinition {

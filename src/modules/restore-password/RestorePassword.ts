@@ -3,7 +3,7 @@
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import { type DialogText, markup } from "../../Helpers/MarkupText";
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { Receiver } from "../../network/Receiver";
 import { RequestStrategy } from "../../network/RequestStrategy";
 import { asReply, numberOf } from "../../network/replies";
@@ -68,13 +68,19 @@ export function initRestorePasswordSnippet(host: ModuleHost): void {
   );
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.restore-password": RestorePassword;
+  }
+}
+
 export class RestorePassword implements ModuleInitializer {
   serviceProxy: RestorePasswordProxy | null = null;
   private bound = false;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.restore-password">,
   ) {}
 
   extractClasses(): void {}

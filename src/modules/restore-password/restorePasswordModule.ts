@@ -1,7 +1,7 @@
 // The restore-password module's definition.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import {
   initRestorePasswordSnippet,
   RESTORE_PASSWORD_SERVICE_PATH,

@@ -2,9 +2,8 @@
 // same name), the experience notice class for the seats and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
-import type { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
 import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
 import type { SocialProfile } from "../social-base/profileReplies";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
@@ -37,6 +36,18 @@ declare module "../../Main/AppBridge" {
   }
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    achievements: AchievementsViewModel;
+  }
+  interface ModuleRegistry {
+    "module.social-achievements": SocialFeatureAchievements;
+  }
+  interface ModuleSettings {
+    "module.social-achievements": Partial<AchievementsSettings>;
+  }
+}
+
 export class SocialFeatureAchievements implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   AchievementsController: Achievements | null = null;
@@ -46,11 +57,11 @@ export class SocialFeatureAchievements implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-achievements">,
   ) {}
 
   settings(): AchievementsSettings {
-    const config = this.module.config as Partial<AchievementsSettings>;
+    const config = this.module.config;
     return {
       ...AchievementsDefaults,
       ...config,
@@ -151,7 +162,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   }
 
   viewModel(): AchievementsViewModel | null {
-    return (this.host.root()?.achievements as AchievementsViewModel | undefined) ?? null;
+    return this.host.root()?.achievements ?? null;
   }
 
   private socialBase(): SocialFeatureBase | null {
@@ -175,8 +186,8 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   /** The own profile sets the level; the public and mini profiles get their recent achievements' pictures. */
   private watchProfiles(): void {
     const root = this.host.root();
-    const publicProfile = root?.publicProfile as PublicProfileViewModel | undefined;
-    const miniProfile = root?.miniProfile as MiniProfileViewModel | undefined;
+    const publicProfile = root?.publicProfile;
+    const miniProfile = root?.miniProfile;
     if (this.watching || !publicProfile) return;
     this.watching = true;
     publicProfile.clientDetails.subscribe(() => this.applyClientProfile());
@@ -202,7 +213,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   }
 
   private publicProfile(): PublicProfileViewModel | undefined {
-    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
+    return this.host.root()?.publicProfile;
   }
 
   private recentOf(profile: SocialProfile | null): Array<{ type: unknown; slug: string }> {

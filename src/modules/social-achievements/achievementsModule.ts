@@ -1,7 +1,7 @@
 // The achievements module's definition.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { ACHIEVEMENT_INFO, AchievementsDefaults, achievementsServiceNames } from "./achievementCodes";
 import { instanceOf, SocialFeatureAchievements } from "./SocialFeatureAchievements";
 

@@ -1,7 +1,7 @@
 // The social sign-in bridge's main object: its sender to the social login endpoint, its controller and view
 // from the class registry, and its listeners on the bus.
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { RequestStrategy } from "../../network/RequestStrategy";
 import { AppEvent } from "../../Root/AppEvent";
 import { socialAuthorizationServiceNames as Names, SocialAuthorization } from "./SocialAuthorization";
@@ -26,13 +26,19 @@ export const SOCIAL_LOGIN_SERVICE_PATH = "/service/index.php/html5";
 /** Failed requests in a row after which the endpoint counts as lost. */
 const MAX_CONNECTION_ERRORS = 5;
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-authorization": SocialFeatureAuthorization;
+  }
+}
+
 export class SocialFeatureAuthorization implements ModuleInitializer {
   serviceProxy: SocialAuthorizationProxy | null = null;
   SocialAuthorizationController: SocialAuthorization | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-authorization">,
   ) {}
 
   extractClasses(): void {}

@@ -1,6 +1,6 @@
 // The social sign-in bridge's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { SocialAuthorization, socialAuthorizationServiceNames } from "./SocialAuthorization";
 import { SocialAuthorizationView } from "./SocialAuthorizationView";
 import {

@@ -3,7 +3,7 @@
 // asked at each CLIENT_READY.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -28,13 +28,19 @@ export const SOCIAL_AVATARS = "SocialAvatars";
 export const SOCIAL_AVATARS_VIEW_MODEL = "SocialAvatarsViewModel";
 export const SOCIAL_AVATARS_MEMBER = "socialAvatars";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-avatars": SocialFeatureAvatars;
+  }
+}
+
 export class SocialFeatureAvatars implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   SocialAvatarsController: SocialAvatars | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-avatars">,
   ) {}
 
   extractClasses(): void {}

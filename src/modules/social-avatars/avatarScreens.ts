@@ -3,7 +3,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleScreenCode } from "../../Main/ModuleScreens";
 import type { ModuleObject } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { SocialAvatarsDefaults, type SocialAvatarsSettings } from "./avatarNames";
 import { SocialAvatars, SocialAvatarsView } from "./SocialAvatars";
 import { socialAvatarsPageClass } from "./SocialAvatarsPage";

@@ -1,6 +1,6 @@
 // The avatar chooser module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { SOCIAL_AVATARS_PAGE, SocialAvatarsDefaults, socialAvatarsServiceNames } from "./avatarNames";
 import { SocialFeatureAvatars } from "./SocialFeatureAvatars";
 

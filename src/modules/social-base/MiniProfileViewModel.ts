@@ -1,9 +1,8 @@
 // The tapped player as a design's mini profile shows him. The gifts, buddies and achievements modules replace
 // the hooks and set the recent achievement when the details change.
 import ko from "knockout";
-import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { MoneyType } from "../../Root/enums/MoneyType";
-import type { PublicProfileViewModel } from "./PublicProfileViewModel";
 import { type SocialProfile, wholeNumber } from "./profileReplies";
 
 const HAND_NAMES = "handNames";
@@ -31,7 +30,7 @@ export class MiniProfileViewModel {
   proTip: () => void = noop;
 
   constructor(
-    private readonly root: Record<string, unknown>,
+    private readonly root: ModuleRoot,
     private readonly host: ModuleHost,
   ) {
     this.avatarSrc = ko.observable(host.defaultAvatarUrl());
@@ -44,7 +43,7 @@ export class MiniProfileViewModel {
     this.balance(formats.getMoneyString(wholeNumber(profile.balance), MoneyType.PLAY_MONEY));
     this.realBalance(formats.getMoneyString(wholeNumber(profile.realBalance), MoneyType.REAL_MONEY));
     this.biggestPotWon(formats.getMoneyString(wholeNumber(profile.biggestPotWon), MoneyType.PLAY_MONEY, true));
-    const publicProfile = this.root.publicProfile as PublicProfileViewModel | undefined;
+    const publicProfile = this.root.publicProfile;
     this.avatarSrc(publicProfile?.pictureOf(profile) ?? this.host.defaultAvatarUrl());
     this.isFriend(profile.isFriend || profile.id === this.host.account()?.getId());
     this.details(profile);

@@ -32,10 +32,10 @@ export class PlayerProfileView {
   }
 
   protected miniProfile(): MiniProfileViewModel | undefined {
-    return this.host.root()?.miniProfile as MiniProfileViewModel | undefined;
+    return this.host.root()?.miniProfile;
   }
 
   protected publicProfile(): PublicProfileViewModel | undefined {
-    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
+    return this.host.root()?.publicProfile;
   }
 }

@@ -19,6 +19,6 @@ export class PublicProfileView {
   }
 
   protected publicProfile(): PublicProfileViewModel | undefined {
-    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
+    return this.host.root()?.publicProfile;
   }
 }

@@ -2,7 +2,7 @@
 // `details`: a profile fills them, null empties them. The own profile also becomes the client's, which the
 // lobby header shows, and its name is remembered for the table views.
 import ko, { type Observable, type PureComputed } from "knockout";
-import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { isAllowedServiceAddress } from "../../Root/ConnectionConfig";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { levelText } from "./levelText";
@@ -14,12 +14,6 @@ import { ModuleId } from "./socialCodes";
 export const LOGIN_USER_NAME_KEY = "loginUserName";
 const GUEST_TEXT = "profilePage.guest";
 const GUEST_FALLBACK = "Guest";
-
-/** The core's profile view-model, as far as the client name and chips come from it. */
-interface AccountProfile {
-  details?: () => { displayName?: unknown } | null;
-  MeplayCash?: () => unknown;
-}
 
 export class PublicProfileViewModel {
   readonly details: Observable<SocialProfile | null> = ko.observable<SocialProfile | null>(null);
@@ -54,12 +48,12 @@ export class PublicProfileViewModel {
   readonly isMember = ko.observable(false);
 
   constructor(
-    root: Record<string, unknown>,
+    root: ModuleRoot,
     private readonly host: ModuleHost,
   ) {
     this.clientAvatar = ko.observable(host.defaultAvatarUrl());
     this.avatarSrc = ko.observable(host.defaultAvatarUrl());
-    const profile = root.profile as AccountProfile | undefined;
+    const profile = root.profile;
     this.clientName = ko.pureComputed(() => {
       const own = this.clientDetails();
       if (own?.name) return own.name;

@@ -2,12 +2,13 @@
 // social auth of the session, the dialogs the other social modules share, and the custom text messages.
 
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { RequestStrategy } from "../../network/RequestStrategy";
 import { isMessageOf } from "../../protocol/messageClasses";
 import { ProtocolMessage } from "../../protocol/ProtocolMessage";
 import { AppEvent } from "../../Root/AppEvent";
 import { CustomTextMessage } from "./CustomTextMessage";
+import type { MiniProfileViewModel } from "./MiniProfileViewModel";
 import { PlayerProfile } from "./PlayerProfile";
 import { PlayerProfileView } from "./PlayerProfileView";
 import { PublicProfile } from "./PublicProfile";
@@ -55,6 +56,16 @@ declare module "../../Main/AppBridge" {
   }
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    publicProfile: PublicProfileViewModel;
+    miniProfile: MiniProfileViewModel;
+  }
+  interface ModuleRegistry {
+    "module.social-base": SocialFeatureBase;
+  }
+}
+
 export class SocialFeatureBase implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   PlayerProfileController: PlayerProfile | null = null;
@@ -65,7 +76,7 @@ export class SocialFeatureBase implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-base">,
   ) {
     this.dialogs = new SocialDialogs({
       bus: host.bus,
@@ -119,7 +130,7 @@ export class SocialFeatureBase implements ModuleInitializer {
 
   /** The root's public profile, once the screens are built. */
   publicProfile(): PublicProfileViewModel | undefined {
-    return this.host.root()?.publicProfile as PublicProfileViewModel | undefined;
+    return this.host.root()?.publicProfile;
   }
 
   subscribeToEvents(): void {

@@ -35,21 +35,16 @@ export interface TabAchievements {
   } | null;
 }
 
-/** A module once started: its controller has come with its screens. */
-function started<C, V>(screens: ScreenDeps, id: string, member: string): { controller: C; viewModel: V | null } | null {
-  const found = screens.module?.(id) as Record<string, unknown> | null | undefined;
-  const controller = typeof found === "object" && found !== null ? found[member] : null;
-  const viewModel = found?.viewModel;
-  if (!controller || typeof viewModel !== "function") return null;
-  return { controller: controller as C, viewModel: ((viewModel as () => V | null).call(found) ?? null) as V | null };
-}
-
-/** The gifts module once started, else null. */
+/** The gifts module once started (its controller has come with its screens), else null. */
 export function inventoryGifts(screens: ScreenDeps): InventoryGifts | null {
-  return started(screens, ModuleId.SOCIAL_GIFTS, "GiftsController");
+  const gifts = screens.module?.(ModuleId.SOCIAL_GIFTS);
+  const controller = gifts?.GiftsController;
+  return gifts && controller ? { controller, viewModel: gifts.viewModel() ?? null } : null;
 }
 
 /** The achievements module once started, else null. */
 export function tabAchievements(screens: ScreenDeps): TabAchievements | null {
-  return started(screens, ModuleId.SOCIAL_ACHIEVEMENTS, "AchievementsController");
+  const achievements = screens.module?.(ModuleId.SOCIAL_ACHIEVEMENTS);
+  const controller = achievements?.AchievementsController;
+  return achievements && controller ? { controller, viewModel: achievements.viewModel() ?? null } : null;
 }

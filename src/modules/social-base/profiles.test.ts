@@ -26,7 +26,7 @@ const OWN_ID = 7;
 interface Started {
   host: TestModuleHost;
   base: SocialFeatureBase;
-  root: { publicProfile: PublicProfileViewModel; miniProfile: MiniProfileViewModel; profile?: unknown };
+  root: { publicProfile: PublicProfileViewModel; miniProfile: MiniProfileViewModel };
 }
 
 /** The social base with its screens; the theme's classes in the registry when asked. */

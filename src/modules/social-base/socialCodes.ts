@@ -110,25 +110,5 @@ export const SocialDialogType = Object.freeze({
   JACKPOT_PREFIX: "jackpot-",
 } as const);
 
-/** The module ids by which modules find each other through the host. */
-export const ModuleId = Object.freeze({
-  NATIVE_OAUTH: "module.native-oauth",
-  SOCIAL_BASE: "module.social-base",
-  REDEEM_CODE: "module.social-redeem-code",
-  RESTORE_PASSWORD: "module.restore-password",
-  SOCIAL_AUTHORIZATION: "module.social-authorization",
-  PROVIDER_FOR_FACEBOOK: "module.provider-for-facebook",
-  REMEMBER_ME: "module.remember-me",
-  /** The modules whose overlays a seat carries when they are there. */
-  SOCIAL_GIFTS: "module.social-gifts",
-  SOCIAL_ACHIEVEMENTS: "module.social-achievements",
-  SOCIAL_PROS: "module.social-pros",
-  PLAYER_OPTIONS: "module.social-player-options",
-  DAILY_LOTTERY: "module.social-daily-lottery",
-  AVATARS: "module.social-avatars",
-  LEADERBOARD: "module.social-leaderboard",
-  FEEDBACK: "module.social-feedback",
-  SOCIAL_GRAPHICS: "module.social-graphics",
-  FRIENDS: "module.social-friends",
-  IN_APP_PAYMENT: "module.social-inapp-payment",
-} as const);
+/** Kept here for the social modules that take it with the other codes. */
+export { ModuleId } from "../moduleIds";

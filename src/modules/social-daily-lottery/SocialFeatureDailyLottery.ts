@@ -3,7 +3,7 @@
 // (dailyLotteryScreens).
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -26,13 +26,22 @@ export interface DailyLotterySettings {
   isUsedDailyProgressLottery: boolean;
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-daily-lottery": SocialFeatureDailyLottery;
+  }
+  interface ModuleSettings {
+    "module.social-daily-lottery": Partial<DailyLotterySettings>;
+  }
+}
+
 export class SocialFeatureDailyLottery implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   DailyLotteryController: DailyLottery | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-daily-lottery">,
   ) {}
 
   extractClasses(): void {}
@@ -67,7 +76,7 @@ export class SocialFeatureDailyLottery implements ModuleInitializer {
   }
 
   private play(): void {
-    const settings = this.module.config as Partial<DailyLotterySettings>;
+    const settings = this.module.config;
     this.withController((lottery) => {
       if (settings.isUsedDailyProgressLottery === true) lottery.getLotteryStatusAction();
       else lottery.playLotteryAction();

@@ -1,6 +1,6 @@
 // The daily bonus module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { dailyLotteryServiceNames } from "./dailyLotteryNames";
 import { SocialFeatureDailyLottery } from "./SocialFeatureDailyLottery";
 

@@ -2,11 +2,11 @@
 // dialog "feedback" (which no shipped screen opens: it opens by its page id) come with the screen chunk
 // (feedbackScreens).
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
+import { ModuleId } from "../moduleIds";
 import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route, SocialReceiver } from "../social-base/SocialReceiver";
-import { ModuleId } from "../social-base/socialCodes";
 import type { ValueReader } from "../social-base/socialReplies";
 import type { Feedback, FeedbackView } from "./Feedback";
 import { FeedbackProxy, PostStrategy } from "./FeedbackProxy";
@@ -29,13 +29,19 @@ export const FEEDBACK_VIEW_MODEL = "FeedbackViewModel";
 
 const readText: ValueReader<string> = (value) => (typeof value === "string" ? value : undefined);
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-feedback": SocialFeatureFeedback;
+  }
+}
+
 export class SocialFeatureFeedback implements ModuleInitializer {
   serviceProxy: FeedbackProxy | null = null;
   FeedbackController: Feedback | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-feedback">,
   ) {}
 
   extractClasses(): void {}

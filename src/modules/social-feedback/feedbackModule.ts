@@ -1,6 +1,6 @@
 // The feedback module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { FEEDBACK_PAGE, feedbackServiceNames } from "./feedbackNames";
 import { SocialFeatureFeedback } from "./SocialFeatureFeedback";
 

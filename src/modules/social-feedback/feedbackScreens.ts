@@ -3,7 +3,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleScreenCode } from "../../Main/ModuleScreens";
 import type { ModuleObject } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { Feedback, FeedbackView } from "./Feedback";
 import { feedbackPageClass } from "./FeedbackPage";
 import { FeedbackViewModel } from "./FeedbackViewModel";

@@ -2,7 +2,7 @@
 // the selected buddy's profile with the table the buddy sits at, and the opener of that table.
 import ko, { type Observable, type ObservableArray } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
-import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { numberOf, textOf } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
@@ -133,7 +133,7 @@ export class FriendsViewModel {
     return record;
   }
 
-  protected root(): Record<string, unknown> | null {
+  protected root(): ModuleRoot | null {
     return this.host.root();
   }
 

@@ -3,7 +3,7 @@
 // buddy messages over from the social base.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
@@ -34,6 +34,18 @@ declare module "../../Main/AppBridge" {
   }
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    friends: FriendsViewModel;
+  }
+  interface ModuleRegistry {
+    "module.social-friends": SocialFeatureFriends;
+  }
+  interface ModuleSettings {
+    "module.social-friends": Partial<FriendsSettings>;
+  }
+}
+
 export class SocialFeatureFriends implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   FriendsController: Friends | null = null;
@@ -42,11 +54,11 @@ export class SocialFeatureFriends implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-friends">,
   ) {}
 
   settings(): FriendsSettings {
-    return { ...FriendsDefaults, ...(this.module.config as Partial<FriendsSettings>) };
+    return { ...FriendsDefaults, ...this.module.config };
   }
 
   /** The page class comes with the screens' chunk. */
@@ -156,7 +168,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
 
   /** The root's `friends` member once the screens are built; known by its members, not its class. */
   viewModel(): FriendsViewModel | null {
-    const member = this.host.root()?.[FRIENDS_MEMBER] as Partial<FriendsViewModel> | undefined;
-    return typeof member?.setFriendsList === "function" ? (member as FriendsViewModel) : null;
+    const member = this.host.root()?.[FRIENDS_MEMBER];
+    return typeof member?.setFriendsList === "function" ? member : null;
   }
 }

@@ -1,6 +1,6 @@
 // The buddies module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { FRIENDS_PAGE, FriendsDefaults, friendsServiceNames } from "./friendCodes";
 import { SocialFeatureFriends } from "./SocialFeatureFriends";
 

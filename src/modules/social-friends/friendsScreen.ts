@@ -1,7 +1,7 @@
 // The root's `friends` member: the buddies page's view-model, built with the screens.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { ModuleId } from "../moduleIds";
 import { MiniProfileViewModel } from "../social-base/MiniProfileViewModel";
-import { ModuleId } from "../social-base/socialCodes";
 import { FriendsViewModel } from "./FriendsViewModel";
 import { FRIENDS_VIEW_MODEL } from "./friendCodes";
 import { SocialFeatureFriends } from "./SocialFeatureFriends";

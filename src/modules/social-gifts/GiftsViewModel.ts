@@ -2,7 +2,7 @@
 // the player and table the shop was opened for, and the price words of a gift.
 import ko, { type Observable, type ObservableArray } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
-import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { AppEvent } from "../../Root/AppEvent";
 import type { Gift, GiftTag } from "./GiftsModel";
 import { ALL_GIFT_KINDS, GiftKind, type GiftsConfig, GiftTexts, MoneyType, PurchaseType } from "./giftCodes";
@@ -73,7 +73,7 @@ export class GiftsViewModel {
   readonly currentInventoryPage: Observable<string> = ko.observable<string>(GiftKind.GIFT_VIRTUAL);
 
   constructor(
-    protected readonly root: Record<string, unknown>,
+    protected readonly root: ModuleRoot,
     protected readonly host: ModuleHost,
     protected readonly config: GiftsConfig,
     protected readonly actions: () => GiftsActions | null,
@@ -99,7 +99,7 @@ export class GiftsViewModel {
    * The profile pages' recent gifts and the mini profile's gift button follow the profiles shown, from the ones
    * shown already: this view-model comes with the gift screens, often after the own profile.
    */
-  private followProfiles(root: Record<string, unknown>): void {
+  private followProfiles(root: ModuleRoot): void {
     const publicProfile = root.publicProfile as ProfileScreen | undefined;
     if (ko.isObservable(publicProfile?.details) && ko.isObservableArray(publicProfile.recentGifts)) {
       const recent = publicProfile.recentGifts;

@@ -3,7 +3,7 @@
 // (giftScreens); what the listeners hear before it has arrived waits for it.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../../Root/AppEvent";
 import { lobbyGameType } from "../social-base/lobbyGame";
@@ -30,6 +30,15 @@ declare module "../../Main/AppBridge" {
 export const GIFTS = "Gifts";
 export const GIFTS_MEMBER = "gifts";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-gifts": SocialFeatureGifts;
+  }
+  interface ModuleSettings {
+    "module.social-gifts": Partial<GiftsConfig>;
+  }
+}
+
 export class SocialFeatureGifts implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   GiftsController: Gifts | null = null;
@@ -38,11 +47,11 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-gifts">,
   ) {}
 
   config(): GiftsConfig {
-    return { ...GiftsDefaults, ...(this.module.config as Partial<GiftsConfig>) };
+    return { ...GiftsDefaults, ...this.module.config };
   }
 
   /** The settings the seats read (`isUsedGiftAvatar`). */
@@ -162,10 +171,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
 
   /** The table styles' hook for dealer and background gifts, when that module is there. */
   tableStyles(): { onUseGiftResources(resource: Record<string, unknown>): void } | null {
-    const styles: unknown = this.host.module(ModuleId.SOCIAL_GRAPHICS);
-    return typeof styles === "object" && styles !== null && "onUseGiftResources" in styles
-      ? (styles as { onUseGiftResources(resource: Record<string, unknown>): void })
-      : null;
+    return this.host.module(ModuleId.SOCIAL_GRAPHICS);
   }
 
   socialBase(): SocialFeatureBase | null {

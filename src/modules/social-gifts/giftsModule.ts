@@ -1,7 +1,7 @@
 // The gifts module's definition.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { GiftPageId, GiftSelectors, GiftsDefaults, giftsServiceNames } from "./giftCodes";
 import { initGiftSnippets } from "./giftSnippets";
 import { SocialFeatureGifts } from "./SocialFeatureGifts";

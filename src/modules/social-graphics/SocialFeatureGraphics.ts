@@ -2,7 +2,7 @@
 // controller and its view, and the bus listeners that load the styles at each start and drop them at sign-out.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -31,17 +31,29 @@ declare module "../../Main/AppBridge" {
 
 export const CHANGEABLE_GRAPHICS = "ChangeableGraphics";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    changeableGraphics: ChangeableGraphicsScreen;
+  }
+  interface ModuleRegistry {
+    "module.social-graphics": SocialFeatureGraphics;
+  }
+  interface ModuleSettings {
+    "module.social-graphics": Partial<GraphicsConfig>;
+  }
+}
+
 export class SocialFeatureGraphics implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   ChangeableGraphicsController: ChangeableGraphics | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-graphics">,
   ) {}
 
   config(): GraphicsConfig {
-    return { ...GraphicsDefaults, ...(this.module.config as Partial<GraphicsConfig>) };
+    return { ...GraphicsDefaults, ...this.module.config };
   }
 
   /**

@@ -1,6 +1,6 @@
 // The table-styles module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { GraphicsDefaults, GraphicsPageId, graphicsServiceNames } from "./graphicsCodes";
 import { SocialFeatureGraphics } from "./SocialFeatureGraphics";
 

@@ -3,7 +3,7 @@
 // at each CLIENT_READY) and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -34,6 +34,18 @@ declare module "../../Main/AppBridge" {
 export const IN_APP_PAYMENT = "InAppPayment";
 export const IN_APP_PAYMENT_MEMBER = "inAppPayment";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRootMembers {
+    inAppPayment: InAppPaymentViewModel;
+  }
+  interface ModuleRegistry {
+    "module.social-inapp-payment": SocialFeatureInAppPayment;
+  }
+  interface ModuleSettings {
+    "module.social-inapp-payment": Partial<InAppPaymentConfig>;
+  }
+}
+
 export class SocialFeatureInAppPayment implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   InAppPaymentController: InAppPayment | null = null;
@@ -42,11 +54,11 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-inapp-payment">,
   ) {}
 
   config(): InAppPaymentConfig {
-    return { ...InAppPaymentDefaults, ...(this.module.config as Partial<InAppPaymentConfig>) };
+    return { ...InAppPaymentDefaults, ...this.module.config };
   }
 
   /** The dialog's page class comes with the screens' chunk. */
@@ -143,7 +155,7 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
 
   /** The root's `inAppPayment` member once the screens are built; known by its members, not its class. */
   viewModel(): InAppPaymentViewModel | null {
-    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER] as Partial<InAppPaymentViewModel> | undefined;
-    return typeof member?.paymentEnabled === "function" ? (member as InAppPaymentViewModel) : null;
+    const member = this.host.root()?.[IN_APP_PAYMENT_MEMBER];
+    return typeof member?.paymentEnabled === "function" ? member : null;
   }
 }

@@ -1,6 +1,6 @@
 // The chip store module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { InAppPaymentDefaults, InAppPaymentPageId, inAppPaymentServiceNames } from "./inAppPaymentCodes";
 import { SocialFeatureInAppPayment } from "./SocialFeatureInAppPayment";
 

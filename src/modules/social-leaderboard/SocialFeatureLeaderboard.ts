@@ -3,7 +3,7 @@
 // at each CLIENT_READY and stops at sign-out.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -42,13 +42,22 @@ export const LeaderboardDefaults: LeaderboardSettings = Object.freeze({
   isLimitedCountOnPagesInListView: true,
 });
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-leaderboard": SocialFeatureLeaderboard;
+  }
+  interface ModuleSettings {
+    "module.social-leaderboard": Partial<LeaderboardSettings>;
+  }
+}
+
 export class SocialFeatureLeaderboard implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   LeaderBoardController: LeaderBoard | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-leaderboard">,
   ) {}
 
   extractClasses(): void {}
@@ -115,6 +124,6 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
   }
 
   private settings(): LeaderboardSettings {
-    return { ...LeaderboardDefaults, ...(this.module.config as Partial<LeaderboardSettings>) };
+    return { ...LeaderboardDefaults, ...this.module.config };
   }
 }

@@ -1,6 +1,6 @@
 // The leaderboard module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardNames";
 import { LeaderboardDefaults, SocialFeatureLeaderboard } from "./SocialFeatureLeaderboard";
 

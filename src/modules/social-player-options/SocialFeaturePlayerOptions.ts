@@ -3,7 +3,7 @@
 // chunk (playerOptionsScreens); options read before it has arrived wait for it.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import { createSocialServiceProxy } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
@@ -33,13 +33,19 @@ export const PLAYER_OPTIONS = "PlayerOptions";
 export const PLAYER_OPTIONS_MEMBER = "playerOptions";
 export const PLAYER_OPTIONS_VIEW_MODEL = "PlayerOptionsViewModel";
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-player-options": SocialFeaturePlayerOptions;
+  }
+}
+
 export class SocialFeaturePlayerOptions implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   PlayerOptionsController: PlayerOptions | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-player-options">,
   ) {}
 
   extractClasses(): void {}

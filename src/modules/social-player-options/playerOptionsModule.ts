@@ -1,6 +1,6 @@
 // The player options module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { PlayerOptions, PlayerOptionsView, playerOptionsServiceNames } from "./PlayerOptions";
 import { SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
 

@@ -1,7 +1,7 @@
 // The player options module's screen code, fetched after the login page: the root's `playerOptions` member.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleScreenCode } from "../../Main/ModuleScreens";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { PlayerOptionsViewModel } from "./PlayerOptionsViewModel";
 import { PLAYER_OPTIONS_MEMBER, SocialFeaturePlayerOptions } from "./SocialFeaturePlayerOptions";
 

@@ -2,11 +2,11 @@
 // page "redeem-code" (which no shipped screen links to: it opens by its page id) come with the screen chunk
 // (redeemCodeScreens).
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
+import { ModuleId } from "../moduleIds";
 import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
-import { ModuleId } from "../social-base/socialCodes";
 import type { ValueReader } from "../social-base/socialReplies";
 import type { RedeemCode } from "./RedeemCode";
 import type { RedeemCodeView } from "./RedeemCodeView";
@@ -34,13 +34,19 @@ const readAmount: ValueReader<number> = (value) => {
   return Number.isFinite(amount) ? amount : undefined;
 };
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.social-redeem-code": SocialFeatureRedeemCode;
+  }
+}
+
 export class SocialFeatureRedeemCode implements ModuleInitializer {
   serviceProxy: SocialServiceProxy | null = null;
   RedeemCodeController: RedeemCode | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.social-redeem-code">,
   ) {}
 
   extractClasses(): void {}

@@ -1,6 +1,6 @@
 // The promo-code module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
-import { ModuleId } from "../social-base/socialCodes";
+import { ModuleId } from "../moduleIds";
 import { REDEEM_CODE_PAGE, redeemCodeServiceNames } from "./redeemCodeNames";
 import { SocialFeatureRedeemCode } from "./SocialFeatureRedeemCode";
 

@@ -1,7 +1,7 @@
 // The offer-wall module's main object: the bridge's wrapper, started at every CLIENT_READY with the offer-wall key
 // and the player's id, and the bridge's window events, which only switch what is available.
 import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleObject } from "../../Main/SandBoxObject";
+import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { listenToOfferWallEvents } from "../../platform/OfferWallBridge";
 import { AppEvent } from "../../Root/AppEvent";
 import { SocialEvent } from "../social-base/socialCodes";
@@ -23,12 +23,21 @@ export function offerWallKeyFromBuild(): string | null {
   return env?.VITE_OFFER_WALL_APP_ID?.trim() || null;
 }
 
+declare module "../../Main/moduleRegistry" {
+  interface ModuleRegistry {
+    "module.supersonic": Supersonic;
+  }
+  interface ModuleSettings {
+    "module.supersonic": Partial<SupersonicConfig>;
+  }
+}
+
 export class Supersonic implements ModuleInitializer {
   SupersonicService: SupersonicService | null = null;
 
   constructor(
     readonly host: ModuleHost,
-    readonly module: ModuleObject,
+    readonly module: ModuleOf<"module.supersonic">,
   ) {}
 
   extractClasses(): void {}
@@ -61,7 +70,7 @@ export class Supersonic implements ModuleInitializer {
     const account = this.host.account();
     if (!service || !account) return;
     service.setUserId(String(account.getId()));
-    const config = this.module.config as Partial<SupersonicConfig>;
+    const config = this.module.config;
     service.initAction(config.AppId ?? null);
   }
 

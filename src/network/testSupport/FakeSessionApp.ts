@@ -79,7 +79,7 @@ export class FakeSessionApp implements AccountApp {
         showAlertDialog: (...args) => this.record("dialogs.alert", ...args),
       },
       startPages: () => ({ START_PAGE_AFTER_LOGIN: "game-type", START_PAGE_AFTER_RECONNECT: "lobby" }),
-      rememberMe: () =>
+      signInMemory: () =>
         options.rememberMe
           ? {
               rememberUserAction: (credentials) => this.record("rememberMe.remember", credentials),

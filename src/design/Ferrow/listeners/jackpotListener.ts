@@ -3,8 +3,9 @@
 // The social base is reached through the module host only, so that this start-up code carries none of it.
 import type { ModuleHost } from "../../../Main/ModuleHost";
 import type { ModuleInitializer } from "../../../Main/SandBoxObject";
+import { ModuleId } from "../../../modules/moduleIds";
 import type { SocialDialogs } from "../../../modules/social-base/SocialDialogs";
-import { ModuleId, SocialDialogType } from "../../../modules/social-base/socialCodes";
+import { SocialDialogType } from "../../../modules/social-base/socialCodes";
 import type { JackpotAwardedMessage } from "../../../protocol/messages/JackpotAwardedMessage";
 import { AppEvent } from "../../../Root/AppEvent";
 import { JackpotType } from "../../../Root/enums/JackpotType";

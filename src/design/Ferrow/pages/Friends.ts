@@ -1,6 +1,6 @@
 // The theme's buddies page: all buddies, online or not, asked when the page is made, with the first buddy's
 // profile on the right; only a signed-in player with a social connection enters.
-import { ModuleId } from "../../../modules/social-base/socialCodes";
+import { ModuleId } from "../../../modules/moduleIds";
 import { mayOpenFriendsPage } from "../../../modules/social-friends/FriendsPage";
 import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { type PageList, ThemeListPage } from "./ThemeListPage";

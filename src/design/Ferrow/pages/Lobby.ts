@@ -2,7 +2,7 @@
 // is drawn each time the lobby is ready, and the Friends tile's count of buddies online is asked again at every
 // periodic tick. The experience watcher that redraws the ring between showings is the theme's (levelRing.ts).
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
-import { ModuleId } from "../../../modules/social-base/socialCodes";
+import { ModuleId } from "../../../modules/moduleIds";
 import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { PageId } from "../../../Root/PageId";
 import { drawLevelRing } from "../levelRing";

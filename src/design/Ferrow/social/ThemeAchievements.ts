@@ -1,12 +1,12 @@
 // The theme's level and achievement popups: its own markup from the level and achievement templates, closing by
 // themselves after the social base's auto-close time, with no share button. Everything else stays the module's.
 import { newSuffix, onTap } from "../../../Helpers/Dom";
+import { ModuleId } from "../../../modules/moduleIds";
 import { Achievements } from "../../../modules/social-achievements/Achievements";
 import { integerOf } from "../../../modules/social-achievements/AchievementsModel";
 import { slugOf } from "../../../modules/social-achievements/achievementCodes";
 import { dialogElementId, SocialSelectors } from "../../../modules/social-base/SocialDialogs";
 import { SocialFeatureBase } from "../../../modules/social-base/SocialFeatureBase";
-import { ModuleId } from "../../../modules/social-base/socialCodes";
 import { bareName } from "../../../Root/Selectors";
 import { format } from "../../../Root/textFunctions";
 

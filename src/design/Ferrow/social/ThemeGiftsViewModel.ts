@@ -3,6 +3,7 @@
 import ko, { type PureComputed } from "knockout";
 import { PagedList } from "../../../Helpers/PagedList";
 import type { ModuleHost } from "../../../Main/ModuleHost";
+import { ModuleId } from "../../../modules/moduleIds";
 import type { Gift, GiftTag } from "../../../modules/social-gifts/GiftsModel";
 import { type GiftList, type GiftsActions, GiftsViewModel } from "../../../modules/social-gifts/GiftsViewModel";
 import {
@@ -125,8 +126,7 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   }
 
   private feature(): GiftsFeature | null {
-    const found = this.host.module("module.social-gifts") as unknown;
-    return found && typeof found === "object" && "GiftsController" in found ? (found as GiftsFeature) : null;
+    return this.host.module(ModuleId.SOCIAL_GIFTS);
   }
 
   /** The shop's row now: the current tag's list, or the dealer or background list of the lobby's game. */

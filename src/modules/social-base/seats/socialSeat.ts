@@ -8,6 +8,7 @@ import type { Chair as CoreChair, SeatRecord } from "../../../GamePlayController
 import type { Chair as ChairModel } from "../../../GamePlayModel/tableObjectModels/Chair";
 import type { ModuleHost } from "../../../Main/ModuleHost";
 import { deferCall } from "../../../Root/Utils";
+import type { ModuleIdName } from "../../moduleIds";
 import { levelText } from "../levelText";
 import type { SocialProfile } from "../profileReplies";
 import { SocialFeatureBase } from "../SocialFeatureBase";
@@ -289,7 +290,7 @@ export function withSocialSeat<TBase extends SeatClass>(Base: TBase) {
       return { context: this.context, middleContext: this.middleContext, extra: this.extraContext };
     }
 
-    private has(moduleId: string): boolean {
+    private has(moduleId: ModuleIdName): boolean {
       return this.host()?.module(moduleId) != null;
     }
 
