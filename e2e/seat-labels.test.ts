@@ -2,7 +2,8 @@
 // landscape phone (844x390), where the tables' layers are shrunk below their design size, and two larger screens
 // (960x640, 1280x720), where they are not. Every seated player's name and cash and every free seat's "Empty" shows
 // at least 12 CSS px high, a long name is cut with "..." within its width and clear of the cash beside it, and on
-// the larger screens every text keeps the layout's own size. What the canvases write is recorded as they write it
+// the larger screens every text keeps the layout's own size. At a baccarat and a blackjack table on the phone the
+// house player's name and cash and "SIT DOWN" are as large. What the canvases write is recorded as they write it
 // (the text, its font and where it lands); the heights on the screen follow from the layers' sizes on the page.
 // Screenshots: e2e/screenshots/seat-labels-{width}x{height}-{table}.png.
 import type { Page } from "playwright-core";
@@ -199,6 +200,43 @@ describe.each([
       const free = texts.filter((entry) => entry.layer.includes("middle") && entry.text === "Empty");
       expect(free.length).toBeGreaterThanOrEqual(seats.filter((player) => player === null).length);
       for (const entry of free) check("a free seat's text", entry, layout.chair.textEmptyChair);
+      expect(small).toEqual([]);
+      expect(client.errors).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe("the casino seats' texts at 844 x 390", () => {
+  let client: ClientHarness;
+  let page: Page;
+
+  beforeAll(async () => {
+    client = await startClient({ viewport: { width: 844, height: 390 } });
+    page = client.page;
+    await page.addInitScript(recordWrittenTexts);
+  }, 60_000);
+  afterAll(() => client?.close());
+
+  it.each([
+    { game: "baccarat" as const, table: { id: 3101, name: "Baccarat Salon" } },
+    { game: "blackjack" as const, table: { id: 3003, name: "Blackjack Five" } },
+  ])(
+    "show the house player's name and cash and every free seat's text large enough at $game",
+    async ({ game, table }) => {
+      await signIn(page, client.url);
+      await openGameTable(page, game, table);
+      await untilDrawnStill(page, table.id, "");
+      await client.screenshot(`seat-labels-844x390-${game}`);
+      const texts = await written(page);
+      // The middle layer holds the seats' names, their separators and "SIT DOWN"; the cash is drawn every frame.
+      const seatTexts = texts.filter(
+        (entry) =>
+          entry.layer.includes("middle") || (entry.layer.includes("game") && /^\d+(\.\d+)?K$/.test(entry.text)),
+      );
+      expect(seatTexts.some((entry) => entry.text === "SIT DOWN")).toBe(true);
+      expect(seatTexts.some((entry) => entry.layer.includes("game"))).toBe(true);
+      const small = seatTexts.filter((entry) => entry.height < 12).map((entry) => `${entry.text}: ${entry.height}`);
       expect(small).toEqual([]);
       expect(client.errors).toEqual([]);
     },
