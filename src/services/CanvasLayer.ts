@@ -31,10 +31,20 @@ export function getDesignScale(): DesignScale | null {
 }
 
 const layerIds = new WeakMap<CanvasRenderingContext2D, string>();
+const layersOf = new WeakMap<CanvasRenderingContext2D, CanvasLayer>();
 
 /** The id of the layer a context belongs to; the dirty-field registry keys its fields by it. */
 export function layerIdOf(context: CanvasRenderingContext2D): string | undefined {
   return layerIds.get(context);
+}
+
+/**
+ * CSS pixels per design unit of the layer a context belongs to, as last resized; null for a context of no layer.
+ * Each table's layers have their own, so texts read it from the context they draw on.
+ */
+export function screenScaleOf(context: CanvasRenderingContext2D): number | null {
+  const layer = layersOf.get(context);
+  return layer ? layer.scaleY / layer.getDevicePixelRatio() : null;
 }
 
 export class CanvasLayer {
@@ -166,6 +176,7 @@ export class CanvasLayer {
     const context = canvas.getContext("2d");
     if (context) {
       layerIds.set(context, this.id);
+      layersOf.set(context, this);
       this.contexts.set(canvas, context);
     }
     return context;

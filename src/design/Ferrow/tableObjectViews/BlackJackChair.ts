@@ -5,6 +5,7 @@ import { BlackJackChair as CoreBlackJackChair } from "../../../behaviors/tableOb
 import { type DrawableImage, designColor, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import { Point } from "../../../Root/Point";
+import { readableSize } from "./readableText";
 
 export const SitDownImageKey = Object.freeze({ LEFT: "sitDownButtonLeftBj", RIGHT: "sitDownButtonRightBj" });
 const SIT_DOWN_TEXT_KEY = "seatLabels.sitDown";
@@ -58,7 +59,7 @@ export class BlackJackChair extends CoreBlackJackChair {
       this.position.x + offset,
       this.position.y - chair.textEmptyChair / 6 + (chair.offsetTextY ?? 0),
       designColor(this.environment, this.freeChairTextColorKey()),
-      chair.textEmptyChair,
+      readableSize(context, chair.textEmptyChair),
       false,
       null,
       false,

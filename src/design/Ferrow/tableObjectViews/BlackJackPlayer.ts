@@ -10,6 +10,7 @@ import { PlayerState } from "../../../Root/enums/PlayerState";
 import { Point } from "../../../Root/Point";
 import type { PlayerBoxLayout } from "../../../Root/TableLayout";
 import { format } from "../../../Root/textFunctions";
+import { readableSize } from "./readableText";
 
 const ACTION_TEXT_KEY = "playerActions.{0}";
 const NAME_SEPARATOR = ":";
@@ -92,6 +93,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
     const nx = this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXname ?? 0);
     const ty = this.stripTop(box) + box.offsetYname;
     const color = designColor(this.environment, "PLAYER_NAME");
+    const size = readableSize(context, box.textNameFontSize);
     this.environment.formats.fillText(
       context,
       this.designPosition,
@@ -99,7 +101,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       nx,
       ty,
       color,
-      box.textNameFontSize,
+      size,
       false,
       null,
       true,
@@ -111,10 +113,10 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       context,
       this.designPosition,
       NAME_SEPARATOR,
-      nx + box.maxNameWidth + Math.round(SEPARATOR_GAP * box.textNameFontSize),
+      nx + box.maxNameWidth + Math.round(SEPARATOR_GAP * size),
       ty,
       color,
-      box.textNameFontSize,
+      size,
     );
   }
 
@@ -127,7 +129,7 @@ export class BlackJackPlayer extends CoreBlackJackPlayer {
       this.position.x + box.width + (box.offsetXBox ?? 0) + (box.offsetXmoney ?? 0),
       this.stripTop(box) + (box.offsetYmoney ?? 0),
       designColor(this.environment, this.colorKeys().CASH),
-      box.textCashFontSize,
+      readableSize(context, box.textCashFontSize),
       false,
       null,
       false,

@@ -3,6 +3,7 @@ import { designColor, isImageReady } from "../../../Helpers/canvasHelpers";
 import { ViewHelpers } from "../../../Helpers/ViewHelpers";
 import type { Point } from "../../../Root/Point";
 import type { PlayerBoxLayout, SeatLayout } from "../../../Root/TableLayout";
+import { readableSize } from "./readableText";
 import { type Area, areaAround, boxArea, unionArea } from "./seatAreas";
 
 const EMPTY_TEXT_KEY = "seatLabels.empty";
@@ -45,7 +46,7 @@ export class Chair extends CoreChair {
       this.position.x,
       this.position.y - textEmptyChair / 6 + offsetXText,
       designColor(this.environment, "FREE_CHAIR_TEXT"),
-      textEmptyChair,
+      readableSize(context, textEmptyChair),
     );
   }
 

@@ -8,6 +8,7 @@ import { GameType } from "../../../Root/enums/GameType";
 import type { Position } from "../../../Root/Position";
 import type { StudTextBlocks, TextBlockLayout } from "../../../Root/TableLayout";
 import { drawAvatarDisc } from "./avatarDisc";
+import { readableSize } from "./readableText";
 
 type Colors = Pick<DrawingDeps, "colors">;
 
@@ -15,6 +16,8 @@ const ACTION_TEXT_KEY = "playerActions.{0}";
 /** The name takes the left 9/16 of the name block, the cash the right 7/16: each is centred in its part. */
 const NAME_CENTRE = 9 / 32;
 const CASH_CENTRE = 25 / 32;
+/** The space an enlarged name leaves before the cash's part, in parts of its font size. */
+const NAME_GAP = 0.25;
 
 /** The stud rectangles a seat draws its texts in; a seat whose layout entry lacks one draws as at the flop games. */
 interface StudPlaces {
@@ -59,12 +62,20 @@ export class Player extends CorePlayer {
 
   override _drawActiveShape(): void {}
 
-  /** The name is the player's own text and is drawn as text, cut to the layout's width. */
+  /**
+   * The name is the player's own text and is drawn as text, cut to the layout's width. Enlarged for a small
+   * screen, it keeps to its part of the block, clear of the cash, which grows with it.
+   */
   override drawPlayerName(context: DrawingContext, name: string, isClient: boolean): void {
     const box = this.box(isClient);
     const stud = this.studPlaces();
     const x = stud ? stud.nameText.left : this.position.x + NAME_CENTRE * box.width + box.offsetXBox;
     const y = stud ? stud.nameText.top : this.position.y + box.height + box.offsetYname + box.offsetYNameBox;
+    const size = readableSize(context, box.textNameFontSize);
+    const maxWidth =
+      stud || size === box.textNameFontSize
+        ? box.maxNameWidth
+        : Math.min(box.maxNameWidth, 2 * NAME_CENTRE * box.width - NAME_GAP * size);
     this.environment.formats.fillText(
       context,
       this.designPosition,
@@ -72,13 +83,13 @@ export class Player extends CorePlayer {
       x,
       y,
       designColor(this.environment, "PLAYER_NAME"),
-      box.textNameFontSize,
+      size,
       false,
       null,
       false,
       "left",
       undefined,
-      box.maxNameWidth,
+      maxWidth,
     );
   }
 
@@ -94,7 +105,7 @@ export class Player extends CorePlayer {
       x,
       y,
       designColor(this.environment, "PLAYER_CASH"),
-      box.textCashFontSize,
+      readableSize(context, box.textCashFontSize),
     );
   }
 
