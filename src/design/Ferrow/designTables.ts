@@ -54,6 +54,10 @@ export const DesignTemplatePartial = {
   GIFT_MENU: "_giftMenu",
   TABLE_TIMER: "_tableTimer",
   LOGIN_FOOTER: "_loginFooter",
+  /** Both leaderboard pages, each naming its list and tabs. */
+  LEADERBOARD: "_leaderboard",
+  /** A row of the chip store's packages, once for chips and once for gold. */
+  BUY_CHIPS_ROW: "_buyChipsRow",
 } as const;
 
 /** The lobby's button row and the pai gow hand setting by drag and drop. */

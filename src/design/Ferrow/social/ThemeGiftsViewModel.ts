@@ -81,6 +81,11 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   readonly activeDealeryClass: PureComputed<boolean>;
   readonly activeBackgroundClass: PureComputed<boolean>;
   readonly shopRow: PureComputed<Gift[]>;
+  /** The row the shop shows for its tag: the dealers, the backgrounds, or else the current tag's gifts. */
+  readonly shownShopRow: PureComputed<Gift[]>;
+  /** The menu's tags that list the lobby's game's dealers and backgrounds, for the templates. */
+  readonly DEALER_TAG = DEALER_TAG;
+  readonly BACKGROUND_TAG = BACKGROUND_TAG;
   readonly ownedRow: PureComputed<Gift[]>;
 
   constructor(
@@ -105,6 +110,12 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
     });
     this.giftsBackgroundElementsByType = ko.pureComputed(() => this.giftsByKind[kinds().background]?.elements() ?? []);
     this.shopRow = ko.pureComputed(() => this.currentShopList()?.elements() ?? []);
+    this.shownShopRow = ko.pureComputed(() => {
+      const tag = Number(this.backgroundTag());
+      if (tag === DEALER_TAG) return this.giftsDealerElementsByType();
+      if (tag === BACKGROUND_TAG) return this.giftsBackgroundElementsByType();
+      return this.shopRow();
+    });
     this.ownedRow = ko.pureComputed(() => this.currentOwnedList()?.elements() ?? []);
     this.hasReducePage = ko.pureComputed(() => (this.currentShopList()?.pages() ?? 1) > 1);
     this.hasMorePage = ko.pureComputed(() => this.currentShopList()?.hasMorePages() ?? false);
