@@ -319,10 +319,18 @@ function isGiftAvatarUsed(gifts: object): boolean {
 
 function prosControllerOf(pros: object): { onSeatedPlayerProfile(profile: SocialProfile): void } | null {
   const controller = "ProsController" in pros ? pros.ProsController : null;
-  return typeof controller === "object" &&
-    controller !== null &&
-    "onSeatedPlayerProfile" in controller &&
-    typeof controller.onSeatedPlayerProfile === "function"
-    ? (controller as { onSeatedPlayerProfile(profile: SocialProfile): void })
-    : null;
+  return hasProfileHook(controller) ? controller : null;
+}
+
+interface SeatedProfileHook {
+  onSeatedPlayerProfile(profile: SocialProfile): void;
+}
+
+function hasProfileHook(value: unknown): value is SeatedProfileHook {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "onSeatedPlayerProfile" in value &&
+    typeof value.onSeatedPlayerProfile === "function"
+  );
 }
