@@ -39,6 +39,8 @@ export type GameControllersTable = {
 export interface AppControllerClasses {}
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the classes' files.
 export interface PanelViewClasses {}
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the classes' files.
+export interface TableObjectViewClasses {}
 // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging where the game managers' contract lives.
 export interface GameControllerClasses {}
 
@@ -46,6 +48,7 @@ interface RegistryClasses {
   pageEvents: Record<string, PageEventsClass>;
   appControllers: AppControllerClasses;
   panelViews: PanelViewClasses;
+  tableObjectViews: TableObjectViewClasses;
   gameControllers: GameControllerClasses;
 }
 

@@ -12,7 +12,7 @@ import type { PlatformBridges } from "../platform/PlatformBridges";
 import type { ZeroDelayQueue } from "../platform/ZeroDelayQueue";
 import type { MessageClass } from "../protocol/ProtocolMessage";
 import type { ConnectionConfigTable } from "../Root/ConnectionConfig";
-import type { ScreenMembers } from "../Root/RootViewModel";
+import type { RootViewModel, ScreenMembers } from "../Root/RootViewModel";
 import type { ResourceSet } from "../resources/ResourceSet";
 import type { ResourceStack } from "../resources/ResourceStack";
 import type { ResourceDeps } from "../resources/resourceDeps";
@@ -22,9 +22,10 @@ import type { ModuleRegistry, ModuleRootMembers } from "./moduleRegistry";
 import type { TemplateCatalog } from "./TemplateCatalog";
 
 /** The root as a module reads it: the core's members, and each module's own once its screens are built. */
-export type ModuleRoot = Partial<ScreenMembers> & { readonly [M in keyof ModuleRootMembers]?: ModuleRootMembers[M] } & {
-  readonly [member: string]: unknown;
-};
+export type ModuleRoot = Partial<ScreenMembers> &
+  Partial<Pick<RootViewModel, "locale">> & { readonly [M in keyof ModuleRootMembers]?: ModuleRootMembers[M] } & {
+    readonly [member: string]: unknown;
+  };
 
 /** What the core asks of a module that registers for it; the core names no module. */
 export interface CoreHooks {
@@ -45,6 +46,8 @@ export interface ModuleAccount {
   getNick?(): string;
   /** Signs in with the given login and password, the way the login form does. */
   loginToAuthServiceAction?(credentials: { login?: string; password?: string } | null, sequence?: boolean): void;
+  /** Registers the player through a social network's profile, where the account offers it. */
+  socialRegistrationAction?(profile: Readonly<Record<string, unknown>>): void;
 }
 
 /** The open tables as a module sees them. */

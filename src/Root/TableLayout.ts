@@ -227,6 +227,8 @@ export interface SeatLayout extends StudTextBlocks {
   readonly posDealerButton: Point;
   /** Absent: the gift is shown at the seat centre. */
   readonly posGift?: Point;
+  /** Where a design draws the seat's gift avatar. */
+  readonly posGiftAvatar?: Point;
   readonly positionInsurance?: Point;
   readonly needRedrawNextChair?: boolean;
   readonly needRedrawPreviousChair?: boolean;

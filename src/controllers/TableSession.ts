@@ -12,7 +12,7 @@ import { TableSessionModel } from "../models/TableSessionModel";
 import { ADDRESS_PARAM } from "../network/GameServerProxy";
 import { StrategyDefaults } from "../network/RequestStrategy";
 import type { RequestParams } from "../network/replies";
-import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
+import { isChatKind, UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
 import { type Clock, hostClock } from "../platform/Clock";
 import type { StakeParam } from "../protocol/fillTemplate";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -614,11 +614,10 @@ export class TableSession {
   private tellLostInReset(): void {
     const kinds = this.lostInReset;
     this.lostInReset = [];
-    const isChat = (kind: string) => (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
-    const isChatLine = (kind: string) => isChat(kind) || kind === CHAT_LINE_NOT_SHOWN;
+    const isChatLine = (kind: string) => isChatKind(kind) || kind === CHAT_LINE_NOT_SHOWN;
     const texts = this.app.localeManager;
     // A line that may not have been sent says more than one that may not have been shown: one notice.
-    if (kinds.some(isChat)) this.view.sendChatFailed(notConfirmedText(texts, T.SEND_CHAT));
+    if (kinds.some(isChatKind)) this.view.sendChatFailed(notConfirmedText(texts, T.SEND_CHAT));
     else if (kinds.includes(CHAT_LINE_NOT_SHOWN))
       this.view.sendChatFailed(notConfirmedText(texts, CHAT_LINE_NOT_SHOWN));
     if (!kinds.every(isChatLine)) this.view.playFailed(notConfirmedText(texts, T.PLAY));

@@ -1,6 +1,6 @@
 // The table's text keys and the text of a request whose answer never came, for the tables manager as well as
 // the table controller (which comes with the table engine).
-import { UNCONFIRMED_KINDS } from "../network/unconfirmedKinds";
+import { isChatKind } from "../network/unconfirmedKinds";
 
 export const TableTextKeys = {
   TABLE_SIZE_UNSUPPORTED: "errors.tableSizeUnsupported",
@@ -23,6 +23,5 @@ export const CHAT_LINE_NOT_SHOWN = "chatLineNotShown";
 /** What the player is told of a table request whose answer never came: its chat text, or the action text. */
 export function notConfirmedText(texts: { text(key: string): string }, kind: string): string {
   if (kind === CHAT_LINE_NOT_SHOWN) return texts.text(TableTextKeys.CHAT_NOT_SHOWN);
-  const isChat = (UNCONFIRMED_KINDS.chat as readonly string[]).includes(kind);
-  return texts.text(isChat ? TableTextKeys.CHAT_NOT_CONFIRMED : TableTextKeys.ACTION_NOT_CONFIRMED);
+  return texts.text(isChatKind(kind) ? TableTextKeys.CHAT_NOT_CONFIRMED : TableTextKeys.ACTION_NOT_CONFIRMED);
 }

@@ -6,8 +6,13 @@ export type ServiceReply = Readonly<Record<string, unknown>>;
 /** The parameters of a request, in the order they travel; the sender's receiver id is under "id". */
 export type RequestParams = Record<string, unknown>;
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 export function asReply(reply: unknown): ServiceReply {
-  return typeof reply === "object" && reply !== null && !Array.isArray(reply) ? (reply as ServiceReply) : {};
+  return isRecord(reply) ? reply : {};
 }
 
 /** True only for a reply whose "success" is exactly true. */

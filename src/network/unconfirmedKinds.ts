@@ -19,3 +19,10 @@ export const UNCONFIRMED_KINDS = {
   standUp: [T.LEAVE_TABLE_WITHOUT_UNSUBSCRIBE, T.TOURNAMENT_LEAVE_TABLE_WITHOUT_UNSUBSCRIBE],
   leave: [T.LEAVE_TABLE, T.TOURNAMENT_LEAVE_TABLE],
 } as const;
+
+const CHAT_KINDS: readonly string[] = UNCONFIRMED_KINDS.chat;
+
+/** Whether a request of the kind carries a chat line. */
+export function isChatKind(kind: string): boolean {
+  return CHAT_KINDS.includes(kind);
+}

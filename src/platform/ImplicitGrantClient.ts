@@ -216,7 +216,8 @@ function isRedirectAddress(address: string, redirect: string): boolean {
 function parseJson(text: string): unknown {
   if (text.trim() === "") return null;
   try {
-    return JSON.parse(text) as unknown;
+    const parsed: unknown = JSON.parse(text);
+    return parsed;
   } catch {
     return null;
   }

@@ -610,13 +610,16 @@ function tapEventNames(): string[] {
   return EventType.TAP.split(" ").filter(Boolean);
 }
 
-/** The first touch of a touch event, else the event itself. */
-function tapPoint(event: Event): { pageX: number; pageY: number } {
+/** The page point of the first touch of a touch event, else of the event itself; 0 for a missing coordinate. */
+export function tapPoint(event: Event): { pageX: number; pageY: number } {
   // A tap is a touch or a mouse event, or a test's bare event with the coordinates on it.
-  const touches = (event as Partial<TouchEvent>).touches;
-  const touch = touches && touches.length > 0 ? touches[0] : undefined;
-  const source = (touch ?? event) as Partial<MouseEvent>;
-  return { pageX: Number(source.pageX) || 0, pageY: Number(source.pageY) || 0 };
+  const touches = "touches" in event ? event.touches : undefined;
+  const touch = typeof touches === "object" && touches !== null && 0 in touches ? touches[0] : undefined;
+  const source: object = typeof touch === "object" && touch !== null ? touch : event;
+  return {
+    pageX: "pageX" in source ? Number(source.pageX) || 0 : 0,
+    pageY: "pageY" in source ? Number(source.pageY) || 0 : 0,
+  };
 }
 
 /** The casino scenes and the theme map taps with the page offsets of the canvas's parent. */

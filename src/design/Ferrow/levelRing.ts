@@ -1,6 +1,8 @@
 // The lobby's level ring: the player's share of the current level, filled clockwise from the opening at twelve
 // o'clock. Drawn in the canvas's own pixels, so a resize of the page needs no redrawing.
+
 import { ViewHelpers } from "../../Helpers/ViewHelpers";
+import type { LobbyViewModel } from "../../MVVM/viewModels/LobbyViewModel";
 
 export const LEVEL_RING_CANVAS = "canvas-level-indicator";
 
@@ -83,15 +85,20 @@ interface LevelSource {
   levelBounds: Observable<{ from: number; to: number }>;
 }
 
+declare module "../../MVVM/viewModels/LobbyViewModel" {
+  interface LobbyViewModel {
+    /** The player's share of the level, which the theme keeps for its ring. */
+    percent?: number;
+  }
+}
+
 interface LevelRoot {
-  achievements?: unknown;
-  lobby?: unknown;
+  readonly achievements?: Partial<LevelSource>;
+  readonly lobby?: Partial<LobbyViewModel>;
 }
 
 function levelSource(root: LevelRoot): LevelSource | null {
-  const achievements = root.achievements;
-  if (typeof achievements !== "object" || achievements === null) return null;
-  const { experience, levelBounds } = achievements as Partial<LevelSource>;
+  const { experience, levelBounds } = root.achievements ?? {};
   return typeof experience === "function" && typeof levelBounds === "function" ? { experience, levelBounds } : null;
 }
 
@@ -101,7 +108,7 @@ export function drawLevelRing(root: LevelRoot): void {
   if (!source) return;
   const percent = levelPercent(source.experience(), source.levelBounds());
   const lobby = root.lobby;
-  if (typeof lobby === "object" && lobby !== null) (lobby as { percent?: number }).percent = percent;
+  if (typeof lobby === "object" && lobby !== null) lobby.percent = percent;
   ViewHelpers.render?.(percent);
 }
 

@@ -41,10 +41,6 @@ export interface FacebookPermissions {
 }
 
 /** What the account offers for a registration through the network; the core account has no such operation. */
-export interface RegisteringAccount {
-  socialRegistrationAction?: (profile: Readonly<Record<string, unknown>>) => void;
-}
-
 export const FacebookSelectors = Object.freeze({
   FACEBOOK_BUTTON_LOGIN: "#facebook-button-login",
   SOCIAL_LOGIN_BUTTONS: "#social-login-buttons",
@@ -153,7 +149,7 @@ export class FacebookProvider {
 
   /** A registration through the network, when the account offers one; otherwise nothing happens. */
   registrationAction(): void {
-    const account = this.host.account() as (RegisteringAccount & object) | null;
+    const account = this.host.account();
     const register = account?.socialRegistrationAction;
     if (typeof register !== "function") return;
     this.wrapper.getProfile(

@@ -1,6 +1,8 @@
 // The device Facebook provider: sign-in, share, invite, friends and sign-out through the OAuth bridge and the
 // network's web dialogs in the in-app browser. Without the bridge module these do nothing.
+
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import { AppEvent, type ShareRecord } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
 import { ModuleId } from "../moduleIds";
@@ -12,7 +14,6 @@ import {
   type FacebookPermissions,
   FacebookProvider,
   type FacebookSettings,
-  type RegisteringAccount,
   registrationProfile,
 } from "./FacebookProvider";
 import type { FacebookWrapper } from "./FacebookWrapper";
@@ -95,10 +96,8 @@ export class NativeFacebookProvider extends FacebookProvider {
 
   /** The Graph "me" record with the login's `authResponse` added. */
   override toAuthResponse(me: unknown): unknown {
-    if (typeof me !== "object" || me === null) return me;
-    const record = me as Record<string, unknown>;
-    record.authResponse = { accessToken: record.accessToken, userID: String(record.id ?? "") };
-    return record;
+    if (!isRecord(me)) return me;
+    return { ...me, authResponse: { accessToken: me.accessToken, userID: String(me.id ?? "") } };
   }
 
   /** The login page again with the social login's text of what failed, as the web's refusal shows it. */
@@ -109,7 +108,7 @@ export class NativeFacebookProvider extends FacebookProvider {
   }
 
   override registrationAction(): void {
-    const account = this.host.account() as (RegisteringAccount & object) | null;
+    const account = this.host.account();
     const register = account?.socialRegistrationAction;
     if (typeof register !== "function") return;
     this.bridge()?.executeAction(

@@ -2,9 +2,11 @@
 // protected credential store while the box is on (or the social provider's name in local storage), an automatic
 // sign-in with them when the login page is created, and everything forgotten at sign-out or a failed sign-in.
 // It sends nothing itself: the account and the locale manager call it, and it calls the account's sign-in.
+
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
+import { isRecord } from "../../network/replies";
 import { CANVAS_APPLICATION_NAME } from "../../platform/DeviceFacts";
 import { AppEvent, PageHook, pageEventName } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
@@ -269,9 +271,8 @@ function providerOf(credentials: unknown): string {
 }
 
 function readRememberedUser(value: unknown): RememberedUser | null {
-  if (typeof value !== "object" || value === null) return null;
-  const record = value as Record<string, unknown>;
-  const { login, password, sequence } = record;
+  if (!isRecord(value)) return null;
+  const { login, password, sequence } = value;
   if (typeof login !== "string" || login === "" || typeof password !== "string" || password === "") return null;
   return { login, password, sequence: sequence === true };
 }

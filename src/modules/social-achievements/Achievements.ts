@@ -6,6 +6,7 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import { AppEvent } from "../../Root/AppEvent";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import { format } from "../../Root/textFunctions";
+import { ModuleId } from "../moduleIds";
 import type { CustomTextMessage } from "../social-base/CustomTextMessage";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
@@ -42,7 +43,6 @@ import { ACHIEVEMENT_INFO } from "./achievementCodes";
 export { ACHIEVEMENT_INFO };
 
 const FACEBOOK_PROVIDER = "facebook";
-const SOCIAL_AUTHORIZATION = "module.social-authorization";
 
 export interface AchievementsDeps {
   host: ModuleHost;
@@ -158,8 +158,7 @@ export class Achievements {
 
   onAchievementPlayerNotify(message: AchievementPlayerNotify): void {
     for (const award of message.achievements ?? []) {
-      if (award?.value === 1 && this.model.isAchievementAllowed(award.type))
-        this.onAchievementEarned(award as unknown as Payload);
+      if (award?.value === 1 && this.model.isAchievementAllowed(award.type)) this.onAchievementEarned({ ...award });
     }
   }
 
@@ -220,7 +219,7 @@ export class Achievements {
     const amount = integerOf(payload.amount);
     if (amount === 0) return;
     const moneyType = integerOf(payload.moneyType) || MoneyType.PLAY_MONEY;
-    this.showBonusChips(this.host.formats.getMoneyString(amount, moneyType as MoneyType));
+    this.showBonusChips(this.host.formats.getMoneyString(amount, moneyType));
   }
 
   showBonusChips(amount: string): void {
@@ -346,12 +345,7 @@ export class Achievements {
 
   /** Only a player signed in through Facebook is offered to share. */
   protected canShare(): boolean {
-    const bridge: unknown = this.host.module(SOCIAL_AUTHORIZATION);
-    if (typeof bridge !== "object" || bridge === null || !("getCurrentUserData" in bridge)) return false;
-    const read = bridge.getCurrentUserData;
-    if (typeof read !== "function") return false;
-    const data: unknown = read.call(bridge);
-    return typeof data === "object" && data !== null && "provider" in data && data.provider === FACEBOOK_PROVIDER;
+    return this.host.module(ModuleId.SOCIAL_AUTHORIZATION)?.getCurrentUserData()?.provider === FACEBOOK_PROVIDER;
   }
 }
 
@@ -364,8 +358,8 @@ function hasBothAmounts(payload: Payload): boolean {
   return present(payload.realMoney) && present(payload.playMoney);
 }
 
-function moneyTypeOf(value: unknown): MoneyType {
-  return (integerOf(value) || MoneyType.PLAY_MONEY) as MoneyType;
+function moneyTypeOf(value: unknown): number {
+  return integerOf(value) || MoneyType.PLAY_MONEY;
 }
 
 function isExperienceSeat(seat: unknown): seat is { showExperience(points: number): void } {

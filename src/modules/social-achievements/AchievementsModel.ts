@@ -1,4 +1,5 @@
 // What the achievements controller keeps: the allowed codes, the last lists, the counts and the player's level.
+import { isRecord } from "../../network/replies";
 import { slugOf } from "./achievementCodes";
 
 export interface LevelBounds {
@@ -42,8 +43,8 @@ export class AchievementsModel {
     this.achievementsStatistics.all = 0;
     this.achievementsStatistics.earned = 0;
     for (const entry of list ?? []) {
-      if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
-      const record = entry as AchievementRecord;
+      if (!isRecord(entry)) continue;
+      const record: AchievementRecord = entry;
       if (!this.isAchievementAllowed(record.type)) continue;
       this.achievements.push(record);
       this.achievementsStatistics.all += 1;
@@ -99,7 +100,7 @@ export function integerOf(value: unknown): number {
 }
 
 export function boundsOf(value: unknown): LevelBounds | undefined {
-  if (typeof value !== "object" || value === null) return undefined;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const record = value;
   return { from: integerOf(record.from), to: integerOf(record.to) };
 }

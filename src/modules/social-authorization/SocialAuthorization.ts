@@ -2,7 +2,7 @@
 // casino sign-in that its answer allows, and, while that login is in force, relays share, invite and buy-chips
 // wishes to the provider and tells it of the sign-out.
 import type { ModuleHost } from "../../Main/ModuleHost";
-import { asReply, isSuccess, textOf } from "../../network/replies";
+import { asReply, isRecord, isSuccess, textOf } from "../../network/replies";
 import { AppEvent, type ShareRecord } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
 import type { SocialAuthorizationView } from "./SocialAuthorizationView";
@@ -90,8 +90,11 @@ export class SocialAuthorization {
 }
 
 function readUserData(value: unknown): SocialUserData | null {
-  if (typeof value !== "object" || value === null) return null;
-  const record = value as Partial<SocialUserData>;
-  if (typeof record.accessToken !== "string" || typeof record.userID !== "string") return null;
-  return record as SocialUserData;
+  if (!isRecord(value)) return null;
+  const { accessToken, userID, provider, id, ...rest } = value;
+  if (typeof accessToken !== "string" || typeof userID !== "string") return null;
+  const data: SocialUserData = { ...rest, accessToken, userID };
+  if (typeof provider === "string") data.provider = provider;
+  if (typeof id === "number") data.id = id;
+  return data;
 }

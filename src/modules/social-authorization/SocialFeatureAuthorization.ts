@@ -54,7 +54,7 @@ export class SocialFeatureAuthorization implements ModuleInitializer {
     this.SocialAuthorizationController = new Controller({
       host: this.host,
       // The user data is both the request's parameters and the reply handler's callback data.
-      send: (userData) => proxy.send(kind, userData as unknown as Record<string, unknown>, userData),
+      send: (userData) => proxy.send(kind, userData, userData),
       view: new View(() => this.viewModel()),
     });
   }

@@ -1,13 +1,16 @@
 // The social sign-in bridge's events with their payloads, added to the bus's event map.
 import type { ShareRecord } from "../../Root/AppEvent";
 
-/** What a provider hands over of its login; the bridge adds the provider's name, the sender the request id. */
-export interface SocialUserData {
+/**
+ * What a provider hands over of its login; the bridge adds the provider's name, the sender the request id. A
+ * record type, as it travels as the request's parameters.
+ */
+export type SocialUserData = {
   accessToken: string;
   userID: string;
   provider?: string;
   id?: number;
-}
+};
 
 export const SocialAuthorizationEvent = Object.freeze({
   SEND_REQUEST_TO_LOGIN: "send-request-to-login",

@@ -1,5 +1,7 @@
 // The avatars as the social service lists them, read into types, and the check of their picture addresses.
+
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import { isAllowedServiceAddress } from "../../Root/ConnectionConfig";
 
 export interface AvatarResource {
@@ -22,8 +24,24 @@ export function readAvatarList(value: unknown): SocialAvatar[] | undefined {
   );
 }
 
+/** A resource's addresses, each a text or null. */
+function readResource(record: Readonly<Record<string, unknown>>): AvatarResource {
+  const resource: AvatarResource = {};
+  for (const key of ["normal", "large"] as const) {
+    const address = record[key];
+    if (typeof address === "string" || address === null) resource[key] = address;
+  }
+  return resource;
+}
+
 export function readAvatar(value: unknown): SocialAvatar | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as SocialAvatar) : undefined;
+  if (!isRecord(value)) return undefined;
+  const { id, resource, ...rest } = value;
+  const avatar: SocialAvatar = { ...rest };
+  if (typeof id === "number" || typeof id === "string") avatar.id = id;
+  if (resource === null) avatar.resource = null;
+  else if (isRecord(resource)) avatar.resource = readResource(resource);
+  return avatar;
 }
 
 /** A picture address of a reply, when the settings allow its host; else null. */

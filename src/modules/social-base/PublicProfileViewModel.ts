@@ -62,7 +62,7 @@ export class PublicProfileViewModel {
       if (this.isMember()) return "";
       return host.text(GUEST_TEXT) || GUEST_FALLBACK;
     });
-    const language = root.locale as (() => unknown) | undefined;
+    const language = root.locale;
     const shown = (text: (details: SocialProfile) => string, empty = "") =>
       ko.pureComputed(() => {
         language?.();

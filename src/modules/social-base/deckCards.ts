@@ -1,6 +1,7 @@
 // The card pictures of a deck that the social service sends (a table style or a deck gift): each entry names a
 // suit and a value, -1 and -1 naming the card back. Both read as decimal whole numbers, given as numbers or texts.
 
+import { isRecord } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import { CardCodes } from "../../Root/enums/CardCodes";
 import { IMAGE_RESOURCES, ResourceSet } from "../../resources/ResourceSet";
@@ -17,9 +18,9 @@ function wholeNumber(value: unknown): number | null {
   return null;
 }
 
-function pictureOf(entry: Record<string, unknown>): string {
+function pictureOf(entry: Readonly<Record<string, unknown>>): string {
   const icon = entry.icon;
-  const url = typeof icon === "object" && icon !== null ? (icon as { url?: unknown }).url : undefined;
+  const url = isRecord(icon) ? icon.url : undefined;
   return typeof url === "string" ? url : "";
 }
 
@@ -31,8 +32,8 @@ export function deckCardPictures(entries: unknown): Array<[name: string, url: st
   if (!Array.isArray(entries)) return [];
   const pictures: Array<[string, string]> = [];
   for (const entry of entries) {
-    if (typeof entry !== "object" || entry === null) continue;
-    const record = entry as Record<string, unknown>;
+    if (!isRecord(entry)) continue;
+    const record = entry;
     const suit = wholeNumber(record.suit);
     const value = wholeNumber(record.value);
     const url = pictureOf(record);

@@ -2,6 +2,7 @@
 // profile and table, and the requests to add, accept, decline and remove buddies. Buddy messages of the social
 // queue become dialogs; a request stays unread until the player answers it.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
 import { dialogElementId, type SocialDialogs } from "../social-base/SocialDialogs";
@@ -14,9 +15,17 @@ import {
   FriendMessageType,
   type FriendsSettings,
   FriendTexts,
+  isFriendMessageType,
   friendsServiceNames as Names,
 } from "./friendCodes";
-import { type BuddyProfile, type BuddyRecord, type BuddyTable, displayNameOf, idOf } from "./friendRecords";
+import {
+  type BuddyProfile,
+  type BuddyRecord,
+  type BuddyTable,
+  displayNameOf,
+  idOf,
+  isBuddyRecord,
+} from "./friendRecords";
 
 export class FriendsModel {
   /** The last full list by buddy id. */
@@ -183,8 +192,8 @@ export class Friends {
 
   /** Another player's dialog gets the button that fits: remove a buddy, or ask to become one. */
   onPlayerInfoDialog(dialogId: string, profile: unknown): void {
-    if (typeof profile !== "object" || profile === null) return;
-    const record = profile as BuddyRecord;
+    if (!isBuddyRecord(profile)) return;
+    const record = profile;
     const id = idOf(record);
     if (id === undefined || id === this.ownId()) return;
     const dialogs = this.links.dialogs();
@@ -219,7 +228,7 @@ export class Friends {
   }
 
   isAboutFriends(type: string): boolean {
-    return (Object.values(FriendMessageType) as string[]).includes(type);
+    return isFriendMessageType(type);
   }
 
   onPublicProfile(profile: Readonly<Record<string, unknown>>): void {
@@ -378,9 +387,9 @@ const REQUEST_ERRORS: Readonly<Record<number, string>> = {
 };
 
 function readCallbackData(data: unknown): FriendsCallbackData {
-  if (typeof data !== "object" || data === null) return {};
-  const record = data as Record<string, unknown>;
+  if (!isRecord(data)) return {};
+  const record = data;
   const friendId = idOf({ id: record.friendId });
-  const asked = typeof record.asked === "object" && record.asked !== null ? (record.asked as BuddyRecord) : undefined;
+  const asked = isBuddyRecord(record.asked) ? record.asked : undefined;
   return { needLoadFirstFriendInfo: record.needLoadFirstFriendInfo === true, friendId, asked };
 }

@@ -1,12 +1,13 @@
 // The root's `friends` member: the buddy lists a page at a time, the online count of the lobby's Friends tile,
 // the selected buddy's profile with the table the buddy sits at, and the opener of that table.
-import ko, { type Observable, type ObservableArray } from "knockout";
+import ko, { type Observable } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
 import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { numberOf, textOf } from "../../network/replies";
+import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
-import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf } from "./friendRecords";
+import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf, lobbyTableOf } from "./friendRecords";
 
 /** What the view-model asks of the controller. */
 export interface FriendsActions {
@@ -20,13 +21,6 @@ const TABLE_CAPTION = "{0} ({1})";
 const SERVICE_DATE = /^\d{4}-\d{2}-\d{2}/;
 const SERVICE_TIME = /\s\d+:\d+:\d+/;
 const NO_DATE = "-";
-
-interface LobbyOpener {
-  openTable(table: BuddyTable): void;
-}
-interface StakesSource {
-  getStakes(table: BuddyTable): string;
-}
 
 export class FriendsViewModel {
   readonly friendsList = new PagedList<BuddyRecord>();
@@ -57,24 +51,23 @@ export class FriendsViewModel {
   /** The caption of a buddy's table: its name and its stakes. */
   getTableData = (table: BuddyTable | null | undefined): string => {
     if (!table) return "";
-    const filters = this.root()?.lobbyTablesFilters as Partial<StakesSource> | undefined;
-    const stakes = typeof filters?.getStakes === "function" ? filters.getStakes(table) : "";
+    const filters = this.root()?.lobbyTablesFilters;
+    const stakes = typeof filters?.getStakes === "function" ? filters.getStakes(lobbyTable(table)) : "";
     return format(TABLE_CAPTION, textOf(table.name), stakes);
   };
 
   /** Through the lobby's opener, with its open-table checks; a letter game code becomes its character code. */
   openTable = (table: BuddyTable | null | undefined): void => {
     if (!table || idOf(table) === undefined) return;
-    const lobby = this.root()?.lobby as Partial<LobbyOpener> | undefined;
+    const lobby = this.root()?.lobby;
     if (typeof lobby?.openTable !== "function") return;
-    lobby.openTable({ ...table, id: idOf(table), gameType: gameTypeCode(table.gameType) });
+    lobby.openTable(lobbyTable(table));
   };
 
   setCurrentTableToSelectedFriend(table: BuddyTable | null | undefined, friendId: number): void {
     const selected = this.selectedFriendInfo();
     if (!selected || this.selectedFriendInfoId() !== friendId) return;
-    const tables = selected.tablesArray as ObservableArray<BuddyTable> | undefined;
-    tables?.(table ? [table] : []);
+    selected.tablesArray?.(table ? [table] : []);
   }
 
   isSelected = (record: BuddyRecord | null | undefined): boolean => {
@@ -145,6 +138,12 @@ export class FriendsViewModel {
 }
 
 /** A game code as the lobby reads it: a number, a numeric text, or the character code of a letter ("H" is 72). */
+/** A buddy's table as the lobby's screens take it. */
+function lobbyTable(table: BuddyTable): TableInfo {
+  const gameType = gameTypeCode(table.gameType);
+  return lobbyTableOf(table, typeof gameType === "number" ? gameType : undefined);
+}
+
 export function gameTypeCode(gameType: unknown): unknown {
   if (typeof gameType === "number") return gameType;
   const text = textOf(gameType).trim();

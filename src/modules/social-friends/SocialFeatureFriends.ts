@@ -17,9 +17,9 @@ import type { FriendsViewModel } from "./FriendsViewModel";
 import {
   FRIENDS,
   FRIENDS_MEMBER,
-  FriendMessageType,
   FriendsDefaults,
   type FriendsSettings,
+  isFriendMessageType,
   friendsServiceNames as Names,
 } from "./friendCodes";
 import { readBuddyList, readBuddyProfile, readBuddyTable, readCount } from "./friendRecords";
@@ -137,7 +137,7 @@ export class SocialFeatureFriends implements ModuleInitializer {
     bus.addListener(
       SocialEvent.SOCIAL_MESSAGE,
       (message) => {
-        if (!(Object.values(FriendMessageType) as string[]).includes(message.type)) return true;
+        if (!isFriendMessageType(message.type)) return true;
         this.withController((controller) => controller.onSocialMessage(message));
         return false;
       },

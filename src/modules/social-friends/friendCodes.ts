@@ -25,6 +25,12 @@ export const FriendMessageType = Object.freeze({
   DECLINE: "friend_decline",
 } as const);
 
+const FRIEND_MESSAGE_TYPES: readonly string[] = Object.values(FriendMessageType);
+
+export function isFriendMessageType(type: string): boolean {
+  return FRIEND_MESSAGE_TYPES.includes(type);
+}
+
 /** The social dialog types of the buddy dialogs: one request dialog, one notice per kind and sender. */
 export const FriendDialogType = Object.freeze({
   REQUEST: "friend-request",

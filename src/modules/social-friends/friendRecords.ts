@@ -1,7 +1,8 @@
 // The buddies' records as the social service sends them, read into types. Fields the module does not read pass
 // through untouched; the members it adds for the screens are typed here too.
 import type { Observable, ObservableArray } from "knockout";
-import { numberOf, textOf } from "../../network/replies";
+import { isRecord, numberOf, textOf } from "../../network/replies";
+import type { TableInfo } from "../../protocol/Values";
 import { readRecord, type ValueReader } from "../social-base/socialReplies";
 
 /** A table a buddy sits at, as the lobby opens it. */
@@ -53,24 +54,69 @@ export interface BuddyProfile extends BuddyRecord {
   balance?: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** A buddy's record as it came, its avatar and table kept only as records; the screens' members are none of it. */
+function readBuddy(record: Readonly<Record<string, unknown>>): BuddyRecord {
+  const { avatar, currentTable, tablesArray, avatarSrc, openTable, getTableData, ...rest } = record;
+  const buddy: BuddyRecord = { ...rest };
+  if (avatar !== undefined) buddy.avatar = isRecord(avatar) ? { ...avatar } : null;
+  if (currentTable !== undefined) buddy.currentTable = isRecord(currentTable) ? { ...currentTable } : null;
+  return buddy;
+}
+
+/** A record whose avatar and table are records or none, and whose screen members are of their kinds. */
+export function isBuddyRecord(value: unknown): value is BuddyRecord {
+  if (!isRecord(value)) return false;
+  const { avatar, currentTable, tablesArray, openTable, getTableData } = value;
+  const recordOrNone = (member: unknown) => member === undefined || member === null || isRecord(member);
+  const functionOrNone = (member: unknown) => member === undefined || typeof member === "function";
+  return (
+    recordOrNone(avatar) &&
+    recordOrNone(currentTable) &&
+    functionOrNone(tablesArray) &&
+    functionOrNone(openTable) &&
+    functionOrNone(getTableData) &&
+    (value.avatarSrc === undefined || typeof value.avatarSrc === "string")
+  );
 }
 
 /** A list of records; entries that are no records are left out. */
 export const readBuddyList: ValueReader<BuddyRecord[]> = (value) =>
-  Array.isArray(value) ? value.filter(isRecord).map((record) => ({ ...record }) as BuddyRecord) : undefined;
+  Array.isArray(value) ? value.filter(isRecord).map(readBuddy) : undefined;
 
-export const readBuddyProfile: ValueReader<BuddyProfile> = (value) =>
-  isRecord(value) ? ({ ...value } as BuddyProfile) : undefined;
+export const readBuddyProfile: ValueReader<BuddyProfile> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const { bestHandCards } = value;
+  const profile: BuddyProfile = readBuddy(value);
+  delete profile.bestHandCards;
+  if (typeof bestHandCards === "string") profile.bestHandCards = bestHandCards;
+  return profile;
+};
 
 /** A table record with an id; an empty value (no table) reads as undefined. */
 export const readBuddyTable: ValueReader<BuddyTable> = (value) => {
   const record = readRecord(value);
-  return record && record.id !== undefined && record.id !== null && record.id !== ""
-    ? ({ ...record } as BuddyTable)
-    : undefined;
+  return record && record.id !== undefined && record.id !== null && record.id !== "" ? { ...record } : undefined;
 };
+
+/** A number of a table record, or nothing when it is none. */
+function figureOf(value: unknown): number | undefined {
+  const figure = numberOf(value);
+  return Number.isFinite(figure) ? figure : undefined;
+}
+
+/**
+ * A buddy's table as the lobby opens it: its id and figures read as numbers, a letter game code as its
+ * character code, its name as text.
+ */
+export function lobbyTableOf(table: BuddyTable, gameType: number | undefined): TableInfo {
+  const { id, tournamentId, baseStake, moneyType, name, ...rest } = table;
+  const info: TableInfo = { ...rest, id: idOf(table), gameType };
+  if (tournamentId !== undefined) info.tournamentId = figureOf(tournamentId);
+  if (baseStake !== undefined) info.baseStake = figureOf(baseStake);
+  if (moneyType !== undefined) info.moneyType = figureOf(moneyType);
+  if (name !== undefined) info.name = textOf(name);
+  return info;
+}
 
 export const readCount: ValueReader<number> = (value) => {
   const count = numberOf(value);

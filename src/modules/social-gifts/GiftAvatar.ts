@@ -2,6 +2,7 @@
 // build it only when the setting `isUsedGiftAvatar` is on.
 import type { DrawableImage } from "../../Helpers/canvasHelpers";
 import { canvasHelpers, isImageReady } from "../../Helpers/canvasHelpers";
+import { isRecord } from "../../network/replies";
 import type { TableLayout } from "../../Root/TableLayout";
 
 export class GiftAvatarModel {
@@ -14,7 +15,7 @@ export class GiftAvatarModel {
   }
 
   setGiftAvatar(record: unknown): void {
-    if (typeof record === "object" && record !== null) this.giftAvatar = record as Record<string, unknown>;
+    if (isRecord(record)) this.giftAvatar = record;
   }
 
   getGiftAvatar(): Record<string, unknown> | null {
@@ -44,7 +45,7 @@ export class GiftAvatarView {
 
   locate(seatIndex: number | undefined): void {
     const chair = seatIndex === undefined ? undefined : this.designPosition?.chairs[String(seatIndex)];
-    const spot = (chair as { posGiftAvatar?: { x: number; y: number } } | undefined)?.posGiftAvatar;
+    const spot = chair?.posGiftAvatar;
     this.position = spot ? { x: spot.x, y: spot.y } : null;
   }
 

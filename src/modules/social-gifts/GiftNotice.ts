@@ -8,6 +8,13 @@ import type { GiftLayout, TableLayout } from "../../Root/TableLayout";
 import { format } from "../../Root/textFunctions";
 import { markLayerDirty } from "../../services/layerDirt";
 import type { Gift } from "./GiftsModel";
+import { isGift } from "./giftReplies";
+
+declare module "../../Main/AppBridge" {
+  interface TableObjectViewClasses {
+    GiftNotice: GiftNoticeViewClass;
+  }
+}
 
 export const FRAME_RATE = 30;
 /** Frame steps without a gift between two queued gifts. */
@@ -25,7 +32,7 @@ export class GiftNoticeModel {
   }
 
   addGift(gift: unknown): void {
-    if (typeof gift === "object" && gift !== null && !Array.isArray(gift)) this.gifts.push(gift as Gift);
+    if (isGift(gift)) this.gifts.push(gift);
   }
 
   clearGifts(): void {
@@ -216,8 +223,7 @@ export function giftNoticeClass(classes: ClassRegistry, look: GiftNoticeLook) {
       designPosition: TableLayout | null = null,
     ) {
       this.model = new GiftNoticeModel(rotateNumber);
-      const found: unknown = classes.getClass("tableObjectViews", GIFT_NOTICE);
-      const View = (typeof found === "function" ? found : GiftNoticeView) as GiftNoticeViewClass;
+      const View: GiftNoticeViewClass = classes.getClass("tableObjectViews", GIFT_NOTICE) ?? GiftNoticeView;
       this.view = new View(context, seatIndex, tableId, designPosition, look);
     }
 

@@ -16,12 +16,6 @@ export interface GiftShopLinks {
   viewModel(): GiftsViewModel | null;
 }
 
-/** The design's members the load-more control reads, when the design added them. */
-interface ThemeGiftMembers {
-  getCurrentGifts?: () => GiftList | undefined;
-  getGiftKindByTag?: (tag: number | string | null) => string | null;
-}
-
 function shopPageClass(
   feature: GiftShopLinks,
   kind: string,
@@ -56,8 +50,8 @@ function shopPageClass(
       if (!element || this.delegated) return true;
       // Delegated, so that tabs and controls drawn later are served too.
       this.delegated = (event: Event) => {
-        const target = event.target as Element | null;
-        if (!target || typeof target.closest !== "function") return;
+        const target = event.target;
+        if (!(target instanceof Element)) return;
         const tab = target.closest(GiftSelectors.GIFT_TAG_TAB);
         if (options.tagTabs && tab) {
           for (const selected of element.querySelectorAll(GiftSelectors.GIFT_TAG_SELECTED_TABS)) {
@@ -73,7 +67,7 @@ function shopPageClass(
 
     /** The right arrow: the next page from the service while it holds more, else the next loaded page. */
     private loadMore(): void {
-      const viewModel = feature.viewModel() as (GiftsViewModel & ThemeGiftMembers) | null;
+      const viewModel = feature.viewModel();
       if (!viewModel) return;
       const tag = viewModel.getCurrentTag(kind);
       const list = viewModel.getCurrentGifts ? viewModel.getCurrentGifts() : viewModel.listOf(kind, tag);

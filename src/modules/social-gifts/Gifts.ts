@@ -5,6 +5,7 @@ import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import type { DialogText } from "../../Helpers/MarkupText";
 import { markup } from "../../Helpers/MarkupText";
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import { GameType } from "../../Root/enums/GameType";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
@@ -34,7 +35,7 @@ import {
   SEND_CLIENT_EVENT,
   TABLE_STYLE_KINDS,
 } from "./giftCodes";
-import type { GiftListValue } from "./giftReplies";
+import { type GiftBuyResult, type GiftListValue, isGift, readGift } from "./giftReplies";
 
 /** The social dialogs of the social base, as far as this module uses them. */
 export interface GiftDialogs {
@@ -103,10 +104,8 @@ function isGiftSeat(value: unknown): value is GiftSeat {
   );
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+function record(value: unknown): Readonly<Record<string, unknown>> | null {
+  return isRecord(value) ? value : null;
 }
 
 const BUY_ERRORS: Readonly<Record<number, { text: string; hide?: boolean }>> = {
@@ -125,7 +124,7 @@ interface KindData {
   gift?: Gift;
   targetId?: number | string;
   /** The player picked at a table whom the gift is for. */
-  receiver?: Record<string, unknown> | null;
+  receiver?: Readonly<Record<string, unknown>> | null;
 }
 
 /** The name a picked player goes by: the profile's name, else its nick. */
@@ -134,8 +133,19 @@ function playerName(profile: Record<string, unknown>): string {
   return name !== "" ? name : typeof profile.nick === "string" ? profile.nick : "";
 }
 
+/** The request's own data, handed back with its reply. */
 function data(callbackData: unknown): KindData {
-  return typeof callbackData === "object" && callbackData !== null ? (callbackData as KindData) : {};
+  if (!isRecord(callbackData)) return {};
+  const { kind, tag, isNextPage, category, gift, targetId, receiver } = callbackData;
+  return {
+    kind: typeof kind === "string" ? kind : undefined,
+    tag: typeof tag === "number" || typeof tag === "string" || tag === null ? tag : undefined,
+    isNextPage: typeof isNextPage === "boolean" ? isNextPage : undefined,
+    category: typeof category === "string" ? category : undefined,
+    gift: isGift(gift) ? gift : undefined,
+    targetId: typeof targetId === "number" || typeof targetId === "string" ? targetId : undefined,
+    receiver: isRecord(receiver) ? receiver : receiver === null ? null : undefined,
+  };
 }
 
 export class Gifts {
@@ -269,9 +279,9 @@ export class Gifts {
     this.links.send(Names.GET_GIFT_CATEGORIES, { data: [] });
   }
 
-  onGiftCategories(reply: SocialReply<unknown> | null): void {
+  onGiftCategories(reply: SocialReply<GiftCategory[]> | null): void {
     if (reply?.code !== ResultCode.OK) return;
-    const value = Array.isArray(reply.value) ? (reply.value as GiftCategory[]) : [];
+    const value = reply.value ?? [];
     this.model.giftCategories = value;
     this.view.drawCategoriesTabs(value);
     this.getGiftsByCategoryAction();
@@ -328,7 +338,7 @@ export class Gifts {
     this.buyGift(PurchaseType.FOR_BUDDIES);
   }
 
-  onMakeGiftToPlayers(reply: SocialReply<unknown> | null, callbackData: unknown): void {
+  onMakeGiftToPlayers(reply: SocialReply<GiftBuyResult> | null, callbackData: unknown): void {
     const { gift = null, targetId, receiver } = data(callbackData);
     const code = reply?.code ?? ResultCode.UNKNOWN;
     if (code !== ResultCode.OK) {
@@ -348,7 +358,7 @@ export class Gifts {
         },
       ]);
     }
-    const value = reply?.value as { isLimited?: unknown; buyLimit?: unknown } | undefined;
+    const value = reply?.value;
     if (gift && value?.isLimited === true && value.buyLimit === 0) this.needToHideSelectedGift(gift);
     if (receiver && gift) {
       this.view.showBoughtForPlayer(gift, playerName(receiver));
@@ -473,13 +483,13 @@ export class Gifts {
   }
 
   /** Applied only on success: a failed reply's value is no overview. */
-  onProfileOverview(reply: SocialReply<unknown> | null): void {
-    const overview = reply?.code === ResultCode.OK ? record(reply.value) : null;
+  onProfileOverview(reply: SocialReply<Readonly<Record<string, unknown>>> | null): void {
+    const overview = reply?.code === ResultCode.OK ? (reply.value ?? null) : null;
     if (!overview) return;
     const game = this.links.lobbyGameType?.() ?? null;
     const members = OVERVIEW_GIFTS.find(([test]) => game !== null && test(game))?.[1] ?? OTHER_GAME_GIFTS;
     for (const member of members) {
-      const gift = record(overview[member]) as Gift | null;
+      const gift = readGift(overview[member]);
       if (!gift) continue;
       gift.type = gift.kind;
       gift.giftSrc = gift.resource?.url ?? "";
@@ -512,7 +522,7 @@ export class Gifts {
   private allowedCards(cards: unknown): unknown[] {
     if (!Array.isArray(cards)) return [];
     return cards.filter((card) => {
-      const url = (record(card)?.icon as { url?: unknown } | undefined)?.url;
+      const url = record(record(card)?.icon)?.url;
       return typeof url === "string" && this.host.images.isPictureAllowed(url);
     });
   }
@@ -576,19 +586,17 @@ export class Gifts {
   }
 
   onPublicProfile(profile: Readonly<Record<string, unknown>>): void {
-    const recent = profile.recentGifts as { list?: unknown } | undefined;
-    this.drawRecentGifts(recent?.list);
+    this.drawRecentGifts(record(profile.recentGifts)?.list);
     this.view.setSelectedGift(null);
   }
 
   onPlayerInfoDialog(dialogId: string, profile: unknown): void {
-    if (typeof profile !== "object" || profile === null) return;
-    const record = profile as Record<string, unknown>;
-    if (record.id === undefined || record.id === null) return;
+    const player = record(profile);
+    if (player?.id === undefined || player.id === null) return;
     this.links
       .dialogs()
       ?.addButtonToSocialDialog(dialogId, this.host.text(GiftTexts.BUY_GIFT_BUTTON), () =>
-        this.openGiftShopForPlayerAction(record),
+        this.openGiftShopForPlayerAction(player),
       );
   }
 
@@ -599,15 +607,14 @@ export class Gifts {
       if (profile) this.onProfileChanged(profile, profile.tableId);
     } else if (typeMessage === CustomTextMessageType.MESSAGE_SHOW_VIDEO) this.onShowVideo(message);
     if (typeMessage !== CustomTextMessageType.GIFT) return;
-    if (typeof message !== "object" || message === null) return;
-    const { gift, sender } = message as { gift?: unknown; sender?: unknown };
-    this.onGiftReceived(gift as Gift | undefined, sender as Record<string, unknown> | undefined);
+    const content = record(message);
+    this.onGiftReceived(readGift(content?.gift), record(content?.sender) ?? undefined);
   }
 
-  onGiftReceived(gift: Gift | undefined, sender: Record<string, unknown> | undefined): void {
+  onGiftReceived(gift: Gift | undefined, sender: Readonly<Record<string, unknown>> | undefined): void {
     if (!gift || typeof gift !== "object" || !sender || typeof sender.name !== "string" || sender.name === "") return;
     if (Number.parseInt(String(sender.id), 10) === this.playerId()) return;
-    const avatar = (sender.avatar as { normal?: unknown } | undefined)?.normal;
+    const avatar = record(sender.avatar)?.normal;
     gift.senderAvatarSrc =
       typeof avatar === "string" && avatar !== "" && this.host.images.isPictureAllowed(avatar)
         ? avatar
@@ -648,12 +655,15 @@ export class Gifts {
   }
 
   /** Per-table seat lists that the seat overlays read. */
-  setTableChairs(chairs: unknown, tableId: number | string | null | undefined): void {
+  setTableChairs(
+    chairs: readonly unknown[] | (() => unknown) | null | undefined,
+    tableId: number | string | null | undefined,
+  ): void {
     if (tableId === null || tableId === undefined) return;
     if (chairs === null || chairs === undefined) delete this.multiTables[String(tableId)];
     else if (typeof chairs === "function") {
       // A scene may build its seats again (a new table size): the entry reads the scene's seats of the moment.
-      const read = chairs as () => unknown;
+      const read = chairs;
       this.multiTables[String(tableId)] = {
         get chairs() {
           return read();
@@ -667,14 +677,14 @@ export class Gifts {
   }
 
   /** A changed profile goes to its player's seat at that table, or at every table without one. */
-  onProfileChanged(profile: Record<string, unknown> | null, tableId?: unknown): void {
+  onProfileChanged(profile: Readonly<Record<string, unknown>> | null, tableId?: unknown): void {
     if (!profile) return;
     const id = typeof tableId === "number" || typeof tableId === "string" ? tableId : null;
     if (id !== null) this.updateSeatProfile(profile, id);
     else for (const table of Object.keys(this.multiTables)) this.updateSeatProfile(profile, table);
   }
 
-  updateSeatProfile(profile: Record<string, unknown>, tableId: number | string): void {
+  updateSeatProfile(profile: Readonly<Record<string, unknown>>, tableId: number | string): void {
     const playerId = Number.parseInt(String(profile.id), 10);
     const seat = seatsOf(this.getGameElementsByTable(tableId) ?? undefined).find(
       (chair) => !chair.isFree() && chair.getSeatedPlayerId() === playerId,

@@ -3,6 +3,7 @@
 import ko, { type Observable, type ObservableArray } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
 import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import type { Gift, GiftTag } from "./GiftsModel";
 import { ALL_GIFT_KINDS, GiftKind, type GiftsConfig, GiftTexts, MoneyType, PurchaseType } from "./giftCodes";
@@ -34,21 +35,14 @@ interface ShownProfile {
   readonly record?: Readonly<Record<string, unknown>>;
 }
 
-interface ProfileScreen {
-  details?: Observable<ShownProfile | null>;
-  recentGifts?: ObservableArray<{ giftSrc: string }>;
-}
-
-interface MiniProfileHooks {
-  sendGift: () => void;
-  closeDialog: () => void;
-}
-
 export class GiftsViewModel {
   static readonly NO_GIFT_ID = -1;
   static readonly NO_ACTIVE_TABLE_ID = -1;
   readonly NO_GIFT_ID = GiftsViewModel.NO_GIFT_ID;
   readonly NO_ACTIVE_TABLE_ID = GiftsViewModel.NO_ACTIVE_TABLE_ID;
+  /** A design's shop that shows one list for all kinds adds these; the load-more control reads them. */
+  declare getCurrentGifts?: () => GiftList | undefined;
+  declare getGiftKindByTag?: (tag: number | string | null) => string | null;
 
   readonly giftsTagsByKind: Record<string, ObservableArray<GiftTag>> = {};
   readonly giftsCurrentTagByKind: Record<string, Observable<number | string | null>> = {};
@@ -100,14 +94,14 @@ export class GiftsViewModel {
    * shown already: this view-model comes with the gift screens, often after the own profile.
    */
   private followProfiles(root: ModuleRoot): void {
-    const publicProfile = root.publicProfile as ProfileScreen | undefined;
-    if (ko.isObservable(publicProfile?.details) && ko.isObservableArray(publicProfile.recentGifts)) {
+    const publicProfile = root.publicProfile;
+    if (publicProfile && ko.isObservable(publicProfile.details) && ko.isObservableArray(publicProfile.recentGifts)) {
       const recent = publicProfile.recentGifts;
       const show = (details: ShownProfile | null) => recent(this.recentGiftsOf(details));
       publicProfile.details.subscribe(show);
       show(publicProfile.details());
     }
-    const miniProfile = root.miniProfile as (ProfileScreen & MiniProfileHooks) | undefined;
+    const miniProfile = root.miniProfile;
     if (miniProfile && ko.isObservable(miniProfile.details)) {
       const offer = (details: ShownProfile | null) => {
         miniProfile.sendGift = () => {
@@ -125,7 +119,8 @@ export class GiftsViewModel {
     const list = details?.recentGifts ?? [];
     const pictures: { giftSrc: string }[] = [];
     for (const entry of list) {
-      const url = (entry as Gift | null)?.preview?.url;
+      const preview = isRecord(entry) ? entry.preview : undefined;
+      const url = isRecord(preview) ? preview.url : undefined;
       if (typeof url === "string" && url !== "") pictures.push({ giftSrc: this.allowedPicture(url) });
     }
     return pictures;
@@ -293,9 +288,8 @@ export class GiftsViewModel {
       this.selectedPlayerFromTable(null);
       return;
     }
-    const avatar = profile.avatar as { normal?: unknown } | undefined;
-    profile.avatarSrc =
-      typeof avatar?.normal === "string" && avatar.normal !== "" ? avatar.normal : this.host.defaultAvatarUrl();
+    const avatar = isRecord(profile.avatar) ? profile.avatar.normal : undefined;
+    profile.avatarSrc = typeof avatar === "string" && avatar !== "" ? avatar : this.host.defaultAvatarUrl();
     this.selectedPlayerFromTable(profile);
   }
 

@@ -11,11 +11,19 @@ import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/Soci
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { readNothing } from "../social-base/socialReplies";
 import type { Gifts } from "./Gifts";
 import type { GiftsView } from "./GiftsView";
 import type { GiftsViewModel } from "./GiftsViewModel";
 import { type GiftsConfig, GiftsDefaults, giftsServiceNames as Names } from "./giftCodes";
-import { readAny, readGiftList, readRecord, readTags } from "./giftReplies";
+import {
+  readGift,
+  readGiftBuyResult,
+  readGiftCategories,
+  readGiftList,
+  readProfileOverview,
+  readTags,
+} from "./giftReplies";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -65,19 +73,21 @@ export class SocialFeatureGifts implements ModuleInitializer {
   initialize(): void {
     const controller = () => this.GiftsController;
     this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
-      [Names.GET_GIFT_CATEGORIES]: route(readAny, (reply) => controller()?.onGiftCategories(reply)),
+      [Names.GET_GIFT_CATEGORIES]: route(readGiftCategories, (reply) => controller()?.onGiftCategories(reply)),
       [Names.GET_GIFT_TAGS]: route(readTags, (reply, data) => controller()?.onGiftTags(reply, data)),
       [Names.GET_GIFTS]: route(readGiftList, (reply, data) => controller()?.onGiftsByCategory(reply, data)),
       [Names.GET_GIFTS_BY_KIND]: route(readGiftList, (reply, data) => controller()?.onGiftsByKind(reply, data)),
       [Names.GET_OWNED_GIFTS_BY_KIND]: route(readGiftList, (reply, data) =>
         controller()?.onOwnedGiftsByKind(reply, data),
       ),
-      [Names.MAKE_GIFT_TO_PLAYERS]: route(readAny, (reply, data) => controller()?.onMakeGiftToPlayers(reply, data)),
-      [Names.USE_GIFT]: route(readRecord, (reply, data) => controller()?.onUseGift(reply, data)),
-      [Names.CLEAR_GIFT_AVATAR]: route(readAny, (reply) => controller()?.onClearGiftAvatar(reply)),
-      [Names.GET_OWN_GIFT_DETAILS]: route(readRecord, (reply, data) => controller()?.onOwnGiftDetails(reply, data)),
-      [Names.PROFILE_OVERVIEW]: route(readAny, (reply) => controller()?.onProfileOverview(reply)),
-      [Names.GET_FREE_VIDEO_GIFT]: route(readAny, () => controller()?.onFreeVideoGift()),
+      [Names.MAKE_GIFT_TO_PLAYERS]: route(readGiftBuyResult, (reply, data) =>
+        controller()?.onMakeGiftToPlayers(reply, data),
+      ),
+      [Names.USE_GIFT]: route(readGift, (reply, data) => controller()?.onUseGift(reply, data)),
+      [Names.CLEAR_GIFT_AVATAR]: route(readNothing, (reply) => controller()?.onClearGiftAvatar(reply)),
+      [Names.GET_OWN_GIFT_DETAILS]: route(readGift, (reply, data) => controller()?.onOwnGiftDetails(reply, data)),
+      [Names.PROFILE_OVERVIEW]: route(readProfileOverview, (reply) => controller()?.onProfileOverview(reply)),
+      [Names.GET_FREE_VIDEO_GIFT]: route(readNothing, () => controller()?.onFreeVideoGift()),
     });
     this.screensLoaded();
   }

@@ -1,6 +1,7 @@
 // The table-styles controller: asks the service for the types and the styles in use, applies backgrounds, the
 // dealer figure and the style deck to every table, and puts the theme's looks back at sign-out.
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import { ResultCode } from "../social-base/socialCodes";
@@ -22,12 +23,6 @@ export interface ChangeableGraphicsDeps {
   host: ModuleHost;
   config: GraphicsConfig;
   send(kind: string, params: SocialParams, callbackData?: unknown): void;
-}
-
-function resourceList(value: unknown): GameResource[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is GameResource => typeof entry === "object" && entry !== null)
-    : [];
 }
 
 export class ChangeableGraphics {
@@ -74,30 +69,30 @@ export class ChangeableGraphics {
 
   // Replies: each acts only on success.
 
-  onResourceTypes(reply: SocialReply<unknown> | null): void {
+  onResourceTypes(reply: SocialReply<readonly string[]> | null): void {
     if (reply?.code !== ResultCode.OK) return;
-    const types = Array.isArray(reply.value) ? reply.value.filter((type) => typeof type === "string") : [];
+    const types = reply.value ?? [];
     this.model.setGraphicTypes(types);
     this.view.drawGraphicResourceTypes(this.model.getGraphicTypes());
     this.getCurrentResourcesAction();
   }
 
-  onAvailableResources(reply: SocialReply<unknown> | null, callbackData: unknown): void {
+  onAvailableResources(reply: SocialReply<readonly GameResource[]> | null, callbackData: unknown): void {
     if (reply?.code !== ResultCode.OK) return;
-    const type = (callbackData as { type?: unknown } | null)?.type;
-    if (typeof type === "string") this.view.drawGraphicResourcesByType(type, resourceList(reply.value));
+    const type = isRecord(callbackData) ? callbackData.type : undefined;
+    if (typeof type === "string") this.view.drawGraphicResourcesByType(type, reply.value ?? []);
   }
 
-  onCurrentResources(reply: SocialReply<unknown> | null): void {
+  onCurrentResources(reply: SocialReply<readonly GameResource[]> | null): void {
     if (reply?.code !== ResultCode.OK) return;
-    const list = resourceList(reply.value);
+    const list = reply.value ?? [];
     this.model.setCurrentGameStyles(list);
     for (const resource of list) this.applyResource(resource);
   }
 
-  onUseResource(reply: SocialReply<unknown> | null): void {
+  onUseResource(reply: SocialReply<GameResource> | null): void {
     if (reply?.code !== ResultCode.OK) return;
-    const [resource] = resourceList([reply.value]);
+    const resource = reply.value;
     if (!resource) return;
     this.model.setCurrentGameResource(resource);
     this.applyResource(resource);
@@ -154,7 +149,8 @@ export class ChangeableGraphics {
 
   private allowedEntries(entries: readonly unknown[]): unknown[] {
     return entries.filter((entry) => {
-      const url = (entry as { icon?: { url?: unknown } } | null)?.icon?.url;
+      const icon = isRecord(entry) ? entry.icon : undefined;
+      const url = isRecord(icon) ? icon.url : undefined;
       return typeof url === "string" && this.host.images.isPictureAllowed(url);
     });
   }

@@ -8,7 +8,6 @@ import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/Soci
 import { route } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
-import { readAny } from "../social-gifts/giftReplies";
 import type { ChangeableGraphics } from "./ChangeableGraphics";
 import { changeableGraphicsPageClass } from "./ChangeableGraphicsPage";
 import type { ChangeableGraphicsView } from "./ChangeableGraphicsView";
@@ -19,6 +18,7 @@ import {
   GraphicsDefaults,
   graphicsServiceNames as Names,
 } from "./graphicsCodes";
+import { readGameResource, readGameResources, readResourceTypes } from "./graphicsReplies";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -68,10 +68,12 @@ export class SocialFeatureGraphics implements ModuleInitializer {
   initialize(): void {
     const controller = () => this.ChangeableGraphicsController;
     this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
-      [Names.GET_RESOURCE_TYPES]: route(readAny, (reply) => controller()?.onResourceTypes(reply)),
-      [Names.GET_AVAILABLE_RESOURCES]: route(readAny, (reply, data) => controller()?.onAvailableResources(reply, data)),
-      [Names.GET_CURRENT_RESOURCES]: route(readAny, (reply) => controller()?.onCurrentResources(reply)),
-      [Names.USE_GAME_RESOURCE]: route(readAny, (reply) => controller()?.onUseResource(reply)),
+      [Names.GET_RESOURCE_TYPES]: route(readResourceTypes, (reply) => controller()?.onResourceTypes(reply)),
+      [Names.GET_AVAILABLE_RESOURCES]: route(readGameResources, (reply, data) =>
+        controller()?.onAvailableResources(reply, data),
+      ),
+      [Names.GET_CURRENT_RESOURCES]: route(readGameResources, (reply) => controller()?.onCurrentResources(reply)),
+      [Names.USE_GAME_RESOURCE]: route(readGameResource, (reply) => controller()?.onUseResource(reply)),
     });
     this.screensLoaded();
   }
@@ -122,9 +124,6 @@ export class SocialFeatureGraphics implements ModuleInitializer {
   }
 
   viewModel(): ChangeableGraphicsScreen | null {
-    const member = this.host.root()?.[CHANGEABLE_GRAPHICS_MEMBER];
-    return typeof member === "object" && member !== null && "setBackground" in member
-      ? (member as ChangeableGraphicsScreen)
-      : null;
+    return this.host.root()?.[CHANGEABLE_GRAPHICS_MEMBER] ?? null;
   }
 }

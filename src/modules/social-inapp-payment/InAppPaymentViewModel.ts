@@ -3,8 +3,9 @@
 import ko from "knockout";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import { PagedList } from "../../Helpers/PagedList";
-import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { bindOwnMethods } from "../../MVVM/viewModels/bindOwnMethods";
+import type { MenuViewModel } from "../../MVVM/viewModels/MenuViewModel";
 import { AppEvent } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
 import {
@@ -24,11 +25,6 @@ export interface ListedPaymentItem extends PaymentItem {
   getPackageAmountText(): string;
 }
 
-interface MenuLike {
-  openExternalDialog?(page: string): void;
-  closeExternalDialog?(page: string): void;
-}
-
 export class InAppPaymentViewModel {
   readonly itemsByType: Record<string, PagedList<ListedPaymentItem>> = {};
   readonly chips: PagedList<ListedPaymentItem>;
@@ -42,7 +38,7 @@ export class InAppPaymentViewModel {
   readonly receivedItemCondition: ko.PureComputed<string>;
 
   constructor(
-    protected readonly root: Record<string, unknown>,
+    protected readonly root: ModuleRoot,
     protected readonly host: ModuleHost,
     config: InAppPaymentConfig,
     private readonly buy: () => void,
@@ -172,8 +168,7 @@ export class InAppPaymentViewModel {
     return this.host.text(`${Texts.TYPE_WORDS}.${type}`) || type;
   }
 
-  private menu(): MenuLike | null {
-    const menu: unknown = Reflect.get(this.root, "menu");
-    return typeof menu === "object" && menu !== null ? (menu as MenuLike) : null;
+  private menu(): Partial<MenuViewModel> | null {
+    return this.root.menu ?? null;
   }
 }

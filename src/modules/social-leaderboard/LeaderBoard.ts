@@ -1,6 +1,8 @@
 // The leaderboard controller: the overall and the buddy leaders, each a page at a time, the player's own row
 // and the single overall leader, refreshed every 15 minutes on the client's clock while signed in.
+
 import type { ModuleHost } from "../../Main/ModuleHost";
+import { isRecord } from "../../network/replies";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 import { LEADERBOARD_PAGE_SIZE, type LeaderBoardViewModel } from "./LeaderBoardViewModel";
@@ -15,7 +17,7 @@ export interface LeadersCallbackData {
 }
 
 export function readCallbackData(data: unknown): LeadersCallbackData {
-  const record = typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {};
+  const record = isRecord(data) ? data : {};
   return { isNextPage: record.isNextPage === true, isRequestedLastPage: record.isRequestedLastPage === true };
 }
 

@@ -1,5 +1,6 @@
 // The player options controller: reads the four options from the social service after each sign-in, hands
 // them to the view-model, and sends each change the player makes as a one-entry record.
+import { isRecord } from "../../network/replies";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 
@@ -23,10 +24,10 @@ export type PlayerOptionsRecord = Partial<Record<PlayerOptionName, boolean>>;
 
 /** Keeps only the four known keys with boolean values. */
 export function readPlayerOptions(value: unknown): PlayerOptionsRecord | undefined {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const record: PlayerOptionsRecord = {};
   for (const name of Object.values(PlayerOptionType)) {
-    const option: unknown = (value as Record<string, unknown>)[name];
+    const option = value[name];
     if (typeof option === "boolean") record[name] = option;
   }
   return record;

@@ -1,7 +1,9 @@
 // The promo-code controller: sends a signed-in player's code to the social service and announces the chips a
 // good code credited, offering a Facebook player to share the news.
+
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { AppEvent } from "../../Root/AppEvent";
+import { ModuleId } from "../moduleIds";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 import type { RedeemCodeView } from "./RedeemCodeView";
@@ -21,7 +23,6 @@ export const RedeemCodeTexts = Object.freeze({
 });
 
 const FACEBOOK_PROVIDER = "facebook";
-const SOCIAL_AUTHORIZATION = "module.social-authorization";
 
 export interface RedeemCodeDeps {
   host: ModuleHost;
@@ -82,12 +83,6 @@ export class RedeemCode {
 
   /** The provider of the current sign-in, as the social login bridge reports it when it is there. */
   private currentProvider(): string {
-    const bridge: unknown = this.links.host.module(SOCIAL_AUTHORIZATION);
-    if (typeof bridge !== "object" || bridge === null || !("getCurrentUserData" in bridge)) return "";
-    const read = bridge.getCurrentUserData;
-    if (typeof read !== "function") return "";
-    const data: unknown = read.call(bridge);
-    if (typeof data !== "object" || data === null || !("provider" in data)) return "";
-    return typeof data.provider === "string" ? data.provider : "";
+    return this.links.host.module(ModuleId.SOCIAL_AUTHORIZATION)?.getCurrentUserData()?.provider ?? "";
   }
 }

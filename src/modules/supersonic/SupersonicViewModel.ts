@@ -1,18 +1,14 @@
 // The root's `supersonic` member: the offer-wall pop-up's opening and closing, and its two tiles.
-import type { ModuleHost } from "../../Main/ModuleHost";
+import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { bindOwnMethods } from "../../MVVM/viewModels/bindOwnMethods";
+import type { MenuViewModel } from "../../MVVM/viewModels/MenuViewModel";
 import type { SupersonicService } from "./SupersonicService";
 
 const POPUP = "supersonic";
 
-interface MenuLike {
-  openExternalDialog?(page: string): void;
-  closeExternalDialog?(page: string): void;
-}
-
 export class SupersonicViewModel {
   constructor(
-    protected readonly root: Record<string, unknown>,
+    protected readonly root: ModuleRoot,
     protected readonly host: ModuleHost,
     private readonly service: () => SupersonicService | null,
   ) {
@@ -39,8 +35,7 @@ export class SupersonicViewModel {
     this.service()?.showRewardedAdAction();
   }
 
-  private menu(): MenuLike | null {
-    const menu: unknown = Reflect.get(this.root, "menu");
-    return typeof menu === "object" && menu !== null ? (menu as MenuLike) : null;
+  private menu(): Partial<MenuViewModel> | null {
+    return this.root.menu ?? null;
   }
 }

@@ -3,7 +3,6 @@
 // periodic tick. The experience watcher that redraws the ring between showings is the theme's (levelRing.ts).
 import { PageEvents } from "../../../MVVM/pageEvents/PageEvents";
 import { ModuleId } from "../../../modules/moduleIds";
-import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { PageId } from "../../../Root/PageId";
 import { drawLevelRing } from "../levelRing";
 
@@ -29,13 +28,12 @@ export class Lobby extends PageEvents {
   override onReady(): boolean {
     if (!super.onReady()) return false;
     const root = this.pageManager.screens.root;
-    if (root) drawLevelRing(root as object);
+    if (root) drawLevelRing(root);
     return true;
   }
 
   override onPeriodic = (): boolean => {
-    const friends = this.pageManager.screens.module?.(ModuleId.FRIENDS);
-    if (friends instanceof SocialFeatureFriends) friends.FriendsController?.getOnlineFriendsCountAction();
+    this.pageManager.screens.module?.(ModuleId.FRIENDS)?.FriendsController?.getOnlineFriendsCountAction();
     return true;
   };
 }

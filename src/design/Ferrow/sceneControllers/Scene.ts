@@ -1,6 +1,6 @@
 // The theme's scene of a poker table: a tap is measured from the game area's page position, which the tap
 // binding writes into the event, less the fitted layers' left margin.
-import { Scene as CoreScene, type SceneTapEvent } from "../../../GamePlayController/sceneControllers/Scene";
+import { Scene as CoreScene, type SceneTapEvent, tapPoint } from "../../../GamePlayController/sceneControllers/Scene";
 
 export class Scene extends CoreScene {
   /**
@@ -8,9 +8,7 @@ export class Scene extends CoreScene {
    * tap of a wide area would land that far right of the finger.
    */
   override designPointOf(event: SceneTapEvent): { x: number; y: number } {
-    // A tap is a touch or a mouse event.
-    const touches = (event as Partial<TouchEvent>).touches;
-    const point = (touches && touches.length > 0 ? touches[0] : event) as Partial<MouseEvent>;
+    const point = tapPoint(event);
     const { scaleX, scaleY } = this.view.getScales();
     const left = (event.positionLeft ?? 0) + this.view.leftMargin;
     const top = event.positionTop ?? 0;

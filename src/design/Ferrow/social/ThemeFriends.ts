@@ -29,7 +29,7 @@ export class ThemeFriendsViewModel extends FriendsViewModel {
    */
   protected decorate(profile: BuddyProfile): void {
     const formats = this.host.formats;
-    const language = this.host.root()?.locale as (() => unknown) | undefined;
+    const language = this.host.root()?.locale;
     const shown = (text: () => string) =>
       ko.pureComputed(() => {
         language?.();

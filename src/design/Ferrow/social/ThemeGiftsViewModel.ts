@@ -141,13 +141,13 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   }
 
   /** The shop's row now: the current tag's list, or the dealer or background list of the lobby's game. */
-  getCurrentGifts = (): GiftList | undefined => this.currentShopList();
+  override getCurrentGifts = (): GiftList | undefined => this.currentShopList();
 
   /**
    * The kind a tag of the gift menu stands for: 5 the dealers (none at craps), 6 the backgrounds of the lobby's
    * game. Any other tag, or none, lists virtual gifts: the menu has room for a fourth tag, whose row shows them.
    */
-  getGiftKindByTag = (tag: number | string | null): string | null => {
+  override getGiftKindByTag = (tag: number | string | null): string | null => {
     const kinds = kindsOfGameType(this.gameType());
     if (Number(tag) === DEALER_TAG) return kinds.dealer;
     if (Number(tag) === BACKGROUND_TAG) return kinds.background;
@@ -175,7 +175,7 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
     this.toggleGift({
       gift,
       indexInCollection: this.shopRow().indexOf(gift),
-      target: event.currentTarget as Element | null,
+      target: event.currentTarget instanceof Element ? event.currentTarget : null,
     });
   };
 
@@ -210,7 +210,11 @@ export class ThemeGiftsViewModel extends GiftsViewModel {
   inventoryHasMorePage = (): boolean => this.currentOwnedList()?.hasMorePages() ?? false;
 
   selectInventoryItem = (gift: Gift, event: Event): void => {
-    this.toggleGift({ gift, indexInCollection: gift.id, target: event.currentTarget as Element | null });
+    this.toggleGift({
+      gift,
+      indexInCollection: gift.id,
+      target: event.currentTarget instanceof Element ? event.currentTarget : null,
+    });
   };
 
   /** A tap on an owned gift selects and uses it at once. */

@@ -317,12 +317,14 @@ function isGiftAvatarUsed(gifts: object): boolean {
     : false;
 }
 
-function prosControllerOf(pros: object): { onSeatedPlayerProfile(profile: SocialProfile): void } | null {
+function prosControllerOf(pros: object): SeatedProfileHook | null {
   const controller = "ProsController" in pros ? pros.ProsController : null;
-  return typeof controller === "object" &&
-    controller !== null &&
-    "onSeatedPlayerProfile" in controller &&
-    typeof controller.onSeatedPlayerProfile === "function"
-    ? (controller as { onSeatedPlayerProfile(profile: SocialProfile): void })
-    : null;
+  if (typeof controller !== "object" || controller === null || !("onSeatedPlayerProfile" in controller)) return null;
+  const hook = controller.onSeatedPlayerProfile;
+  if (typeof hook !== "function") return null;
+  return { onSeatedPlayerProfile: (profile) => hook.call(controller, profile) };
+}
+
+interface SeatedProfileHook {
+  onSeatedPlayerProfile(profile: SocialProfile): void;
 }

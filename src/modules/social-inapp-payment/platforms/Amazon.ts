@@ -26,7 +26,7 @@ function isPurchaseResponse(value: unknown): value is AmazonPurchaseResponse & {
   return typeof sku === "string" && sku !== "";
 }
 
-export class Amazon extends StorePlatform {
+export class Amazon extends StorePlatform<AmazonPurchaseResponse> {
   readonly localStorageName = AMAZON_STORAGE_KEY;
   private ready = false;
   private readonly products: Record<string, { valid: boolean }> = {};
@@ -104,8 +104,8 @@ export class Amazon extends StorePlatform {
     }
   }
 
-  override getSerializedTransaction(response: unknown): SerializedTransaction {
-    return this.serialized(response as AmazonPurchaseResponse);
+  override getSerializedTransaction(response: AmazonPurchaseResponse): SerializedTransaction {
+    return this.serialized(response);
   }
 
   /** The stored list, without entries that name no product; empty when absent or not JSON. */

@@ -14,7 +14,7 @@ import {
 const APPROVED = "approved";
 const ALIAS_PREFIX = "product-";
 
-export class AppStore extends StorePlatform {
+export class AppStore extends StorePlatform<StoreProduct> {
   /** The bridge's notices reach this adapter once, however often it is started. */
   private subscribed = false;
 
@@ -57,17 +57,15 @@ export class AppStore extends StorePlatform {
     this.deps.bridges.store?.refresh();
   }
 
-  override onUpdate(product: unknown): void {
-    const found = product as StoreProduct;
-    StorePlatform.items[found.id] = found;
+  override onUpdate(product: StoreProduct): void {
+    StorePlatform.items[product.id] = product;
   }
 
   override onError(_error?: unknown): void {
     this.errorHandler();
   }
 
-  override onApproved(product: unknown): void {
-    const found = product as StoreProduct;
+  override onApproved(found: StoreProduct): void {
     const transaction = this.getSerializedTransaction(found);
     if (found.state !== APPROVED || !transaction) {
       this.onBuyError();
@@ -77,15 +75,15 @@ export class AppStore extends StorePlatform {
     this.onBuySuccess(transaction);
   }
 
-  override getSerializedTransaction(product: unknown): SerializedTransaction | null {
-    const id = (product as StoreProduct).transaction?.id;
+  override getSerializedTransaction(product: StoreProduct): SerializedTransaction | null {
+    const id = product.transaction?.id;
     const receipt = id ? this.deps.bridges.receipts?.receiptOf(id) : undefined;
     return receipt ? [this.platformName, receipt] : null;
   }
 
   override onReady(): void {
     this.successHandler();
-    this.renderHandler(StorePlatform.items as ProductTable);
+    this.renderHandler(StorePlatform.items);
   }
 
   override buyItem(item: PaymentItem): void {
@@ -100,8 +98,7 @@ export class AppStore extends StorePlatform {
   /** Finishes the approved product of the id; true when there was one. */
   protected finish(productId: string): boolean {
     if (!Object.hasOwn(StorePlatform.approvedOrder, productId)) return false;
-    const product = StorePlatform.approvedOrder[productId] as StoreProduct;
-    product.finish();
+    StorePlatform.approvedOrder[productId]?.finish();
     return true;
   }
 }

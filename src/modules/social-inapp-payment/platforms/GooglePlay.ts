@@ -14,8 +14,8 @@ export class GooglePlay extends AppStore {
   }
 
   /** The receipt parsed and written again as compact JSON; none when there is no receipt or it is no JSON. */
-  override getSerializedTransaction(product: unknown): SerializedTransaction | null {
-    const receipt = (product as StoreProduct).transaction?.receipt;
+  override getSerializedTransaction(product: StoreProduct): SerializedTransaction | null {
+    const receipt = product.transaction?.receipt;
     if (!receipt) return null;
     try {
       return [this.platformName, JSON.parse(receipt)];
@@ -24,8 +24,7 @@ export class GooglePlay extends AppStore {
     }
   }
 
-  override onApproved(product: unknown): void {
-    const found = product as StoreProduct;
+  override onApproved(found: StoreProduct): void {
     if (found.state !== "approved" || !found.transaction?.receipt) {
       this.onBuyError();
       return;

@@ -5,6 +5,7 @@
 import type { EventEmitter } from "../../../Main/EventEmitter";
 import type { KeyValueStorage } from "../../../platform/KeyValueStorage";
 import type { PlatformBridges } from "../../../platform/PlatformBridges";
+import type { StoreProduct } from "../../../platform/StoreBridge";
 import type { PaymentItem } from "../inAppPaymentCodes";
 
 /** What "InAppPayment.processPayment" carries: the platform name, then the store's proof of purchase. */
@@ -31,11 +32,12 @@ export interface StorePlatformDeps {
 
 const nothing = () => {};
 
-export class StorePlatform {
+/** `Purchase`: what the adapter's store hands it of a purchase. */
+export class StorePlatform<Purchase = unknown> {
   /** Store products by id, from the store's notices; one table for every adapter of the run. */
-  static readonly items: Record<string, unknown> = {};
+  static readonly items: Record<string, StoreProduct> = {};
   /** Approved products that wait to be finished, by id; one table for every adapter of the run. */
-  static readonly approvedOrder: Record<string, unknown> = {};
+  static readonly approvedOrder: Record<string, StoreProduct> = {};
 
   platformName = "";
   successHandler: () => void = nothing;
@@ -71,9 +73,9 @@ export class StorePlatform {
     return this.platformName;
   }
 
-  onUpdate(_product: unknown): void {}
+  onUpdate(_product: Purchase): void {}
   onError(_error?: unknown): void {}
-  onApproved(_product: unknown): void {}
+  onApproved(_product: Purchase): void {}
   onReady(): void {}
 
   setSuccessBuyHandler(handler?: BuySuccess): void {
@@ -108,7 +110,7 @@ export class StorePlatform {
 
   confirm(_value: Readonly<Record<string, unknown>>, _callbackData?: unknown): void {}
 
-  getSerializedTransaction(_transaction: unknown): SerializedTransaction | null {
+  getSerializedTransaction(_transaction: Purchase): SerializedTransaction | null {
     return null;
   }
 
