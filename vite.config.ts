@@ -5,6 +5,7 @@ import { allScenarios } from "./devserver/scenarios";
 import { Config } from "./src/Root/Config";
 import { loaderArtworkAddress, loaderTemplatePath } from "./src/Root/loaderArtwork";
 import { designAssetPaths } from "./src/resources/assetPaths";
+import { designBundles } from "./tools/designBundles";
 import { clientStartChunk } from "./tools/startChunks";
 
 /** npm run dev: the local game server's services answered by Vite's own dev server, on one origin. */
@@ -50,7 +51,15 @@ export default defineConfig(({ mode }) => ({
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === "e2e"),
   },
-  plugins: [localGameServer(), preloadLoader()],
+  plugins: [
+    localGameServer(),
+    preloadLoader(),
+    designBundles({
+      publicDir: resolve(import.meta.dirname, "public"),
+      designs: [...new Set(Object.values(Config.designByScreen).map((entry) => `design/${entry.theme}`))],
+      styleSheet: "style.min.css",
+    }),
+  ],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     emptyOutDir: true,

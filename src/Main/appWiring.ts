@@ -377,7 +377,7 @@ export function pageManagerDeps(app: AppWiringDeps): PageManagerDeps {
     },
     dom: Dom,
     screens: app.screens,
-    paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
+    paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage, templateBundle: paths.templateBundle },
     version: (path: string) => version(path, app.platform.device),
     getPopupQueue: () => app.PopupManagerInstance ?? undefined,
     getRootViewModel: () => app.rootViewModel ?? undefined,

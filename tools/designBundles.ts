@@ -1,0 +1,76 @@
+// Files of the design that the start fetches many of, put together by the build so that each kind costs one
+// request: the page templates in one JSON file, and the style sheet with the sheets it imports written in.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import { TEMPLATE_BUNDLE_FILE, TEMPLATE_BUNDLE_SETTING } from "../src/Root/templateBundle";
+
+const TEMPLATE_EXTENSION = ".html";
+/** An import of a sheet of the same folder, the form the design's main sheet uses. */
+const LOCAL_IMPORT = /^@import\s+url\(\s*["']?([\w.-]+\.css)["']?\s*\);?[ \t]*$/gm;
+
+/** Every template of the folder, file name to text, as one JSON text. */
+export function templateBundle(folder: string): string {
+  const templates: Record<string, string> = {};
+  for (const name of readdirSync(folder).sort()) {
+    if (name.endsWith(TEMPLATE_EXTENSION)) templates[name] = readFileSync(join(folder, name), "utf8");
+  }
+  return JSON.stringify(templates);
+}
+
+/**
+ * The sheet with each import of a sheet of its own folder replaced by that sheet's text, in place, so that the
+ * order of the rules stays. Imports of other folders, or of sheets that are not there, stay imports.
+ */
+export function inlineStyleImports(folder: string, sheet: string): string {
+  const text = readFileSync(join(folder, sheet), "utf8");
+  return text.replace(LOCAL_IMPORT, (line, name: string) => {
+    const file = join(folder, name);
+    return existsSync(file) ? readFileSync(file, "utf8") : line;
+  });
+}
+
+export interface DesignBundleOptions {
+  /** The folder the design's files are served from (the project's public folder). */
+  publicDir: string;
+  /** The design folders, relative to it ("design/Ferrow"). */
+  designs: readonly string[];
+  /** The main sheet's name in the design's css folder. */
+  styleSheet: string;
+}
+
+/** The build writes the bundles beside the files they stand for; the dev server answers them the same. */
+export function designBundles(options: DesignBundleOptions): Plugin {
+  const files = (): Map<string, () => string> => {
+    const made = new Map<string, () => string>();
+    for (const design of options.designs) {
+      const templates = join(options.publicDir, design, "templates");
+      if (existsSync(templates))
+        made.set(`${design}/templates/${TEMPLATE_BUNDLE_FILE}`, () => templateBundle(templates));
+      const css = join(options.publicDir, design, "css");
+      if (existsSync(join(css, options.styleSheet))) {
+        made.set(`${design}/css/${options.styleSheet}`, () => inlineStyleImports(css, options.styleSheet));
+      }
+    }
+    return made;
+  };
+  return {
+    name: "design-bundles",
+    config: () => ({
+      define: { [`import.meta.env.${TEMPLATE_BUNDLE_SETTING}`]: JSON.stringify(TEMPLATE_BUNDLE_FILE) },
+    }),
+    generateBundle() {
+      for (const [fileName, make] of files()) this.emitFile({ type: "asset", fileName, source: make() });
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent((request.url ?? "").split("?")[0] ?? "").replace(/^\//, "");
+        const make = files().get(path);
+        if (!make) return next();
+        response.setHeader("content-type", path.endsWith(".css") ? "text/css" : "application/json");
+        response.setHeader("cache-control", "no-cache");
+        response.end(make());
+      });
+    },
+  };
+}
