@@ -58,6 +58,7 @@ export default defineConfig(({ mode }) => ({
       publicDir: resolve(import.meta.dirname, "public"),
       designs: [...new Set(Object.values(Config.designByScreen).map((entry) => `design/${entry.theme}`))],
       styleSheet: "style.min.css",
+      imagePacks: [`design/${Config.designByScreen.desktop.theme}/images/DeviceDefault/deck/`],
     }),
   ],
   build: {

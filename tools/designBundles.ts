@@ -4,8 +4,10 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { TEMPLATE_BUNDLE_FILE, TEMPLATE_BUNDLE_SETTING } from "../src/Root/templateBundle";
+import { IMAGE_PACK_FILE, IMAGE_PACKS_SETTING } from "../src/resources/imagePacks";
 
 const TEMPLATE_EXTENSION = ".html";
+const PICTURE = /\.(webp|png|jpg)$/i;
 /** An import of a sheet of the same folder, the form the design's main sheet uses. */
 const LOCAL_IMPORT = /^@import\s+url\(\s*["']?([\w.-]+\.css)["']?\s*\);?[ \t]*$/gm;
 
@@ -30,6 +32,24 @@ export function inlineStyleImports(folder: string, sheet: string): string {
   });
 }
 
+/** Every picture of the folder in one pack, in the form the client unpacks (`unpackImages`). */
+export function imagePack(folder: string): Buffer {
+  const index: Record<string, [number, number]> = {};
+  const parts: Buffer[] = [];
+  let offset = 0;
+  for (const name of readdirSync(folder).sort()) {
+    if (!PICTURE.test(name)) continue;
+    const bytes = readFileSync(join(folder, name));
+    index[name] = [offset, bytes.length];
+    parts.push(bytes);
+    offset += bytes.length;
+  }
+  const header = Buffer.from(JSON.stringify(index));
+  const length = Buffer.alloc(4);
+  length.writeUInt32LE(header.length, 0);
+  return Buffer.concat([length, header, ...parts]);
+}
+
 export interface DesignBundleOptions {
   /** The folder the design's files are served from (the project's public folder). */
   publicDir: string;
@@ -37,12 +57,16 @@ export interface DesignBundleOptions {
   designs: readonly string[];
   /** The main sheet's name in the design's css folder. */
   styleSheet: string;
+  /** Folders of many small pictures that one set loads together, relative to the public folder, ending in "/". */
+  imagePacks: readonly string[];
 }
 
 /** The build writes the bundles beside the files they stand for; the dev server answers them the same. */
 export function designBundles(options: DesignBundleOptions): Plugin {
-  const files = (): Map<string, () => string> => {
-    const made = new Map<string, () => string>();
+  const packs = options.imagePacks.filter((folder) => existsSync(join(options.publicDir, folder)));
+  const files = (): Map<string, () => string | Buffer> => {
+    const made = new Map<string, () => string | Buffer>();
+    for (const folder of packs) made.set(folder + IMAGE_PACK_FILE, () => imagePack(join(options.publicDir, folder)));
     for (const design of options.designs) {
       const templates = join(options.publicDir, design, "templates");
       if (existsSync(templates))
@@ -57,7 +81,10 @@ export function designBundles(options: DesignBundleOptions): Plugin {
   return {
     name: "design-bundles",
     config: () => ({
-      define: { [`import.meta.env.${TEMPLATE_BUNDLE_SETTING}`]: JSON.stringify(TEMPLATE_BUNDLE_FILE) },
+      define: {
+        [`import.meta.env.${TEMPLATE_BUNDLE_SETTING}`]: JSON.stringify(TEMPLATE_BUNDLE_FILE),
+        [`import.meta.env.${IMAGE_PACKS_SETTING}`]: JSON.stringify(JSON.stringify(packs)),
+      },
     }),
     generateBundle() {
       for (const [fileName, make] of files()) this.emitFile({ type: "asset", fileName, source: make() });
@@ -67,7 +94,8 @@ export function designBundles(options: DesignBundleOptions): Plugin {
         const path = decodeURIComponent((request.url ?? "").split("?")[0] ?? "").replace(/^\//, "");
         const make = files().get(path);
         if (!make) return next();
-        response.setHeader("content-type", path.endsWith(".css") ? "text/css" : "application/json");
+        const type = path.endsWith(".css") ? "text/css" : path.endsWith(".json") ? "application/json" : "";
+        response.setHeader("content-type", type || "application/octet-stream");
         response.setHeader("cache-control", "no-cache");
         response.end(make());
       });

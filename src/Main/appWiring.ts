@@ -21,6 +21,7 @@ import { AppEvent } from "../Root/AppEvent";
 import { type ConnectionConfigTable, isAllowedServiceAddress } from "../Root/ConnectionConfig";
 import type { HostEntryPointsDeps } from "../Root/hostEntryPoints";
 import type { RootViewModel, RootViewModelOptions, ViewModelClass } from "../Root/RootViewModel";
+import { builtImagePackFolders, ImagePacks } from "../resources/imagePacks";
 import type { ResourceLoader, ResourceLoaderOptions } from "../resources/ResourceLoader";
 import { webResourceDeps } from "../resources/webResourceDeps";
 import { type ImageLoader, isPictureAddressAllowed } from "../services/ImageLoader";
@@ -479,6 +480,15 @@ export function accountParts(app: AppWiringDeps, connections: ConnectionConfigTa
 }
 
 export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions {
+  const packs = new ImagePacks(builtImagePackFolders(), {
+    version: (path) => version(path, app.platform.device),
+    fetchBytes: async (url) => {
+      const answer = await fetch(url);
+      if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+      return answer.arrayBuffer();
+    },
+    objectAddress: (picture) => URL.createObjectURL(picture),
+  });
   return {
     getDeviceType: () => app.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
     design: app.design.config,
@@ -490,10 +500,12 @@ export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions
         version: (path) => version(path, app.platform.device),
         emit: (event, ...args) => app.eventBus.emit(event, args),
         currentLocale: () => app.localeManager.currentLocale,
+        packedImage: (path) => packs.source(path),
       },
       app.platform.device,
     ),
     nextTask: (step) => app.platform.zeroDelayQueue.schedule(step),
+    ...(packs.folders.length ? { loadImagePacks: () => packs.load() } : {}),
   };
 }
 
