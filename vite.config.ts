@@ -58,7 +58,10 @@ export default defineConfig(({ mode }) => ({
       publicDir: resolve(import.meta.dirname, "public"),
       designs: [...new Set(Object.values(Config.designByScreen).map((entry) => `design/${entry.theme}`))],
       styleSheet: "style.min.css",
-      imagePacks: [`design/${Config.designByScreen.desktop.theme}/images/DeviceDefault/deck/`],
+      // Folders whose every picture the table image sets load; the deck's is the one of many.
+      imagePacks: ["DeviceDefault/deck/", "craps/dice/", "baccarat/DeviceDefault/", "blackjack/DeviceDefault/"].map(
+        (folder) => `design/${Config.designByScreen.desktop.theme}/images/${folder}`,
+      ),
     }),
   ],
   build: {

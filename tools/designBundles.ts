@@ -33,21 +33,12 @@ export function inlineStyleImports(folder: string, sheet: string): string {
 }
 
 /** Every picture of the folder in one pack, in the form the client unpacks (`unpackImages`). */
-export function imagePack(folder: string): Buffer {
-  const index: Record<string, [number, number]> = {};
-  const parts: Buffer[] = [];
-  let offset = 0;
+export function imagePack(folder: string): string {
+  const pack: Record<string, string> = {};
   for (const name of readdirSync(folder).sort()) {
-    if (!PICTURE.test(name)) continue;
-    const bytes = readFileSync(join(folder, name));
-    index[name] = [offset, bytes.length];
-    parts.push(bytes);
-    offset += bytes.length;
+    if (PICTURE.test(name)) pack[name] = readFileSync(join(folder, name)).toString("base64");
   }
-  const header = Buffer.from(JSON.stringify(index));
-  const length = Buffer.alloc(4);
-  length.writeUInt32LE(header.length, 0);
-  return Buffer.concat([length, header, ...parts]);
+  return JSON.stringify(pack);
 }
 
 export interface DesignBundleOptions {
@@ -64,8 +55,8 @@ export interface DesignBundleOptions {
 /** The build writes the bundles beside the files they stand for; the dev server answers them the same. */
 export function designBundles(options: DesignBundleOptions): Plugin {
   const packs = options.imagePacks.filter((folder) => existsSync(join(options.publicDir, folder)));
-  const files = (): Map<string, () => string | Buffer> => {
-    const made = new Map<string, () => string | Buffer>();
+  const files = (): Map<string, () => string> => {
+    const made = new Map<string, () => string>();
     for (const folder of packs) made.set(folder + IMAGE_PACK_FILE, () => imagePack(join(options.publicDir, folder)));
     for (const design of options.designs) {
       const templates = join(options.publicDir, design, "templates");
@@ -94,8 +85,7 @@ export function designBundles(options: DesignBundleOptions): Plugin {
         const path = decodeURIComponent((request.url ?? "").split("?")[0] ?? "").replace(/^\//, "");
         const make = files().get(path);
         if (!make) return next();
-        const type = path.endsWith(".css") ? "text/css" : path.endsWith(".json") ? "application/json" : "";
-        response.setHeader("content-type", type || "application/octet-stream");
+        response.setHeader("content-type", path.endsWith(".css") ? "text/css" : "application/json");
         response.setHeader("cache-control", "no-cache");
         response.end(make());
       });

@@ -15,49 +15,42 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-const arrayBuffer = (bytes: Buffer): ArrayBuffer =>
-  bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-
-async function bytesOf(picture: Blob | undefined): Promise<number[]> {
-  return picture ? [...new Uint8Array(await picture.arrayBuffer())] : [];
+function packsAnswering(answer: () => Promise<string>): { packs: ImagePacks; requested: string[] } {
+  const requested: string[] = [];
+  const packs = new ImagePacks(["img/deck/"], {
+    version: (path) => `${path}?v1`,
+    fetchText: (url) => {
+      requested.push(url);
+      return answer();
+    },
+  });
+  return { packs, requested };
 }
 
 describe("image packs", () => {
-  it("unpack every picture the build packed with its bytes and type, and nothing else", async () => {
-    const pictures = unpackImages(arrayBuffer(imagePack(folder)));
-    expect([...pictures.keys()]).toEqual(["back.png", "c2.webp"]);
-    expect(await bytesOf(pictures.get("c2.webp"))).toEqual([1, 2, 3]);
-    expect(await bytesOf(pictures.get("back.png"))).toEqual([9, 8]);
-    expect(pictures.get("c2.webp")?.type).toBe("image/webp");
+  it("give every picture the build packed as a data address of its bytes and type, and nothing else", () => {
+    const pictures = unpackImages(imagePack(folder));
+    expect([...pictures]).toEqual([
+      ["back.png", `data:image/png;base64,${Buffer.from([9, 8]).toString("base64")}`],
+      ["c2.webp", `data:image/webp;base64,${Buffer.from([1, 2, 3]).toString("base64")}`],
+    ]);
   });
 
-  it("give the packed pictures' addresses by catalog path, and none when the pack cannot be had", async () => {
-    const requested: string[] = [];
-    const made = (answer: (url: string) => Promise<ArrayBuffer>) => {
-      let count = 0;
-      return new ImagePacks(["img/deck/"], {
-        version: (path) => `${path}?v1`,
-        fetchBytes: (url) => {
-          requested.push(url);
-          return answer(url);
-        },
-        objectAddress: () => `blob:${++count}`,
-      });
-    };
-    const packs = made(() => Promise.resolve(arrayBuffer(imagePack(folder))));
+  it("are fetched once and answer by catalog path, naming the file in the fragment", async () => {
+    const { packs, requested } = packsAnswering(() => Promise.resolve(imagePack(folder)));
     await Promise.all([packs.load(), packs.load()]);
     expect(requested).toEqual([`img/deck/${IMAGE_PACK_FILE}?v1`]);
-    expect([packs.source("img/deck/c2.webp"), packs.source("img/deck/back.png")]).toEqual([
-      "blob:2#/img/deck/c2.webp",
-      "blob:1#/img/deck/back.png",
-    ]);
+    expect(packs.source("img/deck/c2.webp")).toBe("data:image/webp;base64,AQID#/img/deck/c2.webp");
     expect(packs.source("img/table.webp")).toBeNull();
+  });
 
-    const missing = made(() => Promise.reject(new Error("404")));
-    await missing.load();
-    expect(missing.source("img/deck/c2.webp")).toBeNull();
-    const broken = made(() => Promise.resolve(new Uint8Array([255, 255, 255, 255, 1]).buffer));
-    await broken.load();
-    expect(broken.source("img/deck/c2.webp")).toBeNull();
+  it.each([
+    ["cannot be fetched", () => Promise.reject(new Error("404"))],
+    ["is not JSON", () => Promise.resolve("<html>")],
+    ["holds no picture", () => Promise.resolve('{"c2.webp": 5}')],
+  ])("leave every picture to its own address when the pack %s", async (_case, answer) => {
+    const { packs } = packsAnswering(answer);
+    await packs.load();
+    expect(packs.source("img/deck/c2.webp")).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import type { ScreenDeps } from "../MVVM/screenDeps";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
+import { fetchAsText } from "../platform/pageFramework/PageSource";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -482,12 +483,7 @@ export function accountParts(app: AppWiringDeps, connections: ConnectionConfigTa
 export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions {
   const packs = new ImagePacks(builtImagePackFolders(), {
     version: (path) => version(path, app.platform.device),
-    fetchBytes: async (url) => {
-      const answer = await fetch(url);
-      if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
-      return answer.arrayBuffer();
-    },
-    objectAddress: (picture) => URL.createObjectURL(picture),
+    fetchText: fetchAsText,
   });
   return {
     getDeviceType: () => app.designManager?.deviceType || FALLBACK_DEVICE_TYPE,

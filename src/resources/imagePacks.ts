@@ -1,9 +1,10 @@
 // The pictures of a folder that the build put into one file, so that a set of many small pictures costs one
-// request. Each picture of a pack gets an object address of its bytes; a picture that no pack holds, and every
-// picture of a pack that cannot be had, is fetched by its own address.
+// request. Each picture of a pack is given by a data address of its bytes, which the page decodes without a
+// request (an object address would cost a round to the browser's blob store per picture); a picture that no pack
+// holds, and every picture of a pack that cannot be had, is fetched by its own address.
 
 /** The pack's file name in its folder. */
-export const IMAGE_PACK_FILE = "images.pack";
+export const IMAGE_PACK_FILE = "images.json";
 /** The build setting that lists the packed folders (a JSON list of folder paths ending in "/"). */
 export const IMAGE_PACKS_SETTING = "VITE_IMAGE_PACKS";
 
@@ -16,8 +17,7 @@ const PICTURE_TYPES: Readonly<Record<string, string>> = {
 export interface ImagePackDeps {
   /** The build's cache suffix. */
   version(path: string): string;
-  fetchBytes(url: string): Promise<ArrayBuffer>;
-  objectAddress(picture: Blob): string;
+  fetchText(url: string): Promise<string>;
 }
 
 export class ImagePacks {
@@ -42,10 +42,10 @@ export class ImagePacks {
 
   private async loadPack(folder: string): Promise<void> {
     try {
-      const pictures = unpackImages(await this.deps.fetchBytes(this.deps.version(folder + IMAGE_PACK_FILE)));
-      for (const [name, picture] of pictures) {
+      const pictures = unpackImages(await this.deps.fetchText(this.deps.version(folder + IMAGE_PACK_FILE)));
+      for (const [name, address] of pictures) {
         // The file's own path as the fragment, which loading ignores: the address still tells what it holds.
-        this.sources.set(folder + name, `${this.deps.objectAddress(picture)}#/${folder}${name}`);
+        this.sources.set(folder + name, `${address}#/${folder}${name}`);
       }
     } catch {
       // The folder's pictures are fetched one by one.
@@ -53,25 +53,15 @@ export class ImagePacks {
   }
 }
 
-/**
- * A pack: the length of its index as 4 bytes (little-endian), the index as JSON (file name to the offset and
- * length of its bytes after the index), then the files' bytes.
- */
-export function unpackImages(bytes: ArrayBuffer): Map<string, Blob> {
-  const view = new DataView(bytes);
-  const indexLength = view.getUint32(0, true);
-  const index: unknown = JSON.parse(new TextDecoder().decode(new Uint8Array(bytes, 4, indexLength)));
-  if (typeof index !== "object" || index === null) throw new Error("Not an image pack");
-  const start = 4 + indexLength;
-  const pictures = new Map<string, Blob>();
-  for (const [name, place] of Object.entries(index)) {
-    if (!Array.isArray(place)) continue;
-    const [offset, length] = place as unknown[];
-    if (typeof offset !== "number" || typeof length !== "number" || start + offset + length > bytes.byteLength) {
-      throw new Error(`Image pack entry ${name} out of range`);
-    }
-    const type = PICTURE_TYPES[name.slice(name.lastIndexOf(".") + 1).toLowerCase()] ?? "";
-    pictures.set(name, new Blob([new Uint8Array(bytes, start + offset, length)], { type }));
+/** A pack: file name to the file's bytes in base64. Gives file name to the picture's data address. */
+export function unpackImages(text: string): Map<string, string> {
+  const pack: unknown = JSON.parse(text);
+  if (typeof pack !== "object" || pack === null || Array.isArray(pack)) throw new Error("Not an image pack");
+  const pictures = new Map<string, string>();
+  for (const [name, bytes] of Object.entries(pack)) {
+    const type = PICTURE_TYPES[name.slice(name.lastIndexOf(".") + 1).toLowerCase()];
+    if (typeof bytes !== "string" || !type) throw new Error(`Image pack entry ${name} is not a picture`);
+    pictures.set(name, `data:${type};base64,${bytes}`);
   }
   return pictures;
 }
