@@ -50,6 +50,8 @@ export interface DesignBundleOptions {
   styleSheet: string;
   /** Folders of many small pictures that one set loads together, relative to the public folder, ending in "/". */
   imagePacks: readonly string[];
+  /** The address the client asks for a file by (the build's cache suffix), so that the page's preload is used. */
+  address(path: string): string;
 }
 
 /** The build writes the bundles beside the files they stand for; the dev server answers them the same. */
@@ -77,6 +79,22 @@ export function designBundles(options: DesignBundleOptions): Plugin {
         [`import.meta.env.${IMAGE_PACKS_SETTING}`]: JSON.stringify(JSON.stringify(packs)),
       },
     }),
+    // Asked for by the page itself, beside the start's code: the start needs them once the code has run. The
+    // pictures, wanted last, at low priority so that they do not hold up the code.
+    transformIndexHtml: () =>
+      [...files().keys()]
+        .filter((path) => path.endsWith(".json"))
+        .map((path) => ({
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            as: "fetch",
+            href: options.address(path),
+            crossorigin: "anonymous",
+            ...(path.endsWith(IMAGE_PACK_FILE) ? { fetchpriority: "low" } : {}),
+          },
+          injectTo: "head" as const,
+        })),
     generateBundle() {
       for (const [fileName, make] of files()) this.emitFile({ type: "asset", fileName, source: make() });
     },
