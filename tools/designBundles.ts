@@ -79,20 +79,14 @@ export function designBundles(options: DesignBundleOptions): Plugin {
         [`import.meta.env.${IMAGE_PACKS_SETTING}`]: JSON.stringify(JSON.stringify(packs)),
       },
     }),
-    // Asked for by the page itself, beside the start's code: the start needs them once the code has run. The
-    // pictures, wanted last, at low priority so that they do not hold up the code.
+    // The templates are asked for by the page itself, beside the start's code, which needs them once it has run.
+    // The pictures are wanted last, after the server's first answers: asked for early they would hold up the code.
     transformIndexHtml: () =>
       [...files().keys()]
-        .filter((path) => path.endsWith(".json"))
+        .filter((path) => path.endsWith(TEMPLATE_BUNDLE_FILE))
         .map((path) => ({
           tag: "link",
-          attrs: {
-            rel: "preload",
-            as: "fetch",
-            href: options.address(path),
-            crossorigin: "anonymous",
-            ...(path.endsWith(IMAGE_PACK_FILE) ? { fetchpriority: "low" } : {}),
-          },
+          attrs: { rel: "preload", as: "fetch", href: options.address(path), crossorigin: "anonymous" },
           injectTo: "head" as const,
         })),
     generateBundle() {
