@@ -5,7 +5,8 @@ import { allScenarios } from "./devserver/scenarios";
 import { Config } from "./src/Root/Config";
 import { loaderArtworkAddress, loaderTemplatePath } from "./src/Root/loaderArtwork";
 import { designAssetPaths } from "./src/resources/assetPaths";
-import { clientStartChunk } from "./tools/startChunks";
+import { designBundles } from "./tools/designBundles";
+import { clientStartChunk, preloadStartChunks } from "./tools/startChunks";
 
 /** npm run dev: the local game server's services answered by Vite's own dev server, on one origin. */
 function localGameServer(): Plugin {
@@ -50,7 +51,22 @@ export default defineConfig(({ mode }) => ({
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === "e2e"),
   },
-  plugins: [localGameServer(), preloadLoader()],
+  plugins: [
+    localGameServer(),
+    preloadLoader(),
+    // The start's code in the order the start-up runs it: boot loader, main code, English table, design.
+    preloadStartChunks(["boot", "rolldown-runtime", "coreLayer", "en", "commonDes"]),
+    designBundles({
+      publicDir: resolve(import.meta.dirname, "public"),
+      designs: [...new Set(Object.values(Config.designByScreen).map((entry) => `design/${entry.theme}`))],
+      styleSheet: "style.min.css",
+      address: (path) => `${path}?${Config.buildVersion}`,
+      // Folders whose every picture the table image sets load; the deck's is the one of many.
+      imagePacks: ["DeviceDefault/deck/", "craps/dice/", "baccarat/DeviceDefault/", "blackjack/DeviceDefault/"].map(
+        (folder) => `design/${Config.designByScreen.desktop.theme}/images/${folder}`,
+      ),
+    }),
+  ],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     emptyOutDir: true,

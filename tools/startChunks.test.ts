@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ModuleGraph, startChunkName } from "./startChunks";
+import { type ModuleGraph, preloadStartChunks, startChunkName } from "./startChunks";
 
 // entry → loader → shared; the steps bring shared, core and (through core) helper; later pages bring lobby,
 // which both the core and the entry never import statically.
@@ -45,5 +45,25 @@ describe("the start-up's chunks", () => {
     const reads = modules.reads;
     name("lobby", modules);
     expect(modules.reads).toBe(reads);
+  });
+});
+
+describe("preloadStartChunks", () => {
+  it("links the named code files but the entry, and no other", () => {
+    const chunk = (name: string, fileName: string, isEntry = false) => ({ type: "chunk", name, fileName, isEntry });
+    const bundle = {
+      a: chunk("index", "assets/index-1.js", true),
+      b: chunk("boot", "assets/boot-2.js"),
+      c: chunk("coreLayer", "assets/coreLayer-3.js"),
+      d: chunk("gameLayer", "assets/gameLayer-4.js"),
+      e: { type: "asset", name: "boot", fileName: "assets/boot.css" },
+    };
+    const hook = preloadStartChunks(["index", "boot", "coreLayer"]).transformIndexHtml as {
+      handler(html: string, context: { bundle: unknown }): Array<{ attrs: Record<string, string> }>;
+    };
+    expect(hook.handler("", { bundle }).map((tag) => tag.attrs)).toEqual([
+      { rel: "modulepreload", href: "./assets/boot-2.js" },
+      { rel: "modulepreload", href: "./assets/coreLayer-3.js" },
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 // that code into some thirty small files, each shared with a chunk of the pages after sign-in; compressed one
 // by one they weigh about 15 kB more, and each is another request before the login page.
 import { resolve } from "node:path";
+import type { Plugin } from "vite";
 
 /** What the bundler tells of a module while it cuts chunks. */
 export interface ModuleGraph {
@@ -62,4 +63,25 @@ export function clientStartChunk(root: string): (id: string, graph: ModuleGraph)
     name: "coreLayer",
     bootName: "boot",
   });
+}
+
+/**
+ * The page asks for the start's code files at once, rather than each when the one before has run; they still
+ * run in their order, each when the start-up imports it.
+ */
+export function preloadStartChunks(names: readonly string[]): Plugin {
+  return {
+    name: "preload-start-chunks",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) =>
+        Object.values(context.bundle ?? {})
+          .filter((chunk) => chunk.type === "chunk" && !chunk.isEntry && names.includes(chunk.name))
+          .map((chunk) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", href: `./${chunk.fileName}` },
+            injectTo: "head" as const,
+          })),
+    },
+  };
 }

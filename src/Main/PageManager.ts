@@ -60,6 +60,8 @@ export interface PagePaths {
   pageTemplate: string;
   /** The address of the start document, the page "index". */
   indexPage: string;
+  /** One file with every template of the design, when the build made one. */
+  templateBundle?: string | null;
 }
 
 /**
@@ -170,6 +172,7 @@ export class PageManager {
     for (const page of Object.values(PageId)) this.isInited[page] = false;
     this.templateManager = new TemplateManager(TemplatePartial, {
       pageTemplate: host.paths.pageTemplate,
+      bundle: host.paths.templateBundle ?? null,
       version: (path) => host.version(path),
       insertPage: (element, page) => this.insertPage(element, page),
       report: (text) => (host.reportError ? host.reportError(text) : console.warn(text)),

@@ -25,6 +25,8 @@ export interface ResourcePathTable<Start = unknown> {
   assets: AssetPaths;
   /** Every page's template; "{0}" is the page id. */
   pageTemplate: string;
+  /** One file with every template of the design, when the build made one; else each is fetched by itself. */
+  templateBundle: string | null;
   loaderTemplate: string;
   /** The start document, the page "index". */
   indexPage: string;

@@ -9,16 +9,22 @@ let partials: Record<string, string>;
 let inserted: Array<[HTMLElement, string]>;
 let reports: string[];
 
+/** The bundle's text, served at t/all.json; null when there is none. */
+let bundle: string | null;
+
 function fetchText(url: string): Promise<string> {
   requested.push(url);
+  if (url.endsWith("/t/all.json?v1"))
+    return bundle === null ? Promise.reject(new Error("404")) : Promise.resolve(bundle);
   const name = /\/t\/([\w-]+)\.html\?v1$/.exec(url)?.[1] ?? "";
   const text = files[name];
   return text === undefined ? Promise.reject(new Error("404")) : Promise.resolve(text);
 }
 
-function makeManager(nextTask?: (step: () => void) => void): TemplateManager {
+function makeManager(nextTask?: (step: () => void) => void, bundleFile: string | null = null): TemplateManager {
   return new TemplateManager(partials, {
     pageTemplate: "t/{0}.html",
+    bundle: bundleFile,
     version: (path) => `${path}?v1`,
     insertPage: (element, page) => inserted.push([element, page]),
     report: (text) => reports.push(text),
@@ -41,12 +47,42 @@ beforeEach(() => {
     _footer: '<footer class="f">foot</footer>',
   };
   requested = [];
+  bundle = null;
   partials = { FOOTER: "_footer" };
   inserted = [];
   reports = [];
 });
 
 describe("TemplateManager downloads", () => {
+  it("takes the templates the bundle holds from it in one request and fetches only the others", async () => {
+    bundle = JSON.stringify({ "lobby.html": files.lobby, "_footer.html": files._footer, "stray.html": "<i></i>" });
+    const manager = makeManager(undefined, "t/all.json");
+    manager.loadTemplates({ lobby: "t/lobby.html", login: "t/login.html" });
+    await loaded(manager);
+    expect(requested).toEqual([`${location.origin}/t/all.json?v1`, `${location.origin}/t/login.html?v1`]);
+    expect(document.head.querySelector<HTMLScriptElement>("#lobby-tmpl")?.text).toBe(files.lobby);
+    expect(manager.hasTemplate("login")).toBe(true);
+    expect(manager.hasTemplate("stray")).toBe(false);
+    expect(manager.renderTemplate("lobby")).toBe(true);
+    expect(inserted[0]?.[0].outerHTML).toBe('<div id="lobby"><footer class="f">foot</footer></div>');
+  });
+
+  it.each([
+    ["is missing", null],
+    ["is not JSON", "<html>"],
+  ])("fetches every template by itself when the bundle %s", async (_case, text) => {
+    bundle = text;
+    const manager = makeManager(undefined, "t/all.json");
+    manager.loadTemplates({ lobby: "t/lobby.html", login: "t/login.html" });
+    await loaded(manager);
+    expect(requested.slice(1)).toEqual([
+      `${location.origin}/t/lobby.html?v1`,
+      `${location.origin}/t/login.html?v1`,
+      `${location.origin}/t/_footer.html?v1`,
+    ]);
+    expect(manager.hasTemplate("lobby") && manager.hasTemplate("login")).toBe(true);
+  });
+
   it("requests every page but index and loader, then every partial, each through the version suffix", async () => {
     const manager = makeManager();
     manager.loadTemplates({

@@ -23,6 +23,11 @@ export const TEMPLATE_DOWNLOADS_PER_TASK = 8;
 export interface TemplateManagerOptions {
   /** The address pattern of every page and partial file, "{0}" standing for the name. */
   pageTemplate: string;
+  /**
+   * The address of one file with the design's templates, file name to text, addressed beside it; every template
+   * it holds comes from it, the others (and all, when it cannot be had) one by one.
+   */
+  bundle?: string | null;
   /** The build's cache-busting suffix. */
   version(path: string): string;
   /** Called with a freshly rendered page element that has just been appended to the body. */
@@ -62,7 +67,7 @@ export class TemplateManager {
 
   /** Starts the download of every page's template (but the start document's and the loader's), then of every partial. */
   loadTemplates(pageUrls: Readonly<Record<string, string>>): void {
-    const downloads: Array<[url: string, name: string, isPartial: boolean]> = [];
+    const downloads: Download[] = [];
     for (const [page, url] of Object.entries(pageUrls)) {
       if (!UNTEMPLATED_PAGES.includes(page)) downloads.push([this.options.version(url), page, false]);
     }
@@ -72,6 +77,31 @@ export class TemplateManager {
     // All count as running from now on, so that no page is shown before the last batch has started and ended.
     this.downloadsStarted = true;
     this.pendingDownloads += downloads.length;
+    const bundle = this.options.bundle;
+    if (!bundle) {
+      this.startInBatches(downloads);
+      return;
+    }
+    const bundleAddress = this.resolve(this.options.version(bundle));
+    withinLimit(this.fetchText(bundleAddress), TEMPLATE_DOWNLOAD_LIMIT_MS, this.options.timers ?? hostTimers)
+      .then((text) => bundledTemplates(text, bundleAddress))
+      .catch(() => new Map<string, string>())
+      .then((bundled) => {
+        const rest: Download[] = [];
+        for (const entry of downloads) {
+          const text = bundled.get(withoutQuery(this.resolve(entry[0])));
+          if (text === undefined) {
+            rest.push(entry);
+            continue;
+          }
+          this.addTemplateElement(entry[1], text);
+          this.downloadSettled();
+        }
+        this.startInBatches(rest);
+      });
+  }
+
+  private startInBatches(downloads: readonly Download[]): void {
     const startBatch = (from: number): void => {
       for (const [url, name, isPartial] of downloads.slice(from, from + TEMPLATE_DOWNLOADS_PER_TASK)) {
         this.download(url, name, isPartial);
@@ -79,7 +109,7 @@ export class TemplateManager {
       const next = from + TEMPLATE_DOWNLOADS_PER_TASK;
       if (next < downloads.length) this.nextTask(() => startBatch(next));
     };
-    startBatch(0);
+    if (downloads.length) startBatch(0);
   }
 
   /** One download into a template element named after `name`; a failure leaves nothing behind. */
@@ -99,19 +129,21 @@ export class TemplateManager {
     const address = this.resolve(url);
     withinLimit(this.fetchText(address), TEMPLATE_DOWNLOAD_LIMIT_MS, this.options.timers ?? hostTimers)
       .then(
-        (text) => {
-          const element = this.doc.createElement("script");
-          element.type = TEMPLATE_SCRIPT_TYPE;
-          element.id = format(this.templateFormat, name);
-          element.text = text;
-          this.doc.head.append(element);
-        },
+        (text) => this.addTemplateElement(name, text),
         () => {
           // A page without its template is loaded by its address instead; a partial renders as nothing.
           if (isPartial) this.report(`The template partial "${name}" could not be loaded from ${url}.`);
         },
       )
       .finally(() => this.downloadSettled());
+  }
+
+  private addTemplateElement(name: string, text: string): void {
+    const element = this.doc.createElement("script");
+    element.type = TEMPLATE_SCRIPT_TYPE;
+    element.id = format(this.templateFormat, name);
+    element.text = text;
+    this.doc.head.append(element);
   }
 
   /** Whether downloads started by `loadTemplates` are still running. */
@@ -208,6 +240,23 @@ export class TemplateManager {
     if (this.options.report) this.options.report(text);
     else console.warn(text);
   }
+}
+
+type Download = [url: string, name: string, isPartial: boolean];
+
+/** The bundle's templates by their absolute addresses (without query), each file named relative to the bundle. */
+function bundledTemplates(text: string, bundleAddress: string): Map<string, string> {
+  const parsed: unknown = JSON.parse(text);
+  const templates = new Map<string, string>();
+  if (typeof parsed !== "object" || parsed === null) return templates;
+  for (const [file, template] of Object.entries(parsed)) {
+    if (typeof template === "string") templates.set(withoutQuery(new URL(file, bundleAddress).href), template);
+  }
+  return templates;
+}
+
+function withoutQuery(address: string): string {
+  return address.split(/[?#]/)[0] ?? address;
 }
 
 function withinLimit<T>(work: Promise<T>, ms: number, timers: Timers): Promise<T> {

@@ -15,6 +15,7 @@ import type { ReceiverDeps } from "../network/sessionDeps";
 import type { TransportDeps } from "../network/transportDeps";
 import type { Clock } from "../platform/Clock";
 import type { PageFramework } from "../platform/pageFramework/PageFramework";
+import { fetchAsText } from "../platform/pageFramework/PageSource";
 import { enhanceWidgets } from "../platform/pageFramework/widgets";
 import type { PlatformServices } from "../platform/platformServices";
 import { MessageTypes as T } from "../protocol/MessageTypes";
@@ -28,6 +29,7 @@ import {
 } from "../Root/ConnectionConfig";
 import type { HostEntryPointsDeps } from "../Root/hostEntryPoints";
 import type { RootViewModel, RootViewModelOptions, ViewModelClass } from "../Root/RootViewModel";
+import { builtImagePackFolders, ImagePacks } from "../resources/imagePacks";
 import type { ResourceLoader, ResourceLoaderOptions } from "../resources/ResourceLoader";
 import { webResourceDeps } from "../resources/webResourceDeps";
 import { type ImageLoader, isPictureAddressAllowed } from "../services/ImageLoader";
@@ -385,7 +387,7 @@ export function pageManagerDeps(app: AppWiringDeps): PageManagerDeps {
     },
     dom: Dom,
     screens: app.screens,
-    paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage },
+    paths: { pageTemplate: paths.pageTemplate, indexPage: paths.indexPage, templateBundle: paths.templateBundle },
     version: (path: string) => version(path, app.platform.device),
     getPopupQueue: () => app.PopupManagerInstance ?? undefined,
     getRootViewModel: () => app.rootViewModel ?? undefined,
@@ -487,6 +489,10 @@ export function accountParts(app: AppWiringDeps, connections: ConnectionConfigTa
 }
 
 export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions {
+  const packs = new ImagePacks(builtImagePackFolders(), {
+    version: (path) => version(path, app.platform.device),
+    fetchText: fetchAsText,
+  });
   return {
     getDeviceType: () => app.designManager?.deviceType || FALLBACK_DEVICE_TYPE,
     design: app.design.config,
@@ -498,10 +504,12 @@ export function resourceLoaderOptions(app: AppWiringDeps): ResourceLoaderOptions
         version: (path) => version(path, app.platform.device),
         emit: (event, ...args) => app.eventBus.emit(event, args),
         currentLocale: () => app.localeManager.currentLocale,
+        packedImage: (path) => packs.source(path),
       },
       app.platform.device,
     ),
     nextTask: (step) => app.platform.zeroDelayQueue.schedule(step),
+    ...(packs.folders.length ? { loadImagePacks: () => packs.load() } : {}),
   };
 }
 

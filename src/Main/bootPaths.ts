@@ -2,6 +2,7 @@
 // code files in loading order, the application's own among them.
 import { LocaleTables } from "../locale/LocaleTables";
 import { loaderTemplatePath } from "../Root/loaderArtwork";
+import { builtTemplateBundle } from "../Root/templateBundle";
 import { format } from "../Root/textFunctions";
 import { designAssetPaths } from "../resources/assetPaths";
 import type * as AppModule from "./App";
@@ -16,10 +17,12 @@ const STYLE_SHEET_EXTENSION = ".css";
 export function buildResourcePaths(designName: string): BootPathTable {
   const design = `design/${designName}`;
   const localeScript = "locale/{0}";
+  const bundle = builtTemplateBundle();
   return {
     designName,
     assets: designAssetPaths(designName),
     pageTemplate: `${design}/templates/{0}${TEMPLATE_EXTENSION}`,
+    templateBundle: bundle ? `${design}/templates/${bundle}` : null,
     loaderTemplate: loaderTemplatePath(designName),
     indexPage: "index.html",
     deviceTypeScript: designFile(`${design}/DeviceType`),

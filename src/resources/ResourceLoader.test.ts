@@ -4,7 +4,7 @@ import { testDesign } from "../Main/__fixtures__/design";
 import { hostClock } from "../platform/Clock";
 import { ManualClock } from "../platform/ManualClock";
 import { useFakeMedia } from "./__fixtures__/fakeMedia";
-import { resetResources, testResources } from "./__fixtures__/resourceDeps";
+import { configureResources, resetResources, testResources } from "./__fixtures__/resourceDeps";
 import type { ImagePathTable, SoundPathTable } from "./assetPaths";
 import { DeckImageSet } from "./DeckImageSet";
 import { ResourceLoader } from "./ResourceLoader";
@@ -133,6 +133,34 @@ describe("load", () => {
     expect(failure).not.toHaveBeenCalled();
     expect(loader.isLoaded).toBe(true);
     expect(loader.events?.getSound(2)).toBe(media.audios.find((a) => a.src.includes("winner.mp3")));
+  });
+
+  it("waits for the picture packs, then takes the packed pictures from them and fetches the rest", async () => {
+    const media = useFakeMedia();
+    configureResources({
+      packedImage: (path) => (path.includes("/deck/") ? `blob:${path.slice(path.lastIndexOf("/") + 1)}` : null),
+    });
+    let packsArrived: () => void = () => {};
+    const tables = pathTables();
+    const loader = new ResourceLoader({
+      environment: testResources,
+      ...tables,
+      getDeviceType: () => "Default",
+      design: testDesign.config,
+      clock: hostClock,
+      loadImagePacks: () => new Promise<void>((done) => (packsArrived = done)),
+    });
+    const success = vi.fn();
+    loader.load(success);
+    expect(media.images).toHaveLength(0);
+    packsArrived();
+    await Promise.resolve();
+    const sources = media.images.map((image) => image.getAttribute("src"));
+    expect(sources.filter((src) => src?.startsWith("blob:"))).toHaveLength(60);
+    expect(sources).toContain("blob:sA.webp");
+    expect(sources.filter((src) => src?.startsWith("design/Ferrow/images/"))).toHaveLength(45);
+    media.loadImages();
+    expect(success).toHaveBeenCalledOnce();
   });
 
   it.each([

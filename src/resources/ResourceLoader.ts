@@ -26,6 +26,8 @@ export interface ResourceLoaderOptions {
   environment: ResourceDeps;
   /** Runs a step in a task of its own (the page's zero-delay queue); at once by default. */
   nextTask?(step: () => void): void;
+  /** Fetches the packs of pictures that the sets then take their pictures from; none by default. */
+  loadImagePacks?(): Promise<void>;
 }
 
 type LoadCallback = (() => void) | null | undefined;
@@ -140,7 +142,9 @@ export class ResourceLoader {
       steps[index]?.();
       if (index + 1 < steps.length) this.nextTask(() => run(index + 1));
     };
-    run(0);
+    const packs = this.options.loadImagePacks?.();
+    if (packs) packs.then(() => run(0));
+    else run(0);
   }
 
   private loadDeck(imagePaths: ConfiguredImagePaths): void {

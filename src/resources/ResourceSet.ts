@@ -131,7 +131,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     image.addEventListener("error", () => this.notifySettled());
     image.addEventListener("abort", () => this.notifySettled());
     this.countAll++;
-    image.src = this.environment.version(path);
+    image.src = this.environment.packedImage?.(path) ?? this.environment.version(path);
     return image;
   }
 

@@ -18,6 +18,8 @@ export interface ResourceDeps {
   getAssetPath(): string;
   /** The build's cache suffix on a fetched file's path. */
   version(path: string): string;
+  /** The address of a picture that a pack brought, in place of its own; null when none did. */
+  packedImage?(path: string): string | null;
   currentLocale(): string;
   emit<K extends AppEventName>(event: K, ...args: AppEvents[K]): void;
 }

@@ -16,5 +16,9 @@ export function configureResources(members: Partial<ResourceDeps>): void {
 
 /** Back to the stand-alone forms. */
 export function resetResources(): void {
-  Object.assign(testResources, standAlone());
+  const forms = standAlone();
+  for (const member of Object.keys(testResources)) {
+    if (!(member in forms)) delete testResources[member as keyof ResourceDeps];
+  }
+  Object.assign(testResources, forms);
 }
