@@ -7,7 +7,7 @@ import { socialAuthorizationServiceNames as Names, SocialAuthorization } from ".
 import { SocialAuthorizationProxy } from "./SocialAuthorizationProxy";
 import { SocialAuthorizationReceiver } from "./SocialAuthorizationReceiver";
 import { SocialAuthorizationView, SocialAuthorizationViewModel } from "./SocialAuthorizationView";
-import { SocialAuthorizationEvent } from "./socialAuthorizationEvents";
+import { SocialAuthorizationEvent } from "./socialAuthorizationCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {

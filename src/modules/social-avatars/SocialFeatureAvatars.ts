@@ -5,8 +5,8 @@ import { SocialFeature } from "../social-base/SocialFeature";
 import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { SocialEvent } from "../social-base/socialCodes";
-import { socialAvatarsServiceNames as Names } from "./avatarNames";
-import { readAvatar, readAvatarList } from "./avatarRecords";
+import { socialAvatarsServiceNames as Names } from "./avatarCodes";
+import { readAvatar, readAvatarList } from "./avatarReplies";
 import type { SocialAvatars, SocialAvatarsView } from "./SocialAvatars";
 import type { SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
 

@@ -7,7 +7,7 @@ import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { SocialEvent } from "../social-base/socialCodes";
 import { readRecord } from "../social-base/socialReplies";
 import type { DailyLottery } from "./DailyLottery";
-import { dailyLotteryServiceNames as Names, readChips } from "./dailyLotteryNames";
+import { dailyLotteryServiceNames as Names, readChips } from "./dailyLotteryCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {

@@ -8,7 +8,7 @@ import type { ValueReader } from "../social-base/socialReplies";
 import type { Feedback, FeedbackView } from "./Feedback";
 import { FeedbackProxy, PostStrategy } from "./FeedbackProxy";
 import type { FeedbackViewModel } from "./FeedbackViewModel";
-import { feedbackServiceNames as Names } from "./feedbackNames";
+import { feedbackServiceNames as Names } from "./feedbackCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {

@@ -16,7 +16,7 @@ import {
   FriendTexts,
   friendsServiceNames as Names,
 } from "./friendCodes";
-import { type BuddyProfile, type BuddyRecord, type BuddyTable, displayNameOf, idOf } from "./friendRecords";
+import { type BuddyProfile, type BuddyRecord, type BuddyTable, displayNameOf, idOf } from "./friendReplies";
 
 export class FriendsModel {
   /** The last full list by buddy id. */

@@ -6,7 +6,7 @@ import type { ModuleHost, ModuleRoot } from "../../Main/ModuleHost";
 import { numberOf, textOf } from "../../network/replies";
 import { AppEvent } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
-import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf } from "./friendRecords";
+import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf } from "./friendReplies";
 
 /** What the view-model asks of the controller. */
 export interface FriendsActions {

@@ -18,7 +18,7 @@ import {
   type FriendsSettings,
   friendsServiceNames as Names,
 } from "./friendCodes";
-import { readBuddyList, readBuddyProfile, readBuddyTable, readCount } from "./friendRecords";
+import { readBuddyList, readBuddyProfile, readBuddyTable, readCount } from "./friendReplies";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {

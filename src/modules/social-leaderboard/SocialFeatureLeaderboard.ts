@@ -7,8 +7,8 @@ import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { SocialEvent } from "../social-base/socialCodes";
 import type { LeaderBoard, LeaderBoardModel, LeaderBoardView } from "./LeaderBoard";
 import type { LeaderBoardViewModel } from "./LeaderBoardViewModel";
-import { leaderBoardServiceNames as Names } from "./leaderboardNames";
-import { readLeadersPage } from "./leaderRows";
+import { leaderBoardServiceNames as Names } from "./leaderboardCodes";
+import { readLeadersPage } from "./leaderboardReplies";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {

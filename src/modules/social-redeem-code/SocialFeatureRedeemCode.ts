@@ -8,7 +8,7 @@ import type { ValueReader } from "../social-base/socialReplies";
 import type { RedeemCode } from "./RedeemCode";
 import type { RedeemCodeView } from "./RedeemCodeView";
 import type { RedeemCodeViewModel } from "./RedeemCodeViewModel";
-import { redeemCodeServiceNames as Names } from "./redeemCodeNames";
+import { redeemCodeServiceNames as Names } from "./redeemCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
