@@ -40,7 +40,8 @@ describe("the own profile's pages", () => {
     const status = page.locator("#profile-status .profile-row .profile-value");
     await expect.poll(() => status.first().innerText()).toMatch(/\d{4}/);
     expect(await status.nth(1).innerText()).toBe("Ferrow");
-    expect(await status.nth(4).innerText()).toMatch(/^\d+$/);
+    // Hands won, a count grouped in the player's language as on the profile.
+    expect(await status.nth(4).innerText()).toMatch(/^\d{1,3}(,\d{3})*$/);
     await client.screenshot("lobby-header-status");
 
     await tapTo("#profile-status .profile-tab:has-text('RECENT')", "profile-recent");

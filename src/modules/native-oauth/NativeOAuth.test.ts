@@ -6,11 +6,11 @@ import { turns } from "../../network/testSupport/turns";
 import { FakeInAppBrowser } from "../../platform/FakeInAppBrowser";
 import { type FetchFunction, WebImplicitGrantClient } from "../../platform/ImplicitGrantClient";
 import { AppEvent } from "../../Root/AppEvent";
-import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
+import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationCodes";
 import { NativeOAuth } from "./NativeOAuth";
 import { nativeOAuthModule } from "./nativeOAuthModule";
 import type { OAuthClient } from "./OAuthClient";
-import { OAuthEvent } from "./oauthEvents";
+import { OAuthEvent } from "./oauthCodes";
 import { getQueryString } from "./queryString";
 
 const REDIRECT = "https://casino.test/network/redirect";

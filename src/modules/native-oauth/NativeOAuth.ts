@@ -3,7 +3,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
-import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
+import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationCodes";
 import type { OAuthClient } from "./OAuthClient";
 import type { OAuthPlatform } from "./oauthBridge";
 

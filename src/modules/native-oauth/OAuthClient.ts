@@ -5,7 +5,7 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ImplicitGrantClient, OAuthProviders } from "../../platform/ImplicitGrantClient";
 import { HIDDEN_WINDOW, type InAppBrowser, type InAppBrowserWindow, VISIBLE_WINDOW } from "../../platform/InAppBrowser";
 import { AppEvent } from "../../Root/AppEvent";
-import { OAuthEvent } from "./oauthEvents";
+import { OAuthEvent } from "./oauthCodes";
 import { dialogAnswer, getQueryString } from "./queryString";
 
 /** Bound of the authorised call that follows a sign-in. */

@@ -1,7 +1,7 @@
 // Hands a successful Facebook login to the social sign-in bridge.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { ModuleId } from "../moduleIds";
-import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
+import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationCodes";
 import { FACEBOOK_PROVIDER_NAME } from "./FacebookProvider";
 
 export class FacebookLoginRelay {

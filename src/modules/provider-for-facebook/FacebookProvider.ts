@@ -6,7 +6,7 @@ import type { OAuthProviderConfig } from "../../platform/ImplicitGrantClient";
 import { AppEvent, type ShareRecord } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import type { FacebookWrapper, WrapperCallback } from "./FacebookWrapper";
-import { FacebookEvent } from "./facebookEvents";
+import { FacebookEvent } from "./facebookCodes";
 
 /** The module's settings the provider reads. */
 export interface FacebookSettings {

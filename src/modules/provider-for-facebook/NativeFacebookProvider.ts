@@ -8,7 +8,7 @@ import { format } from "../../Root/textFunctions";
 import { ModuleId } from "../moduleIds";
 import { NativeOAuth } from "../native-oauth/NativeOAuth";
 import type { OAuthClient } from "../native-oauth/OAuthClient";
-import { OAuthEvent } from "../native-oauth/oauthEvents";
+import { OAuthEvent } from "../native-oauth/oauthCodes";
 import {
   FACEBOOK_PROVIDER_NAME,
   type FacebookPermissions,
@@ -17,7 +17,7 @@ import {
   registrationProfile,
 } from "./FacebookProvider";
 import type { FacebookWrapper } from "./FacebookWrapper";
-import { FacebookEvent } from "./facebookEvents";
+import { FacebookEvent } from "./facebookCodes";
 
 /** The social login's own text of a failed sign-in: "Error connecting to {0}. Try again later." */
 const CONNECT_ERROR_TEXT = "providerConnectError";

@@ -13,8 +13,8 @@ import { AppEvent, PageHook, pageEventName } from "../../Root/AppEvent";
 import { buildConnectionConfig } from "../../Root/ConnectionConfig";
 import { EventType } from "../../Root/EventType";
 import { ModuleId } from "../moduleIds";
-import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
-import { FacebookEvent } from "./facebookEvents";
+import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationCodes";
+import { FacebookEvent } from "./facebookCodes";
 import { facebookProviderScreen, initFacebookSnippets, ProviderForFacebook } from "./ProviderForFacebook";
 import { facebookSettings, providerForFacebookModule } from "./providerForFacebookModule";
 

@@ -8,11 +8,11 @@ import { AppEvent, PageHook, pageEventName } from "../../Root/AppEvent";
 import { isAllowedServiceAddress } from "../../Root/ConnectionConfig";
 import { PageId } from "../../Root/PageId";
 import { ModuleId } from "../moduleIds";
-import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationEvents";
+import { SocialAuthorizationEvent } from "../social-authorization/socialAuthorizationCodes";
 import { FacebookLoginRelay } from "./FacebookLoginRelay";
 import { FACEBOOK_PROVIDER_NAME, FacebookProvider, FacebookSelectors, type FacebookSettings } from "./FacebookProvider";
 import { FacebookWrapper } from "./FacebookWrapper";
-import { FacebookEvent } from "./facebookEvents";
+import { FacebookEvent } from "./facebookCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {

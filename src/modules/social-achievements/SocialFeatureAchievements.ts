@@ -1,12 +1,10 @@
 // The achievements module's main object: its sender, the achievements controller (or a theme's class of the
 // same name), the experience notice class for the seats and the bus listeners.
 import type { ModuleHost } from "../../Main/ModuleHost";
-import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { AppEvent } from "../../Root/AppEvent";
 import type { PublicProfileViewModel } from "../social-base/PublicProfileViewModel";
 import type { SocialProfile } from "../social-base/profileReplies";
-import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { SocialFeature } from "../social-base/SocialFeature";
 import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
@@ -48,48 +46,42 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureAchievements implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  AchievementsController: Achievements | null = null;
+export class SocialFeatureAchievements extends SocialFeature<"module.social-achievements", Achievements> {
   /** The type table with the theme's additions. */
   typeTable: Readonly<Record<number, string>> = AchievementTypeByCode;
   private watching = false;
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-achievements">,
-  ) {}
+  get AchievementsController(): Achievements | null {
+    return this.controller();
+  }
 
   settings(): AchievementsSettings {
     const config = this.module.config;
     return {
-      ...AchievementsDefaults,
-      ...config,
+      ...this.withDefaults(AchievementsDefaults),
       achievementsImages: { ...AchievementsDefaults.achievementsImages, ...(config.achievementsImages ?? {}) },
     };
   }
 
-  extractClasses(): void {
+  override extractClasses(): void {
     this.host.registerMessageClass(AchievementPlayerNotify, Names.ACHIEVEMENT_PLAYER_NOTIFY);
     // The seats' experience notice comes with the game chunk (achievementTableClasses.ts).
   }
 
-  initialize(): void {
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, this.routes());
-    this.screensLoaded();
+  override initialize(): void {
+    super.initialize();
     this.watchProfiles();
   }
 
   /** The controller and its view, once the screen chunk's classes are in the registry. */
-  screensLoaded(): void {
-    const proxy = this.serviceProxy;
+  protected createController(proxy: SocialServiceProxy): Achievements | null {
     const classes = this.host.classes;
     const Controller = classes.getClass("appControllers", ACHIEVEMENTS);
     const View = classes.getClass("panelViews", ACHIEVEMENTS);
-    if (!proxy || !Controller || !View || this.AchievementsController) return;
+    if (!Controller || !View) return null;
     const send = proxy.send.bind(proxy);
     const dialogs = () => this.socialBase()?.dialogs ?? null;
-    this.AchievementsController = new Controller({
+    return new Controller({
       host: this.host,
       send,
       view: new View({ host: this.host, viewModel: () => this.viewModel(), dialogs }),
@@ -97,8 +89,13 @@ export class SocialFeatureAchievements implements ModuleInitializer {
       typeTable: () => this.typeTable,
       dialogs,
     });
-    // The root may have come after the start, and the own profile before the controller: its level is the one
-    // every screen shows.
+  }
+
+  /**
+   * The root may have come after the start, and the own profile before the controller: its level is the one
+   * every screen shows.
+   */
+  protected override controllerBuilt(): void {
     this.watchProfiles();
     this.applyClientProfile();
     this.viewModel()?.level.subscribe((level) => {
@@ -108,34 +105,30 @@ export class SocialFeatureAchievements implements ModuleInitializer {
     });
   }
 
-  subscribeToEvents(): void {
+  protected override signOut(): void {
+    super.signOut();
+    this.viewModel()?.onClientLogout();
+  }
+
+  protected override listen(): void {
     const bus = this.host.bus;
-    const controller = () => this.AchievementsController;
-    const withController = (run: (achievements: Achievements) => void) => whenScreens(this.host, controller, run);
+    const controller = () => this.controller();
     bus.addListener(
       AppEvent.PROTOCOL_MESSAGE,
       (message) => {
         if (message instanceof AchievementPlayerNotify)
-          withController((loaded) => loaded.onAchievementPlayerNotify(message));
+          this.withController((loaded) => loaded.onAchievementPlayerNotify(message));
       },
       this,
     );
     bus.addListener(
       SocialEvent.CLIENT_READY,
-      () => withController((loaded) => loaded.getAllowedAchievementsAction()),
-      this,
-    );
-    bus.addListener(
-      AppEvent.CLIENT_LOGOUT,
-      () => {
-        controller()?.reset();
-        this.viewModel()?.onClientLogout();
-      },
+      () => this.withController((loaded) => loaded.getAllowedAchievementsAction()),
       this,
     );
     bus.addListener(
       SocialEvent.CUSTOM_MESSAGE,
-      (message) => withController((loaded) => loaded.onCustomMessage(message)),
+      (message) => this.withController((loaded) => loaded.onCustomMessage(message)),
       this,
     );
     // The level's name is the locale's: a new language names it anew.
@@ -150,7 +143,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
     bus.addListener(
       SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE,
       (profile) => {
-        if (profile) withController((loaded) => loaded.onPublicProfile(profile));
+        if (profile) this.withController((loaded) => loaded.onPublicProfile(profile));
       },
       this,
     );
@@ -165,13 +158,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
     return this.host.root()?.achievements ?? null;
   }
 
-  private socialBase(): SocialFeatureBase | null {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase ? base : null;
-  }
-
-  private routes(): SocialRoutes {
-    const controller = () => this.AchievementsController;
+  protected routes(controller: () => Achievements | null): SocialRoutes {
     return {
       [Names.GET_ALLOWED_ACHIEVEMENTS]: route(readList, (reply) => controller()?.onAllowedAchievements(reply)),
       [Names.EARN_OFFLINE_ACHIEVEMENTS]: route(readNothing, () => controller()?.onOfflineAchievementsEarned()),
@@ -206,7 +193,7 @@ export class SocialFeatureAchievements implements ModuleInitializer {
   /** The own profile's level and experience into the model and the view-model. */
   private applyClientProfile(): void {
     const profile = this.publicProfile()?.clientDetails();
-    const controller = this.AchievementsController;
+    const controller = this.controller();
     if (!profile || !controller) return;
     controller.setClientProfileAction(profile.record);
     this.viewModel()?.setLevelAndExperience(controller.model.clientProfile);

@@ -5,7 +5,7 @@ import { defineModule } from "../../Main/SandBoxObject";
 import { turns } from "../../network/testSupport/turns";
 import { AppEvent } from "../../Root/AppEvent";
 import { SocialFeatureAuthorization, socialAuthorizationScreen } from "./SocialFeatureAuthorization";
-import { SocialAuthorizationEvent, type SocialUserData } from "./socialAuthorizationEvents";
+import { SocialAuthorizationEvent, type SocialUserData } from "./socialAuthorizationCodes";
 import { socialAuthorizationModule } from "./socialAuthorizationModule";
 
 const LOGIN_PATH = "/service/index.php/html5";

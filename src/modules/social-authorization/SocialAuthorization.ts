@@ -6,7 +6,7 @@ import { asReply, isRecord, isSuccess, textOf } from "../../network/replies";
 import { AppEvent, type ShareRecord } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
 import type { SocialAuthorizationView } from "./SocialAuthorizationView";
-import { SocialAuthorizationEvent, type SocialUserData } from "./socialAuthorizationEvents";
+import { SocialAuthorizationEvent, type SocialUserData } from "./socialAuthorizationCodes";
 
 export const socialAuthorizationServiceNames = Object.freeze({ LOGIN: "login" } as const);
 

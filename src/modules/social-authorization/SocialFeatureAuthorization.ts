@@ -1,14 +1,13 @@
 // The social sign-in bridge's main object: its sender to the social login endpoint, its controller and view
 // from the class registry, and its listeners on the bus.
-import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import { RequestStrategy } from "../../network/RequestStrategy";
 import { AppEvent } from "../../Root/AppEvent";
+import { FeatureModule } from "../social-base/SocialFeature";
 import { socialAuthorizationServiceNames as Names, SocialAuthorization } from "./SocialAuthorization";
 import { SocialAuthorizationProxy } from "./SocialAuthorizationProxy";
 import { SocialAuthorizationReceiver } from "./SocialAuthorizationReceiver";
 import { SocialAuthorizationView, SocialAuthorizationViewModel } from "./SocialAuthorizationView";
-import { SocialAuthorizationEvent } from "./socialAuthorizationEvents";
+import { SocialAuthorizationEvent } from "./socialAuthorizationCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -32,26 +31,28 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureAuthorization implements ModuleInitializer {
-  serviceProxy: SocialAuthorizationProxy | null = null;
-  SocialAuthorizationController: SocialAuthorization | null = null;
+export class SocialFeatureAuthorization extends FeatureModule<
+  "module.social-authorization",
+  SocialAuthorization,
+  SocialAuthorizationProxy
+> {
+  get SocialAuthorizationController(): SocialAuthorization | null {
+    return this.controller();
+  }
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-authorization">,
-  ) {}
-
-  extractClasses(): void {}
-
-  initialize(): void {
-    const kind = this.module.protocol.serviceNames.LOGIN ?? Names.LOGIN;
+  /** A sender of its own kind, to the social login endpoint. */
+  protected createProxy(): SocialAuthorizationProxy {
     const endpoint = { address: this.serviceAddress(), maxConnectionErrors: MAX_CONNECTION_ERRORS };
-    const receiver = new SocialAuthorizationReceiver(this.host.turns, kind, () => this.SocialAuthorizationController);
-    const proxy = new SocialAuthorizationProxy(endpoint, new RequestStrategy(endpoint, this.host.transport), receiver);
-    this.serviceProxy = proxy;
+    const receiver = new SocialAuthorizationReceiver(this.host.turns, this.loginKind(), () => this.controller());
+    return new SocialAuthorizationProxy(endpoint, new RequestStrategy(endpoint, this.host.transport), receiver);
+  }
+
+  /** Built at the start, of the theme's class when it has one. */
+  protected createController(proxy: SocialAuthorizationProxy): SocialAuthorization {
+    const kind = this.loginKind();
     const View = this.host.classes.getClass("panelViews", SOCIAL_AUTHORIZATION) ?? SocialAuthorizationView;
     const Controller = this.host.classes.getClass("appControllers", SOCIAL_AUTHORIZATION) ?? SocialAuthorization;
-    this.SocialAuthorizationController = new Controller({
+    return new Controller({
       host: this.host,
       // The user data is both the request's parameters and the reply handler's callback data.
       send: (userData) => proxy.send(kind, userData, userData),
@@ -59,15 +60,19 @@ export class SocialFeatureAuthorization implements ModuleInitializer {
     });
   }
 
-  subscribeToEvents(): void {
+  /** Signing out of the client ends the provider's session too. */
+  protected override signOut(): void {
+    this.controller()?.endProviderSession();
+  }
+
+  protected override listen(): void {
     const bus = this.host.bus;
-    const controller = () => this.SocialAuthorizationController;
+    const controller = () => this.controller();
     bus.addListener(
       SocialAuthorizationEvent.SEND_REQUEST_TO_LOGIN,
       (userData, provider) => controller()?.sendLoginAction(userData, provider),
       this,
     );
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => controller()?.endProviderSession(), this);
     bus.addListener(AppEvent.CLIENT_EXTERNAL_SHARE, (share) => controller()?.shareAction(share), this);
     bus.addListener(AppEvent.CLIENT_EXTERNAL_INVITE, () => controller()?.inviteAction(null), this);
     bus.addListener(AppEvent.CLIENT_EXTERNAL_BUY_CHIPS, (purchase) => controller()?.buyChipsAction(purchase), this);
@@ -81,6 +86,10 @@ export class SocialFeatureAuthorization implements ModuleInitializer {
   viewModel(): SocialAuthorizationViewModel | null {
     const member = this.host.root()?.[SOCIAL_AUTHORIZATION_MEMBER];
     return member instanceof SocialAuthorizationViewModel ? member : null;
+  }
+
+  private loginKind(): string {
+    return this.module.protocol.serviceNames.LOGIN ?? Names.LOGIN;
   }
 
   /** The configured address, read against the page's own address. */

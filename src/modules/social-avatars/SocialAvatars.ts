@@ -3,8 +3,8 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
-import { SOCIAL_AVATARS_PAGE, socialAvatarsServiceNames } from "./avatarNames";
-import { type AvatarResource, allowedPicture, type SocialAvatar } from "./avatarRecords";
+import { SOCIAL_AVATARS_PAGE, socialAvatarsServiceNames } from "./avatarCodes";
+import { type AvatarResource, allowedPicture, type SocialAvatar } from "./avatarReplies";
 import type { SocialAvatarsViewModel } from "./SocialAvatarsViewModel";
 
 export { SOCIAL_AVATARS_PAGE, socialAvatarsServiceNames };

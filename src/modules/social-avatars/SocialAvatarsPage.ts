@@ -3,8 +3,7 @@
 
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../../Root/AppEvent";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 
 export interface SocialAvatarsPageLinks {
   readonly host: ModuleHost;
@@ -13,18 +12,13 @@ export interface SocialAvatarsPageLinks {
 }
 
 export function socialAvatarsPageClass(feature: SocialAvatarsPageLinks): PageEventsClass {
-  return class SocialAvatarsPage extends PageEvents {
+  return class SocialAvatarsPage extends SignedInPage {
     constructor(pageManager: PageEventsDeps, page: string) {
       super(pageManager, page);
     }
 
-    override canChange(_page?: string): boolean {
-      const account = feature.host.account();
-      if (!account || account.isGuest()) {
-        feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-        return false;
-      }
-      return feature.checkConnectionToSocialService();
+    protected signedIn(): SignedInLinks {
+      return feature;
     }
 
     override onCreate(): boolean {

@@ -4,8 +4,8 @@ import ko, { type Observable } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { AppEvent } from "../../Root/AppEvent";
-import { SocialAvatarsDefaults, type SocialAvatarsSettings } from "./avatarNames";
-import { allowedPicture, type SocialAvatar } from "./avatarRecords";
+import { SocialAvatarsDefaults, type SocialAvatarsSettings } from "./avatarCodes";
+import { allowedPicture, type SocialAvatar } from "./avatarReplies";
 
 export { SocialAvatarsDefaults, type SocialAvatarsSettings };
 

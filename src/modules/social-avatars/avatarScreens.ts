@@ -4,7 +4,7 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import type { ModuleScreenCode } from "../../Main/ModuleScreens";
 import type { ModuleObject } from "../../Main/SandBoxObject";
 import { ModuleId } from "../moduleIds";
-import { SocialAvatarsDefaults, type SocialAvatarsSettings } from "./avatarNames";
+import { SocialAvatarsDefaults, type SocialAvatarsSettings } from "./avatarCodes";
 import { SocialAvatars, SocialAvatarsView } from "./SocialAvatars";
 import { socialAvatarsPageClass } from "./SocialAvatarsPage";
 import { SocialAvatarsViewModel } from "./SocialAvatarsViewModel";

@@ -1,7 +1,7 @@
 // The avatar chooser module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../moduleIds";
-import { SOCIAL_AVATARS_PAGE, SocialAvatarsDefaults, socialAvatarsServiceNames } from "./avatarNames";
+import { SOCIAL_AVATARS_PAGE, SocialAvatarsDefaults, socialAvatarsServiceNames } from "./avatarCodes";
 import { SocialFeatureAvatars } from "./SocialFeatureAvatars";
 
 export function avatarsModule(): ModuleDefinition {

@@ -17,7 +17,7 @@ import type { PublicProfileViewModel } from "./PublicProfileViewModel";
 import { readProfile, readProfileList } from "./profileReplies";
 import { SocialDialogs } from "./SocialDialogs";
 import { route, SocialReceiver, type SocialRoutes } from "./SocialReceiver";
-import { SocialServiceProxy } from "./SocialServiceProxy";
+import { type SocialSenderDeps, SocialServiceProxy } from "./SocialServiceProxy";
 import { ModuleId, socialBaseServiceNames as Names, SocialEvent } from "./socialCodes";
 import { readNothing, readRecord, readSocialMessage } from "./socialReplies";
 
@@ -232,22 +232,27 @@ export function createSocialServiceProxy(
 ): SocialServiceProxy {
   const connections = host.connections();
   const endpoint = connections?.socialFeaturesService ?? { address: "", maxConnectionErrors: 5 };
-  const base = () => host.module(ModuleId.SOCIAL_BASE);
   return new SocialServiceProxy(
     endpoint,
     new RequestStrategy(endpoint, host.transport),
     new SocialReceiver(host.turns, routes),
     serviceNames,
-    {
-      isGuest: () => host.account()?.isGuest() !== false,
-      auth: () => {
-        const instance = base();
-        return instance instanceof SocialFeatureBase ? instance.Data.auth : "";
-      },
-      appType: () => host.connections()?.appType ?? "",
-      deviceType: () => host.deviceType(),
-    },
+    socialSenderLinks(host),
   );
+}
+
+/** What every sender to the social service asks of the client: the guest flag, the social auth, the edition. */
+export function socialSenderLinks(host: ModuleHost): SocialSenderDeps {
+  const base = () => host.module(ModuleId.SOCIAL_BASE);
+  return {
+    isGuest: () => host.account()?.isGuest() !== false,
+    auth: () => {
+      const instance = base();
+      return instance instanceof SocialFeatureBase ? instance.Data.auth : "";
+    },
+    appType: () => host.connections()?.appType ?? "",
+    deviceType: () => host.deviceType(),
+  };
 }
 
 /** The settings' field list ('"id", "name"') as names; anything that is no list of texts gives none. */

@@ -1,6 +1,5 @@
 // The profile pages and what the profile pages reach of the social base.
 import type { ScreenDeps } from "../../MVVM/screenDeps";
-import { AppEvent } from "../../Root/AppEvent";
 import { ModuleId } from "./socialCodes";
 
 export const ProfilePageId = Object.freeze({
@@ -31,18 +30,6 @@ export interface ProfileSocialBase {
 export function profileSocialBase(screens: ScreenDeps): ProfileSocialBase | null {
   const base = screens.module?.(ModuleId.SOCIAL_BASE);
   return isProfileSocialBase(base) ? base : null;
-}
-
-/**
- * A profile page opens only for a signed-in player while the social service answers: a guest is offered the
- * sign-in, a missing connection shows its notice.
- */
-export function mayOpenProfilePage(screens: ScreenDeps): boolean {
-  if (screens.accountController?.isGuest() !== false) {
-    screens.eventBus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-    return false;
-  }
-  return profileSocialBase(screens)?.checkConnectionToSocialService() === true;
 }
 
 function isProfileSocialBase(value: unknown): value is ProfileSocialBase {

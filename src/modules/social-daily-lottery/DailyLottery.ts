@@ -6,7 +6,7 @@ import type { ModuleHost } from "../../Main/ModuleHost";
 import { MoneyType } from "../../Root/enums/MoneyType";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
-import { dailyLotteryServiceNames, readChips } from "./dailyLotteryNames";
+import { dailyLotteryServiceNames, readChips } from "./dailyLotteryCodes";
 
 export { dailyLotteryServiceNames, readChips };
 

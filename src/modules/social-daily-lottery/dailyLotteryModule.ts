@@ -1,7 +1,7 @@
 // The daily bonus module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../moduleIds";
-import { dailyLotteryServiceNames } from "./dailyLotteryNames";
+import { dailyLotteryServiceNames } from "./dailyLotteryCodes";
 import { SocialFeatureDailyLottery } from "./SocialFeatureDailyLottery";
 
 export function dailyLotteryModule(): ModuleDefinition {

@@ -6,7 +6,7 @@ import type { SocialParams } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialDialogType } from "../social-base/socialCodes";
 import type { SocialReply } from "../social-base/socialReplies";
 import type { FeedbackViewModel } from "./FeedbackViewModel";
-import { FeedbackElements, FeedbackTexts, feedbackServiceNames } from "./feedbackNames";
+import { FeedbackElements, FeedbackTexts, feedbackServiceNames } from "./feedbackCodes";
 
 const SENT_VALUE = "OK";
 

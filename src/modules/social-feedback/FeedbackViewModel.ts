@@ -3,7 +3,7 @@
 import ko, { type Observable } from "knockout";
 import { htmlspecialchars } from "../../Helpers/htmlEscaping";
 import type { ModuleHost } from "../../Main/ModuleHost";
-import { FEEDBACK_PAGE, FeedbackElements, FeedbackTexts } from "./feedbackNames";
+import { FEEDBACK_PAGE, FeedbackElements, FeedbackTexts } from "./feedbackCodes";
 
 /** Something other than an at sign, an at sign, and something other than an at sign, anywhere in the text. */
 const MAIL_PATTERN = /[^@]@[^@]/;

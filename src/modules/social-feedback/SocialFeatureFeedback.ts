@@ -1,17 +1,14 @@
 // The feedback module's main object: its own sender to the social service; the controller, its view and the
 // dialog "feedback" (which no shipped screen opens: it opens by its page id) come with the screen chunk
 // (feedbackScreens).
-import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
-import { AppEvent } from "../../Root/AppEvent";
-import { ModuleId } from "../moduleIds";
-import { SocialFeatureBase } from "../social-base/SocialFeatureBase";
+import { FeatureModule } from "../social-base/SocialFeature";
+import { socialSenderLinks } from "../social-base/SocialFeatureBase";
 import { route, SocialReceiver } from "../social-base/SocialReceiver";
 import type { ValueReader } from "../social-base/socialReplies";
 import type { Feedback, FeedbackView } from "./Feedback";
 import { FeedbackProxy, PostStrategy } from "./FeedbackProxy";
 import type { FeedbackViewModel } from "./FeedbackViewModel";
-import { feedbackServiceNames as Names } from "./feedbackNames";
+import { feedbackServiceNames as Names } from "./feedbackCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -35,23 +32,17 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureFeedback implements ModuleInitializer {
-  serviceProxy: FeedbackProxy | null = null;
-  FeedbackController: Feedback | null = null;
+export class SocialFeatureFeedback extends FeatureModule<"module.social-feedback", Feedback, FeedbackProxy> {
+  get FeedbackController(): Feedback | null {
+    return this.controller();
+  }
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-feedback">,
-  ) {}
-
-  extractClasses(): void {}
-
-  initialize(): void {
+  /** A sender of its own kind (a form post) to the social base's endpoint, with the social base's auth. */
+  protected createProxy(): FeedbackProxy {
     const host = this.host;
-    const controller = () => this.FeedbackController;
+    const controller = () => this.controller();
     const endpoint = host.connections()?.socialFeaturesService ?? { address: "", maxConnectionErrors: 5 };
-    const base = () => host.module(ModuleId.SOCIAL_BASE);
-    this.serviceProxy = new FeedbackProxy(
+    return new FeedbackProxy(
       endpoint,
       new PostStrategy(endpoint, host.transport),
       new SocialReceiver(host.turns, {
@@ -62,40 +53,20 @@ export class SocialFeatureFeedback implements ModuleInitializer {
         ),
       }),
       this.module.protocol.serviceNames,
-      {
-        isGuest: () => host.account()?.isGuest() !== false,
-        auth: () => {
-          const instance = base();
-          return instance instanceof SocialFeatureBase ? instance.Data.auth : "";
-        },
-        appType: () => host.connections()?.appType ?? "",
-        deviceType: () => host.deviceType(),
-      },
+      socialSenderLinks(host),
     );
-    this.screensLoaded();
   }
 
-  /** The controller and its view, once the screen chunk's classes are in the registry. */
-  screensLoaded(): void {
+  protected createController(proxy: FeedbackProxy): Feedback | null {
     const host = this.host;
-    const proxy = this.serviceProxy;
     const View = host.classes.getClass("panelViews", FEEDBACK);
     const Controller = host.classes.getClass("appControllers", FEEDBACK);
-    if (!proxy || !View || !Controller || this.FeedbackController) return;
-    this.FeedbackController = new Controller({
+    if (!View || !Controller) return null;
+    return new Controller({
       host,
       send: (kind, params) => proxy.send(kind, params),
       view: new View(host, () => this.viewModel()),
     });
-  }
-
-  subscribeToEvents(): void {
-    this.host.bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.FeedbackController?.reset(), this);
-  }
-
-  checkConnectionToSocialService(): boolean {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
   }
 
   viewModel(): FeedbackViewModel | null {

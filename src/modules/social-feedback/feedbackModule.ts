@@ -1,7 +1,7 @@
 // The feedback module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../moduleIds";
-import { FEEDBACK_PAGE, feedbackServiceNames } from "./feedbackNames";
+import { FEEDBACK_PAGE, feedbackServiceNames } from "./feedbackCodes";
 import { SocialFeatureFeedback } from "./SocialFeatureFeedback";
 
 export function feedbackModule(): ModuleDefinition {

@@ -25,7 +25,7 @@ import {
   displayNameOf,
   idOf,
   isBuddyRecord,
-} from "./friendRecords";
+} from "./friendReplies";
 
 export class FriendsModel {
   /** The last full list by buddy id. */

@@ -2,11 +2,10 @@
 // hides. A theme may replace the class as a whole.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
 import { bindRefreshButtons } from "../../MVVM/pageEvents/refreshButtons";
-import { AppEvent } from "../../Root/AppEvent";
 import { EventType } from "../../Root/EventType";
 import { Selectors } from "../../Root/Selectors";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 import type { Friends } from "./Friends";
 import type { FriendsViewModel } from "./FriendsViewModel";
 
@@ -17,26 +16,14 @@ export interface FriendsPageLinks {
   viewModel(): FriendsViewModel | null;
 }
 
-/** Only a signed-in player with a social connection enters a buddies page. */
-export function mayOpenFriendsPage(
-  feature: Pick<FriendsPageLinks, "host" | "checkConnectionToSocialService">,
-): boolean {
-  const account = feature.host.account();
-  if (!account || account.isGuest()) {
-    feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-    return false;
-  }
-  return feature.checkConnectionToSocialService();
-}
-
 export function friendsPageClass(feature: FriendsPageLinks): PageEventsClass {
-  return class Friends extends PageEvents {
+  return class Friends extends SignedInPage {
     constructor(pageManager: PageEventsDeps, page: string) {
       super(pageManager, page);
     }
 
-    override canChange(_page?: string): boolean {
-      return mayOpenFriendsPage(feature);
+    protected signedIn(): SignedInLinks {
+      return feature;
     }
 
     override onInit(): boolean {

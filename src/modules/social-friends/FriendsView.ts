@@ -3,7 +3,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { FriendsViewModel } from "./FriendsViewModel";
 import { FRIENDS_PAGE } from "./friendCodes";
-import type { BuddyProfile, BuddyRecord, BuddyTable } from "./friendRecords";
+import type { BuddyProfile, BuddyRecord, BuddyTable } from "./friendReplies";
 
 export class FriendsView {
   constructor(

@@ -7,7 +7,7 @@ import { numberOf, textOf } from "../../network/replies";
 import type { TableInfo } from "../../protocol/Values";
 import { AppEvent } from "../../Root/AppEvent";
 import { format } from "../../Root/textFunctions";
-import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf, lobbyTableOf } from "./friendRecords";
+import { type BuddyProfile, type BuddyRecord, type BuddyTable, idOf, lobbyTableOf } from "./friendReplies";
 
 /** What the view-model asks of the controller. */
 export interface FriendsActions {

@@ -1,15 +1,11 @@
 // The buddies module's main object: its sender over the social service with the reply map, the controller and
 // its view, the buddies page, and the bus listeners that load the lists, add the dialog buttons and take the
 // buddy messages over from the social base.
-import type { ModuleHost } from "../../Main/ModuleHost";
-import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
-import { AppEvent } from "../../Root/AppEvent";
 import type { SocialDialogs } from "../social-base/SocialDialogs";
-import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
-import { route } from "../social-base/SocialReceiver";
+import { SocialFeature } from "../social-base/SocialFeature";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
-import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { SocialEvent } from "../social-base/socialCodes";
 import { readNothing } from "../social-base/socialReplies";
 import type { Friends, FriendsModel } from "./Friends";
 import type { FriendsView } from "./FriendsView";
@@ -22,7 +18,7 @@ import {
   isFriendMessageType,
   friendsServiceNames as Names,
 } from "./friendCodes";
-import { readBuddyList, readBuddyProfile, readBuddyTable, readCount } from "./friendRecords";
+import { readBuddyList, readBuddyProfile, readBuddyTable, readCount } from "./friendReplies";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -46,28 +42,21 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureFriends implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  FriendsController: Friends | null = null;
+export class SocialFeatureFriends extends SocialFeature<"module.social-friends", Friends> {
   /** Set by the screens' chunk when it arrives: the controller's model. */
   newModel: (() => FriendsModel) | null = null;
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-friends">,
-  ) {}
-
-  settings(): FriendsSettings {
-    return { ...FriendsDefaults, ...this.module.config };
+  get FriendsController(): Friends | null {
+    return this.controller();
   }
 
-  /** The page class comes with the screens' chunk. */
-  extractClasses(): void {}
+  settings(): FriendsSettings {
+    return this.withDefaults(FriendsDefaults);
+  }
 
-  initialize(): void {
-    const controller = () => this.FriendsController;
-    const loaded = () => this.FriendsController?.view.drawFriendsNotLoaded();
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+  protected routes(controller: () => Friends | null): SocialRoutes {
+    const loaded = () => controller()?.view.drawFriendsNotLoaded();
+    return {
       [Names.GET_FRIENDS]: route(readBuddyList, (reply, data) => controller()?.onFriends(reply, data), loaded),
       [Names.GET_ONLINE_FRIENDS]: route(readBuddyList, (reply) => controller()?.onOnlineFriends(reply), loaded),
       [Names.GET_ONLINE_FRIENDS_COUNT]: route(readCount, (reply) => controller()?.onOnlineFriendsCount(reply)),
@@ -85,39 +74,33 @@ export class SocialFeatureFriends implements ModuleInitializer {
       ),
       [Names.ACCEPT_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onAcceptFriendRequest(reply)),
       [Names.DECLINE_FRIEND_REQUEST]: route(readNothing, (reply) => controller()?.onDeclineFriendRequest(reply)),
-    });
-    this.screensLoaded();
+    };
   }
 
-  /** Builds the controller once the screens' chunk has brought its classes and the sender exists. */
-  screensLoaded(): void {
-    const proxy = this.serviceProxy;
+  /** Builds the controller once the screens' chunk has brought its classes and its model. */
+  protected createController(proxy: SocialServiceProxy): Friends | null {
     const Controller = this.host.classes.getClass("appControllers", FRIENDS);
     const View = this.host.classes.getClass("panelViews", FRIENDS);
-    if (!proxy || !Controller || !View || !this.newModel || this.FriendsController) return;
-    this.FriendsController = new Controller({
+    if (!Controller || !View || !this.newModel) return null;
+    return new Controller({
       host: this.host,
       send: (kind, params, data) => proxy.send(kind, params, data),
       checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
       settings: () => this.settings(),
-      dialogs: () => this.socialBase()?.dialogs ?? null,
+      dialogs: () => this.dialogs(),
       readMessage: (id) => this.socialBase()?.PlayerProfileController?.readMessageAction(id),
       model: this.newModel(),
       view: new View(this.host, () => this.viewModel()),
     });
   }
 
-  /** Runs with the controller now, or once the screens' chunk has come. */
-  private withController(run: (friends: Friends) => void): void {
-    whenScreens(this.host, () => this.FriendsController, run);
+  protected override styleSheet(): string {
+    return this.settings().moduleStyleSheet;
   }
 
-  subscribeToEvents(): void {
+  protected override listen(): void {
     const bus = this.host.bus;
-    const friends = () => this.FriendsController;
-    const sheet = this.settings().moduleStyleSheet;
-    if (sheet) bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.host.loadStyleSheet(sheet), this);
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => friends()?.reset(), this);
+    const friends = () => this.controller();
     bus.addListener(
       SocialEvent.PLAYER_INFO_DIALOG,
       (dialogId, profile) => friends()?.onPlayerInfoDialog(dialogId, profile),
@@ -150,16 +133,6 @@ export class SocialFeatureFriends implements ModuleInitializer {
       },
       this,
     );
-  }
-
-  checkConnectionToSocialService(): boolean {
-    const base = this.socialBase();
-    return !!base && base.checkConnectionToSocialService();
-  }
-
-  socialBase(): SocialFeatureBase | null {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase ? base : null;
   }
 
   dialogs(): SocialDialogs | null {

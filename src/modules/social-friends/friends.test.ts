@@ -15,7 +15,7 @@ import { readSocialMessage } from "../social-base/socialReplies";
 import type { FriendsViewModel } from "./FriendsViewModel";
 import { gameTypeCode, registerDateText } from "./FriendsViewModel";
 import { friendsModule } from "./friendsModule";
-import { friendsScreen } from "./friendsScreen";
+import { friendsScreen } from "./friendsScreenBuilder";
 import { SocialFeatureFriends } from "./SocialFeatureFriends";
 
 const SOCIAL_PATH = "/service/index.php/service";

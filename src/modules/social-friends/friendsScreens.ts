@@ -7,7 +7,7 @@ import { friendsPageClass } from "./FriendsPage";
 import { FriendsView } from "./FriendsView";
 import { FriendsViewModel } from "./FriendsViewModel";
 import { FRIENDS_MEMBER } from "./friendCodes";
-import { friendsScreen } from "./friendsScreen";
+import { friendsScreen } from "./friendsScreenBuilder";
 import { SocialFeatureFriends } from "./SocialFeatureFriends";
 
 export const friendsScreens: ModuleScreenCode = {

@@ -2,8 +2,7 @@
 // for a design that gives them ids.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../../Root/AppEvent";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 import type { Gifts } from "./Gifts";
 import type { GiftList, GiftsViewModel } from "./GiftsViewModel";
 import { GiftKind, GiftPageId, GiftSelectors } from "./giftCodes";
@@ -21,7 +20,7 @@ function shopPageClass(
   kind: string,
   options: { byTag: boolean; loadMore: boolean; tagTabs: boolean; learn?: boolean; pageId?: string },
 ): PageEventsClass {
-  return class GiftShopPage extends PageEvents {
+  return class GiftShopPage extends SignedInPage {
     static override PAGE_ID: string | undefined = options.pageId;
     private delegated: ((event: Event) => void) | null = null;
 
@@ -29,14 +28,8 @@ function shopPageClass(
       super(pageManager, page);
     }
 
-    override canChange(page?: string): boolean {
-      if (!super.canChange(page)) return false;
-      const account = feature.host.account();
-      if (!account || account.isGuest()) {
-        feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-        return false;
-      }
-      return feature.checkConnectionToSocialService();
+    protected signedIn(): SignedInLinks {
+      return feature;
     }
 
     override acceptsHistory(previousTopPage: string): boolean {

@@ -1,14 +1,11 @@
 // The gifts module's main object: the sender over the social service with its reply map and the bus listeners
 // that load, reset and show gifts. The controller, its view and the shop's pages come with the screen chunk
 // (giftScreens); what the listeners hear before it has arrived waits for it.
-import type { ModuleHost } from "../../Main/ModuleHost";
-import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
 import type { PageEventsClass } from "../../MVVM/pageEvents/PageEvents";
 import { AppEvent } from "../../Root/AppEvent";
 import { lobbyGameType } from "../social-base/lobbyGame";
-import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
-import { route } from "../social-base/SocialReceiver";
+import { SocialFeature } from "../social-base/SocialFeature";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { ModuleId, SocialEvent } from "../social-base/socialCodes";
 import { readNothing } from "../social-base/socialReplies";
@@ -47,19 +44,16 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureGifts implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  GiftsController: Gifts | null = null;
+export class SocialFeatureGifts extends SocialFeature<"module.social-gifts", Gifts> {
   /** Built as the shop's siblings; no page id is theirs, so they are not registered. */
   unregisteredPages: Record<string, PageEventsClass> = {};
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-gifts">,
-  ) {}
+  get GiftsController(): Gifts | null {
+    return this.controller();
+  }
 
   config(): GiftsConfig {
-    return { ...GiftsDefaults, ...this.module.config };
+    return this.withDefaults(GiftsDefaults);
   }
 
   /** The settings the seats read (`isUsedGiftAvatar`). */
@@ -67,12 +61,8 @@ export class SocialFeatureGifts implements ModuleInitializer {
     return this.config();
   }
 
-  /** The shop's page classes come with the screens' chunk. */
-  extractClasses(): void {}
-
-  initialize(): void {
-    const controller = () => this.GiftsController;
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+  protected routes(controller: () => Gifts | null): SocialRoutes {
+    return {
       [Names.GET_GIFT_CATEGORIES]: route(readGiftCategories, (reply) => controller()?.onGiftCategories(reply)),
       [Names.GET_GIFT_TAGS]: route(readTags, (reply, data) => controller()?.onGiftTags(reply, data)),
       [Names.GET_GIFTS]: route(readGiftList, (reply, data) => controller()?.onGiftsByCategory(reply, data)),
@@ -88,16 +78,13 @@ export class SocialFeatureGifts implements ModuleInitializer {
       [Names.GET_OWN_GIFT_DETAILS]: route(readGift, (reply, data) => controller()?.onOwnGiftDetails(reply, data)),
       [Names.PROFILE_OVERVIEW]: route(readProfileOverview, (reply) => controller()?.onProfileOverview(reply)),
       [Names.GET_FREE_VIDEO_GIFT]: route(readNothing, () => controller()?.onFreeVideoGift()),
-    });
-    this.screensLoaded();
+    };
   }
 
-  /** The controller and its view, once the screen chunk's classes are in the registry. */
-  screensLoaded(): void {
-    const proxy = this.serviceProxy;
+  protected createController(proxy: SocialServiceProxy): Gifts | null {
     const Controller = this.host.classes.getClass("appControllers", GIFTS);
     const View = this.host.classes.getClass("panelViews", GIFTS);
-    if (!proxy || !Controller || !View || this.GiftsController) return;
+    if (!Controller || !View) return null;
     const gifts = new Controller({
       host: this.host,
       config: this.config(),
@@ -107,46 +94,41 @@ export class SocialFeatureGifts implements ModuleInitializer {
       lobbyGameType: () => lobbyGameType(this.host.root()),
     });
     gifts.view = new View(this.host, () => this.viewModel(), gifts);
-    this.GiftsController = gifts;
+    return gifts;
   }
 
-  subscribeToEvents(): void {
+  protected override styleSheet(): string {
+    return this.config().paths.moduleStyleSheet;
+  }
+
+  protected override listen(): void {
     const bus = this.host.bus;
-    const gifts = () => this.GiftsController;
-    bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => {
-      const sheet = this.config().paths.moduleStyleSheet;
-      if (sheet) this.host.loadStyleSheet(sheet);
-    });
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => gifts()?.reset());
+    const gifts = () => this.controller();
     bus.addListener(SocialEvent.PLAYER_INFO_DIALOG, (dialogId, profile) =>
-      this.withGifts((loaded) => loaded.onPlayerInfoDialog(dialogId, profile)),
+      this.withController((loaded) => loaded.onPlayerInfoDialog(dialogId, profile)),
     );
     bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) =>
-      this.withGifts((loaded) => loaded.onCustomMessage(message.typeMessage, message.message)),
+      this.withController((loaded) => loaded.onCustomMessage(message.typeMessage, message.message)),
     );
     bus.addListener(SocialEvent.PLAYER_PUBLIC_PROFILE_PAGE, (profile) => {
-      if (profile) this.withGifts((loaded) => loaded.onPublicProfile(profile));
+      if (profile) this.withController((loaded) => loaded.onPublicProfile(profile));
     });
     bus.addListener(AppEvent.GAME_TYPE_CHANGE, () =>
-      this.withGifts((loaded) => {
+      this.withController((loaded) => {
         loaded.reset(true);
         this.init();
       }),
     );
     bus.addListener(AppEvent.GAME_START, (manager) =>
-      this.withGifts((loaded) => loaded.setTableChairs(() => manager.game?.model?.chairs ?? [], manager.tableId)),
+      this.withController((loaded) => loaded.setTableChairs(() => manager.game?.model?.chairs ?? [], manager.tableId)),
     );
     bus.addListener(AppEvent.GAME_STOP, (manager) => gifts()?.setTableChairs(null, manager.tableId));
     if (this.config().hasSupportOpeningGiftShopAfterClickOnGiftIcon) {
       bus.addListener(AppEvent.GAME_CANVAS_CLICKED, (tableId, x, y) => gifts()?.onCanvasClicked(tableId, x, y));
     }
     bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, (table) =>
-      this.withGifts((loaded) => loaded.onGetActiveTable(table)),
+      this.withController((loaded) => loaded.onGetActiveTable(table)),
     );
-  }
-
-  private withGifts(run: (gifts: Gifts) => void): void {
-    whenScreens(this.host, () => this.GiftsController, run);
   }
 
   /**
@@ -155,7 +137,7 @@ export class SocialFeatureGifts implements ModuleInitializer {
    * categories, which no page asks for, load here. A client without a social connection asks nothing.
    */
   init(): void {
-    const gifts = this.GiftsController;
+    const gifts = this.controller();
     if (!gifts || !this.hasSocialConnection()) return;
     if (this.config().isUsedCategories) gifts.getGiftCategoriesAction();
     gifts.sendLoginEventAction();
@@ -170,23 +152,9 @@ export class SocialFeatureGifts implements ModuleInitializer {
     return !!base && base.Data.auth !== "";
   }
 
-  checkConnectionToSocialService(): boolean {
-    const base = this.socialBase();
-    return !!base && base.checkConnectionToSocialService();
-  }
-
-  controller(): Gifts | null {
-    return this.GiftsController;
-  }
-
   /** The table styles' hook for dealer and background gifts, when that module is there. */
   tableStyles(): { onUseGiftResources(resource: Record<string, unknown>): void } | null {
     return this.host.module(ModuleId.SOCIAL_GRAPHICS);
-  }
-
-  socialBase(): SocialFeatureBase | null {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase ? base : null;
   }
 
   viewModel(): GiftsViewModel | null {

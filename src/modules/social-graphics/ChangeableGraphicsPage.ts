@@ -2,8 +2,7 @@
 // registers first, so the page shows the inventory and these hooks stay out of force.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../../Root/AppEvent";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 import type { ChangeableGraphics } from "./ChangeableGraphics";
 import type { ChangeableGraphicsScreen } from "./changeableGraphicsScreen";
 import { GraphicsPageId } from "./graphicsCodes";
@@ -16,21 +15,15 @@ export interface ChooserLinks {
 }
 
 export function changeableGraphicsPageClass(feature: ChooserLinks): PageEventsClass {
-  return class ChangeableGraphicsPage extends PageEvents {
+  return class ChangeableGraphicsPage extends SignedInPage {
     static override PAGE_ID: string | undefined = GraphicsPageId.CHANGEABLE_GRAPHICS;
 
     constructor(pageManager: PageEventsDeps, page: string) {
       super(pageManager, page);
     }
 
-    override canChange(page?: string): boolean {
-      if (!super.canChange(page)) return false;
-      const account = feature.host.account();
-      if (!account || account.isGuest()) {
-        feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-        return false;
-      }
-      return feature.checkConnectionToSocialService();
+    protected signedIn(): SignedInLinks {
+      return feature;
     }
 
     override onReady(): boolean {

@@ -2,8 +2,7 @@
 // is off tells him so instead); each opening asks for both lists, which then start on their first page.
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../../Root/AppEvent";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 import type { InAppPayment } from "./InAppPayment";
 import type { InAppPaymentViewModel } from "./InAppPaymentViewModel";
 import { InAppPaymentPageId, PaymentType } from "./inAppPaymentCodes";
@@ -18,25 +17,25 @@ export interface InAppPaymentPageLinks {
 }
 
 export function inAppPaymentPageClass(feature: InAppPaymentPageLinks): PageEventsClass {
-  return class InAppPaymentPage extends PageEvents {
+  return class InAppPaymentPage extends SignedInPage {
     static override PAGE_ID: string | undefined = InAppPaymentPageId.IN_APP_PAYMENT;
 
     constructor(pageManager: PageEventsDeps, page: string) {
       super(pageManager, page);
     }
 
-    override canChange(_page?: string): boolean {
-      const account = feature.host.account();
-      if (!account || account.isGuest()) {
-        feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-        return false;
-      }
+    protected signedIn(): SignedInLinks {
+      return feature;
+    }
+
+    /** A store that is off says so instead of opening. */
+    protected override mayEnter(): boolean {
       const controller = feature.controller();
       if (controller && (!feature.hasStore() || !controller.model.isPaymentEnabled())) {
         controller.view.showMessageInAppPaymentNotSupport();
         return false;
       }
-      return feature.checkConnectionToSocialService();
+      return true;
     }
 
     override onCreate(): boolean {

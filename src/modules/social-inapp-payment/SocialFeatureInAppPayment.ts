@@ -1,14 +1,10 @@
 // The chip store module's main object: its sender over the social service with the reply map, the controller
 // and its view, the dialog's page class, the choice of the store adapter (one for the whole run, started again
 // at each CLIENT_READY) and the bus listeners.
-import type { ModuleHost } from "../../Main/ModuleHost";
-import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
-import { AppEvent } from "../../Root/AppEvent";
-import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
-import { route } from "../social-base/SocialReceiver";
+import { SocialFeature } from "../social-base/SocialFeature";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
-import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { SocialEvent } from "../social-base/socialCodes";
 import type { InAppPayment } from "./InAppPayment";
 import type { InAppPaymentView } from "./InAppPaymentView";
 import type { InAppPaymentViewModel } from "./InAppPaymentViewModel";
@@ -46,27 +42,20 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureInAppPayment implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  InAppPaymentController: InAppPayment | null = null;
+export class SocialFeatureInAppPayment extends SocialFeature<"module.social-inapp-payment", InAppPayment> {
   /** The store adapter of the run, made (with its code loaded) at the first CLIENT_READY. */
   private storePlatform: Promise<StorePlatform | null> | null = null;
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-inapp-payment">,
-  ) {}
-
-  config(): InAppPaymentConfig {
-    return { ...InAppPaymentDefaults, ...this.module.config };
+  get InAppPaymentController(): InAppPayment | null {
+    return this.controller();
   }
 
-  /** The dialog's page class comes with the screens' chunk. */
-  extractClasses(): void {}
+  config(): InAppPaymentConfig {
+    return this.withDefaults(InAppPaymentDefaults);
+  }
 
-  initialize(): void {
-    const controller = () => this.InAppPaymentController;
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+  protected routes(controller: () => InAppPayment | null): SocialRoutes {
+    return {
       [Names.GET_AVAILABLE_PAYMENT_SERVICES]: route(readPaymentServices, (reply) =>
         controller()?.onPaymentServices(reply),
       ),
@@ -80,17 +69,14 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
         (reply, data) => controller()?.onProcessPayment(reply, data),
         (data) => controller()?.onProcessPayment(null, data),
       ),
-    });
-    this.screensLoaded();
+    };
   }
 
-  /** Builds the controller once the screens' chunk has brought its classes and the sender exists. */
-  screensLoaded(): void {
-    const proxy = this.serviceProxy;
+  protected createController(proxy: SocialServiceProxy): InAppPayment | null {
     const Controller = this.host.classes.getClass("appControllers", IN_APP_PAYMENT);
     const View = this.host.classes.getClass("panelViews", IN_APP_PAYMENT);
-    if (!proxy || !Controller || !View || this.InAppPaymentController) return;
-    this.InAppPaymentController = new Controller({
+    if (!Controller || !View) return null;
+    return new Controller({
       host: this.host,
       send: (kind, data, callbackData) => proxy.send(kind, { data }, callbackData),
       view: new View(this.host, () => this.viewModel()),
@@ -99,16 +85,18 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
     });
   }
 
-  subscribeToEvents(): void {
+  protected override styleSheet(): string {
+    return this.config().moduleStyleSheet;
+  }
+
+  protected override listen(): void {
     const bus = this.host.bus;
-    const controller = () => this.InAppPaymentController;
-    bus.addListener(SocialEvent.CLIENT_READY, () => this.onClientReady());
-    bus.addListener(SocialEvent.CUSTOM_MESSAGE, (message) =>
-      this.withController((loaded) => loaded.onCustomMessage(message)),
+    bus.addListener(SocialEvent.CLIENT_READY, () => this.onClientReady(), this);
+    bus.addListener(
+      SocialEvent.CUSTOM_MESSAGE,
+      (message) => this.withController((loaded) => loaded.onCustomMessage(message)),
+      this,
     );
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => controller()?.reset());
-    const sheet = this.config().moduleStyleSheet;
-    if (sheet) bus.addListener(AppEvent.DESIGN_LOAD_CSS, () => this.host.loadStyleSheet(sheet));
   }
 
   /** A new start of the store: the run's one adapter, started again, and the services asked again. */
@@ -141,16 +129,6 @@ export class SocialFeatureInAppPayment implements ModuleInitializer {
     if (!name) return null;
     const { createStorePlatform } = await import("./platforms/storePlatforms");
     return createStorePlatform(name, { bridges: this.host.bridges, bus: this.host.bus, storage: this.host.storage });
-  }
-
-  /** Runs with the controller now, or once the screens' chunk has come. */
-  private withController(run: (controller: InAppPayment) => void): void {
-    whenScreens(this.host, () => this.InAppPaymentController, run);
-  }
-
-  checkConnectionToSocialService(): boolean {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
   }
 
   /** The root's `inAppPayment` member once the screens are built; known by its members, not its class. */

@@ -6,8 +6,8 @@ import { isRecord } from "../../network/replies";
 import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 import { LEADERBOARD_PAGE_SIZE, type LeaderBoardViewModel } from "./LeaderBoardViewModel";
-import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardNames";
-import type { LeaderRow, LeadersPage } from "./leaderRows";
+import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardCodes";
+import type { LeaderRow, LeadersPage } from "./leaderboardReplies";
 
 export { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames };
 

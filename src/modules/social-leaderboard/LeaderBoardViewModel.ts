@@ -4,7 +4,7 @@ import ko, { type Observable } from "knockout";
 import { PagedList } from "../../Helpers/PagedList";
 import type { ModuleHost } from "../../Main/ModuleHost";
 import { MoneyType } from "../../Root/enums/MoneyType";
-import { type LeaderRow, withAvatarSrc } from "./leaderRows";
+import { type LeaderRow, withAvatarSrc } from "./leaderboardReplies";
 
 export const LEADERBOARD_PAGE_SIZE = 7;
 

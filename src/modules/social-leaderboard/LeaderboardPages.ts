@@ -4,8 +4,7 @@
 
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../../Root/AppEvent";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, type LeaderBoard } from "./LeaderBoard";
 
 export interface LeaderboardPageLinks {
@@ -16,18 +15,13 @@ export interface LeaderboardPageLinks {
 
 export function leaderboardPageClass(feature: LeaderboardPageLinks, isFriends: boolean): PageEventsClass {
   const otherPage = isFriends ? LEADERBOARD_LEADERS_PAGE : LEADERBOARD_FRIENDS_PAGE;
-  return class LeaderboardPage extends PageEvents {
+  return class LeaderboardPage extends SignedInPage {
     constructor(pageManager: PageEventsDeps, page: string) {
       super(pageManager, page);
     }
 
-    override canChange(_page?: string): boolean {
-      const account = feature.host.account();
-      if (!account || account.isGuest()) {
-        feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-        return false;
-      }
-      return feature.checkConnectionToSocialService();
+    protected signedIn(): SignedInLinks {
+      return feature;
     }
 
     override onReady(): boolean {

@@ -1,18 +1,14 @@
 // The leaderboard module's main object: its sender over the social service and its listeners; the controller,
 // its view and the two list pages come with the screen chunk (leaderboardScreens). The periodic refresh starts
 // at each CLIENT_READY and stops at sign-out.
-import type { ModuleHost } from "../../Main/ModuleHost";
-import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
-import { AppEvent } from "../../Root/AppEvent";
-import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
-import { route } from "../social-base/SocialReceiver";
+import { SocialFeature } from "../social-base/SocialFeature";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
-import { ModuleId, SocialEvent } from "../social-base/socialCodes";
+import { SocialEvent } from "../social-base/socialCodes";
 import type { LeaderBoard, LeaderBoardModel, LeaderBoardView } from "./LeaderBoard";
 import type { LeaderBoardViewModel } from "./LeaderBoardViewModel";
-import { leaderBoardServiceNames as Names } from "./leaderboardNames";
-import { readLeadersPage } from "./leaderRows";
+import { leaderBoardServiceNames as Names } from "./leaderboardCodes";
+import { readLeadersPage } from "./leaderboardReplies";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -51,20 +47,13 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureLeaderboard implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  LeaderBoardController: LeaderBoard | null = null;
+export class SocialFeatureLeaderboard extends SocialFeature<"module.social-leaderboard", LeaderBoard> {
+  get LeaderBoardController(): LeaderBoard | null {
+    return this.controller();
+  }
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-leaderboard">,
-  ) {}
-
-  extractClasses(): void {}
-
-  initialize(): void {
-    const controller = () => this.LeaderBoardController;
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+  protected routes(controller: () => LeaderBoard | null): SocialRoutes {
+    return {
       [Names.GET_LEADERS]: route(
         readLeadersPage,
         (reply, data) => controller()?.onLeaders(reply, data),
@@ -76,18 +65,15 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
         () => controller()?.onPageGivenUp(true),
       ),
       [Names.GET_OVERALL_LEADER]: route(readLeadersPage, (reply) => controller()?.onGetOverallLeader(reply)),
-    });
-    this.screensLoaded();
+    };
   }
 
-  /** The controller and its view, once the screen chunk's classes are in the registry. */
-  screensLoaded(): void {
-    const proxy = this.serviceProxy;
+  protected createController(proxy: SocialServiceProxy): LeaderBoard | null {
     const View = this.host.classes.getClass("panelViews", LEADER_BOARD);
     const Controller = this.host.classes.getClass("appControllers", LEADER_BOARD);
     const Model = this.host.classes.getClass("appControllers", LEADER_BOARD_MODEL);
-    if (!proxy || !View || !Controller || !Model || this.LeaderBoardController) return;
-    this.LeaderBoardController = new Controller({
+    if (!View || !Controller || !Model) return null;
+    return new Controller({
       host: this.host,
       send: (kind, params, data) => proxy.send(kind, params, data),
       checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
@@ -96,25 +82,13 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
     });
   }
 
-  subscribeToEvents(): void {
-    const bus = this.host.bus;
+  protected override listen(): void {
     const minutes = this.settings().updateLeaderBoardTimeIntervalinMinutes;
-    bus.addListener(
+    this.host.bus.addListener(
       SocialEvent.CLIENT_READY,
-      () =>
-        whenScreens(
-          this.host,
-          () => this.LeaderBoardController,
-          (loaded) => loaded.startPeriodicRefresh(minutes),
-        ),
+      () => this.withController((loaded) => loaded.startPeriodicRefresh(minutes)),
       this,
     );
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.LeaderBoardController?.reset(), this);
-  }
-
-  checkConnectionToSocialService(): boolean {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
   }
 
   viewModel(): LeaderBoardViewModel | null {
@@ -124,6 +98,6 @@ export class SocialFeatureLeaderboard implements ModuleInitializer {
   }
 
   private settings(): LeaderboardSettings {
-    return { ...LeaderboardDefaults, ...this.module.config };
+    return this.withDefaults(LeaderboardDefaults);
   }
 }

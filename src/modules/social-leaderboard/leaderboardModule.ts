@@ -1,7 +1,7 @@
 // The leaderboard module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../moduleIds";
-import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardNames";
+import { LEADERBOARD_FRIENDS_PAGE, LEADERBOARD_LEADERS_PAGE, leaderBoardServiceNames } from "./leaderboardCodes";
 import { LeaderboardDefaults, SocialFeatureLeaderboard } from "./SocialFeatureLeaderboard";
 
 export function leaderboardModule(): ModuleDefinition {

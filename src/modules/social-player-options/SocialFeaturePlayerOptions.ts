@@ -1,12 +1,9 @@
 // The player options module's main object: its sender over the social service and the controller, which reads
 // the options at each CLIENT_READY and forgets them at sign-out. The screen's view-model comes with the screen
 // chunk (playerOptionsScreens); options read before it has arrived wait for it.
-import type { ModuleHost } from "../../Main/ModuleHost";
 import { whenScreens } from "../../Main/ModuleScreens";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
-import { AppEvent } from "../../Root/AppEvent";
-import { createSocialServiceProxy } from "../social-base/SocialFeatureBase";
-import { route } from "../social-base/SocialReceiver";
+import { SocialFeature } from "../social-base/SocialFeature";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import { SocialEvent } from "../social-base/socialCodes";
 import { readNothing } from "../social-base/socialReplies";
@@ -39,27 +36,23 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeaturePlayerOptions implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  PlayerOptionsController: PlayerOptions | null = null;
+export class SocialFeaturePlayerOptions extends SocialFeature<"module.social-player-options", PlayerOptions> {
+  get PlayerOptionsController(): PlayerOptions | null {
+    return this.controller();
+  }
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-player-options">,
-  ) {}
-
-  extractClasses(): void {}
-
-  initialize(): void {
-    const controller = () => this.PlayerOptionsController;
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+  protected routes(controller: () => PlayerOptions | null): SocialRoutes {
+    return {
       [Names.GET_PLAYER_OPTIONS]: route(readPlayerOptions, (reply) => controller()?.onGetPlayerOptions(reply)),
       [Names.SET_PLAYER_OPTIONS]: route(readNothing, () => controller()?.onSetPlayerOptions()),
-    });
-    const proxy = this.serviceProxy;
+    };
+  }
+
+  /** Built at the start: only the screen's view-model comes with the chunk. */
+  protected createController(proxy: SocialServiceProxy): PlayerOptions {
     const View = this.host.classes.getClass("panelViews", PLAYER_OPTIONS) ?? PlayerOptionsView;
     const Controller = this.host.classes.getClass("appControllers", PLAYER_OPTIONS) ?? PlayerOptions;
-    this.PlayerOptionsController = new Controller({
+    return new Controller({
       send: (kind, params) => proxy.send(kind, params),
       model: new PlayerOptionsModel(),
       view: new View((record) =>
@@ -72,10 +65,8 @@ export class SocialFeaturePlayerOptions implements ModuleInitializer {
     });
   }
 
-  subscribeToEvents(): void {
-    const bus = this.host.bus;
-    bus.addListener(SocialEvent.CLIENT_READY, () => this.PlayerOptionsController?.getPlayerOptionsAction(), this);
-    bus.addListener(AppEvent.CLIENT_LOGOUT, () => this.PlayerOptionsController?.reset(), this);
+  protected override listen(): void {
+    this.host.bus.addListener(SocialEvent.CLIENT_READY, () => this.controller()?.getPlayerOptionsAction(), this);
   }
 
   viewModel(): PlayerOptionsViewModel | null {

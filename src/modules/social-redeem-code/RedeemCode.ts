@@ -8,7 +8,7 @@ import type { SocialParams } from "../social-base/SocialServiceProxy";
 import type { SocialReply } from "../social-base/socialReplies";
 import type { RedeemCodeView } from "./RedeemCodeView";
 
-import { redeemCodeServiceNames } from "./redeemCodeNames";
+import { redeemCodeServiceNames } from "./redeemCodes";
 
 export { redeemCodeServiceNames };
 

@@ -3,8 +3,7 @@
 
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { PageEventsClass, PageEventsDeps } from "../../MVVM/pageEvents/PageEvents";
-import { PageEvents } from "../../MVVM/pageEvents/PageEvents";
-import { AppEvent } from "../../Root/AppEvent";
+import { type SignedInLinks, SignedInPage } from "../social-base/SignedInPage";
 import type { RedeemCodeViewModel } from "./RedeemCodeViewModel";
 
 /** What the page reaches of its module. */
@@ -16,18 +15,13 @@ export interface RedeemCodePageLinks {
 
 /** The page class of a run, bound to the module's main object (the page manager builds it with its own links). */
 export function redeemCodePageClass(feature: RedeemCodePageLinks): PageEventsClass {
-  return class RedeemCodePage extends PageEvents {
+  return class RedeemCodePage extends SignedInPage {
     constructor(pageManager: PageEventsDeps, page: string) {
       super(pageManager, page);
     }
 
-    override canChange(_page?: string): boolean {
-      const account = feature.host.account();
-      if (!account || account.isGuest()) {
-        feature.host.bus.emitAsync(AppEvent.ACCOUNT_NEEDED);
-        return false;
-      }
-      return feature.checkConnectionToSocialService();
+    protected signedIn(): SignedInLinks {
+      return feature;
     }
 
     override onHide(): boolean {

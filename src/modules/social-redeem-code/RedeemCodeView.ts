@@ -2,7 +2,7 @@
 import type { ModuleHost } from "../../Main/ModuleHost";
 import type { RedeemCodeViewModel } from "./RedeemCodeViewModel";
 
-import { REDEEM_CODE_PAGE } from "./redeemCodeNames";
+import { REDEEM_CODE_PAGE } from "./redeemCodes";
 
 export { REDEEM_CODE_PAGE };
 

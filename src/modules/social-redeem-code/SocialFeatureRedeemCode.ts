@@ -1,17 +1,14 @@
 // The promo-code module's main object: the sender over the social service; the controller, its view and the
 // page "redeem-code" (which no shipped screen links to: it opens by its page id) come with the screen chunk
 // (redeemCodeScreens).
-import type { ModuleHost } from "../../Main/ModuleHost";
-import type { ModuleInitializer, ModuleOf } from "../../Main/SandBoxObject";
-import { ModuleId } from "../moduleIds";
-import { createSocialServiceProxy, SocialFeatureBase } from "../social-base/SocialFeatureBase";
-import { route } from "../social-base/SocialReceiver";
+import { SocialFeature } from "../social-base/SocialFeature";
+import { route, type SocialRoutes } from "../social-base/SocialReceiver";
 import type { SocialServiceProxy } from "../social-base/SocialServiceProxy";
 import type { ValueReader } from "../social-base/socialReplies";
 import type { RedeemCode } from "./RedeemCode";
 import type { RedeemCodeView } from "./RedeemCodeView";
 import type { RedeemCodeViewModel } from "./RedeemCodeViewModel";
-import { redeemCodeServiceNames as Names } from "./redeemCodeNames";
+import { redeemCodeServiceNames as Names } from "./redeemCodes";
 
 declare module "../../Main/AppBridge" {
   interface AppControllerClasses {
@@ -40,48 +37,31 @@ declare module "../../Main/moduleRegistry" {
   }
 }
 
-export class SocialFeatureRedeemCode implements ModuleInitializer {
-  serviceProxy: SocialServiceProxy | null = null;
-  RedeemCodeController: RedeemCode | null = null;
+export class SocialFeatureRedeemCode extends SocialFeature<"module.social-redeem-code", RedeemCode> {
+  get RedeemCodeController(): RedeemCode | null {
+    return this.controller();
+  }
 
-  constructor(
-    readonly host: ModuleHost,
-    readonly module: ModuleOf<"module.social-redeem-code">,
-  ) {}
-
-  extractClasses(): void {}
-
-  initialize(): void {
-    const controller = () => this.RedeemCodeController;
-    this.serviceProxy = createSocialServiceProxy(this.host, this.module.protocol.serviceNames, {
+  protected routes(controller: () => RedeemCode | null): SocialRoutes {
+    return {
       [Names.SEND_REDEEM_CODE]: route(
         readAmount,
         (reply) => controller()?.onSendCode(reply),
         () => controller()?.onSendCodeGivenUp(),
       ),
-    });
-    this.screensLoaded();
+    };
   }
 
-  /** The controller and its view, once the screen chunk's classes are in the registry. */
-  screensLoaded(): void {
-    const proxy = this.serviceProxy;
+  protected createController(proxy: SocialServiceProxy): RedeemCode | null {
     const View = this.host.classes.getClass("panelViews", REDEEM_CODE);
     const Controller = this.host.classes.getClass("appControllers", REDEEM_CODE);
-    if (!proxy || !View || !Controller || this.RedeemCodeController) return;
-    this.RedeemCodeController = new Controller({
+    if (!View || !Controller) return null;
+    return new Controller({
       host: this.host,
       send: (kind, params) => proxy.send(kind, params),
       checkConnectionToSocialService: () => this.checkConnectionToSocialService(),
       view: new View(this.host, () => this.viewModel()),
     });
-  }
-
-  subscribeToEvents(): void {}
-
-  checkConnectionToSocialService(): boolean {
-    const base = this.host.module(ModuleId.SOCIAL_BASE);
-    return base instanceof SocialFeatureBase && base.checkConnectionToSocialService();
   }
 
   viewModel(): RedeemCodeViewModel | null {

@@ -1,7 +1,7 @@
 // The promo-code module's definition.
 import type { ModuleDefinition } from "../../Main/SandBoxObject";
 import { ModuleId } from "../moduleIds";
-import { REDEEM_CODE_PAGE, redeemCodeServiceNames } from "./redeemCodeNames";
+import { REDEEM_CODE_PAGE, redeemCodeServiceNames } from "./redeemCodes";
 import { SocialFeatureRedeemCode } from "./SocialFeatureRedeemCode";
 
 export function redeemCodeModule(): ModuleDefinition {

@@ -1,15 +1,14 @@
 // The theme's buddies page: all buddies, online or not, asked when the page is made, with the first buddy's
 // profile on the right; only a signed-in player with a social connection enters.
 import { ModuleId } from "../../../modules/moduleIds";
-import { mayOpenFriendsPage } from "../../../modules/social-friends/FriendsPage";
+import { maySignedInEnter } from "../../../modules/social-base/SignedInPage";
 import { SocialFeatureFriends } from "../../../modules/social-friends/SocialFeatureFriends";
 import { type PageList, ThemeListPage } from "./ThemeListPage";
 
 export class Friends extends ThemeListPage {
   override canChange(_page?: string): boolean {
     const feature = this.feature();
-    if (!feature) return false;
-    return mayOpenFriendsPage(feature);
+    return !!feature && maySignedInEnter(feature);
   }
 
   override onCreate(): boolean {

@@ -7,7 +7,7 @@ import { levelText } from "../../../modules/social-base/levelText";
 import type { SocialReply } from "../../../modules/social-base/socialReplies";
 import { Friends } from "../../../modules/social-friends/Friends";
 import { FriendsViewModel, registerDateText } from "../../../modules/social-friends/FriendsViewModel";
-import type { BuddyProfile, BuddyRecord } from "../../../modules/social-friends/friendRecords";
+import type { BuddyProfile, BuddyRecord } from "../../../modules/social-friends/friendReplies";
 import { MoneyType } from "../../../Root/enums/MoneyType";
 
 export class ThemeFriends extends Friends {

@@ -1,6 +1,6 @@
 // The theme's avatar chooser: the player stays on the page after applying an avatar, and each avatar keeps a
 // large picture for the profile overview beside the normal one of the chooser page.
-import { type AvatarResource, allowedPicture, type SocialAvatar } from "../../../modules/social-avatars/avatarRecords";
+import { type AvatarResource, allowedPicture, type SocialAvatar } from "../../../modules/social-avatars/avatarReplies";
 import { SocialAvatarsView } from "../../../modules/social-avatars/SocialAvatars";
 import { SocialAvatarsViewModel } from "../../../modules/social-avatars/SocialAvatarsViewModel";
 
