@@ -12,6 +12,7 @@ import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill, observeApp, observeScene } from "./observe";
 import { type HandSeat, handState, PokerCode as P } from "./pokerHands";
 import {
   buyInAtMost,
@@ -120,7 +121,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
   /** Opens the table from its lobby; a first screenshot shows it before the player sits. */
   async function open(game: GameChoice, table: { id: number; name: string }): Promise<void> {
     await openGameTable(page, game, table);
-    await page.waitForTimeout(800);
+    await drawnStill(page);
     await shot(`${game}-0-open`);
   }
 
@@ -148,7 +149,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await tapSeat(page, HOLDEM, 2);
     await buyInAtMost(page);
     await button(HOLDEM.id, "call").waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await drawnStill(page);
     await shot("holdem-1-offer");
     await expectButtonsApart(HOLDEM.id);
     await expectOwnCardsClearOfAvatar(HOLDEM, 2);
@@ -162,18 +163,21 @@ describe.each(["de", "ar"])("in %s", (code) => {
       .catch(() => undefined);
     for (const street of ["flop", "turn", "river"]) {
       await button(HOLDEM.id, "check").waitFor({ state: "visible", timeout: 20_000 });
-      await page.waitForTimeout(500);
+      await drawnStill(page);
       await shot(`holdem-3-${street}`);
       await expectButtonsApart(HOLDEM.id);
       await tap(HOLDEM.id, "check");
     }
     await page.locator(`#table-${HOLDEM.id} .actions-block`).first().waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await drawnStill(page);
     await shot("holdem-4-showdown");
-    await page.waitForTimeout(1200);
+    await drawnStill(page);
     await shot("holdem-4-pot-won");
     // After the hand no pre-action box is left.
-    await page.waitForTimeout(2500);
+    await expect
+      .poll(() => page.locator(`#table-${HOLDEM.id} .buttons-block input[type="checkbox"]:visible`).count())
+      .toBe(0);
+    await drawnStill(page);
     await shot("holdem-5-after");
     expect(await page.locator(`#table-${HOLDEM.id} .buttons-block input[type="checkbox"]:visible`).count()).toBe(0);
     await leave();
@@ -183,7 +187,12 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await open("stud", STUD);
     await tapSeat(page, STUD, 3);
     await buyInAtMost(page);
-    await page.waitForTimeout(800);
+    await expect
+      .poll(() =>
+        observeApp(page, (app, id) => app.tablesManager?.getGameManager(id)?.isClientSittingAction(), STUD.id),
+      )
+      .toBe(true);
+    await drawnStill(page);
     const names = ["Ann", "Bartholomew_Longname", "Hal", "demo", "Dora", "Eve-Marie", "Finn"];
     const seats: HandSeat[] = names.map((nick, seat) => ({
       id: seat === 3 ? DEMO_ID : 600 + seat,
@@ -226,12 +235,17 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await page.keyboard.press("ArrowRight");
     await page.locator(`#table-${BLACKJACK.id} .buttons-bet button`).first().click();
     await button(BLACKJACK.id, "bj-hit").waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await drawnStill(page);
     await shot("blackjack-1-dealt");
     await expectButtonsApart(BLACKJACK.id);
     await tap(BLACKJACK.id, "bj-hit");
     await tap(BLACKJACK.id, "bj-stand");
-    await page.waitForTimeout(2500);
+    await expect
+      .poll(() => observeScene(page, BLACKJACK.id, ({ chairs }) => chairs[0]?.model.winTable?.model.messages.length), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await drawnStill(page);
     await shot("blackjack-2-paid");
     await leave();
   }, 90_000);
@@ -245,11 +259,16 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await slider.focus();
     await page.keyboard.press("ArrowRight");
     await tap(BACCARAT.id, "baccarat-player-bet");
-    await page.waitForTimeout(800);
+    await drawnStill(page);
     await shot("baccarat-1-bet");
     await expectButtonsApart(BACCARAT.id);
     // The round's clock runs out and the cards come.
-    await page.waitForTimeout(12_000);
+    await expect
+      .poll(() => observeScene(page, BACCARAT.id, ({ table }) => table.playerRank.model.rank ?? null), {
+        timeout: 30_000,
+      })
+      .not.toBeNull();
+    await drawnStill(page);
     await shot("baccarat-2-dealt");
     await leave();
   }, 90_000);
@@ -265,12 +284,12 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await tap(PAIGOW.id, "paigow-bet");
     await tap(PAIGOW.id, "paigow-deal");
     await page.locator(`#table-${PAIGOW.id} .paigow-play-button button`).waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    await drawnStill(page);
     await shot("paigow-1-dealt");
     await expectButtonsApart(PAIGOW.id);
     await page.locator(`#table-${PAIGOW.id} .paigow-play-button button`).click();
     await page.locator(`#table-${PAIGOW.id} #drop-popup`).waitFor({ state: "visible", timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await shot("paigow-2-hand-setting");
     await leave();
   }, 90_000);
@@ -291,7 +310,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await shot("craps-1-stakes");
     await page.click(`${block} .craps-roll-button button`);
     await page.locator(`${block} .dice-history-wrapper`).waitFor({ state: "attached", timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await shot("craps-2-rolled");
     // The seats' win banners stand clear of the seats' names and cash.
     const banners = await page.locator(`${block} .craps-win-banner:visible, ${block} .win-banner:visible`).all();
@@ -315,7 +334,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await page.waitForSelector("#lobby-tournaments-list.ui-page-active", { state: "visible" });
     await page.locator("#lobby-tournaments-list .tournament-row").first().click();
     await page.waitForSelector("#tournament.ui-page-active", { state: "visible" });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await shot("tournament");
     expect(client.errors).toEqual([]);
   }, 60_000);

@@ -67,3 +67,64 @@ export function observeScene<R, Arg = undefined>(
     window.__testHooks?.app?.tablesManager?.getGameManager(id)?.game?.model as unknown as SceneLook | undefined;
   return lookAt(page, find, tableId, `game at table ${tableId}`, look, arg as Arg);
 }
+
+/** Frames after which a scene still moving (a round timer, a blinking notice) counts as drawn. */
+const STILL_FRAMES_LIMIT = 90;
+
+/**
+ * Waits until the canvases under `scope` show the same pixels in two frames one after the other (or a scene
+ * that keeps moving has drawn for a while): what a screenshot takes next is what the page settled on.
+ */
+export async function drawnStill(page: Page, scope = "body"): Promise<void> {
+  await page.evaluate(
+    ({ scope, limit }) =>
+      new Promise<void>((settled) => {
+        const sum = () => {
+          let total = 0;
+          for (const canvas of document.querySelectorAll<HTMLCanvasElement>(`${scope} canvas`)) {
+            if (!canvas.width || !canvas.height) continue;
+            const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+            for (let i = 0; i < data.length; i += 61) total = (total * 31 + (data[i] ?? 0)) % 1_000_000_007;
+          }
+          return total;
+        };
+        let last = Number.NaN;
+        let frames = 0;
+        const look = () => {
+          const now = sum();
+          if (now === last || ++frames >= limit) settled();
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+    { scope, limit: STILL_FRAMES_LIMIT },
+  );
+}
+
+/** Waits until the page has been idle twice: the work that its last input or timer queued has run. */
+export function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))));
+}
+
+/**
+ * Waits until an interval of `periodMs` that the page sets now has run `turns` times: every interval of that
+ * period the page set before has then run at least `turns - 1` times, however slow the machine.
+ */
+export function timerTurns(page: Page, periodMs: number, turns: number): Promise<void> {
+  return page.evaluate(
+    ({ periodMs, turns }) =>
+      new Promise<void>((done) => {
+        let left = turns;
+        const interval = setInterval(() => {
+          left -= 1;
+          if (left > 0) return;
+          clearInterval(interval);
+          done();
+        }, periodMs);
+      }),
+    { periodMs, turns },
+  );
+}

@@ -9,6 +9,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { AnimationType } from "../src/Root/enums/AnimationType";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill } from "./observe";
 import {
   buyInAtMost,
   HOLDEM_TABLE,
@@ -73,7 +74,7 @@ describe("seat pictures at Hold'em", () => {
       .poll(async () => (await seatPictures(page, HOLDEM_TABLE.id)).map((seat) => seat.picture), { timeout: 20_000 })
       .toEqual(HOLDEM_REGULARS.map((id) => expect.stringContaining(`${SERVICE_PATHS.avatarPictures}${id}.png`)));
     expect(shortProfileRequests(client).sort()).toEqual(HOLDEM_REGULARS.map((id) => `[[${id}]]`));
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await client.screenshot("seat-social-1-holdem-pictures");
     expect(client.errors).toEqual([]);
   }, 60_000);
@@ -136,13 +137,13 @@ describe("the theme's blackjack seats", () => {
     const block = layout.clientBetBlock;
     if (!block?.pos) throw new Error("no bet block in the layout");
     expect(await paintedIn(page, drawn, "game", { x: block.pos.x, y: block.pos.y, ...block })).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("seat-social-3-blackjack-stake");
     await tapButton("Stay");
     await expect
       .poll(async () => (await seats()).otherBanners, { timeout: 20_000 })
       .toContainEqual({ result: AnimationType.PUSH });
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("seat-social-4-blackjack-push");
   }, 90_000);
 
@@ -166,14 +167,14 @@ describe("the theme's blackjack seats", () => {
     expect(split.ranks.map((rank) => rank.split)).toEqual([true, true, true, true]);
     const places = [0, 1, 2, 3].map((hand) => own.posRanks?.[String(hand)]);
     expect(split.ranks.map(({ x, y }) => ({ x, y }))).toEqual(places.map((place) => ({ x: place?.x, y: place?.y })));
-    await page.waitForTimeout(600);
+    await drawnStill(page);
     await client.screenshot("seat-social-5-blackjack-split");
     await tapButton("Stay");
     await tapButton("Stay");
     await expect
       .poll(async () => (await seats()).otherBanners, { timeout: 20_000 })
       .toContainEqual({ result: AnimationType.PLAYER_BUSTED });
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("seat-social-6-blackjack-bust");
     expect(client.errors).toEqual([]);
   }, 90_000);

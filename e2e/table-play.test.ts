@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { idleState } from "../devserver/scenarios/holdemHand";
 import type { ClientHarness } from "./harness";
+import { drawnStill } from "./observe";
 import { field, HOLDEM_TABLE, paintedPixels, press, seatPoint, sent, startAtTable, tapSeat } from "./tableFlow";
 
 const TABLE = `#table-${HOLDEM_TABLE.id}`;
@@ -82,7 +83,7 @@ describe("playing at the table", () => {
     await expect.poll(async () => (await clientCards()).at(-1)).toEqual([]);
     // The others play the hand out, a second or so a street, to the showdown's message of the winner.
     await expect.poll(() => paintedPixels(page, HOLDEM_TABLE.id, "extra"), { timeout: 20_000 }).toBeGreaterThan(100);
-    await page.waitForTimeout(1500);
+    await drawnStill(page);
     await client.screenshot("table-play-2-folded-showdown");
     const cards = await clientCards();
     const folded = cards.findIndex((entry) => entry.length === 0);
@@ -93,7 +94,7 @@ describe("playing at the table", () => {
     await press(page, "#table .table-stand-up");
     await expect.poll(isSitting, { timeout: 10_000 }).toBe(false);
     await page.locator("#table .table-stand-up").waitFor({ state: "detached" });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await client.screenshot("table-play-3-stood-up");
     expect(await page.locator(`${TABLE} .buttons-block button`).count()).toBe(0);
   });
