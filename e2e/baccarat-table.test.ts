@@ -100,13 +100,13 @@ const cardsAtRest = () =>
   );
 
 async function drawnRecord(): Promise<Omit<TableView, "seated" | "globalTimer" | "buttons">> {
-  return page.evaluate(
-    ({ tableId, seat, houseSeat }) => {
+  return observeScene(
+    page,
+    TABLE.id,
+    (scene, { seat, houseSeat }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const app = (window as Any).__testHooks.app;
-      const manager = app.tablesManager.getGameManager(tableId);
-      const model = manager.game.model;
+      const model = scene as Any;
       const chair = model.chairs[seat];
       const table = model.table;
       const chipsOf = (owner: number) => {
@@ -135,7 +135,7 @@ async function drawnRecord(): Promise<Omit<TableView, "seated" | "globalTimer" |
         cash: chair.getSeatedPlayerCash(),
       };
     },
-    { tableId: TABLE.id, seat: SEAT, houseSeat: HOUSE_SEAT },
+    { seat: SEAT, houseSeat: HOUSE_SEAT },
   );
 }
 
@@ -267,16 +267,13 @@ describe("a baccarat table", () => {
   it("shows the hands of a state that is not animated at once, without dealing them", async () => {
     // Five states at once put the table behind the server: they are shown without animation.
     // The seats as the table has them, so that nobody stands up.
-    const seated = await page.evaluate((tableId) => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-      const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
-      // biome-ignore lint/suspicious/noExplicitAny: as above.
-      return model.chairs.map((chair: any) => [
+    const seated = await observeScene(page, TABLE.id, (model) => {
+      return model.chairs.map((chair) => [
         chair.getSeatedPlayerId(),
         chair.getSeatedPlayerCash(),
         chair.getSeatedPlayerName(),
       ]);
-    }, TABLE.id);
+    });
     const seats = (seated as [number, number][])
       .map(([playerId, cash], seat) =>
         element("s", { seatIdx: seat, playerId, playerNick: playerId ? "p" : "", c: cash }),

@@ -11,7 +11,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { GameType } from "../src/Root/enums/GameType";
 import { type CardSize, cardNames, cardsShown } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
-import { drawnStill } from "./observe";
+import { drawnStill, observeScene } from "./observe";
 import { buyInAtMost, openGameTable, paintedIn, signIn, tableLayout, tapSeat } from "./tableFlow";
 
 const TABLE = { id: 3003, name: "Blackjack Five", maxPlayer: 5, gameType: GameType.BLACKJACK };
@@ -77,11 +77,13 @@ async function cardsUntil(region: typeof DEALER_CARDS, names: string[], timeout 
  * it drew.
  */
 async function drawnTexts() {
-  return page.evaluate(
-    ({ tableId, seat }) => {
+  return observeScene(
+    page,
+    TABLE.id,
+    (scene, seat) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+      const model = scene as Any;
       const chair = model.chairs[seat];
       const table = model.table;
       const chips = table.model.chips.get(seat) ?? [];
@@ -110,7 +112,7 @@ async function drawnTexts() {
         cash: chair.getSeatedPlayerCash() as number,
       };
     },
-    { tableId: TABLE.id, seat: SEAT },
+    SEAT,
   );
 }
 

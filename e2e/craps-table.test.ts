@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { crapsState } from "../devserver/scenarios/crapsRound";
 import { element } from "../devserver/serverXml";
 import { type ClientHarness, startClient } from "./harness";
-import { drawnStill, observeApp } from "./observe";
+import { drawnStill, observeApp, observeScene } from "./observe";
 import { openTableRow, press, sent, signIn } from "./tableFlow";
 
 const TABLE = { id: 3301, name: "Craps Alley" };
@@ -44,13 +44,9 @@ async function stakeOn(key: string): Promise<{ amount: string; chips: string[] }
 
 /** The banners' amounts at each seat: drawn as text on the canvas, so read from the client's record of them. */
 async function banners(): Promise<unknown[][]> {
-  return page.evaluate((tableId) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-    const app = (window as any).__testHooks.app;
-    const model = app.tablesManager.getGameManager(tableId).game.model;
-    // biome-ignore lint/suspicious/noExplicitAny: as above.
-    return model.chairs.map((chair: any) => [...(chair.model.winTable?.model.messages ?? [])]);
-  }, TABLE.id);
+  return observeScene(page, TABLE.id, (model) => {
+    return model.chairs.map((chair) => [...(chair.model.winTable?.model.messages ?? [])]);
+  });
 }
 
 async function shownChips(): Promise<string[]> {

@@ -78,11 +78,13 @@ describe.each(["de", "ar"])("in %s", (code) => {
    */
   async function expectOwnCardsClearOfAvatar(table: { id: number; gameType: number }, seat: number): Promise<void> {
     const layout = positions.getPositionByGameType(table.gameType);
-    const cards: Box[] = await page.evaluate(
-      ({ tableId, seat }) => {
+    const cards: Box[] = await observeScene(
+      page,
+      table.id,
+      (scene, seat) => {
         // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
         type Any = Record<string, any>;
-        const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+        const model = scene as Any;
         const held = (model.chairs[seat]?.model.holders ?? []).flatMap((holder: Any) => holder.model.cards ?? []);
         return held.map((card: Any) => {
           const view = card.view;
@@ -91,7 +93,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
           return { x: at.x, y: at.y, width: size.width, height: size.height };
         });
       },
-      { tableId: table.id, seat },
+      seat,
     );
     expect(cards.length, "own cards drawn").toBeGreaterThan(0);
     const centre = layout.playerClient.posCenter;

@@ -4,11 +4,11 @@ import type { JSHandle, Page } from "playwright-core";
 import type { App } from "../src/Main/App";
 import type { Chair } from "../src/modules/social-base/seats/socialSeats";
 import type { GiftNoticeModel, GiftNoticeView } from "../src/modules/social-gifts/GiftNotice";
-import type { TestHooks } from "../src/testHooks/testBuildOptions";
 
-/** A seat as tests read it: the social seat, its gift notice with the queue and what it draws. */
-export type ChairLook = Omit<Chair, "giftNotice"> & {
+/** A seat as tests read it: the social seat, its gift notice with the queue and what it draws, its experience notice. */
+export type ChairLook = Omit<Chair, "giftNotice" | "experienceNotice"> & {
   giftNotice: { model: GiftNoticeModel; view: GiftNoticeView } | null;
+  experienceNotice: { view: { blinking: { lastValue: unknown } } } | null;
 };
 
 /** A table's scene as tests read it: the seats, the table object and the dealer's rank where the game has one. */
@@ -31,20 +31,14 @@ async function lookAt<T, R, Arg, FindArg>(
 ): Promise<R> {
   const handle = (await page.evaluateHandle(find as (findArg: unknown) => T | null, findArg)) as JSHandle<T | null>;
   try {
-    if (await handle.evaluate((target) => target === null || target === undefined)) throw new Error(`no ${what}`);
     return await (handle as JSHandle<T>).evaluate(look as (target: T, arg: unknown) => R | Promise<R>, arg);
+  } catch (error) {
+    // A look at nothing fails by name, not by what it tried to read of it.
+    if (await handle.evaluate((target) => target === null || target === undefined)) throw new Error(`no ${what}`);
+    throw error;
   } finally {
     void handle.dispose().catch(() => undefined);
   }
-}
-
-/** Reads the page's test hooks (recorded events, the test's clock, the device fakes). */
-export function observeHooks<R, Arg = undefined>(
-  page: Page,
-  look: (hooks: TestHooks, arg: Arg) => R | Promise<R>,
-  arg?: Arg,
-): Promise<R> {
-  return lookAt(page, () => window.__testHooks, null, "test hooks", look, arg as Arg);
 }
 
 /** Reads the application object; fails while the page has none yet. */

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
 import { type ClientHarness, openContext, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
+import { observeApp } from "./observe";
 
 const DEMO = { login: "demo", password: "demo1234" };
 /** The game-type loader's 500 ms steps and every longer timer wait for the test's clock. */
@@ -214,8 +215,8 @@ describe("after signing in", () => {
     // The table's auto-muck setting (read, not changed): the theme draws no check box for it and the client sends
     // it nowhere, so the table's own setting is the only place it shows.
     const tableMuck = () =>
-      page.evaluate(() => {
-        const tables = window.__testHooks?.app?.tablesManager;
+      observeApp(page, (app) => {
+        const tables = app.tablesManager;
         const settings = tables?.getAutoActionManager(tables.getActiveTableId()) as
           | { isAutoActionSet(code: number): boolean }
           | null

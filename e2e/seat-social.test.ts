@@ -9,7 +9,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { AnimationType } from "../src/Root/enums/AnimationType";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import { drawnStill } from "./observe";
+import { drawnStill, observeScene } from "./observe";
 import {
   buyInAtMost,
   HOLDEM_TABLE,
@@ -49,10 +49,10 @@ function shortProfileRequests(client: ClientHarness): string[] {
 
 /** Each seated player's id with the address of the picture its seat shows. */
 async function seatPictures(page: Page, tableId: number): Promise<{ id: number; picture: string }[]> {
-  return page.evaluate((id) => {
+  return observeScene(page, tableId, (scene) => {
     // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
     type Any = Record<string, any>;
-    const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+    const chairs: Any[] = scene.chairs;
     return chairs
       .filter((chair) => !chair.isFree())
       .map((chair) => ({
@@ -60,7 +60,7 @@ async function seatPictures(page: Page, tableId: number): Promise<{ id: number; 
         picture: String(chair.model.player.view.avatar?.src ?? chair.model.player.view.avatar?.currentSrc ?? ""),
       }))
       .sort((a, b) => a.id - b.id);
-  }, tableId);
+  });
 }
 
 describe("seat pictures at Hold'em", () => {
@@ -87,10 +87,10 @@ describe("the theme's blackjack seats", () => {
 
   /** What the seats hold: the own seat's stake, the banners of every seat, the own hands' places and flags. */
   async function seats() {
-    return page.evaluate((tableId) => {
+    return observeScene(page, BLACKJACK.id, (scene) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model.chairs;
+      const chairs: Any[] = scene.chairs;
       const own = chairs.find((chair) => chair.isClientSeat());
       const others = chairs.filter((chair) => !chair.isFree() && !chair.isClientSeat());
       const ranks: { x: number; y: number; split: boolean }[] = (own?.model.ranks ?? []).map((rank: Any) => ({
@@ -108,7 +108,7 @@ describe("the theme's blackjack seats", () => {
           cards: ((holder.model.cards ?? []) as Any[]).map((card) => String(card.getValueAction())),
         })),
       };
-    }, BLACKJACK.id);
+    });
   }
 
   async function betWithSlider(steps: number): Promise<void> {
