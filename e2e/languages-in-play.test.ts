@@ -19,6 +19,7 @@ import {
   type GameChoice,
   layersPrint,
   openGameTable,
+  paintedPixels,
   showHoldemTables,
   signIn,
   tapSeat,
@@ -173,11 +174,13 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await page.locator(`#table-${HOLDEM.id} .actions-block`).first().waitFor({ state: "visible", timeout: 20_000 });
     await drawnStill(page);
     await shot("holdem-4-showdown");
+    // The winner's message comes on the top layer.
+    await expect.poll(() => paintedPixels(page, HOLDEM.id, "extra"), { timeout: 20_000 }).toBeGreaterThan(100);
     await drawnStill(page);
     await shot("holdem-4-pot-won");
     // After the hand no pre-action box is left.
     await expect
-      .poll(() => page.locator(`#table-${HOLDEM.id} .buttons-block input[type="checkbox"]:visible`).count())
+      .poll(() => observeScene(page, HOLDEM.id, ({ table }) => table.model.countCardsInCenter), { timeout: 20_000 })
       .toBe(0);
     await drawnStill(page);
     await shot("holdem-5-after");
