@@ -69,12 +69,14 @@ beforeEach(async () => {
 });
 
 async function start(query = ""): Promise<void> {
+  // Each flow starts as a first visit: the sign-in of the flow before is not signed in again by itself.
+  await forgetRememberedSignIn(page, client.url);
+  // The page before is left first, so that a poll it had under way counts in none of this flow's requests.
+  await page.goto("about:blank");
   client.server.log.clear();
   client.errors.length = 0;
   badResponses = [];
   requested = [];
-  // Each flow starts as a first visit: the sign-in of the flow before is not signed in again by itself.
-  await forgetRememberedSignIn(page, client.url);
   await page.goto(client.url + query);
 }
 

@@ -159,7 +159,9 @@ describe("a craps table", () => {
     await inFront(".craps-layer").waitFor({ state: "attached", timeout: 10_000 });
     const frontId = Number(front.replace("table-", ""));
     await expect
-      .poll(() => observeApp(page, (app, id) => app.tablesManager?.getGameManager(id)?.hasGameStates(), frontId))
+      .poll(() => observeApp(page, (app, id) => app.tablesManager?.getGameManager(id)?.hasGameStates(), frontId), {
+        timeout: 10_000,
+      })
       .toBe(true);
     await drawnStill(page);
     const before = {

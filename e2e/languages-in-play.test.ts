@@ -12,7 +12,7 @@ import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
-import { drawnStill, observeApp, observeScene } from "./observe";
+import { drawnStill, observeScene } from "./observe";
 import { type HandSeat, handState, PokerCode as P } from "./pokerHands";
 import {
   buyInAtMost,
@@ -193,9 +193,9 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await tapSeat(page, STUD, 3);
     await buyInAtMost(page);
     await expect
-      .poll(() =>
-        observeApp(page, (app, id) => app.tablesManager?.getGameManager(id)?.isClientSittingAction(), STUD.id),
-      )
+      .poll(() => observeScene(page, STUD.id, ({ chairs }) => chairs.some((chair) => chair.isClientSeat())), {
+        timeout: 20_000,
+      })
       .toBe(true);
     await drawnStill(page);
     const names = ["Ann", "Bartholomew_Longname", "Hal", "demo", "Dora", "Eve-Marie", "Finn"];

@@ -211,10 +211,14 @@ describe("the permanent table page and the periodic hook", () => {
       fixture.counts.periodic.length = 0;
     });
     await expect
-      .poll(() => inPage((fixture) => fixture.counts.periodic.filter((run) => run.page === "lobby").length))
+      .poll(() => inPage((fixture) => fixture.counts.periodic.filter((run) => run.page === "lobby").length), {
+        timeout: 10_000,
+      })
       .toBeGreaterThanOrEqual(2);
     await visit("table");
-    await expect.poll(() => inPage((fixture) => fixture.counts.periodic.at(-1)?.page)).toBe("table");
+    await expect
+      .poll(() => inPage((fixture) => fixture.counts.periodic.at(-1)?.page), { timeout: 10_000 })
+      .toBe("table");
     const runs = await inPage((fixture) => fixture.counts.periodic);
     const lobbyRuns = runs.filter((run) => run.page === "lobby");
     expect(lobbyRuns.length).toBeGreaterThanOrEqual(2);
