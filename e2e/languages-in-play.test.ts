@@ -180,7 +180,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await shot("holdem-4-pot-won");
     // After the hand no pre-action box is left.
     await expect
-      .poll(() => observeScene(page, HOLDEM.id, ({ table }) => table.model.countCardsInCenter), { timeout: 20_000 })
+      .poll(() => page.locator(`#table-${HOLDEM.id} .buttons-block input[type="checkbox"]:visible`).count())
       .toBe(0);
     await drawnStill(page);
     await shot("holdem-5-after");
