@@ -20,6 +20,7 @@ import {
   layersPrint,
   openGameTable,
   paintedPixels,
+  sent,
   showHoldemTables,
   signIn,
   tapSeat,
@@ -190,13 +191,11 @@ describe.each(["de", "ar"])("in %s", (code) => {
 
   it("sits at a stud table during a hand", async () => {
     await open("stud", STUD);
+    const sitDowns = sent(client.server, "SitDown").length;
     await tapSeat(page, STUD, 3);
     await buyInAtMost(page);
-    await expect
-      .poll(() => observeScene(page, STUD.id, ({ chairs }) => chairs.some((chair) => chair.isClientSeat())), {
-        timeout: 20_000,
-      })
-      .toBe(true);
+    // The buy-in has reached the server before the hand that seats the player comes.
+    await expect.poll(() => sent(client.server, "SitDown").length, { timeout: 20_000 }).toBeGreaterThan(sitDowns);
     await drawnStill(page);
     const names = ["Ann", "Bartholomew_Longname", "Hal", "demo", "Dora", "Eve-Marie", "Finn"];
     const seats: HandSeat[] = names.map((nick, seat) => ({

@@ -66,10 +66,15 @@ export function observeScene<R, Arg = undefined>(
 const STILL_FRAMES_LIMIT = 90;
 
 /**
- * Waits until the canvases under `scope` show the same pixels in two frames one after the other (or a scene
- * that keeps moving has drawn for a while): what a screenshot takes next is what the page settled on.
+ * Waits until the page's fonts have come and the canvases under `scope` show the same pixels in two frames one
+ * after the other (or a scene that keeps moving has drawn for a while): what a screenshot takes or a test
+ * measures next is what the page settled on.
  */
 export async function drawnStill(page: Page, scope = "body"): Promise<void> {
+  // Texts are laid out in their own fonts first: a box measured before they arrive is a fallback font's.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   await page.evaluate(
     ({ scope, limit }) =>
       new Promise<void>((settled) => {
