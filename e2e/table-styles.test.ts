@@ -281,13 +281,14 @@ describe("table styles", () => {
     await press(page, '#table .social-dialog[type="profile"] button:text-is("Buy Gift")');
     await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
     await press(page, "#gift-shop .gift-shop-menu-tab:text-is('Gifts')");
+    // The page records each queue's first gift on its own timer from before the first purchase: the table may
+    // draw its notices behind the shop, and a busy machine's slow looks would miss the ones shown meanwhile.
+    await recordQueueFirsts(HOLDEM_TABLE.id);
     for (const name of ["Red Rose", "Champagne", "Lucky Clover"]) {
       await press(page, `#gift-shop .gift-shop-item:has-text("${name}")`);
       await press(page, "#gift-shop .gift-shop-buy-table");
       expect(await alertText()).toBe(`You bought the gift "${name}"`);
     }
-    // The page records each queue's first gift on its own timer: a busy machine's slow looks miss none.
-    await recordQueueFirsts(HOLDEM_TABLE.id);
     await press(page, "#gift-shop .gift-shop-back");
     await page.waitForSelector("#table.ui-page-active", { state: "visible" });
 
