@@ -145,7 +145,6 @@ function recordQueueFirsts(tableId: number): Promise<void> {
     tableId,
     ({ chairs }, key) => {
       const seen: Record<number, string[]> = {};
-      Reflect.set(window, key, seen);
       const note = () => {
         for (const chair of chairs) {
           if (chair.isFree()) continue;
@@ -158,14 +157,19 @@ function recordQueueFirsts(tableId: number): Promise<void> {
       };
       note();
       setInterval(note, 10);
+      Reflect.set(window, key, { seen, note });
     },
     QUEUE_FIRSTS,
   );
 }
 
-/** The first gifts noted since `recordQueueFirsts`, by seated player. */
+/** The first gifts noted since `recordQueueFirsts`, by seated player, the queues as they stand now included. */
 async function recordedQueueFirsts(): Promise<Map<number, string[]>> {
-  const seen = await page.evaluate((key) => Reflect.get(window, key) as Record<number, string[]>, QUEUE_FIRSTS);
+  const seen = await page.evaluate((key) => {
+    const record = Reflect.get(window, key) as { seen: Record<number, string[]>; note: () => void };
+    record.note();
+    return record.seen;
+  }, QUEUE_FIRSTS);
   return new Map(Object.entries(seen).map(([id, names]) => [Number(id), names]));
 }
 
@@ -297,8 +301,8 @@ describe("table styles", () => {
     await expect
       .poll(
         async () => {
-          seen = await recordedQueueFirsts();
           const seats = await seatGifts(HOLDEM_TABLE.id);
+          seen = await recordedQueueFirsts();
           return seats.filter((seat) => HOLDEM_REGULARS.includes(seat.id)).map((seat) => seat.queue);
         },
         { timeout: 15_000, interval: 100 },
