@@ -232,6 +232,8 @@ describe("a baccarat table", () => {
     const dealt = await untilDrawn((view) => view.playerRank === "9" && view.bankerRank === "6", 20_000);
     // The cards are read off a picture of this moment once the round's quick moments below have passed.
     await expect.poll(cardsAtRest, { timeout: 10_000 }).toBe(5);
+    // Drawn as they lie: a few frames at most, for the quick moments below.
+    await drawnStill(page, `#table-${TABLE.id}`, 10);
     dealtPicture = await layerPicture(page, TABLE.id);
     expect([dealt.playerRank, dealt.bankerRank]).toEqual(["9", "6"]);
     await client.screenshot("baccarat-4-dealt");

@@ -70,7 +70,7 @@ const STILL_FRAMES_LIMIT = 90;
  * after the other (or a scene that keeps moving has drawn for a while): what a screenshot takes or a test
  * measures next is what the page settled on.
  */
-export async function drawnStill(page: Page, scope = "body"): Promise<void> {
+export async function drawnStill(page: Page, scope = "body", limit = STILL_FRAMES_LIMIT): Promise<void> {
   // Texts are laid out in their own fonts first: a box measured before they arrive is a fallback font's.
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -99,7 +99,7 @@ export async function drawnStill(page: Page, scope = "body"): Promise<void> {
         };
         requestAnimationFrame(look);
       }),
-    { scope, limit: STILL_FRAMES_LIMIT },
+    { scope, limit },
   );
 }
 
