@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serverMessage } from "../devserver/serverXml";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
+import { observeApp, type SceneLook } from "./observe";
 import { DEMO, HOLDEM_TABLE, openTableRow, showHoldemTables, sitAndBuyIn } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
@@ -58,17 +59,19 @@ function ringPixel(angleDegrees: number): Promise<number[]> {
 
 /** Each seat's experience notice: whether the user sits there, and the points it shows ("" for none). */
 function noticeAt(tableId: number): Promise<{ own: boolean; shown: string }[]> {
-  return page.evaluate((id) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-    type Any = Record<string, any>;
-    const app: Any = (window as Any).__testHooks.app;
-    const chairs: Any[] = app.tablesManager.getGameManager(id).game.model.chairs;
-    const ownId = app.accountController.getId();
-    return chairs.map((chair) => ({
-      own: !chair.isFree() && chair.getSeatedPlayerId() === ownId,
-      shown: String(chair.experienceNotice?.view.blinking.lastValue ?? ""),
-    }));
-  }, tableId);
+  return observeApp(
+    page,
+    (app, id) => {
+      const chairs =
+        (app.tablesManager?.getGameManager(id)?.game?.model as unknown as SceneLook | undefined)?.chairs ?? [];
+      const ownId = app.accountController?.getId();
+      return chairs.map((chair) => ({
+        own: !chair.isFree() && chair.getSeatedPlayerId() === ownId,
+        shown: String(chair.experienceNotice?.view.blinking.lastValue ?? ""),
+      }));
+    },
+    tableId,
+  );
 }
 
 const isWhite = ([r, g, b]: number[]) => r! > 240 && g! > 240 && b! > 240;

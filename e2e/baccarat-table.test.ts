@@ -13,6 +13,7 @@ import { element, markup, serverMessage } from "../devserver/serverXml";
 import { GameType } from "../src/Root/enums/GameType";
 import { cardsShown, layerPicture, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill, observeScene } from "./observe";
 import { field, openGameTable, paintedIn, sent, signIn, sitAndBuyIn, tableLayout, tapSeat } from "./tableFlow";
 
 const TABLE = { id: 3101, name: "Baccarat Salon", maxPlayer: 5, gameType: GameType.BACCARAT };
@@ -87,14 +88,25 @@ const laid = (cards: ShownCard[]) =>
     y: Math.abs(y - SLOTS_Y) <= 2 ? SLOTS_Y : y,
   }));
 
+/** The cards of both hands that have come to rest: neither flying nor turning. */
+const cardsAtRest = () =>
+  observeScene(
+    page,
+    TABLE.id,
+    ({ table }) =>
+      [...table.playerCardHolder.model.cards, ...table.dealerCardHolder.model.cards].filter(
+        (card) => !card.view.moving.isMoving && !card.view.turning.isTurning,
+      ).length,
+  );
+
 async function drawnRecord(): Promise<Omit<TableView, "seated" | "globalTimer" | "buttons">> {
-  return page.evaluate(
-    ({ tableId, seat, houseSeat }) => {
+  return observeScene(
+    page,
+    TABLE.id,
+    (scene, { seat, houseSeat }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const app = (window as Any).__testHooks.app;
-      const manager = app.tablesManager.getGameManager(tableId);
-      const model = manager.game.model;
+      const model = scene as Any;
       const chair = model.chairs[seat];
       const table = model.table;
       const chipsOf = (owner: number) => {
@@ -123,7 +135,7 @@ async function drawnRecord(): Promise<Omit<TableView, "seated" | "globalTimer" |
         cash: chair.getSeatedPlayerCash(),
       };
     },
-    { tableId: TABLE.id, seat: SEAT, houseSeat: HOUSE_SEAT },
+    { seat: SEAT, houseSeat: HOUSE_SEAT },
   );
 }
 
@@ -186,7 +198,7 @@ describe("a baccarat table", () => {
     expect(opened.houseBets.map((chip) => chip?.value ?? 0)).toEqual([0, 50, 25, 10, 10]);
     // The pair bets, whose buttons the client hides, have spots of their own beside the banker's.
     expect(opened.houseBets[3]).not.toEqual(opened.houseBets[4]);
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("baccarat-1-table");
   }, 60_000);
 
@@ -212,14 +224,16 @@ describe("a baccarat table", () => {
     expect(placed.globalTimer).toBe(true);
     expect(placed.timerSteps).toBeGreaterThan(0);
     expect(placed.timerSteps).toBeLessThanOrEqual(before.timerSteps);
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("baccarat-3-bet");
   }, 60_000);
 
   it("deals both hands into their slots, the player's third card on the left, and shows the points", async () => {
     const dealt = await untilDrawn((view) => view.playerRank === "9" && view.bankerRank === "6", 20_000);
-    await page.waitForTimeout(600);
     // The cards are read off a picture of this moment once the round's quick moments below have passed.
+    await expect.poll(cardsAtRest, { timeout: 10_000 }).toBe(5);
+    // Drawn as they lie: a few frames at most, for the quick moments below.
+    await drawnStill(page, `#table-${TABLE.id}`, 10);
     dealtPicture = await layerPicture(page, TABLE.id);
     expect([dealt.playerRank, dealt.bankerRank]).toEqual(["9", "6"]);
     await client.screenshot("baccarat-4-dealt");
@@ -241,7 +255,7 @@ describe("a baccarat table", () => {
     const next = await untilDrawn((view) => view.banners.includes(2 * bet) && view.winChip === null, 20_000);
     expect(next.collected).toBeNull();
     expect((await hands()).player).toEqual([]);
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("baccarat-7-new-round");
     // The dealt hands, as the picture kept at the deal shows them: at their slots, the player's third card left.
     const slot = (name: string, x: number) => ({ name, x, y: SLOTS_Y });
@@ -255,16 +269,13 @@ describe("a baccarat table", () => {
   it("shows the hands of a state that is not animated at once, without dealing them", async () => {
     // Five states at once put the table behind the server: they are shown without animation.
     // The seats as the table has them, so that nobody stands up.
-    const seated = await page.evaluate((tableId) => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-      const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
-      // biome-ignore lint/suspicious/noExplicitAny: as above.
-      return model.chairs.map((chair: any) => [
+    const seated = await observeScene(page, TABLE.id, (model) => {
+      return model.chairs.map((chair) => [
         chair.getSeatedPlayerId(),
         chair.getSeatedPlayerCash(),
         chair.getSeatedPlayerName(),
       ]);
-    }, TABLE.id);
+    });
     const seats = (seated as [number, number][])
       .map(([playerId, cash], seat) =>
         element("s", { seatIdx: seat, playerId, playerNick: playerId ? "p" : "", c: cash }),

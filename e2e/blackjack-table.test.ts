@@ -11,6 +11,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { GameType } from "../src/Root/enums/GameType";
 import { type CardSize, cardNames, cardsShown } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill, observeScene } from "./observe";
 import { buyInAtMost, openGameTable, paintedIn, signIn, tableLayout, tapSeat } from "./tableFlow";
 
 const TABLE = { id: 3003, name: "Blackjack Five", maxPlayer: 5, gameType: GameType.BLACKJACK };
@@ -76,11 +77,13 @@ async function cardsUntil(region: typeof DEALER_CARDS, names: string[], timeout 
  * it drew.
  */
 async function drawnTexts() {
-  return page.evaluate(
-    ({ tableId, seat }) => {
+  return observeScene(
+    page,
+    TABLE.id,
+    (scene, seat) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+      const model = scene as Any;
       const chair = model.chairs[seat];
       const table = model.table;
       const chips = table.model.chips.get(seat) ?? [];
@@ -109,7 +112,7 @@ async function drawnTexts() {
         cash: chair.getSeatedPlayerCash() as number,
       };
     },
-    { tableId: TABLE.id, seat: SEAT },
+    SEAT,
   );
 }
 
@@ -199,7 +202,7 @@ describe("a blackjack table", () => {
     expect(await cardNames(page, DRAWN, DEALER_CARDS, DEALER_CARDS.sizes)).toEqual(["sT", "d7"]);
     await expect.poll(() => plays().map((play) => play.action)).toEqual([25, 26, 27]);
     // The payout flies from the dealer to the bet, and a second later to the player.
-    await page.waitForTimeout(700);
+    await drawnStill(page);
     await client.screenshot("blackjack-5-paid");
   }, 60_000);
 
@@ -220,7 +223,7 @@ describe("a blackjack table", () => {
     const chips = await drawnTexts();
     expect(chips.betChips[0]).toMatchObject({ ...chips.activeSpot, value: 100 });
     expect(chips.betChips[1]?.value).toBe(100);
-    await page.waitForTimeout(800);
+    await drawnStill(page);
     await client.screenshot("blackjack-6-split");
     await tapButton("Stay");
     await expect
@@ -243,7 +246,7 @@ describe("a blackjack table", () => {
       )
       .toBe(true);
     expect((await drawnTexts()).banners.at(-1)).toBe(200);
-    await page.waitForTimeout(700);
+    await drawnStill(page);
     await client.screenshot("blackjack-8-split-paid");
   }, 60_000);
 
@@ -257,13 +260,13 @@ describe("a blackjack table", () => {
     await client.screenshot("blackjack-9-insurance-offer");
     await tapButton("Accept Insurance");
     await expect.poll(async () => (await drawnTexts()).insuranceChip, { timeout: 20_000 }).toBe(50);
-    await page.waitForTimeout(400);
+    await drawnStill(page);
     await client.screenshot("blackjack-10-insured");
     await cardsUntil(DEALER_CARDS, ["sA", "hK"]);
     await expect.poll(async () => (await drawnTexts()).insuranceChip, { timeout: 20_000 }).toBeNull();
     expect((await drawnTexts()).banners.at(-1)).toBe(150);
     await expect.poll(() => plays().at(-1)).toEqual({ action: 30, funds: 0 });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await client.screenshot("blackjack-11-dealer-blackjack");
     expect(client.errors).toEqual([]);
   }, 60_000);

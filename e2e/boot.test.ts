@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { serverMessage } from "../devserver/serverXml";
 import { ImageCatalog } from "../src/design/Ferrow/ImageCatalog";
 import { type ClientHarness, forgetRememberedSignIn, startClient } from "./harness";
+import { pageIdle } from "./observe";
 import { sent } from "./tableFlow";
 
 const DEMO = { login: "demo", password: "demo1234" };
@@ -68,12 +69,14 @@ beforeEach(async () => {
 });
 
 async function start(query = ""): Promise<void> {
+  // Each flow starts as a first visit: the sign-in of the flow before is not signed in again by itself.
+  await forgetRememberedSignIn(page, client.url);
+  // The page before is left first, so that a poll it had under way counts in none of this flow's requests.
+  await page.goto("about:blank");
   client.server.log.clear();
   client.errors.length = 0;
   badResponses = [];
   requested = [];
-  // Each flow starts as a first visit: the sign-in of the flow before is not signed in again by itself.
-  await forgetRememberedSignIn(page, client.url);
   await page.goto(client.url + query);
 }
 
@@ -181,7 +184,7 @@ describe("failures of the start", () => {
       TEXT.configMissing,
     );
     await client.screenshot("boot-no-connections");
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     for (const part of ["loadrotation", "create_token", "updates", "presence", "message", "get-auth", "logger"]) {
       expect(serviceRequests(part), part).toEqual([]);
     }
@@ -198,7 +201,7 @@ describe("failures of the start", () => {
     await client.screenshot("boot-resources-failed");
     expect(await page.locator("#loader .loader-segment.full").count()).toBe(12);
     expect((await events("loading-status")).at(-1)).toEqual([-1]);
-    await page.waitForTimeout(1500);
+    await pageIdle(page);
     expect(await shownPage()).toBe("loader");
     expect(await page.locator("#login").count()).toBe(0);
   });
@@ -282,7 +285,7 @@ describe("the session flows", () => {
     await page.click("#options-sign-out");
     await waitForPage("login");
     await expect.poll(() => serviceRequests("create_token").map((entry) => entry.params.guest)).toEqual(["true"]);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await countOf("w.c.c-l-out")).toBe(1);
     expect(serviceRequests("create_token")).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { serverMessage } from "../devserver/serverXml";
 import { REDUCED_VIEW_MODELS } from "../src/design/Ferrow/viewModels/reducedViewModels";
 import { type ClientHarness, openContext, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
+import { observeApp } from "./observe";
 
 const DEMO = { login: "demo", password: "demo1234" };
 /** Timers of 10 s and more wait for the test's clock: a lost session stays lost until the test moves it. */
@@ -38,9 +39,10 @@ async function signIn(landing = "game-type"): Promise<void> {
 async function expectBound(pageId: string, complete = true): Promise<void> {
   await page.waitForSelector(`#${pageId}.ui-page-active`, { state: "visible" });
   const listed = REDUCED_VIEW_MODELS.find(([id]) => id === pageId)?.[1] ?? [];
-  const found = await page.evaluate(
-    ({ id, names }) => {
-      const root = window.__testHooks?.app?.rootViewModel as unknown as Record<string, unknown> | null;
+  const found = await observeApp(
+    page,
+    (app, { id, names }) => {
+      const root = app.rootViewModel as unknown as Record<string, unknown> | null;
       const record = (root?.pagesViewModelMap as Record<string, Record<string, unknown>> | undefined)?.[id];
       if (!root || !record) return null;
       return {

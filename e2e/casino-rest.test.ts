@@ -10,6 +10,7 @@ import { BlackJackTableState } from "../src/Root/enums/BlackJackTableState";
 import { GameType } from "../src/Root/enums/GameType";
 import { PaigowTableState } from "../src/Root/enums/PaigowTableState";
 import { type ClientHarness, startClient } from "./harness";
+import { observeApp, observeScene } from "./observe";
 import { type GameChoice, openGameTable, openTableRow, press, signIn, sitAndBuyIn } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
@@ -93,11 +94,15 @@ async function openTable(game: GameChoice, table: { id: number; name: string }):
 
 /** Whether the table's frame loop sleeps: no run scheduled until something wakes it. */
 function loopAsleep(tableId: number): Promise<boolean> {
-  return page.evaluate((id) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-    const loop = (window as any).__testHooks.app.tablesManager.getGameManager(id).frameLoop;
-    return loop.asleep === true && loop.nextRun === null;
-  }, tableId);
+  return observeApp(
+    page,
+    (app, id) => {
+      const manager = app.tablesManager?.getGameManager(id) as { frameLoop?: { asleep: boolean; nextRun: unknown } };
+      const loop = manager?.frameLoop;
+      return loop?.asleep === true && loop.nextRun === null;
+    },
+    tableId,
+  );
 }
 
 /** The painting calls since the last look, by layer, and the first stacks of them. */
@@ -166,26 +171,20 @@ async function tapButton(tableId: number, label: string): Promise<void> {
 /** Until the table takes the state of the round's results (its steps play out after). */
 async function untilResults(tableId: number, state: number): Promise<void> {
   await clock.until(
-    () =>
-      page.evaluate(
-        ({ id, wanted }) =>
-          // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-          (window as any).__testHooks.app.tablesManager.getGameManager(id).game.model.table.model.state === wanted,
-        { id: tableId, wanted: state },
-      ),
+    () => observeScene(page, tableId, ({ table }, wanted) => table.model.state === wanted, state),
     "the round's results",
   );
 }
 
 /** The seat's banners, drawn as text on the canvas: from the client's record of them. */
 function banners(tableId: number, seat: number): Promise<unknown[]> {
-  return page.evaluate(
-    ({ id, at }) => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-      const model = (window as any).__testHooks.app.tablesManager.getGameManager(id).game.model;
+  return observeScene(
+    page,
+    tableId,
+    (model, at) => {
       return [...(model.chairs[at]?.model.winTable?.model.messages ?? [])];
     },
-    { id: tableId, at: seat },
+    seat,
   );
 }
 

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
 import { chooseLanguage, expectNoEnglish as expectNoEnglishOn } from "./localeTexts";
+import { drawnStill } from "./observe";
 import { buyInAtMost, HOLDEM_TABLE, openGameTable, openTableRow, showHoldemTables, signIn, tapSeat } from "./tableFlow";
 
 const SEAT = 2;
@@ -68,7 +69,7 @@ describe.each(["de", "ja", "ar"])("in %s", (code) => {
     await look(code, "tables-list");
 
     await openTableRow(page, HOLDEM_TABLE);
-    await page.waitForTimeout(800);
+    await drawnStill(page);
     await tapSeat(page, HOLDEM_TABLE, SEAT);
     await page.waitForSelector("#buy-in-form #table-cashier-ok", { state: "visible" });
     await look(code, "buy-in");
@@ -78,19 +79,19 @@ describe.each(["de", "ja", "ar"])("in %s", (code) => {
     await page.locator(`#table-${HOLDEM_TABLE.id} .call-button button`).click({ timeout: 15_000 });
     await page.waitForSelector(`#table-${HOLDEM_TABLE.id} .game-checkbox`, { state: "visible", timeout: 15_000 });
     await look(code, "holdem-pre-actions");
-    await page.waitForTimeout(4000);
+    await drawnStill(page);
     await client.screenshot(`client-texts-${code}-holdem-later`);
     await backToGameTypes(code);
 
     for (const table of CASINO_TABLES) {
       await openGameTable(page, table.game, table);
-      await page.waitForTimeout(1500);
+      await drawnStill(page);
       await look(code, table.game);
       if (table.seat !== null) {
         await tapSeat(page, table, table.seat);
         await buyInAtMost(page);
         await page.locator(`#table-${table.id} .buttons-block button`).first().waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(500);
+        await drawnStill(page);
         await look(code, `${table.game}-seated`);
       }
       await backToGameTypes(code);

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { crapsState } from "../devserver/scenarios/crapsRound";
 import { element } from "../devserver/serverXml";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill, observeApp, observeScene } from "./observe";
 import { openTableRow, press, sent, signIn } from "./tableFlow";
 
 const TABLE = { id: 3301, name: "Craps Alley" };
@@ -43,13 +44,9 @@ async function stakeOn(key: string): Promise<{ amount: string; chips: string[] }
 
 /** The banners' amounts at each seat: drawn as text on the canvas, so read from the client's record of them. */
 async function banners(): Promise<unknown[][]> {
-  return page.evaluate((tableId) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-    const app = (window as any).__testHooks.app;
-    const model = app.tablesManager.getGameManager(tableId).game.model;
-    // biome-ignore lint/suspicious/noExplicitAny: as above.
-    return model.chairs.map((chair: any) => [...(chair.model.winTable?.model.messages ?? [])]);
-  }, TABLE.id);
+  return observeScene(page, TABLE.id, (model) => {
+    return model.chairs.map((chair) => [...(chair.model.winTable?.model.messages ?? [])]);
+  });
 }
 
 async function shownChips(): Promise<string[]> {
@@ -81,7 +78,7 @@ describe("a craps table", () => {
     await page.locator(`${block} .player-avatar-wrapper`).first().waitFor({ state: "visible", timeout: 20_000 });
     expect(await text(".craps-player-name")).toBe("Dee");
     expect(await text("#craps-point-value")).toBe("Off");
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("craps-1-table");
   }, 60_000);
 
@@ -113,7 +110,7 @@ describe("a craps table", () => {
     await expect.poll(lastRollStakes).toBe('t="1" a="25" p="0" | t="11" a="50" p="2"');
     await page.locator(`${block} .dice-3`).waitFor({ state: "attached", timeout: 10_000 });
     expect(await page.locator(`${block} .dice`).count()).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(250);
+    await drawnStill(page);
     await client.screenshot("craps-3-rolling");
     await expect.poll(() => page.locator(`${block} .dice-history-wrapper`).count(), { timeout: 10_000 }).toBe(1);
     expect(await text(".dice-history-sum")).toBe("7");
@@ -160,7 +157,13 @@ describe("a craps table", () => {
     expect(front).not.toBe(`table-${TABLE.id}`);
     const inFront = (selector: string) => page.locator(`#${front} ${selector}`);
     await inFront(".craps-layer").waitFor({ state: "attached", timeout: 10_000 });
-    await page.waitForTimeout(500);
+    const frontId = Number(front.replace("table-", ""));
+    await expect
+      .poll(() => observeApp(page, (app, id) => app.tablesManager?.getGameManager(id)?.hasGameStates(), frontId), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await drawnStill(page);
     const before = {
       players: await inFront(".player-avatar-wrapper").count(),
       point: await inFront("#craps-point-value").textContent(),
@@ -217,7 +220,7 @@ describe("a craps table", () => {
     // The bets of each table stay its own.
     expect(await text("#craps-min-bet-amount")).toBe("5");
     expect(await inFront("#craps-min-bet-amount").textContent()).toBe("10");
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("craps-7-back-to-first");
     expect(client.errors).toEqual([]);
   }, 60_000);

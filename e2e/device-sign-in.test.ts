@@ -13,6 +13,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { NETWORK_MEMBER, SocialNetwork } from "../devserver/social/SocialNetwork";
 import { GOOD_PROMO_CODE } from "../devserver/social/socialRedeemCode";
 import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
+import { timerTurns } from "./observe";
 
 const LANDING = "game-type";
 const BUTTON = "#login.ui-page-active #social-login-buttons #facebook-button-login";
@@ -136,7 +137,7 @@ describe("device sign-in", () => {
     await popup.click("#allow");
     await popup.waitForURL(/\/social-network\/redirect#access_token=/);
     // Time for several looks at the popup's address.
-    await page.waitForTimeout(600);
+    await timerTurns(page, 100, 6);
     expect(popup.isClosed()).toBe(false);
     if (redirect === "wrong-state") await popup.screenshot({ path: `${SCREENSHOTS}/device-sign-in-wrong-state.png` });
     expect(socialLogins()).toHaveLength(0);

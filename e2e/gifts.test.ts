@@ -10,6 +10,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { giftPushXml } from "../devserver/social/socialGifts";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { observeScene } from "./observe";
 import {
   HOLDEM_TABLE,
   openPlayerDialog,
@@ -51,32 +52,31 @@ const redRosePicture = expect.stringContaining(`${SERVICE_PATHS.giftPictures}101
 
 /** What the seat of a seated player queues and shows, read from its gift notice. */
 function seatGift(tableId: number, playerId: number): Promise<{ queue: string[]; shown: string } | null> {
-  return page.evaluate(
-    ([id, player]) => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-      const chairs: any[] = (window as any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+  return observeScene(
+    page,
+    tableId,
+    ({ chairs }, player) => {
       const chair = chairs.find((seat) => !seat.isFree() && seat.getSeatedPlayerId() === player);
       if (!chair?.giftNotice) return null;
       return {
-        // biome-ignore lint/suspicious/noExplicitAny: as above
-        queue: chair.giftNotice.model.gifts.map((gift: any) => String(gift.name)),
+        queue: chair.giftNotice.model.gifts.map((gift) => String(gift.name)),
         shown: String(chair.giftNotice.view.blinking.lastValue),
       };
     },
-    [tableId, playerId] as const,
+    playerId,
   );
 }
 
 /** The box of a seated player's gift spot on the game layer, in design units. */
 async function giftSpot(tableId: number, playerId: number) {
-  const centre = await page.evaluate(
-    ([id, player]) => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-      const chairs: any[] = (window as any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+  const centre = await observeScene(
+    page,
+    tableId,
+    ({ chairs }, player) => {
       const chair = chairs.find((seat) => !seat.isFree() && seat.getSeatedPlayerId() === player);
       return { x: Number(chair?.giftNotice?.view.position.x), y: Number(chair?.giftNotice?.view.position.y) };
     },
-    [tableId, playerId] as const,
+    playerId,
   );
   return { x: centre.x - 25, y: centre.y - 25, width: 50, height: 50 };
 }

@@ -12,6 +12,7 @@ import { TableLayouts } from "../src/design/Ferrow/positions/TableLayouts";
 import { PositionsManager } from "../src/Main/PositionsManager";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill, observeScene } from "./observe";
 import { type HandSeat, handState, PokerCode as P } from "./pokerHands";
 import {
   buyInAtMost,
@@ -19,6 +20,8 @@ import {
   type GameChoice,
   layersPrint,
   openGameTable,
+  paintedPixels,
+  sent,
   showHoldemTables,
   signIn,
   tapSeat,
@@ -78,11 +81,13 @@ describe.each(["de", "ar"])("in %s", (code) => {
    */
   async function expectOwnCardsClearOfAvatar(table: { id: number; gameType: number }, seat: number): Promise<void> {
     const layout = positions.getPositionByGameType(table.gameType);
-    const cards: Box[] = await page.evaluate(
-      ({ tableId, seat }) => {
+    const cards: Box[] = await observeScene(
+      page,
+      table.id,
+      (scene, seat) => {
         // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
         type Any = Record<string, any>;
-        const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+        const model = scene as Any;
         const held = (model.chairs[seat]?.model.holders ?? []).flatMap((holder: Any) => holder.model.cards ?? []);
         return held.map((card: Any) => {
           const view = card.view;
@@ -91,7 +96,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
           return { x: at.x, y: at.y, width: size.width, height: size.height };
         });
       },
-      { tableId: table.id, seat },
+      seat,
     );
     expect(cards.length, "own cards drawn").toBeGreaterThan(0);
     const centre = layout.playerClient.posCenter;
@@ -121,7 +126,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
   /** Opens the table from its lobby; a first screenshot shows it before the player sits. */
   async function open(game: GameChoice, table: { id: number; name: string }): Promise<void> {
     await openGameTable(page, game, table);
-    await page.waitForTimeout(800);
+    await drawnStill(page);
     await shot(`${game}-0-open`);
   }
 
@@ -142,7 +147,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await tapSeat(page, HOLDEM, 2);
     await buyInAtMost(page);
     await button(HOLDEM.id, "call").waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await drawnStill(page);
     await shot("holdem-1-offer");
     await expectButtonsApart(HOLDEM.id);
     await expectOwnCardsClearOfAvatar(HOLDEM, 2);
@@ -156,18 +161,23 @@ describe.each(["de", "ar"])("in %s", (code) => {
       .catch(() => undefined);
     for (const street of ["flop", "turn", "river"]) {
       await button(HOLDEM.id, "check").waitFor({ state: "visible", timeout: 20_000 });
-      await page.waitForTimeout(500);
+      await drawnStill(page);
       await shot(`holdem-3-${street}`);
       await expectButtonsApart(HOLDEM.id);
       await tap(HOLDEM.id, "check");
     }
     await page.locator(`#table-${HOLDEM.id} .actions-block`).first().waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await drawnStill(page);
     await shot("holdem-4-showdown");
-    await page.waitForTimeout(1200);
+    // The winner's message comes on the top layer.
+    await expect.poll(() => paintedPixels(page, HOLDEM.id, "extra"), { timeout: 20_000 }).toBeGreaterThan(100);
+    await drawnStill(page);
     await shot("holdem-4-pot-won");
     // After the hand no pre-action box is left.
-    await page.waitForTimeout(2500);
+    await expect
+      .poll(() => page.locator(`#table-${HOLDEM.id} .buttons-block input[type="checkbox"]:visible`).count())
+      .toBe(0);
+    await drawnStill(page);
     await shot("holdem-5-after");
     expect(await page.locator(`#table-${HOLDEM.id} .buttons-block input[type="checkbox"]:visible`).count()).toBe(0);
     await leave();
@@ -175,9 +185,12 @@ describe.each(["de", "ar"])("in %s", (code) => {
 
   it("sits at a stud table during a hand", async () => {
     await open("stud", STUD);
+    const sitDowns = sent(client.server, "SitDown").length;
     await tapSeat(page, STUD, 3);
     await buyInAtMost(page);
-    await page.waitForTimeout(800);
+    // The buy-in has reached the server before the hand that seats the player comes.
+    await expect.poll(() => sent(client.server, "SitDown").length, { timeout: 20_000 }).toBeGreaterThan(sitDowns);
+    await drawnStill(page);
     const names = ["Ann", "Bartholomew_Longname", "Hal", "demo", "Dora", "Eve-Marie", "Finn"];
     const seats: HandSeat[] = names.map((nick, seat) => ({
       id: seat === 3 ? DEMO_ID : 600 + seat,
@@ -220,12 +233,17 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await page.keyboard.press("ArrowRight");
     await page.locator(`#table-${BLACKJACK.id} .buttons-bet button`).first().click();
     await button(BLACKJACK.id, "bj-hit").waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await drawnStill(page);
     await shot("blackjack-1-dealt");
     await expectButtonsApart(BLACKJACK.id);
     await tap(BLACKJACK.id, "bj-hit");
     await tap(BLACKJACK.id, "bj-stand");
-    await page.waitForTimeout(2500);
+    await expect
+      .poll(() => observeScene(page, BLACKJACK.id, ({ chairs }) => chairs[0]?.model.winTable?.model.messages.length), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await drawnStill(page);
     await shot("blackjack-2-paid");
     await leave();
   }, 90_000);
@@ -239,11 +257,16 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await slider.focus();
     await page.keyboard.press("ArrowRight");
     await tap(BACCARAT.id, "baccarat-player-bet");
-    await page.waitForTimeout(800);
+    await drawnStill(page);
     await shot("baccarat-1-bet");
     await expectButtonsApart(BACCARAT.id);
     // The round's clock runs out and the cards come.
-    await page.waitForTimeout(12_000);
+    await expect
+      .poll(() => observeScene(page, BACCARAT.id, ({ table }) => table.playerRank.model.rank ?? null), {
+        timeout: 30_000,
+      })
+      .not.toBeNull();
+    await drawnStill(page);
     await shot("baccarat-2-dealt");
     await leave();
   }, 90_000);
@@ -259,12 +282,12 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await tap(PAIGOW.id, "paigow-bet");
     await tap(PAIGOW.id, "paigow-deal");
     await page.locator(`#table-${PAIGOW.id} .paigow-play-button button`).waitFor({ state: "visible", timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    await drawnStill(page);
     await shot("paigow-1-dealt");
     await expectButtonsApart(PAIGOW.id);
     await page.locator(`#table-${PAIGOW.id} .paigow-play-button button`).click();
     await page.locator(`#table-${PAIGOW.id} #drop-popup`).waitFor({ state: "visible", timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await shot("paigow-2-hand-setting");
     await leave();
   }, 90_000);
@@ -285,7 +308,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await shot("craps-1-stakes");
     await page.click(`${block} .craps-roll-button button`);
     await page.locator(`${block} .dice-history-wrapper`).waitFor({ state: "attached", timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await shot("craps-2-rolled");
     // The seats' win banners stand clear of the seats' names and cash.
     const banners = await page.locator(`${block} .craps-win-banner:visible, ${block} .win-banner:visible`).all();
@@ -309,7 +332,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await page.waitForSelector("#lobby-tournaments-list.ui-page-active", { state: "visible" });
     await page.locator("#lobby-tournaments-list .tournament-row").first().click();
     await page.waitForSelector("#tournament.ui-page-active", { state: "visible" });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await shot("tournament");
     expect(client.errors).toEqual([]);
   }, 60_000);

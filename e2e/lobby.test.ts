@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { PRIVATE_TABLE_PASSWORD } from "../devserver/scenarios/lobby";
-import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
 const PRIVATE_TABLE = 901;
@@ -48,10 +48,7 @@ async function openClient(): Promise<Page> {
 
 /** Signs the demo player in; the design's first page after a sign-in is the game-type page. */
 async function signIn(): Promise<void> {
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+  await signInThroughForm(page, DEMO);
 }
 
 async function screenshot(name: string): Promise<void> {

@@ -3,7 +3,7 @@
 // only once a locale that needs them is chosen.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientHarness, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
 
 const DEMO = { login: "demo", password: "demo1234" };
 const TABLE = "Hold'em 01";
@@ -17,11 +17,7 @@ beforeAll(async () => {
   page = client.page;
   page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto(client.url);
-  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+  await signInThroughForm(page, DEMO);
 });
 afterAll(() => client?.close());
 

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill } from "./observe";
 import {
   HOLDEM_TABLE as FIRST,
   field,
@@ -84,7 +85,7 @@ describe("open-table tabs", () => {
     expect(await page.locator("#table .hidden-table-cards .toolbar_table_card").count()).toBeGreaterThan(1);
     expect(await page.locator("#table .table-header .table-add").count()).toBe(0);
     // The seats' boxes come with the next drawn frames after the table's first state.
-    await page.waitForTimeout(1500);
+    await drawnStill(page);
     await client.screenshot("open-table-second");
   });
 

@@ -6,6 +6,7 @@ import { join, resolve } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { pagesFixture as PagesFixture } from "./fixtures/pages/pagesFixture";
 import { bundleFixtureScript, type ClientHarness, ROOT, startClient } from "./harness";
+import { timerTurns } from "./observe";
 
 const FIXTURE = resolve(ROOT, "e2e/fixtures/pages");
 let folder: string;
@@ -209,9 +210,15 @@ describe("the permanent table page and the periodic hook", () => {
     await inPage((fixture) => {
       fixture.counts.periodic.length = 0;
     });
-    await client.page.waitForTimeout(1300);
+    await expect
+      .poll(() => inPage((fixture) => fixture.counts.periodic.filter((run) => run.page === "lobby").length), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThanOrEqual(2);
     await visit("table");
-    await client.page.waitForTimeout(800);
+    await expect
+      .poll(() => inPage((fixture) => fixture.counts.periodic.at(-1)?.page), { timeout: 10_000 })
+      .toBe("table");
     const runs = await inPage((fixture) => fixture.counts.periodic);
     const lobbyRuns = runs.filter((run) => run.page === "lobby");
     expect(lobbyRuns.length).toBeGreaterThanOrEqual(2);
@@ -237,14 +244,14 @@ describe("the online tick", () => {
       fixture.guest.isGuest = true;
     });
     const asGuest = await online();
-    await page.waitForTimeout(700);
+    await timerTurns(page, 250, 3);
     expect(await online()).toBe(asGuest);
     await inPage((fixture) => {
       fixture.guest.isGuest = false;
       fixture.bus.emit("w.c.c-l-out");
     });
     const signedOut = await online();
-    await page.waitForTimeout(700);
+    await timerTurns(page, 250, 3);
     expect(await online()).toBe(signedOut);
     expect(await inPage((fixture) => fixture.root.account.isLogined())).toBe(false);
   });
@@ -259,9 +266,14 @@ describe("the scroller of a page", () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pullDowns = () => inPage((fixture) => fixture.counts.pullDowns);
     const scrollTop = () => wrapper.evaluate((element) => element.scrollTop);
+    // Each turn of the wheel scrolls the list; its end is the page's "scrollend", which the scroller acts on.
     const wheel = async (deltaY: number) => {
+      await wrapper.evaluate((element) => {
+        const ended = new Promise<void>((done) => element.addEventListener("scrollend", () => done(), { once: true }));
+        Reflect.set(element, "scrollEnded", ended);
+      });
       await page.mouse.wheel(0, deltaY);
-      await page.waitForTimeout(400);
+      await wrapper.evaluate((element) => Reflect.get(element, "scrollEnded") as Promise<void>);
     };
     await wheel(500);
     expect(await scrollTop()).toBeGreaterThan(0);

@@ -14,6 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameType } from "../src/Root/enums/GameType";
 import { cardsShown, type ShownCard } from "./canvasCards";
 import { type ClientHarness, startClient } from "./harness";
+import { observeApp, observeScene } from "./observe";
 import { buyInAtMost, field, openGameTable, paintedIn, sent, signIn, tableLayout, tapSeat } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
@@ -37,10 +38,6 @@ const PLAYER_SIZES = [layout.cardUpClient ?? layout.cardUp, layout.cardUpClientA
 const TIGHT_ROW = 0.3;
 const DEALER_CARDS = { x: 270, y: 0, width: 600, height: 90 };
 const DEALER_SIZES = [layout.dealerCardUp ?? layout.cardUp];
-
-interface TestHooks {
-  app: { accountController: { getCash(): number } };
-}
 
 let client: ClientHarness;
 let context: BrowserContext;
@@ -73,11 +70,13 @@ async function tableView(): Promise<TableView> {
  * client's record of what it drew.
  */
 async function drawnRecord(): Promise<Pick<TableView, "houseSeated" | "houseCards" | "banner" | "houseBanner">> {
-  return page.evaluate(
-    ({ tableId, seat, houseSeat }) => {
+  return observeScene(
+    page,
+    TABLE.id,
+    (scene, { seat, houseSeat }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const model = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+      const model = scene as Any;
       return {
         houseSeated: !model.chairs[houseSeat].isFree(),
         houseCards: model.chairs[houseSeat].model.holders.reduce((n: number, h: Any) => n + h.model.cards.length, 0),
@@ -85,7 +84,7 @@ async function drawnRecord(): Promise<Pick<TableView, "houseSeated" | "houseCard
         houseBanner: model.chairs[houseSeat].model.winTable.model.messages,
       };
     },
-    { tableId: TABLE.id, seat: SEAT, houseSeat: HOUSE_SEAT },
+    { seat: SEAT, houseSeat: HOUSE_SEAT },
   );
 }
 
@@ -207,10 +206,7 @@ describe("a pai gow table", () => {
 
   it("seats the player, who bets with the slider and deals: seven cards to each hand and to the dealer", async () => {
     // The balance the lobby shows, as the client holds it (the lobby page is not in the page while a table shows).
-    const chips = () =>
-      page.evaluate(() =>
-        (window as unknown as { __testHooks: TestHooks }).__testHooks.app.accountController.getCash(),
-      );
+    const chips = () => observeApp(page, (app) => app.accountController?.getCash());
     expect(await chips()).toBe(250_000);
     await clock.running(() => tapSeat(page, TABLE, SEAT, true));
     // The box names the table's own limits, and its slider stops at the table's maximum.

@@ -7,6 +7,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
+import { observeScene } from "./observe";
 import { field, HOLDEM_TABLE, openTableRow, press, sent, showHoldemTables, signIn, tapSeat } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
@@ -29,16 +30,14 @@ const plays = (): Play[] =>
 
 /** The amounts of the seats' action labels that carry one, seat by seat, as the client holds them. */
 function betLabels(page: Page): Promise<number[]> {
-  return page.evaluate((tableId) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-    const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
+  return observeScene(page, HOLDEM_TABLE.id, (model) => {
     return (
       model.chairs
-        // biome-ignore lint/suspicious/noExplicitAny: as above.
-        .map((chair: any) => chair?.model.player?.model.operation?.amount ?? 0)
+        // biome-ignore lint/suspicious/noExplicitAny: the seat's player as the page holds it.
+        .map((chair) => (chair?.model.player as any)?.model.operation?.amount ?? 0)
         .filter((amount: number) => amount > 0)
     );
-  }, HOLDEM_TABLE.id);
+  });
 }
 
 /** One player's run: a fresh browser context at the given size, with touch or a mouse. */

@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
+import { pageIdle } from "./observe";
 import { DEMO } from "./tableFlow";
 
 const LANDING = "game-type";
@@ -75,7 +76,8 @@ async function signOut(): Promise<void> {
 async function restartOnLoginPage(): Promise<void> {
   await page.reload();
   await waitForPage("login");
-  await page.waitForTimeout(1500);
+  // The form shows once the client knows that no remembered sign-in runs.
+  await page.waitForSelector("#login.ui-page-active:not(.remembered-sign-in) #login-name", { state: "visible" });
   expect(await page.locator("#login.ui-page-active").count()).toBe(1);
 }
 
@@ -121,7 +123,7 @@ describe("remember me", () => {
     expect(await box.getAttribute("aria-checked")).toBe("false");
     await client.screenshot("remember-me-unticked");
     await signInThroughForm(page, DEMO, LANDING);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await storedRecord(DEMO.password)).toBeNull();
 
     client.server.log.clear();

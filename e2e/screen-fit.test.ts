@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill } from "./observe";
 import { press, signIn } from "./tableFlow";
 
 let client: ClientHarness;
@@ -126,7 +127,7 @@ async function expectInfoClearOfSeats(table: { id: number; name: string }, shot:
   } else {
     expect(shown.some((part) => /POT/.test(part.text))).toBe(false);
   }
-  await page.waitForTimeout(300);
+  await drawnStill(page);
   await client.screenshot(shot);
 }
 

@@ -5,7 +5,8 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { DesignConfig } from "../src/design/Ferrow/DesignConfig";
-import { type ClientHarness, openContext, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, openContext, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
+import { observeApp } from "./observe";
 
 const DEMO = { login: "demo", password: "demo1234" };
 /** The game-type loader's 500 ms steps and every longer timer wait for the test's clock. */
@@ -36,10 +37,7 @@ async function openClient(): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+  await signInThroughForm(page, DEMO);
 }
 
 /** Taps and waits for the page; the page has content of its own and no placeholder. */
@@ -217,8 +215,8 @@ describe("after signing in", () => {
     // The table's auto-muck setting (read, not changed): the theme draws no check box for it and the client sends
     // it nowhere, so the table's own setting is the only place it shows.
     const tableMuck = () =>
-      page.evaluate(() => {
-        const tables = window.__testHooks?.app?.tablesManager;
+      observeApp(page, (app) => {
+        const tables = app.tablesManager;
         const settings = tables?.getAutoActionManager(tables.getActiveTableId()) as
           | { isAutoActionSet(code: number): boolean }
           | null

@@ -9,6 +9,7 @@ import { SERVICE_PATHS } from "../devserver/DevServer";
 import { AnimationType } from "../src/Root/enums/AnimationType";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill, observeScene } from "./observe";
 import {
   buyInAtMost,
   HOLDEM_TABLE,
@@ -48,10 +49,10 @@ function shortProfileRequests(client: ClientHarness): string[] {
 
 /** Each seated player's id with the address of the picture its seat shows. */
 async function seatPictures(page: Page, tableId: number): Promise<{ id: number; picture: string }[]> {
-  return page.evaluate((id) => {
+  return observeScene(page, tableId, (scene) => {
     // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
     type Any = Record<string, any>;
-    const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+    const chairs: Any[] = scene.chairs;
     return chairs
       .filter((chair) => !chair.isFree())
       .map((chair) => ({
@@ -59,7 +60,7 @@ async function seatPictures(page: Page, tableId: number): Promise<{ id: number; 
         picture: String(chair.model.player.view.avatar?.src ?? chair.model.player.view.avatar?.currentSrc ?? ""),
       }))
       .sort((a, b) => a.id - b.id);
-  }, tableId);
+  });
 }
 
 describe("seat pictures at Hold'em", () => {
@@ -73,7 +74,7 @@ describe("seat pictures at Hold'em", () => {
       .poll(async () => (await seatPictures(page, HOLDEM_TABLE.id)).map((seat) => seat.picture), { timeout: 20_000 })
       .toEqual(HOLDEM_REGULARS.map((id) => expect.stringContaining(`${SERVICE_PATHS.avatarPictures}${id}.png`)));
     expect(shortProfileRequests(client).sort()).toEqual(HOLDEM_REGULARS.map((id) => `[[${id}]]`));
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await client.screenshot("seat-social-1-holdem-pictures");
     expect(client.errors).toEqual([]);
   }, 60_000);
@@ -86,10 +87,10 @@ describe("the theme's blackjack seats", () => {
 
   /** What the seats hold: the own seat's stake, the banners of every seat, the own hands' places and flags. */
   async function seats() {
-    return page.evaluate((tableId) => {
+    return observeScene(page, BLACKJACK.id, (scene) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
       type Any = Record<string, any>;
-      const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(tableId).game.model.chairs;
+      const chairs: Any[] = scene.chairs;
       const own = chairs.find((chair) => chair.isClientSeat());
       const others = chairs.filter((chair) => !chair.isFree() && !chair.isClientSeat());
       const ranks: { x: number; y: number; split: boolean }[] = (own?.model.ranks ?? []).map((rank: Any) => ({
@@ -107,7 +108,7 @@ describe("the theme's blackjack seats", () => {
           cards: ((holder.model.cards ?? []) as Any[]).map((card) => String(card.getValueAction())),
         })),
       };
-    }, BLACKJACK.id);
+    });
   }
 
   async function betWithSlider(steps: number): Promise<void> {
@@ -136,13 +137,13 @@ describe("the theme's blackjack seats", () => {
     const block = layout.clientBetBlock;
     if (!block?.pos) throw new Error("no bet block in the layout");
     expect(await paintedIn(page, drawn, "game", { x: block.pos.x, y: block.pos.y, ...block })).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("seat-social-3-blackjack-stake");
     await tapButton("Stay");
     await expect
       .poll(async () => (await seats()).otherBanners, { timeout: 20_000 })
       .toContainEqual({ result: AnimationType.PUSH });
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("seat-social-4-blackjack-push");
   }, 90_000);
 
@@ -166,14 +167,14 @@ describe("the theme's blackjack seats", () => {
     expect(split.ranks.map((rank) => rank.split)).toEqual([true, true, true, true]);
     const places = [0, 1, 2, 3].map((hand) => own.posRanks?.[String(hand)]);
     expect(split.ranks.map(({ x, y }) => ({ x, y }))).toEqual(places.map((place) => ({ x: place?.x, y: place?.y })));
-    await page.waitForTimeout(600);
+    await drawnStill(page);
     await client.screenshot("seat-social-5-blackjack-split");
     await tapButton("Stay");
     await tapButton("Stay");
     await expect
       .poll(async () => (await seats()).otherBanners, { timeout: 20_000 })
       .toContainEqual({ result: AnimationType.PLAYER_BUSTED });
-    await page.waitForTimeout(300);
+    await drawnStill(page);
     await client.screenshot("seat-social-6-blackjack-bust");
     expect(client.errors).toEqual([]);
   }, 90_000);

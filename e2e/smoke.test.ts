@@ -24,12 +24,17 @@ describe("the test build in Chromium", () => {
       bus.addListener("probe", (value) => {
         calls.push(String(value));
       });
+      const lastDelivered = new Promise<void>((delivered) => {
+        bus.addListener("probe", (value) => {
+          if (value === "async-2") delivered();
+        });
+      });
       bus.emit("probe", ["sync"]);
       bus.emitAsync("probe", ["async-1"]);
       bus.emitAsync("probe", ["async-2"]);
       calls.push("after-emit");
       // Asynchronous deliveries go through the window-message queue, one per turn, in order.
-      await new Promise((done) => setTimeout(done, 50));
+      await lastDelivered;
       return calls;
     });
     expect(seen).toEqual(["sync", "after-emit", "async-1", "async-2"]);

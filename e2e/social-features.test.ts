@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { feedbackLetters } from "../devserver/social/socialFeedback";
 import { type ClientHarness, forgetRememberedSignIn, signInThroughForm, startClient } from "./harness";
+import { observeApp } from "./observe";
 import { DEMO, openGameTable, press, signIn } from "./tableFlow";
 
 let client: ClientHarness;
@@ -161,13 +162,17 @@ describe("the social extras", () => {
     await signIn(page, client.url);
     await openGameTable(page, "stud", { id: 2101, name: "Seven Card Stud" });
     const mucks = (ids: number[]) =>
-      page.evaluate((tableIds) => {
-        const tables = window.__testHooks?.app?.tablesManager;
-        return tableIds.map((id) => {
-          const settings = tables?.getAutoActionManager(id) as { isAutoActionSet(code: number): boolean } | null;
-          return settings?.isAutoActionSet(32) ?? null;
-        });
-      }, ids);
+      observeApp(
+        page,
+        (app, tableIds) => {
+          const tables = app.tablesManager;
+          return tableIds.map((id) => {
+            const settings = tables?.getAutoActionManager(id) as { isAutoActionSet(code: number): boolean } | null;
+            return settings?.isAutoActionSet(32) ?? null;
+          });
+        },
+        ids,
+      );
     expect(await mucks([2101])).toEqual([false]);
     await press(page, "#table .table-menu-button");
     await press(page, "#table .table-menu-popup.open .table-menu-item:nth-child(5)");

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientHarness, startClient } from "./harness";
+import { drawnStill } from "./observe";
 import { chooseLanguage, type GameChoice, openGameTable, signIn } from "./tableFlow";
 
 const TABLES: readonly { game: GameChoice; id: number; name: string }[] = [
@@ -39,7 +40,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await client.screenshot(`languages-${code}-game-types`);
     for (const table of TABLES) {
       await openGameTable(page, table.game, table);
-      await page.waitForTimeout(1500);
+      await drawnStill(page);
       await client.screenshot(`languages-${code}-${table.game}`);
       // The header's buttons fit in the header, whatever the script.
       const header = await page.locator("#table.ui-page-active #game-page-header").boundingBox();
@@ -57,7 +58,7 @@ describe.each(["de", "ar"])("in %s", (code) => {
     await page.waitForSelector("#lobby-tournaments-list.ui-page-active", { state: "visible" });
     await page.locator("#lobby-tournaments-list .tournament-row").first().click();
     await page.waitForSelector("#tournament.ui-page-active", { state: "visible" });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await client.screenshot(`languages-${code}-tournament`);
     await page.click("#tournament .footer-games");
     await page.waitForSelector("#game-type.ui-page-active", { state: "visible" });

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { idleState } from "../devserver/scenarios/holdemHand";
 import type { ClientHarness } from "./harness";
+import { drawnStill, observeApp } from "./observe";
 import { field, HOLDEM_TABLE, paintedPixels, press, seatPoint, sent, startAtTable, tapSeat } from "./tableFlow";
 
 const TABLE = `#table-${HOLDEM_TABLE.id}`;
@@ -19,25 +20,21 @@ beforeAll(async () => {
   client = await startAtTable(HOLDEM_TABLE);
   page = client.page;
   // The client's cards as the table reports them, in order.
-  await page.evaluate(() => {
+  await observeApp(page, (app) => {
     const win = window as unknown as { __clientCards: string[][] };
     win.__clientCards = [];
-    const bus = window.__testHooks?.app?.eventBus as
-      | { addListener(name: string, listener: (id: number, cards: string[]) => void): void }
-      | undefined;
-    bus?.addListener("g-client-cards", (_id, cards) => win.__clientCards.push([...cards]));
+    app.eventBus.addListener("g-client-cards", (_id, cards) => win.__clientCards.push([...(cards as string[])]));
   });
 }, 60_000);
 afterAll(() => client?.close());
 
 const clientCards = () => page.evaluate(() => (window as unknown as { __clientCards: string[][] }).__clientCards);
 const isSitting = () =>
-  page.evaluate((id) => {
-    const app = window.__testHooks?.app as {
-      tablesManager: { getGameManager(id: number): { isClientSittingAction(): boolean } | null };
-    };
-    return app.tablesManager.getGameManager(id)?.isClientSittingAction() ?? false;
-  }, HOLDEM_TABLE.id);
+  observeApp(
+    page,
+    (app, id) => app.tablesManager?.getGameManager(id)?.isClientSittingAction() ?? false,
+    HOLDEM_TABLE.id,
+  );
 
 describe("playing at the table", () => {
   it("sends a chat line with Enter, in a chat that covers no seat", async () => {
@@ -82,7 +79,7 @@ describe("playing at the table", () => {
     await expect.poll(async () => (await clientCards()).at(-1)).toEqual([]);
     // The others play the hand out, a second or so a street, to the showdown's message of the winner.
     await expect.poll(() => paintedPixels(page, HOLDEM_TABLE.id, "extra"), { timeout: 20_000 }).toBeGreaterThan(100);
-    await page.waitForTimeout(1500);
+    await drawnStill(page);
     await client.screenshot("table-play-2-folded-showdown");
     const cards = await clientCards();
     const folded = cards.findIndex((entry) => entry.length === 0);
@@ -93,7 +90,7 @@ describe("playing at the table", () => {
     await press(page, "#table .table-stand-up");
     await expect.poll(isSitting, { timeout: 10_000 }).toBe(false);
     await page.locator("#table .table-stand-up").waitFor({ state: "detached" });
-    await page.waitForTimeout(500);
+    await drawnStill(page);
     await client.screenshot("table-play-3-stood-up");
     expect(await page.locator(`${TABLE} .buttons-block button`).count()).toBe(0);
   });

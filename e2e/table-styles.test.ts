@@ -11,6 +11,7 @@ import { giveGift, useGiftFor } from "../devserver/social/socialGifts";
 import { useStyleFor } from "../devserver/social/socialGraphics";
 import { GameType } from "../src/Root/enums/GameType";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
+import { observeApp, observeScene } from "./observe";
 import {
   DEMO,
   HOLDEM_TABLE,
@@ -69,10 +70,7 @@ function areaBackground(tableId: number): Promise<string> {
 
 /** The address of the dealer figure the tables draw. */
 function dealerPicture(): Promise<string> {
-  return page.evaluate(() => {
-    const table = (window as Any).__testHooks.app.resourceLoader.table;
-    return String(table.getElement("dealerChair")?.src ?? "");
-  });
+  return observeApp(page, (app) => String(app.resourceLoader?.table?.getElement("dealerChair")?.src ?? ""));
 }
 
 /** Pixels of a layer's region, in design units, whose colour the test asks for. */
@@ -125,27 +123,65 @@ function around(spot: { x: number; y: number }) {
 function seatGifts(
   tableId: number,
 ): Promise<{ id: number; queue: string[]; shown: string; spot: { x: number; y: number } }[]> {
-  return page.evaluate((id) => {
-    const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+  return observeScene(page, tableId, ({ chairs }) => {
     return chairs
       .filter((chair) => !chair.isFree())
       .map((chair) => ({
         id: chair.getSeatedPlayerId() as number,
-        queue: (chair.giftNotice?.model.gifts ?? []).map((gift: Any) => String(gift.name)),
+        queue: (chair.giftNotice?.model.gifts ?? []).map((gift) => String(gift.name)),
         shown: String(chair.giftNotice?.view.blinking.lastValue ?? ""),
         spot: { x: Number(chair.giftNotice?.view.position.x), y: Number(chair.giftNotice?.view.position.y) },
       }));
-  }, tableId);
+  });
+}
+
+/** Window member of the record of `recordQueueFirsts`. */
+const QUEUE_FIRSTS = "__queueFirsts";
+
+/** From now on, the page notes each occupied seat's first queued gift whenever it changes. */
+function recordQueueFirsts(tableId: number): Promise<void> {
+  return observeScene(
+    page,
+    tableId,
+    ({ chairs }, key) => {
+      const seen: Record<number, string[]> = {};
+      const note = () => {
+        for (const chair of chairs) {
+          if (chair.isFree()) continue;
+          const first = chair.giftNotice?.model.gifts[0];
+          const id = chair.getSeatedPlayerId() as number;
+          const names = seen[id] ?? [];
+          seen[id] = names;
+          if (first && names.at(-1) !== String(first.name)) names.push(String(first.name));
+        }
+      };
+      note();
+      setInterval(note, 10);
+      Reflect.set(window, key, { seen, note });
+    },
+    QUEUE_FIRSTS,
+  );
+}
+
+/** The first gifts noted since `recordQueueFirsts`, by seated player, the queues as they stand now included. */
+async function recordedQueueFirsts(): Promise<Map<number, string[]>> {
+  const seen = await page.evaluate((key) => {
+    const record = Reflect.get(window, key) as { seen: Record<number, string[]>; note: () => void };
+    record.note();
+    return record.seen;
+  }, QUEUE_FIRSTS);
+  return new Map(Object.entries(seen).map(([id, names]) => [Number(id), names]));
 }
 
 /** The screen point of a seated player's seat at a Hold'em table, wherever the table turned it. */
 async function playerPoint(tableId: number, playerId: number): Promise<{ x: number; y: number }> {
-  const designChair = await page.evaluate(
-    ([id, player]) => {
-      const chairs: Any[] = (window as Any).__testHooks.app.tablesManager.getGameManager(id).game.model.chairs;
+  const designChair = await observeScene(
+    page,
+    tableId,
+    ({ chairs }, player) => {
       return chairs.find((chair) => !chair.isFree() && chair.getSeatedPlayerId() === player)?.realNumber as number;
     },
-    [tableId, playerId] as const,
+    playerId,
   );
   const box = await page.locator(`#table-${tableId} .timer-canvas`).boundingBox();
   const { layout } = tableLayout(GameType.HOLDEM, tableId);
@@ -191,8 +227,8 @@ async function signOut(): Promise<void> {
 
 /** The styles' background texts of the `changeableGraphics` view-model. */
 function backgroundTexts(): Promise<string[]> {
-  return page.evaluate(() => {
-    const styles = (window as Any).__testHooks.app.rootViewModel.changeableGraphics;
+  return observeApp(page, (app) => {
+    const styles = app.rootViewModel?.changeableGraphics as Any;
     return [
       styles.backgroundGraphicResource(),
       styles.blackjackBackgroundGraphicResource(),
@@ -249,6 +285,9 @@ describe("table styles", () => {
     await press(page, '#table .social-dialog[type="profile"] button:text-is("Buy Gift")');
     await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
     await press(page, "#gift-shop .gift-shop-menu-tab:text-is('Gifts')");
+    // The page records each queue's first gift on its own timer from before the first purchase: the table may
+    // draw its notices behind the shop, and a busy machine's slow looks would miss the ones shown meanwhile.
+    await recordQueueFirsts(HOLDEM_TABLE.id);
     for (const name of ["Red Rose", "Champagne", "Lucky Clover"]) {
       await press(page, `#gift-shop .gift-shop-item:has-text("${name}")`);
       await press(page, "#gift-shop .gift-shop-buy-table");
@@ -258,17 +297,12 @@ describe("table styles", () => {
     await page.waitForSelector("#table.ui-page-active", { state: "visible" });
 
     // Each seat's notice shows its queue's first gift, then the next once it has been drawn for a second.
-    const seen = new Map<number, string[]>();
+    let seen = new Map<number, string[]>();
     await expect
       .poll(
         async () => {
-          for (const seat of await seatGifts(HOLDEM_TABLE.id)) {
-            const first = seat.queue[0];
-            const names = seen.get(seat.id) ?? [];
-            if (first && names.at(-1) !== first) names.push(first);
-            seen.set(seat.id, names);
-          }
           const seats = await seatGifts(HOLDEM_TABLE.id);
+          seen = await recordedQueueFirsts();
           return seats.filter((seat) => HOLDEM_REGULARS.includes(seat.id)).map((seat) => seat.queue);
         },
         { timeout: 15_000, interval: 100 },
@@ -336,8 +370,8 @@ describe("table styles", () => {
     // The gifts know the table's seats once its game has started.
     await expect
       .poll(() =>
-        page.evaluate(() => {
-          const gifts = (window as Any).__testHooks.app.sandbox.instanceOf("module.social-gifts");
+        observeApp(page, (app) => {
+          const gifts = app.sandbox.instanceOf("module.social-gifts") as Any;
           return Object.keys(gifts.GiftsController.multiTables);
         }),
       )
@@ -368,8 +402,8 @@ describe("a deck gift", () => {
 
   /** The picture address of every card face and of the full-size back, in the deck the tables draw from now. */
   function deckInForce(): Promise<Record<string, string>> {
-    return deckPage.evaluate(() => {
-      const deck = (window as Any).__testHooks?.app?.resourceLoader?.deckManager?.getElement();
+    return observeApp(deckPage, (app) => {
+      const deck = app.resourceLoader?.deckManager?.getElement() as Any | undefined;
       const names = ["c", "d", "h", "s"].flatMap((suit) =>
         ["2", "3", "4", "5", "6", "7", "8", "9", "T", "J", "Q", "K", "A"].map((rank) => suit + rank),
       );
@@ -385,7 +419,8 @@ describe("a deck gift", () => {
     );
 
   it("dresses every card, clubs and deuces included, until an hour after its use", async () => {
-    useGiftFor(deckClient.server.world, DEMO.login, DECK_GIFT, deckClient.server.clock.now());
+    const usedAt = deckClient.server.clock.now();
+    useGiftFor(deckClient.server.world, DEMO.login, DECK_GIFT, usedAt);
     await clock.running(async () => {
       await deckPage.goto(`${deckClient.url}?${DRIVEN_CLOCK_SWITCH}`);
       await signInThroughForm(deckPage, DEMO);
@@ -399,9 +434,15 @@ describe("a deck gift", () => {
     expect(dressed.h2).toContain("/dav/styles/card-h2.png");
     expect(dressed.cA).toContain("/dav/styles/card-cA.png");
 
-    await clock.advanceCoarsely(HOUR_MS - 60_000, 5000);
+    // The sign-in took as much of the test's clock as the machine needed: the hour counts from the page's clock.
+    const pageNow = await observeApp(deckPage, (app) => app.timers.now());
+    await clock.advanceCoarsely(usedAt + HOUR_MS - 60_000 - pageNow, 5000);
     expect(allFromTheGift(await deckInForce())).toBe(true);
     await clock.advanceCoarsely(60_000, 5000);
+    await clock.until(
+      async () => !Object.values(await deckInForce()).some((src) => src.includes("/dav/styles/")),
+      "the theme's deck back",
+    );
     const base = await deckInForce();
     expect(Object.values(base).some((src) => src.includes("/dav/styles/"))).toBe(false);
     expect(base.c2).toContain("/design/Ferrow/");

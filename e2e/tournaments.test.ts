@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { PLAYER_FORMATS } from "../devserver/scenarios/session";
 import { TournamentTexts } from "../devserver/scenarios/tournaments";
-import { type ClientHarness, openContext, SCREENSHOTS, startClient } from "./harness";
+import { type ClientHarness, openContext, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
+import { pageIdle } from "./observe";
 
 const DEMO = { login: "demo", password: "demo1234" };
 /** Timers of 10 s and more (the page timer among them) wait for the test's clock. */
@@ -35,11 +36,7 @@ async function signInToLobby(options: { timezoneId?: string } = {}): Promise<voi
   ({ context, page, consoleErrors } = await openContext(client, options));
   client.server.log.clear();
   await page.goto(client.url + TEST_CLOCK);
-  await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
-  await page.fill("#login-name", DEMO.login);
-  await page.fill("#login-password", DEMO.password);
-  await page.click("#sign-in-button");
-  await page.waitForSelector("#game-type.ui-page-active", { state: "visible", timeout: 20_000 });
+  await signInThroughForm(page, DEMO);
   await page.click("#game-type .game-type-holdem");
   await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
   await page.waitForSelector(".game-type-loader", { state: "detached", timeout: 10_000 });
@@ -137,7 +134,7 @@ describe("tournaments", () => {
     await tap("#tournament-players .footer-lobby", "lobby");
     await expect.poll(() => sent("UnsubscribeTournament").length).toBeGreaterThan(0);
     await advanceClock(2 * PAGE_TIMER_MS);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(asked()).toBe(opened + 3);
   });
 
@@ -150,7 +147,7 @@ describe("tournaments", () => {
     await page.locator(".alert-dialog", { hasText: TournamentTexts.NO_TOURNAMENT_SERVER }).waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/tournament-server-refused.png` });
     expect(sent("GetTournamentServer")).toHaveLength(1);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     // No sign-in to a tournament server that was never named, and no subscription.
     const log = client.server.log.list();
     const refused = log.findIndex((entry) => (entry.params.message ?? "").includes('t="GetTournamentServer"'));

@@ -2,12 +2,11 @@
 // The social service over HTTP: who is answered, what a malformed request gets, the message queue fed by the
 // control route, the profiles and the display name, and what the request log keeps of it all.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { unwrapCallbackReply } from "../../src/platform/callbackJson";
 import { ManualClock } from "../../src/platform/ManualClock";
 import { CardCodes } from "../../src/Root/enums/CardCodes";
 import { Accounts } from "../Accounts";
 import { CONTROL_HEADER, DevServer, SERVICE_PATHS, SESSION_IDLE_MS } from "../DevServer";
-import { sessionScenario } from "../scenarios/session";
+import { callSocial, signInMember, startSocialServer } from "./__fixtures__/socialServer";
 import { SocialService } from "./SocialService";
 import { GOOD_PROMO_CODE, PROMO_CODE_CHIPS } from "./socialRedeemCode";
 import { SocialResultCode as Code } from "./socialWire";
@@ -19,35 +18,19 @@ let base: string;
 const clock = new ManualClock();
 
 beforeAll(async () => {
-  server = new DevServer({ staticRoots: [], port: 0, quiet: true, clock, scenarios: [sessionScenario] });
-  base = await server.listen();
+  ({ server, base } = await startSocialServer(clock));
 });
 afterAll(() => server.close());
 
 /** A member session of the login, signed in to the lobby with a fresh auth string. */
-function signIn(login: string, { lobby = true } = {}) {
-  const account = server.accounts.find(login)!;
-  const auth = server.accounts.issueAuth(account);
-  const session = server.createSession(false, { auth, login });
-  if (lobby) session.playerId = String(account.playerId);
-  return { auth, session, playerId: account.playerId };
+function signIn(login: string, options: { lobby?: boolean } = {}) {
+  return signInMember(server, login, options);
 }
 
 async function social(auth: string, name: string, args: unknown[] | string = []) {
-  const [service, method] = name.split(".");
-  const query = new URLSearchParams({
-    id: "1000",
-    params: typeof args === "string" ? args : JSON.stringify(args),
-    auth,
-    appType: "free",
-    service: service ?? "",
-    method: method ?? "",
-    clientType: "html5.ipad",
-    callback: "cb_1000",
-  });
-  const response = await fetch(new URL(`${SERVICE_PATHS.socialService}?${query}`, base));
-  expect(response.status).toBe(200);
-  return unwrapCallbackReply(await response.text(), "cb_1000") as { code: number; value?: unknown };
+  const { status, reply } = await callSocial(base, auth, name, args, { clientType: "html5.ipad" });
+  expect(status).toBe(200);
+  return reply as { code: number; value?: unknown };
 }
 
 function enqueue(body: unknown, headers: Record<string, string> = CONTROL) {

@@ -2,10 +2,8 @@
 // The social service's extras over HTTP: saved player options, the armed daily bonus, stock avatars and the
 // applied one in the profile, leader pages, and feedback letters.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { unwrapCallbackReply } from "../../src/platform/callbackJson";
-import { ManualClock } from "../../src/platform/ManualClock";
-import { CONTROL_HEADER, DevServer, SERVICE_PATHS } from "../DevServer";
-import { sessionScenario } from "../scenarios/session";
+import { CONTROL_HEADER, type DevServer } from "../DevServer";
+import { callSocial, signInMember, startSocialServer } from "./__fixtures__/socialServer";
 import { feedbackLetters } from "./socialFeedback";
 import { LEADER_COUNT } from "./socialLeaderboard";
 import { SocialResultCode as Code } from "./socialWire";
@@ -15,35 +13,13 @@ let base: string;
 let auth: string;
 
 beforeAll(async () => {
-  server = new DevServer({
-    staticRoots: [],
-    port: 0,
-    quiet: true,
-    clock: new ManualClock(),
-    scenarios: [sessionScenario],
-  });
-  base = await server.listen();
-  const account = server.accounts.find("demo")!;
-  auth = server.accounts.issueAuth(account);
-  const session = server.createSession(false, { auth, login: "demo" });
-  session.playerId = String(account.playerId);
+  ({ server, base } = await startSocialServer());
+  ({ auth } = signInMember(server, "demo"));
 });
 afterAll(() => server.close());
 
 async function social(name: string, args: unknown[] = []) {
-  const [service, method] = name.split(".");
-  const query = new URLSearchParams({
-    id: "1000",
-    params: JSON.stringify(args),
-    auth,
-    appType: "free",
-    service: service ?? "",
-    method: method ?? "",
-    callback: "cb_1000",
-  });
-  const response = await fetch(new URL(`${SERVICE_PATHS.socialService}?${query}`, base));
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the replies' JSON as it came.
-  return unwrapCallbackReply(await response.text(), "cb_1000") as { code: number; value?: any };
+  return (await callSocial(base, auth, name, args)).reply;
 }
 
 describe("the social extras of the local server", () => {

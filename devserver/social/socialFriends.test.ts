@@ -2,10 +2,8 @@
 // The buddies of the local server over HTTP: the first buddies with who is online and where a seated one sits,
 // the refusals of a request, a request answered both ways with the messages each side gets, and a removal.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { unwrapCallbackReply } from "../../src/platform/callbackJson";
-import { ManualClock } from "../../src/platform/ManualClock";
-import { DevServer, SERVICE_PATHS } from "../DevServer";
-import { sessionScenario } from "../scenarios/session";
+import type { DevServer } from "../DevServer";
+import { callSocial, signInMember, startSocialServer } from "./__fixtures__/socialServer";
 import { SocialResultCode as Code } from "./socialWire";
 
 let server: DevServer;
@@ -14,40 +12,17 @@ const auths = new Map<string, string>();
 const ids = { demo: 10001, alice: 10002, bob: 10003, ann: 501, cy: 503 };
 
 function signIn(login: string): void {
-  const account = server.accounts.find(login)!;
-  const auth = server.accounts.issueAuth(account);
-  const session = server.createSession(false, { auth, login });
-  session.playerId = String(account.playerId);
-  auths.set(login, auth);
+  auths.set(login, signInMember(server, login).auth);
 }
 
 beforeAll(async () => {
-  server = new DevServer({
-    staticRoots: [],
-    port: 0,
-    quiet: true,
-    clock: new ManualClock(),
-    scenarios: [sessionScenario],
-  });
-  base = await server.listen();
+  ({ server, base } = await startSocialServer());
   signIn("demo");
 });
 afterAll(() => server.close());
 
 async function social(login: string, name: string, args: unknown[] = []) {
-  const [service, method] = name.split(".");
-  const query = new URLSearchParams({
-    id: "1000",
-    params: JSON.stringify(args),
-    auth: auths.get(login) ?? "",
-    appType: "free",
-    service: service ?? "",
-    method: method ?? "",
-    callback: "cb_1000",
-  });
-  const response = await fetch(new URL(`${SERVICE_PATHS.socialService}?${query}`, base));
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the replies' JSON as it came.
-  return unwrapCallbackReply(await response.text(), "cb_1000") as { code: number; value?: any };
+  return (await callSocial(base, auths.get(login) ?? "", name, args)).reply;
 }
 
 /** The player's unread messages, read through one by one, as "type:sender id". */

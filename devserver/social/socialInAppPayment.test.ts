@@ -2,11 +2,9 @@
 // The chip store's remote methods over HTTP: the accepted services, the packages by type, and payments that are
 // credited once per store transaction, only for receipts of the local stores' form.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { unwrapCallbackReply } from "../../src/platform/callbackJson";
-import { ManualClock } from "../../src/platform/ManualClock";
-import { DevServer, SERVICE_PATHS } from "../DevServer";
+import type { DevServer } from "../DevServer";
 import type { NodeProxySession } from "../NodeProxySession";
-import { sessionScenario } from "../scenarios/session";
+import { callSocial, signInMember, startSocialServer } from "./__fixtures__/socialServer";
 import { SocialResultCode as Code } from "./socialWire";
 
 let server: DevServer;
@@ -15,35 +13,13 @@ let auth: string;
 let session: NodeProxySession;
 
 beforeAll(async () => {
-  server = new DevServer({
-    staticRoots: [],
-    port: 0,
-    quiet: true,
-    clock: new ManualClock(),
-    scenarios: [sessionScenario],
-  });
-  base = await server.listen();
-  const account = server.accounts.find("demo")!;
-  auth = server.accounts.issueAuth(account);
-  session = server.createSession(false, { auth, login: "demo" });
-  session.playerId = String(account.playerId);
+  ({ server, base } = await startSocialServer());
+  ({ auth, session } = signInMember(server, "demo"));
 });
 afterAll(() => server.close());
 
 async function social(name: string, args: unknown[] = []) {
-  const [service, method] = name.split(".");
-  const query = new URLSearchParams({
-    id: "1000",
-    params: JSON.stringify(args),
-    auth,
-    appType: "free",
-    service: service ?? "",
-    method: method ?? "",
-    callback: "cb_1000",
-  });
-  const response = await fetch(new URL(`${SERVICE_PATHS.socialService}?${query}`, base));
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the replies' JSON as it came.
-  return unwrapCallbackReply(await response.text(), "cb_1000") as { code: number; value?: any };
+  return (await callSocial(base, auth, name, args)).reply;
 }
 
 const order = (orderId: string, productId: string) => ({ orderId, productId, purchaseToken: `token-${orderId}` });

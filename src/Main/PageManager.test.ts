@@ -198,7 +198,7 @@ describe("PageManager around a page change", () => {
 });
 
 describe("PageManager pages loaded by their address", () => {
-  it("fires the framework events with the Part's hooks, ready at once, and fills in partials", async () => {
+  it("runs the first-entry hooks and ready at once, without page-show, and fills in partials", async () => {
     const templates = { home: '<div id="home">{{{_footer}}}</div>', _footer: "<footer>f</footer>" };
     shell = createPageShell({ templates });
     // No downloads at start-up: the page has no cached template.
