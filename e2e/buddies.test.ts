@@ -23,10 +23,19 @@ let client: ClientHarness;
 let page: Page;
 let clock: TestClock;
 
+/** The social requests as the page sent them; requests sent together may reach the server in another order. */
+const sentSocialCalls: string[] = [];
+
 beforeAll(async () => {
   client = await startClient({ clock: drivenServerClock() });
   page = client.page;
   clock = new TestClock(page, client.server);
+  page.on("request", (request) => {
+    const address = new URL(request.url());
+    if (address.pathname !== SERVICE_PATHS.socialService) return;
+    const param = (name: string) => address.searchParams.get(name) ?? "";
+    sentSocialCalls.push(`${param("service")}.${param("method")} ${param("params")}`);
+  });
 });
 afterAll(() => client?.close());
 
@@ -59,7 +68,7 @@ describe("buddies", () => {
     });
     // Ann and Cy sit at the server's tables; Alice is not signed in.
     await clock.until(async () => (await badge().innerText()) === "2", "the badge at 2");
-    const ready = socialCalls().filter((call) => call.startsWith("Friendship."));
+    const ready = sentSocialCalls.filter((call) => call.startsWith("Friendship."));
     expect(ready.slice(0, 2)).toEqual(["Friendship.getOnlineFriendsCount []", "Friendship.getFriends [10001]"]);
 
     const asked = count("Friendship.getOnlineFriendsCount");
