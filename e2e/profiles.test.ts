@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
 import { type ClientHarness, signInThroughForm, startClient } from "./harness";
+import { observeScene } from "./observe";
 import { DEMO, HOLDEM_TABLE, openTableRow, seatPoint, showHoldemTables } from "./tableFlow";
 import { DRIVEN_CLOCK_SWITCH, drivenServerClock, TestClock } from "./testClock";
 
@@ -171,13 +172,11 @@ describe("a tapped player at the Hold'em table", () => {
       "Bob's dialog",
     );
     expect(await dialogs.count()).toBe(1);
-    const seatName = await page.evaluate(
-      ({ tableId, seat }) => {
-        // biome-ignore lint/suspicious/noExplicitAny: the test reads the client's objects as the page holds them.
-        const model = (window as any).__testHooks.app.tablesManager.getGameManager(tableId).game.model;
-        return model.chairs[seat]?.getSeatedPlayerName();
-      },
-      { tableId: HOLDEM_TABLE.id, seat: BOB_SEAT },
+    const seatName = await observeScene(
+      page,
+      HOLDEM_TABLE.id,
+      (scene, seat) => scene.chairs[seat]?.getSeatedPlayerName(),
+      BOB_SEAT,
     );
     expect(seatName).toBe(BOB_NICK);
     expect(await dialogs.first().locator(".social-dialog-text img, .social-dialog-text b").count()).toBe(0);
