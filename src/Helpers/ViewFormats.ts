@@ -103,15 +103,40 @@ export type ViewFormats = ReturnType<typeof createViewFormats>;
 /** The day, the month's short name and the year, in the order and words of the language. */
 const DATE_PARTS: Intl.DateTimeFormatOptions = { year: "numeric", month: "short", day: "numeric" };
 
-/** The browser's formats of one language, made once per language. */
-const languageFormats = new Map<string, { count: Intl.NumberFormat; decimal: string; date: Intl.DateTimeFormat }>();
+/**
+ * The browser's formats of one language, each made at its first use and kept: the first format object of a page
+ * loads the language's data, which is too slow to do for a number that needs none of it.
+ */
+class LanguageFormats {
+  private countFormat: Intl.NumberFormat | null = null;
+  private decimalSign: string | null = null;
+  private dateFormat: Intl.DateTimeFormat | null = null;
 
-function formatsOf(tag: string) {
+  constructor(private readonly tag: string) {}
+
+  get count(): Intl.NumberFormat {
+    this.countFormat ??= new Intl.NumberFormat(this.tag, { maximumFractionDigits: 0 });
+    return this.countFormat;
+  }
+
+  get decimal(): string {
+    this.decimalSign ??=
+      new Intl.NumberFormat(this.tag).formatToParts(1.5).find((part) => part.type === "decimal")?.value ?? ".";
+    return this.decimalSign;
+  }
+
+  get date(): Intl.DateTimeFormat {
+    this.dateFormat ??= new Intl.DateTimeFormat(this.tag, DATE_PARTS);
+    return this.dateFormat;
+  }
+}
+
+const languageFormats = new Map<string, LanguageFormats>();
+
+function formatsOf(tag: string): LanguageFormats {
   let found = languageFormats.get(tag);
   if (!found) {
-    const count = new Intl.NumberFormat(tag, { maximumFractionDigits: 0 });
-    const decimal = new Intl.NumberFormat(tag).formatToParts(1.5).find((part) => part.type === "decimal")?.value;
-    found = { count, decimal: decimal ?? ".", date: new Intl.DateTimeFormat(tag, DATE_PARTS) };
+    found = new LanguageFormats(tag);
     languageFormats.set(tag, found);
   }
   return found;

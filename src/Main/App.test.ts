@@ -442,6 +442,7 @@ describe("the loading chains", () => {
           if (outcome === "load") onSuccess();
           else onError();
         }
+        preloadSounds() {}
       },
     };
     return h;
@@ -697,6 +698,44 @@ describe("the loading chains", () => {
     expect(lobby.kinds()).toEqual(["GET_FIRST_PART_OF_TABLES_LIST", "GET_FIRST_PART_OF_TABLES_LIST"]);
   });
 
+  it("takes the load begun ahead for the first page, in a task of its own, and loads afresh for a later one", () => {
+    vi.useFakeTimers();
+    try {
+      const { app, statuses } = gameHarness("load");
+      const loads = vi.fn();
+      (app as unknown as { core: unknown }).core = {
+        ResourceLoader: class {
+          load(onSuccess: () => void) {
+            loads();
+            onSuccess();
+          }
+          preloadSounds() {}
+        },
+      };
+      app.startResourceLoad();
+      expect(loads).toHaveBeenCalledOnce();
+      const shown = vi.fn();
+      app.loadGameFilesAndResources(shown);
+      // Inside the server's message that asked for the page, only its first status.
+      expect(statuses).toEqual([[70, 90]]);
+      expect(shown).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(statuses).toEqual([
+        [70, 90],
+        [90, 100],
+        [100, 100],
+      ]);
+      expect(shown).toHaveBeenCalledOnce();
+      expect(loads).toHaveBeenCalledOnce();
+      // The next page's chain loads again, and nothing more is begun ahead.
+      app.loadGameFilesAndResources(() => {});
+      app.startResourceLoad();
+      expect(loads).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows the failure and never continues when the resources fail", () => {
     const { app, statuses } = gameHarness("fail");
     const continued = vi.fn();
@@ -727,6 +766,7 @@ describe("a sign-in before the table engine's code", () => {
         load(onSuccess: () => void) {
           onSuccess();
         }
+        preloadSounds() {}
       },
     };
     const paths = (app as unknown as { options: { paths: ReturnType<typeof buildResourcePaths> } }).options.paths;

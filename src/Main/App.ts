@@ -159,6 +159,10 @@ export class App implements ReceiverDeps {
   private host: ModuleHost | null = null;
   /** The theme's part for the pages after sign-in, once it has come with the table engine. */
   playTheme: PlayTheme | null = null;
+  /** The images and sounds asked for at the end of `begin`, until the first game-files chain takes them. */
+  private earlyResources: ResourceLoad | null = null;
+  /** A game-files chain has run: no early load is begun after it. */
+  private resourcesAsked = false;
   /** The start has reached the controllers: the lobby's come with the table engine's code. */
   private lobbyDue = false;
   /** The locale tables have loaded and the locale manager has its table: dialogs can have their texts. */
@@ -312,6 +316,14 @@ export class App implements ReceiverDeps {
     this.design.templates.init(this.localeManager);
     this.sandbox.initializeModules();
     if (this.rootViewModel) wiring.addModuleScreens(this.rootViewModel, this.modules, this.moduleHost);
+    // The rest in tasks of their own: with the modules' start, one step would hold a phone's main thread long.
+    this.nextStartStep(() => this.beginControllers());
+  }
+
+  /** `begin` once the modules have started: the registries, the pages, the controllers, the connection. */
+  private beginControllers(): void {
+    const pageManager = this.requirePageManager();
+    const builder = this.bridgeBuilder;
     builder.buildAppEvents(Core);
     builder.buildAppBehaviors(Core);
     builder.buildAppPresenters(Core);
@@ -323,6 +335,28 @@ export class App implements ReceiverDeps {
     this.createInstances();
     this.startEventEmitter();
     this.accountController?.getNodeProxyAddress();
+    // The images and sounds come while the server is reached, rather than after its answer; the game-files
+    // chain of the first page takes this load.
+    this.nextStartStep(() => this.startResourceLoad());
+  }
+
+  /** Asks for the images and sounds ahead of the first page's game-files chain, which takes the load. */
+  startResourceLoad(): void {
+    if (!this.resourcesAsked && !this.earlyResources) {
+      this.earlyResources = new ResourceLoad(this.requireResourceLoader());
+    }
+  }
+
+  /** A step of the start in a task of its own; its failure ends the start as a failed file would. */
+  private nextStartStep(step: () => void): void {
+    this.platform.zeroDelayQueue.schedule(() => {
+      try {
+        step();
+      } catch (error) {
+        this.emitStatus(LoadingStatus.FAILED);
+        this.reportError(`Start-up failed: ${describeError(error)}`);
+      }
+    });
   }
 
   checkConnectionConfig(): boolean {
@@ -380,22 +414,43 @@ export class App implements ReceiverDeps {
     this.eventBus.emit(AppEvent.APPLICATION_READY);
   }
 
-  /** The game-files chain: images and sounds, then the core's game classes, then the continuation. */
+  /**
+   * The game-files chain: images and sounds, then the core's game classes, then the continuation. The first
+   * chain takes the load begun at the start; a later one, or one after a failure, loads afresh.
+   */
   loadGameFilesAndResources(continuation: () => void): void {
     this.emitStatus(LoadingStatus.GAME_FILES_STARTED);
-    const core = this.requireCore();
-    this.resourceLoader ??= new core.ResourceLoader(wiring.resourceLoaderOptions(this));
-    this.resourceLoader.load(
-      () => {
-        this.emitStatus(LoadingStatus.GAME_RESOURCES_LOADED);
-        this.buildGameClasses();
-        this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
-        continuation();
-        // The login page does not wait for the code of the pages after sign-in: it comes once the page shows.
-        if (!this.afterSignIn.isLoaded()) this.timers.setTimeout(() => this.afterSignIn.start(), 0);
-      },
-      () => this.emitStatus(LoadingStatus.FAILED),
-    );
+    const early = this.earlyResources;
+    this.earlyResources = null;
+    this.resourcesAsked = true;
+    // An early load that has already come is taken in a task of its own: the page would otherwise be built
+    // inside the server's message that asked for it.
+    const inTaskOfItsOwn = early?.isSettled() ?? false;
+    const load = early ?? new ResourceLoad(this.requireResourceLoader());
+    load.whenSettled((loaded) => {
+      if (!loaded) {
+        this.emitStatus(LoadingStatus.FAILED);
+        return;
+      }
+      if (inTaskOfItsOwn) this.platform.zeroDelayQueue.schedule(() => this.afterGameResources(continuation));
+      else this.afterGameResources(continuation);
+    });
+  }
+
+  private afterGameResources(continuation: () => void): void {
+    this.emitStatus(LoadingStatus.GAME_RESOURCES_LOADED);
+    this.buildGameClasses();
+    this.emitStatus(LoadingStatus.GAME_CLASSES_BUILT);
+    continuation();
+    // The login page does not wait for the code of the pages after sign-in nor for the sounds' files: they come
+    // once the page shows.
+    if (!this.afterSignIn.isLoaded()) this.timers.setTimeout(() => this.afterSignIn.start(), 0);
+    this.timers.setTimeout(() => this.resourceLoader?.preloadSounds(), 0);
+  }
+
+  private requireResourceLoader(): ResourceLoader {
+    this.resourceLoader ??= new (this.requireCore().ResourceLoader)(wiring.resourceLoaderOptions(this));
+    return this.resourceLoader;
   }
 
   buildGameClasses(): void {
@@ -588,5 +643,33 @@ export class App implements ReceiverDeps {
   private requirePageManager(): PageManager {
     if (!this.pageManager) throw new Error("The page manager does not exist before init");
     return this.pageManager;
+  }
+}
+
+/** One load of the design's images and sounds, whose outcome can be waited for before or after it has come. */
+class ResourceLoad {
+  private loaded: boolean | null = null;
+  private readonly waiting: Array<(loaded: boolean) => void> = [];
+
+  constructor(loader: ResourceLoader) {
+    loader.load(
+      () => this.settle(true),
+      () => this.settle(false),
+    );
+  }
+
+  isSettled(): boolean {
+    return this.loaded !== null;
+  }
+
+  whenSettled(next: (loaded: boolean) => void): void {
+    if (this.loaded === null) this.waiting.push(next);
+    else next(this.loaded);
+  }
+
+  private settle(loaded: boolean): void {
+    if (this.loaded !== null) return;
+    this.loaded = loaded;
+    for (const next of this.waiting.splice(0)) next(loaded);
   }
 }

@@ -21,10 +21,20 @@ export class DeckImageSet extends ResourceSet<HTMLImageElement> {
   }
 
   init(): void {
+    for (const name of DeckImageSet.cardNames()) this.addCard(name);
+  }
+
+  /** The cards of `init` in its order, to be added a part at a time. */
+  static cardNames(): string[] {
+    const names: string[] = [];
     for (const rank of CardCodes.rankSymbols) {
-      for (const suit of CardCodes.suitLetters) this.addCard(suit + rank);
+      for (const suit of CardCodes.suitLetters) names.push(suit + rank);
     }
-    for (const back of DECK_BACKS) this.addCard(back);
+    return [...names, ...DECK_BACKS];
+  }
+
+  addCards(names: readonly string[]): void {
+    for (const name of names) this.addCard(name);
   }
 
   /** The picture of a card name, or the full-size back when the set has none. */

@@ -223,7 +223,7 @@ describe("load", () => {
     expect(second).toHaveBeenCalledOnce();
   });
 
-  it("starts the deck, then the chips and table, then the sounds in tasks of their own, judging only after all", () => {
+  it("starts the deck a few cards per task, then the chips, the table and the sounds, judging only after all", () => {
     const media = useFakeMedia();
     const tasks: Array<() => void> = [];
     const { loader } = makeLoader("Default", undefined, undefined, (step) => tasks.push(step));
@@ -232,15 +232,40 @@ describe("load", () => {
     loader.load(replaced);
     // A newer load before the first's next task: the first's steps do nothing more.
     loader.load(success);
-    expect(media.images).toHaveLength(120);
-    media.loadImages();
-    expect(tasks).toHaveLength(2);
-    for (let task = tasks.shift(); task; task = tasks.shift()) task();
-    // The cards have all arrived, but the load is judged only once the chips and table have started and arrived.
+    expect(media.images).toHaveLength(2 * ResourceLoader.CARDS_PER_TASK);
+    const started: number[] = [];
+    for (let task = tasks.shift(); task; task = tasks.shift()) {
+      task();
+      started.push(media.images.length);
+    }
+    // Less the replaced load's first cards: its task adds nothing, then the cards come a few per task up to 60,
+    // then 1 chip, then the 44 table images, then the sounds and the judging.
+    const per = ResourceLoader.CARDS_PER_TASK;
+    const cards = Array.from({ length: Math.ceil(60 / per) }, (_, index) => Math.min(60, (index + 1) * per));
+    expect(started.map((count) => count - per)).toEqual([...cards, 61, 105, 105, 105]);
+    expect(media.audios).toHaveLength(28);
+    media.loadImages((src) => !src.includes("table"));
     expect(success).not.toHaveBeenCalled();
     media.loadImages();
     expect(success).toHaveBeenCalledOnce();
     expect(replaced).not.toHaveBeenCalled();
-    expect(media.images).toHaveLength(120 + 45);
+  });
+
+  it("makes the sounds without their files and asks for them one per task when told", () => {
+    const media = useFakeMedia();
+    const tasks: Array<() => void> = [];
+    const { loader } = makeLoader("Default", undefined, undefined, (step) => tasks.push(step));
+    loader.load(() => {});
+    for (let task = tasks.shift(); task; task = tasks.shift()) task();
+    expect(media.audios.map((audio) => audio.preload)).toEqual(Array(28).fill("none"));
+    const loads = media.audios.map((audio) => vi.spyOn(audio, "load").mockImplementation(() => {}));
+    loader.preloadSounds();
+    expect(loads.filter((load) => load.mock.calls.length === 1)).toHaveLength(1);
+    for (let task = tasks.shift(); task; task = tasks.shift()) task();
+    expect(loads.every((load) => load.mock.calls.length === 1)).toBe(true);
+    expect(media.audios.every((audio) => audio.preload === "auto")).toBe(true);
+    // Each sound is asked for once.
+    loader.preloadSounds();
+    expect(loads.every((load) => load.mock.calls.length === 1)).toBe(true);
   });
 });

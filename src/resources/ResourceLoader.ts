@@ -114,9 +114,13 @@ export class ResourceLoader {
     paths.eventSoundUrls = this._prependSoundPath(this.soundCatalog.Event, paths.pathEvents);
   }
 
+  /** How many cards of the deck are started in one task. */
+  static readonly CARDS_PER_TASK = 8;
+
   /**
-   * Starts every set's downloads, one kind per task (the deck, the chips and table, the sounds), since starting
-   * them all at once holds a phone's main thread too long; the load is judged once all have started.
+   * Starts every set's downloads a part per task (the deck a few cards at a time, the chips, the table, the
+   * sounds), since starting them all at once holds a phone's main thread too long; the load is judged once all
+   * have started.
    */
   load(onSuccess?: LoadCallback, onError?: LoadCallback): void {
     this.stopWatching();
@@ -126,11 +130,22 @@ export class ResourceLoader {
     this.isLoaded = false;
     const imagePaths = this.configureImages(this.options.getDeviceType());
     this.configureSounds();
+    let deck: DeckImageSet | null = null;
+    const cards = DeckImageSet.cardNames();
+    const deckSteps: Array<() => void> = [];
+    for (let from = 0; from < cards.length; from += ResourceLoader.CARDS_PER_TASK) {
+      deckSteps.push(() => {
+        deck ??= this.loadDeck(imagePaths);
+        deck.addCards(cards.slice(from, from + ResourceLoader.CARDS_PER_TASK));
+      });
+    }
     const steps = [
-      () => this.loadDeck(imagePaths),
+      ...deckSteps,
       () => {
         this.chip = new ChipImageSet(imagePaths, this.options.environment);
         this.chip.init(this.imageCatalog.chip.count);
+      },
+      () => {
         this.table = new TableImageSet(imagePaths, this.options.environment);
         this.table.init();
       },
@@ -147,12 +162,28 @@ export class ResourceLoader {
     else run(0);
   }
 
-  private loadDeck(imagePaths: ConfiguredImagePaths): void {
+  /** The design's new deck, still empty, on the stack; the decks that modules laid there stay. */
+  private loadDeck(imagePaths: ConfiguredImagePaths): DeckImageSet {
     const deck = new DeckImageSet(imagePaths, this.options.environment);
-    deck.init();
-    // The decks that modules laid on the stack stay; only the design's deck is new.
     if (this.deckManager === null) this.deckManager = new ResourceStack();
     this.deckManager.addResource(deck, ResourceLoader.DESIGN_DECK_PRIORITY);
+    return deck;
+  }
+
+  /**
+   * Asks for the sounds' files, one per task: a browser's audio element is made without its file, since setting
+   * up each element's media player holds the main thread for a few milliseconds.
+   */
+  preloadSounds(): void {
+    const audios = [...(this.actions?.idleAudio() ?? []), ...(this.events?.idleAudio() ?? [])];
+    const next = (index: number): void => {
+      const audio = audios[index];
+      if (!audio) return;
+      audio.preload = "auto";
+      audio.load();
+      this.nextTask(() => next(index + 1));
+    };
+    next(0);
   }
 
   private loadSounds(): void {

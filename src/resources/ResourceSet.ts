@@ -41,6 +41,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
   /** An element failed to be created or to load; later additions are ignored. */
   isError = false;
   private readonly settledListeners = new Set<() => void>();
+  private waitingAudio: HTMLAudioElement[] = [];
   /** The element factories, platform, cache suffix, locale and bus the set works with. */
   protected readonly environment: ResourceDeps;
 
@@ -101,6 +102,7 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     this.countLoaded = 0;
     this.elements = new Map();
     this.isReady = false;
+    this.waitingAudio = [];
   }
 
   /** Runs the listener each time an image of the set has arrived or failed; the result stops it. */
@@ -156,9 +158,17 @@ export class ResourceSet<E extends ResourceElement = ResourceElement> {
     this.countLoaded++;
     if (audio) {
       this.watchFailure(audio);
+      // Its file is asked for later (`idleAudio`) or when it first plays.
+      audio.preload = "none";
       audio.src = environment.version(path);
+      this.waitingAudio.push(audio);
     }
     return sound;
+  }
+
+  /** The audio elements whose files have not been asked for yet; each is handed out once. */
+  idleAudio(): HTMLAudioElement[] {
+    return this.waitingAudio.splice(0);
   }
 
   private watchFailure(element: HTMLImageElement | HTMLAudioElement): void {
