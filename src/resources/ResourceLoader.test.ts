@@ -258,14 +258,13 @@ describe("load", () => {
     loader.load(() => {});
     for (let task = tasks.shift(); task; task = tasks.shift()) task();
     expect(media.audios.map((audio) => audio.preload)).toEqual(Array(28).fill("none"));
-    const loads = media.audios.map((audio) => vi.spyOn(audio, "load").mockImplementation(() => {}));
+    const preloaded = () => media.audios.filter((audio) => audio.preload === "auto").length;
     loader.preloadSounds();
-    expect(loads.filter((load) => load.mock.calls.length === 1)).toHaveLength(1);
+    expect(preloaded()).toBe(1);
     for (let task = tasks.shift(); task; task = tasks.shift()) task();
-    expect(loads.every((load) => load.mock.calls.length === 1)).toBe(true);
-    expect(media.audios.every((audio) => audio.preload === "auto")).toBe(true);
+    expect(preloaded()).toBe(28);
     // Each sound is asked for once.
     loader.preloadSounds();
-    expect(loads.every((load) => load.mock.calls.length === 1)).toBe(true);
+    expect(tasks).toEqual([]);
   });
 });

@@ -179,8 +179,8 @@ export class ResourceLoader {
     const next = (index: number): void => {
       const audio = audios[index];
       if (!audio) return;
+      // The change alone starts the download; a `load()` after it would abort that request and begin again.
       audio.preload = "auto";
-      audio.load();
       this.nextTask(() => next(index + 1));
     };
     next(0);
