@@ -161,6 +161,20 @@ describe("a cold start", () => {
     for (const part of ["loadrotation", "create_token", "updates", "presence", "message"]) {
       expect(serviceRequests(part).length, part).toBeGreaterThan(0);
     }
+    // The sounds' files come once the login page shows, each once, and whole.
+    const sounds = () => requested.filter((url) => new URL(url).pathname.endsWith(".mp3"));
+    await expect.poll(() => sounds().length).toBe(28);
+    expect(new Set(sounds()).size).toBe(28);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType("resource")
+              .filter((entry) => entry.name.includes(".mp3") && entry.responseEnd > 0).length,
+        ),
+      )
+      .toBe(28);
     expect(badResponses).toEqual([]);
     expect(client.server.log.list().filter((entry) => entry.status >= 400)).toEqual([]);
     // The game's table picture is fetched once; the loading screen's own small artwork once too, its preload
