@@ -171,7 +171,8 @@ describe("a cold start", () => {
           () =>
             performance
               .getEntriesByType("resource")
-              .filter((entry) => entry.name.includes(".mp3") && entry.responseEnd > 0).length,
+              .filter((entry) => entry.name.includes(".mp3") && "responseEnd" in entry && Number(entry.responseEnd) > 0)
+              .length,
         ),
       )
       .toBe(28);
