@@ -304,7 +304,6 @@ export class App implements ReceiverDeps {
 
   /** The start-up steps once the design files have run. */
   begin(): void {
-    const pageManager = this.requirePageManager();
     const builder = this.bridgeBuilder;
     this.design.config.PageTexts.init(this.localeManager);
     this.design.templates.init(this.localeManager);
@@ -312,11 +311,15 @@ export class App implements ReceiverDeps {
     builder.resetAppBridge(this);
     builder.resetAppBridge(this.sandbox);
     this.sandbox.loadModules(Config.defaultLocale);
-    // The theme's snippets over the modules' own of the same names.
+    // The rest in tasks of their own: in one, the modules' start would hold a phone's main thread long.
+    this.nextStartStep(() => this.startModules());
+  }
+
+  /** `begin` once the modules are made: they start, with the theme's snippets over their own of the same names. */
+  private startModules(): void {
     this.design.templates.init(this.localeManager);
     this.sandbox.initializeModules();
     if (this.rootViewModel) wiring.addModuleScreens(this.rootViewModel, this.modules, this.moduleHost);
-    // The rest in tasks of their own: with the modules' start, one step would hold a phone's main thread long.
     this.nextStartStep(() => this.beginControllers());
   }
 
