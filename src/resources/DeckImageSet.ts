@@ -21,7 +21,7 @@ export class DeckImageSet extends ResourceSet<HTMLImageElement> {
   }
 
   init(): void {
-    for (const name of DeckImageSet.cardNames()) this.addCard(name);
+    this.addCards(DeckImageSet.cardNames());
   }
 
   /** The cards of `init` in its order, to be added a part at a time. */
