@@ -223,7 +223,7 @@ describe("load", () => {
     expect(second).toHaveBeenCalledOnce();
   });
 
-  it("starts the deck a few cards per task, then the chips, the table and the sounds, judging only after all", () => {
+  it("starts the deck a few cards per task, then the chips, the table a few images per task and the sounds, judging only after all", () => {
     const media = useFakeMedia();
     const tasks: Array<() => void> = [];
     const { loader } = makeLoader("Default", undefined, undefined, (step) => tasks.push(step));
@@ -232,17 +232,18 @@ describe("load", () => {
     loader.load(replaced);
     // A newer load before the first's next task: the first's steps do nothing more.
     loader.load(success);
-    expect(media.images).toHaveLength(2 * ResourceLoader.CARDS_PER_TASK);
+    expect(media.images).toHaveLength(2 * ResourceLoader.IMAGES_PER_TASK);
     const started: number[] = [];
     for (let task = tasks.shift(); task; task = tasks.shift()) {
       task();
       started.push(media.images.length);
     }
     // Less the replaced load's first cards: its task adds nothing, then the cards come a few per task up to 60,
-    // then 1 chip, then the 44 table images, then the sounds and the judging.
-    const per = ResourceLoader.CARDS_PER_TASK;
-    const cards = Array.from({ length: Math.ceil(60 / per) }, (_, index) => Math.min(60, (index + 1) * per));
-    expect(started.map((count) => count - per)).toEqual([...cards, 61, 105, 105, 105]);
+    // then 1 chip, then the 44 table images a few per task, then the sounds and the judging.
+    const per = ResourceLoader.IMAGES_PER_TASK;
+    const upTo = (first: number, count: number) =>
+      Array.from({ length: Math.ceil(count / per) }, (_, index) => first + Math.min(count, (index + 1) * per));
+    expect(started.map((count) => count - per)).toEqual([...upTo(0, 60), 61, ...upTo(61, 44), 105, 105]);
     expect(media.audios).toHaveLength(28);
     media.loadImages((src) => !src.includes("table"));
     expect(success).not.toHaveBeenCalled();

@@ -114,11 +114,11 @@ export class ResourceLoader {
     paths.eventSoundUrls = this._prependSoundPath(this.soundCatalog.Event, paths.pathEvents);
   }
 
-  /** How many cards of the deck are started in one task. */
-  static readonly CARDS_PER_TASK = 8;
+  /** How many images of the deck or of the table are started in one task. */
+  static readonly IMAGES_PER_TASK = 8;
 
   /**
-   * Starts every set's downloads a part per task (the deck a few cards at a time, the chips, the table, the
+   * Starts every set's downloads a part per task (the deck and the table a few images at a time, the chips, the
    * sounds), since starting them all at once holds a phone's main thread too long; the load is judged once all
    * have started.
    */
@@ -133,10 +133,20 @@ export class ResourceLoader {
     let deck: DeckImageSet | null = null;
     const cards = DeckImageSet.cardNames();
     const deckSteps: Array<() => void> = [];
-    for (let from = 0; from < cards.length; from += ResourceLoader.CARDS_PER_TASK) {
+    const per = ResourceLoader.IMAGES_PER_TASK;
+    for (let from = 0; from < cards.length; from += per) {
       deckSteps.push(() => {
         deck ??= this.loadDeck(imagePaths);
-        deck.addCards(cards.slice(from, from + ResourceLoader.CARDS_PER_TASK));
+        deck.addCards(cards.slice(from, from + per));
+      });
+    }
+    const table = new TableImageSet(imagePaths, this.options.environment);
+    const tableImages = table.imageEntries();
+    const tableSteps: Array<() => void> = [];
+    for (let from = 0; from < tableImages.length; from += per) {
+      tableSteps.push(() => {
+        this.table = table;
+        table.addImages(tableImages.slice(from, from + per));
       });
     }
     const steps = [
@@ -145,10 +155,7 @@ export class ResourceLoader {
         this.chip = new ChipImageSet(imagePaths, this.options.environment);
         this.chip.init(this.imageCatalog.chip.count);
       },
-      () => {
-        this.table = new TableImageSet(imagePaths, this.options.environment);
-        this.table.init();
-      },
+      ...tableSteps,
       () => this.loadSounds(),
       () => this.watch(),
     ];

@@ -31,15 +31,27 @@ export class TableImageSet extends ResourceSet<HTMLImageElement> {
   }
 
   init(): void {
+    this.addImages(this.imageEntries());
+  }
+
+  /** The images of `init` in its order, each as its key and address, to be added a part at a time. */
+  imageEntries(): Array<readonly [key: string, url: string]> {
     const paths = this.paths;
-    this.addElement(paths.tableImageUrl, TableImageKey.TABLE);
-    this.addElement(paths.chairImageUrl, TableImageKey.CHAIR);
-    this.addElement(paths.defaultAvatarUrl, TableImageKey.PLAYER);
-    this.addElement(paths.dealerButtonImageUrl, TableImageKey.DEALER);
-    for (const [id, url] of Object.entries(paths.tableElements)) this.addElement(url, id);
+    const entries: Array<readonly [string, string]> = [
+      [TableImageKey.TABLE, paths.tableImageUrl],
+      [TableImageKey.CHAIR, paths.chairImageUrl],
+      [TableImageKey.PLAYER, paths.defaultAvatarUrl],
+      [TableImageKey.DEALER, paths.dealerButtonImageUrl],
+      ...Object.entries(paths.tableElements),
+    ];
     for (const [locale, elements] of Object.entries(paths.localeElements)) {
-      for (const [id, url] of Object.entries(elements)) this.addElement(url, locale + id);
+      for (const [id, url] of Object.entries(elements)) entries.push([locale + id, url]);
     }
+    return entries;
+  }
+
+  addImages(entries: ReadonlyArray<readonly [key: string, url: string]>): void {
+    for (const [key, url] of entries) this.addElement(url, key);
   }
 
   getTableImage(): HTMLImageElement | null {
