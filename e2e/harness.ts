@@ -142,11 +142,16 @@ export async function signInThroughForm(
   account: { login: string; password: string },
   landing = "game-type",
 ): Promise<void> {
+  await submitLoginForm(page, account);
+  await page.waitForSelector(`#${landing}.ui-page-active`, { state: "visible", timeout: 20_000 });
+}
+
+/** Types the account into the login page's form and taps the sign-in button. */
+export async function submitLoginForm(page: Page, account: { login: string; password: string }): Promise<void> {
   await page.waitForSelector("#login.ui-page-active #login-name", { state: "visible", timeout: 20_000 });
   await page.fill("#login-name", account.login);
   await page.fill("#login-password", account.password);
   await page.click("#sign-in-button");
-  await page.waitForSelector(`#${landing}.ui-page-active`, { state: "visible", timeout: 20_000 });
 }
 
 /**

@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVICE_PATHS } from "../devserver/DevServer";
-import { type ClientHarness, openContext, SCREENSHOTS, signInThroughForm, startClient } from "./harness";
+import { type ClientHarness, openContext, SCREENSHOTS, startClient, submitLoginForm } from "./harness";
 import { DEMO } from "./tableFlow";
 
 const SIGNED_IN_ELSEWHERE = "You were disconnected from the server. You may have signed in via another device.";
@@ -37,7 +37,10 @@ async function seen(page: Page): Promise<{ guestLobby: number; pages: string[] }
 async function device(page: Page): Promise<void> {
   await page.addInitScript(recordGuestLobby);
   await page.goto(`${client.url}?presence-ms=${SHORT_PRESENCE_MS}`);
-  await signInThroughForm(page, DEMO);
+  await submitLoginForm(page, DEMO);
+  // The other device may sign in again at once and take the account back, so the page after sign-in can be in
+  // front for a tenth of a second: the record of the pages shown sees it where a poll of the page can miss it.
+  await expect.poll(async () => (await seen(page)).pages.includes("game-type"), { timeout: 20_000 }).toBe(true);
 }
 
 const onLoginPageWithText = (page: Page) =>
