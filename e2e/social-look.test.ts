@@ -123,11 +123,11 @@ async function walkScreens(shot?: string): Promise<void> {
   await page.waitForSelector("#lobby.ui-page-active", { state: "visible" });
   await press(page, "#lobby .lobby-tile-gifts");
   await page.waitForSelector("#gift-shop.ui-page-active", { state: "visible" });
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>("#gift-shop .gift-shop-item img")].every(
-      (image) => image.complete && image.naturalWidth > 0,
-    ),
-  );
+  // The catalogue is asked for as the shop opens: its items are there, each with its picture.
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll<HTMLImageElement>("#gift-shop .gift-shop-item img")];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
   await expectFitting("gift shop", 1);
   await photo("shop");
 
