@@ -131,24 +131,15 @@ export class ResourceLoader {
     const imagePaths = this.configureImages(this.options.getDeviceType());
     this.configureSounds();
     let deck: DeckImageSet | null = null;
-    const cards = DeckImageSet.cardNames();
-    const deckSteps: Array<() => void> = [];
-    const per = ResourceLoader.IMAGES_PER_TASK;
-    for (let from = 0; from < cards.length; from += per) {
-      deckSteps.push(() => {
-        deck ??= this.loadDeck(imagePaths);
-        deck.addCards(cards.slice(from, from + per));
-      });
-    }
+    const deckSteps = inSlices(DeckImageSet.cardNames(), (cards) => {
+      deck ??= this.loadDeck(imagePaths);
+      deck.addCards(cards);
+    });
     const table = new TableImageSet(imagePaths, this.options.environment);
-    const tableImages = table.imageEntries();
-    const tableSteps: Array<() => void> = [];
-    for (let from = 0; from < tableImages.length; from += per) {
-      tableSteps.push(() => {
-        this.table = table;
-        table.addImages(tableImages.slice(from, from + per));
-      });
-    }
+    const tableSteps = inSlices(table.imageEntries(), (images) => {
+      this.table = table;
+      table.addImages(images);
+    });
     const steps = [
       ...deckSteps,
       () => {
@@ -269,4 +260,12 @@ export class ResourceLoader {
     for (const stop of this.unwatch) stop();
     this.unwatch = [];
   }
+}
+
+/** One step per slice of `IMAGES_PER_TASK` items, each handing its slice to `add`. */
+function inSlices<T>(items: readonly T[], add: (slice: T[]) => void): Array<() => void> {
+  const per = ResourceLoader.IMAGES_PER_TASK;
+  const steps: Array<() => void> = [];
+  for (let from = 0; from < items.length; from += per) steps.push(() => add(items.slice(from, from + per)));
+  return steps;
 }
