@@ -5,6 +5,7 @@ import { createClassLayer } from "../Main/classLayers";
 import { fillGameLayer } from "../Main/gameLayer";
 import { openedTab } from "../MVVM/__fixtures__/openedTab";
 import { GameServerReceiver } from "../network/GameServerReceiver";
+import { loginReply } from "../protocol/__fixtures__/loginReply";
 import { MessageTypes as T } from "../protocol/MessageTypes";
 import type { TableInfo } from "../protocol/Values";
 import { AppEvent } from "../Root/AppEvent";
@@ -342,8 +343,15 @@ describe("table requests a session reset left without an answer", () => {
       selectTable: (id: number, _tour: boolean, password: string, address: string, _seat: null, gameType: number) =>
         world.manager.openTable(id, gameType, password, address),
     });
+    // A list that comes before the new session is signed in is not the one to return by: a table selected then
+    // would be asked of a game server not signed in to, and would stay open without its page.
+    world.manager.returnToTables([{ id: 17 } as TableInfo]);
+    expect(world.manager.hasTable(17)).toBe(false);
+    expect(world.dialogs.showAlertDialog).not.toHaveBeenCalled();
+    world.eventBus.emit(AppEvent.CLIENT_LOGIN, [loginReply()]);
     // The server has the player at table 17 only.
     world.manager.returnToTables([{ id: 17 } as TableInfo]);
+    expect(world.manager.hasTable(17)).toBe(true);
     expect(world.dialogs.showAlertDialog.mock.calls).toEqual([["", CHAT]]);
 
     const view = world.views.at(-1)!;

@@ -96,6 +96,11 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
   private readonly app: TablesManagerApp;
   /** The tables open when the connection was lost, until the server's list of the player's tables comes. */
   private kept = new Map<number, KeptTable>();
+  /**
+   * Set by a lost connection until the player is signed in again: a list of the player's tables that comes
+   * meanwhile answers a request of the lost session or of one not signed in yet, and is not the one to return by.
+   */
+  private awaitingSignIn = false;
   /** Per table, the kinds of its requests whose answers a reset took away, until the player is told. */
   private lostInReset = new Map<number, Set<string>>();
   /** What every open table shares of the client, built with the first table. */
@@ -107,6 +112,11 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
     bus.addListener(AppEvent.ACTIVE_TABLE_CHANGED, this.onActiveTableChanged, this);
     bus.addListener(AppEvent.SOUND_FOR_ACTION, this.playActionSound, this);
     bus.addListener(AppEvent.SOUND_FOR_EVENT, this.playEventSound, this);
+    bus.addListener(AppEvent.CLIENT_LOGIN, this.onSignedIn, this);
+  }
+
+  private onSignedIn(): void {
+    this.awaitingSignIn = false;
   }
 
   // Registry.
@@ -177,6 +187,7 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
 
   /** Notes the open tables before a lost connection closes them, so that the player can return to them. */
   keepForReturn(): void {
+    this.awaitingSignIn = true;
     for (const [id, hub] of this.map) {
       const session = hub.tableInstance;
       if (session.hasUnshownOwnChatLine?.()) this.noteLost(id, CHAT_LINE_NOT_SHOWN);
@@ -191,9 +202,12 @@ export class TablesManager implements TableRegistry, TablesManagerHandlers {
 
   /**
    * The server's list of the tables where the player sits, after a new session: the kept tables among them
-   * open again (the first game state seats the player at the seat the server kept). The list is read once.
+   * open again (the first game state seats the player at the seat the server kept). The list is read once, the
+   * first after the new session's sign-in: a table selected before it would be asked of a game server the client
+   * is not signed in to, and would stay open without its page.
    */
   returnToTables(tables: readonly TableInfo[]): void {
+    if (this.awaitingSignIn) return;
     if (this.kept.size === 0) {
       if (this.lostInReset.size > 0) this.tellLostOutsideTables(new Set());
       return;
