@@ -14,6 +14,8 @@ export type ChairLook = Omit<Chair, "giftNotice" | "experienceNotice"> & {
 /** A table's scene as tests read it: the seats, the table object and the dealer's rank where the game has one. */
 export interface SceneLook {
   chairs: ChairLook[];
+  /** The signed-in player's seat; the chairs have turned to it. */
+  clientIndex: number;
   // biome-ignore lint/suspicious/noExplicitAny: the game's own table object, different for each game.
   table: any;
   // biome-ignore lint/suspicious/noExplicitAny: the dealer's rank of the card games that show one.

@@ -19,7 +19,7 @@ import {
   openTableRow,
   press,
   SECOND_TABLE,
-  seatPoint,
+  seatPointWhenSeated,
   showHoldemTables,
   signIn,
   sitAndBuyIn,
@@ -31,6 +31,8 @@ const BACCARAT = { id: 3101, name: "Baccarat Salon" };
 const CRAPS = { id: 3301, name: "Craps Alley", maxPlayer: 6 };
 /** Ann and Bob sit at the Hold'em table from the start; Dee at craps. */
 const HOLDEM_REGULARS = [501, 502];
+/** The player's seat at the Hold'em table; Ann sits at 0. */
+const OWN_SEAT = 2;
 const CRAPS_REGULAR = 601;
 /** The server's blue baccarat felt style, its deck gift and its two dealer gifts. */
 const BLUE_BACCARAT_FELT = 903;
@@ -270,13 +272,16 @@ describe("table styles", () => {
     await showHoldemTables(page);
     await openTableRow(page, HOLDEM_TABLE);
     // Only a seated player buys for the table.
-    await sitAndBuyIn(page, HOLDEM_TABLE, 2);
+    await sitAndBuyIn(page, HOLDEM_TABLE, OWN_SEAT);
     const dialog = page.locator('#table .social-dialog[type="profile"]');
+    // Ann, where she shows once the chairs have turned to the player's seat: the seat's point before they turn
+    // shows an empty chair after it.
+    await expect.poll(() => observeScene(page, HOLDEM_TABLE.id, (scene) => scene.clientIndex)).toBe(OWN_SEAT);
+    const ann = await seatPointWhenSeated(page, HOLDEM_TABLE, 0, OWN_SEAT);
     await expect
       .poll(
         async () => {
-          const point = await seatPoint(page, HOLDEM_TABLE.id, 0, HOLDEM_TABLE.maxPlayer);
-          await page.mouse.click(point.x, point.y);
+          await page.mouse.click(ann.x, ann.y);
           return dialog.count();
         },
         { timeout: 15_000, interval: 1000 },

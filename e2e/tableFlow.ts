@@ -148,6 +148,22 @@ export async function seatPoint(
   return { x: box.x + centre.x * scale, y: box.y + centre.y * scale };
 }
 
+/**
+ * The screen point of a seat once the player sits at `clientSeat`: the chairs turn so that the player's seat
+ * shows at the layout's client place.
+ */
+export async function seatPointWhenSeated(
+  page: Page,
+  table: { id: number; maxPlayer: number; gameType?: number },
+  seat: number,
+  clientSeat: number,
+): Promise<{ x: number; y: number }> {
+  const gameType = table.gameType ?? GameType.HOLDEM;
+  const n = table.maxPlayer;
+  const clientSlot = positions.getPositionByGameType(gameType).rotateTableSeatsForClientToIndex[n] ?? 0;
+  return seatPoint(page, table.id, (seat - clientSeat + clientSlot + n) % n, n, gameType);
+}
+
 /** Taps a seat on the canvas. */
 export async function tapSeat(
   page: Page,
