@@ -17,6 +17,7 @@ import {
   openTableRow,
   showHoldemTables,
   signIn,
+  turnedSlot,
   untilDrawnStill,
 } from "./tableFlow";
 
@@ -109,10 +110,8 @@ async function timerPie(tableId: number, designWidth: number) {
 
 /** The design seat that a seat shows at, the signed-in player's seat turned to the bottom centre. */
 function designSeatOf(gameType: number, maxPlayer: number, seat: number, clientSeat: number): number {
-  const layout = positions.getPositionByGameType(gameType);
-  const slots = layout.tableSeats[maxPlayer] ?? [];
-  const clientSlot = layout.rotateTableSeatsForClientToIndex[maxPlayer] ?? 0;
-  return slots[(seat - clientSeat + clientSlot + maxPlayer) % maxPlayer] ?? -1;
+  const slots = positions.getPositionByGameType(gameType).tableSeats[maxPlayer] ?? [];
+  return slots[turnedSlot(gameType, maxPlayer, seat, clientSeat)] ?? -1;
 }
 
 const NAMES = ["Ann", "Bartholomew_Longname", "Hal", "Cy", "<b>Bo</b>", "Dora", "Eve-Marie", "Finn", "Gus"];

@@ -149,9 +149,15 @@ export async function seatPoint(
 }
 
 /**
- * The screen point of a seat once the player sits at `clientSeat`: the chairs turn so that the player's seat
- * shows at the layout's client place.
+ * The layout slot a seat shows at once the player sits at `clientSeat`: the chairs turn so that the player's
+ * seat shows at the layout's client place.
  */
+export function turnedSlot(gameType: number, maxPlayer: number, seat: number, clientSeat: number): number {
+  const clientSlot = positions.getPositionByGameType(gameType).rotateTableSeatsForClientToIndex[maxPlayer] ?? 0;
+  return (seat - clientSeat + clientSlot + maxPlayer) % maxPlayer;
+}
+
+/** The screen point of a seat once the player sits at `clientSeat` (see `turnedSlot`). */
 export async function seatPointWhenSeated(
   page: Page,
   table: { id: number; maxPlayer: number; gameType?: number },
@@ -159,9 +165,8 @@ export async function seatPointWhenSeated(
   clientSeat: number,
 ): Promise<{ x: number; y: number }> {
   const gameType = table.gameType ?? GameType.HOLDEM;
-  const n = table.maxPlayer;
-  const clientSlot = positions.getPositionByGameType(gameType).rotateTableSeatsForClientToIndex[n] ?? 0;
-  return seatPoint(page, table.id, (seat - clientSeat + clientSlot + n) % n, n, gameType);
+  const slot = turnedSlot(gameType, table.maxPlayer, seat, clientSeat);
+  return seatPoint(page, table.id, slot, table.maxPlayer, gameType);
 }
 
 /** Taps a seat on the canvas. */
