@@ -6,7 +6,7 @@ import { Config } from "./src/Root/Config";
 import { loaderArtworkAddress, loaderTemplatePath } from "./src/Root/loaderArtwork";
 import { designAssetPaths } from "./src/resources/assetPaths";
 import { designBundles } from "./tools/designBundles";
-import { clientStartChunk, preloadStartChunks } from "./tools/startChunks";
+import { clientStartChunk, compileStartChunksEagerly, preloadStartChunks } from "./tools/startChunks";
 
 /** npm run dev: the local game server's services answered by Vite's own dev server, on one origin. */
 function localGameServer(): Plugin {
@@ -44,6 +44,9 @@ function preloadLoader(): Plugin {
   };
 }
 
+/** The start's code files, in the order the start-up runs them: boot loader, main code, English table, design. */
+const START_CHUNKS = ["boot", "rolldown-runtime", "coreLayer", "en", "commonDes"];
+
 // The e2e mode builds the same client with the test hooks compiled in (window.__testHooks).
 export default defineConfig(({ mode }) => ({
   base: "./",
@@ -55,7 +58,8 @@ export default defineConfig(({ mode }) => ({
     localGameServer(),
     preloadLoader(),
     // The start's code in the order the start-up runs it: boot loader, main code, English table, design.
-    preloadStartChunks(["boot", "rolldown-runtime", "coreLayer", "en", "commonDes"]),
+    preloadStartChunks(START_CHUNKS),
+    compileStartChunksEagerly([...START_CHUNKS, "levelRing", "refreshButtons"]),
     designBundles({
       publicDir: resolve(import.meta.dirname, "public"),
       designs: [...new Set(Object.values(Config.designByScreen).map((entry) => `design/${entry.theme}`))],

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { type ModuleGraph, preloadStartChunks, startChunkName } from "./startChunks";
+import {
+  compileStartChunksEagerly,
+  EAGER_COMPILE_HINT,
+  type ModuleGraph,
+  preloadStartChunks,
+  startChunkName,
+} from "./startChunks";
 
 // entry → loader → shared; the steps bring shared, core and (through core) helper; later pages bring lobby,
 // which both the core and the entry never import statically.
@@ -65,5 +71,29 @@ describe("preloadStartChunks", () => {
       { rel: "modulepreload", href: "./assets/boot-2.js" },
       { rel: "modulepreload", href: "./assets/coreLayer-3.js" },
     ]);
+  });
+});
+
+describe("compileStartChunksEagerly", () => {
+  it("puts the hint on the entry and the named files, their maps a line down, and leaves the rest", () => {
+    const map = (mappings: string) => JSON.stringify({ version: 3, mappings });
+    const bundle: Record<string, Record<string, unknown>> = {
+      "assets/index-1.js": { type: "chunk", name: "index", isEntry: true, code: "a()", map: { mappings: "AAAA" } },
+      "assets/index-1.js.map": { type: "asset", source: map("AAAA") },
+      "assets/boot-2.js": { type: "chunk", name: "boot", isEntry: false, code: "b()", map: null },
+      "assets/boot-2.js.map": { type: "asset", source: map("AACA;AADA") },
+      "assets/lobby-3.js": { type: "chunk", name: "lobby", isEntry: false, code: "c()", map: { mappings: "AAAA" } },
+      "assets/lobby-3.js.map": { type: "asset", source: map("AAAA") },
+    };
+    const hook = compileStartChunksEagerly(["boot"]).generateBundle as (options: unknown, bundle: unknown) => void;
+    hook({}, bundle);
+    const mappings = (file: string) => JSON.parse(String(bundle[file]?.source)).mappings;
+    expect(bundle["assets/index-1.js"]?.code).toBe(`${EAGER_COMPILE_HINT}\na()`);
+    expect(bundle["assets/index-1.js"]?.map).toEqual({ mappings: ";AAAA" });
+    expect(mappings("assets/index-1.js.map")).toBe(";AAAA");
+    expect(bundle["assets/boot-2.js"]?.code).toBe(`${EAGER_COMPILE_HINT}\nb()`);
+    expect(mappings("assets/boot-2.js.map")).toBe(";AACA;AADA");
+    expect(bundle["assets/lobby-3.js"]?.code).toBe("c()");
+    expect(mappings("assets/lobby-3.js.map")).toBe("AAAA");
   });
 });

@@ -85,3 +85,46 @@ export function preloadStartChunks(names: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * V8's hint, at the top of a file, that every function of it runs while the page starts: the engine compiles them
+ * as the file streams in, off the main thread, instead of each at its first call on the main thread (about a tenth
+ * of the start's main-thread time).
+ */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/** What the hint's plugin reads and changes of a bundle's entries. */
+interface BundleEntry {
+  type: string;
+  name?: string;
+  isEntry?: boolean;
+  code?: string;
+  map?: { mappings: string } | null;
+  source?: string | Uint8Array;
+}
+
+/**
+ * Puts the eager-compile hint on the entry and the named code files, the ones run before the login page; the
+ * files of the later pages stay compiled lazily, as most of their code is not run at once. The source maps are
+ * moved down the hint's line.
+ */
+export function compileStartChunksEagerly(names: readonly string[]): Plugin {
+  return {
+    name: "compile-start-chunks-eagerly",
+    generateBundle(_options, bundle) {
+      const entries = bundle as unknown as Record<string, BundleEntry>;
+      for (const [fileName, chunk] of Object.entries(entries)) {
+        if (chunk.type !== "chunk" || !(chunk.isEntry || names.includes(chunk.name ?? ""))) continue;
+        chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code ?? ""}`;
+        // An empty first line in the mappings: every mapped line is one further down.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const mapFile = entries[`${fileName}.map`];
+        if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
+      }
+    },
+  };
+}
