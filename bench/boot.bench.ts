@@ -20,6 +20,9 @@ const SETTLE_MS = 2000;
 const VIEWPORT = { width: 1024, height: 600 };
 const LOGIN_PAGE = "login";
 const BARE_PAGE = "bare-start.html";
+/** What the pages write on their console when the login page shows, and when the bare page has its files. */
+const LOGIN_SHOWN = "boot bench: login page shown at ";
+const BARE_DONE = "boot bench: bare page done at ";
 /** The goals: the cold start within this ratio of the bare page, this much JavaScript before the login page. */
 const COLD_START_RATIO_GOAL = 1.5;
 const SCRIPT_GZIP_GOAL_KB = 150;
@@ -89,18 +92,25 @@ const WATCH_LOGIN_PAGE = `
   new MutationObserver(function (changes, observer) {
     var page = document.getElementById(${JSON.stringify(LOGIN_PAGE)});
     if (!page || !page.classList.contains("ui-page-active")) return;
-    window.__loginShownAt = performance.now();
     observer.disconnect();
+    console.debug(${JSON.stringify(LOGIN_SHOWN)} + performance.now());
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
 `;
 
-async function shownAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __loginShownAt?: number }).__loginShownAt ?? false,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return Number(await handle.jsonValue());
+/**
+ * The time at which the page says, on its console, that it is done. Told by the page rather than waited for with
+ * a function of the driver's: that would have the driver run its own large script in the page, on the main
+ * thread, in the middle of the start being measured.
+ */
+function toldAt(page: Page, message: string): Promise<number> {
+  return page
+    .waitForEvent("console", { predicate: (entry) => entry.text().startsWith(message), timeout: 60_000 })
+    .then((entry) => Number(entry.text().slice(message.length)));
+}
+
+/** The time the login page showed; listen before navigating, as the page may show it before a later listener hears. */
+function loginShown(page: Page): Promise<number> {
+  return toldAt(page, LOGIN_SHOWN);
 }
 
 async function fetchedBefore(page: Page, time: number): Promise<Fetched[]> {
@@ -124,8 +134,9 @@ async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_LOGIN_PAGE);
+    const shown = loginShown(page);
     await page.goto(url, { waitUntil: "commit" });
-    const msToLogin = await shownAt(page);
+    const msToLogin = await shown;
     return { msToLogin, fetched: await fetchedBefore(page, msToLogin) };
   } finally {
     await context.close();
@@ -136,7 +147,7 @@ async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
 function writeBarePage(folder: string, fetched: readonly Fetched[]): void {
   const files = [...new Set(fetched.slice(1).map((entry) => entry.path))].filter((path) => !isService(path));
   const script = `Promise.all(${JSON.stringify(files)}.map((path) => fetch(path).then((answer) => answer.arrayBuffer())))
-    .then(() => { window.__done = performance.now(); });`;
+    .then(() => { console.debug(${JSON.stringify(BARE_DONE)} + performance.now()); });`;
   writeFileSync(join(folder, BARE_PAGE), `<!doctype html><meta charset="utf-8"><script>${script}</script>`);
 }
 
@@ -144,9 +155,9 @@ async function bareOnce(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    const done = toldAt(page, BARE_DONE);
     await page.goto(new URL(BARE_PAGE, url).href, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(() => (window as unknown as { __done?: number }).__done ?? false);
-    return Number(await handle.jsonValue());
+    return await done;
   } finally {
     await context.close();
   }
@@ -164,13 +175,15 @@ async function reloadCost(browser: Browser, url: string, server: DevServer): Pro
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_LOGIN_PAGE);
+    const shown = loginShown(page);
     await page.goto(url, { waitUntil: "commit" });
-    await shownAt(page);
+    await shown;
     // The long poll keeps the network busy: a moment for what loads after the login page (the table engine).
     await page.waitForTimeout(SETTLE_MS);
     server.log.clear();
+    const shownAgain = loginShown(page);
     await page.reload({ waitUntil: "commit" });
-    const time = await shownAt(page);
+    const time = await shownAgain;
     const fetched = await fetchedBefore(page, time);
     const files = server.log.list().filter((entry) => !isService(entry.path));
     return { requests: files.length, transferred: fetched.reduce((sum, entry) => sum + entry.transferSize, 0) };
@@ -236,8 +249,9 @@ async function longTasksAfterLogin(browser: Browser, url: string): Promise<LongT
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.addInitScript(WATCH_LOGIN_PAGE + WATCH_LONG_TASKS);
+    const shown = loginShown(page);
     await page.goto(url, { waitUntil: "commit" });
-    await shownAt(page);
+    await shown;
     // Waited for in the page, through the protocol itself: the driver's own evaluation scripts would put a long
     // task of theirs on the page.
     const answer = await cdp.send("Runtime.evaluate", {
