@@ -14,6 +14,7 @@ import { build } from "vite";
 import { DevServer } from "../devserver/DevServer";
 import { allScenarios } from "../devserver/scenarios";
 import { launchBrowser, ROOT } from "../e2e/harness";
+import { EAGER_COMPILE_HINT } from "../tools/startChunks";
 
 const RUNS = 5;
 const SETTLE_MS = 2000;
@@ -304,11 +305,13 @@ function report(
   );
   let raw = 0;
   let gzipped = 0;
+  let hinted = 0;
   const sizes: Array<[string, number]> = [];
   for (const path of scripts) {
     const bytes = readFileSync(join(folder, path));
     const size = gzipSync(bytes).length;
     raw += bytes.length;
+    if (bytes.toString("utf8", 0, EAGER_COMPILE_HINT.length) === EAGER_COMPILE_HINT) hinted++;
     gzipped += size;
     sizes.push([path.slice(path.lastIndexOf("/") + 1), size]);
   }
@@ -336,6 +339,7 @@ function report(
       `  start-up to the login page: ${first.length} requests, ${kb(transferred)} on the wire; fetched twice: ${twice.length ? twice.join(", ") : "none"}\n` +
       `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip (goal < ${SCRIPT_GZIP_GOAL_KB} kB: ${verdict(gzipped / 1024 < SCRIPT_GZIP_GOAL_KB)})\n` +
       `    largest (gzip): ${largest.join(", ")}\n` +
+      `    compiled as they stream in (the engine's hint at the top): ${hinted} of ${scripts.length}\n` +
       `  reload in the same browser: ${reload.requests} files asked of the server, ${kb(reload.transferred)} on the wire\n` +
       `  long tasks from the login page's first frame to idle (${tasks.msToIdle.toFixed(0)} ms) under a ${CPU_SLOWDOWN}x CPU slowdown: ` +
       `${tasks.durations.length} over ${LONG_TASK_MS} ms (goal 0: ${verdict(tasks.durations.length === 0)})` +
