@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     localGameServer(),
     preloadLoader(),
-    // The start's code in the order the start-up runs it: boot loader, main code, English table, design.
+    // The start's files asked for at once; they and the design's two small ones compiled as they arrive.
     preloadStartChunks(START_CHUNKS),
     compileStartChunksEagerly([...START_CHUNKS, "levelRing", "refreshButtons"]),
     designBundles({
