@@ -2,6 +2,8 @@
 // beside a bare page that fetches the same files in the same browser (the ratio is the figure to watch), and
 // what the start costs up to the login page: requests, bytes on the wire, files fetched twice, and the gzip
 // size of the JavaScript run before it. Then a reload in the same browser: how many files reach the server.
+// Beside the ratio, how long the main thread of each page was busy until it was done: when the client's busy
+// time alone passes the ratio's bound, no order of its tasks can meet it; only less work can.
 //
 //   npm run bench boot
 
@@ -15,6 +17,7 @@ import { DevServer } from "../devserver/DevServer";
 import { allScenarios } from "../devserver/scenarios";
 import { launchBrowser, ROOT } from "../e2e/harness";
 import { EAGER_COMPILE_HINT } from "../tools/startChunks";
+import { busyBeforeMark, type TraceEvent } from "../tools/traceBusy";
 
 const RUNS = 5;
 const SETTLE_MS = 2000;
@@ -35,6 +38,10 @@ const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const QUIET_MS = 3000;
 const IDLE_TIMEOUT_MS = 60_000;
+/** Starts traced for the main thread's busy time, each of the client and of the bare page. */
+const TRACED_RUNS = 3;
+/** The mark each page sets when it is done, for the trace (the console message's twin). */
+const DONE_MARK = "boot bench: done";
 /** The service paths of the local server: answers made per request, not files a bare page could fetch. */
 const SERVICE_PREFIXES = ["/poker/", "/html5service/", "/dav/", "/__devserver/"];
 
@@ -74,7 +81,12 @@ export async function run(): Promise<void> {
       }
       const reload = await reloadCost(browser, url, server);
       const tasks = await longTasksAfterLogin(browser, url);
-      report(runs, bare, reload, tasks, folder, await browser.version());
+      const busy: MainThreadBusy = { client: [], bare: [] };
+      for (let index = 0; index < TRACED_RUNS; index++) {
+        busy.client.push(await busyUntilDone(browser, url, LOGIN_SHOWN));
+        busy.bare.push(await busyUntilDone(browser, new URL(BARE_PAGE, url).href, BARE_DONE));
+      }
+      report(runs, bare, reload, tasks, busy, folder, await browser.version());
     } finally {
       await browser.close();
     }
@@ -94,6 +106,7 @@ const WATCH_LOGIN_PAGE = `
     var page = document.getElementById(${JSON.stringify(LOGIN_PAGE)});
     if (!page || !page.classList.contains("ui-page-active")) return;
     observer.disconnect();
+    performance.mark(${JSON.stringify(DONE_MARK)});
     console.debug(${JSON.stringify(LOGIN_SHOWN)} + performance.now());
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
 `;
@@ -148,7 +161,7 @@ async function bootOnce(browser: Browser, url: string): Promise<BootRun> {
 function writeBarePage(folder: string, fetched: readonly Fetched[]): void {
   const files = [...new Set(fetched.slice(1).map((entry) => entry.path))].filter((path) => !isService(path));
   const script = `Promise.all(${JSON.stringify(files)}.map((path) => fetch(path).then((answer) => answer.arrayBuffer())))
-    .then(() => { console.debug(${JSON.stringify(BARE_DONE)} + performance.now()); });`;
+    .then(() => { performance.mark(${JSON.stringify(DONE_MARK)}); console.debug(${JSON.stringify(BARE_DONE)} + performance.now()); });`;
   writeFileSync(join(folder, BARE_PAGE), `<!doctype html><meta charset="utf-8"><script>${script}</script>`);
 }
 
@@ -279,6 +292,38 @@ async function longTasksAfterLogin(browser: Browser, url: string): Promise<LongT
   }
 }
 
+/** Milliseconds the page's main thread spent in tasks, of each traced start; the medians are reported. */
+interface MainThreadBusy {
+  client: number[];
+  bare: number[];
+}
+
+/**
+ * A cold start traced with the browser's top-level task events only (light enough not to slow the start): the
+ * wall time of the main thread's tasks from the start of the trace to the page's done mark, nested tasks counted
+ * once. The trace begins before the navigation, so the figure holds the navigation's own tasks, as both pages do.
+ */
+async function busyUntilDone(browser: Browser, url: string, message: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
+    const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+    await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
+    await page.addInitScript(WATCH_LOGIN_PAGE);
+    const done = toldAt(page, message);
+    await page.goto(url, { waitUntil: "commit" });
+    await done;
+    await cdp.send("Tracing.end");
+    await complete;
+    return busyBeforeMark(events, DONE_MARK);
+  } finally {
+    await context.close();
+  }
+}
+
 function isService(path: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
@@ -293,6 +338,7 @@ function report(
   bare: readonly number[],
   reload: ReloadCost,
   tasks: LongTasks,
+  busy: MainThreadBusy,
   folder: string,
   version: string,
 ) {
@@ -328,6 +374,8 @@ function report(
   const twice = [...counts].filter(([, count]) => count > 1).map(([path, count]) => `${path} x${count}`);
   const transferred = first.reduce((sum, entry) => sum + entry.transferSize, 0);
   const ratio = median(ratios);
+  const bound = median(bare) * COLD_START_RATIO_GOAL;
+  const clientBusy = median(busy.client);
   const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
   const longestTasks = tasks.durations.slice(0, 8).map((ms) => ms.toFixed(0));
   const longest = longestTasks.length ? `, longest ${longestTasks.join(", ")} ms` : "";
@@ -336,6 +384,8 @@ function report(
       `  client: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})\n` +
       `  bare page fetching the same files: median ${median(bare).toFixed(0)} ms\n` +
       `  ratio client / bare page: median ${ratio.toFixed(2)}x (goal <= ${COLD_START_RATIO_GOAL}x: ${verdict(ratio <= COLD_START_RATIO_GOAL)})\n` +
+      `  main thread busy until done, ${TRACED_RUNS} traced starts: client ${clientBusy.toFixed(0)} ms, bare page ${median(busy.bare).toFixed(0)} ms; ` +
+      `the goal's bound of ${bound.toFixed(0)} ms ${clientBusy > bound ? "is below the client's busy time alone" : "leaves room for the client's busy time"}\n` +
       `  start-up to the login page: ${first.length} requests, ${kb(transferred)} on the wire; fetched twice: ${twice.length ? twice.join(", ") : "none"}\n` +
       `  JavaScript before it: ${scripts.length} files, ${kb(raw)} raw, ${kb(gzipped)} gzip (goal < ${SCRIPT_GZIP_GOAL_KB} kB: ${verdict(gzipped / 1024 < SCRIPT_GZIP_GOAL_KB)})\n` +
       `    largest (gzip): ${largest.join(", ")}\n` +
