@@ -83,7 +83,7 @@ export async function run(): Promise<void> {
       const tasks = await longTasksAfterLogin(browser, url);
       const busy: MainThreadBusy = { client: [], bare: [] };
       for (let index = 0; index < TRACED_RUNS; index++) {
-        busy.client.push(await busyUntilDone(browser, url, LOGIN_SHOWN));
+        busy.client.push(await busyUntilDone(browser, url, LOGIN_SHOWN, WATCH_LOGIN_PAGE));
         busy.bare.push(await busyUntilDone(browser, new URL(BARE_PAGE, url).href, BARE_DONE));
       }
       report(runs, bare, reload, tasks, busy, folder, await browser.version());
@@ -303,7 +303,7 @@ interface MainThreadBusy {
  * wall time of the main thread's tasks from the start of the trace to the page's done mark, nested tasks counted
  * once. The trace begins before the navigation, so the figure holds the navigation's own tasks, as both pages do.
  */
-async function busyUntilDone(browser: Browser, url: string, message: string): Promise<number> {
+async function busyUntilDone(browser: Browser, url: string, message: string, watch?: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -312,7 +312,8 @@ async function busyUntilDone(browser: Browser, url: string, message: string): Pr
     cdp.on("Tracing.dataCollected", (data) => events.push(...(data.value as unknown as TraceEvent[])));
     const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
     await cdp.send("Tracing.start", { categories: "toplevel,blink.user_timing", transferMode: "ReportEvents" });
-    await page.addInitScript(WATCH_LOGIN_PAGE);
+    // The bare page marks its own end; only the client needs the watch for its login page.
+    if (watch) await page.addInitScript(watch);
     const done = toldAt(page, message);
     await page.goto(url, { waitUntil: "commit" });
     await done;
